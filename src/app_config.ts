@@ -1,0 +1,45 @@
+// Fixed values of the app. Each can be replaced at build time through a VITE_ setting; the
+// defaults point at the demo back end served from the same origin as the app.
+
+const env = import.meta.env;
+
+function setting(name: string, fallback: string): string {
+  const value = env[name] as string | undefined;
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+function defaultOrigin(): string {
+  return typeof window !== 'undefined' && window.location?.origin && window.location.origin !== 'null'
+    ? window.location.origin
+    : 'http://localhost:4173';
+}
+
+const thisYear = new Date().getFullYear().toString();
+
+export const AppConfig = {
+  app_name: 'Quenzo',
+  this_year: thisYear,
+  get copyright_text(): string {
+    return `© ${thisYear} ${AppConfig.app_name}`;
+  },
+  /** The store's origin (scheme and host, no trailing slash). */
+  get base_url(): string {
+    return setting('VITE_BASE_URL', defaultOrigin()).replace(/\/+$/, '');
+  },
+  /** The store's host name, compared exactly with the host of links. */
+  get domain_path(): string {
+    return new URL(AppConfig.base_url).host;
+  },
+  /** The REST base, without a trailing slash; endpoint paths are joined with one "/". */
+  get base_url_with_api(): string {
+    return `${AppConfig.base_url}/api/v2`;
+  },
+  system_key: setting('VITE_SYSTEM_KEY', 'quenzo-demo-system-key'),
+  app_version: setting('VITE_APP_VERSION', '1.0.0'),
+  app_build_number: setting('VITE_APP_BUILD', '1'),
+};
+
+/** Joins the REST base and an endpoint path with exactly one "/". */
+export function apiUrl(path: string): string {
+  return `${AppConfig.base_url_with_api}/${path.replace(/^\/+/, '')}`;
+}
