@@ -44,7 +44,8 @@ export class SessionValue<T> {
       return;
     }
     if (stored === null) return;
-    this.$ = parseStored(stored, this.accepts) ?? this.defaultValue;
+    const parsed = parseStored(stored, this.accepts);
+    this.$ = parsed.ok ? parsed.value : this.defaultValue;
   }
 
   async save(): Promise<void> {
@@ -61,12 +62,12 @@ export class SessionValue<T> {
   }
 }
 
-function parseStored<T>(text: string, accepts: Guard<T>): T | undefined {
+function parseStored<T>(text: string, accepts: Guard<T>): { ok: true; value: T } | { ok: false } {
   try {
     const value: unknown = JSON.parse(text);
-    return accepts(value) ? value : undefined;
+    return accepts(value) ? { ok: true, value } : { ok: false };
   } catch {
-    return undefined;
+    return { ok: false };
   }
 }
 

@@ -1,0 +1,94 @@
+import { DecodeError } from '../repositories/api_error';
+
+// Readers used by every model's fromJson: they take a parsed JSON value and either return
+// the typed field or raise a DecodeError, so a malformed reply never becomes a half-built model.
+
+export type JsonObject = Record<string, unknown>;
+
+export function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    throw new DecodeError('The reply is not JSON');
+  }
+}
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function asObject(value: unknown, what = 'reply'): JsonObject {
+  if (!isJsonObject(value)) throw new DecodeError(`The ${what} is not a JSON object`);
+  return value;
+}
+
+export function parseObject(text: string): JsonObject {
+  return asObject(parseJson(text));
+}
+
+export function asArray(value: unknown, what = 'reply'): unknown[] {
+  if (!Array.isArray(value)) throw new DecodeError(`The ${what} is not a JSON array`);
+  return value;
+}
+
+function wrong(key: string, expected: string): never {
+  throw new DecodeError(`"${key}" is not ${expected}`);
+}
+
+/** Text or absent (missing or null). */
+export function optText(json: JsonObject, key: string): string | undefined {
+  const v = json[key];
+  if (v === undefined || v === null) return undefined;
+  return typeof v === 'string' ? v : wrong(key, 'a text');
+}
+
+/** Text, where numbers are also written as text (for ids and prices sent either way). */
+export function optTextLoose(json: JsonObject, key: string): string | undefined {
+  const v = json[key];
+  if (v === undefined || v === null) return undefined;
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
+  return wrong(key, 'a text');
+}
+
+export function optInt(json: JsonObject, key: string): number | undefined {
+  const v = json[key];
+  if (v === undefined || v === null) return undefined;
+  return typeof v === 'number' && Number.isInteger(v) ? v : wrong(key, 'a whole number');
+}
+
+export function optNumber(json: JsonObject, key: string): number | undefined {
+  const v = json[key];
+  if (v === undefined || v === null) return undefined;
+  return typeof v === 'number' ? v : wrong(key, 'a number');
+}
+
+export function optBool(json: JsonObject, key: string): boolean | undefined {
+  const v = json[key];
+  if (v === undefined || v === null) return undefined;
+  return typeof v === 'boolean' ? v : wrong(key, 'a boolean');
+}
+
+export function optObject(json: JsonObject, key: string): JsonObject | undefined {
+  const v = json[key];
+  if (v === undefined || v === null) return undefined;
+  return isJsonObject(v) ? v : wrong(key, 'an object');
+}
+
+/** A list of records, each decoded by `item`; absent when missing or null. */
+export function optList<T>(
+  json: JsonObject,
+  key: string,
+  item: (value: unknown) => T,
+): T[] | undefined {
+  const v = json[key];
+  if (v === undefined || v === null) return undefined;
+  return Array.isArray(v) ? v.map(item) : wrong(key, 'a list');
+}
+
+/** The text form of any JSON value: 1 gives "1", true gives "true", null gives "null". */
+export function textForm(value: unknown): string {
+  if (value === undefined || value === null) return 'null';
+  if (typeof value === 'string') return value;
+  return typeof value === 'object' ? JSON.stringify(value) : String(value);
+}

@@ -1,0 +1,21 @@
+import { ChangeNotifier } from '../helpers/change_notifier';
+import { CartRepository } from '../repositories/cart_repository';
+
+/** The cart's item count, shown by the Cart tab's badge and the product pages. */
+export class CartCounter extends ChangeNotifier {
+  cartCounter = 0;
+  private latest = 0;
+
+  /** Refreshes the count; a failed call keeps the old count. The newest request wins. */
+  async getCount(): Promise<void> {
+    const ticket = ++this.latest;
+    try {
+      const reply = await new CartRepository().getCartCount();
+      if (ticket !== this.latest) return;
+      this.cartCounter = typeof reply.count === 'number' ? Math.trunc(reply.count) : 0;
+      this.notifyListeners();
+    } catch {
+      // The badge keeps its last count.
+    }
+  }
+}

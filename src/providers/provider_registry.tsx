@@ -1,0 +1,68 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import { useNotifier, type ChangeNotifier } from '../helpers/change_notifier';
+
+type HolderClass<T extends ChangeNotifier = ChangeNotifier> = new () => T;
+
+/** The app-wide state holders: each is created at its first lookup and then shared. */
+export class ProviderRegistry {
+  private readonly instances = new Map<HolderClass, ChangeNotifier>();
+
+  constructor(readonly registered: readonly HolderClass[]) {}
+
+  lookup<T extends ChangeNotifier>(holder: HolderClass<T>): T {
+    if (!this.registered.includes(holder)) {
+      throw new Error(`${holder.name} is not an app-wide state holder`);
+    }
+    let instance = this.instances.get(holder);
+    if (!instance) {
+      instance = new holder();
+      this.instances.set(holder, instance);
+    }
+    return instance as T;
+  }
+
+  isCreated(holder: HolderClass): boolean {
+    return this.instances.has(holder);
+  }
+
+  dispose(): void {
+    for (const instance of this.instances.values()) instance.dispose();
+    this.instances.clear();
+  }
+}
+
+let root: ProviderRegistry | null = null;
+
+/** Installs the registry the root builds; code outside screens reaches holders through it. */
+export function installRootProviders(registry: ProviderRegistry): void {
+  root = registry;
+}
+
+export function rootProviders(): ProviderRegistry {
+  if (!root) throw new Error('The app-wide state holders are not installed yet');
+  return root;
+}
+
+const ProviderContext = createContext<ProviderRegistry | null>(null);
+
+export function ProvidersScope({
+  registry,
+  children,
+}: {
+  registry: ProviderRegistry;
+  children: ReactNode;
+}) {
+  return <ProviderContext.Provider value={registry}>{children}</ProviderContext.Provider>;
+}
+
+/** The shared holder, re-rendering the caller whenever it notifies. */
+export function useProvider<T extends ChangeNotifier>(holder: HolderClass<T>): T {
+  const registry = useContext(ProviderContext) ?? rootProviders();
+  return useNotifier(registry.lookup(holder));
+}
+
+/** The shared holder without listening to it (for calling its operations). */
+export function useProviderInstance<T extends ChangeNotifier>(holder: HolderClass<T>): T {
+  const registry = useContext(ProviderContext) ?? rootProviders();
+  return registry.lookup(holder);
+}

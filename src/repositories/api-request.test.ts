@@ -1,0 +1,74 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CurrencyInfo, currencySelection } from '../data_model/currency_response';
+import { app_language } from '../helpers/shared_value_helper';
+import { navigation } from '../services/navigation_service';
+import { ApiRequest, mergeHeaders } from './api-request';
+import { ApiError } from './api_error';
+
+const fetchMock = vi.fn();
+
+beforeEach(() => {
+  vi.stubGlobal('fetch', fetchMock);
+  currencySelection.selectedCurrency = null;
+  app_language.reset();
+  navigation.reset();
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  fetchMock.mockReset();
+});
+
+describe('request headers', () => {
+  it('write the common headers in order, without currency headers before a choice', () => {
+    expect(Object.keys(mergeHeaders())).toEqual([
+      'Content-Type',
+      'App-Language',
+      'Accept',
+      'System-Key',
+    ]);
+  });
+
+  it.each([
+    [1, '1.0'],
+    [0.92, '0.92'],
+    [108.5, '108.5'],
+  ])('write the rate %s as "%s" after the common headers', (rate, text) => {
+    currencySelection.selectedCurrency = new CurrencyInfo(1, 'US Dollar', 'USD', '$', rate);
+    const headers = mergeHeaders();
+    expect(Object.keys(headers).slice(4)).toEqual(['Currency-Code', 'Currency-Exchange-Rate']);
+    expect(headers['Currency-Exchange-Rate']).toBe(text);
+  });
+
+  it('leave out the currency headers when the currency has no code or no rate', () => {
+    currencySelection.selectedCurrency = new CurrencyInfo(1, 'x', 'USD', '$', undefined);
+    expect(mergeHeaders()).not.toHaveProperty('Currency-Code');
+    currencySelection.selectedCurrency = new CurrencyInfo(1, 'x', undefined, '$', 1);
+    expect(mergeHeaders()).not.toHaveProperty('Currency-Exchange-Rate');
+  });
+
+  it("let the caller's values win", () => {
+    app_language.$ = 'sr';
+    const headers = mergeHeaders({ 'App-Language': 'ar', Accept: '*/*' });
+    expect(headers['App-Language']).toBe('ar');
+    expect(headers.Accept).toBe('*/*');
+    expect(Object.keys(headers)).toHaveLength(4);
+  });
+});
+
+describe('sending', () => {
+  it('hands back the reply of any status', async () => {
+    fetchMock.mockResolvedValue(new Response('{"result":false}', { status: 500 }));
+    const reply = await ApiRequest.post({ url: 'http://x/api/v2/a', headers: {}, body: '{}' });
+    expect(reply).toEqual({ statusCode: 500, body: '{"result":false}' });
+    expect(fetchMock.mock.calls[0]![1]).toMatchObject({ method: 'POST', body: '{}' });
+  });
+
+  it('turns a transport failure into a network error', async () => {
+    fetchMock.mockRejectedValue(new TypeError('Failed to fetch'));
+    await expect(ApiRequest.get({ url: 'http://x/api/v2/a' })).rejects.toMatchObject({
+      kind: 'network',
+    });
+    await expect(ApiRequest.get({ url: 'http://x/api/v2/a' })).rejects.toBeInstanceOf(ApiError);
+  });
+});

@@ -1,0 +1,60 @@
+import { commonHeader, currencyHeader, type HeaderMap } from '../helpers/main_helpers';
+import type { Middleware } from '../middlewares/middleware';
+import { ApiError } from './api_error';
+import { KELApiResponse } from './kel_api_response';
+
+export interface HttpResponse {
+  statusCode: number;
+  body: string;
+}
+
+interface RequestOptions {
+  url: string;
+  headers?: HeaderMap;
+  middleware?: Middleware;
+  /** Bypasses every cache, for GET calls that change data on the server. */
+  noStore?: boolean;
+}
+
+/** Common headers, then currency headers, then the caller's: a later key replaces an earlier one. */
+export function mergeHeaders(callerHeaders?: HeaderMap): HeaderMap {
+  return { ...commonHeader(), ...currencyHeader(), ...(callerHeaders ?? {}) };
+}
+
+async function send(
+  method: 'GET' | 'POST' | 'DELETE',
+  options: RequestOptions,
+  body?: string,
+): Promise<HttpResponse> {
+  let response: Response;
+  try {
+    response = await fetch(options.url, {
+      method,
+      headers: mergeHeaders(options.headers),
+      body,
+      cache: options.noStore ? 'no-store' : 'default',
+    });
+  } catch {
+    throw new ApiError('network', 'The request could not be sent');
+  }
+  let text: string;
+  try {
+    text = await response.text();
+  } catch {
+    throw new ApiError('network', 'The reply could not be read');
+  }
+  return KELApiResponse.check({ statusCode: response.status, body: text }, options.middleware);
+}
+
+/** The one way the app talks to the back end. */
+export const ApiRequest = {
+  get(options: RequestOptions): Promise<HttpResponse> {
+    return send('GET', options);
+  },
+  post(options: RequestOptions & { headers: HeaderMap; body: string }): Promise<HttpResponse> {
+    return send('POST', options, options.body);
+  },
+  delete(options: RequestOptions & { headers: HeaderMap }): Promise<HttpResponse> {
+    return send('DELETE', options);
+  },
+};

@@ -1,0 +1,39 @@
+import { apiUrl } from '../app_config';
+import { CartCountResponse, cartCountResponseFromJson } from '../data_model/cart_count_response';
+import { isSignedIn } from '../data_model/login_response';
+import {
+  access_token,
+  app_language,
+  guest_checkout_status,
+  temp_user_id,
+  user_id,
+} from '../helpers/shared_value_helper';
+import { ApiRequest } from './api-request';
+
+/** The cart's identity body: the user when signed in or guests can't buy, else the guest cart. */
+export function cartIdentity(): { user_id: number | null } | { temp_user_id: string | null } {
+  return !guest_checkout_status.$ || isSignedIn()
+    ? { user_id: user_id.$ }
+    : { temp_user_id: temp_user_id.$ };
+}
+
+export class CartRepository {
+  /** A refused status or an unreadable body counts as an empty cart. */
+  async getCartCount(): Promise<CartCountResponse> {
+    const response = await ApiRequest.post({
+      url: apiUrl('cart-count'),
+      headers: {
+        'Content-Type': 'application/json',
+        Authorization: `Bearer ${access_token.$ ?? ''}`,
+        'App-Language': app_language.$ ?? 'en',
+      },
+      body: JSON.stringify(cartIdentity()),
+    });
+    if (response.statusCode !== 200) return new CartCountResponse(0, false);
+    try {
+      return cartCountResponseFromJson(response.body);
+    } catch {
+      return new CartCountResponse(0, false);
+    }
+  }
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../../custom/placeholder_screen';
+
+export function MyClassifiedAds() {
+  return <PlaceholderScreen name="MyClassifiedAds" />;
+}

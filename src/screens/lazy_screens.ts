@@ -1,0 +1,81 @@
+import { lazy } from 'react';
+
+// Screens outside the start path load on demand, so the first screen stays small.
+
+export const ProductDetails = lazy(() =>
+  import('./product/product_details').then((m) => ({ default: m.ProductDetails })),
+);
+export const SellerMain = lazy(() =>
+  import('./seller/seller_main').then((m) => ({ default: m.SellerMain })),
+);
+export const MyClassifiedAds = lazy(() =>
+  import('./classified_ads/my_classified_ads').then((m) => ({ default: m.MyClassifiedAds })),
+);
+export const ClassifiedAds = lazy(() =>
+  import('./classified_ads/classified_ads').then((m) => ({ default: m.ClassifiedAds })),
+);
+export const ClassifiedAdsDetails = lazy(() =>
+  import('./classified_ads/classified_product_details').then((m) => ({
+    default: m.ClassifiedAdsDetails,
+  })),
+);
+export const UpdatePackage = lazy(() =>
+  import('./package/packages').then((m) => ({ default: m.UpdatePackage })),
+);
+export const AuctionBiddedProducts = lazy(() =>
+  import('./auction/auction_bidded_products').then((m) => ({ default: m.AuctionBiddedProducts })),
+);
+export const Login = lazy(() => import('./auth/login').then((m) => ({ default: m.Login })));
+export const Registration = lazy(() =>
+  import('./auth/registration').then((m) => ({ default: m.Registration })),
+);
+export const Otp = lazy(() => import('./auth/otp').then((m) => ({ default: m.Otp })));
+export const Profile = lazy(() =>
+  import('./profile/profile').then((m) => ({ default: m.Profile })),
+);
+export const AuctionProducts = lazy(() =>
+  import('./auction/auction_products').then((m) => ({ default: m.AuctionProducts })),
+);
+export const AuctionProductsDetails = lazy(() =>
+  import('./auction/auction_products_details').then((m) => ({ default: m.AuctionProductsDetails })),
+);
+export const AuctionPurchaseHistory = lazy(() =>
+  import('./auction/auction_purchase_history').then((m) => ({ default: m.AuctionPurchaseHistory })),
+);
+export const BrandProducts = lazy(() =>
+  import('./brand_products').then((m) => ({ default: m.BrandProducts })),
+);
+export const Filter = lazy(() => import('./filter').then((m) => ({ default: m.Filter })));
+export const Cart = lazy(() => import('./checkout/cart').then((m) => ({ default: m.Cart })));
+export const CategoryList = lazy(() =>
+  import('./category_list_n_product/category_list').then((m) => ({ default: m.CategoryList })),
+);
+export const CategoryProducts = lazy(() =>
+  import('./category_list_n_product/category_products').then((m) => ({
+    default: m.CategoryProducts,
+  })),
+);
+export const FlashDealList = lazy(() =>
+  import('./flash_deal/flash_deal_list').then((m) => ({ default: m.FlashDealList })),
+);
+export const FlashDealProducts = lazy(() =>
+  import('./flash_deal/flash_deal_products').then((m) => ({ default: m.FlashDealProducts })),
+);
+export const FollowedSellers = lazy(() =>
+  import('./followed_sellers').then((m) => ({ default: m.FollowedSellers })),
+);
+export const OrderList = lazy(() =>
+  import('./orders/order_list').then((m) => ({ default: m.OrderList })),
+);
+export const OrderDetails = lazy(() =>
+  import('./orders/order_details').then((m) => ({ default: m.OrderDetails })),
+);
+export const SellerDetails = lazy(() =>
+  import('./seller_details').then((m) => ({ default: m.SellerDetails })),
+);
+export const TodaysDealProducts = lazy(() =>
+  import('./product/todays_deal_products').then((m) => ({ default: m.TodaysDealProducts })),
+);
+export const Coupons = lazy(() => import('./coupon/coupons').then((m) => ({ default: m.Coupons })));
+export const Home = lazy(() => import('./home').then((m) => ({ default: m.Home })));
+export const Address = lazy(() => import('./address').then((m) => ({ default: m.Address })));

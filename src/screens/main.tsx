@@ -1,0 +1,112 @@
+import { IonPage } from '@ionic/react';
+import { Suspense, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { guest_checkout_status, is_logged_in, app_language_rtl } from '../helpers/shared_value_helper';
+import { useAppLocalizations } from '../l10n/use_localizations';
+import type { MessageKey } from '../l10n/app_localizations';
+import { BackButton } from '../platform/back_button';
+import { SystemUi } from '../platform/system_ui';
+import { CartCounter } from '../presenter/cart_counter';
+import { useProvider, useProviderInstance } from '../providers/provider_registry';
+import { navigation } from '../services/navigation_service';
+import { showCloseAppDialog } from './close_app_dialog';
+import { Cart, CategoryList, Home, Login, Profile } from './lazy_screens';
+import './main.css';
+
+interface Tab {
+  image: string;
+  label: MessageKey;
+  screen: () => ReactElement;
+}
+
+const cartTab = 2;
+
+const tabs: readonly Tab[] = [
+  { image: '/assets/home.png', label: 'home', screen: () => <Home go_back /> },
+  {
+    image: '/assets/categories.png',
+    label: 'categories',
+    screen: () => <CategoryList slug="" is_base_category is_top_category={false} />,
+  },
+  {
+    image: '/assets/cart.png',
+    label: 'cart',
+    screen: () => <Cart has_bottom_nav from_navigation />,
+  },
+  { image: '/assets/profile.png', label: 'profile', screen: () => <Profile /> },
+];
+
+/** The customer shell: four tabs and a bottom bar. */
+export function Main() {
+  const texts = useAppLocalizations();
+  const cartCounter = useProviderInstance(CartCounter);
+  const [current, setCurrent] = useState(0);
+  const closeDialogOpen = useRef(false);
+  const currentRef = useRef(current);
+  currentRef.current = current;
+
+  useEffect(() => {
+    void cartCounter.getCount();
+    void SystemUi.showSystemBars();
+  }, [cartCounter]);
+
+  const onBack = useCallback(async () => {
+    if (navigation.depth > 0) return;
+    if (currentRef.current !== 0) {
+      setCurrent(0);
+      return;
+    }
+    if (closeDialogOpen.current) return;
+    closeDialogOpen.current = true;
+    const close = await showCloseAppDialog();
+    closeDialogOpen.current = false;
+    if (close) void SystemUi.exitApp();
+  }, []);
+
+  useEffect(() => BackButton.subscribe(() => void onBack(), 10), [onBack]);
+
+  const onTap = (index: number) => {
+    void cartCounter.getCount();
+    if (!guest_checkout_status.$ && index === cartTab && !is_logged_in.$) {
+      void navigation.push(<Login />);
+      return;
+    }
+    setCurrent(index);
+  };
+
+  return (
+    <IonPage dir={app_language_rtl.$ ? 'rtl' : 'ltr'} className="main-shell">
+      <div className="main-shell__body">
+        <Suspense fallback={null}>{tabs[current]!.screen()}</Suspense>
+      </div>
+      <nav className="main-shell__bar" aria-label={texts.home}>
+        {tabs.map((tab, index) => (
+          <button
+            key={tab.label}
+            type="button"
+            className={`main-shell__item${index === current ? ' main-shell__item--selected' : ''}`}
+            aria-current={index === current ? 'page' : undefined}
+            onClick={() => onTap(index)}
+          >
+            <span className="main-shell__icon-wrap">
+              <span
+                className="main-shell__icon"
+                style={{ maskImage: `url(${tab.image})`, WebkitMaskImage: `url(${tab.image})` }}
+              />
+              {index === cartTab ? <CartBadge /> : null}
+            </span>
+            <span className="main-shell__label">{texts[tab.label]}</span>
+          </button>
+        ))}
+      </nav>
+    </IonPage>
+  );
+}
+
+function CartBadge() {
+  const { cartCounter } = useProvider(CartCounter);
+  return (
+    <span className="main-shell__badge" data-testid="cart-badge">
+      {cartCounter}
+    </span>
+  );
+}

@@ -1,0 +1,47 @@
+import { Suspense, useEffect, type ReactNode } from 'react';
+import { useLocation, useNavigate } from 'react-router-dom';
+import { BackButton } from '../platform/back_button';
+import { navigation, useNavigationSnapshot } from './navigation_service';
+import './navigation_host.css';
+
+/** Connects the router to the app-wide navigator and answers Back for pushed and routed pages. */
+export function RouterBridge() {
+  const navigate = useNavigate();
+  const location = useLocation();
+
+  useEffect(() => {
+    navigation.attachRouter((path, options) => navigate(path, options), location.pathname);
+  }, [navigate, location.pathname]);
+
+  useEffect(
+    () =>
+      BackButton.subscribe((next) => {
+        if (navigation.depth > 0) void navigation.back();
+        else if (navigation.path !== '/') navigation.go('/', { replace: true });
+        else next();
+      }, 100),
+    [],
+  );
+
+  return null;
+}
+
+/** Draws the pushed pages above the routed page, and the overlays above everything. */
+export function NavigationLayers({ children }: { children: ReactNode }) {
+  const { pages, overlays } = useNavigationSnapshot();
+  return (
+    <>
+      {children}
+      {pages.map((page) => (
+        <div key={page.key} className="navigation-layers__page">
+          <Suspense fallback={null}>{page.element}</Suspense>
+        </div>
+      ))}
+      {overlays.map((layer) => (
+        <div key={layer.key} className="navigation-layers__overlay">
+          {layer.element}
+        </div>
+      ))}
+    </>
+  );
+}
