@@ -1,0 +1,111 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { currencySelection } from '../data_model/currency_response';
+import * as values from '../helpers/shared_value_helper';
+import { createAppProviders } from '../providers/app_providers';
+import { LocaleProvider } from '../providers/locale_provider';
+import { useMemoryPreferences } from '../test_support/memory_preferences';
+import { gateState } from './gate_state';
+import { runGateStart, splashHoldMs } from './gate_start';
+
+type Route = (body: string | null) => Response;
+
+function serve(routes: Record<string, Route>) {
+  const fetchMock = vi.fn(async (url: string, init: RequestInit) => {
+    const path = new URL(url).pathname.replace('/api/v2/', '');
+    const route = routes[path];
+    if (!route) return new Response('{}', { status: 404 });
+    return route((init.body as string | undefined) ?? null);
+  });
+  vi.stubGlobal('fetch', fetchMock);
+  return fetchMock;
+}
+
+const currencies = () =>
+  Response.json({
+    data: [{ id: 1, name: 'US Dollar', code: 'USD', symbol: '$', exchange_rate: 1, is_default: true }],
+  });
+
+beforeEach(() => {
+  for (const value of values.allSessionValues) value.reset();
+  gateState.splashDone = false;
+  currencySelection.selectedCurrency = null;
+});
+
+afterEach(() => vi.unstubAllGlobals());
+
+async function start(onSettingsFailed = vi.fn()) {
+  const providers = createAppProviders();
+  const waits: number[] = [];
+  const onSplashDone = vi.fn();
+  await runGateStart({
+    providers,
+    isShown: () => true,
+    onSplashDone,
+    onSettingsFailed,
+    wait: async (ms) => {
+      waits.push(ms);
+    },
+  });
+  return { providers, waits, onSplashDone, onSettingsFailed };
+}
+
+describe('the start gate', () => {
+  it('applies the settings, loads the stored choices and ends the splash in the stored language', async () => {
+    useMemoryPreferences({
+      app_mobile_language: '"sr"',
+      app_language_rtl: 'false',
+      is_seller_mode: 'true',
+      temp_user_id: '"guest-1"',
+    });
+    serve({
+      'business-settings': () =>
+        Response.json({ data: [{ type: 'guest_checkout_activation', value: '1' }] }),
+      'addon-list': () => Response.json([{ unique_identifier: 'auction', activated: 1 }]),
+      currencies,
+    });
+    const { providers, waits, onSplashDone } = await start();
+    expect(values.guest_checkout_status.$).toBe(true);
+    expect(values.is_seller_mode.$).toBe(true);
+    expect(values.temp_user_id.$).toBe('guest-1');
+    expect(waits).toEqual([splashHoldMs]);
+    expect(gateState.splashDone).toBe(true);
+    expect(onSplashDone).toHaveBeenCalledOnce();
+    expect(providers.lookup(LocaleProvider).locale).toBe('sr');
+  });
+
+  it.each([
+    ['a non-JSON 502', () => new Response('<html>Bad gateway</html>', { status: 502 })],
+    ['a reply without "data"', () => Response.json({ success: true })],
+  ])('goes on with the default flags after %s', async (_, reply) => {
+    useMemoryPreferences();
+    serve({ 'business-settings': reply, 'addon-list': () => Response.json([]), currencies });
+    const { onSettingsFailed } = await start();
+    expect(onSettingsFailed).toHaveBeenCalledOnce();
+    expect(values.guest_checkout_status.$).toBe(false);
+    expect(gateState.splashDone).toBe(true);
+  });
+
+  it('goes on when the network is down', async () => {
+    useMemoryPreferences({ access_token: '"tok"' });
+    vi.stubGlobal('fetch', vi.fn().mockRejectedValue(new TypeError('offline')));
+    const { onSettingsFailed } = await start();
+    expect(onSettingsFailed).toHaveBeenCalledOnce();
+    expect(gateState.splashDone).toBe(true);
+    expect(values.access_token.$).toBe('tok');
+  });
+
+  it('sends the stored token to "auth/info" and signs in its user', async () => {
+    useMemoryPreferences({ access_token: '"tok"' });
+    const fetchMock = serve({
+      'business-settings': () => Response.json({ data: [] }),
+      'addon-list': () => Response.json([]),
+      currencies,
+      'auth/info': () =>
+        Response.json({ result: true, access_token: 'tok', user: { id: 9, name: 'Ana' } }),
+    });
+    await start();
+    await vi.waitFor(() => expect(values.user_id.$).toBe(9));
+    const info = fetchMock.mock.calls.find(([url]) => url.endsWith('auth/info'));
+    expect(info?.[1].body).toBe('{"access_token":"tok"}');
+  });
+});
