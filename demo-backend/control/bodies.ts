@@ -1,0 +1,48 @@
+import type { FailureMode, FailureRule } from '../state/control';
+
+/** A control body that does not have the expected shape; answered with 400. */
+export class ControlBodyError extends Error {}
+
+const DEFAULT_SLOW_MS = 3000;
+
+export function readBoolean(fields: Record<string, unknown>, key: string): boolean {
+  const value = fields[key];
+  if (typeof value !== 'boolean') throw new ControlBodyError(`"${key}" must be true or false`);
+  return value;
+}
+
+function readNonNegative(fields: Record<string, unknown>, key: string): number | undefined {
+  const value = fields[key];
+  if (value === undefined) return undefined;
+  if (typeof value !== 'number' || !Number.isFinite(value) || value < 0) {
+    throw new ControlBodyError(`"${key}" must be a number of at least 0`);
+  }
+  return value;
+}
+
+/** The path and rule of a failure injection; a null rule switches the path's failure off. */
+export function readFailure(fields: Record<string, unknown>): {
+  path: string;
+  rule: FailureRule | null;
+} {
+  const { path, mode } = fields;
+  if (typeof path !== 'string' || path.replace(/^\/+/, '') === '') {
+    throw new ControlBodyError('"path" must name an API path such as "business-settings"');
+  }
+  if (mode !== 'non-json-502' && mode !== 'slow' && mode !== 'off') {
+    throw new ControlBodyError('"mode" must be "non-json-502", "slow" or "off"');
+  }
+  const apiPath = path.replace(/^\/+/, '');
+  if (mode === 'off') return { path: apiPath, rule: null };
+
+  const times = readNonNegative(fields, 'times');
+  if (times !== undefined && (!Number.isInteger(times) || times < 1)) {
+    throw new ControlBodyError('"times" must be a whole number of at least 1');
+  }
+  const rule: FailureRule = {
+    mode: mode satisfies FailureMode,
+    delayMs: readNonNegative(fields, 'delay_ms') ?? DEFAULT_SLOW_MS,
+    ...(times !== undefined && { remaining: times }),
+  };
+  return { path: apiPath, rule };
+}

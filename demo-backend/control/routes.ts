@@ -1,0 +1,75 @@
+import type { FastifyInstance } from 'fastify';
+import { bodyObject } from '../http/bodies';
+import { refusal } from '../http/replies';
+import { findUserById, findUserByToken } from '../state/accounts';
+import type { DemoContext } from '../state/store';
+import { ControlBodyError, readBoolean, readFailure } from './bodies';
+import { isLoopback } from './loopback';
+
+const done = { result: true } as const;
+
+/** The test hooks under "/__control/"; registered only in test mode, answering loopback only. */
+export function registerControlRoutes(control: FastifyInstance, demo: DemoContext): void {
+  control.addHook('onRequest', async (request, reply) => {
+    if (!isLoopback(request.socket.remoteAddress)) {
+      return reply.code(403).send(refusal('Control hooks answer loopback callers only'));
+    }
+  });
+
+  control.setErrorHandler((error, _request, reply) => {
+    if (error instanceof ControlBodyError) return reply.code(400).send(refusal(error.message));
+    throw error;
+  });
+
+  control.post('/reset', async () => {
+    demo.store.reset();
+    return done;
+  });
+
+  control.get('/requests', async () => demo.store.state.control.requestLog);
+
+  control.delete('/requests', async () => {
+    demo.store.state.control.requestLog = [];
+    return done;
+  });
+
+  control.post('/maintenance', async (request) => {
+    const fields = bodyObject(request.body);
+    const on = readBoolean(fields, 'on');
+    const { message } = fields;
+    demo.store.state.control.maintenance = typeof message === 'string' ? { on, message } : { on };
+    return done;
+  });
+
+  control.post('/ban', async (request, reply) => {
+    const fields = bodyObject(request.body);
+    const banned = readBoolean(fields, 'banned');
+    const { accounts } = demo.store.state;
+    const user =
+      typeof fields.token === 'string'
+        ? findUserByToken(accounts, fields.token)
+        : typeof fields.user_id === 'number'
+          ? findUserById(accounts, fields.user_id)
+          : undefined;
+    if (!user) return reply.code(404).send(refusal('No user has that token or user_id'));
+    user.banned = banned;
+    return done;
+  });
+
+  control.post('/fail', async (request) => {
+    const { path, rule } = readFailure(bodyObject(request.body));
+    const { failures } = demo.store.state.control;
+    if (rule) failures.set(path, rule);
+    else failures.delete(path);
+    return done;
+  });
+
+  control.post('/app-version', async (request, reply) => {
+    const body = request.body;
+    if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+      return reply.code(400).send(refusal('The body must be the app-version reply, a JSON object'));
+    }
+    demo.store.state.settings.appVersion = body as Record<string, unknown>;
+    return done;
+  });
+}

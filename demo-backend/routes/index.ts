@@ -1,0 +1,8 @@
+import { authRoutes } from './auth';
+import { cartRoutes } from './cart';
+import { notificationRoutes } from './notifications';
+import { settingsRoutes } from './settings';
+import type { ApiRoutes } from './types';
+
+/** Every area of the API; a new area adds its file here. */
+export const apiRoutes: ApiRoutes[] = [settingsRoutes, authRoutes, cartRoutes, notificationRoutes];

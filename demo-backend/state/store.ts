@@ -1,0 +1,43 @@
+import { accountsFixture } from '../fixtures/accounts';
+import { cartsFixture } from '../fixtures/carts';
+import { notificationsFixture } from '../fixtures/notifications';
+import { settingsFixture } from '../fixtures/settings';
+import type { AccountsState } from './accounts';
+import type { CartLine } from './carts';
+import { freshControlState, type ControlState } from './control';
+import type { NotificationsState } from './notifications';
+import type { SettingsState } from './settings';
+
+/** Everything the demo store holds in memory. New areas add a slice here and seed it below. */
+export interface DemoState {
+  accounts: AccountsState;
+  carts: CartLine[];
+  notifications: NotificationsState;
+  settings: SettingsState;
+  control: ControlState;
+}
+
+function seedState(): DemoState {
+  return {
+    accounts: structuredClone(accountsFixture),
+    carts: structuredClone(cartsFixture),
+    notifications: structuredClone(notificationsFixture),
+    settings: structuredClone(settingsFixture),
+    control: freshControlState(),
+  };
+}
+
+/** Holds the state; routes read `state` at every request, since a reset replaces it. */
+export class DemoStore {
+  state: DemoState = seedState();
+
+  reset(): void {
+    this.state = seedState();
+  }
+}
+
+/** What every route of the demo gets: the store and whether the test hooks are on. */
+export interface DemoContext {
+  store: DemoStore;
+  testMode: boolean;
+}
