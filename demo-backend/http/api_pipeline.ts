@@ -39,8 +39,14 @@ export function registerApiPipeline(api: FastifyInstance, demo: DemoContext): vo
       request.logEntry = logEntryOf(request);
       demo.store.state.control.requestLog.push(request.logEntry);
     });
-    api.addHook('onSend', async (request, _reply, payload) => {
+    // As soon as the body is read (so a slow call shows it while it waits), and at the latest
+    // when the reply goes out (a body that failed to parse never reaches the handler).
+    const recordBody = async (request: FastifyRequest) => {
       if (request.logEntry) request.logEntry.body = request.rawBody;
+    };
+    api.addHook('preValidation', recordBody);
+    api.addHook('onSend', async (request, _reply, payload) => {
+      await recordBody(request);
       return payload;
     });
   }
