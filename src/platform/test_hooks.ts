@@ -1,0 +1,42 @@
+import type { LocalNotification, PushMessage } from './push';
+import type { SystemUiCall } from './system_ui';
+
+/** What end-to-end walks and manual testing may reach on `window.__test`. */
+export interface TestHooks {
+  /** Presses Android's Back: runs the highest-priority Back handler; false when none answered. */
+  back: () => Promise<boolean>;
+  /** Every call made to the system chrome, oldest first. */
+  systemUi: readonly SystemUiCall[];
+  /** Every address handed to the outside opener, oldest first. */
+  opened: readonly string[];
+  push: {
+    /** A message arriving while the app is in the foreground. */
+    deliver: (message: PushMessage) => void;
+    /** A tap on a message that brings the app from the background. */
+    tap: (message: PushMessage) => void;
+    /** The message that starts the app at its next load in this tab. */
+    launch: (message: PushMessage) => void;
+  };
+  localNotifications: {
+    shown: readonly LocalNotification[];
+    /** Taps the notification shown at `index` (0 is the oldest). */
+    tap: (index: number) => void;
+  };
+}
+
+declare global {
+  interface Window {
+    __test?: Partial<TestHooks>;
+  }
+}
+
+/** Hooks exist only in development and test builds, or a build made with VITE_TEST_HOOKS=1. */
+export const testHooksEnabled: boolean =
+  import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === '1';
+
+/** Attaches one hook to `window.__test`; the only place that writes to it. */
+export function provideTestHook<K extends keyof TestHooks>(name: K, hook: TestHooks[K]): void {
+  if (!testHooksEnabled || typeof window === 'undefined') return;
+  const hooks: Partial<TestHooks> = (window.__test ??= {});
+  hooks[name] = hook;
+}
