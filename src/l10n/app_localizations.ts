@@ -23,7 +23,9 @@ export function lookupAppLocalizations(languageCode: string): AppLocalizations {
     case 'sr':
       return AppLocalizationsSr;
     default:
-      throw new Error(`AppLocalizations.delegate failed to load unsupported locale "${languageCode}".`);
+      throw new Error(
+        `AppLocalizations.delegate failed to load unsupported locale "${languageCode}".`,
+      );
   }
 }
 

@@ -1,9 +1,43 @@
-import { AppLocalizationsEn } from './app_localizations_en';
 import type { AppLocalizations } from './app_localizations';
+import { serbianAToL } from './app_localizations_sr_a_to_l';
+import { serbianMToZ } from './app_localizations_sr_m_to_z';
 
+// Serbian, Latin script. Typed as the full catalogue, so a message without a Serbian wording
+// does not compile.
 export const AppLocalizationsSr: AppLocalizations = {
-  ...AppLocalizationsEn,
-  shop_name: 'Naziv prodavnice',
-  tax: 'Porez',
-  code: 'Kod',
+  ...serbianAToL,
+  ...serbianMToZ,
+
+  // The consent sentence reads "Slažem se sa Uslovima korišćenja i Politikom privatnosti".
+  privacy_policy_link: 'Politikom privatnosti',
+
+  // Password reset, phone field.
+  password_changed: 'Lozinka je promenjena',
+  invalid_phone_number: 'Neispravan broj telefona',
+  search_by_country_name_or_dial_code: 'Pretražite po nazivu države ili pozivnom broju',
+
+  // App update prompt.
+  update_available: 'Dostupno je ažuriranje',
+  a_new_version_of_the_app_is_available_update_now_to_get:
+    'Dostupna je nova verzija aplikacije. Ažurirajte je da biste dobili najnovije funkcije i ispravke.',
+  later: 'Kasnije',
+  update_now: 'Ažuriraj sada',
+
+  // Push preferences.
+  choose_what_we_may_send_to_your_phone_at_night_21_00:
+    'Izaberite šta vam smemo slati na telefon. Noću (21:00-08:00) šaljemo samo vesti o porudžbinama i porukama.',
+  this_phone_receives_notifications: 'Ovaj telefon prima obaveštenja.',
+  this_phone_is_not_connected_yet_sign_out_and_sign_in_again:
+    'Ovaj telefon još nije povezan. Odjavite se, ponovo se prijavite i dozvolite obaveštenja.',
+  notifications_are_switched_off_for_everyone_right_now:
+    'Obaveštenja su trenutno isključena za sve korisnike.',
+  send_me_a_test: 'Pošalji mi probno obaveštenje',
+  promotional_notifications_never_arrive_more_than_once_a_day:
+    'Promotivna obaveštenja ne stižu češće od jednom dnevno.',
+  try_again: 'Pokušajte ponovo',
+
+  // Bid validation; the line break is part of the text.
+  value_must_be_greater_than_minimum_bid: 'Vrednost mora biti veća od\n minimalne ponude',
+  value_must_be_greater_than_or_equal_to_minimum_bid:
+    'Vrednost mora biti najmanje\n jednaka minimalnoj ponudi',
 };

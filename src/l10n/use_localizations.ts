@@ -1,6 +1,10 @@
 import { LocaleProvider } from '../providers/locale_provider';
 import { rootProviders, useProvider } from '../providers/provider_registry';
-import { lookupAppLocalizations, resolveLanguage, type AppLocalizations } from './app_localizations';
+import {
+  lookupAppLocalizations,
+  resolveLanguage,
+  type AppLocalizations,
+} from './app_localizations';
 
 /** The catalogue of the current language; the caller re-renders when the language changes. */
 export function useAppLocalizations(): AppLocalizations {

@@ -1,0 +1,73 @@
+import { describe, expect, it } from 'vitest';
+import {
+  lookupAppLocalizations,
+  resolveLanguage,
+  supportedLanguages,
+  type MessageKey,
+} from './app_localizations';
+import { AppLocalizationsEn } from './app_localizations_en';
+
+const english = lookupAppLocalizations('en');
+const serbian = lookupAppLocalizations('sr');
+const arabic = lookupAppLocalizations('ar');
+const keys = Object.keys(AppLocalizationsEn) as MessageKey[];
+
+describe('message catalogues', () => {
+  it.each(supportedLanguages)('"%s" has a non-empty text for every message', (language) => {
+    const catalogue = lookupAppLocalizations(language);
+    expect(Object.keys(catalogue).sort()).toEqual([...keys].sort());
+    expect(keys.filter((key) => catalogue[key].trim() === '')).toEqual([]);
+  });
+
+  it.each([
+    ['shop_name', 'Shop Name', 'Naziv prodavnice', 'Shop Name'],
+    ['tax', 'Tax', 'Porez', 'Tax'],
+    ['tax_upper', 'TAX', 'POREZ', 'TAX'],
+    ['code', 'Code', 'Kod', 'Code'],
+    ['settings', 'Settings', 'Podešavanja', 'Settings'],
+    ['language', 'Language', 'Jezik', 'لغة'],
+    ['currency', 'Currency', 'Valuta', 'عملة'],
+    ['privacy_policy', 'Privacy Policy', 'Politika privatnosti', 'سياسة خاصة'],
+    ['privacy_policy_link', 'Privacy Policy', 'Politikom privatnosti', 'Privacy Policy'],
+    ['newest', 'Newest', 'Najnovije', 'الأحدث'],
+    ['smallest', 'Smallest', 'Najmanje', 'Smallest'],
+  ] as const)('%s reads %j, %j and %j', (key, en, sr, ar) => {
+    expect([english[key], serbian[key], arabic[key]]).toEqual([en, sr, ar]);
+  });
+
+  it('Serbian words every message, seven of them as in English', () => {
+    const sameAsEnglish = keys.filter((key) => serbian[key] === english[key]);
+    expect(sameAsEnglish.map((key) => english[key]).sort()).toEqual(
+      ['Dailymotion', 'Email', 'Filter', 'Status', 'Video', 'Vimeo', 'Youtube'].sort(),
+    );
+  });
+
+  it('keeps the blanks and line breaks that join a text to its data', () => {
+    const shape = (text: string) => [text.startsWith(' '), text.endsWith(' '), text.includes('\n')];
+    for (const catalogue of [serbian, arabic]) {
+      expect(keys.filter((key) => `${shape(catalogue[key])}` !== `${shape(english[key])}`)).toEqual(
+        [],
+      );
+    }
+  });
+
+  it('Arabic falls back to the English text inside its own catalogue', () => {
+    expect(arabic.pay_with_stripe).toBe('Pay with Stripe');
+    expect(arabic.do_you_want_close_the_app).toBe('هل تريد إغلاق التطبيق؟');
+  });
+});
+
+describe('language look-up', () => {
+  it('refuses a language without a catalogue and names it', () => {
+    expect(() => lookupAppLocalizations('de')).toThrow('"de"');
+  });
+
+  it.each([
+    ['de', 'en'],
+    ['', 'en'],
+    ['sr', 'sr'],
+    ['ar', 'ar'],
+  ])('resolves "%s" to "%s"', (requested, resolved) => {
+    expect(resolveLanguage(requested)).toBe(resolved);
+  });
+});
