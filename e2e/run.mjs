@@ -1,0 +1,45 @@
+// Runs the browser walks (e2e/**/*.walk.ts, or the files given) with Node's test runner against
+// the app built in dist/. Each walk file starts its own demo back end; see e2e/README.md.
+import { spawn } from 'node:child_process';
+import { existsSync, readdirSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { ensureChromium } from '../scripts/ensure-chromium.mjs';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const e2eDir = join(root, 'e2e');
+
+function walkFiles(folder) {
+  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(folder, entry.name);
+    if (entry.isDirectory()) return entry.name === 'artifacts' ? [] : walkFiles(path);
+    return entry.name.endsWith('.walk.ts') ? [relative(root, path)] : [];
+  });
+}
+
+function stop(message) {
+  process.stderr.write(`${message}\n`);
+  process.exit(1);
+}
+
+if (!existsSync(join(root, 'dist', 'index.html'))) {
+  stop('No built app in dist/: run "VITE_TEST_HOOKS=1 npx vite build" (or "npm run test:e2e").');
+}
+
+let chromiumPath;
+try {
+  chromiumPath = ensureChromium();
+} catch (error) {
+  stop(error instanceof Error ? error.message : String(error));
+}
+
+const files = process.argv.length > 2 ? process.argv.slice(2) : walkFiles(e2eDir).sort();
+if (files.length === 0) stop('No walk files (*.walk.ts) were found under e2e/.');
+
+const runner = spawn(process.execPath, ['--import', 'tsx', '--test', ...files], {
+  cwd: root,
+  stdio: ['ignore', 'inherit', 'inherit'],
+  env: { ...process.env, CHROMIUM_PATH: chromiumPath },
+});
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => runner.kill(signal));
+runner.on('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)));

@@ -1,0 +1,29 @@
+import type { Page } from 'playwright-core';
+import type { SystemUiCall } from '../../src/platform/system_ui';
+import type {} from '../../src/platform/test_hooks';
+
+const MISSING = 'The app was built without test hooks (VITE_TEST_HOOKS=1).';
+
+/** Presses Android's Back in the app; answers whether a handler took it. */
+export function pressBack(page: Page): Promise<boolean> {
+  return page.evaluate((missing) => {
+    if (!window.__test?.back) throw new Error(missing);
+    return window.__test.back();
+  }, MISSING);
+}
+
+/** The app's calls to the system chrome so far, oldest first. */
+export function systemUiCalls(page: Page): Promise<SystemUiCall[]> {
+  return page.evaluate((missing) => {
+    if (!window.__test?.systemUi) throw new Error(missing);
+    return [...window.__test.systemUi];
+  }, MISSING);
+}
+
+/** The addresses the app handed to other apps so far, oldest first. */
+export function openedAddresses(page: Page): Promise<string[]> {
+  return page.evaluate((missing) => {
+    if (!window.__test?.opened) throw new Error(missing);
+    return [...window.__test.opened];
+  }, MISSING);
+}

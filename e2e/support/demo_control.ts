@@ -1,0 +1,79 @@
+/** One request as the demo back end logged it; headers keep their spelling and order. */
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  /** The raw query text, without the "?". */
+  query: string;
+  headers: [name: string, value: string][];
+  body: string | null;
+  time: string;
+}
+
+export type FailureMode = 'non-json-502' | 'slow' | 'off';
+
+export interface FailureRule {
+  /** The API path below "/api/v2/", e.g. "business-settings". */
+  path: string;
+  mode: FailureMode;
+  delay_ms?: number;
+  times?: number;
+}
+
+/** The value of a logged request's header, found by name in any case. */
+export function header(request: LoggedRequest, name: string): string | undefined {
+  const wanted = name.toLowerCase();
+  return request.headers.find(([key]) => key.toLowerCase() === wanted)?.[1];
+}
+
+/** The logged calls to one API path (below "/api/v2/"), oldest first. */
+export function apiCalls(log: readonly LoggedRequest[], apiPath: string): LoggedRequest[] {
+  const path = `/api/v2/${apiPath.replace(/^\/+/, '')}`;
+  return log.filter((request) => request.path === path);
+}
+
+/** The demo back end's test hooks under "/__control/". */
+export class DemoControl {
+  constructor(readonly baseUrl: string) {}
+
+  private async call(method: string, hook: string, body?: unknown): Promise<unknown> {
+    const response = await fetch(`${this.baseUrl}/__control/${hook}`, {
+      method,
+      ...(body !== undefined && {
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      }),
+    });
+    const reply: unknown = await response.json();
+    if (!response.ok) {
+      throw new Error(
+        `${method} /__control/${hook} answered ${response.status}: ${JSON.stringify(reply)}`,
+      );
+    }
+    return reply;
+  }
+
+  /** Puts the demo's state back as seeded, request log and failure rules included. */
+  async reset(): Promise<void> {
+    await this.call('POST', 'reset');
+  }
+
+  async requests(): Promise<LoggedRequest[]> {
+    return (await this.call('GET', 'requests')) as LoggedRequest[];
+  }
+
+  async clearRequests(): Promise<void> {
+    await this.call('DELETE', 'requests');
+  }
+
+  async maintenance(on: boolean, message?: string): Promise<void> {
+    await this.call('POST', 'maintenance', message === undefined ? { on } : { on, message });
+  }
+
+  async ban(who: { token: string } | { user_id: number }, banned: boolean): Promise<void> {
+    await this.call('POST', 'ban', { ...who, banned });
+  }
+
+  async fail(rule: FailureRule): Promise<void> {
+    await this.call('POST', 'fail', rule);
+  }
+}
