@@ -6,7 +6,7 @@ import type {
   PushTransportFacility,
   Unsubscribe,
 } from './push';
-import { provideTestHook } from './test_hooks';
+import { provideTestHook, testHooksEnabled } from './test_hooks';
 
 /** Browsers have no messaging token of their own; this fixed one stands in for it. */
 export const WEB_PUSH_TOKEN = 'web-push-token';
@@ -30,7 +30,9 @@ function listenerSet<T>() {
 const foreground = listenerSet<PushMessage>();
 const taps = listenerSet<PushMessage>();
 
+// Only the test hook sets a start message; other builds never have one.
 function takeLaunchMessage(): PushMessage | null {
+  if (!testHooksEnabled) return null;
   const text = window.sessionStorage.getItem(LAUNCH_KEY);
   if (text === null) return null;
   window.sessionStorage.removeItem(LAUNCH_KEY);
