@@ -9,7 +9,9 @@ function setting(name: string, fallback: string): string {
 }
 
 function defaultOrigin(): string {
-  return typeof window !== 'undefined' && window.location?.origin && window.location.origin !== 'null'
+  return typeof window !== 'undefined' &&
+    window.location?.origin &&
+    window.location.origin !== 'null'
     ? window.location.origin
     : 'http://localhost:4173';
 }

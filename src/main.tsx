@@ -56,10 +56,7 @@ export function routes(): ReactElement {
     ['auction/purchase_history', <Guarded screen={() => <S.AuctionPurchaseHistory />} />],
     ['brand/:slug', slug((s) => <S.BrandProducts slug={s} />)],
     ['brands', <S.Filter selected_filter="brands" query="" />],
-    [
-      'cart',
-      <Guarded screen={() => <S.Cart has_bottom_nav={false} from_navigation={false} />} />,
-    ],
+    ['cart', <Guarded screen={() => <S.Cart has_bottom_nav={false} from_navigation={false} />} />],
     ['categories', <S.CategoryList slug="" is_base_category={false} is_top_category={false} />],
     ['category/:slug', slug((s) => <S.CategoryProducts slug={s} />)],
     ['flash-deals', <S.FlashDealList />],
@@ -77,7 +74,12 @@ export function routes(): ReactElement {
   ];
   return (
     <IonRouterOutlet>
-      <Route path="/product/:slug" element={slug((s) => <S.ProductDetails slug={s} />)} />
+      <Route
+        path="/product/:slug"
+        element={slug((s) => (
+          <S.ProductDetails slug={s} />
+        ))}
+      />
       <Route path="/seller" element={<SellerGuarded />} />
       <Route path="/" element={<Index />} />
       {children.map(([path, element]) => (

@@ -72,7 +72,8 @@ function parseStored<T>(text: string, accepts: Guard<T>): { ok: true; value: T }
 }
 
 export const isText = (v: unknown): v is string => typeof v === 'string';
-export const isTextOrAbsent = (v: unknown): v is string | null => v === null || typeof v === 'string';
+export const isTextOrAbsent = (v: unknown): v is string | null =>
+  v === null || typeof v === 'string';
 export const isBool = (v: unknown): v is boolean => typeof v === 'boolean';
 export const isBoolOrAbsent = (v: unknown): v is boolean | null =>
   v === null || typeof v === 'boolean';

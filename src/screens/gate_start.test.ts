@@ -22,7 +22,9 @@ function serve(routes: Record<string, Route>) {
 
 const currencies = () =>
   Response.json({
-    data: [{ id: 1, name: 'US Dollar', code: 'USD', symbol: '$', exchange_rate: 1, is_default: true }],
+    data: [
+      { id: 1, name: 'US Dollar', code: 'USD', symbol: '$', exchange_rate: 1, is_default: true },
+    ],
   });
 
 beforeEach(() => {

@@ -1,6 +1,10 @@
 import { IonPage } from '@ionic/react';
 import { Suspense, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { guest_checkout_status, is_logged_in, app_language_rtl } from '../helpers/shared_value_helper';
+import {
+  guest_checkout_status,
+  is_logged_in,
+  app_language_rtl,
+} from '../helpers/shared_value_helper';
 import { useAppLocalizations } from '../l10n/use_localizations';
 import type { MessageKey } from '../l10n/app_localizations';
 import { BackButton } from '../platform/back_button';
