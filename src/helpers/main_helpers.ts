@@ -37,3 +37,15 @@ export function authHeader(): HeaderMap {
 export function getParameter(params: Readonly<Record<string, string | undefined>>, name: string) {
   return params[name] ?? '';
 }
+
+/** True when the whole text is one or more digits 0 to 9. */
+export function isNumber(text: string): boolean {
+  return /^[0-9]+$/.test(text);
+}
+
+/** A price text with the selected currency's code shown as its symbol; unchanged without one. */
+export function convertPrice(price: string): string {
+  const currency = currencySelection.selectedCurrency;
+  if (!currency?.code || !currency.symbol) return price;
+  return price.split(currency.code).join(currency.symbol);
+}

@@ -1,0 +1,325 @@
+// Draws the app's own artwork (logo, splash pattern, maintenance picture, tab icons and image
+// placeholders) and writes it as PNG files under public/assets. Shapes are signed distance
+// fields, so edges are smooth at any size. Run: node scripts/make-artwork.mjs
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { deflateSync } from 'node:zlib';
+
+const outDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'assets');
+
+const accent = [240, 82, 53];
+const white = [255, 255, 255];
+const slate = [107, 115, 119];
+const softGrey = [197, 197, 203];
+
+// ---- PNG encoding -------------------------------------------------------------------------
+
+const crcTable = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(bytes) {
+  let c = 0xffffffff;
+  for (const byte of bytes) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type, data) {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+function encodePng({ width, height, pixels }) {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8; // bit depth
+  header[9] = 6; // RGBA
+  const rows = Buffer.alloc((width * 4 + 1) * height);
+  for (let y = 0; y < height; y++) {
+    const start = y * (width * 4 + 1);
+    rows[start] = 0; // no filter
+    for (let x = 0; x < width * 4; x++) {
+      rows[start + 1 + x] = Math.round(Math.min(1, Math.max(0, pixels[y * width * 4 + x])) * 255);
+    }
+  }
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(rows, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+// ---- Canvas: straight RGBA floats, painted with "source over" ------------------------------
+
+function canvas(width, height, background) {
+  const pixels = new Float32Array(width * height * 4);
+  if (background) {
+    for (let i = 0; i < width * height; i++) {
+      pixels.set([background[0] / 255, background[1] / 255, background[2] / 255, 1], i * 4);
+    }
+  }
+  return { width, height, pixels };
+}
+
+/** Paints a shape given by its signed distance (negative inside) in one colour. */
+function paint(image, sdf, [r, g, b], opacity = 1) {
+  const { width, height, pixels } = image;
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const coverage = Math.min(1, Math.max(0, 0.5 - sdf(x + 0.5, y + 0.5))) * opacity;
+      if (coverage <= 0) continue;
+      const i = (y * width + x) * 4;
+      const below = pixels[i + 3];
+      const alpha = coverage + below * (1 - coverage);
+      const mix = (top, bottom) => (top * coverage + bottom * below * (1 - coverage)) / alpha;
+      pixels[i] = mix(r / 255, pixels[i]);
+      pixels[i + 1] = mix(g / 255, pixels[i + 1]);
+      pixels[i + 2] = mix(b / 255, pixels[i + 2]);
+      pixels[i + 3] = alpha;
+    }
+  }
+}
+
+// ---- Shapes (signed distances in pixels) ---------------------------------------------------
+
+const disc = (cx, cy, r) => (x, y) => Math.hypot(x - cx, y - cy) - r;
+const ring = (cx, cy, r, w) => (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r) - w / 2;
+
+function segment(ax, ay, bx, by, w) {
+  return (x, y) => {
+    const dx = bx - ax;
+    const dy = by - ay;
+    const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy)));
+    return Math.hypot(x - ax - t * dx, y - ay - t * dy) - w / 2;
+  };
+}
+
+function polyline(points, w, closed = false) {
+  const parts = [];
+  for (let i = 0; i < points.length - 1; i++)
+    parts.push(segment(...points[i], ...points[i + 1], w));
+  if (closed) parts.push(segment(...points.at(-1), ...points[0], w));
+  return union(...parts);
+}
+
+/** A box centred at (cx, cy), half sizes hw and hh, corner radius r, turned by angle radians. */
+function roundedBox(cx, cy, hw, hh, r, angle = 0) {
+  const cos = Math.cos(angle);
+  const sin = Math.sin(angle);
+  return (x, y) => {
+    const px = Math.abs((x - cx) * cos + (y - cy) * sin) - (hw - r);
+    const py = Math.abs(-(x - cx) * sin + (y - cy) * cos) - (hh - r);
+    return Math.hypot(Math.max(px, 0), Math.max(py, 0)) + Math.min(Math.max(px, py), 0) - r;
+  };
+}
+
+const outline = (sdf, w) => (x, y) => Math.abs(sdf(x, y)) - w / 2;
+const union =
+  (...parts) =>
+  (x, y) =>
+    Math.min(...parts.map((part) => part(x, y)));
+const subtract = (a, b) => (x, y) => Math.max(a(x, y), -b(x, y));
+const scale =
+  (sdf, s, ox = 0, oy = 0) =>
+  (x, y) =>
+    sdf((x - ox) / s, (y - oy) / s) * s;
+
+// ---- Motifs --------------------------------------------------------------------------------
+
+/** The "Q" mark on a 100-unit square: an open ring and a tail to the lower right. */
+function qMark() {
+  const bowl = ring(47, 47, 31, 15);
+  const tail = segment(61, 61, 82, 82, 15);
+  return union(bowl, tail);
+}
+
+function gear(cx, cy, radius, teeth, hole) {
+  const toothLength = radius * 0.28;
+  const toothWidth = ((2 * Math.PI * radius) / teeth) * 0.28;
+  const parts = [disc(cx, cy, radius)];
+  for (let i = 0; i < teeth; i++) {
+    const angle = (i / teeth) * 2 * Math.PI;
+    const distance = radius + toothLength * 0.45;
+    parts.push(
+      roundedBox(
+        cx + Math.cos(angle) * distance,
+        cy + Math.sin(angle) * distance,
+        toothLength * 0.75,
+        toothWidth,
+        toothWidth * 0.35,
+        angle,
+      ),
+    );
+  }
+  return subtract(union(...parts), disc(cx, cy, hole));
+}
+
+/** A framed picture glyph (frame, sun, two hills) on a 100-unit square. */
+function pictureGlyph() {
+  const frame = outline(roundedBox(50, 50, 38, 30, 8), 6);
+  const sun = disc(64, 36, 7);
+  const hills = polyline(
+    [
+      [20, 70],
+      [40, 48],
+      [55, 63],
+      [64, 55],
+      [80, 70],
+    ],
+    6,
+  );
+  return union(frame, sun, hills);
+}
+
+// ---- Images --------------------------------------------------------------------------------
+
+function logoOnTransparent(size, colour) {
+  const image = canvas(size, size);
+  paint(image, scale(qMark(), size / 100), colour);
+  return image;
+}
+
+function logoOnBadge(size, round) {
+  const image = canvas(size, size);
+  const s = size / 100;
+  const badge = round ? disc(50, 50, 50) : roundedBox(50, 50, 50, 50, 22);
+  paint(image, scale(badge, s), accent);
+  paint(image, scale(qMark(), s * 0.62, size * 0.19, size * 0.19), white);
+  return image;
+}
+
+function splashPattern(size) {
+  const image = canvas(size, size);
+  const s = size / 100;
+  for (const [r, w] of [
+    [12, 1.2],
+    [22, 0.8],
+    [32, 1.2],
+    [42, 0.8],
+  ]) {
+    paint(image, scale(ring(50, 50, r, w), s), white);
+  }
+  for (let i = 0; i < 12; i++) {
+    const angle = (i / 12) * 2 * Math.PI;
+    const x = 50 + Math.cos(angle) * 37;
+    const y = 50 + Math.sin(angle) * 37;
+    paint(image, scale(disc(x, y, 1.6), s), white);
+  }
+  paint(image, scale(qMark(), s * 0.16, size * 0.42, size * 0.42), white);
+  return image;
+}
+
+function maintenancePicture(width, height) {
+  const image = canvas(width, height);
+  const s = width / 160;
+  paint(image, scale(disc(80, 66, 52), s), [254, 226, 216]);
+  paint(image, scale(gear(68, 58, 30, 10, 11), s), accent);
+  paint(image, scale(gear(108, 84, 17, 8, 6), s), slate);
+  paint(image, scale(roundedBox(80, 112, 56, 2.5, 2.5), s), [167, 175, 179]);
+  return image;
+}
+
+function tabIcon(size, draw) {
+  const image = canvas(size, size);
+  paint(image, scale(draw(), size / 24), white);
+  return image;
+}
+
+const tabIcons = {
+  'home.png': () =>
+    union(
+      polyline(
+        [
+          [3, 11],
+          [12, 3.5],
+          [21, 11],
+        ],
+        2,
+      ),
+      polyline(
+        [
+          [5.5, 9.5],
+          [5.5, 20.5],
+          [18.5, 20.5],
+          [18.5, 9.5],
+        ],
+        2,
+      ),
+      polyline(
+        [
+          [10, 20.5],
+          [10, 14.5],
+          [14, 14.5],
+          [14, 20.5],
+        ],
+        2,
+      ),
+    ),
+  'categories.png': () =>
+    union(
+      ...[
+        [7.5, 7.5],
+        [16.5, 7.5],
+        [7.5, 16.5],
+        [16.5, 16.5],
+      ].map(([x, y]) => outline(roundedBox(x, y, 3.5, 3.5, 1.2), 2)),
+    ),
+  'cart.png': () =>
+    union(
+      polyline(
+        [
+          [2.5, 4],
+          [5.5, 4],
+          [8, 15.5],
+          [18.5, 15.5],
+          [20.5, 7.5],
+          [6.5, 7.5],
+        ],
+        2,
+      ),
+      disc(9.5, 19.5, 1.8),
+      disc(17, 19.5, 1.8),
+    ),
+  'profile.png': () => {
+    // Shoulders: the upper half of a ring with rounded ends.
+    const shoulders = (x, y) =>
+      y <= 20
+        ? ring(12, 20, 7, 2)(x, y)
+        : Math.min(Math.hypot(x - 5, y - 20), Math.hypot(x - 19, y - 20)) - 1;
+    return union(ring(12, 8, 4, 2), shoulders);
+  },
+};
+
+function placeholder(size, background) {
+  const image = canvas(size, size, background);
+  const inset = background ? size * 0.3 : 0;
+  paint(image, scale(pictureGlyph(), (size - 2 * inset) / 100, inset, inset), softGrey);
+  return image;
+}
+
+const images = {
+  'splash_screen_logo.png': logoOnTransparent(256, accent),
+  'login_registration_form_logo.png': logoOnTransparent(256, accent),
+  'app_logo.png': logoOnBadge(512, false),
+  'app_logo_circle.png': logoOnBadge(512, true),
+  'splash_login_registration_background_image.png': splashPattern(560),
+  'maintenance.png': maintenancePicture(480, 360),
+  'placeholder.png': placeholder(400, [239, 239, 239]),
+  'placeholder_rectangle.png': placeholder(200),
+  ...Object.fromEntries(Object.entries(tabIcons).map(([name, draw]) => [name, tabIcon(96, draw)])),
+};
+
+mkdirSync(outDir, { recursive: true });
+for (const [name, image] of Object.entries(images)) {
+  writeFileSync(join(outDir, name), encodePng(image));
+  console.log(`wrote public/assets/${name} (${image.width}x${image.height})`);
+}

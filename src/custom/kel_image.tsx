@@ -1,0 +1,118 @@
+import { useEffect, useState, type CSSProperties } from 'react';
+import { useAppLocalizations } from '../l10n/use_localizations';
+import { MyTheme } from '../my_theme';
+import { NetworkImage, placeholderRectangleImage } from './network_image';
+import './kel_image.css';
+
+/** What the flash-deal banner needs of the home page's state holder. */
+export interface FeaturedFlashDealSource {
+  getFeaturedFlashDeal(): { date?: number | null } | null | undefined;
+}
+
+/** The text of a number padded to two digits: "7" → "07"; "" and "null" → "00"; longer unchanged. */
+export function timeText(text: string): string {
+  if (text === '' || text === 'null') return '00';
+  if (text.length === 1) return `0${text}`;
+  return text;
+}
+
+function _timerBox(value: number) {
+  return <span className="kel-image__timer-number">{timeText(String(value))}</span>;
+}
+
+/** Days, hours, minutes and seconds left until `endTime` (milliseconds since the epoch). */
+export function remainingParts(endTime: number, now: number) {
+  const seconds = Math.max(0, Math.floor((endTime - now) / 1000));
+  return {
+    days: Math.floor(seconds / 86400),
+    hours: Math.floor((seconds % 86400) / 3600),
+    minutes: Math.floor((seconds % 3600) / 60),
+    seconds: seconds % 60,
+  };
+}
+
+/** Counts down to `endTime` every second; "Ended" once it has passed. */
+function MiniTimer({ endTime }: { endTime: number }) {
+  const texts = useAppLocalizations();
+  const [now, setNow] = useState(() => Date.now());
+  const running = endTime > now;
+
+  useEffect(() => {
+    if (!running) return;
+    const timer = setInterval(() => setNow(Date.now()), 1000);
+    return () => clearInterval(timer);
+  }, [running]);
+
+  if (!running) {
+    return <span className="kel-image__ended">{texts.ended}</span>;
+  }
+  const parts = remainingParts(endTime, now);
+  const colon = <span className="kel-image__timer-colon">:</span>;
+  return (
+    <div className="kel-image__timer" role="timer">
+      {_timerBox(parts.days)}
+      {colon}
+      {_timerBox(parts.hours)}
+      {colon}
+      {_timerBox(parts.minutes)}
+      {colon}
+      {_timerBox(parts.seconds)}
+    </div>
+  );
+}
+
+/** The small countdown to an end time in milliseconds since the epoch. */
+export function buildMiniTimer(endTime: number) {
+  return <MiniTimer endTime={endTime} />;
+}
+
+/** A box of the page-grey fill with the rectangle placeholder centred, `size` by `size`. */
+function Placeholder({ size }: { size: number }) {
+  return (
+    <div className="kel-image__placeholder" style={{ backgroundColor: MyTheme.mainColor }}>
+      <img src={placeholderRectangleImage} alt="" style={{ width: size, height: size }} />
+    </div>
+  );
+}
+
+interface RadiusImageProps {
+  url: string | null | undefined;
+  radius: CSSProperties['borderRadius'];
+  placeholderSize?: number;
+}
+
+/** A network image covering a white box with rounded corners; the placeholder until it loads. */
+function RadiusImage({ url, radius, placeholderSize = 50 }: RadiusImageProps) {
+  return (
+    <div className="kel-image__radius" style={{ borderRadius: radius }}>
+      <NetworkImage url={url} placeholder={<Placeholder size={placeholderSize} />} />
+    </div>
+  );
+}
+
+interface FlashdealProps {
+  url: string | null | undefined;
+  homeData: FeaturedFlashDealSource;
+  radius: CSSProperties['borderRadius'];
+}
+
+/** The featured flash deal's banner with its countdown near the bottom edge. */
+function Flashdeal({ url, homeData, radius }: FlashdealProps) {
+  const date = homeData.getFeaturedFlashDeal()?.date;
+  const endTime = typeof date === 'number' ? date * 1000 : 0;
+  return (
+    <div
+      className="kel-image__flashdeal"
+      style={{ borderRadius: radius, boxShadow: MyTheme.commonShadow() }}
+    >
+      <NetworkImage url={url} placeholder={null} />
+      <div className="kel-image__flashdeal-timer">{buildMiniTimer(endTime)}</div>
+    </div>
+  );
+}
+
+export const KELImage = {
+  radiusImage: RadiusImage,
+  placeholder: Placeholder,
+  flashdeal: Flashdeal,
+};

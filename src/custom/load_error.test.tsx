@@ -1,0 +1,24 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { createAppProviders } from '../providers/app_providers';
+import { installRootProviders } from '../providers/provider_registry';
+import { ApiError, DecodeError } from '../repositories/api_error';
+import { LoadError } from './load_error';
+
+beforeEach(() => {
+  installRootProviders(createAppProviders());
+});
+
+describe('LoadError', () => {
+  it.each([
+    ['no error', undefined, 'Something went wrong'],
+    ['a decoding error', new DecodeError('bad body'), 'Something went wrong'],
+    ['a network error', new ApiError('network', 'offline'), 'Something went wrong. Network Error'],
+  ])('with %s says %j and retries on "Retry"', (_, error, message) => {
+    const onRetry = vi.fn();
+    render(<LoadError error={error} onRetry={onRetry} />);
+    expect(screen.getByRole('alert')).toHaveTextContent(message);
+    fireEvent.click(screen.getByText('Retry'));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+  });
+});

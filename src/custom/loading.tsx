@@ -1,0 +1,61 @@
+import { IonSpinner } from '@ionic/react';
+import { currentLocalizations } from '../l10n/use_localizations';
+import { navigation } from '../services/navigation_service';
+import './dialog.css';
+
+/** One shown progress dialog; closing it removes that dialog and nothing else. */
+export interface LoadingHandle {
+  close(): void;
+  readonly isShown: boolean;
+  /** Settles when the dialog goes, by `close` or by a tap outside it. */
+  readonly closed: Promise<void>;
+}
+
+/** The dialog shown last: the one `Loading.close()` closes. */
+let lastShown: LoadingHandle | null = null;
+
+export const Loading = {
+  /** Shows the modal "Please Wait..." dialog; a tap outside it dismisses it. */
+  show(): LoadingHandle {
+    const texts = currentLocalizations();
+    let shown = true;
+    let dismiss: () => void = () => undefined;
+    const closed = navigation.showDialog<void>((close) => {
+      dismiss = () => {
+        shown = false;
+        close();
+      };
+      return (
+        <div className="kit-dialog" onClick={() => dismiss()}>
+          <div
+            className="kit-dialog__card kit-dialog__card--progress"
+            role="alertdialog"
+            aria-modal="true"
+            aria-busy="true"
+            onClick={(event) => event.stopPropagation()}
+          >
+            <IonSpinner name="circular" color="primary" />
+            <span className="kit-dialog__progress-text">{texts.please_wait}</span>
+          </div>
+        </div>
+      );
+    });
+    const handle: LoadingHandle = {
+      close() {
+        if (lastShown === handle) lastShown = null;
+        dismiss();
+      },
+      get isShown() {
+        return shown;
+      },
+      closed,
+    };
+    lastShown = handle;
+    return handle;
+  },
+
+  /** Closes the dialog shown last, if it is still up; never touches a page. */
+  close(): void {
+    lastShown?.close();
+  },
+};

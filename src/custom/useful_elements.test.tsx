@@ -1,0 +1,77 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { arrowBack, arrowForward } from 'ionicons/icons';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { app_language_rtl } from '../helpers/shared_value_helper';
+import { createAppProviders } from '../providers/app_providers';
+import { installRootProviders } from '../providers/provider_registry';
+import { Main } from '../screens/main';
+import { navigation } from '../services/navigation_service';
+import { goBack, UsefulElements } from './useful_elements';
+
+const iconOf = (container: HTMLElement) =>
+  (container.querySelector('ion-icon') as (HTMLElement & { icon?: string }) | null)?.icon;
+
+beforeEach(() => {
+  installRootProviders(createAppProviders());
+  act(() => navigation.reset());
+});
+
+afterEach(() => {
+  app_language_rtl.$ = false;
+  vi.restoreAllMocks();
+});
+
+describe('back arrows', () => {
+  it.each([
+    [false, 'backButton', arrowBack],
+    [true, 'backButton', arrowForward],
+    [false, 'backIcon', arrowBack],
+    [true, 'backIcon', arrowForward],
+    [false, 'backToMain', arrowBack],
+    [true, 'backToMain', arrowBack],
+  ] as const)('with right-to-left %s, %s shows the right arrow', (rtl, element, icon) => {
+    app_language_rtl.$ = rtl;
+    const Element = UsefulElements[element];
+    const { container } = render(<Element />);
+    expect(iconOf(container)).toBe(icon);
+  });
+});
+
+describe('UsefulElements.backButton', () => {
+  it('pops the page pushed on top', () => {
+    act(() => {
+      void navigation.push(<p>first</p>);
+      void navigation.push(<p>second</p>);
+    });
+    render(<UsefulElements.backButton />);
+    fireEvent.click(screen.getByRole('button', { name: 'Go Back' }));
+    expect(navigation.depth).toBe(1);
+  });
+
+  it.each([
+    ['goes back through the router when it has history', true, 'router', undefined],
+    ['goes to the start gate without history', false, 'gate', '/'],
+  ])('%s', (_, canGoBack, expected, path) => {
+    const go = vi.spyOn(navigation, 'go').mockImplementation(() => undefined);
+    const router = { canGoBack: () => canGoBack, goBack: vi.fn() };
+    goBack(router);
+    expect(router.goBack).toHaveBeenCalledTimes(expected === 'router' ? 1 : 0);
+    expect(go.mock.calls[0]?.[0]).toBe(path);
+  });
+
+  it('goes to the start gate outside a router', () => {
+    const go = vi.spyOn(navigation, 'go').mockImplementation(() => undefined);
+    render(<UsefulElements.backButton color="white" />);
+    fireEvent.click(screen.getByRole('button', { name: 'Go Back' }));
+    expect(go).toHaveBeenCalledWith('/');
+  });
+});
+
+describe('UsefulElements.backToMain', () => {
+  it('pushes a new four-tab shell', () => {
+    render(<UsefulElements.backToMain />);
+    fireEvent.click(screen.getByRole('button', { name: 'Go Back' }));
+    const top = navigation.getSnapshot().pages.at(-1)?.element as { type: unknown } | undefined;
+    expect(top?.type).toBe(Main);
+  });
+});

@@ -1,0 +1,7 @@
+/**
+ * A size measured in design units: the layout is drawn for a screen 392.7 wide, and `--su`
+ * (set in app.css) is one such unit on the current screen.
+ */
+export function scaled(units: number): string {
+  return `calc(var(--su) * ${units})`;
+}
