@@ -1,0 +1,23 @@
+import { currentLocalizations } from '../l10n/use_localizations';
+import './input_decorations.css';
+
+/** What a text field takes from its decoration: its hint and its look. */
+export interface InputDecoration {
+  placeholder: string;
+  className: string;
+}
+
+export const InputDecorations = {
+  /** A filled single-line field with a thin accent border while focused. */
+  buildInputDecoration_1(hintText: string): InputDecoration {
+    return { placeholder: hintText, className: 'input-decoration-1' };
+  },
+
+  /** The phone field that follows the country selector, read as one box with it. */
+  buildInputDecorationPhone(): InputDecoration {
+    return {
+      placeholder: currentLocalizations().phone_field_hint,
+      className: 'input-decoration-phone',
+    };
+  },
+};
