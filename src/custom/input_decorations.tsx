@@ -1,4 +1,3 @@
-import { currentLocalizations } from '../l10n/use_localizations';
 import './input_decorations.css';
 
 /** What a text field takes from its decoration: its hint and its look. */
@@ -6,6 +5,9 @@ export interface InputDecoration {
   placeholder: string;
   className: string;
 }
+
+/** A sample local number; it reads the same in every language. */
+const phoneHint = '01710 333 558';
 
 export const InputDecorations = {
   /** A filled single-line field with a thin accent border while focused. */
@@ -16,7 +18,7 @@ export const InputDecorations = {
   /** The phone field that follows the country selector, read as one box with it. */
   buildInputDecorationPhone(): InputDecoration {
     return {
-      placeholder: currentLocalizations().phone_field_hint,
+      placeholder: phoneHint,
       className: 'input-decoration-phone',
     };
   },

@@ -806,6 +806,4 @@ export const AppLocalizationsEn = {
   value_must_be_greater_than_or_equal_to_minimum_bid:
     'Value must be greater than\n or equal to Minimum bid',
 
-  // UI kit
-  phone_field_hint: '01710 333 558',
 } as const;

@@ -1,0 +1,52 @@
+import assert from 'node:assert/strict';
+import { AppLocalizationsAr } from '../../src/l10n/app_localizations_ar';
+import { apiCalls, header } from '../support/demo_control';
+import { screen, tab, tabBar, waitForShell } from '../support/shell';
+import { walk } from '../support/walk';
+
+walk('guarded paths show the sign-in screen to a guest', async ({ page }) => {
+  for (const path of ['/cart', '/seller', '/auction_product_bids']) {
+    await page.goto(path);
+    await screen(page, 'Login').waitFor();
+  }
+});
+
+walk(
+  'a signed-in customer without seller mode gets the sign-in screen on /seller',
+  async ({ page }) => {
+    await page.goto('/');
+    await waitForShell(page);
+    await page.evaluate(() => {
+      window.history.pushState({}, '', '/seller');
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    });
+    await screen(page, 'Login').waitFor();
+  },
+  { preferences: { access_token: 'demo-token-customer' } },
+);
+
+walk('path routes open their screens with the path arguments', async ({ page }) => {
+  await page.goto('/categories');
+  await screen(page, 'CategoryList').waitFor();
+  await page.goto('/shop/blue-corner');
+  await screen(page, 'SellerDetails').getByText('"slug": "blue-corner"').waitFor();
+  await page.goto('/purchase_history/details/abc');
+  await screen(page, 'NotFound').waitFor();
+});
+
+walk(
+  'Arabic lays the shell out right to left',
+  async ({ page, demo }) => {
+    await page.goto('/');
+    await waitForShell(page);
+    assert.equal(await page.locator('.main-shell').getAttribute('dir'), 'rtl');
+    await tab(page, AppLocalizationsAr.home).waitFor();
+    await tab(page, AppLocalizationsAr.profile).waitFor();
+    const first = await tabBar(page).getByRole('button').first().boundingBox();
+    const last = await tabBar(page).getByRole('button').last().boundingBox();
+    assert.ok(first && last && first.x > last.x, 'the first tab sits on the right');
+    const [settings] = apiCalls(await demo.requests(), 'business-settings');
+    assert.equal(header(settings!, 'App-Language'), 'ar');
+  },
+  { preferences: { app_language: 'ar', app_mobile_language: 'ar', app_language_rtl: true } },
+);

@@ -1,0 +1,20 @@
+import type { Locator, Page } from 'playwright-core';
+
+/** The customer shell's bottom bar. */
+export function tabBar(page: Page): Locator {
+  return page.locator('nav.main-shell__bar');
+}
+
+export function tab(page: Page, label: string): Locator {
+  return tabBar(page).getByRole('button', { name: label });
+}
+
+/** Waits until the splash is over and the four tabs are shown. */
+export async function waitForShell(page: Page): Promise<void> {
+  await tabBar(page).waitFor({ timeout: 20_000 });
+}
+
+/** The screen of that name, routed or pushed. */
+export function screen(page: Page, name: string): Locator {
+  return page.locator(`[data-screen="${name}"]`).last();
+}
