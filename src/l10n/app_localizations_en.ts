@@ -805,5 +805,4 @@ export const AppLocalizationsEn = {
   value_must_be_greater_than_minimum_bid: 'Value must be greater than\n minimum bid',
   value_must_be_greater_than_or_equal_to_minimum_bid:
     'Value must be greater than\n or equal to Minimum bid',
-
 } as const;
