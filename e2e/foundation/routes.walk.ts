@@ -37,16 +37,19 @@ walk('path routes open their screens with the path arguments', async ({ page }) 
 walk(
   'Arabic lays the shell out right to left',
   async ({ page, demo }) => {
+    const counted = page.waitForResponse((r) => r.url().endsWith('/api/v2/cart-count'));
     await page.goto('/');
     await waitForShell(page);
+    await counted;
     assert.equal(await page.locator('.main-shell').getAttribute('dir'), 'rtl');
     await tab(page, AppLocalizationsAr.home).waitFor();
     await tab(page, AppLocalizationsAr.profile).waitFor();
     const first = await tabBar(page).getByRole('button').first().boundingBox();
     const last = await tabBar(page).getByRole('button').last().boundingBox();
     assert.ok(first && last && first.x > last.x, 'the first tab sits on the right');
-    const [settings] = apiCalls(await demo.requests(), 'business-settings');
-    assert.equal(header(settings!, 'App-Language'), 'ar');
+    // The stored language is loaded after the settings call, so later calls carry it.
+    const count = apiCalls(await demo.requests(), 'cart-count').at(-1);
+    assert.equal(count && header(count, 'App-Language'), 'ar');
   },
   { preferences: { app_language: 'ar', app_mobile_language: 'ar', app_language_rtl: true } },
 );

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { pressBack, systemUiCalls } from '../support/app_hooks';
-import { apiCalls, header, type LoggedRequest } from '../support/demo_control';
+import { pressBack, sentRequests, systemUiCalls } from '../support/app_hooks';
+import { apiCalls, header } from '../support/demo_control';
 import { screen, tab, tabBar, waitForShell } from '../support/shell';
 import { walk } from '../support/walk';
 
-const headerNames = (request: LoggedRequest) => request.headers.map(([name]) => name.toLowerCase());
+const commonNames = ['Content-Type', 'App-Language', 'Accept', 'System-Key'];
 
 walk(
   'the splash shows the store, its version and the copyright, then the four tabs',
@@ -25,41 +25,40 @@ walk(
 walk(
   'the start sends the common headers in order, then the currency headers',
   async ({ page, demo }) => {
+    const counted = page.waitForResponse((r) => r.url().endsWith('/api/v2/cart-count'));
     await page.goto('/');
     await waitForShell(page);
-    await page.getByTestId('cart-badge').waitFor();
+    await counted;
+
+    // The browser decides the order of headers on the wire, so the order is read from what the
+    // app handed to the network, and the values from what the back end received.
+    const sent = await sentRequests(page);
+    const settingsSent = sent.find((r) => r.url.endsWith('/api/v2/business-settings'));
+    assert.deepEqual(
+      settingsSent?.headers.map(([name]) => name),
+      commonNames,
+      'business settings go out with the common headers only, in order',
+    );
+    const countSent = sent.find((r) => r.url.endsWith('/api/v2/cart-count'));
+    assert.deepEqual(countSent?.headers, [
+      ['Content-Type', 'application/json'],
+      ['App-Language', 'en'],
+      ['Accept', 'application/json'],
+      ['System-Key', 'quenzo-demo-system-key'],
+      ['Currency-Code', 'USD'],
+      ['Currency-Exchange-Rate', '1.0'],
+      ['Authorization', 'Bearer '],
+    ]);
 
     const log = await demo.requests();
     const [settings] = apiCalls(log, 'business-settings');
-    assert.ok(settings, 'business settings were asked for');
-    const names = headerNames(settings);
-    const order = ['content-type', 'app-language', 'accept', 'system-key'].map((n) =>
-      names.indexOf(n),
-    );
-    assert.ok(
-      order.every((i) => i >= 0),
-      `all common headers sent: ${names.join(', ')}`,
-    );
-    assert.deepEqual(
-      [...order].sort((a, b) => a - b),
-      order,
-      'common headers keep their order',
-    );
-    assert.equal(
-      header(settings, 'Currency-Code'),
-      undefined,
-      'no currency before the list arrives',
-    );
-    assert.equal(header(settings, 'App-Language'), 'en');
+    assert.ok(settings, 'the back end received the settings call');
+    for (const name of commonNames) assert.ok(header(settings, name), `${name} arrived`);
+    assert.equal(header(settings, 'Currency-Code'), undefined, 'no currency before the list');
     assert.equal(header(settings, 'System-Key'), 'quenzo-demo-system-key');
-
-    const [count] = apiCalls(log, 'cart-count');
+    const count = apiCalls(log, 'cart-count').at(-1);
     assert.ok(count, 'the shell asked for the cart count');
-    assert.equal(header(count, 'Currency-Code'), 'USD');
     assert.equal(header(count, 'Currency-Exchange-Rate'), '1.0');
-    const countNames = headerNames(count);
-    assert.ok(countNames.indexOf('system-key') < countNames.indexOf('currency-code'));
-    assert.equal(header(count, 'Authorization'), 'Bearer ');
     assert.equal(count.body, '{"user_id":0}');
   },
 );

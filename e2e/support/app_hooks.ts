@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { SystemUiCall } from '../../src/platform/system_ui';
+import type { SentRequest } from '../../src/platform/test_hooks';
 import type {} from '../../src/platform/test_hooks';
 
 const MISSING = 'The app was built without test hooks (VITE_TEST_HOOKS=1).';
@@ -25,5 +26,13 @@ export function openedAddresses(page: Page): Promise<string[]> {
   return page.evaluate((missing) => {
     if (!window.__test?.opened) throw new Error(missing);
     return [...window.__test.opened];
+  }, MISSING);
+}
+
+/** The requests the app handed to the network so far, with headers in the order it wrote them. */
+export function sentRequests(page: Page): Promise<SentRequest[]> {
+  return page.evaluate((missing) => {
+    if (!window.__test?.sent) throw new Error(missing);
+    return [...window.__test.sent];
   }, MISSING);
 }

@@ -17,11 +17,19 @@ export interface TestHooks {
     /** The message that starts the app at its next load in this tab. */
     launch: (message: PushMessage) => void;
   };
+  /** Every request the app handed to the network, with its headers in the order it wrote them. */
+  sent: readonly SentRequest[];
   localNotifications: {
     shown: readonly LocalNotification[];
     /** Taps the notification shown at `index` (0 is the oldest). */
     tap: (index: number) => void;
   };
+}
+
+export interface SentRequest {
+  method: string;
+  url: string;
+  headers: [name: string, value: string][];
 }
 
 declare global {

@@ -1,5 +1,6 @@
 import { commonHeader, currencyHeader, type HeaderMap } from '../helpers/main_helpers';
 import type { Middleware } from '../middlewares/middleware';
+import { provideTestHook, testHooksEnabled, type SentRequest } from '../platform/test_hooks';
 import { ApiError } from './api_error';
 import { KELApiResponse } from './kel_api_response';
 
@@ -21,16 +22,21 @@ export function mergeHeaders(callerHeaders?: HeaderMap): HeaderMap {
   return { ...commonHeader(), ...currencyHeader(), ...(callerHeaders ?? {}) };
 }
 
+const sent: SentRequest[] = [];
+provideTestHook('sent', sent);
+
 async function send(
   method: 'GET' | 'POST' | 'DELETE',
   options: RequestOptions,
   body?: string,
 ): Promise<HttpResponse> {
+  const headers = mergeHeaders(options.headers);
+  if (testHooksEnabled) sent.push({ method, url: options.url, headers: Object.entries(headers) });
   let response: Response;
   try {
     response = await fetch(options.url, {
       method,
-      headers: mergeHeaders(options.headers),
+      headers,
       body,
       cache: options.noStore ? 'no-store' : 'default',
     });
