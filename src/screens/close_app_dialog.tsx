@@ -1,19 +1,27 @@
+import '../custom/dialog.css';
 import { currentLocalizations } from '../l10n/use_localizations';
 import { navigation } from '../services/navigation_service';
-import './close_app_dialog.css';
 
 /** Asks whether to close the app; only "Yes" answers true. A tap outside does nothing. */
 export async function showCloseAppDialog(): Promise<boolean> {
   const texts = currentLocalizations();
   const answer = await navigation.showDialog<boolean>((close) => (
-    <div className="close-app-dialog" role="dialog" aria-modal="true">
-      <div className="close-app-dialog__card">
-        <p className="close-app-dialog__text">{texts.do_you_want_close_the_app}</p>
-        <div className="close-app-dialog__actions">
-          <button type="button" onClick={() => close(false)}>
+    <div className="kit-dialog">
+      <div className="kit-dialog__card" role="alertdialog" aria-modal="true">
+        <p className="kit-dialog__message">{texts.do_you_want_close_the_app}</p>
+        <div className="kit-dialog__actions">
+          <button
+            type="button"
+            className="kit-dialog__button kit-dialog__button--no"
+            onClick={() => close(false)}
+          >
             {texts.no}
           </button>
-          <button type="button" onClick={() => close(true)}>
+          <button
+            type="button"
+            className="kit-dialog__button kit-dialog__button--yes"
+            onClick={() => close(true)}
+          >
             {texts.yes}
           </button>
         </div>
