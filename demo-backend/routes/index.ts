@@ -1,8 +1,15 @@
 import { authRoutes } from './auth';
 import { cartRoutes } from './cart';
 import { notificationRoutes } from './notifications';
+import { profileRoutes } from './profile';
 import { settingsRoutes } from './settings';
 import type { ApiRoutes } from './types';
 
 /** Every area of the API; a new area adds its file here. */
-export const apiRoutes: ApiRoutes[] = [settingsRoutes, authRoutes, cartRoutes, notificationRoutes];
+export const apiRoutes: ApiRoutes[] = [
+  settingsRoutes,
+  authRoutes,
+  cartRoutes,
+  notificationRoutes,
+  profileRoutes,
+];

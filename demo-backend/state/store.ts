@@ -5,6 +5,7 @@ import { settingsFixture } from '../fixtures/settings';
 import type { AccountsState } from './accounts';
 import type { CartLine } from './carts';
 import { freshControlState, type ControlState } from './control';
+import type { DeviceTokensState } from './device_tokens';
 import type { NotificationsState } from './notifications';
 import type { SettingsState } from './settings';
 
@@ -13,6 +14,7 @@ export interface DemoState {
   accounts: AccountsState;
   carts: CartLine[];
   notifications: NotificationsState;
+  deviceTokens: DeviceTokensState;
   settings: SettingsState;
   control: ControlState;
 }
@@ -22,6 +24,7 @@ function seedState(): DemoState {
     accounts: structuredClone(accountsFixture),
     carts: structuredClone(cartsFixture),
     notifications: structuredClone(notificationsFixture),
+    deviceTokens: {},
     settings: structuredClone(settingsFixture),
     control: freshControlState(),
   };
