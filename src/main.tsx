@@ -12,6 +12,7 @@ import { KELRoute } from './custom/kel_route';
 import { NotFound } from './custom/not_found';
 import { getParameter } from './helpers/main_helpers';
 import { app_language_rtl } from './helpers/shared_value_helper';
+import { LangConfig } from './lang_config';
 import { resolveLanguage } from './l10n/app_localizations';
 import { AuthMiddleware } from './middlewares/auth_middleware';
 import { SellerAuthMiddleware } from './middlewares/seller_auth_middleware';
@@ -107,7 +108,9 @@ installRootProviders(providers);
 /** The root: the app-wide state holders, the locale, the navigator and the route table. */
 export function MyApp() {
   const locale = useProvider(LocaleProvider).locale;
-  const language = resolveLanguage(locale);
+  // A declared locale shows its own catalogue when there is one; anything else shows English.
+  const declared = new LangConfig().supportedLocales().includes(locale);
+  const language = declared ? resolveLanguage(locale) : 'en';
 
   useEffect(() => {
     document.documentElement.lang = language;
