@@ -79,3 +79,48 @@ export const TodaysDealProducts = lazy(() =>
 export const Coupons = lazy(() => import('./coupon/coupons').then((m) => ({ default: m.Coupons })));
 export const Home = lazy(() => import('./home').then((m) => ({ default: m.Home })));
 export const Address = lazy(() => import('./address').then((m) => ({ default: m.Address })));
+export const Chat = lazy(() => import('./chat/chat').then((m) => ({ default: m.Chat })));
+export const MessengerList = lazy(() =>
+  import('./chat/messenger_list').then((m) => ({ default: m.MessengerList })),
+);
+export const MyOffers = lazy(() =>
+  import('./offers/my_offers').then((m) => ({ default: m.MyOffers })),
+);
+export const Wishlist = lazy(() =>
+  import('./wishlist/wishlist').then((m) => ({ default: m.Wishlist })),
+);
+export const CommonWebviewScreen = lazy(() =>
+  import('./common_webview_screen').then((m) => ({ default: m.CommonWebviewScreen })),
+);
+export const SellerOrderDetails = lazy(() =>
+  import('./seller/seller_order_details').then((m) => ({ default: m.SellerOrderDetails })),
+);
+export const SellerChat = lazy(() =>
+  import('./seller/seller_chat').then((m) => ({ default: m.SellerChat })),
+);
+export const SellerProductQueryDetail = lazy(() =>
+  import('./seller/seller_product_query_detail').then((m) => ({
+    default: m.SellerProductQueryDetail,
+  })),
+);
+export const SellerOrderList = lazy(() =>
+  import('./seller/seller_order_list').then((m) => ({ default: m.SellerOrderList })),
+);
+export const SellerProductList = lazy(() =>
+  import('./seller/seller_product_list').then((m) => ({ default: m.SellerProductList })),
+);
+export const SellerConversationList = lazy(() =>
+  import('./seller/seller_conversation_list').then((m) => ({ default: m.SellerConversationList })),
+);
+export const SellerProductQueryList = lazy(() =>
+  import('./seller/seller_product_query_list').then((m) => ({ default: m.SellerProductQueryList })),
+);
+export const SellerReviewList = lazy(() =>
+  import('./seller/seller_review_list').then((m) => ({ default: m.SellerReviewList })),
+);
+export const SellerOffers = lazy(() =>
+  import('./seller/seller_offers').then((m) => ({ default: m.SellerOffers })),
+);
+export const SellerPayouts = lazy(() =>
+  import('./seller/seller_payouts').then((m) => ({ default: m.SellerPayouts })),
+);
