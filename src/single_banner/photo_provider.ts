@@ -1,4 +1,44 @@
+import { apiUrl, AppConfig } from '../app_config';
+import { asArray, asObject, parseJson } from '../data_model/json';
 import { ChangeNotifier } from '../helpers/change_notifier';
+import { access_token, app_language } from '../helpers/shared_value_helper';
+import { SingleBanner } from './model';
 
-/** The home page's promo banner; starts with no banner loaded. */
-export class PhotoProvider extends ChangeNotifier {}
+export const photoRequestTimeoutMs = 10_000;
+
+async function requestPhotos(): Promise<SingleBanner[]> {
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), photoRequestTimeoutMs);
+  try {
+    const response = await fetch(apiUrl('banners-two'), {
+      headers: {
+        'App-Language': app_language.$ ?? 'en',
+        Authorization: `Bearer ${access_token.$ ?? ''}`,
+        'Content-Type': 'application/json',
+        'System-key': AppConfig.system_key,
+      },
+      signal: abort.signal,
+    });
+    if (response.status !== 200) return [];
+    const body = asObject(parseJson(await response.text()));
+    if (typeof body.success !== 'boolean') return [];
+    if (!body.success) return [];
+    return asArray(body.data, 'banner list').map(SingleBanner.fromJson);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** The home page's promo banner; every failure leaves it without a banner. */
+export class PhotoProvider extends ChangeNotifier {
+  banners: SingleBanner[] = [];
+
+  async fetchPhotos(): Promise<void> {
+    try {
+      this.banners = await requestPhotos();
+    } catch {
+      this.banners = [];
+    }
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,88 @@
+import type { Meta } from '../data_model/product_mini_response';
+
+/** One page of a list as the back end sent it. */
+export interface Page<T> {
+  items: T[];
+  meta?: Pick<Meta, 'total' | 'last_page'>;
+}
+
+export interface PagedListOptions {
+  /** Also ask for the page after the last one (its reply appends nothing), one at a time. */
+  requestsPastEnd?: boolean;
+}
+
+/**
+ * The paging state of one list: one request in flight, pages appended in page order, the page
+ * advanced only when it has arrived, and no request beyond the last page. `reset` starts a new
+ * generation, so a reply to a request made before it is dropped.
+ */
+export class PagedList<T> {
+  items: T[] = [];
+  total = 0;
+  /** The last page that has arrived; 0 before the first. */
+  loadedPage = 0;
+  lastPage: number | undefined;
+  loading = false;
+  /** True until the first page of the current generation has arrived or failed. */
+  initialLoading = true;
+  error: unknown = undefined;
+  private generation = 0;
+
+  constructor(
+    private readonly fetchPage: (page: number) => Promise<Page<T>>,
+    private readonly onChange: () => void,
+    private readonly options: PagedListOptions = {},
+  ) {}
+
+  /** Whether a page beyond those loaded may still hold items. */
+  get hasMore(): boolean {
+    if (this.loadedPage === 0) return true;
+    if (this.items.length >= this.total) return false;
+    return this.lastPage === undefined || this.loadedPage < this.lastPage;
+  }
+
+  get isEmpty(): boolean {
+    return this.items.length === 0;
+  }
+
+  reset(): void {
+    this.generation++;
+    this.items = [];
+    this.total = 0;
+    this.loadedPage = 0;
+    this.lastPage = undefined;
+    this.loading = false;
+    this.initialLoading = true;
+    this.error = undefined;
+    this.onChange();
+  }
+
+  /** Asks for the next page unless one is on its way or the list is complete. */
+  async loadNext(): Promise<void> {
+    if (this.loading) return;
+    const pastEnd = !this.hasMore;
+    if (pastEnd && !this.options.requestsPastEnd) return;
+    const generation = this.generation;
+    const page = this.loadedPage + 1;
+    this.loading = true;
+    this.error = undefined;
+    try {
+      const reply = await this.fetchPage(page);
+      if (generation !== this.generation) return;
+      if (!(pastEnd && reply.items.length === 0)) {
+        this.items = [...this.items, ...reply.items];
+        this.loadedPage = page;
+      }
+      this.total = reply.meta?.total ?? 0;
+      this.lastPage = reply.meta?.last_page;
+    } catch (error) {
+      if (generation === this.generation) this.error = error;
+    } finally {
+      if (generation === this.generation) {
+        this.loading = false;
+        this.initialLoading = false;
+        this.onChange();
+      }
+    }
+  }
+}

@@ -1,0 +1,39 @@
+import { apiUrl } from '../app_config';
+import { asObject, parseJson, type JsonObject } from '../data_model/json';
+import type { HeaderMap } from '../helpers/main_helpers';
+import { access_token, app_language, is_logged_in } from '../helpers/shared_value_helper';
+import { ApiRequest } from './api-request';
+
+function _headers(): HeaderMap {
+  return {
+    'Content-Type': 'application/json',
+    Authorization: `Bearer ${access_token.$ ?? ''}`,
+    'App-Language': app_language.$ ?? 'en',
+  };
+}
+
+/** The user's city and its shops; the choice is kept on the server for signed-in users. */
+export class MyCityRepository {
+  async load(cityId: number, withCities: boolean): Promise<JsonObject> {
+    const parts: string[] = [];
+    if (cityId > 0) parts.push(`city_id=${cityId}`);
+    if (withCities) parts.push('with_cities=1');
+    const query = parts.length > 0 ? `?${parts.join('&')}` : '';
+    const response = await ApiRequest.get({ url: apiUrl('my-city') + query, headers: _headers() });
+    return asObject(parseJson(response.body));
+  }
+
+  async save(cityId: number): Promise<void> {
+    if (!is_logged_in.$) return;
+    await ApiRequest.post({
+      url: apiUrl('my-city'),
+      headers: _headers(),
+      body: JSON.stringify({ city_id: cityId }),
+    });
+  }
+
+  async clear(): Promise<void> {
+    if (!is_logged_in.$) return;
+    await ApiRequest.post({ url: apiUrl('my-city/clear'), headers: _headers(), body: '{}' });
+  }
+}

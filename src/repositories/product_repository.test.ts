@@ -1,0 +1,92 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CurrencyInfo, currencySelection } from '../data_model/currency_response';
+import { access_token, is_logged_in } from '../helpers/shared_value_helper';
+import { CategoryRepository } from './category_repository';
+import { MyCityRepository } from './my_city_repository';
+import { ProductRepository } from './product_repository';
+
+const fetchMock = vi.fn();
+
+function lastRequest(): { path: string; headers: Record<string, string> } {
+  const [url, init] = fetchMock.mock.calls.at(-1) as [string, RequestInit];
+  const parsed = new URL(url);
+  return {
+    path: parsed.pathname.replace('/api/v2/', '') + parsed.search,
+    headers: init.headers as Record<string, string>,
+  };
+}
+
+beforeEach(() => {
+  vi.stubGlobal('fetch', fetchMock);
+  fetchMock.mockReset();
+  fetchMock.mockImplementation(() => Promise.resolve(new Response('{"data":[]}')));
+  currencySelection.selectedCurrency = null;
+  access_token.$ = null;
+  is_logged_in.$ = false;
+});
+
+afterEach(() => vi.unstubAllGlobals());
+
+const products = new ProductRepository();
+
+describe('product lists', () => {
+  it.each<[string, () => Promise<unknown>, string]>([
+    [
+      'a search for C&A #1',
+      () => products.getFilteredProducts(1, { name: 'C&A #1' }),
+      'products/search?page=1&name=C%26A+%231&sort_key=&brands=&categories=&min=&max=',
+    ],
+    ['featured', () => products.getFeaturedProducts(2), 'products/featured?page=2'],
+    ['shop 12', () => products.getShopProducts(12, 2), 'products/seller/12?page=2&name='],
+    [
+      'digital page 3',
+      () => products.getDigitalProducts('x', 3),
+      'products/search?page=3&name=x&sort_key=&brands=&categories=&min=&max=&digital=1',
+    ],
+    ['a slug with a slash', () => products.getRelatedProducts('a/b'), 'products/related/a%2Fb'],
+    ['top categories', () => new CategoryRepository().getCategories(), 'categories?parent_id='],
+  ])('%s', async (_, call, path) => {
+    await call();
+    expect(lastRequest().path).toBe(path);
+  });
+
+  it('sends the bearer for for-you only when signed in', async () => {
+    await products.getForYouProducts();
+    expect(lastRequest().headers.Authorization).toBeUndefined();
+    access_token.$ = 'tok';
+    is_logged_in.$ = true;
+    await products.getForYouProducts();
+    expect(lastRequest().headers.Authorization).toBe('Bearer tok');
+    await products.lastViewProduct();
+    expect(lastRequest().headers.Authorization).toBe('Bearer tok');
+  });
+
+  it('sends the selected currency code and rate with flash-deal and best-seller lists', async () => {
+    currencySelection.selectedCurrency = new CurrencyInfo(2, 'Euro', 'EUR', '€', 0.0085);
+    for (const call of [
+      () => products.getFlashDealProducts('d'),
+      products.getBestSellingProducts,
+    ]) {
+      await call();
+      expect(lastRequest().headers['Currency-Code']).toBe('EUR');
+      expect(lastRequest().headers['Currency-Exchange-Rate']).toBe('0.0085');
+    }
+  });
+});
+
+describe('my city', () => {
+  it.each<[number, boolean, string]>([
+    [0, false, 'my-city'],
+    [0, true, 'my-city?with_cities=1'],
+    [4, true, 'my-city?city_id=4&with_cities=1'],
+  ])('city %s with cities %s asks %s', async (city, withCities, path) => {
+    fetchMock.mockResolvedValueOnce(new Response('{"success":true}'));
+    await new MyCityRepository().load(city, withCities);
+    expect(lastRequest().path).toBe(path);
+  });
+
+  it('saves on the server only for a signed-in user', async () => {
+    await new MyCityRepository().save(3);
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,166 @@
+import { apiUrl } from '../app_config';
+import { currencySelection } from '../data_model/currency_response';
+import { catResponseFromJson, type CatResponse } from '../data_model/category';
+import {
+  productMiniResponseFromJson,
+  type ProductMiniResponse,
+} from '../data_model/product_mini_response';
+import { decimalText, type HeaderMap } from '../helpers/main_helpers';
+import { access_token, app_language, is_logged_in } from '../helpers/shared_value_helper';
+import { ApiRequest } from './api-request';
+
+function language(): HeaderMap {
+  return { 'App-Language': app_language.$ ?? 'en' };
+}
+
+function bearer(): HeaderMap {
+  return { Authorization: `Bearer ${access_token.$ ?? ''}` };
+}
+
+const json: HeaderMap = { 'Content-Type': 'application/json' };
+
+function currency(withRate: boolean): HeaderMap {
+  const selected = currencySelection.selectedCurrency;
+  if (!selected?.code) return {};
+  const headers: HeaderMap = { 'Currency-Code': selected.code };
+  if (withRate && selected.exchange_rate !== undefined) {
+    headers['Currency-Exchange-Rate'] = decimalText(selected.exchange_rate);
+  }
+  return headers;
+}
+
+/** A path under the API base with the query written in the given order. */
+function address(path: string, query?: [string, string][]): string {
+  const search = query ? `?${new URLSearchParams(query).toString()}` : '';
+  return apiUrl(path) + search;
+}
+
+async function productList(url: string, headers: HeaderMap): Promise<ProductMiniResponse> {
+  const response = await ApiRequest.get({ url, headers });
+  return productMiniResponseFromJson(response.body);
+}
+
+export interface ProductFilter {
+  name?: string;
+  sortKey?: string;
+  brands?: string;
+  categories?: string;
+  min?: string;
+  max?: string;
+}
+
+const segment = encodeURIComponent;
+
+/** Every product list of the app; keeps nothing between calls. */
+export class ProductRepository {
+  getFilteredProducts(page: number, filter: ProductFilter = {}): Promise<ProductMiniResponse> {
+    return productList(
+      address('products/search', [
+        ['page', String(page)],
+        ['name', filter.name ?? ''],
+        ['sort_key', filter.sortKey ?? ''],
+        ['brands', filter.brands ?? ''],
+        ['categories', filter.categories ?? ''],
+        ['min', filter.min ?? ''],
+        ['max', filter.max ?? ''],
+      ]),
+      language(),
+    );
+  }
+
+  getFeaturedProducts(page: number): Promise<ProductMiniResponse> {
+    return productList(address('products/featured', [['page', String(page)]]), language());
+  }
+
+  getTodaysDealProducts(): Promise<ProductMiniResponse> {
+    return productList(address('products/todays-deal'), language());
+  }
+
+  getBestSellingProducts(): Promise<ProductMiniResponse> {
+    return productList(address('products/best-seller'), { ...language(), ...currency(true) });
+  }
+
+  getForYouProducts(): Promise<ProductMiniResponse> {
+    return productList(address('products/for-you', [['limit', '10']]), {
+      ...language(),
+      ...(is_logged_in.$ ? bearer() : {}),
+    });
+  }
+
+  lastViewProduct(): Promise<ProductMiniResponse> {
+    return productList(address('products/last-viewed'), { ...language(), ...bearer(), ...json });
+  }
+
+  getCategoryProducts(slug: string, name: string, page: number): Promise<ProductMiniResponse> {
+    return productList(
+      address(`products/category/${segment(slug)}`, [
+        ['page', String(page)],
+        ['name', name],
+      ]),
+      language(),
+    );
+  }
+
+  getBrandProducts(name: string, page: number, slug: string): Promise<ProductMiniResponse> {
+    return productList(
+      address(`products/brand/${segment(slug)}`, [
+        ['page', String(page)],
+        ['name', name],
+      ]),
+      language(),
+    );
+  }
+
+  getShopProducts(id: number, page: number): Promise<ProductMiniResponse> {
+    return productList(
+      address(`products/seller/${id}`, [
+        ['page', String(page)],
+        ['name', ''],
+      ]),
+      language(),
+    );
+  }
+
+  getFlashDealProducts(slug: string): Promise<ProductMiniResponse> {
+    return productList(address(`flash-deal-products/${segment(slug)}`), {
+      ...language(),
+      ...currency(false),
+    });
+  }
+
+  getDigitalProducts(name: string, page: number): Promise<ProductMiniResponse> {
+    return productList(
+      address('products/search', [
+        ['page', String(page)],
+        ['name', name],
+        ['sort_key', ''],
+        ['brands', ''],
+        ['categories', ''],
+        ['min', ''],
+        ['max', ''],
+        ['digital', '1'],
+      ]),
+      language(),
+    );
+  }
+
+  getTProductsFromSeller(slug: string): Promise<ProductMiniResponse> {
+    return productList(address(`products/from-seller/${segment(slug)}`), language());
+  }
+
+  getFrequentlyBoughProducts(slug: string): Promise<ProductMiniResponse> {
+    return productList(address(`products/frequently-bought/${segment(slug)}`), language());
+  }
+
+  getRelatedProducts(slug: string): Promise<ProductMiniResponse> {
+    return productList(address(`products/related/${segment(slug)}`), language());
+  }
+
+  async getCategoryRes(): Promise<CatResponse> {
+    const response = await ApiRequest.get({
+      url: address('seller/products/categories'),
+      headers: { ...language(), ...bearer(), ...json },
+    });
+    return catResponseFromJson(response.body);
+  }
+}
