@@ -28,6 +28,8 @@ walk(
 walk('path routes open their screens with the path arguments', async ({ page }) => {
   await page.goto('/categories');
   await screen(page, 'CategoryList').waitFor();
+  await page.goto('/dashboard');
+  await screen(page, 'Profile').waitFor();
   await page.goto('/shop/blue-corner');
   await screen(page, 'SellerDetails').getByText('"slug": "blue-corner"').waitFor();
   await page.goto('/purchase_history/details/abc');

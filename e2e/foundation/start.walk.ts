@@ -17,6 +17,7 @@ walk(
 
     await waitForShell(page);
     for (const label of ['Home', 'Categories', 'Cart', 'Profile']) await tab(page, label).waitFor();
+    await screen(page, 'Home').waitFor();
     assert.equal(await page.getByTestId('cart-badge').textContent(), '0');
     assert.ok((await systemUiCalls(page)).includes('lockPortrait'));
   },

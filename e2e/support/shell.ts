@@ -14,7 +14,7 @@ export async function waitForShell(page: Page): Promise<void> {
   await tabBar(page).waitFor({ timeout: 20_000 });
 }
 
-/** The screen of that name, routed or pushed. */
+/** The screen of that name, routed or pushed, once it is shown (not held invisible by a transition). */
 export function screen(page: Page, name: string): Locator {
-  return page.locator(`[data-screen="${name}"]`).last();
+  return page.locator(`[data-screen="${name}"]:not(.ion-page-invisible)`).last();
 }

@@ -1,4 +1,4 @@
-import { IonPage } from '@ionic/react';
+import { IonPage, StackContext } from '@ionic/react';
 import { Suspense, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import {
   guest_checkout_status,
@@ -23,6 +23,8 @@ interface Tab {
 }
 
 const cartTab = 2;
+
+const outsideOutlet = { registerIonPage: () => undefined, isInOutlet: () => false };
 
 const tabs: readonly Tab[] = [
   { image: '/assets/home.png', label: 'home', screen: () => <Home go_back /> },
@@ -80,7 +82,10 @@ export function Main() {
   return (
     <IonPage dir={app_language_rtl.$ ? 'rtl' : 'ltr'} className="main-shell">
       <div className="main-shell__body">
-        <Suspense fallback={null}>{tabs[current]!.screen()}</Suspense>
+        {/* The tab screens are pages of the shell, not of the router's outlet. */}
+        <StackContext.Provider value={outsideOutlet}>
+          <Suspense fallback={null}>{tabs[current]!.screen()}</Suspense>
+        </StackContext.Provider>
       </div>
       <nav className="main-shell__bar" aria-label={texts.home}>
         {tabs.map((tab, index) => (
