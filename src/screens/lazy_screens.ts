@@ -124,3 +124,33 @@ export const SellerOffers = lazy(() =>
 export const SellerPayouts = lazy(() =>
   import('./seller/seller_payouts').then((m) => ({ default: m.SellerPayouts })),
 );
+// Settings, languages, currencies, pages and uploads.
+export const Settings = lazy(() => import('./settings').then((m) => ({ default: m.Settings })));
+export const ChangeLanguage = lazy(() =>
+  import('./change_language').then((m) => ({ default: m.ChangeLanguage })),
+);
+export const CurrencyChange = lazy(() =>
+  import('./currency_change').then((m) => ({ default: m.CurrencyChange })),
+);
+export const CommonPolicyPage = lazy(() =>
+  import('./privacy_policy_screen').then((m) => ({ default: m.CommonPolicyPage })),
+);
+export const VideoDescription = lazy(() =>
+  import('./video_description_screen').then((m) => ({ default: m.VideoDescription })),
+);
+export const UploadFile = lazy(() =>
+  import('./uploads/upload_file').then((m) => ({ default: m.UploadFile })),
+);
+export const PaymentInformationScreen = lazy(() =>
+  import('./payment_information_screen').then((m) => ({ default: m.PaymentInformationScreen })),
+);
+export const ProfileEdit = lazy(() =>
+  import('./profile_edit').then((m) => ({ default: m.ProfileEdit })),
+);
+// Home page menu.
+export const TopSellingProducts = lazy(() =>
+  import('./product/top_selling_products').then((m) => ({ default: m.TopSellingProducts })),
+);
+export const TopSellers = lazy(() =>
+  import('./top_sellers').then((m) => ({ default: m.TopSellers })),
+);

@@ -1,0 +1,19 @@
+import { describe, expect, it } from 'vitest';
+import { FileHelper } from './file_helper';
+
+describe('FileHelper.getBase64FormateFile', () => {
+  it.each([
+    ['', ''],
+    ['a', 'YQ=='],
+    ['hello world', 'aGVsbG8gd29ybGQ='],
+  ])('%j → %j', async (content, base64) => {
+    expect(await FileHelper.getBase64FormateFile(new Blob([content]))).toBe(base64);
+  });
+
+  it('encodes a file larger than one chunk without line breaks', async () => {
+    const bytes = new Uint8Array(100_000).fill(255);
+    const text = await FileHelper.getBase64FormateFile(new Blob([bytes]));
+    expect(text).not.toMatch(/\s/);
+    expect(atob(text).length).toBe(100_000);
+  });
+});

@@ -1,0 +1,85 @@
+import { apiUrl, AppConfig } from '../app_config';
+import { CommonResponse, commonResponseFromJson } from '../data_model/common_response';
+import {
+  uploadedFilesListResponseFromJson,
+  type UploadedFilesListResponse,
+} from '../data_model/uploaded_file_list_response';
+import type { HeaderMap } from '../helpers/main_helpers';
+import { access_token, app_language, is_seller_mode } from '../helpers/shared_value_helper';
+import { currentLocalizations } from '../l10n/use_localizations';
+import type { PickedFile } from '../platform/picker';
+import { ApiRequest } from './api-request';
+
+/** The seller's store when seller mode is on at the time of the call, else the customer's. */
+const filePath = (path: string) => apiUrl(`${is_seller_mode.$ ? 'seller/' : ''}file/${path}`);
+
+const bearer = () => `Bearer ${access_token.$ ?? ''}`;
+const language = () => app_language.$ ?? 'en';
+
+function listHeaders(): HeaderMap {
+  return {
+    'Content-Type': 'application/json',
+    Authorization: bearer(),
+    'App-Language': language(),
+    'System-Key': AppConfig.system_key,
+  };
+}
+
+export class FileUploadRepository {
+  async getFiles(
+    page: number,
+    search: string,
+    type: string,
+    sort: string,
+  ): Promise<UploadedFilesListResponse> {
+    const query = new URLSearchParams({ page: String(page), search, type, sort });
+    const response = await ApiRequest.get({
+      url: filePath(`all?${query.toString()}`),
+      headers: listHeaders(),
+    });
+    return uploadedFilesListResponseFromJson(response.body);
+  }
+
+  /**
+   * Sends the file as the multipart part "kel_file", straight through fetch (no reply checks).
+   * The browser writes the multipart "Content-Type" with its boundary itself.
+   */
+  async fileUpload(file: PickedFile): Promise<CommonResponse> {
+    let reply = new CommonResponse(false, currentLocalizations().file_upload_failed);
+    const form = new FormData();
+    form.append('kel_file', file.blob, file.name);
+    let response: Response;
+    try {
+      response = await fetch(filePath('upload'), {
+        method: 'POST',
+        headers: {
+          'App-Language': language(),
+          Authorization: bearer(),
+          Accept: '*/*',
+          'System-Key': AppConfig.system_key,
+        },
+        body: form,
+      });
+    } catch {
+      return reply;
+    }
+    if (response.status === 200) {
+      try {
+        reply = commonResponseFromJson(await response.text());
+      } catch (error) {
+        if (import.meta.env.DEV) console.debug('File upload reply not readable: ', error);
+      }
+    }
+    return reply;
+  }
+
+  /** Deletes by GET, as the store's API has it; never served from a cache. */
+  async deleteFile(id: unknown): Promise<CommonResponse> {
+    const response = await ApiRequest.get({
+      url: filePath(`delete/${encodeURIComponent(String(id))}`),
+      headers: listHeaders(),
+      noStore: true,
+    });
+    return commonResponseFromJson(response.body);
+  }
+}

@@ -1,0 +1,75 @@
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonPage,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { useEffect } from 'react';
+import { UsefulElements } from '../custom/useful_elements';
+import { sanitizeHtml } from '../helpers/html_sanitizer';
+import { useAppLocalizations } from '../l10n/use_localizations';
+import { PageProvider } from '../providers/page_provider';
+import { useProvider } from '../providers/provider_registry';
+import './privacy_policy_screen.css';
+
+export interface CommonPolicyPageProps {
+  title: string;
+  slug: string;
+}
+
+/** A content page of the store (terms, privacy policy), drawn as sanitised HTML. */
+export function CommonPolicyPage({ title, slug }: CommonPolicyPageProps) {
+  const texts = useAppLocalizations();
+  const pages = useProvider(PageProvider);
+
+  useEffect(() => {
+    void pages.fetchPage(slug);
+  }, [pages, slug]);
+
+  let body;
+  if (pages.isLoading) {
+    body = (
+      <div className="policy-page__centre">
+        <IonSpinner name="circular" color="primary" />
+      </div>
+    );
+  } else if (pages.page === null) {
+    body = (
+      <div className="policy-page__centre" role="alert">
+        <span>{`${texts.failed_to_load} ${title}`}</span>
+        <IonButton
+          className="policy-page__retry"
+          fill="clear"
+          onClick={() => void pages.fetchPage(slug)}
+        >
+          {texts.retry}
+        </IonButton>
+      </div>
+    );
+  } else {
+    body = (
+      <div
+        className="policy-page__body"
+        dangerouslySetInnerHTML={{ __html: sanitizeHtml(pages.page.content.trim()) }}
+      />
+    );
+  }
+
+  return (
+    <IonPage data-screen="CommonPolicyPage">
+      <IonHeader>
+        <IonToolbar className="policy-page__toolbar">
+          <IonButtons slot="start">
+            <UsefulElements.backButton />
+          </IonButtons>
+          <IonTitle className="policy-page__title">{title}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>{body}</IonContent>
+    </IonPage>
+  );
+}

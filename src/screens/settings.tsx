@@ -1,0 +1,99 @@
+import {
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import {
+  cardOutline,
+  cashOutline,
+  chevronForward,
+  createOutline,
+  documentTextOutline,
+  languageOutline,
+  locationOutline,
+  shieldCheckmarkOutline,
+  trashOutline,
+} from 'ionicons/icons';
+import type { ReactElement } from 'react';
+import { KELRoute } from '../custom/kel_route';
+import { UsefulElements } from '../custom/useful_elements';
+import type { MessageKey } from '../l10n/app_localizations';
+import { useAppLocalizations } from '../l10n/use_localizations';
+import { navigation } from '../services/navigation_service';
+import { deleteAccount } from './settings_account_deletion';
+import {
+  Address,
+  ChangeLanguage,
+  CommonPolicyPage,
+  CurrencyChange,
+  PaymentInformationScreen,
+  ProfileEdit,
+} from './lazy_screens';
+import './settings.css';
+
+interface Entry {
+  icon: string;
+  text: MessageKey;
+  open: (texts: ReturnType<typeof useAppLocalizations>) => void;
+}
+
+const push = (screen: ReactElement) => () => void navigation.push(screen);
+
+const entries: readonly Entry[] = [
+  { icon: locationOutline, text: 'address', open: push(<Address from_shipping_info={false} />) },
+  {
+    icon: cardOutline,
+    text: 'payment_information',
+    open: push(<PaymentInformationScreen />),
+  },
+  { icon: createOutline, text: 'edit_profile', open: () => void KELRoute.push(<ProfileEdit />) },
+  { icon: cashOutline, text: 'currency', open: push(<CurrencyChange />) },
+  { icon: languageOutline, text: 'language', open: push(<ChangeLanguage />) },
+  {
+    icon: shieldCheckmarkOutline,
+    text: 'privacy_policy',
+    open: (texts) =>
+      void navigation.push(<CommonPolicyPage title={texts.privacy_policy} slug="privacy-policy" />),
+  },
+  {
+    icon: documentTextOutline,
+    text: 'terms_and_conditions',
+    open: (texts) =>
+      void navigation.push(<CommonPolicyPage title={texts.terms_and_conditions} slug="terms" />),
+  },
+  { icon: trashOutline, text: 'delete_my_account', open: () => void deleteAccount() },
+];
+
+/** The account settings menu: eight entries, the last of which deletes the account. */
+export function Settings() {
+  const texts = useAppLocalizations();
+  return (
+    <IonPage data-screen="Settings" className="settings">
+      <IonHeader className="ion-no-border">
+        <IonToolbar className="settings__toolbar">
+          <IonButtons slot="start">
+            <UsefulElements.backButton />
+          </IonButtons>
+          <IonTitle className="settings__title">{texts.settings}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="settings__content">
+        <ul className="settings__list">
+          {entries.map((entry) => (
+            <li key={entry.text} className="settings__item">
+              <button type="button" className="settings__entry" onClick={() => entry.open(texts)}>
+                <IonIcon className="settings__icon" icon={entry.icon} aria-hidden="true" />
+                <span className="settings__text">{texts[entry.text]}</span>
+                <IonIcon className="settings__arrow" icon={chevronForward} aria-hidden="true" />
+              </button>
+            </li>
+          ))}
+        </ul>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,16 @@
+import { isWebViewAddress, WEB_VIEW_SANDBOX } from '../platform/web_view';
+import './web_frame.css';
+
+/** An embedded web page; addresses other than http(s) load nothing. */
+export function WebFrame({ url, title }: { url: string; title: string }) {
+  if (!isWebViewAddress(url)) return <div className="web-frame" data-refused="true" />;
+  return (
+    <iframe
+      className="web-frame"
+      src={url}
+      title={title}
+      sandbox={WEB_VIEW_SANDBOX}
+      allowFullScreen
+    />
+  );
+}
