@@ -5,6 +5,7 @@ import { findUserById, findUserByToken } from '../state/accounts';
 import type { DemoContext } from '../state/store';
 import { ControlBodyError, readBoolean, readFailure } from './bodies';
 import { isLoopback } from './loopback';
+import { registerPushControl } from './push';
 
 const done = { result: true } as const;
 
@@ -72,4 +73,6 @@ export function registerControlRoutes(control: FastifyInstance, demo: DemoContex
     demo.store.state.settings.appVersion = body as Record<string, unknown>;
     return done;
   });
+
+  registerPushControl(control, demo);
 }

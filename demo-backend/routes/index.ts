@@ -2,6 +2,7 @@ import { authRoutes } from './auth';
 import { cartRoutes } from './cart';
 import { notificationRoutes } from './notifications';
 import { profileRoutes } from './profile';
+import { pushPrefsRoutes } from './push_prefs';
 import { settingsRoutes } from './settings';
 import type { ApiRoutes } from './types';
 
@@ -12,4 +13,5 @@ export const apiRoutes: ApiRoutes[] = [
   cartRoutes,
   notificationRoutes,
   profileRoutes,
+  pushPrefsRoutes,
 ];

@@ -1,12 +1,14 @@
 import { accountsFixture } from '../fixtures/accounts';
 import { cartsFixture } from '../fixtures/carts';
 import { notificationsFixture } from '../fixtures/notifications';
+import { pushPrefsFixture } from '../fixtures/push_prefs';
 import { settingsFixture } from '../fixtures/settings';
 import type { AccountsState } from './accounts';
 import type { CartLine } from './carts';
 import { freshControlState, type ControlState } from './control';
 import type { DeviceTokensState } from './device_tokens';
 import type { NotificationsState } from './notifications';
+import type { PushPrefsState } from './push_prefs';
 import type { SettingsState } from './settings';
 
 /** Everything the demo store holds in memory. New areas add a slice here and seed it below. */
@@ -15,6 +17,7 @@ export interface DemoState {
   carts: CartLine[];
   notifications: NotificationsState;
   deviceTokens: DeviceTokensState;
+  pushPrefs: PushPrefsState;
   settings: SettingsState;
   control: ControlState;
 }
@@ -25,6 +28,7 @@ function seedState(): DemoState {
     carts: structuredClone(cartsFixture),
     notifications: structuredClone(notificationsFixture),
     deviceTokens: {},
+    pushPrefs: structuredClone(pushPrefsFixture),
     settings: structuredClone(settingsFixture),
     control: freshControlState(),
   };

@@ -1,0 +1,55 @@
+import type { FastifyInstance } from 'fastify';
+import { bodyObject } from '../http/bodies';
+import { refusal } from '../http/replies';
+import { resizeCatalogue } from '../state/catalogue';
+import type { DemoContext } from '../state/store';
+
+const MAX_PRODUCTS = 5000;
+const done = { result: true } as const;
+
+/** Test hooks that reshape the catalogue; a reset brings back the seeded store. */
+export function registerCatalogueControl(control: FastifyInstance, demo: DemoContext): void {
+  // Grows (or shrinks) the store for benchmarks: {"products": 1000}.
+  control.post('/catalogue-size', async (request, reply) => {
+    const count = bodyObject(request.body).products;
+    if (
+      typeof count !== 'number' ||
+      !Number.isInteger(count) ||
+      count < 1 ||
+      count > MAX_PRODUCTS
+    ) {
+      return reply
+        .code(400)
+        .send(refusal(`"products" must be a whole number from 1 to ${MAX_PRODUCTS}`));
+    }
+    resizeCatalogue(demo.store.state.catalogue, count);
+    return done;
+  });
+
+  // Home sections in states the seeded store does not show:
+  // {"featured_flash_deal": "running" | "ended" | "none", "for_you": n}.
+  control.post('/catalogue-sections', async (request, reply) => {
+    const fields = bodyObject(request.body);
+    const { catalogue } = demo.store.state;
+    const featured = catalogue.flashDeals.find((deal) => deal.slug === 'weekend-flash-sale');
+    const mode = fields.featured_flash_deal;
+    if (mode !== undefined) {
+      if (!featured || (mode !== 'running' && mode !== 'ended' && mode !== 'none')) {
+        return reply
+          .code(400)
+          .send(refusal('"featured_flash_deal" must be running, ended or none'));
+      }
+      const now = Math.floor(Date.now() / 1000);
+      featured.featured = mode !== 'none';
+      featured.endsAt = mode === 'ended' ? now - 3600 : Math.max(featured.endsAt, now + 3600);
+    }
+    const forYou = fields.for_you;
+    if (forYou !== undefined) {
+      if (typeof forYou !== 'number' || !Number.isInteger(forYou) || forYou < 0) {
+        return reply.code(400).send(refusal('"for_you" must be a whole number'));
+      }
+      catalogue.forYouCap = forYou;
+    }
+    return done;
+  });
+}

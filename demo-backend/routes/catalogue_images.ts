@@ -1,0 +1,92 @@
+import {
+  bannerOneSeeds,
+  bannerTwoSeeds,
+  sliderSeeds,
+  type SlideSeed,
+} from '../fixtures/catalogue/home';
+import { pictureSvg, type Picture } from '../images/pictures';
+import type { CatalogueState } from '../state/catalogue';
+import type { ApiRoutes } from './types';
+
+const square = (size: number, hue: number, title: string, round = false): Picture => ({
+  width: size,
+  height: size,
+  hue,
+  title,
+  round,
+});
+
+function slide(seeds: SlideSeed[], index: number, width: number, height: number) {
+  const seed = seeds[index - 1];
+  return seed && { width, height, hue: seed.hue, title: seed.title };
+}
+
+/** The picture a kind and an id name, or undefined when there is none. */
+function pictureOf(catalogue: CatalogueState, kind: string, id: string): Picture | undefined {
+  const number = Number(id);
+  const byId = <T extends { id: number }>(list: T[]) => list.find((item) => item.id === number);
+  switch (kind) {
+    case 'product': {
+      const product = byId(catalogue.products);
+      return product && square(400, product.hue, product.name);
+    }
+    case 'category':
+    case 'category-icon': {
+      const category = byId(catalogue.categories);
+      return category && square(kind === 'category' ? 300 : 96, category.hue, category.name);
+    }
+    case 'category-banner': {
+      const category = byId(catalogue.categories);
+      return category && { width: 1000, height: 300, hue: category.hue, title: category.name };
+    }
+    case 'brand': {
+      const brand = byId(catalogue.brands);
+      return brand && square(200, brand.hue, brand.name, true);
+    }
+    case 'shop': {
+      const shop = byId(catalogue.shops);
+      return shop && square(200, shop.hue, shop.name, true);
+    }
+    case 'shop-slider': {
+      const [shopId, n] = id.split('-').map(Number);
+      const shop = catalogue.shops.find((s) => s.id === shopId);
+      return (
+        shop && {
+          width: 1000,
+          height: 300,
+          hue: (shop.hue + (n ?? 0) * 40) % 360,
+          title: shop.name,
+          subtitle: shop.address,
+        }
+      );
+    }
+    case 'flash-deal': {
+      const deal = byId(catalogue.flashDeals);
+      return deal && square(400, deal.hue, deal.title);
+    }
+    case 'slider':
+      return slide(sliderSeeds, number, 1000, 200);
+    case 'banner-one':
+      return slide(bannerOneSeeds, number, 900, 300);
+    case 'banner-two':
+      return slide(bannerTwoSeeds, number, 1000, 250);
+    default:
+      return undefined;
+  }
+}
+
+export const catalogueImageRoutes: ApiRoutes = (api, demo) => {
+  api.get<{ Params: { kind: string; file: string } }>(
+    '/images/:kind/:file',
+    async (request, reply) => {
+      const { kind, file } = request.params;
+      const id = file.endsWith('.svg') ? file.slice(0, -'.svg'.length) : '';
+      const picture = pictureOf(demo.store.state.catalogue, kind, id);
+      if (!picture) return reply.code(404).send({ result: false, message: 'No such picture' });
+      return reply
+        .header('Cache-Control', 'public, max-age=604800')
+        .type('image/svg+xml')
+        .send(pictureSvg(picture));
+    },
+  );
+};

@@ -1,0 +1,179 @@
+import type { FastifyRequest } from 'fastify';
+import type {
+  CatalogueBrand,
+  CatalogueCategory,
+  CatalogueFlashDeal,
+  CatalogueProduct,
+  CatalogueShop,
+  CatalogueState,
+} from '../state/catalogue';
+import {
+  discountedPrice,
+  priceContextOf,
+  priceText,
+  type PriceContext,
+} from '../state/catalogue_prices';
+import type { DemoContext } from '../state/store';
+
+/** What every catalogue reply is built from: the store, the caller's origin and currency. */
+export interface ReplyContext {
+  catalogue: CatalogueState;
+  /** Scheme and host the app called, so that pictures and links work on any address. */
+  origin: string;
+  prices: PriceContext;
+}
+
+export function replyContextOf(request: FastifyRequest, demo: DemoContext): ReplyContext {
+  const { catalogue, settings } = demo.store.state;
+  return {
+    catalogue,
+    origin: `${request.protocol}://${request.headers.host ?? 'localhost'}`,
+    prices: priceContextOf(request.headers, settings.currencies),
+  };
+}
+
+export function imageUrl(context: ReplyContext, kind: string, id: number | string): string {
+  return `${context.origin}/api/v2/images/${kind}/${id}.svg`;
+}
+
+function apiLink(context: ReplyContext, path: string): string {
+  return `${context.origin}/api/v2/${path}`;
+}
+
+export function productJson(product: CatalogueProduct, context: ReplyContext) {
+  const price = discountedPrice(product.basePrice, product.discount);
+  return {
+    id: product.id,
+    slug: product.slug,
+    name: product.name,
+    thumbnail_image: imageUrl(context, 'product', product.id),
+    main_price: priceText(price, context.prices),
+    stroked_price: priceText(product.basePrice, context.prices),
+    has_discount: product.discount > 0,
+    discount: product.discount > 0 ? `-${product.discount}%` : '',
+    rating: product.rating,
+    sales: product.sales,
+    links: { details: apiLink(context, `products/${encodeURIComponent(product.slug)}`) },
+    is_wholesale: product.wholesale,
+    review_count: product.reviewCount,
+    custom_labels: product.labels,
+  };
+}
+
+export function categoryJson(category: CatalogueCategory, context: ReplyContext) {
+  const slug = encodeURIComponent(category.slug);
+  return {
+    id: category.id,
+    name: category.name,
+    slug: category.slug,
+    banner: imageUrl(context, 'category-banner', category.id),
+    icon: imageUrl(context, 'category-icon', category.id),
+    number_of_children: context.catalogue.categories.filter((c) => c.parentId === category.id)
+      .length,
+    links: {
+      products: apiLink(context, `products/category/${slug}`),
+      sub_categories: apiLink(context, `categories?parent_id=${slug}`),
+    },
+    cover_image: imageUrl(context, 'category', category.id),
+  };
+}
+
+export function brandJson(brand: CatalogueBrand, context: ReplyContext) {
+  return {
+    id: brand.id,
+    slug: brand.slug,
+    name: brand.name,
+    logo: imageUrl(context, 'brand', brand.id),
+    links: { products: apiLink(context, `products/brand/${encodeURIComponent(brand.slug)}`) },
+  };
+}
+
+export function shopJson(shop: CatalogueShop, context: ReplyContext) {
+  return {
+    id: shop.id,
+    slug: shop.slug,
+    name: shop.name,
+    logo: imageUrl(context, 'shop', shop.id),
+    rating: shop.rating,
+  };
+}
+
+export function flashDealJson(deal: CatalogueFlashDeal, context: ReplyContext) {
+  const products = dealProducts(deal, context.catalogue);
+  return {
+    id: deal.id,
+    slug: deal.slug,
+    featured: deal.featured ? 1 : 0,
+    title: deal.title,
+    date: deal.endsAt,
+    banner: imageUrl(context, 'flash-deal', deal.id),
+    products: {
+      data: products.map((product) => ({
+        id: product.id,
+        name: product.name,
+        price: priceText(dealPrice(product, deal), context.prices),
+        image: imageUrl(context, 'product', product.id),
+        links: { details: apiLink(context, `products/${encodeURIComponent(product.slug)}`) },
+      })),
+    },
+  };
+}
+
+export function dealProducts(deal: CatalogueFlashDeal, catalogue: CatalogueState) {
+  return deal.productIds
+    .map((id) => catalogue.products.find((product) => product.id === id))
+    .filter((product): product is CatalogueProduct => product !== undefined);
+}
+
+/** A deal's price: the deal's discount in place of the product's own, when it is larger. */
+export function dealPrice(product: CatalogueProduct, deal: CatalogueFlashDeal): number {
+  return discountedPrice(product.basePrice, Math.max(product.discount, deal.discount));
+}
+
+/** The envelope of a short list. */
+export function listReply<T>(data: T[]) {
+  return { data, success: true, status: 200 };
+}
+
+/** The page number asked for: a whole number from 1, else 1. */
+export function pageNumber(value: unknown): number {
+  const page = Number(value);
+  return Number.isInteger(page) && page >= 1 ? page : 1;
+}
+
+/** One page of a list in the paging envelope ("data" and "meta"). */
+export function pagedReply<T, J>(
+  items: T[],
+  page: number,
+  perPage: number,
+  path: string,
+  toJson: (item: T) => J,
+) {
+  const total = items.length;
+  const start = (page - 1) * perPage;
+  const data = items.slice(start, start + perPage).map(toJson);
+  return {
+    data,
+    meta: {
+      current_page: page,
+      from: data.length > 0 ? start + 1 : null,
+      last_page: Math.max(1, Math.ceil(total / perPage)),
+      path,
+      per_page: perPage,
+      to: data.length > 0 ? start + data.length : null,
+      total,
+    },
+    success: true,
+    status: 200,
+  };
+}
+
+export function queryOf(request: FastifyRequest): Record<string, string> {
+  const query = request.query as Record<string, string | string[] | undefined>;
+  const values: Record<string, string> = {};
+  for (const [key, value] of Object.entries(query)) {
+    const text = Array.isArray(value) ? value[0] : value;
+    if (text !== undefined) values[key] = text;
+  }
+  return values;
+}
