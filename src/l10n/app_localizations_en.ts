@@ -805,4 +805,19 @@ export const AppLocalizationsEn = {
   value_must_be_greater_than_minimum_bid: 'Value must be greater than\n minimum bid',
   value_must_be_greater_than_or_equal_to_minimum_bid:
     'Value must be greater than\n or equal to Minimum bid',
+
+  // Home page.
+  top_selling: 'Top selling',
+  secure_payment: 'Secure payment',
+  pay_by_card_or_on_delivery: 'Pay by card or on delivery',
+  day_returns_14: '14-day returns',
+  easy_return_policy: 'Easy return policy',
+  ask_the_seller: 'Ask the seller',
+  message_sellers_directly: 'Message sellers directly',
+  customer_support: 'Customer support',
+  we_are_here_to_help: 'We are here to help',
+  no_featured_products_found: 'No featured products found',
+  unknown_link_type: 'Unknown link type',
+  no_name: 'No Name',
+  sold: 'Sold',
 } as const;

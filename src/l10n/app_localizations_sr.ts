@@ -40,4 +40,19 @@ export const AppLocalizationsSr: AppLocalizations = {
   value_must_be_greater_than_minimum_bid: 'Vrednost mora biti veća od\n minimalne ponude',
   value_must_be_greater_than_or_equal_to_minimum_bid:
     'Vrednost mora biti najmanje\n jednaka minimalnoj ponudi',
+
+  // Home page.
+  top_selling: 'Top selling',
+  secure_payment: 'Sigurno plaćanje',
+  pay_by_card_or_on_delivery: 'Platite karticom ili pouzećem',
+  day_returns_14: 'Povraćaj u roku od 14 dana',
+  easy_return_policy: 'Jednostavan povraćaj robe',
+  ask_the_seller: 'Pitajte prodavca',
+  message_sellers_directly: 'Pišite prodavcima direktno',
+  customer_support: 'Podrška kupcima',
+  we_are_here_to_help: 'Tu smo da pomognemo',
+  no_featured_products_found: 'Nema izdvojenih proizvoda',
+  unknown_link_type: 'Nepoznata vrsta linka',
+  no_name: 'Bez naziva',
+  sold: 'prodato',
 };

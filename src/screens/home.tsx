@@ -1,10 +1,173 @@
-import { PlaceholderScreen } from '../custom/placeholder_screen';
+import {
+  IonContent,
+  IonHeader,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+  IonToolbar,
+  type RefresherCustomEvent,
+} from '@ionic/react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { FlashDealBanner } from '../custom/flash_deal_banner/flash_deal_banner';
+import { ForYouSection } from '../custom/for_you_section';
+import { MyCitySection } from '../custom/my_city_section';
+import { useNotifier } from '../helpers/change_notifier';
+import { app_language_rtl } from '../helpers/shared_value_helper';
+import { useAppLocalizations } from '../l10n/use_localizations';
+import { MyTheme } from '../my_theme';
+import { HomePresenter } from '../presenter/home_presenter';
+import { navigation } from '../services/navigation_service';
+import { PhotoWidget } from '../single_banner/sincle_banner_page';
+import { HomeSearchBox } from '../ui_elements/home_search_box';
+import { VisualSearchFlow } from '../ui_elements/visual_search_flow';
+import { FeaturedCategoriesWidget } from './home_widgets/featured_categories_widget';
+import { FeaturedProductHorizontalListWidget } from './home_widgets/featured_product_horizontal_list_widget';
+import { HomeAllProducts2 } from './home_widgets/home_all_products2';
+import { HomeBannerOne } from './home_widgets/home_banner_one';
+import { HomeCarouselSlider } from './home_widgets/home_carousel_slider';
+import { StickyMenuDelegate } from './home_widgets/home_menu';
+import { TrustBar } from './home_widgets/trust_bar';
+import { FlashDealList, Filter } from './lazy_screens';
+import './home.css';
 
 export interface HomeProps {
   show_back_button?: boolean;
   go_back?: boolean;
 }
 
-export function Home(props: HomeProps) {
-  return <PlaceholderScreen name="Home" args={props} />;
+/** Rebuilds its part of the page on every notification of the presenter. */
+function Listening({ homeData, children }: { homeData: HomePresenter; children: () => ReactNode }) {
+  useNotifier(homeData);
+  return <>{children()}</>;
+}
+
+function Heading({ text }: { text: string }) {
+  return (
+    <h2 className="home-heading" style={MyTheme.homeText_heding()}>
+      {text}
+    </h2>
+  );
+}
+
+/** The band is shown only for a featured deal that ends in the future. */
+function FlashDealSection({ homeData }: { homeData: HomePresenter }) {
+  const texts = useAppLocalizations();
+  const deal = homeData.getFeaturedFlashDeal();
+  if (!deal || deal.date === undefined || deal.date * 1000 <= Date.now()) return null;
+  return (
+    <section className="home-flash-deal" data-testid="home-flash-deal">
+      <div className="home-flash-deal__header">
+        <h2 className="home-flash-deal__title" style={MyTheme.homeText_heding()}>
+          {deal.title ?? texts.flash_deal}
+        </h2>
+        <button
+          type="button"
+          className="home-flash-deal__all"
+          onClick={() => void navigation.push(<FlashDealList />)}
+        >
+          {texts.view_all} ›
+        </button>
+      </div>
+      <FlashDealBanner key={deal.slug ?? deal.id} homeData={homeData} />
+    </section>
+  );
+}
+
+function LoadingStrip({ homeData }: { homeData: HomePresenter }) {
+  const texts = useAppLocalizations();
+  const complete = homeData.allProductsTotal === homeData.allProducts.length;
+  return (
+    <div
+      className={`home-loading-strip${homeData.showLoadingStrip ? ' home-loading-strip--shown' : ''}`}
+      data-testid="home-loading-strip"
+    >
+      {homeData.showLoadingStrip
+        ? complete
+          ? texts.no_more_products
+          : texts.loading_more_products
+        : null}
+    </div>
+  );
+}
+
+/** The store's front page. */
+export function Home(_props: HomeProps) {
+  const texts = useAppLocalizations();
+  const [homeData] = useState(() => new HomePresenter());
+  const content = useRef<HTMLIonContentElement>(null);
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    let stopPaging: (() => void) | undefined;
+    let cancelled = false;
+    void content.current?.getScrollElement().then((scroller) => {
+      if (!cancelled) stopPaging = homeData.mainScrollListener(scroller);
+    });
+    void homeData.onRefresh();
+    return () => {
+      cancelled = true;
+      shown.current = false;
+      stopPaging?.();
+    };
+  }, [homeData]);
+
+  useEffect(() => () => homeData.dispose(), [homeData]);
+
+  const onPull = (event: RefresherCustomEvent) => {
+    void homeData.onRefresh();
+    void event.detail.complete();
+  };
+
+  const listen = (build: () => ReactNode) => <Listening homeData={homeData}>{build}</Listening>;
+
+  return (
+    <IonPage className="home" dir={app_language_rtl.$ ? 'rtl' : 'ltr'} data-screen="Home">
+      <IonHeader className="ion-no-border">
+        <IonToolbar className="home__toolbar">
+          <HomeSearchBox
+            onTap={() => void navigation.push(<Filter selected_filter="product" query="" />)}
+            onCamera={() => void VisualSearchFlow.start(() => shown.current)}
+          />
+        </IonToolbar>
+      </IonHeader>
+      <IonContent ref={content} className="home__content">
+        <IonRefresher slot="fixed" onIonRefresh={onPull}>
+          <IonRefresherContent />
+        </IonRefresher>
+        {listen(() => (
+          <HomeCarouselSlider homeData={homeData} />
+        ))}
+        {listen(() => (
+          <StickyMenuDelegate homeData={homeData} />
+        ))}
+        {listen(() => (
+          <HomeBannerOne homeData={homeData} />
+        ))}
+        <TrustBar />
+        <Heading text={texts.featured_categories} />
+        {listen(() => (
+          <FeaturedCategoriesWidget homeData={homeData} />
+        ))}
+        {listen(() => (
+          <FlashDealSection homeData={homeData} />
+        ))}
+        <PhotoWidget />
+        <MyCitySection />
+        <ForYouSection />
+        <Heading text={texts.featured_products} />
+        {listen(() => (
+          <FeaturedProductHorizontalListWidget homeData={homeData} />
+        ))}
+        <Heading text={texts.all_products} />
+        {listen(() => (
+          <HomeAllProducts2 homeData={homeData} />
+        ))}
+        <div className="home__end-space" />
+      </IonContent>
+      {listen(() => (
+        <LoadingStrip homeData={homeData} />
+      ))}
+    </IonPage>
+  );
 }

@@ -1,0 +1,123 @@
+import { useEffect, useState } from 'react';
+import { Autoplay } from 'swiper/modules';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import 'swiper/css';
+import type { Product } from '../../data_model/product_mini_response';
+import { ShimmerHelper } from '../../helpers/shimmer_helper';
+import { useAppLocalizations } from '../../l10n/use_localizations';
+import type { HomePresenter } from '../../presenter/home_presenter';
+import { ProductRepository } from '../../repositories/product_repository';
+import { navigation } from '../../services/navigation_service';
+import { openProduct } from '../../ui_elements/open_product';
+import { priceText, showsDiscountBadge } from '../../ui_elements/product_card_rules';
+import { KELImage } from '../kel_image';
+import { NetworkImage, placeholderImage } from '../network_image';
+import './flash_deal_banner.css';
+
+type ProductsState = { kind: 'waiting' } | { kind: 'done'; products: Product[] };
+
+function ProductTile({ product }: { product: Product }) {
+  const discount = product.discountText;
+  return (
+    <div className="flash-deal-banner__card-space">
+      <div
+        className="flash-deal-banner__card"
+        data-testid="flash-deal-product"
+        onClick={() => product.slug !== undefined && openProduct(product.slug)}
+      >
+        <div className="flash-deal-banner__card-image">
+          <NetworkImage
+            url={product.thumbnailImage}
+            placeholder={<img src={placeholderImage} alt="" />}
+          />
+        </div>
+        <span className="flash-deal-banner__name">{product.name ?? ''}</span>
+        <span className="flash-deal-banner__price">{priceText(product.mainPrice)}</span>
+        {product.hasDiscount ? (
+          <span className="flash-deal-banner__stroked">{priceText(product.strokedPrice)}</span>
+        ) : null}
+        {showsDiscountBadge(discount) ? (
+          <span className="flash-deal-banner__badge">{discount}</span>
+        ) : null}
+      </div>
+    </div>
+  );
+}
+
+function Placeholders() {
+  const shimmer = new ShimmerHelper();
+  return (
+    <div className="flash-deal-banner__placeholders">
+      {[0, 1].map((index) => (
+        <div key={index} className="flash-deal-banner__card flash-deal-banner__card--placeholder">
+          <div style={{ height: '60%' }}>{shimmer.buildBasicShimmer()}</div>
+          {shimmer.buildBasicShimmer({ height: 12 })}
+          {shimmer.buildBasicShimmer({ height: 12, width: 60 })}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** The featured flash deal's banner with its countdown, beside a carousel of its products. */
+export function FlashDealBanner({ homeData }: { homeData: HomePresenter }) {
+  const texts = useAppLocalizations();
+  const deal = homeData.getFeaturedFlashDeal();
+  const slug = deal?.slug;
+  const [state, setState] = useState<ProductsState>(() =>
+    slug === undefined ? { kind: 'done', products: [] } : { kind: 'waiting' },
+  );
+
+  useEffect(() => {
+    if (slug === undefined) return;
+    let shown = true;
+    new ProductRepository()
+      .getFlashDealProducts(slug)
+      .then((reply) => reply.data ?? [])
+      .catch(() => [])
+      .then((products) => {
+        if (shown) setState({ kind: 'done', products });
+      });
+    return () => {
+      shown = false;
+    };
+  }, [slug]);
+
+  let products;
+  if (state.kind === 'waiting') {
+    products = <Placeholders />;
+  } else if (state.products.length === 0) {
+    products = <div className="flash-deal-banner__empty">{texts.no_items}</div>;
+  } else {
+    const several = state.products.length > 1;
+    products = (
+      <Swiper
+        className="flash-deal-banner__carousel"
+        modules={[Autoplay]}
+        slidesPerView={2}
+        loop={several && state.products.length > 2}
+        rewind={several && state.products.length <= 2}
+        speed={800}
+        autoplay={several ? { delay: 4000, disableOnInteraction: false } : false}
+      >
+        {state.products.map((product, index) => (
+          <SwiperSlide key={`${product.id ?? 'p'}-${index}`}>
+            <ProductTile product={product} />
+          </SwiperSlide>
+        ))}
+      </Swiper>
+    );
+  }
+
+  return (
+    <div className="flash-deal-banner" data-testid="flash-deal-banner">
+      <div
+        className="flash-deal-banner__tile"
+        onClick={() => slug !== undefined && navigation.go(`/flash-deal/${slug}`)}
+      >
+        <KELImage.flashdeal url={deal?.banner} homeData={homeData} radius={6} />
+      </div>
+      <div className="flash-deal-banner__products">{products}</div>
+    </div>
+  );
+}

@@ -1,0 +1,54 @@
+import { useEffect, useState } from 'react';
+import type { Product } from '../data_model/product_mini_response';
+import { useAppLocalizations } from '../l10n/use_localizations';
+import { MyTheme } from '../my_theme';
+import { ProductRepository } from '../repositories/product_repository';
+import { MiniProductCard } from '../ui_elements/mini_product_card';
+import './home_sections.css';
+
+/** Fewer picks than this and the row is not worth showing. */
+const minimumProducts = 4;
+
+/** Up to ten products the back end picks for the user; hidden on failure or with too few. */
+export function ForYouSection() {
+  const texts = useAppLocalizations();
+  const [products, setProducts] = useState<Product[]>([]);
+
+  useEffect(() => {
+    let shown = true;
+    new ProductRepository()
+      .getForYouProducts()
+      .then((reply) => {
+        if (shown) setProducts(reply.data ?? []);
+      })
+      .catch(() => undefined);
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  if (products.length < minimumProducts) return null;
+  return (
+    <section className="home-band" data-testid="for-you">
+      <h2 className="home-band__heading" style={MyTheme.homeText_heding()}>
+        {texts.for_you}
+      </h2>
+      <div className="home-band__row">
+        {products.map((product, index) => (
+          <MiniProductCard
+            key={`${product.id ?? 'p'}-${index}`}
+            id={product.id}
+            slug={product.slug ?? String(product.id ?? '')}
+            image={product.thumbnailImage}
+            name={product.name}
+            mainPrice={product.mainPrice}
+            strokedPrice={product.strokedPrice}
+            hasDiscount={product.hasDiscount}
+            isWholesale={product.isWholesale}
+            discount={product.discountText}
+          />
+        ))}
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,28 @@
+import { NetworkImage, CoverPlaceholder } from '../../custom/network_image';
+import type { CategoryResponse } from '../../data_model/category_response';
+import { navigation } from '../../services/navigation_service';
+import { CategoryProducts } from '../lazy_screens';
+import './home_widgets.css';
+
+/** The category list's card: the cover picture over the name. */
+export function CategoryItemCardWidget({
+  categoryResponse,
+  index,
+}: {
+  categoryResponse: CategoryResponse;
+  index: number;
+}) {
+  const category = categoryResponse.data?.[index];
+  if (!category) return null;
+  return (
+    <div
+      className="category-item-card"
+      onClick={() => void navigation.push(<CategoryProducts slug={category.slug ?? ''} />)}
+    >
+      <div className="category-item-card__square">
+        <NetworkImage url={category.cover_image ?? ''} placeholder={<CoverPlaceholder />} fadeIn />
+      </div>
+      <span className="category-item-card__name">{category.name ?? ''}</span>
+    </div>
+  );
+}

@@ -1,0 +1,51 @@
+import { KELImage } from '../../custom/kel_image';
+import { LoadError } from '../../custom/load_error';
+import { ShimmerHelper } from '../../helpers/shimmer_helper';
+import { useAppLocalizations } from '../../l10n/use_localizations';
+import type { HomePresenter } from '../../presenter/home_presenter';
+import { navigation } from '../../services/navigation_service';
+import { scaled } from '../../theme/scale';
+import { CategoryProducts } from '../lazy_screens';
+import './home_widgets.css';
+
+/** Two rows of featured categories scrolling sideways. */
+export function FeaturedCategoriesWidget({ homeData }: { homeData: HomePresenter }) {
+  const texts = useAppLocalizations();
+  const categories = homeData.featuredCategories;
+  if (homeData.featuredCategoriesLoading && categories.length === 0) {
+    return new ShimmerHelper().buildHorizontalGridShimmerWithAxisCount(12, 160);
+  }
+  if (homeData.featuredCategoriesError !== undefined) {
+    return (
+      <LoadError
+        error={homeData.featuredCategoriesError}
+        onRetry={() => void homeData.fetchFeaturedCategories()}
+      />
+    );
+  }
+  if (categories.length === 0) {
+    return <div className="home-section__empty">{texts.no_category_found}</div>;
+  }
+  return (
+    <div className="featured-categories" data-testid="featured-categories">
+      {categories.map((category, index) => (
+        <div
+          key={category.id ?? index}
+          className="featured-categories__cell"
+          onClick={() =>
+            void navigation.push(
+              <CategoryProducts slug={category.slug ?? String(category.id ?? '')} />,
+            )
+          }
+        >
+          <div className="featured-categories__image">
+            <KELImage.radiusImage url={category.cover_image} radius={10} placeholderSize={150} />
+          </div>
+          <span className="featured-categories__name" style={{ fontSize: scaled(12) }}>
+            {category.name ?? ''}
+          </span>
+        </div>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,64 @@
+import { Autoplay } from 'swiper/modules';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import 'swiper/css';
+import { KELImage } from '../../custom/kel_image';
+import { LoadError } from '../../custom/load_error';
+import { ShimmerHelper } from '../../helpers/shimmer_helper';
+import { currentLocalizations, useAppLocalizations } from '../../l10n/use_localizations';
+import type { HomePresenter } from '../../presenter/home_presenter';
+import { navigation } from '../../services/navigation_service';
+import { scaled } from '../../theme/scale';
+import { showSnackBar } from '../../ui_elements/snack_bar';
+import { bannerOneAction } from './home_links';
+import './home_widgets.css';
+
+function openBanner(url: string | undefined): void {
+  const action = bannerOneAction(url);
+  if (action.kind === 'open') navigation.go(action.path);
+  if (action.kind === 'message') {
+    const text = currentLocalizations()[action.key];
+    showSnackBar(action.detail === undefined ? text : `${text} ${action.detail}`);
+  }
+}
+
+/** The banner-one row: wide banners turning every 4 seconds. */
+export function HomeBannerOne({ homeData }: { homeData: HomePresenter }) {
+  const texts = useAppLocalizations();
+  const slides = homeData.bannerOneSlides;
+  if (homeData.bannerOneLoading && slides.length === 0) {
+    return (
+      <div className="home-section__shimmer">
+        {new ShimmerHelper().buildBasicShimmer({ height: scaled(120) })}
+      </div>
+    );
+  }
+  if (homeData.bannerOneError !== undefined) {
+    return (
+      <LoadError
+        error={homeData.bannerOneError}
+        onRetry={() => void homeData.fetchBannerOneImages()}
+      />
+    );
+  }
+  if (slides.length === 0) {
+    return <div className="home-section__empty">{texts.no_carousel_image_found}</div>;
+  }
+  return (
+    <div className="home-banner-one" data-testid="home-banner-one">
+      <Swiper
+        modules={[Autoplay]}
+        loop={slides.length > 1}
+        speed={800}
+        autoplay={{ delay: 4000, pauseOnMouseEnter: true, disableOnInteraction: false }}
+      >
+        {slides.map((slide, index) => (
+          <SwiperSlide key={index}>
+            <div className="home-banner-one__slide" onClick={() => openBanner(slide.url)}>
+              <KELImage.radiusImage url={slide.photo} radius={6} placeholderSize={150} />
+            </div>
+          </SwiperSlide>
+        ))}
+      </Swiper>
+    </div>
+  );
+}

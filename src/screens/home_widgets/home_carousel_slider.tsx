@@ -1,0 +1,64 @@
+import { Autoplay } from 'swiper/modules';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import type { CSSProperties } from 'react';
+import 'swiper/css';
+import { AppConfig } from '../../app_config';
+import { CoverPlaceholder, NetworkImage } from '../../custom/network_image';
+import { LoadError } from '../../custom/load_error';
+import { ShimmerHelper } from '../../helpers/shimmer_helper';
+import { useAppLocalizations } from '../../l10n/use_localizations';
+import type { HomePresenter } from '../../presenter/home_presenter';
+import { navigation } from '../../services/navigation_service';
+import { scaled } from '../../theme/scale';
+import { carouselPath } from './home_links';
+import './home_widgets.css';
+
+const easeInExpo = 'cubic-bezier(0.95, 0.05, 0.795, 0.035)';
+
+/** The main slider: one image per page, turning every 5 seconds. */
+export function HomeCarouselSlider({ homeData }: { homeData: HomePresenter }) {
+  const texts = useAppLocalizations();
+  const slides = homeData.carouselSlides;
+  if (homeData.carouselLoading && slides.length === 0) {
+    return (
+      <div className="home-carousel home-section__shimmer">
+        {new ShimmerHelper().buildBasicShimmer({ height: scaled(120) })}
+      </div>
+    );
+  }
+  if (homeData.carouselError !== undefined) {
+    return (
+      <LoadError
+        error={homeData.carouselError}
+        onRetry={() => void homeData.fetchCarouselImages()}
+      />
+    );
+  }
+  if (slides.length === 0) {
+    return <div className="home-section__empty">{texts.no_carousel_image_found}</div>;
+  }
+  const open = (url: string | undefined) => {
+    const path = carouselPath(url, AppConfig.domain_path);
+    if (path) navigation.go(path);
+  };
+  return (
+    <div className="home-carousel" data-testid="home-carousel">
+      <Swiper
+        modules={[Autoplay]}
+        loop={slides.length > 1}
+        speed={1000}
+        autoplay={{ delay: 5000, pauseOnMouseEnter: true, disableOnInteraction: false }}
+        style={{ '--swiper-wrapper-transition-timing-function': easeInExpo } as CSSProperties}
+        onSlideChange={() => homeData.setCarouselPage()}
+      >
+        {slides.map((slide, index) => (
+          <SwiperSlide key={index}>
+            <div className="home-carousel__slide" onClick={() => open(slide.url)}>
+              <NetworkImage url={slide.photo} placeholder={<CoverPlaceholder />} />
+            </div>
+          </SwiperSlide>
+        ))}
+      </Swiper>
+    </div>
+  );
+}

@@ -1,0 +1,118 @@
+import { IonIcon } from '@ionic/react';
+import {
+  flashOutline,
+  pricetagOutline,
+  storefrontOutline,
+  trendingUpOutline,
+} from 'ionicons/icons';
+import type { ReactElement } from 'react';
+import { vendor_system } from '../../helpers/shared_value_helper';
+import { ShimmerHelper } from '../../helpers/shimmer_helper';
+import { useAppLocalizations } from '../../l10n/use_localizations';
+import type { HomePresenter } from '../../presenter/home_presenter';
+import { navigation } from '../../services/navigation_service';
+import { scaled } from '../../theme/scale';
+import { FlashDealList, TodaysDealProducts, TopSellers, TopSellingProducts } from '../lazy_screens';
+import './home_widgets.css';
+
+interface MenuEntry {
+  title: string;
+  image: string;
+  onTap: () => void;
+}
+
+const tileColours = [
+  { background: '#000000', color: '#FFFFFF' },
+  { background: '#FF5500', color: '#FFFFFF' },
+];
+const laterTile = { background: '#E9EAEB', color: '#263140' };
+
+const icons: Record<string, string> = {
+  'assets/todays_deal.png': pricetagOutline,
+  'assets/flash_deal.png': flashOutline,
+  'assets/products.png': trendingUpOutline,
+  'assets/top_sellers.png': storefrontOutline,
+};
+
+function push(screen: ReactElement): void {
+  void navigation.push(screen);
+}
+
+/** The quick menu: each entry only under its condition, coloured by its position. */
+export function HomeMenu({ homeData }: { homeData: HomePresenter }) {
+  const texts = useAppLocalizations();
+  if (homeData.carouselLoading) {
+    const shimmer = new ShimmerHelper();
+    return (
+      <div className="home-menu__row" data-testid="home-menu-shimmer">
+        {Array.from({ length: 5 }, (_, index) => (
+          <div key={index} style={{ flex: 'none' }}>
+            {shimmer.buildBasicShimmer({ width: scaled(106), height: scaled(40), radius: 10 })}
+          </div>
+        ))}
+      </div>
+    );
+  }
+  const entries: MenuEntry[] = [
+    ...(homeData.hasTodaysDeal
+      ? [
+          {
+            title: texts.todays_deal,
+            image: 'assets/todays_deal.png',
+            onTap: () => push(<TodaysDealProducts />),
+          },
+        ]
+      : []),
+    ...(homeData.hasFlashDeals
+      ? [
+          {
+            title: texts.flash_deal,
+            image: 'assets/flash_deal.png',
+            onTap: () => push(<FlashDealList />),
+          },
+        ]
+      : []),
+    {
+      title: texts.top_selling,
+      image: 'assets/products.png',
+      onTap: () => push(<TopSellingProducts />),
+    },
+    ...(vendor_system.$
+      ? [
+          {
+            title: texts.top_sellers,
+            image: 'assets/top_sellers.png',
+            onTap: () => push(<TopSellers />),
+          },
+        ]
+      : []),
+  ];
+  return (
+    <nav className="home-menu__row" data-testid="home-menu">
+      {entries.map((entry, index) => {
+        const colours = tileColours[index] ?? laterTile;
+        return (
+          <button
+            key={entry.image}
+            type="button"
+            className="home-menu__tile"
+            style={colours}
+            onClick={entry.onTap}
+          >
+            <IonIcon icon={icons[entry.image]} aria-hidden="true" />
+            <span>{entry.title}</span>
+          </button>
+        );
+      })}
+    </nav>
+  );
+}
+
+/** The menu as a header pinned under the app bar once scrolled to. */
+export function StickyMenuDelegate({ homeData }: { homeData: HomePresenter }) {
+  return (
+    <div className="home-menu">
+      <HomeMenu homeData={homeData} />
+    </div>
+  );
+}

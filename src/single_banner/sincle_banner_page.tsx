@@ -1,0 +1,56 @@
+import { useEffect, useState } from 'react';
+import { NetworkImage } from '../custom/network_image';
+import { ShimmerHelper } from '../helpers/shimmer_helper';
+import { useAppLocalizations } from '../l10n/use_localizations';
+import { useProvider, useProviderInstance } from '../providers/provider_registry';
+import { extractSlug } from '../screens/home_widgets/home_links';
+import { navigation } from '../services/navigation_service';
+import { scaled } from '../theme/scale';
+import { PhotoProvider } from './photo_provider';
+import './single_banner.css';
+
+/** The home page's promo banner: the first "banners-two" picture, leading to a category. */
+export function PhotoWidget() {
+  const texts = useAppLocalizations();
+  const loader = useProviderInstance(PhotoProvider);
+  const provider = useProvider(PhotoProvider);
+  const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
+
+  useEffect(() => {
+    let shown = true;
+    loader
+      .fetchPhotos()
+      .catch(() => {
+        if (shown) setFailed(true);
+      })
+      .finally(() => {
+        if (shown) setLoading(false);
+      });
+    return () => {
+      shown = false;
+    };
+  }, [loader]);
+
+  if (loading) {
+    return (
+      <div className="single-banner">
+        {new ShimmerHelper().buildBasicShimmer({ height: scaled(50) })}
+      </div>
+    );
+  }
+  if (failed) return <p className="single-banner__error">{texts.error_loading_photos}</p>;
+  const banner = provider.banners[0];
+  if (!banner) return null;
+  const open = () => {
+    const slug = extractSlug(banner.url);
+    if (slug !== '') navigation.go(`/category/${slug}`);
+  };
+  return (
+    <div className="single-banner" data-testid="promo-banner">
+      <div className="single-banner__frame" onClick={open}>
+        <NetworkImage url={banner.photo} placeholder={null} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,42 @@
+import { IonIcon } from '@ionic/react';
+import { cameraOutline, searchOutline } from 'ionicons/icons';
+import { useAppLocalizations } from '../l10n/use_localizations';
+import './home_search_box.css';
+
+interface HomeSearchBoxProps {
+  /** A tap anywhere on the box but the camera icon. */
+  onTap: () => void;
+  /** A tap on the camera icon and its surroundings. */
+  onCamera: () => void;
+}
+
+/** The home page's search box: the shop logo, the hint, a camera and a search icon. */
+export function HomeSearchBox({ onTap, onCamera }: HomeSearchBoxProps) {
+  const texts = useAppLocalizations();
+  return (
+    <div className="home-search-box">
+      <img className="home-search-box__logo" src="/assets/app_logo_circle.png" alt="" />
+      <div
+        className="home-search-box__field"
+        role="search"
+        data-testid="home-search-box"
+        onClick={onTap}
+      >
+        <span className="home-search-box__hint">{texts.search_e_g_phone_under_30000_rsd}</span>
+        <button
+          type="button"
+          className="home-search-box__camera"
+          data-testid="photo-search"
+          aria-label={texts.search_e_g_phone_under_30000_rsd}
+          onClick={(event) => {
+            event.stopPropagation();
+            onCamera();
+          }}
+        >
+          <IonIcon icon={cameraOutline} aria-hidden="true" />
+        </button>
+        <IonIcon className="home-search-box__search" icon={searchOutline} aria-hidden="true" />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,41 @@
+import { KELImage } from '../custom/kel_image';
+import { MyTheme } from '../my_theme';
+import { scaled } from '../theme/scale';
+import { openProduct } from './open_product';
+import { priceText } from './product_card_rules';
+import './product_cards.css';
+
+export interface MiniProductCardProps {
+  id?: number;
+  slug: string;
+  image?: string;
+  name?: string;
+  mainPrice?: string;
+  strokedPrice?: string;
+  hasDiscount?: boolean;
+  isWholesale?: boolean;
+  discount?: string;
+}
+
+/** The narrow card of horizontal rows: image, name and price only. */
+export function MiniProductCard(props: MiniProductCardProps) {
+  return (
+    <article
+      className="product-card product-card--mini"
+      data-testid="mini-product-card"
+      onClick={() => openProduct(props.slug)}
+    >
+      <div className="product-card__image">
+        <KELImage.radiusImage url={props.image} radius={10} placeholderSize={180} />
+      </div>
+      <div className="product-card__text">
+        <p className="product-card__name" style={MyTheme.productNameStyle()}>
+          {props.name ?? ''}
+        </p>
+        <p className="product-card__line" style={{ ...MyTheme.priceText(), fontSize: scaled(12) }}>
+          {priceText(props.mainPrice)}
+        </p>
+      </div>
+    </article>
+  );
+}

@@ -1,0 +1,60 @@
+import { KELImage } from '../custom/kel_image';
+import { whole_sale_addon_installed } from '../helpers/shared_value_helper';
+import { useAppLocalizations } from '../l10n/use_localizations';
+import { MyTheme } from '../my_theme';
+import { openAuction, openProduct } from './open_product';
+import { priceText } from './product_card_rules';
+import './product_cards.css';
+
+export interface ProductCardProps {
+  /** "auction" makes the tap open the auction's details. */
+  identifierType?: string;
+  id?: number;
+  slug: string;
+  image?: string;
+  name?: string;
+  mainPrice?: string;
+  strokedPrice?: string;
+  hasDiscount?: boolean;
+  isWholesale?: boolean;
+  discount?: string;
+}
+
+/** The grid card of the plain product lists. */
+export function ProductCard(props: ProductCardProps) {
+  const texts = useAppLocalizations();
+  const open = () =>
+    props.identifierType === 'auction' ? openAuction(props.slug) : openProduct(props.slug);
+  return (
+    <article className="product-card" data-testid="product-card" onClick={open}>
+      <div className="product-card__image">
+        <KELImage.radiusImage
+          url={props.image ?? 'assets/placeholder.png'}
+          radius={10}
+          placeholderSize={180}
+        />
+        {whole_sale_addon_installed.$ && props.isWholesale ? (
+          <span className="product-card__wholesale">{texts.wholesale}</span>
+        ) : null}
+      </div>
+      <div className="product-card__text">
+        <p className="product-card__name" style={MyTheme.productNameStyle()}>
+          {props.name ?? texts.no_name}
+        </p>
+        {props.hasDiscount ? (
+          <p className="product-card__line product-card__stroked">
+            {priceText(props.strokedPrice)}
+          </p>
+        ) : (
+          <div style={{ height: 8 }} />
+        )}
+        <p className="product-card__line" style={MyTheme.priceText()}>
+          {priceText(props.mainPrice)}
+        </p>
+      </div>
+      {props.hasDiscount ? (
+        <span className="product-card__discount-corner">{props.discount ?? ''}</span>
+      ) : null}
+    </article>
+  );
+}

@@ -1,0 +1,86 @@
+import { KELImage } from '../custom/kel_image';
+import type { CustomLabel } from '../data_model/product_mini_response';
+import { whole_sale_addon_installed } from '../helpers/shared_value_helper';
+import { useAppLocalizations } from '../l10n/use_localizations';
+import { MyTheme } from '../my_theme';
+import { openProduct } from './open_product';
+import { _parseTextColor, labelBackground, priceText, ratingText } from './product_card_rules';
+import './product_cards.css';
+
+export interface ProductCardBlackProps {
+  id?: number;
+  slug: string;
+  image?: string;
+  name?: string;
+  mainPrice?: string;
+  strokedPrice?: string;
+  hasDiscount?: boolean;
+  isWholesale?: boolean;
+  discount?: string;
+  rating?: number;
+  reviewCount?: number;
+  sales?: number;
+  customLabels?: CustomLabel[];
+}
+
+function buildBadge(text: string, background: string, color = '#FFFFFF', key?: string | number) {
+  return (
+    <span key={key} className="product-card__badge" style={{ background, color }}>
+      {text}
+    </span>
+  );
+}
+
+/** The grid card of the home page's and the catalogue's paged lists. */
+export function ProductCardBlack(props: ProductCardBlackProps) {
+  const texts = useAppLocalizations();
+  const rating = props.rating ?? 0;
+  const wholesale = whole_sale_addon_installed.$ && props.isWholesale === true;
+  return (
+    <article
+      className="product-card"
+      data-testid="product-card"
+      onClick={() => openProduct(props.slug)}
+    >
+      <div className="product-card__image">
+        <KELImage.radiusImage url={props.image} radius={10} placeholderSize={200} />
+        <div className="product-card__badges">
+          {props.hasDiscount ? buildBadge(props.discount ?? '', '#F05235') : null}
+          {(props.customLabels ?? []).map((label, index) =>
+            buildBadge(
+              label.text ?? '',
+              labelBackground(label.background_color),
+              _parseTextColor(label.text_color),
+              label.id ?? `label-${index}`,
+            ),
+          )}
+          {wholesale ? buildBadge(texts.wholesale, '#607D8B') : null}
+        </div>
+      </div>
+      <div className="product-card__text">
+        <p className="product-card__name" style={MyTheme.productNameStyle()}>
+          {props.name ?? texts.no_name}
+        </p>
+        {props.hasDiscount ? (
+          <p className="product-card__line product-card__stroked">
+            {priceText(props.strokedPrice)}
+          </p>
+        ) : (
+          <div style={{ height: 3 }} />
+        )}
+        <p className="product-card__line" style={MyTheme.priceText()}>
+          {priceText(props.mainPrice)}
+        </p>
+        {rating > 0 ? (
+          <div className="product-card__rating">
+            <span className="product-card__star">★</span>
+            <span className="product-card__rating-value">{ratingText(rating)}</span>
+            <span>{`(${props.reviewCount ?? 0})`}</span>
+            <span className="product-card__spacer" />
+            <span>{` ${props.sales ?? 0} ${texts.sold}`}</span>
+          </div>
+        ) : null}
+      </div>
+    </article>
+  );
+}

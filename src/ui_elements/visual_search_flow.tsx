@@ -1,0 +1,91 @@
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { cameraOutline, imagesOutline } from 'ionicons/icons';
+import { BackButton } from '../platform/back_button';
+import { Picker, type PickedFile } from '../platform/picker';
+import { Filter } from '../screens/lazy_screens';
+import { navigation } from '../services/navigation_service';
+import { showSnackBar } from './snack_bar';
+import { searchByImage } from './visual_search_request';
+import { foundMessage, visualSearchTexts, type VisualSearchTexts } from './visual_search_texts';
+import './visual_search.css';
+
+type Source = 'camera' | 'gallery';
+
+const snackBarMs = 6000;
+
+function chooseSource(texts: VisualSearchTexts): Promise<Source | undefined> {
+  return navigation.showDialog<Source>((close) => (
+    <div className="visual-search__scrim" onClick={() => close()}>
+      <div
+        className="visual-search__sheet"
+        role="dialog"
+        aria-modal="true"
+        onClick={(event) => event.stopPropagation()}
+      >
+        <button type="button" onClick={() => close('camera')}>
+          <IonIcon icon={cameraOutline} aria-hidden="true" />
+          {texts.takePhoto}
+        </button>
+        <button type="button" onClick={() => close('gallery')}>
+          <IonIcon icon={imagesOutline} aria-hidden="true" />
+          {texts.chooseFromGallery}
+        </button>
+      </div>
+    </div>
+  ));
+}
+
+async function pickPicture(): Promise<PickedFile | undefined> {
+  try {
+    const [picture] = await Picker.pickImages({ multiple: false, maxW: 1600, quality: 85 });
+    return picture;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The waiting dialog; neither a tap outside nor Back closes it. */
+function showWaiting(texts: VisualSearchTexts): () => void {
+  let closeDialog: () => void = () => undefined;
+  void navigation.showDialog<void>((close) => {
+    closeDialog = () => close();
+    return (
+      <div className="visual-search__scrim visual-search__scrim--centre">
+        <div className="visual-search__waiting" role="alertdialog" aria-busy="true">
+          <IonSpinner name="circular" color="primary" />
+          <span>{texts.reading}</span>
+        </div>
+      </div>
+    );
+  });
+  const releaseBack = BackButton.subscribe(() => undefined, 1000);
+  return () => {
+    releaseBack();
+    closeDialog();
+  };
+}
+
+/** Photo search: take or pick a picture, let the back end read it, search for what it saw. */
+export const VisualSearchFlow = {
+  /** `isShown` tells whether the starting page is still on screen. */
+  async start(isShown: () => boolean = () => true): Promise<void> {
+    const texts = visualSearchTexts();
+    const source = await chooseSource(texts);
+    if (source === undefined || !isShown()) return;
+    const picture = await pickPicture();
+    if (!picture || !isShown()) return;
+    const closeWaiting = showWaiting(texts);
+    let outcome;
+    try {
+      outcome = await searchByImage(picture, texts.fallback);
+    } finally {
+      closeWaiting();
+    }
+    if (outcome.found) {
+      showSnackBar(foundMessage(texts, outcome.query), snackBarMs);
+      void navigation.push(<Filter selected_filter="product" query={outcome.query} />);
+    } else {
+      showSnackBar(outcome.message, snackBarMs);
+    }
+  },
+};

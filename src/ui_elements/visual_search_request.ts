@@ -1,0 +1,66 @@
+import { apiUrl } from '../app_config';
+import { isJsonObject, textForm } from '../data_model/json';
+import { commonHeader } from '../helpers/main_helpers';
+import { access_token, app_language } from '../helpers/shared_value_helper';
+import type { PickedFile } from '../platform/picker';
+
+/** How long the reply may take to begin before the search gives up. */
+export const visualSearchTimeoutMs = 45_000;
+
+export type VisualSearchOutcome =
+  { found: true; query: string } | { found: false; message: string };
+
+function uploadHeaders(): Record<string, string> {
+  const headers: Record<string, string> = {
+    ...commonHeader(),
+    Accept: 'application/json',
+    'App-Language': app_language.$ ?? 'en',
+  };
+  // The form data sets its own multipart content type with the boundary.
+  delete headers['Content-Type'];
+  const token = access_token.$ ?? '';
+  if (token !== '') headers.Authorization = `Bearer ${token}`;
+  return headers;
+}
+
+/** Sends the picture; undefined when no readable JSON object came back in time. */
+async function upload(picture: PickedFile): Promise<Record<string, unknown> | undefined> {
+  const form = new FormData();
+  form.append('image', picture.blob, picture.name);
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), visualSearchTimeoutMs);
+  let response: Response;
+  try {
+    response = await fetch(apiUrl('search-by-image'), {
+      method: 'POST',
+      headers: uploadHeaders(),
+      body: form,
+      signal: abort.signal,
+    });
+  } catch {
+    return undefined;
+  } finally {
+    clearTimeout(timer);
+  }
+  try {
+    const body: unknown = JSON.parse(await response.text());
+    return isJsonObject(body) ? body : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** What the back end recognised in the picture, or the message to show instead. */
+export async function searchByImage(
+  picture: PickedFile,
+  fallback: string,
+): Promise<VisualSearchOutcome> {
+  const reply = await upload(picture);
+  if (reply) {
+    const query = reply.query == null ? '' : textForm(reply.query);
+    if (reply.ok === true && query !== '') return { found: true, query };
+    const message = reply.message == null ? '' : textForm(reply.message);
+    if (message !== '') return { found: false, message };
+  }
+  return { found: false, message: fallback };
+}
