@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { bodyObject } from '../http/bodies';
 import { refusal } from '../http/replies';
+import { registerCatalogueControl } from '../routes/catalogue_control';
 import { findUserById, findUserByToken } from '../state/accounts';
 import type { DemoContext } from '../state/store';
 import { ControlBodyError, readBoolean, readFailure } from './bodies';
@@ -73,6 +74,8 @@ export function registerControlRoutes(control: FastifyInstance, demo: DemoContex
     demo.store.state.settings.appVersion = body as Record<string, unknown>;
     return done;
   });
+
+  registerCatalogueControl(control, demo);
 
   registerPushControl(control, demo);
 }

@@ -1,5 +1,6 @@
 import { authRoutes } from './auth';
 import { cartRoutes } from './cart';
+import { catalogueRoutes } from './catalogue';
 import { notificationRoutes } from './notifications';
 import { profileRoutes } from './profile';
 import { pushPrefsRoutes } from './push_prefs';
@@ -14,4 +15,5 @@ export const apiRoutes: ApiRoutes[] = [
   notificationRoutes,
   profileRoutes,
   pushPrefsRoutes,
+  catalogueRoutes,
 ];

@@ -1,7 +1,11 @@
+import { bodyObject } from '../http/bodies';
 import { requireUser } from '../http/caller';
-import { dataReply } from '../http/replies';
+import { dataReply, refusal } from '../http/replies';
+import { readNotificationIds } from '../state/notification_ids';
 import { STORE_ORIGIN_MARK, type NotificationItem } from '../state/notifications';
 import type { ApiRoutes } from './types';
+
+const PAGE_SIZE = 10;
 
 function withStoreOrigin(item: NotificationItem, origin: string): NotificationItem {
   const link = item.data.link;
@@ -10,13 +14,41 @@ function withStoreOrigin(item: NotificationItem, origin: string): NotificationIt
     : { ...item, data: { ...item.data, link: link.replace(STORE_ORIGIN_MARK, origin) } };
 }
 
+function pageNumber(query: unknown): number | undefined {
+  const page = (query as Record<string, unknown>).page;
+  if (typeof page !== 'string' || !/^\d+$/.test(page)) return undefined;
+  return Math.max(1, Number.parseInt(page, 10));
+}
+
 export const notificationRoutes: ApiRoutes = (api, demo) => {
+  // The whole inbox; with "?page=N", one page of it with the paging "meta".
   api.get('/all-notification', async (request, reply) => {
     const { accounts, notifications } = demo.store.state;
     const user = requireUser(request, reply, accounts);
     if (!user) return reply;
     // Links point at the store itself, i.e. at the origin the app called.
     const origin = `${request.protocol}://${request.host}`;
-    return dataReply((notifications[user.id] ?? []).map((item) => withStoreOrigin(item, origin)));
+    const items = (notifications[user.id] ?? []).map((item) => withStoreOrigin(item, origin));
+    const page = pageNumber(request.query);
+    if (page === undefined) return dataReply(items);
+    const lastPage = Math.max(1, Math.ceil(items.length / PAGE_SIZE));
+    return {
+      ...dataReply(items.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE)),
+      meta: { current_page: page, last_page: lastPage, per_page: PAGE_SIZE, total: items.length },
+    };
+  });
+
+  api.post('/notifications/bulk-delete', async (request, reply) => {
+    const { accounts, notifications } = demo.store.state;
+    const user = requireUser(request, reply, accounts);
+    if (!user) return reply;
+    const ids = readNotificationIds(bodyObject(request.body).notification_ids);
+    if (!ids) return reply.code(422).send(refusal('"notification_ids" must be a text like [a, b]'));
+    const inbox = notifications[user.id] ?? [];
+    const kept = inbox.filter((item) => !ids.includes(item.id));
+    const deleted = inbox.length - kept.length;
+    if (deleted === 0) return refusal('None of these notifications exists');
+    notifications[user.id] = kept;
+    return { result: true, message: `${deleted} notification(s) deleted` };
   });
 };

@@ -5,6 +5,7 @@ import { pushPrefsFixture } from '../fixtures/push_prefs';
 import { settingsFixture } from '../fixtures/settings';
 import type { AccountsState } from './accounts';
 import type { CartLine } from './carts';
+import { seedCatalogue, type CatalogueState } from './catalogue';
 import { freshControlState, type ControlState } from './control';
 import type { DeviceTokensState } from './device_tokens';
 import type { NotificationsState } from './notifications';
@@ -19,6 +20,7 @@ export interface DemoState {
   deviceTokens: DeviceTokensState;
   pushPrefs: PushPrefsState;
   settings: SettingsState;
+  catalogue: CatalogueState;
   control: ControlState;
 }
 
@@ -30,6 +32,7 @@ function seedState(): DemoState {
     deviceTokens: {},
     pushPrefs: structuredClone(pushPrefsFixture),
     settings: structuredClone(settingsFixture),
+    catalogue: seedCatalogue(),
     control: freshControlState(),
   };
 }
