@@ -52,26 +52,38 @@ function squareSvg(picture: Picture): string {
     ? `<circle cx="${size / 2}" cy="${size / 2}" r="${size * 0.42}" fill="hsl(${hue},60%,45%)"/>`
     : `<rect x="${size * 0.2}" y="${size * 0.12}" width="${size * 0.6}" height="${size * 0.5}" rx="${size * 0.08}" fill="hsl(${hue},55%,50%)"/>` +
       `<circle cx="${size * 0.72}" cy="${size * 0.2}" r="${size * 0.09}" fill="hsl(${(hue + 40) % 360},70%,62%)"/>`;
-  const emblemY = picture.round ? size * 0.58 : size * 0.44;
-  const caption = picture.round
-    ? ''
-    : wrap(title, 20, 2)
-        .map(
-          (line, index) =>
-            `<text x="50%" y="${size * (0.75 + index * 0.09)}" font-size="${size * 0.065}" fill="hsl(${hue},40%,20%)" text-anchor="middle">${escapeXml(line)}</text>`,
-        )
-        .join('');
+  if (picture.round)
+    return `<rect width="${size}" height="${size}" fill="#fff"/>${emblem}${logoName(picture)}`;
+  const caption = wrap(title, 20, 2)
+    .map(
+      (line, index) =>
+        `<text x="50%" y="${size * (0.75 + index * 0.09)}" font-size="${size * 0.065}" fill="hsl(${hue},40%,20%)" text-anchor="middle">${escapeXml(line)}</text>`,
+    )
+    .join('');
   return (
     `<rect width="${size}" height="${size}" fill="hsl(${hue},45%,92%)"/>${emblem}` +
-    `<text x="50%" y="${emblemY}" font-size="${size * 0.16}" font-weight="700" fill="#fff" text-anchor="middle">${escapeXml(initials(title))}</text>` +
+    `<text x="50%" y="${size * 0.44}" font-size="${size * 0.16}" font-weight="700" fill="#fff" text-anchor="middle">${escapeXml(initials(title))}</text>` +
     caption
   );
+}
+
+/** A logo's name inside its circle, on one or two lines. */
+function logoName({ width: size, title }: Picture): string {
+  const lines = wrap(title, 10, 2);
+  const fontSize = Math.min(size * 0.2, (size * 1.2) / Math.max(...lines.map((l) => l.length)));
+  const top = size / 2 - ((lines.length - 1) * fontSize * 1.1) / 2 + fontSize * 0.35;
+  return lines
+    .map(
+      (line, index) =>
+        `<text x="50%" y="${top + index * fontSize * 1.1}" font-size="${fontSize}" font-weight="700" fill="#fff" text-anchor="middle">${escapeXml(line)}</text>`,
+    )
+    .join('');
 }
 
 /** A wide picture: a gradient band with a title (sliders, banners, shop headers). */
 function wideSvg(picture: Picture): string {
   const { width, height, hue, title, subtitle } = picture;
-  const titleSize = Math.min(height * 0.28, (width * 1.6) / Math.max(title.length, 8));
+  const titleSize = Math.min(height * 0.28, (width * 1.35) / Math.max(title.length, 8));
   return (
     `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">` +
     `<stop offset="0" stop-color="hsl(${hue},70%,45%)"/><stop offset="1" stop-color="hsl(${(hue + 50) % 360},70%,60%)"/>` +
