@@ -224,3 +224,33 @@ describe('my city', () => {
     expect(cleared.cities?.length).toBeGreaterThan(0);
   });
 });
+
+describe("a signed-in user's shops and wishlist", () => {
+  const customer = { authorization: `Bearer ${CUSTOMER_TOKEN}` };
+
+  it('keeps what the user adds and removes', async () => {
+    const steps: [string, object][] = [
+      ['wishlists-add-product/velvet-accent-armchair', { is_in_wishlist: true }],
+      ['wishlists-check-product/velvet-accent-armchair', { is_in_wishlist: true }],
+      ['wishlists-remove-product/velvet-accent-armchair', { is_in_wishlist: false }],
+      ['wishlists-check-product/velvet-accent-armchair', { is_in_wishlist: false }],
+      ['followed-seller/check/5', { result: false }],
+      ['followed-seller/store/5', { result: true }],
+      ['followed-seller/check/5', { result: true }],
+    ];
+    for (const [path, expected] of steps) {
+      expect(await get(path, customer), path).toMatchObject(expected);
+    }
+    const list = await get<{ data: { shop_id: number }[] }>('followed-seller?page=1', customer);
+    expect(list.data.map((shop) => shop.shop_id)).toContain(5);
+  });
+
+  it('answers 401 to a guest', async () => {
+    const reply = await app.inject({
+      method: 'GET',
+      url: '/api/v2/wishlists',
+      headers: { authorization: 'Bearer ' },
+    });
+    expect(reply.statusCode).toBe(401);
+  });
+});

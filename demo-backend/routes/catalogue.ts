@@ -1,4 +1,6 @@
+import { catalogueBlogRoutes } from './catalogue_blog';
 import { catalogueCategoryRoutes } from './catalogue_categories';
+import { catalogueFollowRoutes } from './catalogue_follow';
 import { catalogueHomeRoutes } from './catalogue_home';
 import { catalogueImageRoutes } from './catalogue_images';
 import { catalogueProductRoutes, catalogueWholesaleRoutes } from './catalogue_products';
@@ -6,7 +8,7 @@ import { catalogueSearchRoutes } from './catalogue_search';
 import { catalogueShopRoutes } from './catalogue_shops';
 import type { ApiRoutes } from './types';
 
-/** The store's catalogue: products, categories, brands, shops, home sections, search, pictures. */
+/** The store's catalogue: products, categories, brands, shops, home sections, search, followed shops, wishlists, blog, pictures. */
 export const catalogueRoutes: ApiRoutes = (api, demo) => {
   for (const routes of [
     catalogueProductRoutes,
@@ -15,6 +17,8 @@ export const catalogueRoutes: ApiRoutes = (api, demo) => {
     catalogueShopRoutes,
     catalogueHomeRoutes,
     catalogueSearchRoutes,
+    catalogueFollowRoutes,
+    catalogueBlogRoutes,
     catalogueImageRoutes,
   ]) {
     routes(api, demo);

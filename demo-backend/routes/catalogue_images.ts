@@ -4,6 +4,7 @@ import {
   sliderSeeds,
   type SlideSeed,
 } from '../fixtures/catalogue/home';
+import { blogSeeds } from '../fixtures/catalogue/blog';
 import { pictureSvg, type Picture } from '../images/pictures';
 import type { CatalogueState } from '../state/catalogue';
 import type { ApiRoutes } from './types';
@@ -63,6 +64,10 @@ function pictureOf(catalogue: CatalogueState, kind: string, id: string): Picture
     case 'flash-deal': {
       const deal = byId(catalogue.flashDeals);
       return deal && square(400, deal.hue, deal.title);
+    }
+    case 'blog': {
+      const post = blogSeeds[number - 1];
+      return post && { width: 800, height: 600, hue: post.hue, title: post.category };
     }
     case 'slider':
       return slide(sliderSeeds, number, 1000, 200);

@@ -81,6 +81,10 @@ export interface CatalogueState {
   cityOfUser: Map<number, number>;
   /** Recently viewed product ids of each user, the latest first. */
   lastViewed: Map<number, number[]>;
+  /** Shop ids each user follows, by user id. */
+  followedShops: Map<number, number[]>;
+  /** Product ids on each user's wishlist, by user id, in the order added. */
+  wishlists: Map<number, number[]>;
   /** How many products the for-you list holds at most (tests lower it). */
   forYouCap: number;
 }
@@ -261,6 +265,8 @@ export function seedCatalogue(productCount = SEED_PRODUCT_COUNT, now = Date.now(
     cityOfUser: new Map(),
     // The seeded customer has looked at a few products already.
     lastViewed: new Map([[1, [2, 7, 15, 22, 31]]]),
+    followedShops: new Map([[1, [1, 3]]]),
+    wishlists: new Map([[1, [5, 12, 40]]]),
     forYouCap: 20,
   };
 }
