@@ -8,6 +8,7 @@ import { keepRawBodies } from './http/bodies';
 import { corsDelegator } from './http/cors';
 import { splitTarget } from './http/request_log';
 import { apiRoutes } from './routes';
+import { registerAuthSitePages } from './routes/auth_pages';
 import { DemoStore, type DemoContext } from './state/store';
 
 export interface ServerOptions {
@@ -56,6 +57,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     });
   }
 
+  registerAuthSitePages(app, demo);
   await registerAppFiles(app, options.staticDir);
   return app;
 }

@@ -21,6 +21,7 @@ import { createAppProviders } from './providers/app_providers';
 import { LocaleProvider } from './providers/locale_provider';
 import { installRootProviders, ProvidersScope, useProvider } from './providers/provider_registry';
 import { NavigationLayers, RouterBridge } from './services/navigation_host';
+import { TwitterCallback } from './screens/auth/twitter_callback';
 import { Index } from './screens/index';
 import * as S from './screens/lazy_screens';
 
@@ -83,6 +84,7 @@ export function routes(): ReactElement {
       />
       <Route path="/seller" element={<SellerGuarded />} />
       <Route path="/" element={<Index />} />
+      <Route path="/social-login/twitter-callback" element={<TwitterCallback />} />
       {children.map(([path, element]) => (
         <Route key={path} path={`/${path}`} element={element} />
       ))}

@@ -1,4 +1,5 @@
 import { authRoutes } from './auth';
+import { authPageRoutes } from './auth_pages';
 import { cartRoutes } from './cart';
 import { catalogueRoutes } from './catalogue';
 import { notificationRoutes } from './notifications';
@@ -11,6 +12,7 @@ import type { ApiRoutes } from './types';
 export const apiRoutes: ApiRoutes[] = [
   settingsRoutes,
   authRoutes,
+  authPageRoutes,
   cartRoutes,
   notificationRoutes,
   profileRoutes,

@@ -1,4 +1,5 @@
 import type { LocalNotification, PushMessage } from './push';
+import type { SocialOutcome, SocialProviderName } from './social_auth';
 import type { SystemUiCall } from './system_ui';
 
 /** What end-to-end walks and manual testing may reach on `window.__test`. */
@@ -23,6 +24,11 @@ export interface TestHooks {
     shown: readonly LocalNotification[];
     /** Taps the notification shown at `index` (0 is the oldest). */
     tap: (index: number) => void;
+  };
+  socialAuth: {
+    /** What the web build's fake provider answers from now on. */
+    setOutcome: (provider: SocialProviderName, outcome: SocialOutcome) => void;
+    signOuts: readonly SocialProviderName[];
   };
 }
 

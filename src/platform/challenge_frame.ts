@@ -1,0 +1,64 @@
+/** The channel the challenge page answers on. */
+export const CAPTCHA_CHANNEL = 'Captcha';
+
+/** What the challenge page and the app say to each other through `postMessage`. */
+export interface CaptchaMessage {
+  channel: typeof CAPTCHA_CHANNEL;
+  message: string;
+}
+
+export interface ChallengeFrameHandlers {
+  /** A token, or "error" (or an empty text) when the page could not get one. */
+  onMessage(message: string): void;
+  /** The page has finished loading. */
+  onLoaded?(): void;
+  /** A page load is starting. */
+  onLoadStart?(): void;
+}
+
+/**
+ * The back end's verification page in a visible frame. Messages count only when they come from
+ * that frame and from the page's own origin.
+ */
+export class ChallengeFrame {
+  private readonly origin: string;
+  private readonly listener = (event: MessageEvent) => this.receive(event);
+
+  constructor(
+    private readonly frame: HTMLIFrameElement,
+    private readonly pageUrl: string,
+    private readonly handlers: ChallengeFrameHandlers,
+  ) {
+    this.origin = new URL(pageUrl).origin;
+    window.addEventListener('message', this.listener);
+    frame.addEventListener('load', () => this.handlers.onLoaded?.());
+  }
+
+  load(): void {
+    this.handlers.onLoadStart?.();
+    this.frame.src = this.pageUrl;
+  }
+
+  /** Asks the page for a fresh token; it answers "error" when it cannot make one. */
+  requestToken(): void {
+    try {
+      this.frame.contentWindow?.postMessage(
+        { channel: CAPTCHA_CHANNEL, command: 'execute' },
+        this.origin,
+      );
+    } catch (error) {
+      console.warn('Error executing reCAPTCHA:', error instanceof Error ? error.name : 'failed');
+    }
+  }
+
+  dispose(): void {
+    window.removeEventListener('message', this.listener);
+  }
+
+  private receive(event: MessageEvent): void {
+    if (event.origin !== this.origin || event.source !== this.frame.contentWindow) return;
+    const data = event.data as Partial<CaptchaMessage> | null;
+    if (data?.channel !== CAPTCHA_CHANNEL || typeof data.message !== 'string') return;
+    this.handlers.onMessage(data.message);
+  }
+}

@@ -1,0 +1,87 @@
+import { App } from '@capacitor/app';
+import { ExternalOpener } from './external_opener';
+import { isNative } from './platform';
+
+/** A sign-in run on the back end's web pages that ends at a callback address. */
+export interface WebAuthFacility {
+  /**
+   * Opens `url` and resolves with the full callback address once the flow returns to
+   * `scheme`; rejects when the user leaves the flow or it cannot start.
+   */
+  authenticate(url: string, scheme: string): Promise<string>;
+}
+
+/** The message the web callback page posts to the window that opened the flow. */
+export const WEB_AUTH_MESSAGE = 'quenzo-web-auth-callback';
+
+/** Set on the flow's page query in the web build: come back to the app route, not a scheme. */
+export const WEB_AUTH_APP_QUERY = 'app';
+
+export class WebAuthCancelled extends Error {
+  constructor() {
+    super('The sign-in was closed');
+    this.name = 'WebAuthCancelled';
+  }
+}
+
+const webWebAuth: WebAuthFacility = {
+  authenticate(url) {
+    return new Promise<string>((resolve, reject) => {
+      const flowUrl = new URL(url);
+      flowUrl.searchParams.set(WEB_AUTH_APP_QUERY, 'web');
+      const popup = window.open(
+        flowUrl.toString(),
+        'quenzo-web-auth',
+        'popup,width=420,height=680',
+      );
+      if (!popup) {
+        reject(new WebAuthCancelled());
+        return;
+      }
+      const finish = (outcome: () => void) => {
+        window.removeEventListener('message', onMessage);
+        clearInterval(watch);
+        outcome();
+      };
+      // Only the app's own callback page, in the window this flow opened, may answer.
+      const onMessage = (event: MessageEvent) => {
+        if (event.origin !== window.location.origin || event.source !== popup) return;
+        const data = event.data as { type?: unknown; url?: unknown } | null;
+        if (data?.type !== WEB_AUTH_MESSAGE || typeof data.url !== 'string') return;
+        const callback = data.url;
+        finish(() => resolve(callback));
+      };
+      window.addEventListener('message', onMessage);
+      const watch = setInterval(() => {
+        if (popup.closed) finish(() => reject(new WebAuthCancelled()));
+      }, 400);
+    });
+  },
+};
+
+const nativeWebAuth: WebAuthFacility = {
+  authenticate(url, scheme) {
+    return new Promise<string>((resolve, reject) => {
+      const handles = [
+        App.addListener('appUrlOpen', ({ url: opened }) => {
+          if (!opened.startsWith(`${scheme}:`)) return;
+          void finish(() => resolve(opened));
+        }),
+        // Back in the app without a callback: the user closed the browser.
+        App.addListener('resume', () => {
+          setTimeout(() => void finish(() => reject(new WebAuthCancelled())), 1000);
+        }),
+      ];
+      let done = false;
+      const finish = async (outcome: () => void) => {
+        if (done) return;
+        done = true;
+        for (const handle of handles) await (await handle).remove();
+        outcome();
+      };
+      if (!ExternalOpener.open(url)) void finish(() => reject(new WebAuthCancelled()));
+    });
+  },
+};
+
+export const WebAuth: WebAuthFacility = isNative ? nativeWebAuth : webWebAuth;

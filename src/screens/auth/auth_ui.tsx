@@ -1,0 +1,180 @@
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { close, eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { useState, type ReactNode } from 'react';
+import { CustomInternationalPhoneNumberInput } from '../../custom/custom_international_phone_number_input';
+import type { PhoneNumberRecord } from '../../custom/phone_number';
+import { app_language_rtl } from '../../helpers/shared_value_helper';
+import { useAppLocalizations } from '../../l10n/use_localizations';
+import { navigation } from '../../services/navigation_service';
+import './auth_ui.css';
+
+// The frame and form elements shared by the sign-in, registration and password-reset screens.
+
+export const AuthScreen = {
+  /** The whole page: accent band, logo, title, the form in a white card and a close button. */
+  buildScreen(screenName: string, title: string, body: ReactNode, overlay?: ReactNode) {
+    return (
+      <AuthFrame screenName={screenName} title={title} overlay={overlay}>
+        {body}
+      </AuthFrame>
+    );
+  },
+};
+
+function AuthFrame(props: {
+  screenName: string;
+  title: string;
+  children: ReactNode;
+  overlay?: ReactNode;
+}) {
+  const texts = useAppLocalizations();
+  return (
+    <IonPage data-screen={props.screenName} dir={app_language_rtl.$ ? 'rtl' : 'ltr'}>
+      <IonContent className="auth-frame">
+        <div className="auth-frame__band" />
+        <div className="auth-frame__scroll">
+          <div className="auth-frame__logo">
+            <img src="/assets/app_logo.png" alt="" />
+          </div>
+          <h1 className="auth-frame__title">{props.title}</h1>
+          <div className="auth-frame__card">{props.children}</div>
+        </div>
+        <button
+          type="button"
+          className="auth-frame__close"
+          aria-label={texts.close}
+          onClick={() => navigation.pop()}
+        >
+          <IonIcon icon={close} />
+        </button>
+        {props.overlay}
+      </IonContent>
+    </IonPage>
+  );
+}
+
+export function AuthFieldLabel({ text }: { text: string }) {
+  return <div className="auth-label">{text}</div>;
+}
+
+export interface AuthTextFieldProps {
+  value: string;
+  onChange: (text: string) => void;
+  hintText: string;
+  keyboardType?: 'email' | 'text' | 'name';
+  obscureText?: boolean;
+  suffix?: ReactNode;
+  label?: string;
+}
+
+/** `authInputDecoration`: the look every input of the sign-in forms shares. */
+export const authInputDecoration = (hintText: string) => ({
+  placeholder: hintText,
+  className: 'auth-input',
+});
+
+export function AuthTextField(props: AuthTextFieldProps) {
+  const decoration = authInputDecoration(props.hintText);
+  return (
+    <div className="auth-input-box">
+      <input
+        className={decoration.className}
+        placeholder={decoration.placeholder}
+        aria-label={props.label ?? props.hintText}
+        type={props.obscureText ? 'password' : props.keyboardType === 'email' ? 'email' : 'text'}
+        inputMode={props.keyboardType === 'email' ? 'email' : 'text'}
+        autoCorrect="off"
+        autoCapitalize={props.keyboardType === 'name' ? 'words' : 'off'}
+        spellCheck={false}
+        value={props.value}
+        onChange={(event) => props.onChange(event.target.value)}
+      />
+      {props.suffix}
+    </div>
+  );
+}
+
+export function AuthPasswordField(props: {
+  value: string;
+  onChange: (text: string) => void;
+  label: string;
+}) {
+  const texts = useAppLocalizations();
+  const [hidden, setHidden] = useState(true);
+  return (
+    <AuthTextField
+      value={props.value}
+      onChange={props.onChange}
+      hintText="• • • • • • "
+      label={props.label}
+      obscureText={hidden}
+      suffix={
+        <button
+          type="button"
+          className="auth-input-box__eye"
+          aria-label={texts.password}
+          aria-pressed={!hidden}
+          onClick={() => setHidden(!hidden)}
+        >
+          <IonIcon icon={hidden ? eyeOffOutline : eyeOutline} />
+        </button>
+      }
+    />
+  );
+}
+
+export function AuthPhoneField(props: {
+  countries: readonly string[];
+  value: string;
+  onValueChange: (text: string) => void;
+  onChanged: (record: PhoneNumberRecord) => void;
+}) {
+  const [focused, setFocused] = useState(false);
+  return (
+    <div className={focused ? 'auth-phone auth-phone--focused' : 'auth-phone'}>
+      <CustomInternationalPhoneNumberInput
+        countries={props.countries}
+        value={props.value}
+        onValueChange={props.onValueChange}
+        onInputChanged={props.onChanged}
+        selectorConfig={{ selectorType: 'dialog', useEmoji: true }}
+        inputDecoration={{ placeholder: '01XXX XXX XXX', className: 'auth-phone__input' }}
+        spaceBetweenSelectorAndTextField={0}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+      />
+    </div>
+  );
+}
+
+export function AuthToggleLink({ text, onTap }: { text: string; onTap: () => void }) {
+  return (
+    <button type="button" className="auth-toggle-link" onClick={onTap}>
+      {text}
+    </button>
+  );
+}
+
+export function AuthPrimaryButton({ label, onPressed }: { label: string; onPressed?: () => void }) {
+  return (
+    <button
+      type="button"
+      className="auth-primary-button"
+      disabled={onPressed === undefined}
+      onClick={onPressed}
+    >
+      {label}
+    </button>
+  );
+}
+
+export function AuthBottomRow(props: { text: string; actionText: string; onTap: () => void }) {
+  return (
+    <div className="auth-bottom-row">
+      <span className="auth-bottom-row__text">{props.text}</span>
+      <button type="button" className="auth-bottom-row__action" onClick={props.onTap}>
+        {props.actionText}
+      </button>
+    </div>
+  );
+}
