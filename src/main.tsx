@@ -20,6 +20,7 @@ import { SystemUi } from './platform/system_ui';
 import { createAppProviders } from './providers/app_providers';
 import { LocaleProvider } from './providers/locale_provider';
 import { installRootProviders, ProvidersScope, useProvider } from './providers/provider_registry';
+import { startBackgroundServices } from './services/background_services';
 import { NavigationLayers, RouterBridge } from './services/navigation_host';
 import { TwitterCallback } from './screens/auth/twitter_callback';
 import { Index } from './screens/index';
@@ -114,6 +115,7 @@ export function MyApp() {
   const declared = new LangConfig().supportedLocales().includes(locale);
   const language = declared ? resolveLanguage(locale) : 'en';
 
+  useEffect(startBackgroundServices, []);
   useEffect(() => {
     document.documentElement.lang = language;
     document.documentElement.dir = app_language_rtl.$ ? 'rtl' : 'ltr';

@@ -35,6 +35,8 @@ export interface LocalNotification {
 
 /** Notifications the app shows itself, such as a push message that arrived in the foreground. */
 export interface LocalNotifierFacility {
+  /** Creates what showing needs (the Android channel); safe to call more than once. */
+  prepare(): Promise<void>;
   show(title: string, body: string, data: PushData): Promise<void>;
   /** Taps on a shown notification, with the data it was shown with. */
   onTap(listener: (data: PushData) => void): Unsubscribe;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parsePushData, toPushData } from './push_data';
+import { parsePushData, parseStreamMessage, toPushData } from './push_data';
 
 describe('push data', () => {
   it.each([
@@ -22,4 +22,17 @@ describe('push data', () => {
       expect(toPushData(value)).toEqual({});
     },
   );
+
+  it.each([
+    [
+      '{"notification":{"title":"Order","body":"Shipped"},"data":{"item_type":"order"}}',
+      { notification: { title: 'Order', body: 'Shipped' }, data: { item_type: 'order' } },
+    ],
+    ['{"data":{"item_type":"order","item_type_id":5}}', { data: { item_type: 'order' } }],
+    ['{"notification":{"title":"Hi"}}', { notification: { title: 'Hi', body: '' }, data: {} }],
+    ['[]', null],
+    ['nope', null],
+  ])('a streamed message %s reads as %j', (text, message) => {
+    expect(parseStreamMessage(text)).toEqual(message);
+  });
 });

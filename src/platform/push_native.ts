@@ -77,10 +77,18 @@ export const nativePushTransport: PushTransportFacility = {
 let channelReady: Promise<void> | undefined;
 let nextId = Date.now() % 1_000_000_000;
 
+function createChannel(): Promise<void> {
+  channelReady ??= LocalNotifications.createChannel(CHANNEL).catch((error: unknown) => {
+    channelReady = undefined;
+    throw error;
+  });
+  return channelReady;
+}
+
 export const nativeLocalNotifier: LocalNotifierFacility = {
+  prepare: createChannel,
   async show(title, body, data) {
-    channelReady ??= LocalNotifications.createChannel(CHANNEL);
-    await channelReady;
+    await createChannel();
     nextId += 1;
     await LocalNotifications.schedule({
       notifications: [

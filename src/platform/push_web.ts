@@ -1,3 +1,4 @@
+import { AppConfig } from '../app_config';
 import type {
   LocalNotification,
   LocalNotifierFacility,
@@ -6,6 +7,7 @@ import type {
   PushTransportFacility,
   Unsubscribe,
 } from './push';
+import { parseStreamMessage } from './push_data';
 import { provideTestHook, testHooksEnabled } from './test_hooks';
 
 /** Browsers have no messaging token of their own; this fixed one stands in for it. */
@@ -43,10 +45,37 @@ function takeLaunchMessage(): PushMessage | null {
   }
 }
 
+/** Where the demo back end's test mode streams messages to this device. */
+const STREAM_PATH = '/__control/push-stream';
+
+let stream: EventSource | undefined;
+
+/**
+ * Builds with test hooks listen to the demo back end's message stream (test mode only; elsewhere
+ * the stream is refused and the browser gives up on it).
+ */
+function listenToTestStream(): void {
+  if (!testHooksEnabled || stream || typeof EventSource === 'undefined') return;
+  const query = new URLSearchParams({ device_token: WEB_PUSH_TOKEN });
+  stream = new EventSource(`${AppConfig.base_url}${STREAM_PATH}?${query.toString()}`);
+  stream.addEventListener('foreground', (event) => {
+    const message = parseStreamMessage(event.data);
+    if (message) foreground.emit(message);
+  });
+  stream.addEventListener('tap', (event) => {
+    const message = parseStreamMessage(event.data);
+    if (message) taps.emit(message);
+  });
+}
+
 export const webPushTransport: PushTransportFacility = {
   requestPermission: async () => true,
   getToken: async () => WEB_PUSH_TOKEN,
-  onForeground: (listener) => foreground.add(listener),
+  onForeground: (listener) => {
+    const unsubscribe = foreground.add(listener);
+    listenToTestStream();
+    return unsubscribe;
+  },
   onTap: (listener) => taps.add(listener),
   launchMessage: async () => takeLaunchMessage(),
 };
@@ -57,9 +86,22 @@ const notificationTaps = listenerSet<PushData>();
 /** The notifications shown so far, oldest first. */
 export const shownNotifications: readonly LocalNotification[] = shown;
 
+/** Draws a shown notification in the page; `tap` runs the notification's tap handlers. */
+export type WebNotificationPresenter = (notification: LocalNotification, tap: () => void) => void;
+
+let presenter: WebNotificationPresenter | undefined;
+
+/** The app draws web notifications itself, as a banner over its pages. */
+export function presentWebNotificationsWith(present: WebNotificationPresenter): void {
+  presenter = present;
+}
+
 export const webLocalNotifier: LocalNotifierFacility = {
+  prepare: async () => undefined,
   async show(title, body, data) {
-    shown.push({ title, body, data });
+    const notification = { title, body, data };
+    shown.push(notification);
+    presenter?.(notification, () => notificationTaps.emit(data));
   },
   onTap: (listener) => notificationTaps.add(listener),
 };

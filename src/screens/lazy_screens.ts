@@ -154,3 +154,9 @@ export const TopSellingProducts = lazy(() =>
 export const TopSellers = lazy(() =>
   import('./top_sellers').then((m) => ({ default: m.TopSellers })),
 );
+export const NotificationList = lazy(() =>
+  import('./notification/notification_list').then((m) => ({ default: m.NotificationList })),
+);
+export const PushPrefsScreen = lazy(() =>
+  import('./notification/push_prefs_screen').then((m) => ({ default: m.PushPrefsScreen })),
+);

@@ -38,12 +38,24 @@ export class NotificationData {
       optText(json, 'status'),
     );
   }
+
+  toJson() {
+    return {
+      link: this.link,
+      order_id: this.order_id,
+      order_code: this.order_code,
+      user_id: this.user_id,
+      seller_id: this.seller_id,
+      status: this.status,
+    };
+  }
 }
 
+/** One notification; `isChecked` is the server's read flag and the tick of its checkbox. */
 export class NotificationDatum {
   constructor(
     readonly id?: string,
-    readonly isChecked?: boolean,
+    public isChecked?: boolean,
     readonly type?: string,
     readonly data?: NotificationData,
     readonly notification_text?: string,
@@ -64,6 +76,18 @@ export class NotificationDatum {
       optText(json, 'date'),
     );
   }
+
+  toJson() {
+    return {
+      id: this.id,
+      isChecked: this.isChecked,
+      type: this.type,
+      data: this.data?.toJson(),
+      notification_text: this.notification_text,
+      image: this.image,
+      date: this.date,
+    };
+  }
 }
 
 export class AllNotificationListResponse {
@@ -81,6 +105,18 @@ export class AllNotificationListResponse {
       optInt(json, 'status'),
     );
   }
+
+  toJson() {
+    return {
+      data: this.data.map((item) => item.toJson()),
+      success: this.success,
+      status: this.status,
+    };
+  }
+}
+
+export function allNotificationListResponseToJson(reply: AllNotificationListResponse): string {
+  return JSON.stringify(reply.toJson());
 }
 
 export function allNotificationListResponseFromJson(text: string): AllNotificationListResponse {

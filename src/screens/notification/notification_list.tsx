@@ -1,0 +1,143 @@
+import {
+  IonButtons,
+  IonCheckbox,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { ellipsisVertical } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import { AppConfig } from '../../app_config';
+import { LoadError } from '../../custom/load_error';
+import { UsefulElements } from '../../custom/useful_elements';
+import { useNotifier } from '../../helpers/change_notifier';
+import { ShimmerHelper } from '../../helpers/shimmer_helper';
+import { useAppLocalizations } from '../../l10n/use_localizations';
+import { navigation } from '../../services/navigation_service';
+import { OrderDetails } from '../lazy_screens';
+import type { NotificationDatum } from './models/all_notification_list_response';
+import { inboxLinkPath } from './notification_link';
+import { NotificationListState } from './notification_list_state';
+import {
+  CUSTOM_NOTIFICATION,
+  NotificationListCard,
+  ORDER_NOTIFICATION,
+} from './widgets/notification_card';
+import './notification_list.css';
+
+/** Opens what a notification is about: the page behind its link, or its order. */
+function openNotification(item: NotificationDatum): void {
+  if (item.type === CUSTOM_NOTIFICATION) {
+    const path = inboxLinkPath(item.data?.link ?? '', AppConfig.domain_path);
+    if (path !== null) navigation.go(path);
+  } else if (item.type === ORDER_NOTIFICATION && item.data?.order_id !== undefined) {
+    void navigation.push(
+      <OrderDetails id={item.data.order_id} from_notification={false} go_back />,
+    );
+  }
+}
+
+/** The app bar's menu, drawn above the page so that the toolbar does not clip it. */
+function showDeleteMenu(label: string, onDelete: () => void): void {
+  const menu = navigation.insertOverlay(
+    <div className="notification-list__menu-scrim" onClick={() => menu.remove()}>
+      <div className="notification-list__menu-list" role="menu">
+        <button
+          type="button"
+          role="menuitem"
+          className="notification-list__menu-item"
+          onClick={(event) => {
+            event.stopPropagation();
+            menu.remove();
+            onDelete();
+          }}
+        >
+          {label}
+        </button>
+      </div>
+    </div>,
+  );
+}
+
+/** The signed-in user's notifications, to open, tick and delete. */
+export function NotificationList() {
+  const texts = useAppLocalizations();
+  const [state] = useState(() => new NotificationListState());
+  useNotifier(state);
+
+  useEffect(() => {
+    void state.fetch();
+    return () => state.close();
+  }, [state]);
+
+  let body;
+  if (state.loading) {
+    body = new ShimmerHelper().buildListShimmer({ itemCount: 10, itemHeight: 60 });
+  } else if (state.loadError !== undefined) {
+    body = <LoadError error={state.loadError} onRetry={() => void state.fetch()} />;
+  } else if (state.items.length === 0) {
+    body = <div className="notification-list__empty">{texts.no_notification_found}</div>;
+  } else {
+    body = (
+      <>
+        <label className="notification-list__select-all">
+          <IonCheckbox
+            className="notification-list__select-all-box"
+            checked={state.selectAll}
+            onIonChange={(event) => state.setSelectAll(event.detail.checked === true)}
+          />
+          <span>{texts.select_all}</span>
+        </label>
+        <div className="notification-list__cards">
+          {state.items.map((item, index) => (
+            <NotificationListCard
+              key={`${item.id ?? ''}-${index}`}
+              id={item.id ?? ''}
+              type={item.type}
+              order_id={item.data?.order_id}
+              order_code={item.data?.order_code}
+              status={item.data?.status}
+              notification_text={item.notification_text}
+              link={item.data?.link}
+              date={item.date}
+              image={item.image}
+              isChecked={item.isChecked}
+              onSelect={(id, ticked) => state.setChecked(id, ticked)}
+              onTap={() => openNotification(item)}
+            />
+          ))}
+        </div>
+      </>
+    );
+  }
+
+  return (
+    <IonPage data-screen="NotificationList">
+      <IonHeader className="ion-no-border">
+        <IonToolbar className="notification-list__toolbar">
+          <IonButtons slot="start">
+            <UsefulElements.backButton />
+          </IonButtons>
+          <IonTitle className="notification-list__title">{texts.notifications}</IonTitle>
+          <IonButtons slot="end">
+            <button
+              type="button"
+              className="notification-list__menu-button"
+              aria-haspopup="menu"
+              aria-label={texts.delete_selection}
+              onClick={() =>
+                showDeleteMenu(texts.delete_selection, () => void state.deleteSelection(texts))
+              }
+            >
+              <IonIcon icon={ellipsisVertical} aria-hidden="true" />
+            </button>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="notification-list__content">{body}</IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,156 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { CommonResponse } from '../../data_model/common_response';
+import { AppLocalizationsEn as texts } from '../../l10n/app_localizations_en';
+import { Loading } from '../../custom/loading';
+import { ToastComponent } from '../../custom/toast_component';
+import { createAppProviders } from '../../providers/app_providers';
+import { installRootProviders } from '../../providers/provider_registry';
+import { ApiError } from '../../repositories/api_error';
+import {
+  notificationIdsText,
+  type NotificationRepository,
+} from '../../repositories/notification_repository';
+import { navigation } from '../../services/navigation_service';
+import { allNotificationListResponseFromJson } from './models/all_notification_list_response';
+import { inboxLinkPath } from './notification_link';
+import { NotificationListState } from './notification_list_state';
+
+const INBOX = JSON.stringify({
+  data: [
+    {
+      id: 'a',
+      isChecked: true,
+      type: 'App\\Notifications\\OrderNotification',
+      data: { order_id: '38' },
+    },
+    { id: 'b', isChecked: false, type: 'App\\Notifications\\CustomNotification' },
+    { id: 'c', type: 'App\\Notifications\\CustomNotification', data: { order_id: 'x' } },
+  ],
+});
+
+function fakeRepository(deleteReply: () => Promise<CommonResponse>) {
+  const repository = {
+    getAllNotification: vi.fn(async () => allNotificationListResponseFromJson(INBOX)),
+    notificationBulkDelete: vi.fn(deleteReply),
+  };
+  return repository;
+}
+
+async function loaded(deleteReply: () => Promise<CommonResponse>) {
+  const repository = fakeRepository(deleteReply);
+  const state = new NotificationListState(repository as unknown as NotificationRepository);
+  await state.fetch();
+  return { state, repository };
+}
+
+const toast = () => vi.spyOn(ToastComponent, 'showDialog').mockImplementation(() => undefined);
+
+beforeEach(() => {
+  vi.restoreAllMocks();
+  installRootProviders(createAppProviders());
+  navigation.reset();
+});
+
+describe('the inbox selection', () => {
+  it('does not count ticks that came from the server', async () => {
+    const shown = toast();
+    const { state, repository } = await loaded(async () => new CommonResponse(true, 'Deleted'));
+    expect(state.items.map((item) => item.isChecked)).toEqual([true, false, undefined]);
+    await state.deleteSelection(texts);
+    expect(shown).toHaveBeenCalledWith(texts.nothing_is_selected);
+    expect(repository.notificationBulkDelete).not.toHaveBeenCalled();
+  });
+
+  it('ticks and unticks items, and "Select All" off empties the selection', async () => {
+    const { state } = await loaded(async () => new CommonResponse(true, ''));
+    state.setChecked('b', true);
+    state.setChecked('c', true);
+    state.setChecked('b', false);
+    expect(state.selection).toEqual(['c']);
+    state.setSelectAll(true);
+    expect(state.selection).toEqual(['a', 'b', 'c']);
+    expect(state.items.every((item) => item.isChecked)).toBe(true);
+    state.setSelectAll(false);
+    expect(state.selection).toEqual([]);
+    expect(state.items.some((item) => item.isChecked)).toBe(false);
+  });
+});
+
+describe('Delete Selection', () => {
+  it('sends the ids, shows the message and loads the list again', async () => {
+    const shown = toast();
+    const { state, repository } = await loaded(async () => new CommonResponse(true, 'Deleted'));
+    state.setChecked('a', true);
+    state.setChecked('b', true);
+    await state.deleteSelection(texts);
+    expect(repository.notificationBulkDelete).toHaveBeenCalledWith(['a', 'b']);
+    expect(shown).toHaveBeenCalledWith('Deleted');
+    await vi.waitFor(() => expect(repository.getAllNotification).toHaveBeenCalledTimes(2));
+    await vi.waitFor(() => expect(state.loading).toBe(false));
+    expect(state.selection).toEqual([]);
+    expect(state.items).toHaveLength(3);
+  });
+
+  it.each([
+    [
+      'a refusal keeps the list and the selection silently',
+      async () => new CommonResponse(false, 'No'),
+      undefined,
+    ],
+    [
+      'a failure keeps them and says so',
+      async () => Promise.reject(new ApiError('network', 'offline')),
+      texts.something_went_wrong,
+    ],
+  ])('%s', async (_case, reply, message) => {
+    const shown = toast();
+    const loading = vi.spyOn(Loading, 'show');
+    const { state, repository } = await loaded(reply);
+    state.setChecked('b', true);
+    await state.deleteSelection(texts);
+    expect(loading.mock.results[0]?.value.isShown).toBe(false);
+    expect(state.selection).toEqual(['b']);
+    expect(state.items).toHaveLength(3);
+    expect(repository.getAllNotification).toHaveBeenCalledTimes(1);
+    if (message) expect(shown).toHaveBeenCalledWith(message);
+    else expect(shown).not.toHaveBeenCalled();
+  });
+});
+
+describe('the inbox load', () => {
+  it('shows the failure instead of the placeholder', async () => {
+    const repository = fakeRepository(async () => new CommonResponse(true, ''));
+    repository.getAllNotification.mockRejectedValueOnce(new ApiError('network', 'offline'));
+    const state = new NotificationListState(repository as unknown as NotificationRepository);
+    await state.fetch();
+    expect(state.loading).toBe(false);
+    expect(state.loadError).toBeInstanceOf(ApiError);
+  });
+
+  it('reads order ids sent as numbers or texts, and nothing else', () => {
+    const items = allNotificationListResponseFromJson(INBOX).data;
+    expect(items.map((item) => item.data?.order_id)).toEqual([38, undefined, undefined]);
+  });
+});
+
+describe('notificationIdsText', () => {
+  it.each([
+    [['a', 'b'], '[a, b]'],
+    [['a'], '[a]'],
+  ])('%j is sent as %s', (ids, text) => {
+    expect(notificationIdsText(ids)).toBe(text);
+  });
+});
+
+describe('inboxLinkPath', () => {
+  const HOST = 'shop.example.com:8080';
+  it.each([
+    [`https://${HOST}/product/blue-shirt`, '/product/blue-shirt'],
+    ['product/blue-shirt', '/product/blue-shirt'],
+    ['/category/shoes', '/category/shoes'],
+    [`https://${HOST}`, null],
+    ['', null],
+  ])('%j pushes %j', (link, path) => {
+    expect(inboxLinkPath(link, HOST)).toBe(path);
+  });
+});

@@ -1,0 +1,75 @@
+import { IonCheckbox } from '@ionic/react';
+import { BoxDecorations } from '../../../custom/box_decorations';
+import { notificationShowType } from '../../../helpers/shared_value_helper';
+import { useAppLocalizations } from '../../../l10n/use_localizations';
+import { ImageShow } from './image_show';
+import './notification_card.css';
+
+export const CUSTOM_NOTIFICATION = 'App\\Notifications\\CustomNotification';
+export const ORDER_NOTIFICATION = 'App\\Notifications\\OrderNotification';
+
+export interface NotificationListCardProps {
+  id: string;
+  type?: string;
+  order_id?: number;
+  order_code?: string;
+  status?: string;
+  notification_text?: string;
+  link?: string;
+  date?: string;
+  image?: string;
+  isChecked?: boolean;
+  onSelect: (id: string, ticked: boolean) => void;
+  /** A tap anywhere but the checkbox. */
+  onTap: () => void;
+}
+
+function CardText(props: NotificationListCardProps) {
+  const texts = useAppLocalizations();
+  if (props.type === CUSTOM_NOTIFICATION) {
+    const linked = props.link !== undefined && props.link !== '';
+    return (
+      <span className={`notification-card__text${linked ? ' notification-card__text--link' : ''}`}>
+        {props.notification_text ?? ''}
+      </span>
+    );
+  }
+  if (props.type === ORDER_NOTIFICATION) {
+    return (
+      <span className="notification-card__order">
+        {texts.you_order}
+        <span className="notification-card__code">{props.order_code ?? ''}</span>
+        {texts.has_been}
+        {props.status ?? ''}
+      </span>
+    );
+  }
+  return null;
+}
+
+/** One notification: its tick, picture, text and date. */
+export function NotificationListCard(props: NotificationListCardProps) {
+  const { id, isChecked, onSelect, onTap } = props;
+  return (
+    <div
+      className="notification-card"
+      style={BoxDecorations.buildBoxDecoration_1()}
+      data-notification-id={id}
+      onClick={onTap}
+    >
+      <div className="notification-card__check" onClick={(event) => event.stopPropagation()}>
+        <IonCheckbox
+          className="notification-card__checkbox"
+          checked={isChecked === true}
+          aria-label={props.notification_text ?? props.order_code ?? id}
+          onIonChange={(event) => onSelect(id, event.detail.checked === true)}
+        />
+      </div>
+      <ImageShow showType={notificationShowType.$} image={props.image} />
+      <div className="notification-card__content">
+        <CardText {...props} />
+        <span className="notification-card__date">{props.date ?? ''}</span>
+      </div>
+    </div>
+  );
+}
