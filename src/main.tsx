@@ -17,6 +17,7 @@ import { resolveLanguage } from './l10n/app_localizations';
 import { AuthMiddleware } from './middlewares/auth_middleware';
 import { SellerAuthMiddleware } from './middlewares/seller_auth_middleware';
 import { SystemUi } from './platform/system_ui';
+import { testHooksEnabled } from './platform/test_hooks';
 import { createAppProviders } from './providers/app_providers';
 import { LocaleProvider } from './providers/locale_provider';
 import { installRootProviders, ProvidersScope, useProvider } from './providers/provider_registry';
@@ -137,6 +138,7 @@ export function main(): void {
   setupIonicReact({ mode: 'md' });
   void SystemUi.lockPortrait();
   void SystemUi.setStatusBar('transparent');
+  if (testHooksEnabled) void import('./services/settings_test_screens');
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
   createRoot(container).render(

@@ -3,10 +3,12 @@ import { authPageRoutes } from './auth_pages';
 import { cartRoutes } from './cart';
 import { catalogueRoutes } from './catalogue';
 import { notificationRoutes } from './notifications';
+import { pageRoutes } from './pages';
 import { profileRoutes } from './profile';
 import { pushPrefsRoutes } from './push_prefs';
 import { settingsRoutes } from './settings';
 import type { ApiRoutes } from './types';
+import { uploadRoutes } from './uploads';
 
 /** Every area of the API; a new area adds its file here. */
 export const apiRoutes: ApiRoutes[] = [
@@ -18,4 +20,6 @@ export const apiRoutes: ApiRoutes[] = [
   profileRoutes,
   pushPrefsRoutes,
   catalogueRoutes,
+  pageRoutes,
+  uploadRoutes,
 ];

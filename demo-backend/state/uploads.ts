@@ -1,0 +1,135 @@
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { uploadsFixture } from '../fixtures/uploads';
+import type { DemoState } from './store';
+
+export interface StoredUpload {
+  id: number;
+  owner: number;
+  original_name: string;
+  extension: string;
+  /** The file's name in the upload folder. */
+  file_name: string;
+  size: number;
+  type: string;
+  /** The content of a seeded picture, drawn here; uploaded files live on disk. */
+  seeded?: { body: string; mime: string };
+}
+
+export interface UploadsState {
+  files: StoredUpload[];
+  nextId: number;
+}
+
+/** Where uploaded files are written: one temporary folder per demo process, removed at exit. */
+export const uploadFolder = join(tmpdir(), `quenzo-demo-uploads-${process.pid}`);
+mkdirSync(uploadFolder, { recursive: true });
+process.once('exit', () => rmSync(uploadFolder, { recursive: true, force: true }));
+
+const KINDS: Record<string, string> = {
+  ...Object.fromEntries(['jpg', 'jpeg', 'png', 'svg', 'webp', 'gif'].map((e) => [e, 'image'])),
+  ...Object.fromEntries(
+    ['mp4', 'mpg', 'mpeg', 'webm', 'ogg', 'avi', 'mov', 'flv', 'swf', 'mkv', 'wmv'].map((e) => [
+      e,
+      'video',
+    ]),
+  ),
+  ...Object.fromEntries(['wma', 'aac', 'wav', 'mp3'].map((e) => [e, 'audio'])),
+  ...Object.fromEntries(['zip', 'rar', '7z'].map((e) => [e, 'archive'])),
+};
+
+export function kindOf(extension: string): string {
+  return KINDS[extension.toLowerCase()] ?? 'document';
+}
+
+function seededPicture(label: string, index: number): string {
+  const hue = (index * 47) % 360;
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200">' +
+    `<rect width="200" height="200" fill="hsl(${hue},60%,70%)"/>` +
+    `<text x="100" y="105" font-size="20" text-anchor="middle">${label}</text></svg>`
+  );
+}
+
+function seed(): UploadsState {
+  const files = uploadsFixture.map((file, index): StoredUpload => {
+    const id = index + 1;
+    const seeded =
+      file.extension === 'svg'
+        ? { body: seededPicture(file.name, index), mime: 'image/svg+xml' }
+        : { body: `%PDF-1.4\n% ${file.name}\n`, mime: 'application/pdf' };
+    return {
+      id,
+      owner: file.owner,
+      original_name: file.name,
+      extension: file.extension,
+      file_name: `seed-${id}.${file.extension}`,
+      size: file.size,
+      type: kindOf(file.extension),
+      seeded,
+    };
+  });
+  return { files, nextId: files.length + 1 };
+}
+
+// Kept beside the store's state object, so a reset (a new state object) starts from the seeds.
+const byState = new WeakMap<DemoState, UploadsState>();
+
+export function uploadsOf(state: DemoState): UploadsState {
+  let uploads = byState.get(state);
+  if (!uploads) {
+    uploads = seed();
+    byState.set(state, uploads);
+  }
+  return uploads;
+}
+
+/** Writes an uploaded file to the folder and records it. */
+export function storeUpload(
+  uploads: UploadsState,
+  owner: number,
+  fileName: string,
+  bytes: Buffer,
+): StoredUpload {
+  const dot = fileName.lastIndexOf('.');
+  const extension = dot > 0 ? fileName.slice(dot + 1).toLowerCase() : '';
+  const id = uploads.nextId++;
+  const stored = `upload-${id}${extension ? `.${extension}` : ''}`;
+  writeFileSync(join(uploadFolder, stored), bytes);
+  const upload: StoredUpload = {
+    id,
+    owner,
+    original_name: dot > 0 ? fileName.slice(0, dot) : fileName,
+    extension,
+    file_name: stored,
+    size: bytes.length,
+    type: kindOf(extension),
+  };
+  uploads.files.push(upload);
+  return upload;
+}
+
+export type UploadSort = 'newest' | 'oldest' | 'smallest' | 'largest';
+
+const ORDER: Record<UploadSort, (a: StoredUpload, b: StoredUpload) => number> = {
+  newest: (a, b) => b.id - a.id,
+  oldest: (a, b) => a.id - b.id,
+  smallest: (a, b) => a.size - b.size || a.id - b.id,
+  largest: (a, b) => b.size - a.size || a.id - b.id,
+};
+
+/** The owner's files of the type whose name holds the search text, in the sort order. */
+export function listUploads(
+  uploads: UploadsState,
+  owner: number,
+  query: { search: string; type: string; sort: string },
+): StoredUpload[] {
+  const search = query.search.trim().toLowerCase();
+  const order = ORDER[query.sort as UploadSort] ?? ORDER.newest;
+  return uploads.files
+    .filter((file) => file.owner === owner)
+    .filter((file) => query.type === '' || file.type === query.type)
+    .filter((file) => search === '' || file.original_name.toLowerCase().includes(search))
+    .sort(order);
+}
