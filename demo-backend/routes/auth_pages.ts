@@ -18,8 +18,10 @@ const escapeAttribute = (value: string) =>
  * error (always "error"), never (no answer), slow (each token after 3 s). It answers through
  * `window.Captcha` inside the app's web view, else by posting to the frame's parent.
  */
-const RECAPTCHA_SCRIPT = `
-const mode = new URLSearchParams(location.search).get('mode') || 'token';
+const MODES = ['token', 'error', 'never', 'slow'];
+
+const recaptchaScript = (mode: string) => `
+const mode = ${JSON.stringify(mode)};
 const parentOrigin = (location.ancestorOrigins && location.ancestorOrigins[0]) ||
   (document.referrer ? new URL(document.referrer).origin : location.origin);
 function post(message) {
@@ -48,16 +50,18 @@ executeCaptcha();
 `;
 
 export const authPageRoutes: ApiRoutes = (api, demo) => {
-  api.get('/google-recaptcha', async (_request, reply) =>
-    reply
+  api.get('/google-recaptcha', async (request, reply) => {
+    const asked = (request.query as Record<string, string | undefined>).mode ?? 'token';
+    const mode = MODES.includes(asked) ? asked : 'token';
+    return reply
       .type('text/html; charset=utf-8')
       .send(
         html(
           'reCAPTCHA',
-          `<div style="font-size:11px;color:#6b7377;text-align:center;padding:8px">demo reCAPTCHA</div><script>${RECAPTCHA_SCRIPT}</script>`,
+          `<div style="font-size:11px;color:#6b7377;text-align:center;padding:8px">demo reCAPTCHA</div><script>${recaptchaScript(mode)}</script>`,
         ),
-      ),
-  );
+      );
+  });
 
   api.post('/google-recaptcha/token', async () => {
     const token = `captcha-${randomBytes(12).toString('hex')}`;

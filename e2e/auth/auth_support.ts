@@ -61,14 +61,16 @@ export async function chooseCountry(page: Page, name: string): Promise<void> {
     .click();
 }
 
-/** Waits until the demo has logged a call to the API path, and returns the latest one. */
+/** Waits until the demo has logged `count` calls to the API path, and returns the latest. */
 export async function waitForCall(
   demo: { requests(): Promise<LoggedRequest[]> },
   apiPath: string,
+  count = 1,
 ): Promise<LoggedRequest> {
   for (;;) {
-    const call = apiCalls(await demo.requests(), apiPath).at(-1);
-    if (call) return call;
+    const calls = apiCalls(await demo.requests(), apiPath);
+    const call = calls.at(-1);
+    if (call && calls.length >= count) return call;
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
 }

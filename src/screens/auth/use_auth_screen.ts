@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { SystemUi } from '../../platform/system_ui';
 import { fetchCountryCodes } from './country_codes';
 
@@ -9,6 +9,7 @@ import { fetchCountryCodes } from './country_codes';
 export function useAuthScreen({ restoreBars = true } = {}) {
   const shown = useRef(true);
   const [countries, setCountries] = useState<string[]>([]);
+  const isShown = useCallback(() => shown.current, []);
 
   useEffect(() => {
     shown.current = true;
@@ -22,5 +23,5 @@ export function useAuthScreen({ restoreBars = true } = {}) {
     };
   }, [restoreBars]);
 
-  return { isShown: () => shown.current, countries };
+  return { isShown, countries };
 }
