@@ -45,3 +45,13 @@ export async function openPolicyAgain(page: Page, entry: string): Promise<void> 
   await screen(page, 'Settings').getByText(entry, { exact: true }).click();
   await screen(page, 'CommonPolicyPage').locator('.policy-page__body').waitFor();
 }
+
+/** Starts the app and opens the common web-view screen, as a push link does. */
+export async function openWebView(page: Page, url: string, pageName: string): Promise<void> {
+  await started(page);
+  await page.evaluate(
+    ([address, name]) => window.__test?.settingsScreens?.openWebView(address, name),
+    [url, pageName] as const,
+  );
+  await screen(page, 'CommonWebviewScreen').waitFor();
+}
