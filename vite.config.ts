@@ -1,9 +1,10 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { imageCache } from './vite.image_cache';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), imageCache()],
   resolve: {
     conditions: ['module', 'browser', 'development|production'],
   },

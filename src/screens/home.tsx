@@ -20,6 +20,7 @@ import { navigation } from '../services/navigation_service';
 import { PhotoWidget } from '../single_banner/sincle_banner_page';
 import { HomeSearchBox } from '../ui_elements/home_search_box';
 import { VisualSearchFlow } from '../ui_elements/visual_search_flow';
+import { WhatsAppFloatingButton } from '../ui_elements/whatsapp_floating_button';
 import { FeaturedCategoriesWidget } from './home_widgets/featured_categories_widget';
 import { FeaturedProductHorizontalListWidget } from './home_widgets/featured_product_horizontal_list_widget';
 import { HomeAllProducts2 } from './home_widgets/home_all_products2';
@@ -164,6 +165,7 @@ export function Home(_props: HomeProps) {
           <HomeAllProducts2 homeData={homeData} />
         ))}
         <div className="home__end-space" />
+        <WhatsAppFloatingButton />
       </IonContent>
       {listen(() => (
         <LoadingStrip homeData={homeData} />

@@ -4,6 +4,7 @@ import { BackButton } from '../platform/back_button';
 import { Picker, type PickedFile } from '../platform/picker';
 import { Filter } from '../screens/lazy_screens';
 import { navigation } from '../services/navigation_service';
+import { reencodePicture } from './reencode_picture';
 import { showSnackBar } from './snack_bar';
 import { searchByImage } from './visual_search_request';
 import { foundMessage, visualSearchTexts, type VisualSearchTexts } from './visual_search_texts';
@@ -37,8 +38,8 @@ function chooseSource(texts: VisualSearchTexts): Promise<Source | undefined> {
 
 async function pickPicture(): Promise<PickedFile | undefined> {
   try {
-    const [picture] = await Picker.pickImages({ multiple: false, maxW: 1600, quality: 85 });
-    return picture;
+    const [picture] = await Picker.pickImages({ multiple: false });
+    return picture ? await reencodePicture(picture) : undefined;
   } catch {
     return undefined;
   }
