@@ -34,7 +34,7 @@ function readPush(fields: Record<string, unknown>): { event: PushEvent; message:
 /** Test hooks of push messages: the app's message stream, sending a message, the master switch. */
 export function registerPushControl(control: FastifyInstance, demo: DemoContext): void {
   const streams = pushStreamsOf(demo);
-  control.addHook('onClose', async () => streams.closeAll());
+  control.addHook('preClose', async () => streams.closeAll());
 
   control.get('/push-stream', (request, reply) => {
     const query = request.query as Record<string, unknown>;
