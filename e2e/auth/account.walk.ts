@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { apiCalls } from '../support/demo_control';
 import { screen, waitForShell } from '../support/shell';
 import { walk } from '../support/walk';
-import { lastBody, openLogin, patchList, toast } from './auth_support';
+import { chooseCountry, lastBody, openLogin, patchList, toast } from './auth_support';
 
 async function fillRegistration(page: import('playwright-core').Page, email: string) {
   await screen(page, 'Login').getByRole('button', { name: 'Sign up', exact: true }).click();
@@ -97,4 +97,26 @@ walk('a forgotten password is reset by code', async ({ page, demo }) => {
     'g-recaptcha-response',
     'recaptcha_action',
   ]);
+});
+
+walk('a phone sign-up always asks for the code', async ({ page, demo }) => {
+  await patchList(page, 'addon-list', { otp_system: 1 });
+  await patchList(page, 'business-settings', { email_verification: 0 });
+  await openLogin(page);
+  await screen(page, 'Login').getByRole('button', { name: 'Sign up', exact: true }).click();
+  const form = screen(page, 'Registration');
+  await form.getByLabel('Name').fill('Petar Phone');
+  await form.getByText('or, Register with a phone number').click();
+  await form.getByRole('checkbox').check();
+  await form.getByRole('button', { name: 'Sign Up', exact: true }).click();
+  await toast(page, 'Enter phone number').waitFor();
+  await chooseCountry(page, 'Serbia');
+  await form.getByPlaceholder('01XXX XXX XXX').fill('0621234567');
+  await form.getByRole('textbox', { name: 'Password', exact: true }).fill('secret1');
+  await form.getByRole('textbox', { name: 'Retype Password', exact: true }).fill('secret1');
+  await form.getByRole('button', { name: 'Sign Up', exact: true }).click();
+  await screen(page, 'Otp').waitFor();
+  const body = lastBody(await demo.requests(), 'auth/signup');
+  assert.equal(body.email_or_phone, '+381621234567');
+  assert.equal(body.register_by, 'phone');
 });

@@ -1,11 +1,11 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonIcon, IonPage, useIonRouter } from '@ionic/react';
 import { close, eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { CustomInternationalPhoneNumberInput } from '../../custom/custom_international_phone_number_input';
 import type { PhoneNumberRecord } from '../../custom/phone_number';
+import { goBack } from '../../custom/useful_elements';
 import { app_language_rtl } from '../../helpers/shared_value_helper';
 import { useAppLocalizations } from '../../l10n/use_localizations';
-import { navigation } from '../../services/navigation_service';
 import './auth_ui.css';
 
 // The frame and form elements shared by the sign-in, registration and password-reset screens.
@@ -28,6 +28,7 @@ function AuthFrame(props: {
   overlay?: ReactNode;
 }) {
   const texts = useAppLocalizations();
+  const router = useIonRouter();
   return (
     <IonPage data-screen={props.screenName} dir={app_language_rtl.$ ? 'rtl' : 'ltr'}>
       <IonContent className="auth-frame">
@@ -43,7 +44,7 @@ function AuthFrame(props: {
           type="button"
           className="auth-frame__close"
           aria-label={texts.close}
-          onClick={() => navigation.pop()}
+          onClick={() => goBack(router)}
         >
           <IonIcon icon={close} />
         </button>

@@ -105,7 +105,14 @@ export function useRecaptcha(form: RecaptchaForm, enabled: boolean): Recaptcha {
     requestToken,
     view: enabled ? (
       <div className="auth-recaptcha">
-        <iframe ref={frameRef} title="reCAPTCHA" data-testid="recaptcha-frame" />
+        {/* The page may run its scripts and reach its own origin's token call, but may not
+            navigate the app or open other windows. */}
+        <iframe
+          ref={frameRef}
+          title="reCAPTCHA"
+          data-testid="recaptcha-frame"
+          sandbox="allow-scripts allow-same-origin allow-forms"
+        />
       </div>
     ) : null,
   };
