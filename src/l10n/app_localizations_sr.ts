@@ -42,7 +42,7 @@ export const AppLocalizationsSr: AppLocalizations = {
     'Vrednost mora biti najmanje\n jednaka minimalnoj ponudi',
 
   // Home page.
-  top_selling: 'Top selling',
+  top_selling: 'Najprodavanije',
   secure_payment: 'Sigurno plaćanje',
   pay_by_card_or_on_delivery: 'Platite karticom ili pouzećem',
   day_returns_14: 'Povraćaj u roku od 14 dana',
