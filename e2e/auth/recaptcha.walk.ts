@@ -60,3 +60,27 @@ walk('the reset request waits for verification and reports a failed one', async 
   await request.getByRole('button', { name: 'Send Code' }).click();
   await toast(page, 'Please wait for verification to complete.').waitFor();
 });
+
+walk('a verification page that does not load is reported', async ({ page }) => {
+  await patchList(page, 'business-settings', { recaptcha_customer_login: 1 });
+  await page.route('**/api/v2/google-recaptcha', (route) => route.abort());
+  await openLogin(page);
+  await toast(page, 'Verification failed,please try again').waitFor();
+});
+
+walk('sign-up sends the token of the loaded verification page', async ({ page, demo }) => {
+  await patchList(page, 'business-settings', { recaptcha_customer_register: 1 });
+  await openLogin(page);
+  await screen(page, 'Login').getByRole('button', { name: 'Sign up', exact: true }).click();
+  const form = screen(page, 'Registration');
+  await waitForCall(demo, 'google-recaptcha/token');
+  await form.getByLabel('Name').fill('Mila');
+  await form.getByLabel('Email').fill('mila@quenzo.test');
+  await form.getByRole('textbox', { name: 'Password', exact: true }).fill('secret1');
+  await form.getByRole('textbox', { name: 'Retype Password', exact: true }).fill('secret1');
+  await form.getByRole('checkbox').check();
+  await form.getByRole('button', { name: 'Sign Up', exact: true }).click();
+  await screen(page, 'Otp').waitFor();
+  const body = lastBody(await demo.requests(), 'auth/signup');
+  assert.match(String(body['g-recaptcha-response']), /^captcha-/);
+});

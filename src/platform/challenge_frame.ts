@@ -14,6 +14,8 @@ export interface ChallengeFrameHandlers {
   onLoaded?(): void;
   /** A page load is starting. */
   onLoadStart?(): void;
+  /** The page could not be loaded (no connection, or the back end refused it). */
+  onLoadError?(): void;
 }
 
 /**
@@ -23,6 +25,7 @@ export interface ChallengeFrameHandlers {
 export class ChallengeFrame {
   private readonly origin: string;
   private readonly listener = (event: MessageEvent) => this.receive(event);
+  private disposed = false;
 
   constructor(
     private readonly frame: HTMLIFrameElement,
@@ -31,12 +34,26 @@ export class ChallengeFrame {
   ) {
     this.origin = new URL(pageUrl).origin;
     window.addEventListener('message', this.listener);
-    frame.addEventListener('load', () => this.handlers.onLoaded?.());
+    // The blank document a new frame starts with does not count as the page.
+    frame.addEventListener('load', () => {
+      if (frame.getAttribute('src') === pageUrl) this.handlers.onLoaded?.();
+    });
   }
 
-  load(): void {
+  /**
+   * Loads the page. A frame cannot tell a failed load from a good one, so the page is asked for
+   * first and the frame follows only when the back end answered it.
+   */
+  async load(): Promise<void> {
     this.handlers.onLoadStart?.();
-    this.frame.src = this.pageUrl;
+    try {
+      const response = await fetch(this.pageUrl, { cache: 'no-store' });
+      if (!response.ok) throw new Error(`status ${response.status}`);
+    } catch {
+      if (!this.disposed) this.handlers.onLoadError?.();
+      return;
+    }
+    if (!this.disposed) this.frame.src = this.pageUrl;
   }
 
   /** Asks the page for a fresh token; it answers "error" when it cannot make one. */
@@ -52,6 +69,7 @@ export class ChallengeFrame {
   }
 
   dispose(): void {
+    this.disposed = true;
     window.removeEventListener('message', this.listener);
   }
 

@@ -51,6 +51,16 @@ export function useRecaptcha(form: RecaptchaForm, enabled: boolean): Recaptcha {
     const instance = new ChallengeFrame(frame, apiUrl('google-recaptcha'), {
       onLoadStart: () => setLoadedFlag(false),
       onLoaded: () => setLoadedFlag(true),
+      onLoadError: () => {
+        if (!shown) return;
+        setLoadedFlag(false);
+        setBusy(false);
+        ToastComponent.showDialog(
+          form === 'login'
+            ? texts.verification_failed_please_try_again
+            : texts.error_loading_verification_check_your_connection,
+        );
+      },
       onMessage: (message) => {
         if (!shown) return;
         if (message !== '' && message !== 'error') {
@@ -70,7 +80,7 @@ export function useRecaptcha(form: RecaptchaForm, enabled: boolean): Recaptcha {
       },
     });
     challenge.current = instance;
-    instance.load();
+    void instance.load();
     const timer = setTimeout(() => {
       if (!shown || live.current.token !== '') return;
       console.warn('reCAPTCHA verification timed out.');
