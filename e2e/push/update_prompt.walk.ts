@@ -16,9 +16,13 @@ walk(
       release_notes: 'Faster checkout',
       download_url: DOWNLOAD,
     });
-    await page.clock.install();
+    // The clock stands still from before the load, so only the walk moves time forward.
+    const start = Date.parse('2026-12-21T10:00:00Z');
+    await page.clock.install({ time: start });
+    await page.clock.pauseAt(start + 1_000);
     await page.goto('/');
     const dialog = page.getByRole('alertdialog', { name: texts.update_available });
+    await page.getByTestId('splash').waitFor();
 
     await page.clock.runFor(3_900);
     assert.equal(apiCalls(await demo.requests(), 'app-version').length, 0);
