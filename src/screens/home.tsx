@@ -7,11 +7,10 @@ import {
   IonToolbar,
   type RefresherCustomEvent,
 } from '@ionic/react';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { FlashDealBanner } from '../custom/flash_deal_banner/flash_deal_banner';
 import { ForYouSection } from '../custom/for_you_section';
 import { MyCitySection } from '../custom/my_city_section';
-import { useNotifier } from '../helpers/change_notifier';
 import { app_language_rtl } from '../helpers/shared_value_helper';
 import { useAppLocalizations } from '../l10n/use_localizations';
 import { MyTheme } from '../my_theme';
@@ -36,9 +35,32 @@ export interface HomeProps {
   go_back?: boolean;
 }
 
-/** Rebuilds its part of the page on every notification of the presenter. */
-function Listening({ homeData, children }: { homeData: HomePresenter; children: () => ReactNode }) {
-  useNotifier(homeData);
+/**
+ * Rebuilds its part of the page when the presenter notifies and one of the values `watch` picks
+ * has changed, so a reply for one section does not redraw the others.
+ */
+function Listening({
+  homeData,
+  watch,
+  children,
+}: {
+  homeData: HomePresenter;
+  watch: () => readonly unknown[];
+  children: () => ReactNode;
+}) {
+  const last = useRef<readonly unknown[]>([]);
+  const version = useRef(0);
+  const snapshot = () => {
+    const next = watch();
+    const changed =
+      next.length !== last.current.length || next.some((value, i) => value !== last.current[i]);
+    if (changed) {
+      last.current = next;
+      version.current++;
+    }
+    return version.current;
+  };
+  useSyncExternalStore((onChange) => homeData.addListener(onChange), snapshot, snapshot);
   return <>{children()}</>;
 }
 
@@ -120,7 +142,12 @@ export function Home(_props: HomeProps) {
     void event.detail.complete();
   };
 
-  const listen = (build: () => ReactNode) => <Listening homeData={homeData}>{build}</Listening>;
+  const listen = (watch: () => readonly unknown[], build: () => ReactNode) => (
+    <Listening homeData={homeData} watch={watch}>
+      {build}
+    </Listening>
+  );
+  const h = homeData;
 
   return (
     <IonPage className="home" dir={app_language_rtl.$ ? 'rtl' : 'ltr'} data-screen="Home">
@@ -136,40 +163,64 @@ export function Home(_props: HomeProps) {
         <IonRefresher slot="fixed" onIonRefresh={onPull}>
           <IonRefresherContent />
         </IonRefresher>
-        {listen(() => (
-          <HomeCarouselSlider homeData={homeData} />
-        ))}
-        {listen(() => (
-          <StickyMenuDelegate homeData={homeData} />
-        ))}
-        {listen(() => (
-          <HomeBannerOne homeData={homeData} />
-        ))}
+        {listen(
+          () => [h.carouselSlides, h.carouselLoading, h.carouselError],
+          () => (
+            <HomeCarouselSlider homeData={homeData} />
+          ),
+        )}
+        {listen(
+          () => [h.carouselLoading, h.hasTodaysDeal, h.hasFlashDeals],
+          () => (
+            <StickyMenuDelegate homeData={homeData} />
+          ),
+        )}
+        {listen(
+          () => [h.bannerOneSlides, h.bannerOneLoading, h.bannerOneError],
+          () => (
+            <HomeBannerOne homeData={homeData} />
+          ),
+        )}
         <TrustBar />
         <Heading text={texts.featured_categories} />
-        {listen(() => (
-          <FeaturedCategoriesWidget homeData={homeData} />
-        ))}
-        {listen(() => (
-          <FlashDealSection homeData={homeData} />
-        ))}
+        {listen(
+          () => [h.featuredCategories, h.featuredCategoriesLoading, h.featuredCategoriesError],
+          () => (
+            <FeaturedCategoriesWidget homeData={homeData} />
+          ),
+        )}
+        {listen(
+          () => [h.getFeaturedFlashDeal()],
+          () => (
+            <FlashDealSection homeData={homeData} />
+          ),
+        )}
         <PhotoWidget />
         <MyCitySection />
         <ForYouSection />
         <Heading text={texts.featured_products} />
-        {listen(() => (
-          <FeaturedProductHorizontalListWidget homeData={homeData} />
-        ))}
+        {listen(
+          () => [h.featured.items, h.featured.initialLoading, h.featured.error, h.featured.total],
+          () => (
+            <FeaturedProductHorizontalListWidget homeData={homeData} />
+          ),
+        )}
         <Heading text={texts.all_products} />
-        {listen(() => (
-          <HomeAllProducts2 homeData={homeData} />
-        ))}
+        {listen(
+          () => [h.all.items, h.all.initialLoading, h.all.error, h.all.total],
+          () => (
+            <HomeAllProducts2 homeData={homeData} />
+          ),
+        )}
         <div className="home__end-space" />
         <WhatsAppFloatingButton />
       </IonContent>
-      {listen(() => (
-        <LoadingStrip homeData={homeData} />
-      ))}
+      {listen(
+        () => [h.showLoadingStrip, h.all.items, h.all.total],
+        () => (
+          <LoadingStrip homeData={homeData} />
+        ),
+      )}
     </IonPage>
   );
 }

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { KELImage } from '../custom/kel_image';
 import { MyTheme } from '../my_theme';
 import { scaled } from '../theme/scale';
@@ -18,7 +19,7 @@ export interface MiniProductCardProps {
 }
 
 /** The narrow card of horizontal rows: image, name and price only. */
-export function MiniProductCard(props: MiniProductCardProps) {
+export const MiniProductCard = memo(function MiniProductCard(props: MiniProductCardProps) {
   return (
     <article
       className="product-card product-card--mini"
@@ -38,4 +39,4 @@ export function MiniProductCard(props: MiniProductCardProps) {
       </div>
     </article>
   );
-}
+});

@@ -1,8 +1,10 @@
+import { memo } from 'react';
 import { KELImage } from '../custom/kel_image';
 import type { CustomLabel } from '../data_model/product_mini_response';
 import { whole_sale_addon_installed } from '../helpers/shared_value_helper';
 import { useAppLocalizations } from '../l10n/use_localizations';
 import { MyTheme } from '../my_theme';
+import { WishlistHeart } from '../screens/wishlist/wishlist_heart';
 import { openProduct } from './open_product';
 import { _parseTextColor, labelBackground, priceText, ratingText } from './product_card_rules';
 import './product_cards.css';
@@ -32,7 +34,7 @@ function buildBadge(text: string, background: string, color = '#FFFFFF', key?: s
 }
 
 /** The grid card of the home page's and the catalogue's paged lists. */
-export function ProductCardBlack(props: ProductCardBlackProps) {
+export const ProductCardBlack = memo(function ProductCardBlack(props: ProductCardBlackProps) {
   const texts = useAppLocalizations();
   const rating = props.rating ?? 0;
   const wholesale = whole_sale_addon_installed.$ && props.isWholesale === true;
@@ -44,6 +46,7 @@ export function ProductCardBlack(props: ProductCardBlackProps) {
     >
       <div className="product-card__image">
         <KELImage.radiusImage url={props.image} radius={10} placeholderSize={200} />
+        <WishlistHeart slug={props.slug} />
         <div className="product-card__badges">
           {props.hasDiscount ? buildBadge(props.discount ?? '', '#F05235') : null}
           {(props.customLabels ?? []).map((label, index) =>
@@ -83,4 +86,4 @@ export function ProductCardBlack(props: ProductCardBlackProps) {
       </div>
     </article>
   );
-}
+});
