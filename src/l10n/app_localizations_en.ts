@@ -820,4 +820,11 @@ export const AppLocalizationsEn = {
   unknown_link_type: 'Unknown link type',
   no_name: 'No Name',
   sold: 'Sold',
+
+  // Browsing: search, flash deals and wholesale.
+  minimum: 'Minimum',
+  no_items_found: 'No items found!',
+  minutes: 'Minutes',
+  seconds: 'Seconds',
+  error_loading_products: 'Error loading products',
 } as const;

@@ -55,4 +55,11 @@ export const AppLocalizationsSr: AppLocalizations = {
   unknown_link_type: 'Nepoznata vrsta linka',
   no_name: 'Bez naziva',
   sold: 'prodato',
+
+  // Browsing: search, flash deals and wholesale.
+  minimum: 'Minimalno',
+  no_items_found: 'Nema rezultata!',
+  minutes: 'Minuti',
+  seconds: 'Sekunde',
+  error_loading_products: 'Greška pri učitavanju proizvoda',
 };

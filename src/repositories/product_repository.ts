@@ -5,9 +5,14 @@ import {
   productMiniResponseFromJson,
   type ProductMiniResponse,
 } from '../data_model/product_mini_response';
+import {
+  wholesaleProductModelFromJson,
+  type WholesaleProductModel,
+} from '../data_model/wholesale_product_model';
 import { decimalText, type HeaderMap } from '../helpers/main_helpers';
 import { access_token, app_language, is_logged_in } from '../helpers/shared_value_helper';
 import { ApiRequest } from './api-request';
+import { ApiError } from './api_error';
 
 function language(): HeaderMap {
   return { 'App-Language': app_language.$ ?? 'en' };
@@ -154,6 +159,17 @@ export class ProductRepository {
 
   getRelatedProducts(slug: string): Promise<ProductMiniResponse> {
     return productList(address(`products/related/${segment(slug)}`), language());
+  }
+
+  async getWholesaleProducts(): Promise<WholesaleProductModel> {
+    const response = await ApiRequest.get({
+      url: address('wholesale/all-products'),
+      headers: language(),
+    });
+    if (response.statusCode !== 200) {
+      throw new ApiError('status', 'Failed to load products', response.statusCode);
+    }
+    return wholesaleProductModelFromJson(response.body);
   }
 
   async getCategoryRes(): Promise<CatResponse> {

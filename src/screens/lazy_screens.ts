@@ -160,3 +160,10 @@ export const NotificationList = lazy(() =>
 export const PushPrefsScreen = lazy(() =>
   import('./notification/push_prefs_screen').then((m) => ({ default: m.PushPrefsScreen })),
 );
+// Profile lists of products.
+export const LastViewProduct = lazy(() =>
+  import('./product/last_view_product').then((m) => ({ default: m.LastViewProduct })),
+);
+export const WholesalesScreen = lazy(() =>
+  import('./wholesales_screen').then((m) => ({ default: m.WholesalesScreen })),
+);

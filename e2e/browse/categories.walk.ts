@@ -1,0 +1,64 @@
+import assert from 'node:assert/strict';
+import { apiCalls } from '../support/demo_control';
+import { screen, tab, waitForShell } from '../support/shell';
+import { walk } from '../support/walk';
+
+walk(
+  'the categories tab leads through a category and its sub-category chips',
+  async ({ page, demo }) => {
+    await page.goto('/');
+    await waitForShell(page);
+    await tab(page, 'Categories').click();
+    const grid = screen(page, 'CategoryList').getByTestId('category-grid');
+    await grid.getByText('Electronics').click();
+
+    const electronics = screen(page, 'CategoryProducts');
+    await electronics.locator('h1', { hasText: 'Electronics' }).waitFor();
+    const chips = electronics.getByTestId('sub-categories');
+    await chips.getByText('Phones', { exact: true }).waitFor();
+    await electronics.getByTestId('product-card').first().waitFor();
+    await chips.getByText('Phones', { exact: true }).click();
+
+    const phones = screen(page, 'CategoryProducts');
+    await phones.locator('h1', { hasText: 'Phones' }).waitFor();
+    await phones.getByTestId('product-card').first().waitFor();
+
+    const log = await demo.requests();
+    assert.deepEqual(
+      apiCalls(log, 'categories').map((call) => call.query),
+      ['parent_id=', 'parent_id=electronics', 'parent_id=phones'],
+    );
+    assert.equal(apiCalls(log, 'products/category/phones')[0]?.query, 'page=1&name=');
+  },
+);
+
+walk(
+  'a category search narrows its products and an empty result says so',
+  async ({ page, demo }) => {
+    await page.goto('/category/phones');
+    const view = screen(page, 'CategoryProducts');
+    await view.getByTestId('product-card').first().waitFor();
+    await view.getByRole('button', { name: 'Search' }).click();
+    await view.getByRole('searchbox').fill('zzzz');
+    await view.getByText('No data is available').waitFor();
+    const calls = apiCalls(await demo.requests(), 'products/category/phones');
+    assert.equal(calls.at(-1)?.query, 'page=1&name=zzzz');
+  },
+);
+
+walk('the categories page offers all products of its level', async ({ page, demo }) => {
+  await page.goto('/categories');
+  const view = screen(page, 'CategoryList');
+  await view.getByTestId('category-grid').getByText('Fashion').waitFor();
+  await view.getByText('All Products of').click();
+  await screen(page, 'CategoryProducts').getByTestId('product-card').first().waitFor();
+  assert.equal(apiCalls(await demo.requests(), 'products/category/').length, 1);
+});
+
+walk('a failed category list shows the error with retry', async ({ page, demo }) => {
+  await demo.fail({ path: 'categories', mode: 'non-json-502', times: 1 });
+  await page.goto('/categories');
+  const view = screen(page, 'CategoryList');
+  await view.getByRole('button', { name: 'Retry' }).click();
+  await view.getByTestId('category-grid').getByText('Fashion').waitFor();
+});

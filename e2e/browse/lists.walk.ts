@@ -1,0 +1,66 @@
+import assert from 'node:assert/strict';
+import { apiCalls } from '../support/demo_control';
+import { screen } from '../support/shell';
+import { walk } from '../support/walk';
+import { catalogueHook } from '../home/home_support';
+import { openList } from './browse_support';
+
+walk('the flash deals count down and a running one opens its products', async ({ page }) => {
+  await page.goto('/flash-deals');
+  const view = screen(page, 'FlashDealList');
+  const deals = view.getByTestId('flash-deal');
+  await deals.nth(1).getByRole('timer').waitFor();
+  await deals.nth(0).click();
+  const deal = screen(page, 'FlashDealProducts');
+  await deal.locator('h1', { hasText: 'Weekend Flash Sale' }).waitFor();
+  await deal.getByRole('timer').waitFor();
+  await deal.getByTestId('product-card').first().waitFor();
+  assert.equal(await deal.getByTestId('product-card').count(), 8);
+});
+
+walk('an ended flash deal shows Ended and opens nothing', async ({ page, baseUrl }) => {
+  await catalogueHook(baseUrl, 'catalogue-sections', { featured_flash_deal: 'ended' });
+  await page.goto('/flash-deals');
+  const ended = screen(page, 'FlashDealList').getByTestId('flash-deal').first();
+  await ended.getByText('Ended').waitFor();
+  await ended.click();
+  await page.getByText('Flash deal has ended').waitFor();
+  assert.equal(await screen(page, 'FlashDealProducts').count(), 0);
+});
+
+walk('a failed flash deal list offers retry', async ({ page, demo }) => {
+  await demo.fail({ path: 'flash-deals', mode: 'non-json-502', times: 1 });
+  await page.goto('/flash-deals');
+  const view = screen(page, 'FlashDealList');
+  await view.getByText('Something went wrong. Network Error').waitFor();
+  await view.getByRole('button', { name: 'Retry' }).click();
+  await view.getByTestId('flash-deal').first().waitFor();
+});
+
+walk("today's deals and the best sellers", async ({ page, demo }) => {
+  await page.goto('/todays-deal');
+  await screen(page, 'TodaysDealProducts').getByTestId('product-card').first().waitFor();
+  await openList(page, 'openTopSelling');
+  await screen(page, 'TopSellingProducts').getByTestId('product-card').first().waitFor();
+  assert.equal(apiCalls(await demo.requests(), 'products/best-seller').length, 1);
+});
+
+walk(
+  'recently viewed products of a signed-in customer, and wholesale products',
+  async ({ page }) => {
+    await page.goto('/');
+    await openList(page, 'openLastViewed');
+    const viewed = screen(page, 'LastViewProduct');
+    await viewed.getByTestId('product-card').first().waitFor();
+    assert.equal(await viewed.getByTestId('product-card').count(), 5);
+    await openList(page, 'openWholesale');
+    await screen(page, 'WholesalesScreen').getByTestId('wholesale-card').first().waitFor();
+  },
+  { preferences: { access_token: 'demo-token-customer', is_logged_in: true } },
+);
+
+walk('a guest has no recently viewed products', async ({ page }) => {
+  await page.goto('/');
+  await openList(page, 'openLastViewed');
+  await screen(page, 'LastViewProduct').getByText('No data is available').waitFor();
+});

@@ -1,0 +1,26 @@
+import { apiUrl } from '../app_config';
+import { brandResponseFromJson, type BrandResponse } from '../data_model/brand_response';
+import { app_language } from '../helpers/shared_value_helper';
+import { ApiRequest } from './api-request';
+
+async function brands(url: string): Promise<BrandResponse> {
+  const response = await ApiRequest.get({
+    url,
+    headers: { 'App-Language': app_language.$ ?? 'en' },
+  });
+  return brandResponseFromJson(response.body);
+}
+
+export class BrandRepository {
+  getBrands(name: string, page: number): Promise<BrandResponse> {
+    const query = new URLSearchParams([
+      ['page', String(page)],
+      ['name', name],
+    ]);
+    return brands(`${apiUrl('brands')}?${query.toString()}`);
+  }
+
+  getFilterPageBrands(): Promise<BrandResponse> {
+    return brands(apiUrl('filter/brands'));
+  }
+}

@@ -1,0 +1,27 @@
+import { NetworkImage, placeholderImage } from '../../custom/network_image';
+import { navigation } from '../../services/navigation_service';
+import { BrandProducts } from '../lazy_screens';
+import './filter_cards.css';
+
+interface BrandSquareCardProps {
+  id?: number;
+  slug: string;
+  logo?: string;
+  name?: string;
+}
+
+/** A brand of the search screen's grid; a tap opens the brand's products. */
+export function BrandSquareCard({ slug, logo, name }: BrandSquareCardProps) {
+  return (
+    <div
+      className="square-card"
+      data-testid="brand-card"
+      onClick={() => void navigation.push(<BrandProducts slug={slug} />)}
+    >
+      <div className="square-card__logo">
+        <NetworkImage url={logo ?? ''} placeholder={<img src={placeholderImage} alt="" />} fadeIn />
+      </div>
+      <span className="square-card__name">{name ?? ''}</span>
+    </div>
+  );
+}

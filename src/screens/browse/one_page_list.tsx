@@ -1,0 +1,18 @@
+import { IonRefresher, IonRefresherContent, type RefresherCustomEvent } from '@ionic/react';
+import type { ReactNode } from 'react';
+import './browse.css';
+
+/** Pull to refresh over a one-page list; the indicator closes at once. */
+export function PullToRefresh({ onRefresh }: { onRefresh: () => void }): ReactNode {
+  return (
+    <IonRefresher
+      slot="fixed"
+      onIonRefresh={(event: RefresherCustomEvent) => {
+        onRefresh();
+        void event.detail.complete();
+      }}
+    >
+      <IonRefresherContent />
+    </IonRefresher>
+  );
+}

@@ -1,0 +1,44 @@
+import type { Product } from '../../data_model/product_mini_response';
+import { ProductCard } from '../../ui_elements/product_card';
+import { ProductCardBlack } from '../../ui_elements/product_card_black';
+import './browse.css';
+
+function cardProps(product: Product) {
+  return {
+    id: product.id,
+    slug: product.slug ?? '',
+    image: product.thumbnailImage,
+    name: product.name,
+    mainPrice: product.mainPrice,
+    strokedPrice: product.strokedPrice,
+    hasDiscount: product.hasDiscount ?? false,
+    isWholesale: product.isWholesale,
+    discount: product.discountText,
+  };
+}
+
+/** Two columns of product cards, the plain card or the black-style one. */
+export function ProductGrid({ products, black }: { products: Product[]; black?: boolean }) {
+  return (
+    <div className="browse-grid" data-testid="product-grid">
+      {[0, 1].map((column) => (
+        <div key={column} className="browse-grid__column">
+          {products.map((product, index) =>
+            index % 2 !== column ? null : black ? (
+              <ProductCardBlack
+                key={`${product.id ?? 'p'}-${index}`}
+                {...cardProps(product)}
+                rating={product.rating}
+                reviewCount={product.reviewCount}
+                sales={product.sales}
+                customLabels={product.customLabels}
+              />
+            ) : (
+              <ProductCard key={`${product.id ?? 'p'}-${index}`} {...cardProps(product)} />
+            ),
+          )}
+        </div>
+      ))}
+    </div>
+  );
+}

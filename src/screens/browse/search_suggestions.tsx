@@ -1,0 +1,80 @@
+import { useEffect, useRef, useState } from 'react';
+import type { SearchSuggestionResponse } from '../../data_model/search_suggestion_response';
+import { useAppLocalizations } from '../../l10n/use_localizations';
+import { errorText } from '../../repositories/api_error';
+import { SearchRepository } from '../../repositories/search_repository';
+import './search_suggestions.css';
+
+type Reply = { items: SearchSuggestionResponse[] } | { error: unknown };
+
+interface SearchSuggestionsProps {
+  text: string;
+  type: string;
+  onPick: (query: string) => void;
+}
+
+/** The box under the search field: suggestions for its text, asked 300 ms after typing stops. */
+export function SearchSuggestions({ text, type, onPick }: SearchSuggestionsProps) {
+  const texts = useAppLocalizations();
+  const [reply, setReply] = useState<Reply | undefined>(undefined);
+  const [loading, setLoading] = useState(false);
+  const sequence = useRef(0);
+
+  useEffect(() => {
+    const ask = () => {
+      const mine = ++sequence.current;
+      setLoading(true);
+      new SearchRepository()
+        .getSearchSuggestionListResponse(text, type)
+        .then((items) => mine === sequence.current && setReply({ items }))
+        .catch((error: unknown) => mine === sequence.current && setReply({ error }))
+        .finally(() => mine === sequence.current && setLoading(false));
+    };
+    const timer = setTimeout(ask, 300);
+    return () => clearTimeout(timer);
+  }, [text, type]);
+
+  useEffect(
+    () => () => {
+      sequence.current++;
+    },
+    [],
+  );
+
+  const items = reply && 'items' in reply ? reply.items : [];
+  let rows;
+  if (loading && items.length === 0) {
+    rows = <div className="suggestions__note">{texts.loading_suggestions}</div>;
+  } else if (reply && 'error' in reply) {
+    rows = <div className="suggestions__note">{errorText(reply.error, texts)}</div>;
+  } else if (reply && items.length === 0) {
+    rows = <div className="suggestions__note">{texts.no_items_found}</div>;
+  } else {
+    rows = items.map((item, index) => {
+      const past = item.type === 'search';
+      return (
+        <button
+          key={`${item.id ?? 's'}-${index}`}
+          type="button"
+          className="suggestions__row"
+          onMouseDown={(event) => event.preventDefault()}
+          onClick={() => onPick(item.query ?? '')}
+        >
+          <span className={past ? 'suggestions__query' : 'suggestions__query--match'}>
+            {item.query ?? ''}
+          </span>
+          <span className="suggestions__sub">
+            {past
+              ? `${texts.searched_for} ${item.count ?? ''} ${texts.time_s}`
+              : `${item.typeString ?? ''} ${texts.found}`}
+          </span>
+        </button>
+      );
+    });
+  }
+  return (
+    <div className="suggestions" role="listbox" data-testid="suggestions">
+      {rows}
+    </div>
+  );
+}

@@ -1,0 +1,59 @@
+import { KELImage } from '../custom/kel_image';
+import { currencySelection } from '../data_model/currency_response';
+import { whole_sale_addon_installed } from '../helpers/shared_value_helper';
+import { useAppLocalizations } from '../l10n/use_localizations';
+import { MyTheme } from '../my_theme';
+import { openProduct } from '../ui_elements/open_product';
+import '../ui_elements/product_cards.css';
+
+export interface WholeSalesProductCardProps {
+  id: number;
+  slug: string;
+  image: string;
+  name: string;
+  basePrice: string;
+  discountedPrice: string;
+  hasDiscount: boolean;
+  isWholesale: boolean;
+  discount: string;
+}
+
+/** The selected currency's symbol, a space and the price text; no conversion. */
+export function formatPrice(price: string): string {
+  return `${currencySelection.selectedCurrency?.symbol ?? ''} ${price}`;
+}
+
+/** A wholesale product's card; a tap opens its product page. */
+export function WholeSalesProductCard(props: WholeSalesProductCardProps) {
+  const texts = useAppLocalizations();
+  return (
+    <article
+      className="product-card"
+      data-testid="wholesale-card"
+      onClick={() => openProduct(props.slug)}
+    >
+      <div className="product-card__image">
+        <KELImage.radiusImage url={props.image} radius={10} placeholderSize={180} />
+        {whole_sale_addon_installed.$ && props.isWholesale ? (
+          <span className="product-card__wholesale">{texts.wholesale}</span>
+        ) : null}
+      </div>
+      <div className="product-card__text">
+        <p className="product-card__name" style={MyTheme.productNameStyle()}>
+          {props.name}
+        </p>
+        {props.hasDiscount ? (
+          <p className="product-card__line product-card__stroked">{formatPrice(props.basePrice)}</p>
+        ) : (
+          <div style={{ height: 8 }} />
+        )}
+        <p className="product-card__line" style={MyTheme.priceText()}>
+          {formatPrice(props.discountedPrice)}
+        </p>
+      </div>
+      {props.hasDiscount ? (
+        <span className="product-card__discount-corner">{props.discount}</span>
+      ) : null}
+    </article>
+  );
+}
