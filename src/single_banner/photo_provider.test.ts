@@ -1,0 +1,63 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { access_token } from '../helpers/shared_value_helper';
+import { PhotoProvider, photoRequestTimeoutMs } from './photo_provider';
+
+const fetchMock = vi.fn();
+
+beforeEach(() => {
+  fetchMock.mockReset();
+  vi.stubGlobal('fetch', fetchMock);
+  access_token.$ = null;
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.useRealTimers();
+});
+
+const banners = '[{"photo":"/a.png","url":"/category/a"},{"photo":"/b.png"}]';
+
+describe('promo banner holder', () => {
+  it.each<[string, number, string, number]>([
+    ['two banners', 200, `{"success":true,"data":${banners}}`, 2],
+    ['success false', 200, `{"success":false,"data":${banners}}`, 0],
+    ['no success', 200, `{"data":${banners}}`, 0],
+    ['status 500', 500, `{"success":true,"data":${banners}}`, 0],
+    ['a banner of the wrong type', 200, '{"success":true,"data":[{"photo":3}]}', 0],
+    ['not json', 200, '<html>', 0],
+  ])('%s leaves %s banners', async (_, status, body, count) => {
+    fetchMock.mockResolvedValue(new Response(body, { status }));
+    const provider = new PhotoProvider();
+    await provider.fetchPhotos();
+    expect(provider.banners).toHaveLength(count);
+    if (count > 0) expect(provider.banners[1]!.url).toBe('');
+  });
+
+  it('asks with its own headers, a guest bearer and the lower-case System-key', async () => {
+    fetchMock.mockResolvedValue(new Response('{"success":true,"data":[]}'));
+    await new PhotoProvider().fetchPhotos();
+    const [url, init] = fetchMock.mock.calls[0] as [string, RequestInit];
+    expect(url).toMatch(/\/api\/v2\/banners-two$/);
+    expect(Object.entries(init.headers as Record<string, string>)).toEqual([
+      ['App-Language', 'en'],
+      ['Authorization', 'Bearer '],
+      ['Content-Type', 'application/json'],
+      ['System-key', 'quenzo-demo-system-key'],
+    ]);
+  });
+
+  it('gives up after its time-out with no banner', async () => {
+    vi.useFakeTimers();
+    fetchMock.mockImplementation(
+      (_url: string, init: RequestInit) =>
+        new Promise((_resolve, reject) =>
+          init.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+        ),
+    );
+    const provider = new PhotoProvider();
+    const done = provider.fetchPhotos();
+    await vi.advanceTimersByTimeAsync(photoRequestTimeoutMs);
+    await done;
+    expect(provider.banners).toEqual([]);
+  });
+});
