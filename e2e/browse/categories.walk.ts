@@ -62,3 +62,25 @@ walk('a failed category list shows the error with retry', async ({ page, demo })
   await view.getByRole('button', { name: 'Retry' }).click();
   await view.getByTestId('category-grid').getByText('Fashion').waitFor();
 });
+
+walk('a failed next page keeps what was loaded and retries', async ({ page, demo }) => {
+  await page.goto('/category/electronics');
+  const view = screen(page, 'CategoryProducts');
+  await view.getByTestId('product-card').first().waitFor();
+  const first = await view.getByTestId('product-card').count();
+  await demo.fail({ path: 'products/category/electronics', mode: 'non-json-502', times: 1 });
+  await view
+    .locator('ion-content')
+    .evaluate(async (content: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
+      const scroller = await content.getScrollElement();
+      scroller.scrollTop = scroller.scrollHeight;
+      scroller.dispatchEvent(new Event('scroll'));
+    });
+  await view.getByRole('button', { name: 'Retry' }).click();
+  await view.getByRole('button', { name: 'Retry' }).waitFor({ state: 'detached' });
+  assert.ok((await view.getByTestId('product-card').count()) >= first, 'nothing loaded is lost');
+  const pages = apiCalls(await demo.requests(), 'products/category/electronics').map((call) =>
+    new URLSearchParams(call.query).get('page'),
+  );
+  assert.deepEqual(pages, ['1', '2', '2']);
+});

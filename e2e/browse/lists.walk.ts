@@ -64,3 +64,29 @@ walk('a guest has no recently viewed products', async ({ page }) => {
   await openList(page, 'openLastViewed');
   await screen(page, 'LastViewProduct').getByText('No data is available').waitFor();
 });
+
+walk('every one-page list says so when it has nothing', async ({ page }) => {
+  const empty = JSON.stringify({ data: [], success: true, status: 200 });
+  for (const path of ['products/todays-deal', 'products/best-seller', 'flash-deals']) {
+    await page.route(`**/api/v2/${path}`, (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body: empty }),
+    );
+  }
+  await page.route('**/api/v2/wholesale/all-products', (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify({ result: true, products: { data: [] } }),
+    }),
+  );
+  await page.goto('/todays-deal');
+  await screen(page, 'TodaysDealProducts').getByText('No products available').waitFor();
+  await openList(page, 'openTopSelling');
+  await screen(page, 'TopSellingProducts').getByText('No product is available').waitFor();
+  await openList(page, 'openWholesale');
+  await screen(page, 'WholesalesScreen').getByText('No data is available').waitFor();
+  await page.goto('/flash-deals');
+  const deals = screen(page, 'FlashDealList');
+  await deals.locator('.flash-deals').waitFor({ state: 'attached' });
+  assert.equal(await deals.getByTestId('flash-deal').count(), 0);
+});
