@@ -16,6 +16,8 @@ walk(
     const menu = view.getByTestId('home-menu');
     await menu.getByText('Top selling').waitFor();
     await menu.getByText('Flash Deal').waitFor();
+    // The demo store runs with sellers, so the menu offers them last.
+    await menu.getByText('Top Sellers').waitFor();
     await view.getByTestId('home-banner-one').waitFor();
     await view.getByTestId('trust-bar').getByText('Secure payment').waitFor();
     await view.getByTestId('featured-categories').waitFor();
@@ -176,5 +178,36 @@ walk(
     for (const path of ['banners-two', 'my-city', 'products/for-you']) {
       assert.equal(apiCalls(log, path).length, 0, `${path} is not reloaded`);
     }
+  },
+);
+
+walk(
+  'a guest picks a city: its shops show, the choice is kept on the phone only',
+  async ({ page, demo }) => {
+    await page.goto('/');
+    await waitForShell(page);
+    const section = home(page).getByTestId('my-city');
+    await section.waitFor();
+    await section.getByRole('button').first().click();
+    const picker = page.locator('.city-picker');
+    await picker.waitFor();
+    const firstCity = picker.locator('.city-picker__list button').first();
+    const cityName = (await firstCity.textContent()) ?? '';
+    // The search ignores letter case and outer blanks.
+    await picker.locator('input').fill(` ${cityName.slice(0, 3).toUpperCase()} `);
+    await picker.locator('.city-picker__list button', { hasText: cityName }).first().click();
+    await section.getByTestId('my-city-shop').first().waitFor();
+    const log = await demo.requests();
+    const loads = apiCalls(log, 'my-city').filter((r) => r.method === 'GET');
+    assert.equal(loads[0]!.query, '', 'the first load names no city');
+    assert.equal(loads[1]!.query, 'with_cities=1', 'the picker asks for the cities first');
+    assert.match(loads.at(-1)!.query, /^city_id=\d+$/, 'the reload names the chosen city');
+    assert.equal(
+      log.filter((r) => r.method === 'POST' && r.path.startsWith('/api/v2/my-city')).length,
+      0,
+      'a guest saves nothing on the server',
+    );
+    const stored = await page.evaluate(() => localStorage.getItem('my_city_id'));
+    assert.match(stored ?? '', /\d+/);
   },
 );
