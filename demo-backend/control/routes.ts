@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { bodyObject } from '../http/bodies';
 import { refusal } from '../http/replies';
+import { registerBrowseControl } from '../routes/browse_control';
 import { registerCatalogueControl } from '../routes/catalogue_control';
 import { findUserById, findUserByToken } from '../state/accounts';
 import type { DemoContext } from '../state/store';
@@ -76,6 +77,7 @@ export function registerControlRoutes(control: FastifyInstance, demo: DemoContex
   });
 
   registerCatalogueControl(control, demo);
+  registerBrowseControl(control, demo);
 
   registerPushControl(control, demo);
 }

@@ -46,13 +46,19 @@ walk("today's deals and the best sellers", async ({ page, demo }) => {
 });
 
 walk(
-  'recently viewed products of a signed-in customer, and wholesale products',
-  async ({ page }) => {
+  'recently viewed follows what the customer opened, and wholesale products',
+  async ({ page, baseUrl }) => {
+    await catalogueHook(baseUrl, 'viewed', { user_id: 1, product_id: 40 });
     await page.goto('/');
     await openList(page, 'openLastViewed');
     const viewed = screen(page, 'LastViewProduct');
     await viewed.getByTestId('product-card').first().waitFor();
-    assert.equal(await viewed.getByTestId('product-card').count(), 5);
+    assert.equal(await viewed.getByTestId('product-card').count(), 6);
+    const reply = await fetch(`${baseUrl}/api/v2/products/last-viewed`, {
+      headers: { Authorization: 'Bearer demo-token-customer' },
+    });
+    const latest = ((await reply.json()) as { data: { name: string }[] }).data[0]!.name;
+    await viewed.getByTestId('product-card').first().getByText(latest).first().waitFor();
     await openList(page, 'openWholesale');
     await screen(page, 'WholesalesScreen').getByTestId('wholesale-card').first().waitFor();
   },
