@@ -139,6 +139,7 @@ export function main(): void {
   void SystemUi.lockPortrait();
   void SystemUi.setStatusBar('transparent');
   if (testHooksEnabled) void import('./services/settings_test_screens');
+  if (testHooksEnabled) void import('./services/shop_test_screens');
   if (testHooksEnabled) void import('./services/browse_test_screens');
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');

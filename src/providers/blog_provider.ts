@@ -1,4 +1,52 @@
+import { apiUrl, AppConfig } from '../app_config';
+import { BlogModel } from '../data_model/blog_mode';
+import { asArray, asObject, parseObject } from '../data_model/json';
 import { ChangeNotifier } from '../helpers/change_notifier';
+import { access_token } from '../helpers/shared_value_helper';
+import { ApiError } from '../repositories/api_error';
 
-/** The blog list; starts with no posts loaded. */
-export class BlogProvider extends ChangeNotifier {}
+/** Reads the "blog-list" reply; one unreadable post fails the whole list. */
+export function blogsFromJson(text: string): BlogModel[] {
+  const blogs = asObject(parseObject(text).blogs, 'blogs');
+  return asArray(blogs.data, 'blog list').map(BlogModel.fromJson);
+}
+
+/**
+ * The blog list. The call goes straight to the network with its own headers, without the
+ * request layer's maintenance and banned-user checks.
+ */
+export class BlogProvider extends ChangeNotifier {
+  blogs: BlogModel[] = [];
+  isLoading = true;
+  /** The failure of the last load, shown with a retry; undefined after a good reply. */
+  error: unknown = undefined;
+
+  async fetchBlogs(): Promise<void> {
+    this.isLoading = true;
+    this.error = undefined;
+    this.notifyListeners();
+    try {
+      let response: Response;
+      try {
+        response = await fetch(apiUrl('blog-list'), {
+          headers: {
+            'Content-Type': 'application/json',
+            Authorization: `Bearer ${access_token.$ ?? ''}`,
+            'System-Key': AppConfig.system_key,
+          },
+        });
+      } catch {
+        throw new ApiError('network', 'The request could not be sent');
+      }
+      if (response.status !== 200)
+        throw new ApiError('status', 'The blog list was refused', response.status);
+      this.blogs = blogsFromJson(await response.text());
+    } catch (error) {
+      this.blogs = [];
+      this.error = error;
+    } finally {
+      this.isLoading = false;
+      this.notifyListeners();
+    }
+  }
+}

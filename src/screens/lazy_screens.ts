@@ -154,6 +154,10 @@ export const TopSellingProducts = lazy(() =>
 export const TopSellers = lazy(() =>
   import('./top_sellers').then((m) => ({ default: m.TopSellers })),
 );
+// Profile page: the blog.
+export const BlogListScreen = lazy(() =>
+  import('./blog_list_screen').then((m) => ({ default: m.BlogListScreen })),
+);
 export const NotificationList = lazy(() =>
   import('./notification/notification_list').then((m) => ({ default: m.NotificationList })),
 );

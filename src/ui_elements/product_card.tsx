@@ -2,6 +2,7 @@ import { KELImage } from '../custom/kel_image';
 import { whole_sale_addon_installed } from '../helpers/shared_value_helper';
 import { useAppLocalizations } from '../l10n/use_localizations';
 import { MyTheme } from '../my_theme';
+import { WishlistHeart } from '../screens/wishlist/wishlist_heart';
 import { openAuction, openProduct } from './open_product';
 import { priceText } from './product_card_rules';
 import './product_cards.css';
@@ -36,6 +37,7 @@ export function ProductCard(props: ProductCardProps) {
         {whole_sale_addon_installed.$ && props.isWholesale ? (
           <span className="product-card__wholesale">{texts.wholesale}</span>
         ) : null}
+        {props.identifierType === 'auction' ? null : <WishlistHeart slug={props.slug} />}
       </div>
       <div className="product-card__text">
         <p className="product-card__name" style={MyTheme.productNameStyle()}>

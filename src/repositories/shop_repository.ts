@@ -1,0 +1,100 @@
+import { apiUrl } from '../app_config';
+import { commonResponseFromJson, type CommonResponse } from '../data_model/common_response';
+import { currencySelection } from '../data_model/currency_response';
+import {
+  followedSellersResponseFromJson,
+  type FollowedSellersResponse,
+} from '../data_model/followed_sellers_response';
+import {
+  productMiniResponseFromJson,
+  type ProductMiniResponse,
+} from '../data_model/product_mini_response';
+import {
+  shopDetailsResponseFromJson,
+  type ShopDetailsResponse,
+} from '../data_model/shop_details_response';
+import { shopResponseFromJson, type ShopResponse } from '../data_model/shop_response';
+import type { HeaderMap } from '../helpers/main_helpers';
+import { access_token, app_language } from '../helpers/shared_value_helper';
+import { ApiRequest } from './api-request';
+
+function language(): HeaderMap {
+  return { 'App-Language': app_language.$ ?? 'en' };
+}
+
+function bearerSet(): HeaderMap {
+  return {
+    'Content-Type': 'application/json',
+    Authorization: `Bearer ${access_token.$ ?? ''}`,
+    ...language(),
+  };
+}
+
+/** The selected currency's code; nothing while no currency is selected. */
+function currencyCode(): HeaderMap {
+  const code = currencySelection.selectedCurrency?.code;
+  return code ? { 'Currency-Code': code } : {};
+}
+
+async function get(url: string, headers: HeaderMap, noStore = false): Promise<string> {
+  const response = await ApiRequest.get({ url, headers, noStore });
+  return response.body;
+}
+
+const shopProducts = async (kind: string, id: number): Promise<ProductMiniResponse> =>
+  productMiniResponseFromJson(
+    await get(apiUrl(`shops/products/${kind}/${id}`), { ...language(), ...currencyCode() }),
+  );
+
+/** The shop calls; keeps nothing between calls. */
+export class ShopRepository {
+  async getShops(name: string, page: number): Promise<ShopResponse> {
+    const query = new URLSearchParams([
+      ['page', String(page)],
+      ['name', name],
+    ]);
+    return shopResponseFromJson(await get(`${apiUrl('shops')}?${query.toString()}`, language()));
+  }
+
+  async topSellers(): Promise<ShopResponse> {
+    return shopResponseFromJson(await get(apiUrl('seller/top'), language()));
+  }
+
+  async getShopInfo(slug: string): Promise<ShopDetailsResponse> {
+    const url = apiUrl(`shops/details/${encodeURIComponent(slug)}`);
+    return shopDetailsResponseFromJson(await get(url, language()));
+  }
+
+  getfeaturedFromThisSellerProducts(id: number): Promise<ProductMiniResponse> {
+    return shopProducts('featured', id);
+  }
+
+  getTopFromThisSellerProducts(id: number): Promise<ProductMiniResponse> {
+    return shopProducts('top', id);
+  }
+
+  getNewFromThisSellerProducts(id: number): Promise<ProductMiniResponse> {
+    return shopProducts('new', id);
+  }
+
+  async followedCheck(id: number): Promise<CommonResponse> {
+    return commonResponseFromJson(await get(apiUrl(`followed-seller/check/${id}`), bearerSet()));
+  }
+
+  async followedList(page: number): Promise<FollowedSellersResponse> {
+    const query = new URLSearchParams([['page', String(page)]]);
+    const url = `${apiUrl('followed-seller')}?${query.toString()}`;
+    return followedSellersResponseFromJson(await get(url, bearerSet()));
+  }
+
+  // These two change data although they are GET requests, so no cached reply may answer them.
+  async followedAdd(id: number): Promise<CommonResponse> {
+    const url = apiUrl(`followed-seller/store/${id}`);
+    return commonResponseFromJson(await get(url, bearerSet(), true));
+  }
+
+  async followedRemove(id: number): Promise<CommonResponse> {
+    const url = apiUrl(`followed-seller/remove/${id}`);
+    return commonResponseFromJson(await get(url, bearerSet(), true));
+  }
+}

@@ -1,0 +1,55 @@
+import { apiUrl } from '../app_config';
+import { authHeader, commonHeader, currencyHeader, type HeaderMap } from '../helpers/main_helpers';
+import { access_token, app_language } from '../helpers/shared_value_helper';
+import { BannedUser } from '../middlewares/banned_user';
+import {
+  wishListCheckResponseFromJson,
+  type WishListCheckResponse,
+} from '../screens/wishlist/models/wishlist_check_response';
+import {
+  wishlistResponseFromJson,
+  type WishlistResponse,
+} from '../screens/wishlist/models/wishlist_response';
+import { ApiRequest } from './api-request';
+
+function productHeaders(): HeaderMap {
+  return {
+    Authorization: `Bearer ${access_token.$ ?? ''}`,
+    'App-Language': app_language.$ ?? 'en',
+  };
+}
+
+async function productCall(path: string, slug: string, noStore: boolean) {
+  const response = await ApiRequest.get({
+    url: apiUrl(`${path}/${encodeURIComponent(slug)}`),
+    headers: productHeaders(),
+    middleware: new BannedUser(),
+    noStore,
+  });
+  return wishListCheckResponseFromJson(response.body);
+}
+
+/** The signed-in user's wishlist calls; keeps nothing between calls. */
+export class WishListRepository {
+  async getUserWishlist(): Promise<WishlistResponse> {
+    const response = await ApiRequest.get({
+      url: apiUrl('wishlists'),
+      headers: { ...commonHeader(), ...authHeader(), ...currencyHeader() },
+      middleware: new BannedUser(),
+    });
+    return wishlistResponseFromJson(response.body);
+  }
+
+  isProductInUserWishList(slug: string): Promise<WishListCheckResponse> {
+    return productCall('wishlists-check-product', slug, false);
+  }
+
+  // Add and remove change data although they are GET requests: never answered from a cache.
+  add(slug: string): Promise<WishListCheckResponse> {
+    return productCall('wishlists-add-product', slug, true);
+  }
+
+  remove(slug: string): Promise<WishListCheckResponse> {
+    return productCall('wishlists-remove-product', slug, true);
+  }
+}

@@ -1,0 +1,154 @@
+import {
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+  IonToolbar,
+  type RefresherCustomEvent,
+} from '@ionic/react';
+import { closeCircle, search } from 'ionicons/icons';
+import { useEffect, useState, type ReactElement } from 'react';
+import { LoadError } from '../custom/load_error';
+import { UsefulElements } from '../custom/useful_elements';
+import type { BlogModel } from '../data_model/blog_mode';
+import { ShimmerHelper } from '../helpers/shimmer_helper';
+import { useAppLocalizations } from '../l10n/use_localizations';
+import { BlogProvider } from '../providers/blog_provider';
+import { useProvider, useProviderInstance } from '../providers/provider_registry';
+import { navigation } from '../services/navigation_service';
+import { BlogDetailsScreen } from './blog_details_screen';
+import './blog_screens.css';
+
+const PLACEHOLDER_HEIGHTS = [280, 320, 260];
+
+/** Two columns, items dealt alternately, as a staggered grid lays them out. */
+function Staggered<T>({
+  items,
+  tile,
+}: {
+  items: T[];
+  tile: (item: T, index: number) => ReactElement;
+}) {
+  return (
+    <div className="blog-grid">
+      {[0, 1].map((column) => (
+        <div key={column} className="blog-grid__column">
+          {items.map((item, index) => (index % 2 === column ? tile(item, index) : null))}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function BlogCard({ blog }: { blog: BlogModel }) {
+  return (
+    <button
+      type="button"
+      className="blog-card"
+      data-testid="blog-card"
+      style={{ backgroundImage: `url(${JSON.stringify(blog.banner)})` }}
+      onClick={() => void navigation.push(<BlogDetailsScreen blog={blog} />)}
+    >
+      <span className="blog-card__shade">
+        <span className="blog-card__title">{blog.title}</span>
+        <span className="blog-card__short">{blog.short_description}</span>
+      </span>
+    </button>
+  );
+}
+
+/** Only the posts whose title holds the typed text, ignoring case. */
+export function filterBlogs(blogs: BlogModel[], query: string): BlogModel[] {
+  const wanted = query.trim().toLowerCase();
+  return wanted ? blogs.filter((blog) => blog.title.toLowerCase().includes(wanted)) : blogs;
+}
+
+/** The store's blog: a two-column grid of posts, each opening its article. */
+export function BlogListScreen() {
+  const texts = useAppLocalizations();
+  const blogProvider = useProviderInstance(BlogProvider);
+  const provider = useProvider(BlogProvider);
+  const [searching, setSearching] = useState(false);
+  const [query, setQuery] = useState('');
+
+  useEffect(() => {
+    void blogProvider.fetchBlogs();
+  }, [blogProvider]);
+
+  const onPull = async (event: RefresherCustomEvent) => {
+    await provider.fetchBlogs();
+    await event.detail.complete();
+  };
+
+  const shown = filterBlogs(provider.blogs, query);
+  let body;
+  if (provider.isLoading) {
+    const shimmer = new ShimmerHelper();
+    body = (
+      <Staggered
+        items={Array.from({ length: 10 }, (_, index) => index)}
+        tile={(index) => (
+          <div key={index}>
+            {shimmer.buildBasicShimmer({
+              height: PLACEHOLDER_HEIGHTS[index % 3],
+              radius: 16,
+            })}
+          </div>
+        )}
+      />
+    );
+  } else if (provider.error !== undefined) {
+    body = <LoadError error={provider.error} onRetry={() => void provider.fetchBlogs()} />;
+  } else if (shown.length === 0) {
+    body = <p className="blog-list__empty">{texts.no_blogs_found}</p>;
+  } else {
+    body = <Staggered items={shown} tile={(blog) => <BlogCard key={blog.id} blog={blog} />} />;
+  }
+
+  return (
+    <IonPage data-screen="BlogListScreen">
+      <IonHeader className="ion-no-border">
+        <IonToolbar className="blog-list__toolbar">
+          <div className={`blog-list__faces${searching ? ' blog-list__faces--search' : ''}`}>
+            <div className="blog-list__face blog-list__face--title" aria-hidden={searching}>
+              <UsefulElements.backButton />
+              <h1 className="blog-list__heading">{texts.all_blogs}</h1>
+              <button
+                type="button"
+                className="blog-list__icon"
+                aria-label={texts.search_in_blogs}
+                onClick={() => setSearching(true)}
+              >
+                <IonIcon icon={search} />
+              </button>
+            </div>
+            <div className="blog-list__face blog-list__face--search" aria-hidden={!searching}>
+              <input
+                className="blog-list__field"
+                value={query}
+                placeholder={texts.search_in_blogs}
+                onChange={(event) => setQuery(event.target.value)}
+              />
+              <button
+                type="button"
+                className="blog-list__icon blog-list__icon--clear"
+                aria-label={texts.clear}
+                onClick={() => setSearching(false)}
+              >
+                <IonIcon icon={closeCircle} />
+              </button>
+            </div>
+          </div>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <IonRefresher slot="fixed" onIonRefresh={(event) => void onPull(event)}>
+          <IonRefresherContent />
+        </IonRefresher>
+        {body}
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,56 @@
+import { KELImage } from '../../custom/kel_image';
+import { whole_sale_addon_installed } from '../../helpers/shared_value_helper';
+import { useAppLocalizations } from '../../l10n/use_localizations';
+import { MyTheme } from '../../my_theme';
+import { openProduct } from '../../ui_elements/open_product';
+import { priceText } from '../../ui_elements/product_card_rules';
+import './shop.css';
+
+export interface FeaturedProductCardProps {
+  id?: number;
+  slug: string;
+  image?: string;
+  name?: string;
+  mainPrice?: string;
+  strokedPrice?: string;
+  hasDiscount: boolean;
+  isWholesale?: boolean;
+  discount?: string;
+}
+
+/** A product of the shop page; a tap opens the product. */
+export function FeaturedProductCard(props: FeaturedProductCardProps) {
+  const texts = useAppLocalizations();
+  return (
+    <article
+      className="featured-product-card"
+      data-testid="shop-product-card"
+      onClick={() => openProduct(props.slug)}
+    >
+      <div className="featured-product-card__image">
+        <KELImage.radiusImage
+          url={props.image ?? 'assets/placeholder.png'}
+          radius={10}
+          placeholderSize={200}
+        />
+      </div>
+      <p className="featured-product-card__name">{props.name ?? texts.no_name}</p>
+      {props.hasDiscount ? (
+        <p className="featured-product-card__stroked">{priceText(props.strokedPrice)}</p>
+      ) : (
+        <div style={{ height: 4 }} />
+      )}
+      <p className="featured-product-card__price" style={MyTheme.priceText()}>
+        {priceText(props.mainPrice)}
+      </p>
+      <div className="featured-product-card__badges">
+        {props.hasDiscount ? (
+          <span className="featured-product-card__discount">{props.discount ?? ''}</span>
+        ) : null}
+        {whole_sale_addon_installed.$ && props.isWholesale ? (
+          <span className="featured-product-card__wholesale">{texts.wholesale}</span>
+        ) : null}
+      </div>
+    </article>
+  );
+}

@@ -1,0 +1,34 @@
+import { KELImage } from '../../custom/kel_image';
+import { useAppLocalizations } from '../../l10n/use_localizations';
+import { navigation } from '../../services/navigation_service';
+import { SellerDetails } from '../lazy_screens';
+import { StarRow } from './star_row';
+import './shop.css';
+
+export interface ShopSquareCardProps {
+  id?: number;
+  image?: string;
+  slug: string;
+  name?: string;
+  rating: number;
+}
+
+/** A shop in a grid: logo, name, whole stars and "Visit store"; a tap opens the shop. */
+export function ShopSquareCard(props: ShopSquareCardProps) {
+  const texts = useAppLocalizations();
+  return (
+    <button
+      type="button"
+      className="shop-square-card"
+      data-testid="shop-square-card"
+      onClick={() => void navigation.push(<SellerDetails slug={props.slug} />)}
+    >
+      <div className="shop-square-card__logo">
+        <KELImage.radiusImage url={props.image ?? ''} radius={10} placeholderSize={180} />
+      </div>
+      <span className="shop-square-card__name">{props.name ?? texts.no_name}</span>
+      <StarRow rating={Math.floor(props.rating)} />
+      <span className="shop-visit-chip">{texts.visit_store}</span>
+    </button>
+  );
+}
