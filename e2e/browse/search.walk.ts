@@ -106,7 +106,7 @@ walk('sellers and brands are searched, a brand opens its products', async ({ pag
   await page.getByText('You can use sorting while searching for products.').waitFor();
 
   await view.getByRole('combobox').selectOption('sellers');
-  await view.getByTestId('shop-card').first().waitFor();
+  await view.getByTestId('shop-square-card').first().waitFor();
   assert.equal(apiCalls(await demo.requests(), 'shops')[0]?.query, 'page=1&name=');
 
   await view.getByRole('combobox').selectOption('brands');

@@ -12,9 +12,10 @@ import { FilterDrawer } from './browse/filter_drawer';
 import { PagedArea } from './browse/paged_area';
 import { ProductGrid } from './browse/product_grid';
 import { SearchSuggestions } from './browse/search_suggestions';
-import { ShopTile } from './browse/shop_tile';
 import { showSortDialog } from './browse/sort_dialog';
 import { FilterState, kindOf, type FilterKind } from './filter_state';
+import { ShopSquareCard } from './shop/shop_square_card';
+import { ratingNumber } from '../data_model/shop_response';
 import './browse/filter_cards.css';
 import './filter.css';
 
@@ -115,7 +116,14 @@ export function Filter({ selected_filter, query = '' }: FilterProps) {
         renderItems={(shops) => (
           <div className="square-grid" data-testid="shop-grid">
             {shops.map((shop, index) => (
-              <ShopTile key={shop.id ?? index} shop={shop} />
+              <ShopSquareCard
+                key={shop.id ?? index}
+                id={shop.id}
+                slug={shop.slug ?? ''}
+                image={shop.logo}
+                name={shop.name}
+                rating={ratingNumber(shop.rating)}
+              />
             ))}
           </div>
         )}

@@ -8,7 +8,7 @@ import { BrandRepository } from '../repositories/brand_repository';
 import { CategoryRepository } from '../repositories/category_repository';
 import { ProductRepository } from '../repositories/product_repository';
 import { ShopRepository } from '../repositories/shop_repository';
-import { productPage } from './browse/paged_list_hook';
+import { productPage, restart } from './browse/paged_list_hook';
 
 export type FilterKind = 'product' | 'sellers' | 'brands';
 
@@ -114,9 +114,8 @@ export class FilterState extends ChangeNotifier {
   }
 
   /** Starts a list again from its first page; the other lists keep what they hold. */
-  restart(list: { reset(): void; loadNext(): Promise<void> } = this.current): void {
-    list.reset();
-    void list.loadNext();
+  restart(list: PagedList<unknown> = this.current): void {
+    restart(list);
   }
 
   selectKind(kind: FilterKind): void {
