@@ -1,0 +1,114 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { CommonResponse } from '../../data_model/common_response';
+import { session, type User } from '../../data_model/login_response';
+import { ProductMiniResponse } from '../../data_model/product_mini_response';
+import { ShopDetails, ShopDetailsResponse } from '../../data_model/shop_details_response';
+import { is_logged_in } from '../../helpers/shared_value_helper';
+import { createAppProviders } from '../../providers/app_providers';
+import { installRootProviders } from '../../providers/provider_registry';
+import type { ProductRepository } from '../../repositories/product_repository';
+import type { ShopRepository } from '../../repositories/shop_repository';
+import { SellerDetailsState } from './seller_details_state';
+
+const toasts = vi.hoisted(() => [] as string[]);
+vi.mock('../../custom/toast_component', () => ({
+  ToastComponent: { showDialog: (message: string) => toasts.push(message) },
+}));
+
+const shop = new ShopDetails(7, 1, 'Shop', 'l.png', ['a.png'], 'Street', '', '', '', 4, 4);
+const empty = () => Promise.resolve(new ProductMiniResponse([]));
+
+function fakes(follow: CommonResponse = new CommonResponse(true, 'ok')) {
+  const shops = {
+    getShopInfo: vi.fn(() => Promise.resolve(new ShopDetailsResponse(shop))),
+    getNewFromThisSellerProducts: vi.fn(empty),
+    getTopFromThisSellerProducts: vi.fn(empty),
+    getfeaturedFromThisSellerProducts: vi.fn(empty),
+    followedCheck: vi.fn(() => Promise.resolve(new CommonResponse(false, ''))),
+    followedAdd: vi.fn(() => Promise.resolve(follow)),
+    followedRemove: vi.fn(() => Promise.resolve(follow)),
+  };
+  const products = { getShopProducts: vi.fn(empty) };
+  const state = new SellerDetailsState(
+    'shop',
+    shops as unknown as ShopRepository,
+    products as unknown as ProductRepository,
+  );
+  return { shops, products, state };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeEach(() => {
+  installRootProviders(createAppProviders());
+  toasts.length = 0;
+  session.currentUser = null;
+  is_logged_in.$ = false;
+});
+
+describe('SellerDetailsState', () => {
+  it("loads a guest's shop without asking whether it is followed", async () => {
+    const { shops, products, state } = fakes();
+    await state.fetchShopDetails();
+    await settle();
+    expect(state.slides).toEqual(['a.png']);
+    expect(products.getShopProducts).toHaveBeenCalledWith(7, 1);
+    expect(shops.followedCheck).not.toHaveBeenCalled();
+    expect(state.followed).toBeUndefined();
+  });
+
+  it('a reply without a shop leaves the page on its placeholders and loads nothing else', async () => {
+    const { shops, state } = fakes();
+    shops.getShopInfo.mockResolvedValue(new ShopDetailsResponse(undefined));
+    await state.fetchShopDetails();
+    expect(state.shop).toBeUndefined();
+    expect(shops.getNewFromThisSellerProducts).not.toHaveBeenCalled();
+  });
+
+  it.each<[number, number]>([
+    [0, 1],
+    [1, 1],
+    [2, 2],
+  ])('reaching the end on tab %i asks for %i pages in all', async (tab, pages) => {
+    const { products, state } = fakes();
+    await state.fetchShopDetails();
+    await settle();
+    state.selectTab(tab as 0 | 1 | 2);
+    state.onScrolledToEnd();
+    await settle();
+    expect(products.getShopProducts).toHaveBeenCalledTimes(pages);
+    expect(toasts).toEqual(tab === 2 ? ['Loading More Products ...'] : []);
+  });
+
+  it.each<[string, boolean, CommonResponse, boolean]>([
+    ['an accepted follow', false, new CommonResponse(true, 'Followed'), true],
+    ['a refused follow', false, new CommonResponse(false, 'No'), false],
+    ['an accepted unfollow', true, new CommonResponse(true, 'Gone'), false],
+    ['a refused unfollow', true, new CommonResponse(false, 'No'), true],
+  ])('%s sets the state and shows the message', async (_, before, reply, after) => {
+    const { shops, state } = fakes(reply);
+    session.currentUser = { id: 1 } as User;
+    is_logged_in.$ = true;
+    shops.followedCheck.mockResolvedValue(new CommonResponse(before, ''));
+    await state.fetchShopDetails();
+    await settle();
+    await state.onFollowTap(() => Promise.resolve());
+    expect(state.followed).toBe(after);
+    expect(toasts).toEqual([reply.message]);
+  });
+
+  it('a guest is sent to sign in and the state is checked once signed in', async () => {
+    const { shops, state } = fakes();
+    await state.fetchShopDetails();
+    const signIn = vi.fn(() => {
+      session.currentUser = { id: 1 } as User;
+      is_logged_in.$ = true;
+      return Promise.resolve();
+    });
+    await state.onFollowTap(signIn);
+    expect(signIn).toHaveBeenCalledOnce();
+    expect(shops.followedAdd).not.toHaveBeenCalled();
+    expect(shops.followedCheck).toHaveBeenCalledWith(7);
+    expect(state.followed).toBe(false);
+  });
+});
