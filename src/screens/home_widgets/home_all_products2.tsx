@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { LoadError } from '../../custom/load_error';
 import type { Product } from '../../data_model/product_mini_response';
 import { ShimmerHelper } from '../../helpers/shimmer_helper';
@@ -27,6 +28,29 @@ function card(product: Product, index: number) {
   );
 }
 
+/** Cards laid out together; a new page adds blocks and leaves the laid-out ones alone. */
+const blockSize = 20;
+
+const ProductBlock = memo(
+  function ProductBlock({ products, first }: { products: Product[]; first: number }) {
+    return (
+      <div className="all-products__block">
+        {[0, 1].map((column) => (
+          <div key={column} className="all-products__column">
+            {products.map((product, index) =>
+              index % 2 === column ? card(product, first + index) : null,
+            )}
+          </div>
+        ))}
+      </div>
+    );
+  },
+  (before, after) =>
+    before.first === after.first &&
+    before.products.length === after.products.length &&
+    before.products.every((product, index) => product === after.products[index]),
+);
+
 /** The two-column grid of every product, paged by the home page's scrolling. */
 export function HomeAllProducts2({ homeData }: { homeData: HomePresenter }) {
   const texts = useAppLocalizations();
@@ -41,13 +65,15 @@ export function HomeAllProducts2({ homeData }: { homeData: HomePresenter }) {
     return <div className="home-section__empty">{texts.no_product_is_available}</div>;
   }
   const products = homeData.allProducts;
+  const blocks: Product[][] = [];
+  for (let start = 0; start < products.length; start += blockSize) {
+    blocks.push(products.slice(start, start + blockSize));
+  }
   return (
     <>
-      <div className="all-products" data-testid="all-products">
-        {[0, 1].map((column) => (
-          <div key={column} className="all-products__column">
-            {products.map((product, index) => (index % 2 === column ? card(product, index) : null))}
-          </div>
+      <div className="all-products" data-testid="all-products" data-count={products.length}>
+        {blocks.map((block, index) => (
+          <ProductBlock key={index} products={block} first={index * blockSize} />
         ))}
       </div>
       {retry}
