@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { apiCalls, header } from '../support/demo_control';
-import { waitForShell } from '../support/shell';
+import { screen, waitForShell } from '../support/shell';
 import { walk } from '../support/walk';
 import { catalogueHook, home, pullToRefresh, scrollHomeToEnd } from './home_support';
 
@@ -211,3 +211,14 @@ walk(
     assert.match(stored ?? '', /\d+/);
   },
 );
+
+walk('the promo banner and a banner-one slide open their categories', async ({ page }) => {
+  await page.goto('/');
+  await waitForShell(page);
+  await home(page).getByTestId('promo-banner').locator('img').click();
+  await page.waitForURL(/\/category\/coffee-tea$/);
+  await screen(page, 'CategoryProducts').getByText('Coffee & Tea').first().waitFor();
+  await page.goBack();
+  await home(page).getByTestId('home-banner-one').locator('.swiper-slide-active').click();
+  await page.waitForURL(/\/category\/[a-z-]+$/);
+});
