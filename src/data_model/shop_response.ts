@@ -8,36 +8,7 @@ import {
   parseObject,
   type JsonObject,
 } from './json';
-
-/** The paging block of the shop lists. */
-export class ShopMeta {
-  constructor(
-    readonly current_page?: number,
-    readonly from?: number,
-    readonly last_page?: number,
-    readonly path?: string,
-    readonly per_page?: number,
-    readonly to?: number,
-    readonly total?: number,
-  ) {}
-
-  static fromJson(value: unknown): ShopMeta {
-    const json = asObject(value, 'meta');
-    return new ShopMeta(
-      optInt(json, 'current_page'),
-      optInt(json, 'from'),
-      optInt(json, 'last_page'),
-      optText(json, 'path'),
-      optInt(json, 'per_page'),
-      optInt(json, 'to'),
-      optInt(json, 'total'),
-    );
-  }
-
-  toJson(): JsonObject {
-    return { ...this } as JsonObject;
-  }
-}
+import { Meta } from './product_mini_response';
 
 /** One shop of a list; "rating" is kept as sent (a number or its text). */
 export class Shop {
@@ -68,7 +39,7 @@ export class Shop {
 export class ShopResponse {
   constructor(
     readonly shops: Shop[],
-    readonly meta?: ShopMeta,
+    readonly meta?: Meta,
     readonly success?: boolean,
     readonly status?: number,
   ) {}
@@ -78,7 +49,7 @@ export class ShopResponse {
     const meta = optObject(json, 'meta');
     return new ShopResponse(
       optList(json, 'data', Shop.fromJson) ?? [],
-      meta ? ShopMeta.fromJson(meta) : undefined,
+      meta ? Meta.fromJson(meta) : undefined,
       optBool(json, 'success'),
       optInt(json, 'status'),
     );
