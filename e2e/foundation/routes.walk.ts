@@ -30,8 +30,8 @@ walk('path routes open their screens with the path arguments', async ({ page }) 
   await screen(page, 'CategoryList').waitFor();
   await page.goto('/dashboard');
   await screen(page, 'Profile').waitFor();
-  await page.goto('/shop/blue-corner');
-  await screen(page, 'SellerDetails').getByText('"slug": "blue-corner"').waitFor();
+  await page.goto('/customer-product/old-bike');
+  await screen(page, 'ClassifiedAdsDetails').getByText('"slug": "old-bike"').waitFor();
   await page.goto('/purchase_history/details/abc');
   await screen(page, 'NotFound').waitFor();
 });

@@ -1,10 +1,10 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useState } from 'react';
 import {
   priceDecimalText,
   type WholesaleProductModel,
 } from '../data_model/wholesale_product_model';
 import { ShimmerHelper } from '../helpers/shimmer_helper';
+import { useLoad } from '../helpers/use_load';
 import { useAppLocalizations } from '../l10n/use_localizations';
 import { ProductRepository } from '../repositories/product_repository';
 import { BrowseBar } from './browse/browse_bar';
@@ -12,32 +12,17 @@ import { RetryBelow } from './browse/retry_below';
 import { WholeSalesProductCard } from './whole_sales_product_card';
 import './browse/browse.css';
 
-type Loaded = { reply: WholesaleProductModel } | { error: unknown } | undefined;
-
 /** The store's wholesale products, loaded once when the screen opens. */
 export function WholesalesScreen() {
   const texts = useAppLocalizations();
-  const [loaded, setLoaded] = useState<Loaded>(undefined);
-  const [attempt, setAttempt] = useState(0);
-
-  useEffect(() => {
-    let current = true;
-    setLoaded(undefined);
-    new ProductRepository()
-      .getWholesaleProducts()
-      .then((reply) => current && setLoaded({ reply }))
-      .catch((error: unknown) => current && setLoaded({ error }));
-    return () => {
-      current = false;
-    };
-  }, [attempt]);
+  const [loaded, reload] = useLoad<WholesaleProductModel>(() =>
+    new ProductRepository().getWholesaleProducts(),
+  );
 
   let body;
   if (loaded === undefined) body = new ShimmerHelper().buildProductGridShimmer();
   else if ('error' in loaded) {
-    body = (
-      <RetryBelow text={texts.error_loading_products} onRetry={() => setAttempt(attempt + 1)} />
-    );
+    body = <RetryBelow text={texts.error_loading_products} onRetry={reload} />;
   } else if (loaded.reply.products.isEmpty) {
     body = <div className="browse-empty">{texts.no_data_is_available}</div>;
   } else {
