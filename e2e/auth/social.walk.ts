@@ -62,7 +62,13 @@ walk('a Twitter page closed without signing in says so', async ({ page }) => {
   const popupOpened = page.waitForEvent('popup');
   await screen(page, 'Login').getByRole('button', { name: 'Twitter' }).click();
   const popup = await popupOpened;
-  await popup.getByRole('button', { name: 'Cancel' }).click();
+  // The button closes its own window, so the click is not waited on past the press.
+  const closed = popup.waitForEvent('close');
+  await popup
+    .getByRole('button', { name: 'Cancel' })
+    .click({ noWaitAfter: true })
+    .catch(() => undefined);
+  await closed;
   await toast(page, 'Twitter login failed or cancelled').waitFor();
   await screen(page, 'Login').waitFor();
 });
