@@ -17,7 +17,6 @@ import { resolveLanguage } from './l10n/app_localizations';
 import { AuthMiddleware } from './middlewares/auth_middleware';
 import { SellerAuthMiddleware } from './middlewares/seller_auth_middleware';
 import { SystemUi } from './platform/system_ui';
-import { testHooksEnabled } from './platform/test_hooks';
 import { createAppProviders } from './providers/app_providers';
 import { LocaleProvider } from './providers/locale_provider';
 import { installRootProviders, ProvidersScope, useProvider } from './providers/provider_registry';
@@ -138,9 +137,6 @@ export function main(): void {
   setupIonicReact({ mode: 'md' });
   void SystemUi.lockPortrait();
   void SystemUi.setStatusBar('transparent');
-  if (testHooksEnabled) void import('./services/settings_test_screens');
-  if (testHooksEnabled) void import('./services/shop_test_screens');
-  if (testHooksEnabled) void import('./services/browse_test_screens');
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
   createRoot(container).render(

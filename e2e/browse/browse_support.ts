@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { openScreen } from '../support/app_hooks';
 import type { LoggedRequest } from '../support/demo_control';
 
 /** The query of a logged request as key-value pairs, in the order the app wrote them. */
@@ -6,11 +7,13 @@ export function queryPairs(request: LoggedRequest): [string, string][] {
   return [...new URLSearchParams(request.query).entries()];
 }
 
-/** Calls a hook of `window.__test.browseScreens` that opens a profile list. */
-export async function openList(
-  page: Page,
-  hook: 'openTopSelling' | 'openLastViewed' | 'openWholesale',
-): Promise<void> {
-  await page.waitForFunction(() => window.__test?.browseScreens !== undefined);
-  await page.evaluate((name) => window.__test!.browseScreens![name](), hook);
+const lists = {
+  openTopSelling: 'TopSellingProducts',
+  openLastViewed: 'LastViewProduct',
+  openWholesale: 'WholesalesScreen',
+} as const;
+
+/** Opens a product list that the profile opens. */
+export function openList(page: Page, hook: keyof typeof lists): Promise<void> {
+  return openScreen(page, lists[hook]);
 }

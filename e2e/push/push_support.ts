@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import type { PushMessage } from '../../src/platform/push';
-import type {} from '../../src/services/test_screens';
+import { openScreen } from '../support/app_hooks';
 import type { DemoControl } from '../support/demo_control';
 
 const ATTEMPTS = 50;
@@ -61,10 +61,7 @@ export async function tapForegroundPush(
 }
 
 export function openNotificationList(page: Page): Promise<void> {
-  return page.evaluate(() => {
-    if (!window.__test?.notificationScreens) throw new Error('No test hooks in this build.');
-    window.__test.notificationScreens.openNotificationList();
-  });
+  return openScreen(page, 'NotificationList');
 }
 
 export const signedInCustomer = { access_token: 'demo-token-customer', is_logged_in: true };

@@ -1,3 +1,4 @@
+import { openScreen } from '../support/app_hooks';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { pressBack } from '../support/app_hooks';
@@ -108,13 +109,11 @@ walk(
     await screen(page, 'UploadFile').waitFor({ state: 'detached' });
     assert.deepEqual(await uploadResults(page), [[Number(ids[0]), Number(ids[1])]]);
 
-    await page.evaluate(() =>
-      window.__test?.settingsScreens?.openUploads({
-        fileType: 'image',
-        selectable: true,
-        multiSelect: false,
-      }),
-    );
+    await openScreen(page, 'UploadFile', {
+      fileType: 'image',
+      selectable: true,
+      multiSelect: false,
+    });
     await cards(page).nth(1).waitFor();
     await cards(page).nth(0).locator('.file-card__body').click();
     await cards(page).nth(1).locator('.file-card__body').click();

@@ -1,12 +1,16 @@
 import type { Locator, Page } from 'playwright-core';
+import { openScreen as openScreenByName } from '../support/app_hooks';
 import { screen } from '../support/shell';
 
-type ShopScreen = 'openBlog' | 'openWishlist' | 'openTopSellers';
+const shopScreens = {
+  openBlog: 'BlogListScreen',
+  openWishlist: 'Wishlist',
+  openTopSellers: 'TopSellers',
+} as const;
 
 /** Opens a screen that the profile or the home menu opens. */
-export async function openScreen(page: Page, name: ShopScreen): Promise<void> {
-  await page.waitForFunction(() => window.__test?.shopScreens !== undefined);
-  await page.evaluate((hook) => window.__test!.shopScreens![hook](), name);
+export function openScreen(page: Page, name: keyof typeof shopScreens): Promise<void> {
+  return openScreenByName(page, shopScreens[name]);
 }
 
 /** Opens an app path as a link inside the app does. */

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import type { SystemUiCall } from '../../src/platform/system_ui';
 import type { SentRequest } from '../../src/platform/test_hooks';
+import type { ScreenName } from '../../src/services/test_screens';
 import type {} from '../../src/platform/test_hooks';
 
 const MISSING = 'The app was built without test hooks (VITE_TEST_HOOKS=1).';
@@ -35,4 +36,22 @@ export function sentRequests(page: Page): Promise<SentRequest[]> {
     if (!window.__test?.sent) throw new Error(missing);
     return [...window.__test.sent];
   }, MISSING);
+}
+
+/** Pushes a screen by name with its arguments, as the page that links to it does. */
+export async function openScreen(
+  page: Page,
+  name: ScreenName,
+  props: Record<string, unknown> = {},
+): Promise<void> {
+  await page.waitForFunction(() => window.__test?.screens !== undefined);
+  await page.evaluate(([screen, args]) => window.__test!.screens!.open(screen, args), [
+    name,
+    props,
+  ] as const);
+}
+
+/** What the screens opened by `openScreen` were popped with, oldest first. */
+export function screenResults(page: Page): Promise<unknown[]> {
+  return page.evaluate(() => [...(window.__test?.screens?.results ?? [])]);
 }
