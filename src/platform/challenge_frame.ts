@@ -64,7 +64,8 @@ export class ChallengeFrame {
         this.origin,
       );
     } catch (error) {
-      console.warn('Error executing reCAPTCHA:', error instanceof Error ? error.name : 'failed');
+      if (import.meta.env.DEV)
+        console.warn('Error executing reCAPTCHA:', error instanceof Error ? error.name : 'failed');
     }
   }
 

@@ -12,7 +12,8 @@ export async function registerDeviceAfterSignIn(): Promise<void> {
     const token = await PushTransport.getToken();
     if (token && is_logged_in.$) await new ProfileRepository().getDeviceTokenUpdateResponse(token);
   } catch (error) {
-    console.warn('Device registration after sign-in failed:', errorKind(error));
+    if (import.meta.env.DEV)
+      console.warn('Device registration after sign-in failed:', errorKind(error));
   }
 }
 

@@ -83,7 +83,7 @@ export function useRecaptcha(form: RecaptchaForm, enabled: boolean): Recaptcha {
     void instance.load();
     const timer = setTimeout(() => {
       if (!shown || live.current.token !== '') return;
-      console.warn('reCAPTCHA verification timed out.');
+      if (import.meta.env.DEV) console.warn('reCAPTCHA verification timed out.');
       setTimedOut(true);
       setBusy(false);
       ToastComponent.showDialog(texts.verification_timed_out_please_try_again);

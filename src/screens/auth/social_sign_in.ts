@@ -95,7 +95,8 @@ export async function twitterSignIn(isShown: IsShown) {
     if (!isSignedInReply(reply)) return;
     await finishSocialLogin(reply, isShown);
   } catch (error) {
-    console.warn('Twitter login error:', error instanceof Error ? error.name : 'unknown');
+    if (import.meta.env.DEV)
+      console.warn('Twitter login error:', error instanceof Error ? error.name : 'unknown');
     toast(currentLocalizations().twitter_login_failed_or_cancelled);
   }
 }
