@@ -1,9 +1,11 @@
 import { authRoutes } from './auth';
 import { authPageRoutes } from './auth_pages';
 import { cartRoutes } from './cart';
+import { cartAddRoutes } from './cart_add';
 import { catalogueRoutes } from './catalogue';
 import { notificationRoutes } from './notifications';
 import { pageRoutes } from './pages';
+import { productDetailsRoutes } from './product_details';
 import { profileRoutes } from './profile';
 import { pushPrefsRoutes } from './push_prefs';
 import { settingsRoutes } from './settings';
@@ -22,4 +24,6 @@ export const apiRoutes: ApiRoutes[] = [
   catalogueRoutes,
   pageRoutes,
   uploadRoutes,
+  productDetailsRoutes,
+  cartAddRoutes,
 ];

@@ -1,0 +1,54 @@
+import { bodyObject } from '../http/bodies';
+import { identifyCaller, refuseClaimMismatch } from '../http/caller';
+import { sendUnauthenticated } from '../http/replies';
+import { addToCartLines, newTempUserId, type CartOwner } from '../state/cart_add';
+import { findVariantByName } from '../state/product_variants';
+import type { ApiRoutes } from './types';
+
+export const cartAddRoutes: ApiRoutes = (api, demo) => {
+  // Every body value arrives as text. A guest's first add ("temp_user_id" empty) opens a cart with
+  // a new random id, which the reply hands back; an id the server never issued is refused.
+  api.post('/carts/add', async (request, reply) => {
+    const { accounts, carts, catalogue } = demo.store.state;
+    const caller = identifyCaller(request, accounts);
+    if (caller.kind === 'unknown-token') return sendUnauthenticated(reply);
+    const body = bodyObject(request.body);
+    if (refuseClaimMismatch(reply, caller, body.user_id, demo.testMode)) return reply;
+
+    const product = catalogue.products.find((p) => String(p.id) === String(body.id));
+    if (!product) return { result: false, message: 'Product not found', temp_user_id: '' };
+    const quantity = Number(body.quantity);
+    if (!Number.isInteger(quantity) || quantity < 1) {
+      return { result: false, message: 'Invalid quantity', temp_user_id: '' };
+    }
+    const variation = typeof body.variant === 'string' ? body.variant : '';
+    const stock = findVariantByName(product, variation)?.stock;
+    if (stock === undefined) return { result: false, message: 'Invalid variant', temp_user_id: '' };
+    if (stock < quantity) {
+      return { result: false, message: 'This item is out of stock', temp_user_id: '' };
+    }
+
+    let owner: CartOwner;
+    if (caller.kind === 'user') {
+      owner = { kind: 'user', userId: caller.user.id };
+    } else {
+      const sent = typeof body.temp_user_id === 'string' ? body.temp_user_id : '';
+      if (sent !== '' && !carts.some((line) => line.temp_user_id === sent)) {
+        return { result: false, message: 'Unknown cart', temp_user_id: '' };
+      }
+      owner = { kind: 'guest', tempUserId: sent === '' ? newTempUserId() : sent };
+    }
+    const shop = catalogue.shops.find((s) => s.id === product.shopId);
+    addToCartLines(carts, owner, {
+      productId: product.id,
+      shopOwnerId: shop?.userId ?? 0,
+      variation,
+      quantity,
+    });
+    return {
+      result: true,
+      message: 'Product added to cart successfully',
+      temp_user_id: owner.kind === 'guest' ? owner.tempUserId : '',
+    };
+  });
+};
