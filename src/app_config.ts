@@ -39,6 +39,8 @@ export const AppConfig = {
   system_key: setting('VITE_SYSTEM_KEY', 'quenzo-demo-system-key'),
   /** The fixed app-identification UUID sent with every password sign-in. */
   identity_matrix: setting('VITE_IDENTITY_MATRIX', '5f1c2a7e-8b3d-4c9a-a6e1-2d7f0b94c3e8'),
+  /** The fixed app-identification text the back end expects with every add to cart. */
+  cost_matrix_value: setting('VITE_COST_MATRIX', 'quenzo-demo-cost-matrix'),
   app_version: setting('VITE_APP_VERSION', '1.0.0'),
   app_build_number: setting('VITE_APP_BUILD', '1'),
 };

@@ -1,4 +1,5 @@
-import { apiUrl } from '../app_config';
+import { apiUrl, AppConfig } from '../app_config';
+import { CartAddResponse, cartAddResponseFromJson } from '../data_model/cart_add_response';
 import { CartCountResponse, cartCountResponseFromJson } from '../data_model/cart_count_response';
 import { isSignedIn } from '../data_model/login_response';
 import {
@@ -8,6 +9,7 @@ import {
   temp_user_id,
   user_id,
 } from '../helpers/shared_value_helper';
+import { BannedUser } from '../middlewares/banned_user';
 import { ApiRequest } from './api-request';
 
 /** The cart's identity body: the user when signed in or guests can't buy, else the guest cart. */
@@ -35,5 +37,40 @@ export class CartRepository {
     } catch {
       return new CartCountResponse(0, false);
     }
+  }
+
+  /** Every body value is a text; a guest with guest checkout on sends the guest cart's id. */
+  async getCartAddResponse(
+    id: number,
+    variant: string | undefined,
+    userId: number | null | undefined,
+    quantity: number,
+  ): Promise<CartAddResponse> {
+    const item = { id: String(id), variant: variant ?? null };
+    const body =
+      !guest_checkout_status.$ || isSignedIn()
+        ? {
+            ...item,
+            user_id: userId === undefined || userId === null ? 'null' : String(userId),
+            quantity: String(quantity),
+            cost_matrix: AppConfig.cost_matrix_value,
+          }
+        : {
+            ...item,
+            quantity: String(quantity),
+            cost_matrix: AppConfig.cost_matrix_value,
+            temp_user_id: temp_user_id.$,
+          };
+    const response = await ApiRequest.post({
+      url: apiUrl('carts/add'),
+      headers: {
+        'Content-Type': 'application/json',
+        Authorization: `Bearer ${access_token.$ ?? ''}`,
+        'App-Language': app_language.$ ?? 'en',
+      },
+      body: JSON.stringify(body),
+      middleware: new BannedUser(),
+    });
+    return cartAddResponseFromJson(response.body);
   }
 }

@@ -1,0 +1,82 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppConfig } from '../app_config';
+import { session, User } from '../data_model/login_response';
+import { DecodeError } from './api_error';
+import {
+  access_token,
+  guest_checkout_status,
+  is_logged_in,
+  temp_user_id,
+} from '../helpers/shared_value_helper';
+import { CartRepository } from './cart_repository';
+
+const fetchMock = vi.fn();
+
+function lastBody(): unknown {
+  const [, init] = fetchMock.mock.calls.at(-1) as [string, RequestInit];
+  return JSON.parse(init.body as string);
+}
+
+beforeEach(() => {
+  vi.stubGlobal('fetch', fetchMock);
+  fetchMock.mockReset();
+  fetchMock.mockImplementation(() =>
+    Promise.resolve(new Response('{"result":true,"message":"ok","temp_user_id":"abc"}')),
+  );
+  access_token.$ = null;
+  is_logged_in.$ = false;
+  guest_checkout_status.$ = false;
+  temp_user_id.$ = 'guest-1';
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  session.currentUser = null;
+});
+
+const cost_matrix = AppConfig.cost_matrix_value;
+
+describe('carts/add', () => {
+  it.each<[string, boolean, boolean, unknown]>([
+    [
+      'a signed-in user',
+      true,
+      true,
+      { id: '7', variant: 'Blue-M', user_id: '4', quantity: '2', cost_matrix },
+    ],
+    [
+      'anyone while guest checkout is off',
+      false,
+      false,
+      { id: '7', variant: 'Blue-M', user_id: '4', quantity: '2', cost_matrix },
+    ],
+    [
+      'a guest while guest checkout is on',
+      false,
+      true,
+      { id: '7', variant: 'Blue-M', quantity: '2', cost_matrix, temp_user_id: 'guest-1' },
+    ],
+  ])('sends the body of %s', async (_, signedIn, guestCheckout, body) => {
+    is_logged_in.$ = signedIn;
+    session.currentUser = signedIn ? new User(4) : null;
+    access_token.$ = signedIn ? 'token' : null;
+    guest_checkout_status.$ = guestCheckout;
+    const reply = await new CartRepository().getCartAddResponse(7, 'Blue-M', 4, 2);
+    expect(lastBody()).toEqual(body);
+    expect(reply.toJson()).toEqual({ result: true, message: 'ok', temp_user_id: 'abc' });
+  });
+
+  it('sends an absent variant as null and an absent user id as "null"', async () => {
+    await new CartRepository().getCartAddResponse(7, undefined, null, 1);
+    expect(lastBody()).toMatchObject({ variant: null, user_id: 'null' });
+  });
+
+  it('fails to decode a numeric temp_user_id', async () => {
+    fetchMock.mockImplementation(() =>
+      Promise.resolve(new Response('{"result":true,"temp_user_id":5}')),
+    );
+    await expect(new CartRepository().getCartAddResponse(7, '', 4, 1)).rejects.toBeInstanceOf(
+      DecodeError,
+    );
+  });
+});
