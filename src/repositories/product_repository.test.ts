@@ -90,3 +90,22 @@ describe('my city', () => {
     expect(fetchMock).not.toHaveBeenCalled();
   });
 });
+
+describe('product page calls', () => {
+  it('asks for a product by its encoded slug and the user id', async () => {
+    await products.getProductDetails('a/b', 0);
+    expect(lastRequest().path).toBe('products/a%2Fb/0');
+  });
+
+  it('posts the variant choice with a numeric quantity', async () => {
+    fetchMock.mockImplementation(() => Promise.resolve(new Response('{"result":true}')));
+    await products.getVariantWiseInfo('FF0000', 2, 'shirt', 'M');
+    const [, init] = fetchMock.mock.calls.at(-1) as [string, RequestInit];
+    expect(JSON.parse(init.body as string)).toEqual({
+      slug: 'shirt',
+      color: 'FF0000',
+      variants: 'M',
+      quantity: 2,
+    });
+  });
+});

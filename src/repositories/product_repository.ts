@@ -11,6 +11,11 @@ import {
 } from '../data_model/wholesale_product_model';
 import { decimalText, type HeaderMap } from '../helpers/main_helpers';
 import { access_token, app_language, is_logged_in } from '../helpers/shared_value_helper';
+import {
+  productDetailsResponseFromJson,
+  type ProductDetailsResponse,
+} from '../data_model/product_details_response';
+import { variantResponseFromJson, type VariantResponse } from '../data_model/variant_response';
 import { ApiRequest } from './api-request';
 import { ApiError } from './api_error';
 
@@ -159,6 +164,26 @@ export class ProductRepository {
 
   getRelatedProducts(slug: string): Promise<ProductMiniResponse> {
     return productList(address(`products/related/${segment(slug)}`), language());
+  }
+
+  async getProductDetails(slug: string, userId: number): Promise<ProductDetailsResponse> {
+    const url = apiUrl(`products/${segment(slug)}/${userId}`);
+    const response = await ApiRequest.get({ url, headers: language() });
+    return productDetailsResponseFromJson(response.body);
+  }
+
+  async getVariantWiseInfo(
+    color: string,
+    quantity: number,
+    slug: string,
+    variants: string,
+  ): Promise<VariantResponse> {
+    const response = await ApiRequest.post({
+      url: apiUrl('products/variant/price'),
+      headers: { ...language(), ...json },
+      body: JSON.stringify({ slug, color, variants, quantity }),
+    });
+    return variantResponseFromJson(response.body);
   }
 
   async getWholesaleProducts(): Promise<WholesaleProductModel> {
