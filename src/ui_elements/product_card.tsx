@@ -1,10 +1,9 @@
 import { KELImage } from '../custom/kel_image';
 import { whole_sale_addon_installed } from '../helpers/shared_value_helper';
 import { useAppLocalizations } from '../l10n/use_localizations';
-import { MyTheme } from '../my_theme';
 import { WishlistHeart } from '../screens/wishlist/wishlist_heart';
 import { openAuction, openProduct } from './open_product';
-import { priceText } from './product_card_rules';
+import { ProductCardPrices } from './product_card_prices';
 import './product_cards.css';
 
 export interface ProductCardProps {
@@ -40,19 +39,13 @@ export function ProductCard(props: ProductCardProps) {
         {props.identifierType === 'auction' ? null : <WishlistHeart slug={props.slug} />}
       </div>
       <div className="product-card__text">
-        <p className="product-card__name" style={MyTheme.productNameStyle()}>
-          {props.name ?? texts.no_name}
-        </p>
-        {props.hasDiscount ? (
-          <p className="product-card__line product-card__stroked">
-            {priceText(props.strokedPrice)}
-          </p>
-        ) : (
-          <div style={{ height: 8 }} />
-        )}
-        <p className="product-card__line" style={MyTheme.priceText()}>
-          {priceText(props.mainPrice)}
-        </p>
+        <ProductCardPrices
+          name={props.name}
+          hasDiscount={props.hasDiscount}
+          strokedPrice={props.strokedPrice}
+          mainPrice={props.mainPrice}
+          gapWithoutDiscount={8}
+        />
       </div>
       {props.hasDiscount ? (
         <span className="product-card__discount-corner">{props.discount ?? ''}</span>

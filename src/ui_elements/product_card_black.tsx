@@ -3,10 +3,10 @@ import { KELImage } from '../custom/kel_image';
 import type { CustomLabel } from '../data_model/product_mini_response';
 import { whole_sale_addon_installed } from '../helpers/shared_value_helper';
 import { useAppLocalizations } from '../l10n/use_localizations';
-import { MyTheme } from '../my_theme';
 import { WishlistHeart } from '../screens/wishlist/wishlist_heart';
 import { openProduct } from './open_product';
-import { _parseTextColor, labelBackground, priceText, ratingText } from './product_card_rules';
+import { _parseTextColor, labelBackground, ratingText } from './product_card_rules';
+import { ProductCardPrices } from './product_card_prices';
 import './product_cards.css';
 
 export interface ProductCardBlackProps {
@@ -61,19 +61,13 @@ export const ProductCardBlack = memo(function ProductCardBlack(props: ProductCar
         </div>
       </div>
       <div className="product-card__text">
-        <p className="product-card__name" style={MyTheme.productNameStyle()}>
-          {props.name ?? texts.no_name}
-        </p>
-        {props.hasDiscount ? (
-          <p className="product-card__line product-card__stroked">
-            {priceText(props.strokedPrice)}
-          </p>
-        ) : (
-          <div style={{ height: 3 }} />
-        )}
-        <p className="product-card__line" style={MyTheme.priceText()}>
-          {priceText(props.mainPrice)}
-        </p>
+        <ProductCardPrices
+          name={props.name}
+          hasDiscount={props.hasDiscount}
+          strokedPrice={props.strokedPrice}
+          mainPrice={props.mainPrice}
+          gapWithoutDiscount={3}
+        />
         {rating > 0 ? (
           <div className="product-card__rating">
             <span className="product-card__star">★</span>

@@ -1,0 +1,32 @@
+import { useAppLocalizations } from '../l10n/use_localizations';
+import { MyTheme } from '../my_theme';
+import { priceText } from './product_card_rules';
+
+interface ProductCardPricesProps {
+  name?: string;
+  hasDiscount?: boolean;
+  strokedPrice?: string;
+  mainPrice?: string;
+  /** The space kept where the stroked price would be when there is no discount. */
+  gapWithoutDiscount: number;
+}
+
+/** A product card's name, its stroked price when discounted, and its price. */
+export function ProductCardPrices(props: ProductCardPricesProps) {
+  const texts = useAppLocalizations();
+  return (
+    <>
+      <p className="product-card__name" style={MyTheme.productNameStyle()}>
+        {props.name ?? texts.no_name}
+      </p>
+      {props.hasDiscount ? (
+        <p className="product-card__line product-card__stroked">{priceText(props.strokedPrice)}</p>
+      ) : (
+        <div style={{ height: props.gapWithoutDiscount }} />
+      )}
+      <p className="product-card__line" style={MyTheme.priceText()}>
+        {priceText(props.mainPrice)}
+      </p>
+    </>
+  );
+}
