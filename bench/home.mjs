@@ -2,13 +2,12 @@
 // the end of the splash to the first product card painted, the longest task while paging, and the
 // JS heap and number of DOM elements after paging through every product.
 // Run: node bench/home.mjs
-import { spawn } from 'node:child_process';
-import { once } from 'node:events';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { ensureChromium } from '../scripts/ensure-chromium.mjs';
 import { repoRoot } from './builds.mjs';
+import { serve } from './serve.mjs';
 
 const PRODUCTS = 1000;
 const CPU_SLOWDOWN = 4;
@@ -29,7 +28,6 @@ const PHONE = {
   hasTouch: true,
   locale: 'en-US',
 };
-const READY_LINE = /Quenzo demo back end listening at (http:\/\/\S+)/;
 
 async function buildApp() {
   delete process.env.VITE_TEST_HOOKS;
@@ -39,31 +37,6 @@ async function buildApp() {
     logLevel: 'error',
     build: { outDir, emptyOutDir: true },
   });
-}
-
-/** The demo back end in test mode, for its catalogue-size hook. */
-async function serveTestMode() {
-  const child = spawn(
-    process.execPath,
-    ['--import', 'tsx', 'demo-backend/start.ts', '--port', '0', '--test-mode', '--static', outDir],
-    { cwd: repoRoot, stdio: ['ignore', 'pipe', 'inherit'] },
-  );
-  let output = '';
-  const baseUrl = await new Promise((resolve, reject) => {
-    child.stdout.on('data', (chunk) => {
-      output += chunk.toString();
-      const match = READY_LINE.exec(output);
-      if (match) resolve(match[1]);
-    });
-    child.once('exit', (code) => reject(new Error(`The demo back end exited with code ${code}`)));
-  });
-  const stop = async () => {
-    if (child.exitCode !== null) return;
-    const exited = once(child, 'exit');
-    child.kill('SIGTERM');
-    await exited;
-  };
-  return { baseUrl, stop };
 }
 
 // Runs in the page before the app: notes when the splash goes, when the first card is painted,
@@ -113,7 +86,7 @@ async function scrollToEnd(page) {
 }
 
 await buildApp();
-const server = await serveTestMode();
+const server = await serve(outDir, { testMode: true });
 const browser = await chromium.launch({ executablePath: ensureChromium(), args: CHROMIUM_ARGS });
 try {
   const grown = await fetch(`${server.baseUrl}/__control/catalogue-size`, {

@@ -5,13 +5,16 @@ import { repoRoot } from './builds.mjs';
 
 const READY_LINE = /Quenzo demo back end listening at (http:\/\/\S+)/;
 
-/** Starts the demo back end serving `staticDir`; resolves to its origin and a stop function. */
-export async function serve(staticDir) {
-  const child = spawn(
-    process.execPath,
-    ['--import', 'tsx', 'demo-backend/start.ts', '--port', '0', '--static', staticDir],
-    { cwd: repoRoot, stdio: ['ignore', 'pipe', 'inherit'] },
-  );
+/**
+ * Starts the demo back end serving `staticDir` (with its test hooks when `testMode`); resolves to
+ * its origin and a stop function.
+ */
+export async function serve(staticDir, { testMode = false } = {}) {
+  const args = ['--import', 'tsx', 'demo-backend/start.ts', '--port', '0', '--static', staticDir];
+  const child = spawn(process.execPath, testMode ? [...args, '--test-mode'] : args, {
+    cwd: repoRoot,
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
   let output = '';
   const baseUrl = await new Promise((resolve, reject) => {
     child.stdout.on('data', (chunk) => {
