@@ -2,7 +2,7 @@
 // the app built in dist/. Each walk file starts its own demo back end; see e2e/README.md.
 import { spawn } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ensureChromium } from '../scripts/ensure-chromium.mjs';
 
@@ -22,8 +22,12 @@ function stop(message) {
   process.exit(1);
 }
 
-if (!existsSync(join(root, 'dist', 'index.html'))) {
-  stop('No built app in dist/: run "VITE_TEST_HOOKS=1 npx vite build" (or "npm run test:e2e").');
+// QUENZO_DIST names another folder holding a test build (relative to the repository or absolute).
+const builtApp = process.env.QUENZO_DIST ?? 'dist';
+if (!existsSync(resolve(root, builtApp, 'index.html'))) {
+  stop(
+    `No built app in ${builtApp}/: run "VITE_TEST_HOOKS=1 npx vite build" (or "npm run test:e2e").`,
+  );
 }
 
 let chromiumPath;

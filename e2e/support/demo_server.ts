@@ -1,6 +1,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { once } from 'node:events';
 import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const repoRoot = fileURLToPath(new URL('../..', import.meta.url));
@@ -23,8 +24,10 @@ async function stopProcess(child: ChildProcess): Promise<void> {
 }
 
 /** Starts the demo back end in test mode on a free loopback port, serving the built app. */
-export async function startDemoServer(staticDir = 'dist'): Promise<DemoServer> {
-  if (!existsSync(`${repoRoot}/${staticDir}/index.html`)) {
+export async function startDemoServer(
+  staticDir = process.env.QUENZO_DIST ?? 'dist',
+): Promise<DemoServer> {
+  if (!existsSync(resolve(repoRoot, staticDir, 'index.html'))) {
     throw new Error(`No built app in ${staticDir}/: run "VITE_TEST_HOOKS=1 npx vite build" first.`);
   }
   const child = spawn(
@@ -37,7 +40,7 @@ export async function startDemoServer(staticDir = 'dist'): Promise<DemoServer> {
       '0',
       '--test-mode',
       '--static',
-      staticDir,
+      resolve(repoRoot, staticDir),
     ],
     { cwd: repoRoot, stdio: ['ignore', 'pipe', 'pipe'] },
   );
