@@ -8,6 +8,7 @@ import { pageRoutes } from './pages';
 import { productDetailsRoutes } from './product_details';
 import { profileRoutes } from './profile';
 import { pushPrefsRoutes } from './push_prefs';
+import { reviewRoutes } from './reviews';
 import { settingsRoutes } from './settings';
 import type { ApiRoutes } from './types';
 import { uploadRoutes } from './uploads';
@@ -26,4 +27,5 @@ export const apiRoutes: ApiRoutes[] = [
   uploadRoutes,
   productDetailsRoutes,
   cartAddRoutes,
+  reviewRoutes,
 ];

@@ -2,6 +2,7 @@ import type { CatalogueProduct } from '../state/catalogue';
 import { recordView } from '../state/catalogue';
 import { discountedPrice, priceText } from '../state/catalogue_prices';
 import { choicesOf, colorsOf, quoteVariant } from '../state/product_variants';
+import { ratingSummary } from '../state/reviews';
 import { bodyObject } from '../http/bodies';
 import { identifyCaller } from '../http/caller';
 import { sendUnauthenticated } from '../http/replies';
@@ -107,7 +108,11 @@ export const productDetailsRoutes: ApiRoutes = (api, demo) => {
       const product = context.catalogue.products.find((p) => p.slug === request.params.slug);
       if (!product) return { data: [], success: false, status: 404 };
       if (caller.kind === 'user') recordView(context.catalogue, caller.user.id, product.id);
-      return { data: [detailsJson(product, context)], success: true, status: 200 };
+      const details = {
+        ...detailsJson(product, context),
+        ...ratingSummary(demo.store.state, product),
+      };
+      return { data: [details], success: true, status: 200 };
     },
   );
 
