@@ -1,0 +1,95 @@
+import { IonIcon } from '@ionic/react';
+import { checkmarkCircle, thumbsUp, thumbsUpOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import type { Review } from '../data_model/review_response';
+import { is_logged_in } from '../helpers/shared_value_helper';
+import { ReviewRepository } from '../repositories/review_repository';
+import { showSnackBar } from '../ui_elements/snack_bar';
+import { _en } from '../ui_elements/visual_search_texts';
+import './review_extras.css';
+
+// This line picks its words by the app's language value itself, in English or Serbian only.
+const english = {
+  verified: 'Verified purchase',
+  helpful: 'Helpful',
+  markedHelpful: 'Marked as helpful',
+  signIn: 'Sign in to rate this review.',
+};
+const serbian: typeof english = {
+  verified: 'Verifikovana kupovina',
+  helpful: 'Korisno mi je',
+  markedHelpful: 'Označeno kao korisno',
+  signIn: 'Prijavite se da biste ocenili recenziju.',
+};
+
+export function reviewExtrasTexts(): typeof english {
+  return _en() ? english : serbian;
+}
+
+function _say(text: string): void {
+  showSnackBar(text);
+}
+
+/** Under a review: the verified-purchase badge and the helpful button with its count. */
+export function ReviewExtras({ review }: { review: Review }) {
+  const texts = reviewExtrasTexts();
+  const [count, setCount] = useState(review.helpful_count ?? 0);
+  const [voted, setVoted] = useState(review.helpful_voted);
+  // A ref, so a second tap is ignored even before the next render; the look does not change.
+  const busy = useRef(false);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const _toggle = async () => {
+    const id = review.id;
+    if (id === undefined || busy.current) return;
+    if (!is_logged_in.$) {
+      _say(texts.signIn);
+      return;
+    }
+    busy.current = true;
+    try {
+      const reply = await new ReviewRepository().toggleHelpful(id);
+      if (!shown.current) return;
+      if (reply.ok) {
+        if (reply.count !== undefined) setCount(reply.count);
+        setVoted(reply.voted);
+      } else if (reply.message) {
+        _say(reply.message);
+      }
+    } catch {
+      // A vote that could not be sent or read leaves the count and the mark as they were.
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  if (!review.verified && review.id === undefined) return null;
+  return (
+    <div className="review-extras">
+      {review.verified && (
+        <span className="review-extras__verified" data-testid="review-verified">
+          <IonIcon icon={checkmarkCircle} aria-hidden="true" />
+          {review.verified_label ? review.verified_label : texts.verified}
+        </span>
+      )}
+      {review.id !== undefined && (
+        <button
+          type="button"
+          className={`review-extras__helpful${voted ? ' review-extras__helpful--voted' : ''}`}
+          aria-pressed={voted}
+          data-testid="review-helpful"
+          onClick={() => void _toggle()}
+        >
+          <IonIcon icon={voted ? thumbsUp : thumbsUpOutline} aria-hidden="true" />
+          {`${voted ? texts.markedHelpful : texts.helpful} (${count})`}
+        </button>
+      )}
+    </div>
+  );
+}
