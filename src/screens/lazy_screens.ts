@@ -76,6 +76,9 @@ export const SellerDetails = lazy(() =>
 export const TodaysDealProducts = lazy(() =>
   import('./product/todays_deal_products').then((m) => ({ default: m.TodaysDealProducts })),
 );
+export const ProductReviews = lazy(() =>
+  import('./product/product_reviews').then((m) => ({ default: m.ProductReviews })),
+);
 export const Coupons = lazy(() => import('./coupon/coupons').then((m) => ({ default: m.Coupons })));
 export const Home = lazy(() => import('./home').then((m) => ({ default: m.Home })));
 export const Address = lazy(() => import('./address').then((m) => ({ default: m.Address })));

@@ -1,0 +1,80 @@
+import type { DetailedProduct } from '../../../../../data_model/product_details_response';
+import type { Review } from '../../../../../data_model/review_response';
+import { ChangeNotifier } from '../../../../../helpers/change_notifier';
+import { ReviewRepository } from '../../../../../repositories/review_repository';
+
+/** What the review section needs of a product page's state holder (physical or digital). */
+export interface ReviewsSectionSource extends ChangeNotifier {
+  readonly productDetails: DetailedProduct | null | undefined;
+}
+
+/** The sort the section's first page is asked in. */
+export const SECTION_SORT = 'Newest';
+
+/**
+ * The review section's own state: page 1 of the current product's reviews, asked once per
+ * product record, and again after the page's refresh has brought a new record.
+ */
+export class ProductReviewsSectionState extends ChangeNotifier {
+  reviews: Review[] = [];
+  isLoading = false;
+  hasFetched = false;
+  /** Why the last request failed; cleared when it is asked again. */
+  error: unknown = undefined;
+  private source: ReviewsSectionSource | undefined;
+  private request = 0;
+  private readonly onProviderUpdated = () => this.providerUpdated();
+
+  constructor(private readonly repository = new ReviewRepository()) {
+    super();
+  }
+
+  /** Follows a state holder; a different one than before starts over. */
+  attach(source: ReviewsSectionSource): void {
+    if (this.source === source) return;
+    this.source?.removeListener(this.onProviderUpdated);
+    this.source = source;
+    source.addListener(this.onProviderUpdated);
+    this.hasFetched = false;
+    if (source.productDetails) void this.fetchReviews();
+  }
+
+  /** Stops following; a reply still on its way is dropped. */
+  detach(): void {
+    this.source?.removeListener(this.onProviderUpdated);
+    this.source = undefined;
+    this.request++;
+  }
+
+  private providerUpdated(): void {
+    if (!this.source?.productDetails) this.hasFetched = false;
+    else if (!this.hasFetched) void this.fetchReviews();
+  }
+
+  async fetchReviews(): Promise<void> {
+    const product = this.source?.productDetails;
+    if (!product) return;
+    const request = ++this.request;
+    this.isLoading = true;
+    this.hasFetched = true;
+    this.error = undefined;
+    this.notifyListeners();
+    try {
+      const reply = await this.repository.getReviewResponse(
+        product.id ?? 0,
+        false,
+        1,
+        undefined,
+        SECTION_SORT.toLowerCase(),
+      );
+      if (request === this.request) this.reviews = reply.data;
+    } catch (error) {
+      if (request === this.request) this.error = error;
+    } finally {
+      if (request === this.request) {
+        this.isLoading = false;
+        this.notifyListeners();
+      }
+    }
+  }
+}
