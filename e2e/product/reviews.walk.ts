@@ -1,0 +1,191 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { openScreen } from '../support/app_hooks';
+import { apiCalls, type DemoControl } from '../support/demo_control';
+import { screen, waitForShell } from '../support/shell';
+import { walk } from '../support/walk';
+
+const signedIn = { preferences: { access_token: 'demo-token-customer' } };
+/** The first product of the demo store: 25 reviews, three pages of ten. */
+const PRODUCT_ID = 1;
+const LIST_PATH = `reviews/product/${PRODUCT_ID}`;
+
+const reviewsScreen = (page: Page) => screen(page, 'ProductReviews');
+const items = (page: Page) => reviewsScreen(page).getByTestId('review-item');
+
+async function openReviews(page: Page, props: Record<string, unknown> = {}): Promise<void> {
+  await page.goto('/');
+  await waitForShell(page);
+  await openScreen(page, 'ProductReviews', { productId: PRODUCT_ID, ...props });
+  await reviewsScreen(page).waitFor();
+}
+
+/** The raw query texts of the review pages asked so far, oldest first. */
+async function listQueries(demo: DemoControl): Promise<string[]> {
+  return apiCalls(await demo.requests(), LIST_PATH).map((request) => request.query);
+}
+
+/** The reply to the review page asked with exactly this query. */
+function pageReply(page: Page, query: string) {
+  return page.waitForResponse((response) => {
+    const url = new URL(response.url());
+    return url.pathname === `/api/v2/${LIST_PATH}` && url.search === `?${query}`;
+  });
+}
+
+async function scrollToEnd(page: Page): Promise<void> {
+  await items(page).last().scrollIntoViewIfNeeded();
+  await page.mouse.wheel(0, 3000);
+}
+
+/** The stars each listed review shows. */
+const listedRatings = (page: Page) =>
+  items(page).evaluateAll((all) =>
+    all.map((item) => Number(item.querySelector('.star-row')?.getAttribute('data-rating'))),
+  );
+
+walk(
+  'the reviews screen filters by stars, pictures and sort, and pages to the end',
+  async ({ page, demo }) => {
+    await openReviews(page);
+    await items(page).nth(9).waitFor();
+    assert.equal(
+      await reviewsScreen(page).getByTestId('review-star-chip-5').getAttribute('aria-pressed'),
+      'true',
+    );
+    assert.equal(await reviewsScreen(page).getByTestId('review-sort-box').innerText(), 'Newest');
+    assert.deepEqual(await listQueries(demo), ['page=1&sort_by=newest']);
+
+    for (const shown of [20, 25]) {
+      await scrollToEnd(page);
+      await items(page)
+        .nth(shown - 1)
+        .waitFor();
+    }
+    // Everything is loaded: the end still asks for the page after the last, which adds nothing.
+    const pastEnd = pageReply(page, 'page=4&sort_by=newest');
+    await scrollToEnd(page);
+    await pastEnd;
+    assert.deepEqual(
+      (await listQueries(demo)).map((query) => new URLSearchParams(query).get('page')),
+      ['1', '2', '3', '4'],
+    );
+    assert.equal(await items(page).count(), 25);
+
+    const fourStars = pageReply(page, 'page=1&rating=4&sort_by=newest');
+    await reviewsScreen(page).getByTestId('review-star-chip-4').click();
+    await fourStars;
+    await items(page).first().waitFor();
+    assert.ok((await listedRatings(page)).every((stars) => stars === 4));
+    const withImages = pageReply(page, 'page=1&rating=4&sort_by=newest&images=1');
+    await reviewsScreen(page).getByRole('button', { name: 'Sort by Image' }).click();
+    await withImages;
+    const highRating = pageReply(page, 'page=1&rating=4&sort_by=high+rating&images=1');
+    await reviewsScreen(page).getByTestId('review-sort-box').click();
+    await reviewsScreen(page).getByRole('option', { name: 'High Rating' }).click();
+    await highRating;
+    assert.deepEqual((await listQueries(demo)).slice(4), [
+      'page=1&rating=4&sort_by=newest',
+      'page=1&rating=4&sort_by=newest&images=1',
+      'page=1&rating=4&sort_by=high+rating&images=1',
+    ]);
+    assert.equal(
+      await reviewsScreen(page).getByTestId('review-sort-box').innerText(),
+      'High Rating',
+    );
+
+    // Chip 5 lists every rating again: no "rating" is sent.
+    const everyRating = pageReply(page, 'page=1&sort_by=high+rating&images=1');
+    await reviewsScreen(page).getByTestId('review-star-chip-5').click();
+    await everyRating;
+  },
+);
+
+walk(
+  'a failed page of reviews shows the reason and Retry, which loads it',
+  async ({ page, demo }) => {
+    await demo.fail({ path: LIST_PATH, mode: 'non-json-502', times: 1 });
+    await openReviews(page);
+    const failure = reviewsScreen(page).getByRole('alert');
+    await failure.getByText('Something went wrong').waitFor();
+    await failure.getByRole('button', { name: 'Retry' }).click();
+    await items(page).nth(9).waitFor();
+    assert.equal((await listQueries(demo)).length, 2);
+  },
+);
+
+walk('a signed-out user is asked to sign in before writing or voting', async ({ page, demo }) => {
+  await openReviews(page);
+  await items(page).first().waitFor();
+  await reviewsScreen(page).getByRole('button', { name: 'Submit' }).click();
+  await page.getByText('You need to login to give a review').waitFor();
+  await items(page).first().getByTestId('review-helpful').click();
+  await page.getByText('Sign in to rate this review.').waitFor();
+  const log = await demo.requests();
+  assert.deepEqual(apiCalls(log, 'reviews/submit'), []);
+  assert.ok(!log.some((request) => request.path.endsWith('/helpful')));
+});
+
+walk(
+  'a review needs text and stars, takes a picture from the uploads, and a double tap sends it once',
+  async ({ page, demo }) => {
+    await openReviews(page);
+    await items(page).first().waitFor();
+    const form = reviewsScreen(page).getByTestId('review-form');
+    const sendButton = form.getByRole('button', { name: 'Submit' });
+
+    await sendButton.click();
+    await page.getByText('Review cannot be empty').waitFor();
+    await form.getByPlaceholder('Type your review here ...').fill('Great phone, fast delivery');
+    await sendButton.click();
+    await page.getByText('At least one star must be given').waitFor();
+    assert.deepEqual(apiCalls(await demo.requests(), 'reviews/submit'), []);
+
+    await form.getByRole('button', { name: 'Images' }).click();
+    const uploads = screen(page, 'UploadFile');
+    await uploads.locator('.file-card').first().waitFor();
+    const pictureId = await uploads.locator('.file-card').first().getAttribute('data-file-id');
+    await uploads.locator('.file-card').first().locator('.file-card__body').click();
+    await uploads.getByRole('button', { name: 'Select' }).click();
+    await uploads.waitFor({ state: 'detached' });
+    await form.locator('.product-reviews__chosen-item').waitFor();
+
+    await form.getByTestId('review-form-star-4').click();
+    await sendButton.dblclick();
+    await page.getByText('Review has been submitted successfully').waitFor();
+    const sent = apiCalls(await demo.requests(), 'reviews/submit');
+    assert.equal(sent.length, 1);
+    assert.deepEqual(JSON.parse(sent[0]!.body ?? '{}'), {
+      product_id: String(PRODUCT_ID),
+      user_id: '1',
+      rating: '4',
+      comment: 'Great phone, fast delivery',
+      image_ids: pictureId,
+    });
+
+    // The form is cleared and the list starts again from page 1 with the new review on top.
+    await items(page).first().getByText('Great phone, fast delivery').waitFor();
+    assert.equal(await form.getByPlaceholder('Type your review here ...').inputValue(), '');
+    assert.equal(await form.locator('.product-reviews__chosen-item').count(), 0);
+    await items(page).first().locator('.product-reviews__image').waitFor();
+  },
+  signedIn,
+);
+
+walk(
+  'a helpful vote changes the count from the reply, and a double tap votes once',
+  async ({ page, demo }) => {
+    await openReviews(page);
+    const button = items(page).first().getByTestId('review-helpful');
+    await button.waitFor();
+    const count = Number(/\((\d+)\)/.exec(await button.innerText())?.[1]);
+    await button.dblclick();
+    await button.getByText(`Marked as helpful (${count + 1})`).waitFor();
+    const votes = (await demo.requests()).filter((r) => r.path.endsWith('/helpful'));
+    assert.equal(votes.length, 1);
+    assert.equal(votes[0]!.body, '{}');
+    await button.click();
+    await button.getByText(`Helpful (${count})`).waitFor();
+  },
+  signedIn,
+);
