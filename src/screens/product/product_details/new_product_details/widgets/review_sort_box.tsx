@@ -43,8 +43,13 @@ export function ReviewSortBox({ entries, shown, onChoose }: ReviewSortBoxProps) 
           <div className="review-sort-box__backdrop" onClick={() => setOpen(false)} />
           <ul className="review-sort-box__menu" role="listbox">
             {entries.map((entry) => (
-              <li key={entry.key} role="option" aria-selected={entry.key === shown}>
-                <button type="button" onClick={() => choose(entry.key)}>
+              <li key={entry.key} role="none">
+                <button
+                  type="button"
+                  role="option"
+                  aria-selected={entry.key === shown}
+                  onClick={() => choose(entry.key)}
+                >
                   {entry.label}
                 </button>
               </li>
