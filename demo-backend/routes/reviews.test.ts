@@ -28,7 +28,7 @@ interface Page {
 async function page(query: string, token = ''): Promise<Page> {
   const reply = await app.inject({
     method: 'GET',
-    url: `/api/v2/reviews/product/1?${query}`,
+    url: `/api/v2/reviews/product/10?${query}`,
     headers: auth(token),
   });
   expect(reply.statusCode).toBe(200);
@@ -55,9 +55,9 @@ describe('review pages', () => {
   it('pages ten at a time and answers an empty page past the end', async () => {
     const first = await page('page=1&sort_by=newest');
     expect(first.data).toHaveLength(10);
-    expect(first.meta).toMatchObject({ current_page: 1, last_page: 3, total: 25 });
-    expect((await page('page=3')).data).toHaveLength(5);
-    expect((await page('page=4')).data).toEqual([]);
+    expect(first.meta).toMatchObject({ current_page: 1, last_page: 4, total: 37 });
+    expect((await page('page=4')).data).toHaveLength(7);
+    expect((await page('page=5')).data).toEqual([]);
   });
 
   it.each<[string, (reviews: ReviewJson[]) => boolean]>([
@@ -80,11 +80,11 @@ describe('review pages', () => {
   it('reports the mean rating and the count on the product page', async () => {
     const details = await app.inject({
       method: 'GET',
-      url: '/api/v2/products/aurora-x5-smartphone/0',
+      url: '/api/v2/products/atlas-ultrabook-air-14/0',
     });
     const product = (details.json() as { data: { rating: number; rating_count: number }[] })
       .data[0]!;
-    expect(product.rating_count).toBe(25);
+    expect(product.rating_count).toBe(37);
     expect(product.rating).toBeGreaterThanOrEqual(1);
   });
 });
@@ -92,7 +92,7 @@ describe('review pages', () => {
 describe('writing a review', () => {
   it('stores it for the token user, with their own pictures, at the top of the newest', async () => {
     const reply = await submit({
-      product_id: '1',
+      product_id: '10',
       user_id: '1',
       rating: '4',
       comment: 'Solid phone',
@@ -106,10 +106,10 @@ describe('writing a review', () => {
       comment: 'Solid phone',
     });
     expect(newest.images).toHaveLength(2);
-    expect((await page('page=1')).meta.total).toBe(26);
+    expect((await page('page=1')).meta.total).toBe(38);
     expect(
       (
-        await submit({ product_id: '1', user_id: '1', rating: '5', comment: 'x', image_ids: '' })
+        await submit({ product_id: '10', user_id: '1', rating: '5', comment: 'x', image_ids: '' })
       ).json(),
     ).toMatchObject({
       result: false,

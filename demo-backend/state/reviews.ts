@@ -1,10 +1,4 @@
-import {
-  reviewComments,
-  reviewerNames,
-  SEEDED_REVIEWS_PER_PRODUCT,
-  sellerReplies,
-  verifiedLabel,
-} from '../fixtures/reviews';
+import { reviewComments, reviewerNames, sellerReplies, verifiedLabel } from '../fixtures/reviews';
 import type { CatalogueProduct } from './catalogue';
 import type { DemoState } from './store';
 
@@ -35,6 +29,8 @@ export interface ReviewsState {
 }
 
 export const REVIEWS_PER_PAGE = 10;
+/** From this many reviews on, the newest five give every rating. */
+const EVERY_RATING_FROM = 20;
 const HOUR_MS = 3_600_000;
 
 /** A small deterministic generator, so every start gives the same reviews. */
@@ -56,16 +52,17 @@ function pick<T>(list: readonly T[], index: number): T {
 }
 
 /**
- * A product's seeded reviews, newest first: the first five give every rating from 5 down to 1,
- * the rest lie around the product's catalogue rating. Every third has pictures, every fourth a
- * seller reply, every other is verified.
+ * A product's seeded reviews, as many as its catalogue review count, newest first. Their stars
+ * lie around the product's catalogue rating; a product with many reviews also has every rating
+ * from 5 down to 1 among its newest five. Every third has pictures, every fourth a seller reply,
+ * every other is verified.
  */
 function seedProduct(product: CatalogueProduct, seedTime: number): StoredReview[] {
   const random = generator(product.id);
-  const count = Math.min(product.reviewCount, SEEDED_REVIEWS_PER_PRODUCT);
+  const count = product.reviewCount;
   return Array.from({ length: count }, (_, index): StoredReview => {
-    const rating =
-      index < 5 ? asRating(5 - index) : asRating(product.rating + (random() - 0.5) * 2);
+    const spread = count >= EVERY_RATING_FROM && index < 5;
+    const rating = spread ? asRating(5 - index) : asRating(product.rating + (random() - 0.5) * 2);
     const createdAt = seedTime - (index + 1) * 30 * HOUR_MS;
     const pictures = index % 3 === 1 ? 1 + (index % 4) : 0;
     const reply = index % 4 === 2 ? pick(sellerReplies, rating >= 3 ? 0 : 1) : null;

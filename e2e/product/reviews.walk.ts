@@ -6,8 +6,8 @@ import { screen, waitForShell } from '../support/shell';
 import { walk } from '../support/walk';
 
 const signedIn = { preferences: { access_token: 'demo-token-customer' } };
-/** The first product of the demo store: 25 reviews, three pages of ten. */
-const PRODUCT_ID = 1;
+/** A product of the demo store with 37 reviews: four pages of ten. */
+const PRODUCT_ID = 10;
 const LIST_PATH = `reviews/product/${PRODUCT_ID}`;
 
 const reviewsScreen = (page: Page) => screen(page, 'ProductReviews');
@@ -56,21 +56,21 @@ walk(
     assert.equal(await reviewsScreen(page).getByTestId('review-sort-box').innerText(), 'Newest');
     assert.deepEqual(await listQueries(demo), ['page=1&sort_by=newest']);
 
-    for (const shown of [20, 25]) {
+    for (const shown of [20, 30, 37]) {
       await scrollToEnd(page);
       await items(page)
         .nth(shown - 1)
         .waitFor();
     }
     // Everything is loaded: the end still asks for the page after the last, which adds nothing.
-    const pastEnd = pageReply(page, 'page=4&sort_by=newest');
+    const pastEnd = pageReply(page, 'page=5&sort_by=newest');
     await scrollToEnd(page);
     await pastEnd;
     assert.deepEqual(
       (await listQueries(demo)).map((query) => new URLSearchParams(query).get('page')),
-      ['1', '2', '3', '4'],
+      ['1', '2', '3', '4', '5'],
     );
-    assert.equal(await items(page).count(), 25);
+    assert.equal(await items(page).count(), 37);
 
     const fourStars = pageReply(page, 'page=1&rating=4&sort_by=newest');
     await reviewsScreen(page).getByTestId('review-star-chip-4').click();
@@ -84,7 +84,7 @@ walk(
     await reviewsScreen(page).getByTestId('review-sort-box').click();
     await reviewsScreen(page).getByRole('option', { name: 'High Rating' }).click();
     await highRating;
-    assert.deepEqual((await listQueries(demo)).slice(4), [
+    assert.deepEqual((await listQueries(demo)).slice(5), [
       'page=1&rating=4&sort_by=newest',
       'page=1&rating=4&sort_by=newest&images=1',
       'page=1&rating=4&sort_by=high+rating&images=1',
