@@ -1,8 +1,480 @@
+import { createElement } from 'react';
+import { Loading } from '../../../../../custom/loading';
+import { ToastComponent } from '../../../../../custom/toast_component';
+import type {
+  ColorItem,
+  DetailedProduct,
+} from '../../../../../data_model/product_details_response';
+import type { Product, ProductMiniResponse } from '../../../../../data_model/product_mini_response';
+import type { VariantData } from '../../../../../data_model/variant_response';
 import { ChangeNotifier } from '../../../../../helpers/change_notifier';
+import {
+  guest_checkout_status,
+  is_logged_in,
+  temp_user_id,
+  user_id,
+} from '../../../../../helpers/shared_value_helper';
+import { errorText } from '../../../../../repositories/api_error';
+import { CartRepository } from '../../../../../repositories/cart_repository';
+import { ProductRepository } from '../../../../../repositories/product_repository';
+import { WishListRepository } from '../../../../../repositories/wishlist_repository';
+import { Clipboard } from '../../../../../platform/clipboard';
+import { CartCounter } from '../../../../../presenter/cart_counter';
+import { rootProviders } from '../../../../../providers/provider_registry';
+import { currentLocalizations } from '../../../../../l10n/use_localizations';
+import type { AppLocalizations } from '../../../../../l10n/app_localizations';
+import { navigation } from '../../../../../services/navigation_service';
+import { Cart } from '../../../../lazy_screens';
+import {
+  choiceStringOf,
+  colorTextOf,
+  formatPrice,
+  quantityForStock,
+  RequestSequence,
+} from './product_details_rules';
+import {
+  CarouselController,
+  youtubeThumbnail,
+  youtubeVideoId,
+  type ProductMedia,
+} from './product_media';
+import { TextFieldController } from './text_field_controller';
+
+export type AddToCartMode = 'add_to_cart' | 'buy_now';
+
+/** What the holder reaches outside itself; tests give their own. */
+export interface ProductDetailsServices {
+  products: Pick<
+    ProductRepository,
+    | 'getProductDetails'
+    | 'getVariantWiseInfo'
+    | 'getRelatedProducts'
+    | 'getFrequentlyBoughProducts'
+    | 'getTProductsFromSeller'
+    | 'lastViewProduct'
+  >;
+  wishlist: Pick<WishListRepository, 'isProductInUserWishList' | 'add' | 'remove'>;
+  cart: Pick<CartRepository, 'getCartAddResponse'>;
+  texts(): AppLocalizations;
+  toast(message: string): void;
+  showLoading(): { close(): void };
+  refreshCartCount(): void;
+  /** Opens the cart screen; the "SHOW CART" notice asks for the tall bottom space. */
+  openCart(tallBottomSpace: boolean): void;
+  goToSignIn(): void;
+  copyText(text: string): Promise<boolean>;
+}
+
+export const defaultProductDetailsServices: ProductDetailsServices = {
+  products: new ProductRepository(),
+  wishlist: new WishListRepository(),
+  cart: new CartRepository(),
+  texts: currentLocalizations,
+  toast: (message) => ToastComponent.showDialog(message),
+  showLoading: () => Loading.show(),
+  refreshCartCount: () => void rootProviders().lookup(CartCounter).getCount(),
+  openCart: (tallBottomSpace) =>
+    void navigation.push(
+      createElement(Cart, { has_bottom_nav: tallBottomSpace, from_navigation: false }),
+    ),
+  goToSignIn: () => navigation.go('/users/login'),
+  copyText: (text) => Clipboard.write(text),
+};
+
+type ProductRow =
+  'relatedProducts' | 'sellerProducts' | 'frequentlyBoughtProducts' | 'lastViewedProducts';
 
 /** The state of one product page: its details, choices, quantity, prices and product rows. */
 export class ProductDetailsProvider extends ChangeNotifier {
-  constructor(readonly slug: string) {
+  isLinkCopied = false;
+  isInWishList = false;
+  productDetails: DetailedProduct | undefined = undefined;
+  /** The details request failed; the page offers a retry. */
+  productDetailsFailed = false;
+  mediaList: ProductMedia[] = [];
+  colorList: ColorItem[] = [];
+  selectedColorIndex = 0;
+  selectedChoices: string[] = [];
+  choiceString = '';
+  variantName = '';
+  totalPrice = '...';
+  singlePrice: string | undefined = undefined;
+  quantity = 1;
+  stock = 0;
+  stockText: unknown = undefined;
+  relatedProducts: Product[] = [];
+  relatedProductsLoaded = false;
+  sellerProducts: Product[] = [];
+  sellerProductsLoaded = false;
+  frequentlyBoughtProducts: Product[] = [];
+  frequentlyBoughtProductsLoaded = false;
+  lastViewedProducts: Product[] = [];
+  lastViewedProductsLoaded = false;
+  /** Rows whose load failed; each shows a retry until it loads. */
+  failedRows = new Set<ProductRow>();
+  readonly carouselController = new CarouselController();
+  readonly quantityController = new TextFieldController('1');
+  /** True while an add to cart or buy now runs; further taps are ignored. */
+  isAddingToCart = false;
+
+  private readonly variantSequence = new RequestSequence();
+  private variantRequest: Promise<void> = Promise.resolve();
+  /** Bumped by `reset`, so that replies of the loads before it are dropped. */
+  private generation = 0;
+
+  constructor(
+    readonly slug: string,
+    private readonly services: ProductDetailsServices = defaultProductDetailsServices,
+  ) {
     super();
   }
+
+  /** Starts every load of the page at once; none is awaited. */
+  fetchAll(): void {
+    void this.fetchProductDetails();
+    if (is_logged_in.$) {
+      void this.fetchWishListCheckInfo();
+      void this.fetchLastViewedProducts();
+    }
+    void this.fetchRelatedProducts();
+    void this.fetchFrequentlyBoughtProducts();
+    void this.fetchProductFromSeller();
+  }
+
+  /** Whether a reply of the load started in `generation` may still be applied. */
+  private isCurrent(generation: number): boolean {
+    return !this.isDisposed && generation === this.generation;
+  }
+
+  async fetchProductDetails(): Promise<void> {
+    const generation = this.generation;
+    try {
+      const reply = await this.services.products.getProductDetails(this.slug, user_id.$ ?? 0);
+      if (!this.isCurrent(generation)) return;
+      this.productDetailsFailed = false;
+      const product = reply.data[0];
+      if (product) {
+        this.productDetails = product;
+      }
+      this.setProductDetailValues();
+      this.notifyListeners();
+    } catch {
+      if (!this.isCurrent(generation)) return;
+      this.productDetailsFailed = true;
+      this.notifyListeners();
+    }
+  }
+
+  async fetchWishListCheckInfo(): Promise<void> {
+    const generation = this.generation;
+    try {
+      const reply = await this.services.wishlist.isProductInUserWishList(this.slug);
+      if (!this.isCurrent(generation)) return;
+      this.isInWishList = reply.isInWishlist ?? false;
+      this.notifyListeners();
+    } catch {
+      // The heart stays empty; tapping it still works.
+    }
+  }
+
+  fetchLastViewedProducts(): Promise<void> {
+    return this.fetchRow('lastViewedProducts', () => this.services.products.lastViewProduct());
+  }
+
+  fetchRelatedProducts(): Promise<void> {
+    return this.fetchRow('relatedProducts', () =>
+      this.services.products.getRelatedProducts(this.slug),
+    );
+  }
+
+  fetchFrequentlyBoughtProducts(): Promise<void> {
+    return this.fetchRow('frequentlyBoughtProducts', () =>
+      this.services.products.getFrequentlyBoughProducts(this.slug),
+    );
+  }
+
+  fetchProductFromSeller(): Promise<void> {
+    return this.fetchRow('sellerProducts', () =>
+      this.services.products.getTProductsFromSeller(this.slug),
+    );
+  }
+
+  /** Loads the row again after its load failed. */
+  retryRow(row: ProductRow): void {
+    const loads: Record<ProductRow, () => Promise<void>> = {
+      relatedProducts: () => this.fetchRelatedProducts(),
+      sellerProducts: () => this.fetchProductFromSeller(),
+      frequentlyBoughtProducts: () => this.fetchFrequentlyBoughtProducts(),
+      lastViewedProducts: () => this.fetchLastViewedProducts(),
+    };
+    this.failedRows.delete(row);
+    this.notifyListeners();
+    void loads[row]();
+  }
+
+  private async fetchRow(row: ProductRow, load: () => Promise<ProductMiniResponse>) {
+    const generation = this.generation;
+    try {
+      const reply = await load();
+      if (!this.isCurrent(generation)) return;
+      if (!reply.data) throw new Error('a product list without "data"');
+      this[row] = [...reply.data];
+      this[`${row}Loaded`] = true;
+      this.failedRows.delete(row);
+    } catch {
+      if (!this.isCurrent(generation)) return;
+      this.failedRows.add(row);
+    }
+    this.notifyListeners();
+  }
+
+  /** Derives the price, stock, media and the default choice from the loaded product. */
+  setProductDetailValues(): void {
+    const product = this.productDetails;
+    if (!product) return;
+    this.singlePrice = product.main_price;
+    this.stock = product.current_stock ?? 0;
+    this.mediaList = mediaOf(product);
+    for (const option of product.choice_options) {
+      this.selectedChoices.push(option.options[0] ?? '');
+    }
+    this.colorList.push(...product.colors);
+    this.setChoiceString();
+    void this.fetchAndSetVariantWiseInfo();
+    this.notifyListeners();
+  }
+
+  setChoiceString(): void {
+    this.choiceString = choiceStringOf(this.selectedChoices);
+    this.notifyListeners();
+  }
+
+  setQuantity(quantity: number): void {
+    this.quantityController.text = String(quantity);
+    this.notifyListeners();
+  }
+
+  /**
+   * Asks the server for the price and stock of the current choice and quantity. Only the reply
+   * for the latest request is applied; add to cart waits until it has arrived.
+   */
+  fetchAndSetVariantWiseInfo(): Promise<void> {
+    const ticket = this.variantSequence.next();
+    const request = this.requestVariant(ticket);
+    this.variantRequest = request;
+    return request;
+  }
+
+  private async requestVariant(ticket: number): Promise<void> {
+    try {
+      const reply = await this.services.products.getVariantWiseInfo(
+        colorTextOf(this.colorList, this.selectedColorIndex),
+        this.quantity,
+        this.slug,
+        this.choiceString,
+      );
+      if (!this.variantSequence.accept(ticket) || this.isDisposed || !reply.data) return;
+      this.applyVariant(reply.data);
+    } catch {
+      // The price, stock and quantity keep the values of the last reply.
+    } finally {
+      this.variantSequence.settle(ticket);
+    }
+  }
+
+  private applyVariant(data: VariantData): void {
+    this.stock = data.stock;
+    this.stockText = data.stock_txt;
+    this.quantity = quantityForStock(this.quantity, this.stock);
+    this.variantName = data.variant ?? '';
+    this.totalPrice = data.price ?? '';
+    if (data.image && this.mediaList.length > 0) {
+      this.productDetails?.photos.forEach((photo, page) => {
+        if (photo.variant === this.variantName) this.carouselController.jumpToPage(page);
+      });
+    }
+    this.setQuantity(this.quantity);
+  }
+
+  /** Settles once the reply for the current choice has arrived (or its request failed). */
+  async variantSettled(): Promise<void> {
+    while (!this.variantSequence.isSettled) await this.variantRequest;
+  }
+
+  onColorChange(index: number): void {
+    this.selectedColorIndex = index;
+    this.notifyListeners();
+    void this.fetchAndSetVariantWiseInfo();
+  }
+
+  onVariantChange(index: number, value: string): void {
+    this.selectedChoices[index] = value;
+    this.setChoiceString();
+    this.notifyListeners();
+    void this.fetchAndSetVariantWiseInfo();
+  }
+
+  /** Sets the quantity (already kept within its bounds), shows it and asks for its price. */
+  changeQuantity(quantity: number): void {
+    this.quantity = quantity;
+    this.setQuantity(quantity);
+    void this.fetchAndSetVariantWiseInfo();
+  }
+
+  formatPrice(text: string | undefined): string {
+    return formatPrice(text);
+  }
+
+  onWishTap(): void {
+    if (!is_logged_in.$) {
+      this.services.toast(this.services.texts().you_need_to_log_in);
+      return;
+    }
+    this.isInWishList = !this.isInWishList;
+    this.notifyListeners();
+    void (this.isInWishList ? this.addToWishList() : this.removeFromWishList());
+  }
+
+  addToWishList(): Promise<void> {
+    return this.applyWishReply(() => this.services.wishlist.add(this.slug));
+  }
+
+  removeFromWishList(): Promise<void> {
+    return this.applyWishReply(() => this.services.wishlist.remove(this.slug));
+  }
+
+  private async applyWishReply(
+    request: () => ReturnType<WishListRepository['add']>,
+  ): Promise<void> {
+    try {
+      const reply = await request();
+      // A reply without "is_in_wishlist" leaves the heart as tapped.
+      if (reply.isInWishlist !== undefined) this.isInWishList = reply.isInWishlist;
+    } catch {
+      this.isInWishList = !this.isInWishList;
+      this.services.toast(this.services.texts().something_went_wrong);
+    }
+    this.notifyListeners();
+  }
+
+  /** Copies the product link; "Copied" shows only once the clipboard took it. */
+  async onCopyTap(): Promise<void> {
+    const link = this.productDetails?.link;
+    if (!link) return;
+    if (!(await this.services.copyText(link))) return;
+    this.isLinkCopied = true;
+    this.notifyListeners();
+  }
+
+  /**
+   * Adds the product on screen to the cart ("add_to_cart", then `snackbar` shows the notice) or
+   * buys it now ("buy_now", then the cart opens). It waits for the price of the current choice, so
+   * the variant sent is always the one the shopper sees.
+   */
+  async addToCart(mode: AddToCartMode, snackbar?: () => void): Promise<void> {
+    const texts = this.services.texts();
+    const product = this.productDetails;
+    if (!product) {
+      this.services.toast(texts.product_details_loading_please_wait);
+      return;
+    }
+    if (this.isAddingToCart) return;
+    this.isAddingToCart = true;
+    const loading = this.services.showLoading();
+    try {
+      if (!guest_checkout_status.$ && !is_logged_in.$) {
+        this.services.goToSignIn();
+        return;
+      }
+      await this.variantSettled();
+      const reply = await this.services.cart.getCartAddResponse(
+        product.id ?? 0,
+        this.variantName,
+        user_id.$,
+        this.quantity,
+      );
+      if (reply.result !== true) {
+        this.services.toast(reply.message || texts.something_went_wrong);
+        return;
+      }
+      if (reply.tempUserId) {
+        temp_user_id.$ = reply.tempUserId;
+        void temp_user_id.save();
+      }
+      if (this.isDisposed) return;
+      this.services.refreshCartCount();
+      if (mode === 'add_to_cart') snackbar?.();
+      else this.services.openCart(false);
+    } catch (error) {
+      this.services.toast(errorText(error, texts));
+    } finally {
+      loading.close();
+      this.isAddingToCart = false;
+    }
+  }
+
+  /** Back to the state of a page that has loaded nothing yet. */
+  reset(): void {
+    this.generation += 1;
+    this.productDetails = undefined;
+    this.productDetailsFailed = false;
+    this.mediaList = [];
+    this.colorList = [];
+    this.selectedChoices = [];
+    this.relatedProducts = [];
+    this.relatedProductsLoaded = false;
+    this.sellerProducts = [];
+    this.sellerProductsLoaded = false;
+    this.frequentlyBoughtProducts = [];
+    this.frequentlyBoughtProductsLoaded = false;
+    this.lastViewedProducts = [];
+    this.lastViewedProductsLoaded = false;
+    this.failedRows.clear();
+    this.choiceString = '';
+    this.variantName = '';
+    this.selectedColorIndex = 0;
+    this.quantity = 1;
+    this.isInWishList = false;
+    this.notifyListeners();
+  }
+
+  onPageRefresh(): void {
+    this.reset();
+    this.fetchAll();
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this.quantityController.dispose();
+  }
+}
+
+/** Every photo, then every hosted video, then every YouTube link whose video id reads. */
+function mediaOf(product: DetailedProduct): ProductMedia[] {
+  const media: ProductMedia[] = [];
+  for (const photo of product.photos) {
+    if (photo.path) media.push({ type: 'image', url: photo.path, isShorts: false });
+  }
+  for (const video of product.videos) {
+    if (video.path) {
+      media.push({
+        type: 'hosted_video',
+        url: video.path,
+        thumbnail: video.thumbnail,
+        isShorts: false,
+      });
+    }
+  }
+  for (const link of product.video_link) {
+    if (typeof link !== 'string') continue;
+    const id = youtubeVideoId(link);
+    if (!id) continue;
+    media.push({
+      type: 'youtube_video',
+      url: link,
+      thumbnail: youtubeThumbnail(id),
+      isShorts: link.includes('/shorts/'),
+    });
+  }
+  return media;
 }

@@ -1,0 +1,38 @@
+import { Share as NativeShare } from '@capacitor/share';
+import { isNative } from './platform';
+
+export interface ShareContent {
+  title?: string;
+  text?: string;
+  url?: string;
+}
+
+/** The system share sheet. */
+export interface ShareFacility {
+  share(content: ShareContent): Promise<void>;
+}
+
+// A share sheet closed without choosing a target is not a failure for the app.
+const ignoreCancel = (call: Promise<unknown>): Promise<void> =>
+  call.then(
+    () => undefined,
+    () => undefined,
+  );
+
+const nativeShare: ShareFacility = {
+  share: (content) => ignoreCancel(NativeShare.share(content)),
+};
+
+const shared: ShareContent[] = [];
+
+/** What the web build was asked to share, oldest first. */
+export const sharedContents: readonly ShareContent[] = shared;
+
+const webShare: ShareFacility = {
+  async share(content) {
+    shared.push(content);
+    if (typeof navigator.share === 'function') await ignoreCancel(navigator.share(content));
+  },
+};
+
+export const Share: ShareFacility = isNative ? nativeShare : webShare;
