@@ -3,9 +3,12 @@ import { authPageRoutes } from './auth_pages';
 import { cartRoutes } from './cart';
 import { cartAddRoutes } from './cart_add';
 import { catalogueRoutes } from './catalogue';
+import { conversationRoutes } from './conversations';
+import { digitalFileRoutes } from './digital_files';
 import { notificationRoutes } from './notifications';
 import { pageRoutes } from './pages';
 import { productDetailsRoutes } from './product_details';
+import { productQueryRoutes } from './product_queries';
 import { profileRoutes } from './profile';
 import { pushPrefsRoutes } from './push_prefs';
 import { reviewRoutes } from './reviews';
@@ -28,4 +31,7 @@ export const apiRoutes: ApiRoutes[] = [
   productDetailsRoutes,
   cartAddRoutes,
   reviewRoutes,
+  productQueryRoutes,
+  conversationRoutes,
+  digitalFileRoutes,
 ];

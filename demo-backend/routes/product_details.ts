@@ -3,6 +3,8 @@ import { recordView } from '../state/catalogue';
 import { discountedPrice, priceText } from '../state/catalogue_prices';
 import { choicesOf, colorsOf, quoteVariant } from '../state/product_variants';
 import { ratingSummary } from '../state/reviews';
+import { policiesOf } from '../fixtures/product_policies';
+import { digitalDownloadsOf } from '../fixtures/digital_files';
 import { bodyObject } from '../http/bodies';
 import { identifyCaller } from '../http/caller';
 import { sendUnauthenticated } from '../http/replies';
@@ -111,6 +113,8 @@ export const productDetailsRoutes: ApiRoutes = (api, demo) => {
       const details = {
         ...detailsJson(product, context),
         ...ratingSummary(demo.store.state, product),
+        ...policiesOf(product, context.origin),
+        ...digitalDownloadsOf(product, context.origin),
       };
       return { data: [details], success: true, status: 200 };
     },

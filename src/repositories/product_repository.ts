@@ -16,6 +16,12 @@ import {
   type ProductDetailsResponse,
 } from '../data_model/product_details_response';
 import { variantResponseFromJson, type VariantResponse } from '../data_model/variant_response';
+import {
+  productQueriesResponseFromJson,
+  productQueryStoreResponseFromJson,
+  type ProductQueriesResponse,
+  type ProductQueryStoreResponse,
+} from '../data_model/product_queries_response';
 import { ApiRequest } from './api-request';
 import { ApiError } from './api_error';
 
@@ -184,6 +190,24 @@ export class ProductRepository {
       body: JSON.stringify({ slug, color, variants, quantity }),
     });
     return variantResponseFromJson(response.body);
+  }
+
+  async getProductQueries(slug: string, page: number): Promise<ProductQueriesResponse> {
+    const response = await ApiRequest.get({
+      url: address(`products/queries/${segment(slug)}`, [['page', String(page)]]),
+      headers: language(),
+    });
+    return productQueriesResponseFromJson(response.body);
+  }
+
+  /** Stores a question; the token goes along only while signed in. */
+  async storeProductQuery(question: string, slug: string): Promise<ProductQueryStoreResponse> {
+    const response = await ApiRequest.post({
+      url: apiUrl('products/queries/store'),
+      headers: { ...language(), ...json, ...(is_logged_in.$ ? bearer() : {}) },
+      body: JSON.stringify({ slug, question }),
+    });
+    return productQueryStoreResponseFromJson(response.body);
   }
 
   async getWholesaleProducts(): Promise<WholesaleProductModel> {

@@ -1,0 +1,44 @@
+import { bodyObject } from '../http/bodies';
+import { identifyCaller, refuseClaimMismatch, requireUser } from '../http/caller';
+import { createConversation } from '../state/conversations';
+import { imageUrl, replyContextOf } from './catalogue_json';
+import type { ApiRoutes } from './types';
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** Conversations with a shop started from a product page; the sender is the token's user. */
+export const conversationRoutes: ApiRoutes = (api, demo) => {
+  api.post('/chat/create-conversation', async (request, reply) => {
+    const caller = identifyCaller(request, demo.store.state.accounts);
+    const user = requireUser(request, reply, demo.store.state.accounts);
+    if (!user) return reply;
+    const body = bodyObject(request.body);
+    if (refuseClaimMismatch(reply, caller, body.user_id, demo.testMode)) return reply;
+    const context = replyContextOf(request, demo);
+    const product = context.catalogue.products.find(
+      (p) => String(p.id) === String(body.product_id),
+    );
+    if (!product) return { result: false, message: 'Product not found' };
+    const title = text(body.title);
+    const message = text(body.message);
+    if (title === '' || message === '') {
+      return { result: false, message: 'Title or message cannot be empty' };
+    }
+    const shop = context.catalogue.shops.find((s) => s.id === product.shopId);
+    const conversation = createConversation(demo.store.state, {
+      senderId: user.id,
+      shopId: product.shopId,
+      productId: product.id,
+      title,
+      message,
+    });
+    return {
+      result: true,
+      conversation_id: conversation.id,
+      title,
+      shop_name: shop?.name ?? '',
+      shop_logo: imageUrl(context, 'shop', product.shopId),
+      message: 'Conversation created',
+    };
+  });
+};

@@ -1,0 +1,35 @@
+import { apiUrl } from '../app_config';
+import {
+  conversationCreateResponseFromJson,
+  type ConversationCreateResponse,
+} from '../data_model/conversation_create_response';
+import { access_token, app_language, user_id } from '../helpers/shared_value_helper';
+import { BannedUser } from '../middlewares/banned_user';
+import { ApiRequest } from './api-request';
+
+/** Conversations between a shopper and a shop; keeps nothing between calls. */
+export class ChatRepository {
+  /** Starts a conversation about a product; every body value travels as text. */
+  async getCreateConversationResponse(
+    message: string,
+    productId: number,
+    title: string,
+  ): Promise<ConversationCreateResponse> {
+    const response = await ApiRequest.post({
+      url: apiUrl('chat/create-conversation'),
+      headers: {
+        'Content-Type': 'application/json',
+        Authorization: `Bearer ${access_token.$ ?? ''}`,
+        'App-Language': app_language.$ ?? '',
+      },
+      body: JSON.stringify({
+        user_id: String(user_id.$ ?? 0),
+        product_id: String(productId),
+        title,
+        message,
+      }),
+      middleware: new BannedUser(),
+    });
+    return conversationCreateResponseFromJson(response.body);
+  }
+}

@@ -1,0 +1,69 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { access_token, app_language, is_logged_in, user_id } from '../helpers/shared_value_helper';
+import { ChatRepository } from './chat_repository';
+import { ProductRepository } from './product_repository';
+
+const fetchMock = vi.fn();
+
+function lastRequest() {
+  const [url, init] = fetchMock.mock.calls.at(-1) as [string, RequestInit];
+  const parsed = new URL(url);
+  return {
+    path: parsed.pathname.replace('/api/v2/', '') + parsed.search,
+    method: init.method,
+    headers: init.headers as Record<string, string>,
+    body: init.body as string | undefined,
+  };
+}
+
+beforeEach(() => {
+  vi.stubGlobal('fetch', fetchMock);
+  fetchMock.mockReset();
+  fetchMock.mockImplementation(() => Promise.resolve(new Response('{"result":true}')));
+  access_token.$ = 'token-1';
+  app_language.$ = 'en';
+  user_id.$ = 57;
+  is_logged_in.$ = true;
+});
+afterEach(() => vi.unstubAllGlobals());
+
+describe('product questions', () => {
+  it('asks one page of a slug, the slug encoded', async () => {
+    await new ProductRepository().getProductQueries('a b/c', 2);
+    const sent = lastRequest();
+    expect(sent.path).toBe('products/queries/a%20b%2Fc?page=2');
+    expect(sent.method ?? 'GET').toBe('GET');
+  });
+
+  it('stores a question as {"slug", "question"} with the token while signed in', async () => {
+    await new ProductRepository().storeProductQuery('Is it cotton?', 'shirt');
+    const sent = lastRequest();
+    expect(sent.path).toBe('products/queries/store');
+    expect(sent.body).toBe('{"slug":"shirt","question":"Is it cotton?"}');
+    expect(sent.headers).toMatchObject({
+      'App-Language': 'en',
+      'Content-Type': 'application/json',
+      Authorization: 'Bearer token-1',
+    });
+  });
+
+  it('sends no "Authorization" header while signed out', async () => {
+    is_logged_in.$ = false;
+    await new ProductRepository().storeProductQuery('Q', 'shirt');
+    expect(Object.keys(lastRequest().headers)).not.toContain('Authorization');
+  });
+});
+
+describe('conversation create', () => {
+  it('posts every value as text, in the order user, product, title, message', async () => {
+    await new ChatRepository().getCreateConversationResponse('Hello', 9, 'Shirt');
+    const sent = lastRequest();
+    expect(sent.path).toBe('chat/create-conversation');
+    expect(sent.body).toBe('{"user_id":"57","product_id":"9","title":"Shirt","message":"Hello"}');
+    expect(sent.headers).toMatchObject({
+      Authorization: 'Bearer token-1',
+      'App-Language': 'en',
+      'Content-Type': 'application/json',
+    });
+  });
+});
