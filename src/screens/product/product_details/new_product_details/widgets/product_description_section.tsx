@@ -1,9 +1,75 @@
+import { useEffect, useRef, useState, type MouseEvent } from 'react';
+import { useNotifier } from '../../../../../helpers/change_notifier';
+import { ShimmerHelper } from '../../../../../helpers/shimmer_helper';
+import { useAppLocalizations } from '../../../../../l10n/use_localizations';
+import { ExternalOpener } from '../../../../../platform/external_opener';
+import { scaled } from '../../../../../theme/scale';
 import type { ProductDetailsProvider } from '../provider/product_details_provider';
+import { descriptionHtml } from './product_description_html';
+import './product_description_section.css';
 
 export interface ProductDescriptionSectionProps {
   provider: ProductDetailsProvider;
 }
 
-export function ProductDescriptionSection(_props: ProductDescriptionSectionProps) {
-  return null;
+/** The description section of the product page. */
+export function ProductDescriptionSection({ provider }: ProductDescriptionSectionProps) {
+  useNotifier(provider);
+  return <DescriptionView description={provider.productDetails?.description} />;
+}
+
+/**
+ * A product's HTML description (the digital product page shows it too), folded to a fixed height with "View More..." / "Less". Links in
+ * it open outside the app; pictures that fail leave no broken icon.
+ */
+export function DescriptionView({ description }: { description: string | undefined }) {
+  const texts = useAppLocalizations();
+  const [isExpanded, setExpanded] = useState(false);
+  const box = useRef<HTMLDivElement>(null);
+  const html = description ? descriptionHtml(description) : '';
+
+  useEffect(() => {
+    const hideFailed = (image: HTMLImageElement) =>
+      image.classList.add('product-description__img--failed');
+    const images = Array.from(box.current?.querySelectorAll('img') ?? []);
+    for (const image of images) {
+      if (image.complete && image.naturalWidth === 0 && image.src) hideFailed(image);
+      image.onerror = () => hideFailed(image);
+    }
+  }, [html]);
+
+  if (!description) {
+    return (
+      <div className="product-description__shimmer" data-testid="product-description">
+        {new ShimmerHelper().buildBasicShimmer({ height: scaled(60) })}
+      </div>
+    );
+  }
+
+  const openLink = (event: MouseEvent) => {
+    const link = (event.target as Element).closest('a');
+    if (!link) return;
+    event.preventDefault();
+    const href = link.getAttribute('href');
+    if (href) ExternalOpener.open(href);
+  };
+
+  return (
+    <div className="product-description" data-testid="product-description">
+      <div
+        ref={box}
+        className={`product-description__html${isExpanded ? ' product-description__html--expanded' : ''}`}
+        data-testid="product-description-html"
+        onClick={openLink}
+        dangerouslySetInnerHTML={{ __html: html }}
+      />
+      <button
+        type="button"
+        className="product-description__toggle"
+        onClick={() => setExpanded(!isExpanded)}
+      >
+        {isExpanded ? texts.less : texts.view_more_ellipsis}
+      </button>
+    </div>
+  );
 }

@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest';
+import { descriptionHtml, processHtml } from './product_description_html';
+
+describe('processHtml', () => {
+  it.each([
+    [
+      'drops empty paragraphs and line breaks without a blank in their place',
+      '<p>A</p><p>&nbsp;</p><p><br></p><p>B<br/>C</p>',
+      '<p>A</p><p>BC</p>',
+    ],
+    [
+      'keeps an empty paragraph that carries an attribute',
+      '<p class="gap">  </p>',
+      '<p class="gap">  </p>',
+    ],
+    [
+      'strips sizes and replaces a style that sets a width',
+      '<img src="a.png" width="300" height="200" style="width: 300px; border: 1px">',
+      '<img src="a.png"   style="max-width: 100%; height: auto;">',
+    ],
+    [
+      'leaves a width written in capitals, removes capital breaks and empty paragraphs',
+      '<div WIDTH="9">x<BR></div><P></P>',
+      '<div WIDTH="9">x</div>',
+    ],
+  ])('%s', (_case, html, expected) => {
+    expect(processHtml(html)).toBe(expected);
+  });
+});
+
+describe('descriptionHtml', () => {
+  it('keeps only the trimmed source of a picture and leaves out pictures without one', () => {
+    const html = descriptionHtml(
+      '<p>x</p><img src="  https://x.test/a.png " class="c"><img><img src="  ">',
+    );
+    expect(html).toBe('<p>x</p><img src="https://x.test/a.png" alt="" loading="lazy">');
+  });
+
+  it('removes scripts, handlers and javascript: links', () => {
+    const html = descriptionHtml(
+      '<p onclick="x()">A</p><script>x()</script><a href="javascript:x()">L</a>',
+    );
+    expect(html).toBe('<p>A</p><a>L</a>');
+  });
+});
