@@ -827,4 +827,14 @@ export const AppLocalizationsEn = {
   minutes: 'Minutes',
   seconds: 'Seconds',
   error_loading_products: 'Error loading products',
+
+  // Product page: info section and size chart.
+  sku_spaced: 'SKU  ',
+  club_point_colon: 'CLUB POINT: ',
+  product_specification: 'product specification',
+  out_of_5_0: '/5.0 (',
+  reviews_closing: ' reviews)',
+  pc: 'PC',
+  fit_type_colon: 'Fit Type: ',
+  stretch_type_colon: 'Stretch Type: ',
 } as const;

@@ -62,4 +62,14 @@ export const AppLocalizationsSr: AppLocalizations = {
   minutes: 'Minuti',
   seconds: 'Sekunde',
   error_loading_products: 'Greška pri učitavanju proizvoda',
+
+  // Product page: info section and size chart.
+  sku_spaced: 'Šifra  ',
+  club_point_colon: 'KLUB POENI: ',
+  product_specification: 'specifikacija proizvoda',
+  out_of_5_0: '/5.0 (',
+  reviews_closing: ' recenzija)',
+  pc: 'kom',
+  fit_type_colon: 'Kroj: ',
+  stretch_type_colon: 'Rastegljivost: ',
 };
