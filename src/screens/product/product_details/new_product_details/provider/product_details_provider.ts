@@ -18,6 +18,9 @@ import { errorText } from '../../../../../repositories/api_error';
 import { CartRepository } from '../../../../../repositories/cart_repository';
 import { ProductRepository } from '../../../../../repositories/product_repository';
 import { WishListRepository } from '../../../../../repositories/wishlist_repository';
+import type { ProductQuery } from '../../../../../data_model/product_queries_response';
+import { submitProductQuery } from '../widgets/product_query_submit';
+import { sendMessageToSeller } from '../widgets/product_seller_chat';
 import { Clipboard } from '../../../../../platform/clipboard';
 import { CartCounter } from '../../../../../presenter/cart_counter';
 import { rootProviders } from '../../../../../providers/provider_registry';
@@ -112,8 +115,15 @@ export class ProductDetailsProvider extends ChangeNotifier {
   lastViewedProductsLoaded = false;
   /** Rows whose load failed; each shows a retry until it loads. */
   failedRows = new Set<ProductRow>();
+  productQueries: ProductQuery[] = [];
+  productQueriesLoaded = false;
+  /** Why the questions failed to load; the section offers a retry. */
+  productQueriesError: unknown = undefined;
   readonly carouselController = new CarouselController();
   readonly quantityController = new TextFieldController('1');
+  readonly chatTitleController = new TextFieldController();
+  readonly chatMessageController = new TextFieldController();
+  readonly questionController = new TextFieldController();
   /** True while an add to cart or buy now runs; further taps are ignored. */
   isAddingToCart = false;
 
@@ -139,6 +149,7 @@ export class ProductDetailsProvider extends ChangeNotifier {
     void this.fetchRelatedProducts();
     void this.fetchFrequentlyBoughtProducts();
     void this.fetchProductFromSeller();
+    void this.fetchProductQueries();
   }
 
   /** Whether a reply of the load started in `generation` may still be applied. */
@@ -155,6 +166,7 @@ export class ProductDetailsProvider extends ChangeNotifier {
       const product = reply.data[0];
       if (product) {
         this.productDetails = product;
+        this.chatTitleController.text = product.name ?? '';
       }
       this.setProductDetailValues();
       this.notifyListeners();
@@ -197,6 +209,30 @@ export class ProductDetailsProvider extends ChangeNotifier {
     return this.fetchRow('sellerProducts', () =>
       this.services.products.getTProductsFromSeller(this.slug),
     );
+  }
+
+  /** Loads the first page of the product's questions. */
+  async fetchProductQueries(): Promise<void> {
+    const generation = this.generation;
+    this.productQueriesError = undefined;
+    try {
+      const reply = await new ProductRepository().getProductQueries(this.slug, 1);
+      if (!this.isCurrent(generation)) return;
+      this.productQueries = reply.data;
+      this.productQueriesLoaded = true;
+    } catch (error) {
+      if (!this.isCurrent(generation)) return;
+      this.productQueriesError = error;
+    }
+    this.notifyListeners();
+  }
+
+  submitProductQuery(): Promise<void> {
+    return submitProductQuery(this);
+  }
+
+  onPressSendMessage(): Promise<void> {
+    return sendMessageToSeller(this);
   }
 
   /** Loads the row again after its load failed. */
@@ -430,6 +466,11 @@ export class ProductDetailsProvider extends ChangeNotifier {
     this.lastViewedProducts = [];
     this.lastViewedProductsLoaded = false;
     this.failedRows.clear();
+    this.productQueries = [];
+    this.productQueriesLoaded = false;
+    this.productQueriesError = undefined;
+    this.chatTitleController.clear();
+    this.questionController.clear();
     this.choiceString = '';
     this.variantName = '';
     this.selectedColorIndex = 0;
@@ -446,6 +487,9 @@ export class ProductDetailsProvider extends ChangeNotifier {
   override dispose(): void {
     super.dispose();
     this.quantityController.dispose();
+    this.chatTitleController.dispose();
+    this.chatMessageController.dispose();
+    this.questionController.dispose();
   }
 }
 
