@@ -832,7 +832,6 @@ export const AppLocalizationsEn = {
   sku_spaced: 'SKU  ',
   club_point_colon: 'CLUB POINT: ',
   product_specification: 'product specification',
-  out_of_5_0: '/5.0 (',
   reviews_closing: ' reviews)',
   pc: 'PC',
   fit_type_colon: 'Fit Type: ',

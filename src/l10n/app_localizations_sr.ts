@@ -67,7 +67,6 @@ export const AppLocalizationsSr: AppLocalizations = {
   sku_spaced: 'Šifra  ',
   club_point_colon: 'KLUB POENI: ',
   product_specification: 'specifikacija proizvoda',
-  out_of_5_0: ' od 5.0 (',
   reviews_closing: ' recenzija)',
   pc: 'kom',
   fit_type_colon: 'Kroj: ',
