@@ -1,9 +1,195 @@
+import { IonIcon } from '@ionic/react';
+import { copyOutline, downloadOutline, eye, flash, helpCircleOutline } from 'ionicons/icons';
+import { createElement, useEffect, useState } from 'react';
+import { ShimmerHelper } from '../../../../../helpers/shimmer_helper';
+import { useNotifier } from '../../../../../helpers/change_notifier';
+import { club_point_addon_installed } from '../../../../../helpers/shared_value_helper';
+import { useAppLocalizations } from '../../../../../l10n/use_localizations';
+import { Clipboard } from '../../../../../platform/clipboard';
+import { ExternalOpener } from '../../../../../platform/external_opener';
+import { navigation } from '../../../../../services/navigation_service';
+import { scaled } from '../../../../../theme/scale';
+import { BrandProducts } from '../../../../lazy_screens';
+import { StarRow } from '../../../../shop/star_row';
 import type { ProductDetailsProvider } from '../provider/product_details_provider';
+import {
+  firstViewerCount,
+  flashSaleRemaining,
+  formatDuration,
+  nextViewerCount,
+  priceRangeText,
+  skuText,
+  viewerBounds,
+} from './product_info_rules';
+import './product_info_section.css';
 
 export interface ProductInfoSectionProps {
   provider: ProductDetailsProvider;
+  /** Brings the questions section into view. */
+  onAskQuestion: () => void;
 }
 
-export function ProductInfoSection(_props: ProductInfoSectionProps) {
-  return null;
+/**
+ * The viewer counter and the flash-sale countdown of the loaded product. Both start when the
+ * details arrive and stop while the page reloads; a reload starts them afresh.
+ */
+function useDynamicFeatures(provider: ProductDetailsProvider) {
+  const [viewerCount, setViewerCount] = useState(0);
+  const [flashSaleLeft, setFlashSaleLeft] = useState(0);
+  const hasDetails = provider.productDetails !== undefined;
+
+  useEffect(() => {
+    const product = provider.productDetails;
+    if (!product) return;
+    const bounds = viewerBounds(product.min_viewer, product.max_viewer);
+    const countdown = () => flashSaleRemaining(product.flash_sale, Date.now());
+    setViewerCount(firstViewerCount(bounds, Math.random()));
+    setFlashSaleLeft(countdown());
+    const viewerTimer = setInterval(
+      () => setViewerCount((count) => nextViewerCount(count, bounds, Math.random())),
+      5000,
+    );
+    const flashSaleTimer =
+      countdown() > 0
+        ? setInterval(() => {
+            const left = countdown();
+            setFlashSaleLeft(left);
+            if (left === 0) clearInterval(flashSaleTimer);
+          }, 1000)
+        : undefined;
+    return () => {
+      clearInterval(viewerTimer);
+      clearInterval(flashSaleTimer);
+    };
+  }, [provider, hasDetails]);
+
+  return { viewerCount, flashSaleLeft };
+}
+
+/** Name, brand, rating, code, viewers, deal banners and the price box of the product page. */
+export function ProductInfoSection({ provider, onAskQuestion }: ProductInfoSectionProps) {
+  useNotifier(provider);
+  const texts = useAppLocalizations();
+  const { viewerCount, flashSaleLeft } = useDynamicFeatures(provider);
+  const product = provider.productDetails;
+
+  if (!product) {
+    const shimmer = new ShimmerHelper();
+    return (
+      <div className="product-info product-info--loading" data-testid="product-info">
+        {shimmer.buildBasicShimmer({ height: scaled(20) })}
+        {shimmer.buildBasicShimmer({ height: scaled(14), width: '40%' })}
+        {shimmer.buildBasicShimmer({ height: scaled(14), width: '65%' })}
+      </div>
+    );
+  }
+
+  const brandSlug = product.brand?.slug;
+  const openBrand = () => {
+    if (brandSlug) void navigation.push(createElement(BrandProducts, { slug: brandSlug }));
+  };
+  const sku = skuText(provider.variantName, product.product_sku);
+  const price = provider.formatPrice(
+    product.price_high_low ? priceRangeText(product.price_high_low) : provider.singlePrice,
+  );
+  const discount = product.discount;
+  const showDiscount =
+    product.has_discount === true && (typeof discount === 'string' || typeof discount === 'number');
+
+  return (
+    <div className="product-info" data-testid="product-info">
+      <h1 className="product-info__name">{product.name ?? ''}</h1>
+      <div className="product-info__brand">
+        {texts.brand}
+        {'  '}
+        <button type="button" className="product-info__brand-name" onClick={openBrand}>
+          {product.brand?.name || texts.no_brand}
+        </button>
+      </div>
+      <button type="button" className="product-info__ask" onClick={onAskQuestion}>
+        <IonIcon icon={helpCircleOutline} aria-hidden="true" />
+        {texts.ask_about_this_product}
+      </button>
+      <div className="product-info__rating" data-testid="product-info-rating">
+        <StarRow rating={product.rating} />
+        <span>
+          {product.rating.toFixed(1)}
+          {`/5.0 (${product.rating_count ?? 0}`}
+          {texts.reviews_closing}
+        </span>
+      </div>
+      <div className="product-info__sku">
+        {texts.sku_spaced}
+        <span data-testid="product-info-sku">{sku}</span>
+        <button
+          type="button"
+          className="product-info__copy"
+          aria-label={texts.copy}
+          onClick={() => void Clipboard.write(sku)}
+        >
+          <IonIcon icon={copyOutline} aria-hidden="true" />
+        </button>
+      </div>
+      {product.min_viewer !== undefined && product.max_viewer !== undefined ? (
+        <div className="product-info__viewers" data-testid="product-info-viewers">
+          <IonIcon icon={eye} className="product-info__eye" aria-hidden="true" />
+          {viewerCount} {texts.people_are_viewing_right_now}
+        </div>
+      ) : null}
+      {product.todays_deal === 1 ? (
+        <div className="product-info__todays-deal">
+          <span>{texts.todays_deal}</span>
+          <span>{texts.exclusive_for_today_only}</span>
+        </div>
+      ) : null}
+      {flashSaleLeft > 0 ? (
+        <div className="product-info__flash-sale" data-testid="product-info-flash-sale">
+          <span>
+            <IonIcon icon={flash} aria-hidden="true" />
+            {texts.flash_sale}
+          </span>
+          <span role="timer">{formatDuration(flashSaleLeft)}</span>
+        </div>
+      ) : null}
+      <h2 className="product-info__pricing">{texts.pricing}</h2>
+      <div className="product-info__price-box">
+        <div className="product-info__price-line">
+          <span className="product-info__price" data-testid="product-info-price">
+            {price}
+          </span>
+          {' /'}
+          {product.unit || texts.pc}
+        </div>
+        {product.has_discount && product.stroked_price ? (
+          <del className="product-info__stroked">{provider.formatPrice(product.stroked_price)}</del>
+        ) : null}
+        {product.price_history_note ? (
+          <div className="product-info__note">{product.price_history_note}</div>
+        ) : null}
+        <div className="product-info__chips">
+          {showDiscount ? (
+            <span className="product-info__chip product-info__chip--discount">
+              {String(discount)}
+            </span>
+          ) : null}
+          {club_point_addon_installed.$ ? (
+            <span className="product-info__chip product-info__chip--points">
+              {texts.club_point_colon}
+              <b>{product.earn_point}</b>
+            </span>
+          ) : null}
+        </div>
+        {product.downloads ? (
+          <button
+            type="button"
+            className="product-info__specification"
+            onClick={() => ExternalOpener.open(product.downloads ?? '')}
+          >
+            <IonIcon icon={downloadOutline} aria-hidden="true" />
+            {texts.product_specification}
+          </button>
+        ) : null}
+      </div>
+    </div>
+  );
 }

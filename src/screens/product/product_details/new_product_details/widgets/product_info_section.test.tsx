@@ -1,0 +1,121 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { detailedProductFromJson } from '../../../../../data_model/product_details_response';
+import { ExternalOpener } from '../../../../../platform/external_opener';
+import { createAppProviders } from '../../../../../providers/app_providers';
+import { installRootProviders } from '../../../../../providers/provider_registry';
+import { navigation } from '../../../../../services/navigation_service';
+import { ProductDetailsProvider } from '../provider/product_details_provider';
+import { ProductInfoSection } from './product_info_section';
+
+const NOW = Date.UTC(2026, 5, 1, 9, 0, 0);
+
+beforeEach(() => {
+  installRootProviders(createAppProviders());
+  vi.useFakeTimers({ now: NOW });
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+function renderSection(fields: Record<string, unknown>) {
+  const provider = new ProductDetailsProvider('shirt');
+  const onAskQuestion = vi.fn();
+  render(<ProductInfoSection provider={provider} onAskQuestion={onAskQuestion} />);
+  const load = () =>
+    act(() => {
+      provider.productDetails = detailedProductFromJson({ id: 1, name: 'Shirt', ...fields });
+      provider.singlePrice = provider.productDetails.main_price;
+      provider.notifyListeners();
+    });
+  load();
+  return { provider, onAskQuestion, load };
+}
+
+const text = (testId: string) => screen.getByTestId(testId).textContent;
+
+describe('ProductInfoSection', () => {
+  it('shows the rating, the code, the unit and the price range with "to" as a dash', () => {
+    renderSection({
+      rating: 4,
+      product_sku: 'SKU-1',
+      price_high_low: 'From $10 to $20',
+      main_price: '$10',
+    });
+    expect(text('product-info-rating')).toBe('4.0/5.0 (0 reviews)');
+    expect(text('product-info-sku')).toBe('SKU-1');
+    expect(text('product-info-price')).toBe('$10 - $20');
+    expect(screen.getByText(/\/PC$/)).toBeTruthy();
+  });
+
+  it('shows the chosen variant as the code once its price has arrived', () => {
+    const { provider } = renderSection({});
+    expect(text('product-info-sku')).toBe('N/A');
+    act(() => {
+      provider.variantName = 'Red-S';
+      provider.notifyListeners();
+    });
+    expect(text('product-info-sku')).toBe('Red-S');
+  });
+
+  it('counts viewers within bounds given the wrong way round', () => {
+    renderSection({ min_viewer: 40, max_viewer: 20 });
+    for (let tick = 0; tick < 20; tick++) {
+      const count = Number.parseInt(text('product-info-viewers') ?? '', 10);
+      expect(count).toBeGreaterThanOrEqual(20);
+      expect(count).toBeLessThanOrEqual(40);
+      act(() => vi.advanceTimersByTime(5000));
+    }
+  });
+
+  it('hides the viewer row when only one bound is given', () => {
+    renderSection({ max_viewer: 30 });
+    expect(screen.queryByTestId('product-info-viewers')).toBeNull();
+  });
+
+  it('counts the flash sale down from its end instant and removes the bar when it ends', () => {
+    renderSection({ flash_sale: NOW / 1000 + 2 * 3600 + 30 });
+    expect(text('product-info-flash-sale')).toContain('0D : 2H : 0M : 30S');
+    act(() => vi.advanceTimersByTime(2 * 3600 * 1000 + 29_000));
+    expect(text('product-info-flash-sale')).toContain('0D : 0H : 0M : 1S');
+    act(() => vi.advanceTimersByTime(1000));
+    expect(screen.queryByTestId('product-info-flash-sale')).toBeNull();
+  });
+
+  it('shows no flash-sale bar for a sale that has ended, and stops the timers on reload', () => {
+    const { provider, load } = renderSection({ flash_sale: NOW / 1000 - 60 });
+    expect(screen.queryByTestId('product-info-flash-sale')).toBeNull();
+    act(() => provider.reset());
+    expect(vi.getTimerCount()).toBe(0);
+    load();
+    expect(vi.getTimerCount()).toBe(1);
+  });
+
+  it('opens the brand, asks a question and opens the specification outside', () => {
+    const pushed: ReactElement[] = [];
+    vi.spyOn(navigation, 'push').mockImplementation((element) => {
+      pushed.push(element as ReactElement);
+      return Promise.resolve(undefined);
+    });
+    const open = vi.spyOn(ExternalOpener, 'open').mockReturnValue(true);
+    const { onAskQuestion } = renderSection({
+      brand: { slug: 'acme', name: 'Acme' },
+      downloads: 'https://store.test/spec.pdf',
+    });
+    fireEvent.click(screen.getByText('Acme'));
+    expect(pushed.map((element) => element.props)).toEqual([{ slug: 'acme' }]);
+    fireEvent.click(screen.getByText('Ask about this product'));
+    expect(onAskQuestion).toHaveBeenCalledOnce();
+    fireEvent.click(screen.getByText('product specification'));
+    expect(open).toHaveBeenCalledWith('https://store.test/spec.pdf');
+  });
+
+  it('reads "No Brand" and opens nothing for a product without a brand', () => {
+    const push = vi.spyOn(navigation, 'push');
+    renderSection({});
+    fireEvent.click(screen.getByText('No Brand'));
+    expect(push).not.toHaveBeenCalled();
+  });
+});
