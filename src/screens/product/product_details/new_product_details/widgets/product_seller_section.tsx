@@ -1,9 +1,101 @@
-import type { ProductDetailsProvider } from '../provider/product_details_provider';
+import { IonIcon } from '@ionic/react';
+import { chatbubbleEllipsesOutline } from 'ionicons/icons';
+import { BoxDecorations } from '../../../../../custom/box_decorations';
+import { CoverPlaceholder, NetworkImage } from '../../../../../custom/network_image';
+import { ToastComponent } from '../../../../../custom/toast_component';
+import type { DetailedProduct } from '../../../../../data_model/product_details_response';
+import { useNotifier, type ChangeNotifier } from '../../../../../helpers/change_notifier';
+import {
+  conversation_system_status,
+  is_logged_in,
+} from '../../../../../helpers/shared_value_helper';
+import { ShimmerHelper } from '../../../../../helpers/shimmer_helper';
+import { useAppLocalizations } from '../../../../../l10n/use_localizations';
+import { navigation } from '../../../../../services/navigation_service';
+import { SellerDetails } from '../../../../lazy_screens';
+import type { TextFieldController } from '../provider/text_field_controller';
+import { showSellerChatDialog } from './product_seller_chat_dialog';
+import './product_seller_section.css';
 
-export interface ProductSellerSectionProps {
-  provider: ProductDetailsProvider;
+/** What the seller card reads and calls on the page's holder (physical or digital). */
+export interface ProductSellerSource extends ChangeNotifier {
+  readonly productDetails: DetailedProduct | undefined;
+  readonly chatTitleController: TextFieldController;
+  readonly chatMessageController: TextFieldController;
+  onPressSendMessage(): Promise<void>;
 }
 
-export function ProductSellerSection(_props: ProductSellerSectionProps) {
-  return null;
+export interface ProductSellerSectionProps {
+  provider: ProductSellerSource;
+}
+
+/** The page's circular icon button: a 32-unit circle holding a 16-unit icon. */
+export function TappableIconWidget({ icon, color }: { icon: string; color: string }) {
+  return (
+    <span
+      className="tappable-icon"
+      style={BoxDecorations.buildCircularButtonDecorationForProductDetails()}
+    >
+      <IonIcon icon={icon} style={{ color }} aria-hidden="true" />
+    </span>
+  );
+}
+
+function openShop(product: DetailedProduct): void {
+  if (product.added_by === 'admin') return;
+  void navigation.push(<SellerDetails slug={product.shop_slug ?? ''} />);
+}
+
+/** The seller card of a product page: logo, shop name and the chat button. */
+export function ProductSellerSection({ provider }: ProductSellerSectionProps) {
+  const texts = useAppLocalizations();
+  useNotifier(provider);
+  const product = provider.productDetails;
+  if (!product) {
+    return (
+      <div className="product-seller" data-testid="product-seller-section">
+        {new ShimmerHelper().buildBasicShimmer({ height: 'calc(50 * var(--su, 1px))' })}
+      </div>
+    );
+  }
+
+  const onTapSellerChat = async () => {
+    if (!is_logged_in.$) {
+      ToastComponent.showDialog(texts.you_need_to_log_in);
+      return;
+    }
+    const send = await showSellerChatDialog(
+      provider.chatTitleController,
+      provider.chatMessageController,
+    );
+    if (send) void provider.onPressSendMessage();
+  };
+
+  return (
+    <div className="product-seller product-seller--card" data-testid="product-seller-section">
+      <button
+        type="button"
+        className="product-seller__logo"
+        aria-label={product.shop_name ?? texts.seller}
+        onClick={() => openShop(product)}
+      >
+        <NetworkImage url={product.shop_logo} placeholder={<CoverPlaceholder />} fadeIn />
+      </button>
+      <div className="product-seller__text">
+        <div className="product-seller__label">{texts.seller}</div>
+        <div className="product-seller__name">{product.shop_name ?? ''}</div>
+      </div>
+      <span className="product-seller__gap" />
+      {conversation_system_status.$ === true && (
+        <button
+          type="button"
+          className="product-seller__chat"
+          aria-label={texts.message}
+          onClick={() => void onTapSellerChat()}
+        >
+          <TappableIconWidget icon={chatbubbleEllipsesOutline} color="#6b7377" />
+        </button>
+      )}
+    </div>
+  );
 }

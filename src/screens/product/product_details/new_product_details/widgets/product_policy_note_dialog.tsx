@@ -1,0 +1,27 @@
+import { currentLocalizations } from '../../../../../l10n/use_localizations';
+import { navigation } from '../../../../../services/navigation_service';
+import './product_policies_section.css';
+
+/** A policy's note in a small dialog with "Close"; a tap outside closes it too. */
+export async function showPolicyNote(title: string, note: string): Promise<void> {
+  const texts = currentLocalizations();
+  await navigation.showDialog<void>((close) => (
+    <div className="kit-dialog" onClick={() => close()}>
+      <div
+        className="kit-dialog__card policy-note"
+        role="alertdialog"
+        aria-modal="true"
+        aria-label={title}
+        onClick={(event) => event.stopPropagation()}
+      >
+        <h2 className="policy-note__title">{title}</h2>
+        <p className="policy-note__body">{note}</p>
+        <div className="policy-note__actions">
+          <button type="button" className="policy-note__close" onClick={() => close()}>
+            {texts.close}
+          </button>
+        </div>
+      </div>
+    </div>
+  ));
+}

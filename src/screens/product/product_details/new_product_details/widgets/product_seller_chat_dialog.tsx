@@ -1,0 +1,72 @@
+import { useNotifier } from '../../../../../helpers/change_notifier';
+import { app_language_rtl } from '../../../../../helpers/shared_value_helper';
+import { useAppLocalizations } from '../../../../../l10n/use_localizations';
+import { navigation } from '../../../../../services/navigation_service';
+import type { TextFieldController } from '../provider/text_field_controller';
+import './product_seller_section.css';
+
+interface ChatDialogProps {
+  title: TextFieldController;
+  message: TextFieldController;
+  close: (send: boolean) => void;
+}
+
+function ChatDialog({ title, message, close }: ChatDialogProps) {
+  const texts = useAppLocalizations();
+  useNotifier(title);
+  useNotifier(message);
+  return (
+    <div className="kit-dialog" onClick={() => close(false)}>
+      <div
+        className="kit-dialog__card seller-chat-dialog"
+        role="dialog"
+        aria-modal="true"
+        aria-label={texts.title}
+        dir={app_language_rtl.$ ? 'rtl' : 'ltr'}
+        onClick={(event) => event.stopPropagation()}
+      >
+        <label className="seller-chat-dialog__label">
+          {texts.title}
+          <input
+            className="seller-chat-dialog__title"
+            placeholder={texts.enter_title}
+            value={title.text}
+            onChange={(event) => (title.text = event.target.value)}
+          />
+        </label>
+        <label className="seller-chat-dialog__label">
+          {`${texts.message} *`}
+          <textarea
+            className="seller-chat-dialog__message"
+            rows={3}
+            placeholder={texts.enter_message}
+            value={message.text}
+            onChange={(event) => (message.text = event.target.value)}
+          />
+        </label>
+        <div className="seller-chat-dialog__actions">
+          <button type="button" className="seller-chat-dialog__close" onClick={() => close(false)}>
+            {texts.close_upper}
+          </button>
+          <button type="button" className="seller-chat-dialog__send" onClick={() => close(true)}>
+            {texts.send}
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * Opens the message dialog over the page, bound to the holder's title and message, so what was
+ * typed stays for the next opening. Settles with true when "SEND" closed it.
+ */
+export async function showSellerChatDialog(
+  title: TextFieldController,
+  message: TextFieldController,
+): Promise<boolean> {
+  const send = await navigation.showDialog<boolean>((close) => (
+    <ChatDialog title={title} message={message} close={close} />
+  ));
+  return send === true;
+}
