@@ -5,6 +5,7 @@ import { cartAddRoutes } from './cart_add';
 import { catalogueRoutes } from './catalogue';
 import { conversationRoutes } from './conversations';
 import { digitalFileRoutes } from './digital_files';
+import { mediaRoutes } from './media';
 import { notificationRoutes } from './notifications';
 import { pageRoutes } from './pages';
 import { productDetailsRoutes } from './product_details';
@@ -31,6 +32,7 @@ export const apiRoutes: ApiRoutes[] = [
   productDetailsRoutes,
   cartAddRoutes,
   reviewRoutes,
+  mediaRoutes,
   productQueryRoutes,
   conversationRoutes,
   digitalFileRoutes,

@@ -2,6 +2,7 @@ import type { CatalogueProduct } from '../state/catalogue';
 import { recordView } from '../state/catalogue';
 import { discountedPrice, priceText } from '../state/catalogue_prices';
 import { choicesOf, colorsOf, quoteVariant } from '../state/product_variants';
+import { productMediaExtras } from '../state/product_media';
 import { ratingSummary } from '../state/reviews';
 import { policiesOf } from '../fixtures/product_policies';
 import { digitalDownloadsOf } from '../fixtures/digital_files';
@@ -115,6 +116,7 @@ export const productDetailsRoutes: ApiRoutes = (api, demo) => {
         ...ratingSummary(demo.store.state, product),
         ...policiesOf(product, context.origin),
         ...digitalDownloadsOf(product, context.origin),
+        ...productMediaExtras(product, context.origin, imageUrl(context, 'product', product.id)),
       };
       return { data: [details], success: true, status: 200 };
     },
