@@ -1,0 +1,116 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { apiCalls, type DemoControl } from '../support/demo_control';
+import { screen } from '../support/shell';
+import { walk } from '../support/walk';
+import {
+  bodyOf,
+  nextVariantReply,
+  openFromHomeCard,
+  productPage,
+  SIGNED_IN,
+  variantSection,
+} from './product_page_support';
+
+const addBodies = async (demo: DemoControl) =>
+  apiCalls(await demo.requests(), 'carts/add').map(bodyOf);
+
+const countBodies = async (demo: DemoControl) =>
+  apiCalls(await demo.requests(), 'cart-count').map(bodyOf);
+
+/** Runs `act` and gives the count of the cart-count reply that follows it. */
+async function nextCount(page: Page, act: () => Promise<void>): Promise<number> {
+  const reply = page.waitForResponse((r) => r.url().endsWith('/api/v2/cart-count'));
+  await act();
+  return ((await (await reply).json()) as { count: number }).count;
+}
+
+/** Lets the store accept guest orders, as its business settings say. */
+async function allowGuestCheckout(page: Page): Promise<void> {
+  await page.route('**/api/v2/business-settings', async (route) => {
+    const response = await route.fetch();
+    const json = (await response.json()) as { data: { type: string; value: unknown }[] };
+    for (const setting of json.data) {
+      if (setting.type === 'guest_checkout_activation') setting.value = '1';
+    }
+    await route.fulfill({ response, json });
+  });
+}
+
+const bar = (page: Page) => productPage(page).locator('.pd-bottom-bar');
+
+walk(
+  'a signed-in shopper adds the chosen variant to the cart and the badge follows',
+  async ({ page, demo }) => {
+    const before = await nextCount(page, () => openFromHomeCard(page));
+    const badge = productPage(page).getByTestId('cart-badge');
+    await badge.getByText(String(before), { exact: true }).waitFor();
+    const chosen = await nextVariantReply(page, () =>
+      variantSection(page)
+        .getByRole('group', { name: 'Size' })
+        .getByRole('button', { name: 'M' })
+        .click(),
+    );
+
+    const after = await nextCount(page, () =>
+      bar(page).getByRole('button', { name: 'Add to Cart' }).click(),
+    );
+    assert.equal(after, before + 1);
+    await badge.getByText(String(after), { exact: true }).waitFor();
+    await page.getByText('Added to cart').waitFor();
+    const [body] = await addBodies(demo);
+    assert.deepEqual(Object.keys(body!), ['id', 'variant', 'user_id', 'quantity', 'cost_matrix']);
+    assert.equal(body!.variant, chosen.variant);
+    assert.equal(body!.user_id, '1');
+    assert.equal(body!.quantity, '1');
+
+    await bar(page).getByRole('button', { name: 'Buy Now' }).click();
+    await screen(page, 'Cart').waitFor();
+    assert.equal((await addBodies(demo)).length, 2);
+  },
+  SIGNED_IN,
+);
+
+walk(
+  'a guest adds to the cart when guest checkout is on, and later cart calls send the temp id',
+  async ({ page, demo }) => {
+    await allowGuestCheckout(page);
+    await openFromHomeCard(page);
+    const reply = page.waitForResponse((r) => r.url().endsWith('/api/v2/carts/add'));
+    await bar(page).getByRole('button', { name: 'Add to Cart' }).click();
+    const { temp_user_id: tempId } = (await (await reply).json()) as { temp_user_id: string };
+    assert.match(tempId, /^[0-9a-f]{32}$/);
+    await productPage(page).getByTestId('cart-badge').getByText('1', { exact: true }).waitFor();
+
+    await bar(page).getByRole('button', { name: 'Buy Now' }).click();
+    await screen(page, 'Cart').waitFor();
+    const adds = await addBodies(demo);
+    assert.deepEqual(
+      adds.map((body) => body.temp_user_id),
+      ['', tempId],
+    );
+    assert.ok(adds.every((body) => !('user_id' in body)));
+    assert.equal((await countBodies(demo)).at(-1)?.temp_user_id, tempId);
+  },
+);
+
+walk('a guest is sent to sign in when guest checkout is off', async ({ page, demo }) => {
+  await openFromHomeCard(page);
+  await bar(page).getByRole('button', { name: 'Buy Now' }).click();
+  await screen(page, 'Login').waitFor();
+  assert.equal((await addBodies(demo)).length, 0);
+});
+
+walk(
+  'a failed add closes the progress dialog and says what went wrong',
+  async ({ page, demo }) => {
+    await openFromHomeCard(page);
+    await demo.fail({ path: 'carts/add', mode: 'non-json-502', times: 1 });
+    await bar(page).getByRole('button', { name: 'Add to Cart' }).click();
+    await page.getByRole('status').getByText('Something went wrong').waitFor();
+    await page.getByText('Please Wait...').waitFor({ state: 'detached' });
+    assert.equal(await page.getByText('Added to cart').count(), 0);
+    await bar(page).getByRole('button', { name: 'Add to Cart' }).waitFor();
+  },
+  SIGNED_IN,
+);

@@ -1,0 +1,134 @@
+import assert from 'node:assert/strict';
+import { apiCalls } from '../support/demo_control';
+import { screen } from '../support/shell';
+import { walk } from '../support/walk';
+import {
+  detailsRequests,
+  nextVariantReply,
+  openBySlug,
+  openFromHomeCard,
+  productPage,
+  SIGNED_IN,
+  SLUG,
+  variantBodies,
+  variantSection,
+} from './product_page_support';
+
+walk(
+  'a product opens from a card and asks the price of its first variant',
+  async ({ page, demo }) => {
+    await openFromHomeCard(page);
+    assert.deepEqual(
+      (await detailsRequests(demo)).map((r) => r.path.split('/').at(-1)),
+      ['1'],
+    );
+    const [first] = await variantBodies(demo);
+    assert.deepEqual(Object.keys(first!), ['slug', 'color', 'variants', 'quantity']);
+  },
+  SIGNED_IN,
+);
+
+walk(
+  'a colour and a size show the server price and stock of that choice; the quantity keeps its limits',
+  async ({ page, demo }) => {
+    const opening = await nextVariantReply(page, () => openBySlug(page));
+    const section = variantSection(page);
+    await section.getByTestId('total-price').getByText(opening.price).waitFor();
+
+    const size = await nextVariantReply(page, () =>
+      section.getByRole('group', { name: 'Size' }).getByRole('button', { name: 'M' }).click(),
+    );
+    const color = await nextVariantReply(page, () =>
+      section.getByRole('group', { name: 'Color' }).getByRole('button', { name: 'Red' }).click(),
+    );
+    assert.notEqual(size.price, opening.price);
+    await section.getByTestId('total-price').getByText(color.price).waitFor();
+    await section.getByTestId('stock-text').getByText(`Only ${color.stock} Available`).waitFor();
+    const bodies = await variantBodies(demo);
+    assert.deepEqual(bodies.at(-1), { slug: SLUG, color: 'E53935', variants: 'M', quantity: 1 });
+
+    const field = section.getByLabel('Quantity:');
+    await nextVariantReply(page, async () => {
+      await field.fill('0');
+      await field.press('Enter');
+    });
+    assert.equal(await field.inputValue(), '1');
+    await nextVariantReply(page, async () => {
+      await field.fill('999');
+      await field.press('Enter');
+    });
+    assert.equal(await field.inputValue(), String(color.stock));
+    assert.equal((await variantBodies(demo)).at(-1)?.quantity, color.stock);
+
+    await nextVariantReply(page, () => section.getByRole('button', { name: '-' }).click());
+    assert.equal(await field.inputValue(), String(color.stock - 1));
+  },
+);
+
+walk(
+  'the tabs scroll to their sections, and a related product opens its own page',
+  async ({ page, demo }) => {
+    await openFromHomeCard(page);
+    const tabs = productPage(page).getByTestId('product-tabs');
+    assert.equal(await tabs.getByRole('tab').count(), 7);
+    await tabs.getByRole('tab', { name: 'Product Queries' }).click();
+    await page.waitForFunction(() => {
+      const section = document.querySelector(
+        '[data-screen="ProductDetails"] [data-section="questions"]',
+      );
+      const strip = document.querySelector(
+        '[data-screen="ProductDetails"] [data-testid="product-tabs"]',
+      );
+      if (!section || !strip) return false;
+      return (
+        Math.abs(section.getBoundingClientRect().top - strip.getBoundingClientRect().bottom) < 4
+      );
+    });
+    assert.equal(
+      await tabs.getByRole('tab', { name: 'Product Queries' }).getAttribute('aria-selected'),
+      'true',
+    );
+
+    await tabs.getByRole('tab', { name: 'Related Products' }).click();
+    const related = productPage(page).locator('[data-section="related"]');
+    const card = related.getByTestId('mini-product-card').first();
+    const name = await card.locator('.product-card__name').innerText();
+    await card.click();
+    await screen(page, 'ProductDetails').getByText(name).first().waitFor();
+    const paths = (await detailsRequests(demo)).map((r) => r.path);
+    assert.equal(paths.length, 2);
+    assert.notEqual(paths[1], paths[0]);
+  },
+  SIGNED_IN,
+);
+
+walk('a guest sees six tabs and no last viewed products', async ({ page, demo }) => {
+  await openBySlug(page);
+  const tabs = productPage(page).getByTestId('product-tabs');
+  assert.equal(await tabs.getByRole('tab').count(), 6);
+  assert.equal(apiCalls(await demo.requests(), 'products/last-viewed').length, 0);
+  assert.deepEqual(
+    (await detailsRequests(demo)).map((r) => r.path),
+    [`/api/v2/products/${SLUG}/0`],
+  );
+});
+
+walk(
+  'the share dialog copies the product link and shows "Copied"',
+  async ({ page, context, baseUrl }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl });
+    await openBySlug(page);
+    await productPage(page).getByRole('button', { name: 'Share Options' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Share Options' });
+    await dialog.getByRole('button', { name: 'Copy Product Link' }).click();
+    await dialog.getByText('Copied').waitFor();
+    assert.equal(
+      await page.evaluate(() => navigator.clipboard.readText()),
+      `${baseUrl}/product/${SLUG}`,
+    );
+    await dialog.getByRole('button', { name: 'CLOSE' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await productPage(page).getByRole('button', { name: 'Share Options' }).click();
+    await page.getByRole('dialog', { name: 'Share Options' }).getByText('Copied').waitFor();
+  },
+);
