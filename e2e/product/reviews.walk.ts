@@ -1,35 +1,60 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openScreen } from '../support/app_hooks';
 import { apiCalls, type DemoControl } from '../support/demo_control';
 import { screen, waitForShell } from '../support/shell';
 import { walk } from '../support/walk';
 
 const signedIn = { preferences: { access_token: 'demo-token-customer' } };
-/** A product of the demo store with 37 reviews: four pages of ten. */
-const PRODUCT_ID = 10;
-const LIST_PATH = `reviews/product/${PRODUCT_ID}`;
 
+/** A product of the demo store with 37 reviews: four pages of ten. */
+const PAGED = { id: 10, slug: 'atlas-ultrabook-air-14' };
+/** The first card of the home page. */
+const HOME_FIRST = { id: 1 };
+
+const productPage = (page: Page) => screen(page, 'ProductDetails');
+const section = (page: Page) => productPage(page).getByTestId('product-reviews-section');
 const reviewsScreen = (page: Page) => screen(page, 'ProductReviews');
 const items = (page: Page) => reviewsScreen(page).getByTestId('review-item');
+const listPath = (productId: number) => `reviews/product/${productId}`;
 
-async function openReviews(page: Page, props: Record<string, unknown> = {}): Promise<void> {
+/** Opens a product by its address (a guest, since the start gate is not passed) and waits for
+ * the two newest reviews in its review section. */
+async function openByAddress(page: Page, slug = PAGED.slug): Promise<void> {
+  await page.goto(`/product/${slug}`);
+  await section(page).getByTestId('review-row').nth(1).waitFor();
+}
+
+/** Starts the app, signed in, and opens the first product card of the home page. */
+async function openFromHome(page: Page): Promise<void> {
   await page.goto('/');
   await waitForShell(page);
-  await openScreen(page, 'ProductReviews', { productId: PRODUCT_ID, ...props });
+  const card = page.getByTestId('product-card').first();
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+  await section(page).getByTestId('review-row').nth(1).waitFor();
+}
+
+/** Taps an entry of the review section and waits for the reviews screen it opens. */
+async function openReviewsBy(page: Page, entry: 'See More' | 'Rate this Product'): Promise<void> {
+  await section(page).getByRole('button', { name: entry }).click();
   await reviewsScreen(page).waitFor();
 }
 
-/** The raw query texts of the review pages asked so far, oldest first. */
-async function listQueries(demo: DemoControl): Promise<string[]> {
-  return apiCalls(await demo.requests(), LIST_PATH).map((request) => request.query);
+async function closeReviews(page: Page): Promise<void> {
+  await reviewsScreen(page).getByRole('button', { name: 'Go back' }).click();
+  await reviewsScreen(page).waitFor({ state: 'detached' });
+}
+
+/** The raw query texts of the review pages of a product asked so far, oldest first. */
+async function listQueries(demo: DemoControl, productId = PAGED.id): Promise<string[]> {
+  return apiCalls(await demo.requests(), listPath(productId)).map((request) => request.query);
 }
 
 /** The reply to the review page asked with exactly this query. */
-function pageReply(page: Page, query: string) {
+function pageReply(page: Page, query: string, productId = PAGED.id) {
   return page.waitForResponse((response) => {
     const url = new URL(response.url());
-    return url.pathname === `/api/v2/${LIST_PATH}` && url.search === `?${query}`;
+    return url.pathname === `/api/v2/${listPath(productId)}` && url.search === `?${query}`;
   });
 }
 
@@ -38,6 +63,9 @@ async function scrollToEnd(page: Page): Promise<void> {
   await page.mouse.wheel(0, 3000);
 }
 
+const helpfulCount = async (button: ReturnType<Page['getByTestId']>) =>
+  Number(/\((\d+)\)/.exec(await button.innerText())?.[1]);
+
 /** The stars each listed review shows. */
 const listedRatings = (page: Page) =>
   items(page).evaluateAll((all) =>
@@ -45,9 +73,56 @@ const listedRatings = (page: Page) =>
   );
 
 walk(
+  'the product page sums up the reviews, shows the two newest and leads into the reviews screen',
+  async ({ page, demo }) => {
+    await openByAddress(page);
+    await section(page).scrollIntoViewIfNeeded();
+    await section(page).getByText('Reviews & Ratings').waitFor();
+    await section(page).getByText('Total Review 37').waitFor();
+    assert.equal(await section(page).getByTestId('review-row').count(), 2);
+    assert.deepEqual(await listQueries(demo), ['page=1&sort_by=newest']);
+
+    // A guest who opened the page by its address is asked to sign in before voting.
+    const helpful = section(page).getByTestId('review-row').first().getByTestId('review-helpful');
+    await helpful.click();
+    await page.getByText('Sign in to rate this review.').waitFor();
+
+    const fourStars = pageReply(page, 'page=1&rating=4&sort_by=newest');
+    await section(page).getByTestId('review-star-chip-4').click();
+    await fourStars;
+    await items(page).first().waitFor();
+    assert.equal(
+      await reviewsScreen(page).getByTestId('review-star-chip-4').getAttribute('aria-pressed'),
+      'true',
+    );
+    await closeReviews(page);
+
+    const highest = pageReply(page, 'page=1&sort_by=high+rating');
+    await section(page).getByTestId('review-sort-box').click();
+    await section(page).getByRole('option', { name: 'Highest' }).click();
+    await highest;
+    assert.equal(
+      await reviewsScreen(page).getByTestId('review-sort-box').innerText(),
+      'High Rating',
+    );
+    await closeReviews(page);
+
+    const withImages = pageReply(page, 'page=1&sort_by=newest&images=1');
+    await section(page).getByRole('button', { name: 'Sort by Image' }).click();
+    await withImages;
+    await closeReviews(page);
+    // The section asked for its reviews once; it stays on its "Newest" box.
+    assert.equal((await listQueries(demo)).filter((q) => q === 'page=1&sort_by=newest').length, 1);
+    assert.equal(await section(page).getByTestId('review-sort-box').innerText(), 'Newest');
+  },
+);
+
+walk(
   'the reviews screen filters by stars, pictures and sort, and pages to the end',
   async ({ page, demo }) => {
-    await openReviews(page);
+    await openByAddress(page);
+    await demo.clearRequests();
+    await openReviewsBy(page, 'See More');
     await items(page).nth(9).waitFor();
     assert.equal(
       await reviewsScreen(page).getByTestId('review-star-chip-5').getAttribute('aria-pressed'),
@@ -102,20 +177,28 @@ walk(
 );
 
 walk(
-  'a failed page of reviews shows the reason and Retry, which loads it',
+  'a failed review request shows the reason and Retry, which loads it',
   async ({ page, demo }) => {
-    await demo.fail({ path: LIST_PATH, mode: 'non-json-502', times: 1 });
-    await openReviews(page);
+    await demo.fail({ path: listPath(PAGED.id), mode: 'non-json-502', times: 1 });
+    await page.goto(`/product/${PAGED.slug}`);
+    const sectionFailure = section(page).getByRole('alert');
+    await sectionFailure.getByText('Something went wrong').waitFor();
+    await sectionFailure.getByRole('button', { name: 'Retry' }).click();
+    await section(page).getByTestId('review-row').nth(1).waitFor();
+
+    await demo.fail({ path: listPath(PAGED.id), mode: 'non-json-502', times: 1 });
+    await openReviewsBy(page, 'See More');
     const failure = reviewsScreen(page).getByRole('alert');
     await failure.getByText('Something went wrong').waitFor();
     await failure.getByRole('button', { name: 'Retry' }).click();
     await items(page).nth(9).waitFor();
-    assert.equal((await listQueries(demo)).length, 2);
+    assert.equal((await listQueries(demo)).length, 4);
   },
 );
 
 walk('a signed-out user is asked to sign in before writing or voting', async ({ page, demo }) => {
-  await openReviews(page);
+  await openByAddress(page);
+  await openReviewsBy(page, 'Rate this Product');
   await items(page).first().waitFor();
   await reviewsScreen(page).getByRole('button', { name: 'Submit' }).click();
   await page.getByText('You need to login to give a review').waitFor();
@@ -129,7 +212,8 @@ walk('a signed-out user is asked to sign in before writing or voting', async ({ 
 walk(
   'a review needs text and stars, takes a picture from the uploads, and a double tap sends it once',
   async ({ page, demo }) => {
-    await openReviews(page);
+    await openFromHome(page);
+    await openReviewsBy(page, 'Rate this Product');
     await items(page).first().waitFor();
     const form = reviewsScreen(page).getByTestId('review-form');
     const sendButton = form.getByRole('button', { name: 'Submit' });
@@ -156,7 +240,7 @@ walk(
     const sent = apiCalls(await demo.requests(), 'reviews/submit');
     assert.equal(sent.length, 1);
     assert.deepEqual(JSON.parse(sent[0]!.body ?? '{}'), {
-      product_id: String(PRODUCT_ID),
+      product_id: String(HOME_FIRST.id),
       user_id: '1',
       rating: '4',
       comment: 'Great phone, fast delivery',
@@ -173,19 +257,23 @@ walk(
 );
 
 walk(
-  'a helpful vote changes the count from the reply, and a double tap votes once',
+  'a helpful vote on the page changes the count from the reply, a double tap votes once, and the screen shows the mark',
   async ({ page, demo }) => {
-    await openReviews(page);
-    const button = items(page).first().getByTestId('review-helpful');
-    await button.waitFor();
-    const count = Number(/\((\d+)\)/.exec(await button.innerText())?.[1]);
+    await openFromHome(page);
+    const button = section(page).getByTestId('review-row').first().getByTestId('review-helpful');
+    await button.scrollIntoViewIfNeeded();
+    const count = await helpfulCount(button);
     await button.dblclick();
     await button.getByText(`Marked as helpful (${count + 1})`).waitFor();
     const votes = (await demo.requests()).filter((r) => r.path.endsWith('/helpful'));
     assert.equal(votes.length, 1);
     assert.equal(votes[0]!.body, '{}');
-    await button.click();
-    await button.getByText(`Helpful (${count})`).waitFor();
+
+    await openReviewsBy(page, 'See More');
+    const listed = items(page).first().getByTestId('review-helpful');
+    await listed.getByText(`Marked as helpful (${count + 1})`).waitFor();
+    await listed.click();
+    await listed.getByText(`Helpful (${count})`).waitFor();
   },
   signedIn,
 );
