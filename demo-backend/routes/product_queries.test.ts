@@ -12,7 +12,7 @@ afterEach(() => app.close());
 
 const auth = (token = '') => ({ authorization: `Bearer ${token}` });
 const products = seedCatalogue().products.filter((p) => !p.digital);
-/** A product seeded with seven questions, so two pages of five. */
+/** A product seeded with fourteen questions, so two pages of ten. */
 const manyQuestions = products.find((p) => p.id % 5 === 3)!;
 const noQuestions = products.find((p) => p.id % 5 === 0)!;
 
@@ -36,13 +36,13 @@ const store = (body: Record<string, unknown>, token = CUSTOMER_TOKEN) =>
   });
 
 describe('product questions', () => {
-  it('pages the seeded questions five at a time', async () => {
+  it('pages the seeded questions ten at a time', async () => {
     const [first, second] = [
       await queries(manyQuestions.slug),
       await queries(manyQuestions.slug, 2),
     ];
-    expect([first.data.length, second.data.length]).toEqual([5, 2]);
-    expect(first.pagination).toMatchObject({ current_page: 1, last_page: 2, total: 7 });
+    expect([first.data.length, second.data.length]).toEqual([10, 4]);
+    expect(first.pagination).toMatchObject({ current_page: 1, last_page: 2, total: 14 });
     expect((await queries(noQuestions.slug)).data).toEqual([]);
   });
 

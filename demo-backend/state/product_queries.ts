@@ -19,7 +19,7 @@ interface QueriesState {
   seedTime: number;
 }
 
-export const QUERIES_PER_PAGE = 5;
+export const QUERIES_PER_PAGE = 10;
 const HOUR_MS = 3_600_000;
 
 const seededQuestions = [
@@ -30,10 +30,17 @@ const seededQuestions = [
   ['Is a larger size coming back in stock?', null],
   ['What is it made of?', 'The outer part is recycled material.'],
   ['Will you ship abroad?', 'Only within the country for now.'],
+  ['Is there a discount for two pieces?', null],
+  ['Which charger does it need?', 'Any USB-C charger of 20 W or more.'],
+  ['Can I pick it up in the shop?', 'Yes, from our store in Belgrade.'],
+  ['Is the colour the same as in the photos?', 'It is a shade darker in daylight.'],
+  ['Does it come with an invoice?', 'Every order comes with an invoice.'],
+  ['How heavy is it?', null],
+  ['Is it suitable as a gift?', 'Yes, we can wrap it on request.'],
 ] as const;
 
 /** How many seeded questions a product has: none, a few, or more than one page. */
-const seededCount = (product: CatalogueProduct) => [0, 3, 1, 7, 2][product.id % 5] ?? 0;
+const seededCount = (product: CatalogueProduct) => [0, 3, 1, 14, 2][product.id % 5] ?? 0;
 
 function seed(product: CatalogueProduct, seedTime: number): StoredQuery[] {
   return Array.from({ length: seededCount(product) }, (_, index): StoredQuery => {

@@ -11,6 +11,7 @@ import { navigation } from '../../../../../services/navigation_service';
 import { ProductQueriesScreen } from './product_queries_screen';
 import { ProductQueryItem } from './product_query_item';
 import type { ProductQuerySource } from './product_query_submit';
+import { useSessionFlag } from './product_section_session';
 import './product_queries_section.css';
 
 /** What the questions block reads from the page's holder (physical or digital). */
@@ -33,7 +34,8 @@ const TO_SUBMIT = ' to submit your questions to seller';
 function QuestionBox({ provider }: ProductQueriesSectionProps) {
   const texts = useAppLocalizations();
   const field = useNotifier(provider.questionController);
-  if (!is_logged_in.$) {
+  const signedIn = useSessionFlag(is_logged_in);
+  if (!signedIn) {
     return (
       <div className="product-queries__sign-in">
         <button

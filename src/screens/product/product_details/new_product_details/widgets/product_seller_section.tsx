@@ -1,6 +1,4 @@
-import { IonIcon } from '@ionic/react';
 import { chatbubbleEllipsesOutline } from 'ionicons/icons';
-import { BoxDecorations } from '../../../../../custom/box_decorations';
 import { CoverPlaceholder, NetworkImage } from '../../../../../custom/network_image';
 import { ToastComponent } from '../../../../../custom/toast_component';
 import type { DetailedProduct } from '../../../../../data_model/product_details_response';
@@ -14,7 +12,9 @@ import { useAppLocalizations } from '../../../../../l10n/use_localizations';
 import { navigation } from '../../../../../services/navigation_service';
 import { SellerDetails } from '../../../../lazy_screens';
 import type { TextFieldController } from '../provider/text_field_controller';
+import { useSessionFlag } from './product_section_session';
 import { showSellerChatDialog } from './product_seller_chat_dialog';
+import { TappableIconWidget } from './tappable_icon_widget';
 import './product_seller_section.css';
 
 /** What the seller card reads and calls on the page's holder (physical or digital). */
@@ -29,18 +29,6 @@ export interface ProductSellerSectionProps {
   provider: ProductSellerSource;
 }
 
-/** The page's circular icon button: a 32-unit circle holding a 16-unit icon. */
-export function TappableIconWidget({ icon, color }: { icon: string; color: string }) {
-  return (
-    <span
-      className="tappable-icon"
-      style={BoxDecorations.buildCircularButtonDecorationForProductDetails()}
-    >
-      <IonIcon icon={icon} style={{ color }} aria-hidden="true" />
-    </span>
-  );
-}
-
 function openShop(product: DetailedProduct): void {
   if (product.added_by === 'admin') return;
   void navigation.push(<SellerDetails slug={product.shop_slug ?? ''} />);
@@ -50,6 +38,7 @@ function openShop(product: DetailedProduct): void {
 export function ProductSellerSection({ provider }: ProductSellerSectionProps) {
   const texts = useAppLocalizations();
   useNotifier(provider);
+  const chatOn = useSessionFlag(conversation_system_status);
   const product = provider.productDetails;
   if (!product) {
     return (
@@ -86,15 +75,13 @@ export function ProductSellerSection({ provider }: ProductSellerSectionProps) {
         <div className="product-seller__name">{product.shop_name ?? ''}</div>
       </div>
       <span className="product-seller__gap" />
-      {conversation_system_status.$ === true && (
-        <button
-          type="button"
-          className="product-seller__chat"
-          aria-label={texts.message}
-          onClick={() => void onTapSellerChat()}
-        >
-          <TappableIconWidget icon={chatbubbleEllipsesOutline} color="#6b7377" />
-        </button>
+      {chatOn && (
+        <TappableIconWidget
+          icon={chatbubbleEllipsesOutline}
+          color="#6b7377"
+          label={texts.message}
+          onTap={() => void onTapSellerChat()}
+        />
       )}
     </div>
   );

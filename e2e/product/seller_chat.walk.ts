@@ -1,0 +1,130 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { openedAddresses, pressBack } from '../support/app_hooks';
+import { apiCalls } from '../support/demo_control';
+import { screen } from '../support/shell';
+import { walk } from '../support/walk';
+import { openProductRoute } from './open_product_route';
+
+const signedIn = { preferences: { access_token: 'demo-token-customer' } };
+const SLUG = 'nimbus-lite-phone';
+const PRODUCT_ID = 3;
+const CREATE = 'chat/create-conversation';
+
+const seller = (page: Page) => screen(page, 'ProductDetails').getByTestId('product-seller-section');
+const dialog = (page: Page) => page.getByRole('dialog');
+
+async function openChatDialog(page: Page): Promise<void> {
+  await openProductRoute(page, SLUG);
+  await seller(page).getByText('Seller').waitFor();
+  await seller(page).getByRole('button', { name: 'Message' }).click();
+  await dialog(page).waitFor();
+}
+
+walk(
+  'a shopper writes to the seller and the chat opens with the new conversation',
+  async ({ page, demo }) => {
+    await openChatDialog(page);
+    const title = dialog(page).getByPlaceholder('Enter Title');
+    assert.equal(await title.inputValue(), 'Nimbus Lite Phone');
+
+    await dialog(page).getByPlaceholder('Enter Message').fill('Is the blue one in stock?');
+    await dialog(page).getByRole('button', { name: 'CLOSE' }).click();
+    await seller(page).getByRole('button', { name: 'Message' }).click();
+    // What was typed is still there when the dialog opens again.
+    assert.equal(
+      await dialog(page).getByPlaceholder('Enter Message').inputValue(),
+      'Is the blue one in stock?',
+    );
+    await dialog(page).getByRole('button', { name: 'SEND' }).click();
+
+    const chat = screen(page, 'Chat');
+    await chat.waitFor();
+    const [created] = apiCalls(await demo.requests(), CREATE);
+    assert.deepEqual(JSON.parse(created!.body!), {
+      user_id: '1',
+      product_id: String(PRODUCT_ID),
+      title: 'Nimbus Lite Phone',
+      message: 'Is the blue one in stock?',
+    });
+    const args = JSON.parse(await chat.locator('pre').innerText()) as Record<string, unknown>;
+    assert.equal(args.conversation_id, 1);
+    assert.equal(typeof args.shop_name, 'string');
+
+    // Back from the chat, the whole page loads again.
+    const reload = page.waitForRequest((r) => r.url().includes(`/api/v2/products/${SLUG}/`));
+    await pressBack(page);
+    await reload;
+  },
+  signedIn,
+);
+
+walk(
+  'a reply without a conversation id shows the failure and keeps both texts; empty texts send nothing',
+  async ({ page, demo }) => {
+    await page.route(`**/api/v2/${CREATE}`, async (route) => {
+      const response = await route.fetch();
+      const { conversation_id: _dropped, ...rest } = (await response.json()) as Record<
+        string,
+        unknown
+      >;
+      void _dropped;
+      await route.fulfill({ response, json: rest });
+    });
+    await openChatDialog(page);
+    await dialog(page).getByPlaceholder('Enter Title').fill('');
+    await dialog(page).getByPlaceholder('Enter Message').fill('Hello');
+    await dialog(page).getByRole('button', { name: 'SEND' }).click();
+    await page.getByRole('status').getByText('Title or message cannot be empty').waitFor();
+    assert.equal(apiCalls(await demo.requests(), CREATE).length, 0);
+
+    await seller(page).getByRole('button', { name: 'Message' }).click();
+    await dialog(page).getByPlaceholder('Enter Title').fill('Question');
+    await dialog(page).getByRole('button', { name: 'SEND' }).click();
+    await page.getByRole('status').getByText('Could not create conversation').waitFor();
+    assert.equal(apiCalls(await demo.requests(), CREATE).length, 1);
+    assert.equal(await screen(page, 'Chat').count(), 0);
+
+    await seller(page).getByRole('button', { name: 'Message' }).click();
+    assert.equal(await dialog(page).getByPlaceholder('Enter Title').inputValue(), 'Question');
+    assert.equal(await dialog(page).getByPlaceholder('Enter Message').inputValue(), 'Hello');
+  },
+  signedIn,
+);
+
+walk('a guest is asked to sign in before writing to the seller', async ({ page }) => {
+  await openProductRoute(page, SLUG);
+  await seller(page).getByRole('button', { name: 'Message' }).click();
+  await page.getByRole('status').getByText('You need to log in').waitFor();
+  assert.equal(await dialog(page).count(), 0);
+});
+
+walk('each purchase policy beside the seller card opens its note or its page', async ({ page }) => {
+  await openProductRoute(page, SLUG);
+  const policies = screen(page, 'ProductDetails').getByTestId('product-policies-section');
+  await policies.waitFor();
+  const note = page.getByRole('alertdialog');
+  for (const [button, title, text] of [
+    ['Warranty Note', 'Warranty Note', 'factory faults'],
+    ['Cash on delivery available', 'Cash on delivery available', 'Delivered to your door.'],
+    ['Free Shipping', 'Free Shipping', 'Ships within three days.'],
+    ['Estimate Shipping Time 3 days', 'Estimate Shipping Time 3 days', 'Ships within three days.'],
+  ] as const) {
+    await policies.getByRole('button', { name: button, exact: true }).click();
+    await note.getByRole('heading', { name: title }).waitFor();
+    await note.getByText(text).waitFor();
+    await note.getByRole('button', { name: 'Close' }).click();
+    await note.waitFor({ state: 'detached' });
+  }
+  await policies.getByText('Refund Available for this product').waitFor();
+  await policies.getByRole('button', { name: 'View Notes' }).click();
+  await note.getByRole('heading', { name: 'Refund Note' }).waitFor();
+  await note.getByRole('button', { name: 'Close' }).click();
+
+  const popup = page.context().waitForEvent('page');
+  await policies.getByRole('button', { name: 'View Policy' }).click();
+  await (await popup).close();
+  const opened = await openedAddresses(page);
+  assert.equal(opened.length, 1);
+  assert.match(opened[0]!, /^https?:\/\/[^/]+\/return-policy$/);
+});
