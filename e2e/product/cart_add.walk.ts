@@ -72,6 +72,24 @@ walk(
 );
 
 walk(
+  'add to cart waits for the price of the current choice and adds that variant',
+  async ({ page, demo }) => {
+    await openFromHomeCard(page);
+    await demo.fail({ path: 'products/variant/price', mode: 'slow', delay_ms: 1000, times: 1 });
+    const added = page.waitForResponse((r) => r.url().endsWith('/api/v2/carts/add'));
+    const chosen = nextVariantReply(page, async () => {
+      const sizes = variantSection(page).getByRole('group', { name: 'Size' });
+      await sizes.getByRole('button', { name: 'L' }).click();
+      await bar(page).getByRole('button', { name: 'Add to Cart' }).click();
+    });
+    const { variant } = await chosen;
+    await added;
+    assert.equal((await addBodies(demo))[0]?.variant, variant);
+  },
+  SIGNED_IN,
+);
+
+walk(
   'a guest adds to the cart when guest checkout is on, and later cart calls send the temp id',
   async ({ page, demo }) => {
     await allowGuestCheckout(page);

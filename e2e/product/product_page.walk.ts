@@ -12,6 +12,7 @@ import {
   SLUG,
   variantBodies,
   variantSection,
+  type VariantReplyData,
 } from './product_page_support';
 
 walk(
@@ -64,6 +65,26 @@ walk(
     assert.equal(await field.inputValue(), String(color.stock - 1));
   },
 );
+
+walk('a price reply for an earlier choice that arrives late is dropped', async ({ page, demo }) => {
+  await openBySlug(page);
+  const sizes = variantSection(page).getByRole('group', { name: 'Size' });
+  await demo.fail({ path: 'products/variant/price', mode: 'slow', delay_ms: 1500, times: 1 });
+  const replies: Promise<VariantReplyData>[] = [];
+  page.on('response', (response) => {
+    if (response.url().endsWith('/api/v2/products/variant/price')) {
+      replies.push(response.json().then((json: { data: VariantReplyData }) => json.data));
+    }
+  });
+  await sizes.getByRole('button', { name: 'M' }).click();
+  await sizes.getByRole('button', { name: 'L' }).click();
+  while (replies.length < 2) await page.waitForResponse(/variant\/price/);
+  const [forL, forM] = await Promise.all(replies);
+  assert.equal(forM!.variant.endsWith('-M'), true);
+  assert.equal(forL!.variant.endsWith('-L'), true);
+  const total = await variantSection(page).getByTestId('total-price').innerText();
+  assert.ok(total.includes(forL!.price) && !total.includes(forM!.price), total);
+});
 
 walk(
   'the tabs scroll to their sections, and a related product opens its own page',
