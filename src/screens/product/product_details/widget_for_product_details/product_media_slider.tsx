@@ -1,13 +1,193 @@
+import { IonIcon } from '@ionic/react';
+import { alertCircleOutline, chevronDown, chevronUp } from 'ionicons/icons';
+import { createElement, useEffect, useState, type CSSProperties } from 'react';
+import type { Swiper as SwiperInstance } from 'swiper';
+import { Autoplay } from 'swiper/modules';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import 'swiper/css';
+import { CoverPlaceholder, NetworkImage } from '../../../../custom/network_image';
+import { ShimmerHelper } from '../../../../helpers/shimmer_helper';
+import { useAppLocalizations } from '../../../../l10n/use_localizations';
+import { navigation, useNavigationSnapshot } from '../../../../services/navigation_service';
+import { scaled } from '../../../../theme/scale';
 import type {
   CarouselController,
   ProductMedia,
 } from '../new_product_details/provider/product_media';
+import { ProductGalleryViewer } from './product_gallery_viewer';
+import { VideoScreen } from './video_screen';
+import { VideoThumbnail } from './video_thumbnail';
+import { YoutubePlayerScreen } from './youtube_player_screen';
+import './product_media.css';
 
 export interface ProductMediaSliderProps {
   mediaList: readonly ProductMedia[];
   carouselController: CarouselController;
 }
 
-export function ProductMediaSlider(_props: ProductMediaSliderProps) {
-  return null;
+const easeInExpo = 'cubic-bezier(0.95, 0.05, 0.795, 0.035)';
+
+/** Opens the photos of the media list full screen, on the photo at `index`. */
+export function openProductGallery(mediaList: readonly ProductMedia[], index: number): void {
+  const images = mediaList.filter((media) => media.type === 'image').map((media) => media.url);
+  void navigation.push(createElement(ProductGalleryViewer, { images, initialIndex: index }));
+}
+
+/** Shows a page at once, without animation. */
+function jumpTo(swiper: SwiperInstance, index: number): void {
+  if (!swiper.destroyed) swiper.slideToLoop(index, 0);
+}
+
+function openVideo(media: ProductMedia): void {
+  const screen = media.type === 'hosted_video' ? VideoScreen : YoutubePlayerScreen;
+  void navigation.push(createElement(screen, { url: media.url }));
+}
+
+/** A photo covering its page, with the placeholder while it loads and an icon when it fails. */
+function SlidePhoto({ url }: { url: string }) {
+  const [state, setState] = useState<{ url: string; load: 'loaded' | 'failed' }>();
+  const load = state?.url === url ? state.load : 'loading';
+  if (load === 'failed') {
+    return (
+      <div className="media-slider__broken" data-testid="media-photo-failed">
+        <IonIcon icon={alertCircleOutline} aria-hidden="true" />
+      </div>
+    );
+  }
+  return (
+    <div className="media-slider__photo">
+      {load === 'loading' ? <CoverPlaceholder /> : null}
+      <img
+        src={url}
+        alt=""
+        onLoad={() => setState({ url, load: 'loaded' })}
+        onError={() => setState({ url, load: 'failed' })}
+      />
+    </div>
+  );
+}
+
+/**
+ * The product's photos and videos at the top of its page: a looping carousel that turns every
+ * 5 seconds while the page is on top, page dots, and a thumbnail strip that folds out.
+ */
+export function ProductMediaSlider({ mediaList, carouselController }: ProductMediaSliderProps) {
+  const texts = useAppLocalizations();
+  const [swiper, setSwiper] = useState<SwiperInstance>();
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const [showThumbnails, setShowThumbnails] = useState(false);
+  const pageCount = useNavigationSnapshot().pages.length;
+  const [ownDepth] = useState(pageCount);
+  const isTop = pageCount <= ownDepth;
+  const loop = mediaList.length > 1;
+
+  useEffect(() => {
+    if (!swiper || swiper.destroyed) return;
+    if (isTop && loop) swiper.autoplay.start();
+    else swiper.autoplay.stop();
+  }, [swiper, isTop, loop]);
+
+  useEffect(() => {
+    if (!swiper) return;
+    return carouselController.attach((page) => jumpTo(swiper, page));
+  }, [swiper, carouselController]);
+
+  if (mediaList.length === 0) {
+    return (
+      <div className="media-slider media-slider--loading" data-testid="media-slider">
+        {new ShimmerHelper().buildBasicShimmer({ height: scaled(355), radius: 0 })}
+      </div>
+    );
+  }
+
+  const goTo = (index: number) => swiper && jumpTo(swiper, index);
+  // A new list (a reload) starts a new carousel on its first page.
+  const listKey = mediaList.map((media) => media.url).join('\n');
+
+  return (
+    <div className="media-slider" data-testid="media-slider">
+      <Swiper
+        key={listKey}
+        className="media-slider__carousel"
+        modules={[Autoplay]}
+        loop={loop}
+        speed={1000}
+        // A jump has no transition whose end the automatic turning could wait for.
+        autoplay={{
+          delay: 5000,
+          disableOnInteraction: false,
+          pauseOnMouseEnter: true,
+          waitForTransition: false,
+        }}
+        style={{ '--swiper-wrapper-transition-timing-function': easeInExpo } as CSSProperties}
+        onSwiper={(instance) => {
+          setSwiper(instance);
+          setCurrentIndex(0);
+          if (carouselController.page > 0) jumpTo(instance, carouselController.page);
+        }}
+        onSlideChange={(instance) => setCurrentIndex(instance.realIndex)}
+      >
+        {mediaList.map((media, index) => (
+          <SwiperSlide key={index} data-media-index={index}>
+            <button
+              type="button"
+              className="media-slider__page"
+              data-media-type={media.type}
+              aria-label={media.type === 'image' ? texts.images : texts.video}
+              onClick={() =>
+                media.type === 'image'
+                  ? openProductGallery(mediaList, currentIndex)
+                  : openVideo(media)
+              }
+            >
+              {media.type === 'image' ? (
+                <SlidePhoto url={media.url} />
+              ) : (
+                <VideoThumbnail media={media} />
+              )}
+            </button>
+          </SwiperSlide>
+        ))}
+      </Swiper>
+      <div className="media-slider__controls">
+        <div className="media-slider__dots" data-testid="media-slider-dots">
+          {mediaList.map((_media, index) => (
+            <span
+              key={index}
+              className={`media-slider__dot${index === currentIndex ? ' media-slider__dot--current' : ''}`}
+            />
+          ))}
+        </div>
+        <button
+          type="button"
+          className="media-slider__fold"
+          aria-expanded={showThumbnails}
+          aria-label={texts.images}
+          onClick={() => setShowThumbnails(!showThumbnails)}
+        >
+          <IonIcon icon={showThumbnails ? chevronDown : chevronUp} aria-hidden="true" />
+        </button>
+      </div>
+      <div
+        className={`media-slider__strip${showThumbnails ? ' media-slider__strip--open' : ''}`}
+        data-testid="media-slider-strip"
+      >
+        {mediaList.map((media, index) => (
+          <button
+            key={index}
+            type="button"
+            className={`media-slider__thumb${index === currentIndex ? ' media-slider__thumb--current' : ''}`}
+            tabIndex={showThumbnails ? 0 : -1}
+            onClick={() => goTo(index)}
+          >
+            {media.type === 'image' ? (
+              <NetworkImage url={media.url} placeholder={<CoverPlaceholder />} />
+            ) : (
+              <VideoThumbnail media={media} isGrid />
+            )}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
 }

@@ -1,0 +1,154 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { systemUiCalls } from '../support/app_hooks';
+import { screen } from '../support/shell';
+import { walk } from '../support/walk';
+
+/** Product 1 of the demo: four photos, the local video with a still, and a YouTube link. */
+const PHONE = 'aurora-x5-smartphone';
+/** Product 3: photos, the local video without a still, a YouTube video, a short and a Vimeo link. */
+const LITE_PHONE = 'nimbus-lite-phone';
+
+const productPage = (page: Page) => screen(page, 'ProductDetails');
+const slider = (page: Page) => productPage(page).getByTestId('media-slider');
+const activePage = (page: Page) => slider(page).locator('.swiper-slide-active .media-slider__page');
+const currentDot = async (page: Page) =>
+  slider(page)
+    .locator('.media-slider__dot')
+    .evaluateAll((dots) =>
+      dots.findIndex((d) => d.classList.contains('media-slider__dot--current')),
+    );
+
+async function openProduct(page: Page, slug: string): Promise<void> {
+  await page.goto(`/product/${slug}`);
+  await slider(page).locator('.swiper-slide-active').waitFor();
+}
+
+/** Rests the pointer on the carousel, which holds its automatic turning. */
+async function holdCarousel(page: Page): Promise<void> {
+  const box = (await slider(page).boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.3);
+}
+
+/** Unfolds the thumbnail strip and taps the thumbnail of item `index`. */
+async function tapThumbnail(page: Page, index: number): Promise<void> {
+  if ((await slider(page).locator('.media-slider__strip--open').count()) === 0) {
+    await slider(page).locator('.media-slider__fold').click();
+  }
+  await slider(page).locator('.media-slider__thumb').nth(index).click();
+  await holdCarousel(page);
+}
+
+async function swipeLeft(page: Page): Promise<void> {
+  const box = (await slider(page).boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.8, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.2, y, { steps: 8 });
+  await page.mouse.up();
+}
+
+walk(
+  'the gallery swipes, shows its thumbnails and opens the photos full screen',
+  async ({ page }) => {
+    await openProduct(page, PHONE);
+    assert.equal(await slider(page).locator('.media-slider__dot').count(), 6);
+    // The first variant's photo and the 5-second turns move the carousel by themselves, so the
+    // swipe is checked against the page shown just before it.
+    const before = await currentDot(page);
+    await swipeLeft(page);
+    await page.waitForFunction(
+      (shown) =>
+        [...document.querySelectorAll('.media-slider__dot')].findIndex((dot) =>
+          dot.classList.contains('media-slider__dot--current'),
+        ) !== shown,
+      before,
+    );
+    assert.equal(await currentDot(page), (before + 1) % 6);
+
+    await tapThumbnail(page, 3);
+    assert.equal(await currentDot(page), 3);
+    assert.ok(
+      await slider(page)
+        .locator('.media-slider__thumb')
+        .nth(3)
+        .evaluate((t) => t.classList.contains('media-slider__thumb--current')),
+    );
+
+    await activePage(page).click();
+    const gallery = screen(page, 'ProductGalleryViewer');
+    await gallery.waitFor();
+    assert.equal(await gallery.getByTestId('gallery-position').innerText(), '4/4');
+    await gallery.locator('.gallery-viewer__thumb').first().click();
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="gallery-position"]')?.textContent === '1/4',
+    );
+    await gallery.getByRole('button', { name: 'Close' }).click();
+    await gallery.waitFor({ state: 'detached' });
+    await slider(page).waitFor();
+  },
+);
+
+walk(
+  'the store video plays from the local file in the video element',
+  async ({ page, baseUrl }) => {
+    await openProduct(page, PHONE);
+    await tapThumbnail(page, 4);
+    await activePage(page).click();
+    const player = screen(page, 'VideoScreen');
+    await player.waitFor();
+    const video = player.locator('video');
+    assert.equal(await video.getAttribute('src'), `${baseUrl}/api/v2/media/demo_video.webm`);
+    await page.waitForFunction(() => {
+      const element = document.querySelector<HTMLVideoElement>('[data-screen="VideoScreen"] video');
+      return element !== null && element.currentTime > 0;
+    });
+    await player.locator('ion-spinner').waitFor({ state: 'detached' });
+    await player.getByRole('button', { name: 'Go Back' }).click();
+    await player.waitFor({ state: 'detached' });
+  },
+);
+
+walk(
+  'only YouTube links with a valid id get a page, and each plays in a frame',
+  async ({ page }) => {
+    await openProduct(page, LITE_PHONE);
+    const types = await slider(page)
+      .locator('.swiper-slide:not(.swiper-slide-duplicate) .media-slider__page')
+      .evaluateAll((pages) => pages.map((p) => p.getAttribute('data-media-type')));
+    const videos = types.filter((type) => type !== 'image');
+    assert.deepEqual(videos, ['hosted_video', 'youtube_video', 'youtube_video']);
+
+    const shortIndex = types.length - 1;
+    await tapThumbnail(page, shortIndex);
+    await activePage(page).click();
+    const player = screen(page, 'YoutubePlayerScreen');
+    await player.waitFor();
+    const frame = player.locator('iframe');
+    assert.equal(new URL((await frame.getAttribute('src'))!).pathname, '/embed/aqz-KE-bpKQ');
+    assert.ok(await player.locator('.youtube-screen__frame--shorts').isVisible());
+    assert.deepEqual((await systemUiCalls(page)).slice(-1), ['setStatusBar:hidden']);
+    await player.getByRole('button', { name: 'Go Back' }).click();
+    await player.waitFor({ state: 'detached' });
+    assert.deepEqual((await systemUiCalls(page)).slice(-2), [
+      'setStatusBar:transparent',
+      'lockPortrait',
+    ]);
+  },
+);
+
+walk('the description unfolds with "View More..." and folds with "Less"', async ({ page }) => {
+  await openProduct(page, PHONE);
+  const description = productPage(page).getByTestId('product-description');
+  await description.getByRole('button', { name: 'View More...' }).click();
+  await description.getByRole('button', { name: 'Less' }).waitFor();
+  assert.ok(
+    await description
+      .getByTestId('product-description-html')
+      .evaluate((box) => box.className.includes('--expanded')),
+  );
+  assert.equal(await description.locator('img').count(), 1);
+  assert.equal(await description.locator('br').count(), 0);
+  await description.getByRole('button', { name: 'Less' }).click();
+  await description.getByRole('button', { name: 'View More...' }).waitFor();
+});

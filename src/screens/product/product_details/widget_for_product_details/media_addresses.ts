@@ -1,0 +1,30 @@
+import { youtubeVideoId } from '../new_product_details/provider/product_media';
+
+const VIDEO_ID = /^[A-Za-z0-9_-]{11}$/;
+
+/**
+ * The embedded player's address for a YouTube link, or undefined when no valid 11-character id
+ * reads from it: the frame is only ever built from such an id.
+ */
+export function youtubeEmbedAddress(link: string): string | undefined {
+  const id = youtubeVideoId(link);
+  if (!id || !VIDEO_ID.test(id)) return undefined;
+  const query = new URLSearchParams({
+    autoplay: '1',
+    cc_load_policy: '1',
+    cc_lang_pref: 'en',
+    hl: 'en',
+    playsinline: '1',
+    rel: '0',
+  });
+  return `https://www.youtube-nocookie.com/embed/${id}?${query.toString()}`;
+}
+
+/** Whether a hosted video's address may be handed to the video element: http(s) only. */
+export function isPlayableVideoAddress(url: string): boolean {
+  try {
+    return ['http:', 'https:'].includes(new URL(url).protocol);
+  } catch {
+    return false;
+  }
+}
