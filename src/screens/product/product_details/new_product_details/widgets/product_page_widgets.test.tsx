@@ -1,0 +1,173 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { detailedProductFromJson } from '../../../../../data_model/product_details_response';
+import { Product } from '../../../../../data_model/product_mini_response';
+import { whole_sale_addon_installed } from '../../../../../helpers/shared_value_helper';
+import { createAppProviders } from '../../../../../providers/app_providers';
+import { installRootProviders } from '../../../../../providers/provider_registry';
+import {
+  ProductDetailsProvider,
+  type ProductDetailsServices,
+} from '../provider/product_details_provider';
+import { ProductBottomAppBar } from './product_bottom_app_bar';
+import { ProductRowSection } from './product_row_section';
+import { ProductVariantSection } from './product_variant_section';
+
+/** A holder showing a loaded product, without any request behind it. */
+function loadedProvider(fields: Record<string, unknown> = {}) {
+  const provider = new ProductDetailsProvider('shirt', {} as ProductDetailsServices);
+  const changeQuantity = vi.spyOn(provider, 'changeQuantity').mockImplementation((quantity) => {
+    provider.quantity = quantity;
+    provider.setQuantity(quantity);
+  });
+  const onVariantChange = vi.spyOn(provider, 'onVariantChange').mockImplementation(() => {});
+  provider.productDetails = detailedProductFromJson({
+    id: 1,
+    name: 'Shirt',
+    choice_options: [{ title: 'Size', options: ['S', 'M'] }],
+    wholesale: [{ min_qty: 10, max_qty: 49, price: '$9.00' }],
+    ...fields,
+  });
+  provider.selectedChoices = ['S'];
+  provider.stock = 8;
+  return { provider, changeQuantity, onVariantChange };
+}
+
+beforeEach(() => {
+  installRootProviders(createAppProviders());
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(() => new Promise(() => {})),
+  );
+});
+
+afterEach(() => {
+  whole_sale_addon_installed.$ = false;
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+describe('variant section', () => {
+  it.each<[string, number]>([
+    ['0', 1],
+    ['50', 8],
+    ['5', 5],
+  ])('a typed quantity of %s is submitted as %d', (typed, kept) => {
+    const { provider, changeQuantity } = loadedProvider();
+    provider.quantity = 3;
+    render(<ProductVariantSection provider={provider} />);
+    const field = screen.getByLabelText('Quantity:');
+    fireEvent.change(field, { target: { value: typed } });
+    fireEvent.keyDown(field, { key: 'Enter' });
+    fireEvent.blur(field);
+    expect(changeQuantity).toHaveBeenLastCalledWith(kept);
+    expect(field).toHaveValue(String(kept));
+  });
+
+  it.each<[number, number, string, number | undefined]>([
+    [1, 8, '-', undefined],
+    [8, 8, '+', undefined],
+    [3, 8, '+', 4],
+    [3, 8, '-', 2],
+  ])('at %d of a stock of %d, %s leads to %s', (quantity, stock, button, next) => {
+    const { provider, changeQuantity } = loadedProvider();
+    provider.quantity = quantity;
+    provider.stock = stock;
+    render(<ProductVariantSection provider={provider} />);
+    fireEvent.click(screen.getByRole('button', { name: button }));
+    if (next === undefined) expect(changeQuantity).not.toHaveBeenCalled();
+    else expect(changeQuantity).toHaveBeenCalledWith(next);
+  });
+
+  it('marks the chosen option and reports a tap on another', () => {
+    const { provider, onVariantChange } = loadedProvider();
+    render(<ProductVariantSection provider={provider} />);
+    const size = screen.getByRole('group', { name: 'Size' });
+    expect(within(size).getByRole('button', { name: 'S' })).toHaveAttribute('aria-pressed', 'true');
+    fireEvent.click(within(size).getByRole('button', { name: 'M' }));
+    expect(onVariantChange).toHaveBeenCalledWith(0, 'M');
+  });
+
+  it.each<[unknown, string]>([
+    [5, 'Only 5 Available'],
+    ['5', 'Only 5 Available'],
+    ['Out of stock', 'Out of stock'],
+  ])('shows the stock text %j as %j', (stockText, shown) => {
+    const { provider } = loadedProvider();
+    provider.stockText = stockText;
+    render(<ProductVariantSection provider={provider} />);
+    expect(screen.getByTestId('stock-text')).toHaveTextContent(shown);
+  });
+
+  it.each([true, false])('shows the wholesale tiers only with the add-on (%s)', (installed) => {
+    whole_sale_addon_installed.$ = installed;
+    const { provider } = loadedProvider();
+    render(<ProductVariantSection provider={provider} />);
+    expect(screen.queryByText('Min Qty') !== null).toBe(installed);
+  });
+
+  it('reads "..." until the first price reply, and hides the choices of a plain product', () => {
+    const { provider } = loadedProvider({ choice_options: [] });
+    render(<ProductVariantSection provider={provider} />);
+    expect(screen.getByTestId('total-price')).toHaveTextContent('...');
+    expect(screen.queryByText('Variation')).toBeNull();
+  });
+});
+
+describe('bottom bar', () => {
+  it.each<[boolean, number, boolean]>([
+    [false, 0, false],
+    [true, 0, true],
+    [true, 3, false],
+  ])('product loaded %s, stock %d: out of stock %s', (loaded, stock, outOfStock) => {
+    const { provider } = loadedProvider();
+    if (!loaded) provider.productDetails = undefined;
+    provider.stock = stock;
+    render(<ProductBottomAppBar provider={provider} />);
+    expect(screen.queryByText('Out of Stock') !== null).toBe(outOfStock);
+    expect(screen.queryByRole('button', { name: 'Add to Cart' }) === null).toBe(outOfStock);
+  });
+
+  it('follows the stock of each price reply', () => {
+    const { provider } = loadedProvider();
+    render(<ProductBottomAppBar provider={provider} />);
+    act(() => {
+      provider.stock = 0;
+      provider.notifyListeners();
+    });
+    expect(screen.getByText('Out of Stock')).toBeInTheDocument();
+  });
+});
+
+describe('product rows', () => {
+  const products = [new Product({ id: 1, slug: 'a', name: 'Alpha' })];
+
+  it.each([
+    { isLoading: true, list: [], shimmers: 3, cards: 0 },
+    { isLoading: false, list: products, shimmers: 0, cards: 1 },
+  ])('loading $isLoading shows $shimmers placeholders', ({ isLoading, list, shimmers, cards }) => {
+    render(<ProductRowSection title="Row" products={list} isLoading={isLoading} height={220} />);
+    expect(screen.queryAllByTestId('shimmer')).toHaveLength(shimmers);
+    expect(screen.queryAllByTestId('mini-product-card')).toHaveLength(cards);
+  });
+
+  it('is nothing once loaded empty, and offers a retry after a failed load', () => {
+    const { container } = render(
+      <ProductRowSection title="Row" products={[]} isLoading={false} height={220} />,
+    );
+    expect(container).toBeEmptyDOMElement();
+    const onRetry = vi.fn();
+    render(
+      <ProductRowSection
+        title="Row"
+        products={[]}
+        isLoading
+        failed
+        onRetry={onRetry}
+        height={220}
+      />,
+    );
+    fireEvent.click(screen.getByText('Retry'));
+    expect(onRetry).toHaveBeenCalled();
+  });
+});
