@@ -66,6 +66,28 @@ walk(
   },
 );
 
+walk(
+  'a sold-out variant turns the bar to "Out of Stock" until another is chosen',
+  async ({ page }) => {
+    await openBySlug(page);
+    const section = variantSection(page);
+    const bar = productPage(page).locator('.pd-bottom-bar');
+    await nextVariantReply(page, () =>
+      section.getByRole('group', { name: 'Size' }).getByRole('button', { name: 'L' }).click(),
+    );
+    const soldOut = await nextVariantReply(page, () =>
+      section.getByRole('group', { name: 'Color' }).getByRole('button').last().click(),
+    );
+    assert.equal(soldOut.stock, 0);
+    await bar.getByText('Out of Stock').waitFor();
+    assert.equal(await bar.getByRole('button').count(), 0);
+    await nextVariantReply(page, () =>
+      section.getByRole('group', { name: 'Size' }).getByRole('button', { name: 'M' }).click(),
+    );
+    await bar.getByRole('button', { name: 'Add to Cart' }).waitFor();
+  },
+);
+
 walk('a price reply for an earlier choice that arrives late is dropped', async ({ page, demo }) => {
   await openBySlug(page);
   const sizes = variantSection(page).getByRole('group', { name: 'Size' });
