@@ -76,6 +76,11 @@ export const SellerDetails = lazy(() =>
 export const TodaysDealProducts = lazy(() =>
   import('./product/todays_deal_products').then((m) => ({ default: m.TodaysDealProducts })),
 );
+export const DigitalProductDetails = lazy(() =>
+  import('./product/product_details/new_product_details/digital_product/digital_product_details').then(
+    (m) => ({ default: m.DigitalProductDetails }),
+  ),
+);
 export const ProductReviews = lazy(() =>
   import('./product/product_reviews').then((m) => ({ default: m.ProductReviews })),
 );

@@ -1,0 +1,9 @@
+import {
+  ProductSellerSection,
+  type ProductSellerSectionProps,
+} from '../widgets/product_seller_section';
+
+/** The digital product page's seller card: the same card over the digital holder. */
+export function DigitalProductSellerSection({ provider }: ProductSellerSectionProps) {
+  return <ProductSellerSection provider={provider} />;
+}

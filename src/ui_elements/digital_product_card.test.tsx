@@ -1,0 +1,78 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { isValidElement } from 'react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { CustomLabel } from '../data_model/product_mini_response';
+import { whole_sale_addon_installed } from '../helpers/shared_value_helper';
+import { createAppProviders } from '../providers/app_providers';
+import { installRootProviders } from '../providers/provider_registry';
+import { DigitalProductDetails } from '../screens/lazy_screens';
+import { navigation } from '../services/navigation_service';
+import { DigitalProductCard } from './digital_product_card';
+
+beforeEach(() => {
+  installRootProviders(createAppProviders());
+  navigation.reset();
+  whole_sale_addon_installed.$ = true;
+});
+
+const badges = () =>
+  screen.queryAllByTestId('digital-card-badge').map((badge) => ({
+    text: badge.textContent,
+    background: badge.style.background,
+    color: badge.style.color,
+  }));
+
+describe('DigitalProductCard', () => {
+  it('stacks the discount, the labels in order and the wholesale badge', () => {
+    render(
+      <DigitalProductCard
+        slug="album"
+        hasDiscount
+        isWholesale
+        customLabels={[
+          new CustomLabel(1, 'New', '#00ff00', 'DaRk'),
+          new CustomLabel(2, 'Hot', '#80ff0000'),
+          new CustomLabel(3, undefined, 'green'),
+        ]}
+      />,
+    );
+    expect(badges()).toEqual([
+      { text: '', background: 'rgb(240, 82, 53)', color: 'rgb(255, 255, 255)' },
+      { text: 'New', background: 'rgb(0, 255, 0)', color: 'rgb(0, 0, 0)' },
+      { text: 'Hot', background: 'rgba(255, 0, 0, 0.502)', color: 'rgb(255, 255, 255)' },
+      { text: '', background: 'rgb(240, 82, 53)', color: 'rgb(255, 255, 255)' },
+      { text: 'Wholesale', background: 'rgb(96, 125, 139)', color: 'rgb(255, 255, 255)' },
+    ]);
+    expect(screen.getByText('No Name')).toBeInTheDocument();
+  });
+
+  it('shows no discount badge nor stroked price without a discount, nor wholesale with the add-on off', () => {
+    whole_sale_addon_installed.$ = false;
+    render(
+      <DigitalProductCard
+        slug="album"
+        name="Album"
+        hasDiscount={false}
+        strokedPrice="$9"
+        isWholesale
+      />,
+    );
+    expect(badges()).toEqual([]);
+    expect(screen.queryByText('$9')).toBeNull();
+  });
+
+  it('opens the digital product page of its slug from a tap on a badge', () => {
+    render(
+      <DigitalProductCard
+        slug="night-drive"
+        hasDiscount
+        discount="-10%"
+        customLabels={[new CustomLabel(1, 'New')]}
+      />,
+    );
+    fireEvent.click(screen.getByText('New'));
+    const top = navigation.getSnapshot().pages.at(-1)?.element;
+    expect(isValidElement(top) && top.type).toBe(DigitalProductDetails);
+    expect(isValidElement<{ slug: string }>(top) && top.props.slug).toBe('night-drive');
+  });
+});

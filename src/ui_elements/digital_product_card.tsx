@@ -1,0 +1,79 @@
+import type { CustomLabel } from '../data_model/product_mini_response';
+import { KELImage } from '../custom/kel_image';
+import { whole_sale_addon_installed } from '../helpers/shared_value_helper';
+import { useAppLocalizations } from '../l10n/use_localizations';
+import { DigitalProductDetails } from '../screens/lazy_screens';
+import { navigation } from '../services/navigation_service';
+import { ProductCardPrices } from './product_card_prices';
+import { _parseTextColor, labelBackground } from './product_card_rules';
+import './product_cards.css';
+
+export interface DigitalProductCardProps {
+  id?: number;
+  slug: string;
+  image?: string;
+  name?: string;
+  mainPrice?: string;
+  strokedPrice?: string;
+  hasDiscount: boolean;
+  isWholesale?: boolean;
+  discount?: string;
+  customLabels?: CustomLabel[];
+}
+
+const ACCENT = '#F05235';
+const BLUE_GREY = '#607D8B';
+
+function buildBadge(color: string, text: string, textColor = '#FFFFFF', key?: string | number) {
+  return (
+    <span
+      key={key}
+      className="product-card__badge"
+      data-testid="digital-card-badge"
+      style={{ background: color, color: textColor }}
+    >
+      {text}
+    </span>
+  );
+}
+
+/** The grid card of a digital product; a tap anywhere opens its digital page. */
+export function DigitalProductCard(props: DigitalProductCardProps) {
+  const texts = useAppLocalizations();
+  const labels = props.customLabels ?? [];
+  const open = () => void navigation.push(<DigitalProductDetails slug={props.slug} />);
+  return (
+    <article className="product-card" data-testid="digital-product-card" onClick={open}>
+      <div className="product-card__image">
+        <KELImage.radiusImage
+          url={props.image ?? 'assets/placeholder.png'}
+          radius={10}
+          placeholderSize={200}
+        />
+        <div className="product-card__badges">
+          {props.hasDiscount && buildBadge(ACCENT, props.discount ?? '', undefined, 'discount')}
+          {labels.map((label, index) =>
+            buildBadge(
+              labelBackground(label.background_color),
+              label.text ?? '',
+              _parseTextColor(label.text_color),
+              label.id ?? `label-${index}`,
+            ),
+          )}
+          {whole_sale_addon_installed.$ &&
+            props.isWholesale === true &&
+            buildBadge(BLUE_GREY, texts.wholesale, undefined, 'wholesale')}
+        </div>
+      </div>
+      <div className="product-card__text">
+        <ProductCardPrices
+          name={props.name}
+          hasDiscount={props.hasDiscount}
+          strokedPrice={props.strokedPrice}
+          mainPrice={props.mainPrice}
+          gapWithoutDiscount={3}
+        />
+      </div>
+    </article>
+  );
+}
