@@ -263,6 +263,21 @@ describe('add to cart', () => {
     expect(services.openCart).toHaveBeenCalledWith(false);
   });
 
+  it('an add that ends after the page has gone stores the guest id and opens nothing', async () => {
+    guest_checkout_status.$ = true;
+    const { provider, cartAdd, services, loadingClosed } = await loadedPage();
+    const reply = deferred<CartAddResponse>();
+    cartAdd.mockReturnValue(reply.promise);
+    const adding = provider.addToCart('buy_now');
+    provider.dispose();
+    reply.resolve(new CartAddResponse(true, '', 'guest-7'));
+    await adding;
+    expect(loadingClosed).toHaveBeenCalled();
+    expect(temp_user_id.$).toBe('guest-7');
+    expect(services.refreshCartCount).not.toHaveBeenCalled();
+    expect(services.openCart).not.toHaveBeenCalled();
+  });
+
   it('sends a guest to sign in when guest checkout is off, and asks to wait before the product', async () => {
     const { provider, cartAdd, services } = await loadedPage();
     await provider.addToCart('add_to_cart');

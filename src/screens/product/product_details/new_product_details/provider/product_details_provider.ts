@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { Loading } from '../../../../../custom/loading';
+import type { CartAddResponse } from '../../../../../data_model/cart_add_response';
 import { ToastComponent } from '../../../../../custom/toast_component';
 import type {
   ColorItem,
@@ -417,36 +418,40 @@ export class ProductDetailsProvider extends ChangeNotifier {
     if (this.isAddingToCart) return;
     this.isAddingToCart = true;
     const loading = this.services.showLoading();
+    let reply: CartAddResponse;
     try {
       if (!guest_checkout_status.$ && !is_logged_in.$) {
+        loading.close();
         this.services.goToSignIn();
         return;
       }
       await this.variantSettled();
-      const reply = await this.services.cart.getCartAddResponse(
+      reply = await this.services.cart.getCartAddResponse(
         product.id ?? 0,
         this.variantName,
         user_id.$,
         this.quantity,
       );
-      if (reply.result !== true) {
-        this.services.toast(reply.message || texts.something_went_wrong);
-        return;
-      }
-      if (reply.tempUserId) {
-        temp_user_id.$ = reply.tempUserId;
-        void temp_user_id.save();
-      }
-      if (this.isDisposed) return;
-      this.services.refreshCartCount();
-      if (mode === 'add_to_cart') snackbar?.();
-      else this.services.openCart(false);
     } catch (error) {
+      loading.close();
       this.services.toast(errorText(error, texts));
+      return;
     } finally {
       loading.close();
       this.isAddingToCart = false;
     }
+    if (reply.result !== true) {
+      this.services.toast(reply.message || texts.something_went_wrong);
+      return;
+    }
+    if (reply.tempUserId) {
+      temp_user_id.$ = reply.tempUserId;
+      void temp_user_id.save();
+    }
+    if (this.isDisposed) return;
+    this.services.refreshCartCount();
+    if (mode === 'add_to_cart') snackbar?.();
+    else this.services.openCart(false);
   }
 
   /** Back to the state of a page that has loaded nothing yet. */
