@@ -22,6 +22,7 @@ import {
   canRaiseQuantity,
   formatPrice,
 } from '../provider/product_details_rules';
+import { SizeGuideLink } from '../../widget_for_product_details/size_guide_link';
 import { QuantityInputField } from './quantity_input_field';
 import './product_page.css';
 
@@ -84,7 +85,13 @@ function ChoiceRows({ provider }: ProductVariantSectionProps) {
         {options.map((option, index) => (
           <div key={index} className="pd-variant__group" role="group" aria-label={option.title}>
             {index > 0 && <DashedDivider />}
-            <div className="pd-variant__title">{option.title ?? ''}</div>
+            <div className="pd-variant__title">
+              {option.title ?? ''}
+              <SizeGuideLink
+                optionTitle={option.title}
+                sizeChart={provider.productDetails?.size_chart}
+              />
+            </div>
             <div className="pd-variant__chips">
               {option.options.map((value) => (
                 <Chip
