@@ -152,3 +152,30 @@ walk('the description unfolds with "View More..." and folds with "Less"', async 
   await description.getByRole('button', { name: 'Less' }).click();
   await description.getByRole('button', { name: 'View More...' }).waitFor();
 });
+
+walk('the size guide opens the chart in inches and switches to centimetres', async ({ page }) => {
+  await openProduct(page, PHONE);
+  await productPage(page).getByRole('button', { name: 'Size Guide' }).click();
+  const dialog = page.getByTestId('size-chart-dialog');
+  await dialog.waitFor();
+  const rows = () =>
+    dialog
+      .locator('tbody tr')
+      .evaluateAll((trs) => trs.map((tr) => [...tr.children].map((td) => td.textContent)));
+  assert.deepEqual(await dialog.locator('th').allInnerTexts(), [
+    'Measurement',
+    'Chest',
+    'Waist',
+    'Length',
+  ]);
+  assert.deepEqual(await rows(), [
+    ['S', '36', '30', '27'],
+    ['M', '40', '34', '28'],
+    ['L', '44', '38', '29'],
+    ['XL', '48', '42', '-'],
+  ]);
+  await dialog.getByRole('button', { name: 'Centimeter' }).click();
+  assert.deepEqual((await rows())[3], ['XL', '122', '107', '-']);
+  await dialog.getByRole('button', { name: 'Close' }).click();
+  await dialog.waitFor({ state: 'detached' });
+});
