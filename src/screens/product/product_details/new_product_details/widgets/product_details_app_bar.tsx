@@ -64,7 +64,7 @@ function CartButton({ provider }: { provider: ProductDetailsProvider }) {
       }}
       onClick={() => void openCart()}
     >
-      <img src="assets/cart.png" alt="" className="pd-app-bar__cart-icon" />
+      <img src="/assets/cart.png" alt="" className="pd-app-bar__cart-icon" />
       <span className="pd-app-bar__badge" data-testid="cart-badge">
         {cartCounter}
       </span>
