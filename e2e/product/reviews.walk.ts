@@ -58,7 +58,11 @@ function pageReply(page: Page, query: string, productId = PAGED.id) {
   });
 }
 
+/** Scrolls to the end once the list is ready to ask for its next page. */
 async function scrollToEnd(page: Page): Promise<void> {
+  await reviewsScreen(page)
+    .locator('ion-infinite-scroll:not(.infinite-scroll-loading)')
+    .waitFor({ state: 'attached' });
   await items(page).last().scrollIntoViewIfNeeded();
   await page.mouse.wheel(0, 3000);
 }
@@ -252,6 +256,17 @@ walk(
     assert.equal(await form.getByPlaceholder('Type your review here ...').inputValue(), '');
     assert.equal(await form.locator('.product-reviews__chosen-item').count(), 0);
     await items(page).first().locator('.product-reviews__image').waitFor();
+
+    // The back end refuses a second review of the same product; the form keeps what was typed.
+    await form.getByPlaceholder('Type your review here ...').fill('Still great');
+    await form.getByTestId('review-form-star-5').click();
+    await sendButton.click();
+    await page.getByText('You have already reviewed this product').waitFor();
+    assert.equal(
+      await form.getByPlaceholder('Type your review here ...').inputValue(),
+      'Still great',
+    );
+    assert.equal(await form.getByTestId('review-form-star-5').getAttribute('aria-pressed'), 'true');
   },
   signedIn,
 );
@@ -276,4 +291,19 @@ walk(
     await listed.getByText(`Helpful (${count})`).waitFor();
   },
   signedIn,
+);
+
+walk(
+  'a product without reviews says so on the page and on the reviews screen',
+  async ({ page }) => {
+    await page.goto('/product/nimbus-fit-band');
+    await section(page).getByText('No reviews found for this product.').waitFor();
+    await section(page).getByText('Total Review 0').waitFor();
+    assert.equal(await section(page).getByRole('button', { name: 'See More' }).count(), 0);
+    assert.equal(await section(page).getByText('0.0', { exact: true }).count(), 1);
+    await openReviewsBy(page, 'Rate this Product');
+    await reviewsScreen(page)
+      .getByText('No reviews yet. Be the first one to review this product')
+      .waitFor();
+  },
 );
