@@ -1,0 +1,93 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { isValidElement } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  detailedProductFromJson,
+  type DetailedProduct,
+} from '../../../../../data_model/product_details_response';
+import { ProductQuery } from '../../../../../data_model/product_queries_response';
+import { ChangeNotifier } from '../../../../../helpers/change_notifier';
+import { is_logged_in } from '../../../../../helpers/shared_value_helper';
+import { ApiError } from '../../../../../repositories/api_error';
+import { createAppProviders } from '../../../../../providers/app_providers';
+import { installRootProviders } from '../../../../../providers/provider_registry';
+import { navigation } from '../../../../../services/navigation_service';
+import { TextFieldController } from '../provider/text_field_controller';
+import { ProductQueriesScreen } from './product_queries_screen';
+import { ProductQueriesSection } from './product_queries_section';
+
+class FakeProvider extends ChangeNotifier {
+  readonly slug = 'shirt';
+  readonly questionController = new TextFieldController();
+  productDetails: DetailedProduct | undefined = detailedProductFromJson({ id: 1, name: 'Shirt' });
+  productQueries: ProductQuery[] = [];
+  productQueriesLoaded = true;
+  productQueriesError: unknown = undefined;
+  fetchProductQueries = vi.fn(() => Promise.resolve());
+  submitProductQuery = vi.fn(() => Promise.resolve());
+}
+
+const questions = (n: number) =>
+  Array.from({ length: n }, (_, i) => new ProductQuery(`Question ${i + 1}`, undefined, 'today'));
+
+beforeEach(() => {
+  installRootProviders(createAppProviders());
+  navigation.reset();
+  is_logged_in.$ = true;
+});
+
+describe('ProductQueriesSection', () => {
+  it.each<[number, number, boolean]>([
+    [2, 2, false],
+    [3, 2, true],
+  ])('with %i questions shows %i and "See More": %s', (count, shown, more) => {
+    const provider = new FakeProvider();
+    provider.productQueries = questions(count);
+    render(<ProductQueriesSection provider={provider} />);
+    expect(screen.getAllByTestId('product-query')).toHaveLength(shown);
+    expect(screen.getAllByText('Seller did not respond yet')).toHaveLength(shown);
+    expect(screen.queryByRole('button', { name: 'See More' }) !== null).toBe(more);
+  });
+
+  it('opens every question of the slug from "See More"', () => {
+    const provider = new FakeProvider();
+    provider.productQueries = questions(3);
+    render(<ProductQueriesSection provider={provider} />);
+    fireEvent.click(screen.getByRole('button', { name: 'See More' }));
+    const top = navigation.getSnapshot().pages.at(-1)?.element;
+    expect(isValidElement(top) && top.type).toBe(ProductQueriesScreen);
+    expect(isValidElement<{ slug: string }>(top) && top.props.slug).toBe('shirt');
+  });
+
+  it('keeps the typed question in the holder and submits through it', () => {
+    const provider = new FakeProvider();
+    render(<ProductQueriesSection provider={provider} />);
+    fireEvent.change(screen.getByLabelText('Write your question here . . .'), {
+      target: { value: 'Cotton?' },
+    });
+    expect(provider.questionController.text).toBe('Cotton?');
+    fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    expect(provider.submitProductQuery).toHaveBeenCalledOnce();
+  });
+
+  it('offers a guest sign-in and registration instead of the box', () => {
+    is_logged_in.$ = false;
+    render(<ProductQueriesSection provider={new FakeProvider()} />);
+    expect(screen.queryByRole('textbox')).toBeNull();
+    expect(screen.getByText(/to submit your questions to seller/).textContent).toBe(
+      'Login Or Register to submit your questions to seller',
+    );
+  });
+
+  it('shows "No questions asked yet." for none, and a retry after a failed load', () => {
+    const provider = new FakeProvider();
+    render(<ProductQueriesSection provider={provider} />);
+    expect(screen.getByText('No questions asked yet.')).toBeInTheDocument();
+    act(() => {
+      provider.productQueriesError = new ApiError('network', 'offline');
+      provider.notifyListeners();
+    });
+    fireEvent.click(screen.getByText('Retry'));
+    expect(provider.fetchProductQueries).toHaveBeenCalledOnce();
+  });
+});
