@@ -1,4 +1,5 @@
 import { KELImage } from '../custom/kel_image';
+import { placeholderImage } from '../custom/network_image';
 import { whole_sale_addon_installed } from '../helpers/shared_value_helper';
 import { useAppLocalizations } from '../l10n/use_localizations';
 import { WishlistHeart } from '../screens/wishlist/wishlist_heart';
@@ -29,7 +30,7 @@ export function ProductCard(props: ProductCardProps) {
     <article className="product-card" data-testid="product-card" onClick={open}>
       <div className="product-card__image">
         <KELImage.radiusImage
-          url={props.image ?? 'assets/placeholder.png'}
+          url={props.image ?? placeholderImage}
           radius={10}
           placeholderSize={180}
         />
