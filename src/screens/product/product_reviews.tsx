@@ -50,7 +50,8 @@ function showImage(url: string): void {
   ));
 }
 
-function ReviewComment({ comment }: { comment: string }) {
+/** A comment folded to three lines; one longer than 100 characters can be unfolded. */
+export function ReviewComment({ comment }: { comment: string }) {
   const texts = useAppLocalizations();
   const [expanded, setExpanded] = useState(false);
   const box = useRef<HTMLDivElement>(null);
