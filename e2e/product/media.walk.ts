@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { systemUiCalls } from '../support/app_hooks';
+import { openedAddresses, systemUiCalls } from '../support/app_hooks';
 import { screen } from '../support/shell';
 import { walk } from '../support/walk';
 
@@ -179,3 +179,33 @@ walk('the size guide opens the chart in inches and switches to centimetres', asy
   await dialog.getByRole('button', { name: 'Close' }).click();
   await dialog.waitFor({ state: 'detached' });
 });
+
+walk(
+  'the info section counts the flash sale down, asks a question and opens the specification',
+  async ({ page }) => {
+    // Product 10 of the demo has a flash sale ending two hours after its details are asked.
+    await page.clock.install();
+    await page.goto('/product/atlas-ultrabook-air-14');
+    const info = productPage(page).getByTestId('product-info');
+    const countdown = info.getByTestId('product-info-flash-sale').getByRole('timer');
+    await countdown.waitFor();
+    assert.match(await countdown.innerText(), /^0D : 1H : 59M : 5\dS$/);
+    await page.clock.fastForward('01:00:00');
+    await page.waitForFunction(() =>
+      /^0D : 0H : 59M : 5\dS$/.test(
+        document.querySelector('[data-testid="product-info-flash-sale"] [role="timer"]')
+          ?.textContent ?? '',
+      ),
+    );
+
+    await info.getByRole('button', { name: 'Ask about this product' }).click();
+    await productPage(page).getByRole('tab', { name: 'Product Queries', selected: true }).waitFor();
+
+    const popup = page.context().waitForEvent('page');
+    await info.getByRole('button', { name: 'product specification' }).click();
+    await (await popup).close();
+    assert.deepEqual(await openedAddresses(page), [
+      'https://quenzo.example/specifications/atlas-ultrabook-air-14.pdf',
+    ]);
+  },
+);
