@@ -145,6 +145,37 @@ walk(
   SIGNED_IN,
 );
 
+walk('scrolling the page selects the tab of the section at the top', async ({ page }) => {
+  await openBySlug(page);
+  const reviewsTab = productPage(page).getByRole('tab', { name: 'Reviews & Ratings' });
+  assert.equal(
+    await productPage(page).getByRole('tab', { name: 'Description' }).getAttribute('aria-selected'),
+    'true',
+  );
+  // Scroll until the reviews section sits just under the tab strip; each poll moves one pixel
+  // further, so a scroll event always comes after the sync interval has passed.
+  await page.waitForFunction(
+    () => {
+      const root = document.querySelector('[data-screen="ProductDetails"]');
+      const scroller = root
+        ?.querySelector('ion-content')
+        ?.shadowRoot?.querySelector('.inner-scroll');
+      const section = root?.querySelector('[data-section="reviews"]');
+      const strip = root?.querySelector('[data-testid="product-tabs"]');
+      if (!scroller || !section || !strip) return false;
+      const gap = section.getBoundingClientRect().top - strip.getBoundingClientRect().bottom;
+      scroller.scrollTop += gap > 0 ? Math.max(1, Math.min(gap, 400)) : 1;
+      return (
+        root?.querySelector('[role="tab"][aria-selected="true"]')?.textContent ===
+        'Reviews & Ratings'
+      );
+    },
+    undefined,
+    { polling: 150 },
+  );
+  assert.equal(await reviewsTab.getAttribute('aria-selected'), 'true');
+});
+
 walk('a guest sees six tabs and no last viewed products', async ({ page, demo }) => {
   await openBySlug(page);
   const tabs = productPage(page).getByTestId('product-tabs');
