@@ -5,7 +5,6 @@ import { choicesOf, colorsOf, quoteVariant } from '../state/product_variants';
 import { productMediaExtras } from '../state/product_media';
 import { ratingSummary } from '../state/reviews';
 import { policiesOf } from '../fixtures/product_policies';
-import { digitalDownloadsOf } from '../fixtures/digital_files';
 import { bodyObject } from '../http/bodies';
 import { identifyCaller } from '../http/caller';
 import { sendUnauthenticated } from '../http/replies';
@@ -115,7 +114,6 @@ export const productDetailsRoutes: ApiRoutes = (api, demo) => {
         ...detailsJson(product, context),
         ...ratingSummary(demo.store.state, product),
         ...policiesOf(product, context.origin),
-        ...digitalDownloadsOf(product, context.origin),
         ...productMediaExtras(product, context.origin, imageUrl(context, 'product', product.id)),
       };
       return { data: [details], success: true, status: 200 };
