@@ -1,0 +1,33 @@
+import { describe, expect, it, vi } from 'vitest';
+import { CarouselController, youtubeVideoId } from './product_media';
+
+describe('YouTube video ids', () => {
+  it.each<[string, string | undefined]>([
+    ['https://www.youtube.com/watch?v=dQw4w9WgXcQ', 'dQw4w9WgXcQ'],
+    ['https://youtu.be/dQw4w9WgXcQ?t=3', 'dQw4w9WgXcQ'],
+    ['https://youtube.com/shorts/abcdefghijk', 'abcdefghijk'],
+    ['https://www.youtube.com/embed/dQw4w9WgXcQ', 'dQw4w9WgXcQ'],
+    [' https://m.youtube.com/watch?v=dQw4w9WgXcQ ', 'dQw4w9WgXcQ'],
+    ['https://www.youtube.com/watch?v=short', undefined],
+    ['https://www.youtube.com/watch?v=dQw4w9WgXcQ"><script>', undefined],
+    ['https://evil.example/watch?v=dQw4w9WgXcQ', undefined],
+    ['javascript:alert(1)//youtube.com/watch?v=dQw4w9WgXcQ', undefined],
+    ['not a link', undefined],
+  ])('%j names %j', (link, id) => {
+    expect(youtubeVideoId(link)).toBe(id);
+  });
+});
+
+describe('carousel controller', () => {
+  it('moves an attached slider and remembers the page for one that attaches later', () => {
+    const controller = new CarouselController();
+    const jump = vi.fn();
+    const detach = controller.attach(jump);
+    controller.jumpToPage(2);
+    expect(jump).toHaveBeenCalledWith(2);
+    detach();
+    controller.jumpToPage(4);
+    expect(jump).toHaveBeenCalledTimes(1);
+    expect(controller.page).toBe(4);
+  });
+});
