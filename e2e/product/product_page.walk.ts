@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { apiCalls } from '../support/demo_control';
 import { screen } from '../support/shell';
 import { walk } from '../support/walk';
+import type {} from '../../src/platform/share';
 import {
   detailsRequests,
   nextVariantReply,
@@ -200,6 +201,10 @@ walk(
       await page.evaluate(() => navigator.clipboard.readText()),
       `${baseUrl}/product/${SLUG}`,
     );
+    await dialog.getByRole('button', { name: 'Share Options' }).click();
+    assert.deepEqual(await page.evaluate(() => window.__test?.shared), [
+      { text: `${baseUrl}/product/${SLUG}` },
+    ]);
     await dialog.getByRole('button', { name: 'CLOSE' }).click();
     await dialog.waitFor({ state: 'detached' });
     await productPage(page).getByRole('button', { name: 'Share Options' }).click();

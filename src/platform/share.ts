@@ -1,5 +1,6 @@
 import { Share as NativeShare } from '@capacitor/share';
 import { isNative } from './platform';
+import { provideTestHook } from './test_hooks';
 
 export interface ShareContent {
   title?: string;
@@ -23,6 +24,13 @@ const nativeShare: ShareFacility = {
   share: (content) => ignoreCancel(NativeShare.share(content)),
 };
 
+declare module './test_hooks' {
+  interface TestHooks {
+    /** What the web build was asked to share, oldest first. */
+    shared: readonly ShareContent[];
+  }
+}
+
 const shared: ShareContent[] = [];
 
 /** What the web build was asked to share, oldest first. */
@@ -36,3 +44,5 @@ const webShare: ShareFacility = {
 };
 
 export const Share: ShareFacility = isNative ? nativeShare : webShare;
+
+provideTestHook('shared', sharedContents);
