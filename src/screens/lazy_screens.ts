@@ -3,7 +3,9 @@ import { lazy } from 'react';
 // Screens outside the start path load on demand, so the first screen stays small.
 
 export const ProductDetails = lazy(() =>
-  import('./product/product_details/new_product_details/product_details').then((m) => ({ default: m.ProductDetails })),
+  import('./product/product_details/new_product_details/product_details').then((m) => ({
+    default: m.ProductDetails,
+  })),
 );
 export const SellerMain = lazy(() =>
   import('./seller/seller_main').then((m) => ({ default: m.SellerMain })),
