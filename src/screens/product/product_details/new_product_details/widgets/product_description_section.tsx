@@ -18,8 +18,11 @@ export function ProductDescriptionSection({ provider }: ProductDescriptionSectio
   return <DescriptionView description={provider.productDetails?.description} />;
 }
 
+/** The description section of the digital product page; it behaves as the physical one. */
+export const DigitalProductDescriptionSection = ProductDescriptionSection;
+
 /**
- * A product's HTML description (the digital product page shows it too), folded to a fixed height with "View More..." / "Less". Links in
+ * A product's HTML description, folded to a fixed height with "View More..." / "Less". Links in
  * it open outside the app; pictures that fail leave no broken icon.
  */
 export function DescriptionView({ description }: { description: string | undefined }) {

@@ -7,7 +7,7 @@ import { createAppProviders } from '../../../../../providers/app_providers';
 import { installRootProviders } from '../../../../../providers/provider_registry';
 import { navigation } from '../../../../../services/navigation_service';
 import { ProductDetailsProvider } from '../provider/product_details_provider';
-import { ProductInfoSection } from './product_info_section';
+import { DigitalProductInfoSection, ProductInfoSection } from './product_info_section';
 
 const NOW = Date.UTC(2026, 5, 1, 9, 0, 0);
 
@@ -20,10 +20,10 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function renderSection(fields: Record<string, unknown>) {
+function renderSection(fields: Record<string, unknown>, Section = ProductInfoSection) {
   const provider = new ProductDetailsProvider('shirt');
   const onAskQuestion = vi.fn();
-  render(<ProductInfoSection provider={provider} onAskQuestion={onAskQuestion} />);
+  render(<Section provider={provider} onAskQuestion={onAskQuestion} />);
   const load = () =>
     act(() => {
       provider.productDetails = detailedProductFromJson({ id: 1, name: 'Shirt', ...fields });
@@ -117,5 +117,26 @@ describe('ProductInfoSection', () => {
     renderSection({});
     fireEvent.click(screen.getByText('No Brand'));
     expect(push).not.toHaveBeenCalled();
+  });
+
+  it('on the digital page shows no code, deal banners or price note, and keeps counting', () => {
+    const { provider, load } = renderSection(
+      {
+        todays_deal: 1,
+        flash_sale: NOW / 1000 + 60,
+        price_history_note: 'Lowest in 30 days',
+        min_viewer: 5,
+        max_viewer: 9,
+      },
+      DigitalProductInfoSection,
+    );
+    expect(screen.queryByTestId('product-info-sku')).toBeNull();
+    expect(screen.queryByTestId('product-info-flash-sale')).toBeNull();
+    expect(screen.queryByText('Todays Deal')).toBeNull();
+    expect(screen.queryByText('Lowest in 30 days')).toBeNull();
+    act(() => provider.reset());
+    expect(vi.getTimerCount()).toBe(1);
+    load();
+    expect(Number.parseInt(text('product-info-viewers') ?? '', 10)).toBeGreaterThanOrEqual(5);
   });
 });

@@ -20,6 +20,7 @@ import {
   priceRangeText,
   skuText,
   viewerBounds,
+  type ViewerBounds,
 } from './product_info_rules';
 import './product_info_section.css';
 
@@ -66,11 +67,51 @@ function useDynamicFeatures(provider: ProductDetailsProvider) {
   return { viewerCount, flashSaleLeft };
 }
 
+/** The digital page's viewer counter: it starts once the details first arrive, and runs on. */
+function useViewerCounterOnce(provider: ProductDetailsProvider) {
+  const [viewerCount, setViewerCount] = useState(0);
+  const [bounds, setBounds] = useState<ViewerBounds>();
+  const product = provider.productDetails;
+  if (product && !bounds) setBounds(viewerBounds(product.min_viewer, product.max_viewer));
+
+  useEffect(() => {
+    if (!bounds) return;
+    setViewerCount(firstViewerCount(bounds, Math.random()));
+    const viewerTimer = setInterval(
+      () => setViewerCount((count) => nextViewerCount(count, bounds, Math.random())),
+      5000,
+    );
+    return () => clearInterval(viewerTimer);
+  }, [bounds]);
+
+  return { viewerCount, flashSaleLeft: 0 };
+}
+
 /** Name, brand, rating, code, viewers, deal banners and the price box of the product page. */
-export function ProductInfoSection({ provider, onAskQuestion }: ProductInfoSectionProps) {
-  useNotifier(provider);
+export function ProductInfoSection(props: ProductInfoSectionProps) {
+  useNotifier(props.provider);
+  const features = useDynamicFeatures(props.provider);
+  return <InfoView {...props} {...features} digital={false} />;
+}
+
+/**
+ * The digital product page's info section: as the physical one without the code, the deal
+ * banners, the price note and club points.
+ */
+export function DigitalProductInfoSection(props: ProductInfoSectionProps) {
+  useNotifier(props.provider);
+  const features = useViewerCounterOnce(props.provider);
+  return <InfoView {...props} {...features} digital />;
+}
+
+interface InfoViewProps extends ProductInfoSectionProps {
+  viewerCount: number;
+  flashSaleLeft: number;
+  digital: boolean;
+}
+
+function InfoView({ provider, onAskQuestion, viewerCount, flashSaleLeft, digital }: InfoViewProps) {
   const texts = useAppLocalizations();
-  const { viewerCount, flashSaleLeft } = useDynamicFeatures(provider);
   const product = provider.productDetails;
 
   if (!product) {
@@ -118,25 +159,31 @@ export function ProductInfoSection({ provider, onAskQuestion }: ProductInfoSecti
           {texts.reviews_closing}
         </span>
       </div>
-      <div className="product-info__sku">
-        {texts.sku_spaced}
-        <span data-testid="product-info-sku">{sku}</span>
-        <button
-          type="button"
-          className="product-info__copy"
-          aria-label={texts.copy}
-          onClick={() => void Clipboard.write(sku)}
-        >
-          <IonIcon icon={copyOutline} aria-hidden="true" />
-        </button>
-      </div>
+      {digital ? null : (
+        <div className="product-info__sku">
+          {texts.sku_spaced}
+          <span data-testid="product-info-sku">{sku}</span>
+          <button
+            type="button"
+            className="product-info__copy"
+            aria-label={texts.copy}
+            onClick={() => void Clipboard.write(sku)}
+          >
+            <IonIcon icon={copyOutline} aria-hidden="true" />
+          </button>
+        </div>
+      )}
       {product.min_viewer !== undefined && product.max_viewer !== undefined ? (
         <div className="product-info__viewers" data-testid="product-info-viewers">
-          <IonIcon icon={eye} className="product-info__eye" aria-hidden="true" />
+          <IonIcon
+            icon={eye}
+            className={`product-info__eye${digital ? ' product-info__eye--digital' : ''}`}
+            aria-hidden="true"
+          />
           {viewerCount} {texts.people_are_viewing_right_now}
         </div>
       ) : null}
-      {product.todays_deal === 1 ? (
+      {!digital && product.todays_deal === 1 ? (
         <div className="product-info__todays-deal">
           <span>{texts.todays_deal}</span>
           <span>{texts.exclusive_for_today_only}</span>
@@ -163,7 +210,7 @@ export function ProductInfoSection({ provider, onAskQuestion }: ProductInfoSecti
         {product.has_discount && product.stroked_price ? (
           <del className="product-info__stroked">{provider.formatPrice(product.stroked_price)}</del>
         ) : null}
-        {product.price_history_note ? (
+        {!digital && product.price_history_note ? (
           <div className="product-info__note">{product.price_history_note}</div>
         ) : null}
         <div className="product-info__chips">
@@ -172,7 +219,7 @@ export function ProductInfoSection({ provider, onAskQuestion }: ProductInfoSecti
               {String(discount)}
             </span>
           ) : null}
-          {club_point_addon_installed.$ ? (
+          {!digital && club_point_addon_installed.$ ? (
             <span className="product-info__chip product-info__chip--points">
               {texts.club_point_colon}
               <b>{product.earn_point}</b>
