@@ -85,5 +85,8 @@ walk('a failed next page keeps what was loaded and retries', async ({ page, demo
   // The failed page is asked for again; the list asks past its end once more each time the
   // bottom is reached, always for the same page, so only the first three requests are fixed.
   assert.deepEqual(pages.slice(0, 3), ['1', '2', '2']);
-  assert.ok(pages.slice(3).every((page) => page === '2'), pages.join());
+  assert.ok(
+    pages.slice(3).every((page) => page === '2'),
+    pages.join(),
+  );
 });
