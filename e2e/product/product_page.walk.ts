@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { apiCalls } from '../support/demo_control';
-import { screen } from '../support/shell';
+import { screen, waitForShell } from '../support/shell';
 import { walk } from '../support/walk';
 import type {} from '../../src/platform/share';
 import {
@@ -176,6 +176,26 @@ walk('scrolling the page selects the tab of the section at the top', async ({ pa
   );
   assert.equal(await reviewsTab.getAttribute('aria-selected'), 'true');
 });
+
+walk(
+  'a wholesale product shows its price tiers once the store has the wholesale add-on',
+  async ({ page }) => {
+    await page.goto('/');
+    await waitForShell(page);
+    // Follow the product's link inside the running app, as a link in a page would.
+    await page.evaluate((path) => {
+      history.pushState({}, '', path);
+      dispatchEvent(new PopStateEvent('popstate'));
+    }, '/product/bean-and-leaf-espresso-beans-1-kg');
+    const table = variantSection(page).getByRole('table');
+    await table.waitFor();
+    const rows = await table.getByRole('row').allInnerTexts();
+    assert.equal(rows.length, 3);
+    assert.match(rows[0]!, /Min Qty\s+Max Qty\s+Unit Price/);
+    assert.match(rows[1]!, /^10\s+49\s+\S+/);
+  },
+  SIGNED_IN,
+);
 
 walk('a guest sees six tabs and no last viewed products', async ({ page, demo }) => {
   await openBySlug(page);
