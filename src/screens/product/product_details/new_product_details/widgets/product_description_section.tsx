@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type MouseEvent } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type MouseEvent } from 'react';
 import { useNotifier } from '../../../../../helpers/change_notifier';
 import { ShimmerHelper } from '../../../../../helpers/shimmer_helper';
 import { useAppLocalizations } from '../../../../../l10n/use_localizations';
@@ -29,7 +29,21 @@ export function DescriptionView({ description }: { description: string | undefin
   const texts = useAppLocalizations();
   const [isExpanded, setExpanded] = useState(false);
   const box = useRef<HTMLDivElement>(null);
+  const heightBeforeToggle = useRef<number>(undefined);
   const html = description ? descriptionHtml(description) : '';
+
+  // Unfolding and folding slide between the box's height before and after the toggle.
+  useLayoutEffect(() => {
+    const element = box.current;
+    const from = heightBeforeToggle.current;
+    heightBeforeToggle.current = undefined;
+    if (!element || from === undefined || typeof element.animate !== 'function') return;
+    const to = element.getBoundingClientRect().height;
+    element.animate([{ height: `${from}px` }, { height: `${to}px` }], {
+      duration: 250,
+      easing: 'ease-in-out',
+    });
+  }, [isExpanded]);
 
   useEffect(() => {
     const hideFailed = (image: HTMLImageElement) =>
@@ -69,7 +83,10 @@ export function DescriptionView({ description }: { description: string | undefin
       <button
         type="button"
         className="product-description__toggle"
-        onClick={() => setExpanded(!isExpanded)}
+        onClick={() => {
+          heightBeforeToggle.current = box.current?.getBoundingClientRect().height;
+          setExpanded(!isExpanded);
+        }}
       >
         {isExpanded ? texts.less : texts.view_more_ellipsis}
       </button>
