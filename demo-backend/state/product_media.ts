@@ -46,7 +46,7 @@ const descriptionOf = (product: CatalogueProduct, picture: string) =>
 /**
  * What the product page shows beyond the card: its videos (the local file for odd ids), more
  * YouTube links for every third product, a flash sale two hours long for every fifth, the size
- * chart of physical products, a longer description and a specification address.
+ * chart of physical products, a longer description and a datasheet address.
  */
 export function productMediaExtras(product: CatalogueProduct, origin: string, picture: string) {
   const hosted = product.id % 2 === 1;
@@ -66,6 +66,6 @@ export function productMediaExtras(product: CatalogueProduct, origin: string, pi
     ],
     flash_sale: product.id % 5 === 0 ? Math.floor(Date.now() / 1000) + 2 * 3600 : 0,
     size_chart: product.digital ? null : sizeChartOf(product),
-    downloads: `https://quenzo.example/specifications/${encodeURIComponent(product.slug)}.pdf`,
+    downloads: `https://quenzo.example/datasheets/${encodeURIComponent(product.slug)}.pdf`,
   };
 }

@@ -181,7 +181,7 @@ walk('the size guide opens the chart in inches and switches to centimetres', asy
 });
 
 walk(
-  'the info section counts the flash sale down, asks a question and opens the specification',
+  'the info section counts the flash sale down, asks a question and opens the datasheet',
   async ({ page }) => {
     // Product 10 of the demo has a flash sale ending two hours after its details are asked.
     await page.clock.install();
@@ -205,7 +205,7 @@ walk(
     await info.getByRole('button', { name: 'product specification' }).click();
     await (await popup).close();
     assert.deepEqual(await openedAddresses(page), [
-      'https://quenzo.example/specifications/atlas-ultrabook-air-14.pdf',
+      'https://quenzo.example/datasheets/atlas-ultrabook-air-14.pdf',
     ]);
   },
 );

@@ -93,7 +93,7 @@ describe('ProductInfoSection', () => {
     expect(vi.getTimerCount()).toBe(1);
   });
 
-  it('opens the brand, asks a question and opens the specification outside', () => {
+  it('opens the brand, asks a question and opens the datasheet outside', () => {
     const pushed: ReactElement[] = [];
     vi.spyOn(navigation, 'push').mockImplementation((element) => {
       pushed.push(element as ReactElement);
@@ -102,14 +102,14 @@ describe('ProductInfoSection', () => {
     const open = vi.spyOn(ExternalOpener, 'open').mockReturnValue(true);
     const { onAskQuestion } = renderSection({
       brand: { slug: 'acme', name: 'Acme' },
-      downloads: 'https://store.test/spec.pdf',
+      downloads: 'https://store.test/datasheet.pdf',
     });
     fireEvent.click(screen.getByText('Acme'));
     expect(pushed.map((element) => element.props)).toEqual([{ slug: 'acme' }]);
     fireEvent.click(screen.getByText('Ask about this product'));
     expect(onAskQuestion).toHaveBeenCalledOnce();
     fireEvent.click(screen.getByText('product specification'));
-    expect(open).toHaveBeenCalledWith('https://store.test/spec.pdf');
+    expect(open).toHaveBeenCalledWith('https://store.test/datasheet.pdf');
   });
 
   it('reads "No Brand" and opens nothing for a product without a brand', () => {

@@ -229,7 +229,7 @@ function InfoView({ provider, onAskQuestion, viewerCount, flashSaleLeft, digital
         {product.downloads ? (
           <button
             type="button"
-            className="product-info__specification"
+            className="product-info__datasheet"
             onClick={() => ExternalOpener.open(product.downloads ?? '')}
           >
             <IonIcon icon={downloadOutline} aria-hidden="true" />
