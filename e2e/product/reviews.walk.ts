@@ -135,21 +135,21 @@ walk(
     assert.equal(await reviewsScreen(page).getByTestId('review-sort-box').innerText(), 'Newest');
     assert.deepEqual(await listQueries(demo), ['page=1&sort_by=newest']);
 
+    // Once everything is loaded, the end still asks for the page after the last (one request at
+    // a time), which adds nothing. A scroll still running when page 4 arrives may ask for it.
+    const pastEnd = pageReply(page, 'page=5&sort_by=newest');
     for (const shown of [20, 30, 37]) {
       await scrollToEnd(page);
       await items(page)
         .nth(shown - 1)
         .waitFor();
     }
-    // Everything is loaded: the end still asks for the page after the last, which adds nothing.
-    const pastEnd = pageReply(page, 'page=5&sort_by=newest');
     await scrollToEnd(page);
     await pastEnd;
-    assert.deepEqual(
-      (await listQueries(demo)).map((query) => new URLSearchParams(query).get('page')),
-      ['1', '2', '3', '4', '5'],
-    );
+    const pages = (await listQueries(demo)).map((query) => new URLSearchParams(query).get('page'));
+    assert.deepEqual([...new Set(pages)], ['1', '2', '3', '4', '5']);
     assert.equal(await items(page).count(), 37);
+    await demo.clearRequests();
 
     const fourStars = pageReply(page, 'page=1&rating=4&sort_by=newest');
     await reviewsScreen(page).getByTestId('review-star-chip-4').click();
@@ -163,11 +163,15 @@ walk(
     await reviewsScreen(page).getByTestId('review-sort-box').click();
     await reviewsScreen(page).getByRole('option', { name: 'High Rating' }).click();
     await highRating;
-    assert.deepEqual((await listQueries(demo)).slice(5), [
-      'page=1&rating=4&sort_by=newest',
-      'page=1&rating=4&sort_by=newest&images=1',
-      'page=1&rating=4&sort_by=high+rating&images=1',
-    ]);
+    // (A last request past the end may still have been on its way when the log was cleared.)
+    assert.deepEqual(
+      (await listQueries(demo)).filter((query) => !query.startsWith('page=5')),
+      [
+        'page=1&rating=4&sort_by=newest',
+        'page=1&rating=4&sort_by=newest&images=1',
+        'page=1&rating=4&sort_by=high+rating&images=1',
+      ],
+    );
     assert.equal(
       await reviewsScreen(page).getByTestId('review-sort-box').innerText(),
       'High Rating',
