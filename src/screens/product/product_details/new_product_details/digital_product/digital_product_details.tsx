@@ -22,10 +22,10 @@ import {
 } from '../provider/product_page_tabs';
 import { TabController } from '../provider/tab_controller';
 import { ProductBottomAppBar } from '../widgets/product_bottom_app_bar';
-import { ProductDescriptionSection } from '../widgets/product_description_section';
+import { DigitalProductDescriptionSection } from '../widgets/product_description_section';
 import { ProductDetailsAppBar, ScrollOffset } from '../widgets/product_details_app_bar';
 import { ProductFloatingActionButton } from '../widgets/product_floating_action_button';
-import { ProductInfoSection } from '../widgets/product_info_section';
+import { DigitalProductInfoSection } from '../widgets/product_info_section';
 import { DigitalProductReviewsSection } from '../widgets/product_reviews_section';
 import { ProductRowSection } from '../widgets/product_row_section';
 import { StickyTabsHeaderDelegate } from '../widgets/sticky_tabs_header_delegate';
@@ -211,7 +211,7 @@ export function DigitalProductDetailsViewContent({
         />
         <div className="product-details__summary">
           {p.productDetailsFailed && <LoadError onRetry={() => p.onPageRefresh()} />}
-          <ProductInfoSection provider={p} onAskQuestion={() => onTabTap(3)} />
+          <DigitalProductInfoSection provider={p} onAskQuestion={() => onTabTap(3)} />
           <DigitalProductSellerSection provider={p} />
         </div>
         <div ref={tabs} className="product-details__tabs">
@@ -224,7 +224,7 @@ export function DigitalProductDetailsViewContent({
         </div>
         <div ref={description} data-section="description">
           <div style={{ height: scaled(24) }} />
-          <ProductDescriptionSection provider={p} />
+          <DigitalProductDescriptionSection provider={p} />
         </div>
         <div ref={related} data-section="related">
           <ProductRowSection
