@@ -1,10 +1,12 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import { pressBack } from '../support/app_hooks';
 import { apiCalls, type DemoControl } from '../support/demo_control';
 import { screen } from '../support/shell';
 import { walk } from '../support/walk';
 import {
   bodyOf,
+  detailsRequests,
   nextVariantReply,
   openFromHomeCard,
   productPage,
@@ -67,6 +69,23 @@ walk(
     await bar(page).getByRole('button', { name: 'Buy Now' }).click();
     await screen(page, 'Cart').waitFor();
     assert.equal((await addBodies(demo)).length, 2);
+  },
+  SIGNED_IN,
+);
+
+walk(
+  'the cart button opens the cart, and coming back reloads the product',
+  async ({ page, demo }) => {
+    await openFromHomeCard(page);
+    await productPage(page).getByRole('button', { name: 'Cart', exact: true }).click();
+    await screen(page, 'Cart').waitFor();
+    const reloaded = page.waitForResponse((r) =>
+      r.url().endsWith('/api/v2/products/variant/price'),
+    );
+    assert.equal(await pressBack(page), true);
+    await reloaded;
+    await variantSection(page).getByTestId('total-price').waitFor();
+    assert.equal((await detailsRequests(demo)).length, 2);
   },
   SIGNED_IN,
 );
