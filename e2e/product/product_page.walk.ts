@@ -197,6 +197,17 @@ walk(
   SIGNED_IN,
 );
 
+walk('a failed product load says so and loads again on Retry', async ({ page, demo }) => {
+  await demo.fail({ path: `products/${SLUG}/0`, mode: 'non-json-502', times: 1 });
+  await page.goto(`/product/${SLUG}`);
+  const failure = productPage(page).getByRole('alert');
+  await failure.getByText('Something went wrong').waitFor();
+  await failure.getByText('Retry').click();
+  await variantSection(page).getByTestId('total-price').waitFor();
+  await failure.waitFor({ state: 'detached' });
+  assert.equal((await detailsRequests(demo)).length, 2);
+});
+
 walk('a guest sees six tabs and no last viewed products', async ({ page, demo }) => {
   await openBySlug(page);
   const tabs = productPage(page).getByTestId('product-tabs');

@@ -141,6 +141,18 @@ describe('loading the page', () => {
     expect(listener).not.toHaveBeenCalled();
   });
 
+  it('marks a details reply without a product as failed', async () => {
+    const { provider } = setUp({
+      getProductDetails: vi.fn(() =>
+        Promise.resolve(productDetailsResponseFromJson('{"data":[]}')),
+      ),
+    });
+    provider.fetchAll();
+    await flush();
+    expect(provider.productDetails).toBeUndefined();
+    expect(provider.productDetailsFailed).toBe(true);
+  });
+
   it('marks a failed details load and a failed row so the page can offer a retry', async () => {
     const { provider } = setUp({
       getProductDetails: vi.fn(() => Promise.reject(new ApiError('network', 'offline'))),

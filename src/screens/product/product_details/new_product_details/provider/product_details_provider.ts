@@ -93,7 +93,7 @@ export class ProductDetailsProvider extends ChangeNotifier {
   isLinkCopied = false;
   isInWishList = false;
   productDetails: DetailedProduct | undefined = undefined;
-  /** The details request failed; the page offers a retry. */
+  /** The details request failed or named no product; the page offers a retry. */
   productDetailsFailed = false;
   mediaList: ProductMedia[] = [];
   colorList: ColorItem[] = [];
@@ -163,8 +163,9 @@ export class ProductDetailsProvider extends ChangeNotifier {
     try {
       const reply = await this.services.products.getProductDetails(this.slug, user_id.$ ?? 0);
       if (!this.isCurrent(generation)) return;
-      this.productDetailsFailed = false;
       const product = reply.data[0];
+      // A reply without a product leaves nothing to show: the page offers a retry.
+      this.productDetailsFailed = product === undefined;
       if (product) {
         this.productDetails = product;
         this.chatTitleController.text = product.name ?? '';
