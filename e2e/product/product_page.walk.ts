@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { apiCalls } from '../support/demo_control';
 import { screen, waitForShell } from '../support/shell';
+import { openedAddresses } from '../support/app_hooks';
 import { walk } from '../support/walk';
 import type {} from '../../src/platform/share';
 import {
@@ -206,6 +207,13 @@ walk('a failed product load says so and loads again on Retry', async ({ page, de
   await variantSection(page).getByTestId('total-price').waitFor();
   await failure.waitFor({ state: 'detached' });
   assert.equal((await detailsRequests(demo)).length, 2);
+});
+
+walk('the WhatsApp button opens a chat with the store', async ({ page }) => {
+  await openBySlug(page);
+  await productPage(page).getByRole('button', { name: 'WhatsApp' }).click();
+  const [address] = await openedAddresses(page);
+  assert.match(address ?? '', /^https:\/\/wa\.me\/\d+$/);
 });
 
 walk('a guest sees six tabs and no last viewed products', async ({ page, demo }) => {
