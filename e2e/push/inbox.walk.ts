@@ -100,7 +100,7 @@ walk(
     await details.getByText('"from_notification": false').waitFor();
     await pressBack(page);
     await card(page, 2).getByText('The blue shirt you liked is back in stock.').click();
-    await screen(page, 'ProductDetails').getByText('"slug": "blue-shirt"').waitFor();
+    await page.locator('[data-screen="ProductDetails"][data-slug="blue-shirt"]').waitFor();
     assert.equal(new URL(page.url()).pathname, '/product/blue-shirt');
   },
   { preferences: signedInCustomer },

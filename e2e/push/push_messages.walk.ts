@@ -12,6 +12,9 @@ import {
   tapForegroundPush,
 } from './push_support';
 
+const productPageOf = (page: import('playwright-core').Page, slug: string) =>
+  page.locator(`[data-screen="ProductDetails"][data-slug="${slug}"]`);
+
 const signInPrompt = (page: import('playwright-core').Page) =>
   page.getByRole('alertdialog', { name: texts.you_are_not_logged_in });
 
@@ -42,12 +45,6 @@ walk(
         'SellerProductQueryDetail',
         '"id": 5',
       ],
-      [
-        'Answer',
-        { item_type: 'product_query_reply', item_type_id: 'blue-shirt' },
-        'ProductDetails',
-        '"slug": "blue-shirt"',
-      ],
     ];
     for (const [title, data, name, argument] of cases) {
       await tapForegroundPush(page, demo, title, data);
@@ -55,6 +52,11 @@ walk(
       await pressBack(page);
       await screen(page, name).waitFor({ state: 'detached' });
     }
+    const answer = { item_type: 'product_query_reply', item_type_id: 'blue-shirt' };
+    await tapForegroundPush(page, demo, 'Answer', answer);
+    await productPageOf(page, 'blue-shirt').waitFor();
+    await pressBack(page);
+    await productPageOf(page, 'blue-shirt').waitFor({ state: 'detached' });
   },
   { preferences: signedInCustomer },
 );
@@ -125,7 +127,7 @@ walk(
       tapForegroundPush(page, demo, `Update ${url}`, { item_type: 'app_update', url });
 
     await update(`${baseUrl}/product/blue-shirt`);
-    await screen(page, 'ProductDetails').getByText('"slug": "blue-shirt"').waitFor();
+    await productPageOf(page, 'blue-shirt').waitFor();
     await pressBack(page);
 
     await update(`${baseUrl}/akcija/summer`);

@@ -194,6 +194,7 @@ export function ProductDetailsViewContent({ provider }: { provider: ProductDetai
       className="product-details"
       dir={app_language_rtl.$ ? 'rtl' : 'ltr'}
       data-screen="ProductDetails"
+      data-slug={provider.slug}
     >
       <IonContent
         ref={content}
