@@ -1,0 +1,43 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { is_logged_in } from '../../../../helpers/shared_value_helper';
+import { createAppProviders } from '../../../../providers/app_providers';
+import { installRootProviders } from '../../../../providers/provider_registry';
+import { ProductDetailsViewContent } from './product_details';
+import {
+  ProductDetailsProvider,
+  type ProductDetailsServices,
+} from './provider/product_details_provider';
+
+beforeEach(() => {
+  installRootProviders(createAppProviders());
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(() => new Promise(() => {})),
+  );
+});
+
+afterEach(() => {
+  is_logged_in.$ = false;
+  vi.unstubAllGlobals();
+});
+
+describe('product page tabs', () => {
+  it('follow the sign-in state while the page is open', () => {
+    const provider = new ProductDetailsProvider('shirt', {} as ProductDetailsServices);
+    vi.spyOn(provider, 'fetchWishListCheckInfo').mockResolvedValue();
+    const lastViewed = vi.spyOn(provider, 'fetchLastViewedProducts').mockResolvedValue();
+    render(<ProductDetailsViewContent provider={provider} />);
+    expect(screen.getAllByRole('tab')).toHaveLength(6);
+    act(() => {
+      is_logged_in.$ = true;
+    });
+    expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toContain('Last Viewed');
+    expect(screen.getAllByRole('tab')).toHaveLength(7);
+    expect(lastViewed).toHaveBeenCalledTimes(1);
+    act(() => {
+      is_logged_in.$ = false;
+    });
+    expect(screen.getAllByRole('tab')).toHaveLength(6);
+  });
+});
