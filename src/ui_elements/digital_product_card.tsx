@@ -1,5 +1,6 @@
 import type { CustomLabel } from '../data_model/product_mini_response';
 import { KELImage } from '../custom/kel_image';
+import { placeholderImage } from '../custom/network_image';
 import { whole_sale_addon_installed } from '../helpers/shared_value_helper';
 import { useAppLocalizations } from '../l10n/use_localizations';
 import { DigitalProductDetails } from '../screens/lazy_screens';
@@ -46,7 +47,7 @@ export function DigitalProductCard(props: DigitalProductCardProps) {
     <article className="product-card" data-testid="digital-product-card" onClick={open}>
       <div className="product-card__image">
         <KELImage.radiusImage
-          url={props.image ?? 'assets/placeholder.png'}
+          url={props.image ?? placeholderImage}
           radius={10}
           placeholderSize={200}
         />
