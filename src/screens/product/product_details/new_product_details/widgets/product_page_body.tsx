@@ -1,0 +1,183 @@
+import {
+  IonContent,
+  IonFooter,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+  type RefresherCustomEvent,
+} from '@ionic/react';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { LoadError } from '../../../../../custom/load_error';
+import { useNotifier } from '../../../../../helpers/change_notifier';
+import { app_language_rtl } from '../../../../../helpers/shared_value_helper';
+import { useAppLocalizations } from '../../../../../l10n/use_localizations';
+import { useProviderInstance } from '../../../../../providers/provider_registry';
+import { WhatsAppProvider } from '../../../../../providers/whatsapp_provider';
+import { scaled } from '../../../../../theme/scale';
+import type { ProductDetailsProvider } from '../provider/product_details_provider';
+import { tabLabels } from '../provider/product_page_tabs';
+import { ProductDetailsAppBar } from './product_details_app_bar';
+import { ProductFloatingActionButton } from './product_floating_action_button';
+import { ProductRowSection } from './product_row_section';
+import { StickyTabsHeaderDelegate } from './sticky_tabs_header_delegate';
+import type { ProductPageScroll } from './use_product_page_scroll';
+import '../product_details.css';
+
+type ProductRow = Parameters<ProductDetailsProvider['retryRow']>[0];
+
+/** Row titles that read the same in every language. */
+const ROW_TITLES = {
+  related: 'Related Products',
+  frequentlyBought: 'Frequently Bought Together',
+  lastViewed: 'Last Viewed Products',
+} as const;
+
+export interface ProductPageBodyProps {
+  provider: ProductDetailsProvider;
+  scroll: ProductPageScroll;
+  /** The page's name for `data-screen`. */
+  screen: string;
+  /** How far the page is pulled before it refreshes, in pixels; Ionic's default when absent. */
+  pullMin?: number;
+  /** The summary card's sections. */
+  summary: ReactNode;
+  description: ReactNode;
+  reviews: ReactNode;
+  questions: ReactNode;
+  bottomBar: ReactNode;
+}
+
+const Gap = ({ height }: { height: number }) => <div style={{ height: scaled(height) }} />;
+
+/** One of the page's rows of products, with its loaded flag and retry. */
+function Row(props: {
+  provider: ProductDetailsProvider;
+  row: ProductRow;
+  title: string;
+  height: number;
+}) {
+  const { provider, row, title, height } = props;
+  return (
+    <ProductRowSection
+      title={title}
+      products={provider[row]}
+      isLoading={!provider[`${row}Loaded`]}
+      height={height}
+      failed={provider.failedRows.has(row)}
+      onRetry={() => provider.retryRow(row)}
+    />
+  );
+}
+
+/**
+ * The body of a product page: media header, summary card, pinned tabs over the sections they
+ * scroll to, the product rows, the WhatsApp button and the bottom bar.
+ */
+export function ProductPageBody(props: ProductPageBodyProps) {
+  const { provider: p, scroll } = props;
+  useNotifier(p);
+  const texts = useAppLocalizations();
+  const whatsApp = useProviderInstance(WhatsAppProvider);
+  const { signedIn } = scroll;
+
+  useEffect(() => {
+    queueMicrotask(() => void whatsApp.load());
+  }, [whatsApp]);
+
+  // Signing in on the way (from the add-to-cart prompt) brings the signed-in loads along.
+  const wasSignedIn = useRef(signedIn);
+  useEffect(() => {
+    if (signedIn && !wasSignedIn.current) {
+      void p.fetchWishListCheckInfo();
+      void p.fetchLastViewedProducts();
+    }
+    wasSignedIn.current = signedIn;
+  }, [signedIn, p]);
+
+  // An absent prop must stay unset: Ionic would hand `undefined` on to the refresher.
+  const pullDistance = props.pullMin === undefined ? {} : { pullMin: props.pullMin };
+  const onPull = (event: RefresherCustomEvent) => {
+    p.onPageRefresh();
+    void event.detail.complete();
+  };
+
+  const row = (name: ProductRow, title: string, height: number) => (
+    <Row provider={p} row={name} title={title} height={height} />
+  );
+  // Each slot sits under the tab of the same index.
+  const slots: [section: string, content: ReactNode][] = [
+    [
+      'description',
+      <>
+        <Gap height={24} />
+        {props.description}
+      </>,
+    ],
+    ['related', row('relatedProducts', ROW_TITLES.related, 220)],
+    [
+      'reviews',
+      <>
+        <Gap height={24} />
+        {props.reviews}
+      </>,
+    ],
+    ['questions', props.questions],
+    ['frequently-bought', row('frequentlyBoughtProducts', ROW_TITLES.frequentlyBought, 218)],
+    ['seller-products', row('sellerProducts', texts.products_from_this_seller, 218)],
+  ];
+  if (signedIn) {
+    slots.push([
+      'last-viewed',
+      <>
+        {row('lastViewedProducts', ROW_TITLES.lastViewed, 220)}
+        <Gap height={150} />
+      </>,
+    ]);
+  }
+
+  return (
+    <IonPage
+      className="product-details"
+      dir={app_language_rtl.$ ? 'rtl' : 'ltr'}
+      data-screen={props.screen}
+      data-slug={p.slug}
+    >
+      <IonContent
+        ref={scroll.content}
+        className="product-details__content"
+        scrollEvents
+        onIonScroll={() => void scroll.onScroll()}
+      >
+        <IonRefresher slot="fixed" {...pullDistance} onIonRefresh={onPull}>
+          <IonRefresherContent />
+        </IonRefresher>
+        <ProductDetailsAppBar
+          provider={p}
+          scrollOffset={scroll.scrollOffset}
+          collapsed={scroll.collapsed}
+          mediaRef={scroll.media}
+        />
+        <div className="product-details__summary">
+          {p.productDetailsFailed && <LoadError onRetry={() => p.onPageRefresh()} />}
+          {props.summary}
+        </div>
+        <div ref={scroll.tabs} className="product-details__tabs">
+          <StickyTabsHeaderDelegate
+            tabController={scroll.tabController}
+            onTap={scroll.onTabTap}
+            tabs={tabLabels(texts, signedIn)}
+            overlapsContent={scroll.tabsStuck}
+          />
+        </div>
+        {slots.map(([section, content], index) => (
+          <div key={section} ref={scroll.sections[index]} data-section={section}>
+            {content}
+          </div>
+        ))}
+        <Gap height={150} />
+        <ProductFloatingActionButton />
+      </IonContent>
+      <IonFooter className="ion-no-border">{props.bottomBar}</IonFooter>
+    </IonPage>
+  );
+}

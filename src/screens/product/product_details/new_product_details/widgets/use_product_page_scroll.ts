@@ -1,0 +1,144 @@
+import {
+  createRef,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type RefObject,
+} from 'react';
+import { is_logged_in } from '../../../../../helpers/shared_value_helper';
+import { sectionScrollTarget, tabForSectionTops, TabSync } from '../provider/product_page_tabs';
+import { TabController } from '../provider/tab_controller';
+import { ScrollOffset } from './product_details_app_bar';
+
+/** The height of the pinned toolbar in pixels. */
+const TOOLBAR_HEIGHT = 56;
+const TAB_SCROLL_MILLIS = 350;
+const AFTER_TAB_SCROLL_MILLIS = 50;
+/** The sections under the tabs, in tab order; the last one only for a signed-in shopper. */
+const SECTION_COUNT = 7;
+const QUESTIONS_TAB = 3;
+const LAST_VIEWED_TAB = 6;
+
+type Slot = RefObject<HTMLDivElement | null>;
+
+/** The scroll position, tab selection and the boxes they are measured on, of one product page. */
+export interface ProductPageScroll {
+  signedIn: boolean;
+  tabController: TabController;
+  scrollOffset: ScrollOffset;
+  /** The title shows in the toolbar once the media header has scrolled away. */
+  collapsed: boolean;
+  /** Content has scrolled beneath the pinned tab strip. */
+  tabsStuck: boolean;
+  content: RefObject<HTMLIonContentElement | null>;
+  tabs: Slot;
+  media: Slot;
+  /** The box of each tab's section, in tab order. */
+  sections: readonly Slot[];
+  onScroll: () => Promise<void>;
+  onTabTap: (index: number) => void;
+  /** Brings the questions section into view, as a tap on its tab does. */
+  onAskQuestion: () => void;
+}
+
+const useSignedIn = () =>
+  useSyncExternalStore(
+    (onChange) => is_logged_in.subscribe(onChange),
+    () => is_logged_in.$ === true,
+  );
+
+/** Where a section's slot starts, measured from the top of the page's visible area. */
+function topOf(slot: Slot, viewTop: number): number | undefined {
+  const box = slot.current;
+  if (!box || box.offsetParent === null) return undefined;
+  return box.getBoundingClientRect().top - viewTop;
+}
+
+/**
+ * Keeps a product page's tabs and scroll position in step: scrolling selects the section in view
+ * (at most once per interval), tapping a tab scrolls to its section.
+ */
+export function useProductPageScroll(): ProductPageScroll {
+  const signedIn = useSignedIn();
+  const tabController = useMemo(() => new TabController(signedIn ? 7 : 6), [signedIn]);
+  const [scrollOffset] = useState(() => new ScrollOffset());
+  const [tabSync] = useState(() => new TabSync());
+  const [collapsed, setCollapsed] = useState(false);
+  const [tabsStuck, setTabsStuck] = useState(false);
+  const content = useRef<HTMLIonContentElement>(null);
+  const tabs = useRef<HTMLDivElement>(null);
+  const media = useRef<HTMLDivElement>(null);
+  const [sections] = useState(() =>
+    Array.from({ length: SECTION_COUNT }, () => createRef<HTMLDivElement>()),
+  );
+
+  useEffect(() => () => tabController.dispose(), [tabController]);
+
+  /** Pixels of the pinned toolbar and tab strip together. */
+  const pinnedHeight = () => TOOLBAR_HEIGHT + (tabs.current?.offsetHeight ?? 0);
+
+  const onScroll = async () => {
+    const scroller = await content.current?.getScrollElement();
+    if (!scroller) return;
+    const offset = scroller.scrollTop;
+    scrollOffset.set(offset);
+    const viewTop = scroller.getBoundingClientRect().top;
+    const mediaHeight = media.current?.offsetHeight ?? 0;
+    setCollapsed(offset >= mediaHeight - TOOLBAR_HEIGHT);
+    const tabsTop = tabs.current ? tabs.current.getBoundingClientRect().top - viewTop : Infinity;
+    setTabsStuck(tabsTop <= TOOLBAR_HEIGHT + 1 && offset > 0);
+    if (!tabSync.shouldSync(Math.floor(performance.timeOrigin + performance.now()))) return;
+    const unit = (tabs.current?.offsetHeight ?? 48) / 48;
+    const threshold = pinnedHeight() + 24 * unit;
+    const tops = sections.map((slot, index) => (index === 0 ? undefined : topOf(slot, viewTop)));
+    const index = tabForSectionTops(tops, threshold, signedIn);
+    if (index !== tabController.index) tabController.index = index;
+  };
+
+  const scrollToSection = async (slot: Slot, index: number) => {
+    tabSync.isScrollingToSection = true;
+    tabController.index = index;
+    const scroller = await content.current?.getScrollElement();
+    const box = slot.current;
+    if (!scroller || !box) {
+      tabSync.isScrollingToSection = false;
+      return;
+    }
+    const target = sectionScrollTarget(
+      scroller.scrollTop,
+      box.getBoundingClientRect().top - scroller.getBoundingClientRect().top,
+      pinnedHeight(),
+      scroller.scrollHeight - scroller.clientHeight,
+    );
+    try {
+      await content.current?.scrollToPoint(0, target, TAB_SCROLL_MILLIS);
+    } finally {
+      setTimeout(() => {
+        tabSync.isScrollingToSection = false;
+      }, AFTER_TAB_SCROLL_MILLIS);
+    }
+  };
+
+  const onTabTap = (index: number) => {
+    const slot = sections[index];
+    if (!slot || (index === LAST_VIEWED_TAB && !signedIn)) return;
+    void scrollToSection(slot, index);
+  };
+
+  return {
+    signedIn,
+    tabController,
+    scrollOffset,
+    collapsed,
+    tabsStuck,
+    content,
+    tabs,
+    media,
+    sections,
+    onScroll,
+    onTabTap,
+    onAskQuestion: () => onTabTap(QUESTIONS_TAB),
+  };
+}
