@@ -54,7 +54,10 @@ walk(
       .nth(3)
       .waitFor();
     await selectAll.click();
-    await inbox(page).locator('ion-checkbox.checkbox-checked').waitFor({ state: 'detached' });
+    await inbox(page)
+      .locator('ion-checkbox.checkbox-checked')
+      .first()
+      .waitFor({ state: 'detached' });
     await deleteSelection(page);
     await toast(page, texts.nothing_is_selected).waitFor();
 
