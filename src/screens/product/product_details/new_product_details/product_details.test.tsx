@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { is_logged_in } from '../../../../helpers/shared_value_helper';
 import { createAppProviders } from '../../../../providers/app_providers';
 import { installRootProviders } from '../../../../providers/provider_registry';
+import { DigitalProductDetailsProvider } from './digital_product/digital_product_details_provider';
+import { DigitalProductDetailsViewContent } from './digital_product/digital_product_details';
 import { ProductDetailsViewContent } from './product_details';
 import {
   ProductDetailsProvider,
@@ -22,12 +24,29 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-describe('product page tabs', () => {
+const pages = [
+  {
+    page: 'product',
+    show: () => {
+      const provider = new ProductDetailsProvider('shirt', {} as ProductDetailsServices);
+      return { provider, view: <ProductDetailsViewContent provider={provider} /> };
+    },
+  },
+  {
+    page: 'digital product',
+    show: () => {
+      const provider = new DigitalProductDetailsProvider('album', {} as ProductDetailsServices);
+      return { provider, view: <DigitalProductDetailsViewContent provider={provider} /> };
+    },
+  },
+];
+
+describe.each(pages)('$page page tabs', ({ show }) => {
   it('follow the sign-in state while the page is open', () => {
-    const provider = new ProductDetailsProvider('shirt', {} as ProductDetailsServices);
+    const { provider, view } = show();
     vi.spyOn(provider, 'fetchWishListCheckInfo').mockResolvedValue();
     const lastViewed = vi.spyOn(provider, 'fetchLastViewedProducts').mockResolvedValue();
-    render(<ProductDetailsViewContent provider={provider} />);
+    render(view);
     expect(screen.getAllByRole('tab')).toHaveLength(6);
     act(() => {
       is_logged_in.$ = true;

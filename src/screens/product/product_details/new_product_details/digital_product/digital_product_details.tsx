@@ -9,6 +9,7 @@ import { useProductPageScroll } from '../widgets/use_product_page_scroll';
 import { DigitalProductDetailsProvider } from './digital_product_details_provider';
 import { DigitalProductQueriesSection } from './digital_product_queries_section';
 import { DigitalProductSellerSection } from './digital_product_seller_section';
+import { DigitalProductVariantSection } from './digital_product_variant_section';
 
 export interface DigitalProductDetailsProps {
   slug: string;
@@ -64,12 +65,13 @@ export function DigitalProductDetailsViewContent({
         <>
           <DigitalProductInfoSection provider={provider} onAskQuestion={scroll.onAskQuestion} />
           <DigitalProductSellerSection provider={provider} />
+          <DigitalProductVariantSection provider={provider} />
         </>
       }
       description={<DigitalProductDescriptionSection provider={provider} />}
       reviews={<DigitalProductReviewsSection provider={provider} />}
       questions={<DigitalProductQueriesSection provider={provider} />}
-      bottomBar={<ProductBottomAppBar provider={provider} />}
+      bottomBar={<ProductBottomAppBar provider={provider} neverOutOfStock />}
     />
   );
 }

@@ -9,6 +9,8 @@ import './product_page.css';
 
 export interface ProductBottomAppBarProps {
   provider: ProductDetailsProvider;
+  /** The product is never out of stock (a digital one): both buttons stay whatever the stock. */
+  neverOutOfStock?: boolean;
 }
 
 /** How long the added-to-cart notice stays up. */
@@ -52,10 +54,14 @@ function showAddedToCartNotice(texts: AppLocalizations): void {
 }
 
 /** "Add to Cart" and "Buy Now", or "Out of Stock" once the chosen variant has none. */
-export function ProductBottomAppBar({ provider }: ProductBottomAppBarProps) {
+export function ProductBottomAppBar({
+  provider,
+  neverOutOfStock = false,
+}: ProductBottomAppBarProps) {
   useNotifier(provider);
   const texts = useAppLocalizations();
-  const outOfStock = provider.productDetails !== undefined && provider.stock <= 0;
+  const outOfStock =
+    !neverOutOfStock && provider.productDetails !== undefined && provider.stock <= 0;
   return (
     <div className="pd-bottom-bar">
       {outOfStock ? (

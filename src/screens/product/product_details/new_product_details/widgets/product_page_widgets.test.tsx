@@ -115,18 +115,23 @@ describe('variant section', () => {
 });
 
 describe('bottom bar', () => {
-  it.each<[boolean, number, boolean]>([
-    [false, 0, false],
-    [true, 0, true],
-    [true, 3, false],
-  ])('product loaded %s, stock %d: out of stock %s', (loaded, stock, outOfStock) => {
-    const { provider } = loadedProvider();
-    if (!loaded) provider.productDetails = undefined;
-    provider.stock = stock;
-    render(<ProductBottomAppBar provider={provider} />);
-    expect(screen.queryByText('Out of Stock') !== null).toBe(outOfStock);
-    expect(screen.queryByRole('button', { name: 'Add to Cart' }) === null).toBe(outOfStock);
-  });
+  it.each<[boolean, number, boolean, boolean]>([
+    [false, 0, false, false],
+    [true, 0, false, true],
+    [true, 3, false, false],
+    [true, 0, true, false],
+  ])(
+    'product loaded %s, stock %d, never out of stock %s: out of stock %s',
+    (loaded, stock, neverOutOfStock, outOfStock) => {
+      const { provider } = loadedProvider();
+      if (!loaded) provider.productDetails = undefined;
+      provider.stock = stock;
+      render(<ProductBottomAppBar provider={provider} neverOutOfStock={neverOutOfStock} />);
+      expect(screen.queryByText('Out of Stock') !== null).toBe(outOfStock);
+      expect(screen.queryByRole('button', { name: 'Add to Cart' }) === null).toBe(outOfStock);
+      expect(screen.queryByRole('button', { name: 'Buy Now' }) === null).toBe(outOfStock);
+    },
+  );
 
   it('follows the stock of each price reply', () => {
     const { provider } = loadedProvider();

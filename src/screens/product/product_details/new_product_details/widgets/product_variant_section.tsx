@@ -1,19 +1,12 @@
 import { IonIcon } from '@ionic/react';
-import { add, informationCircleOutline, logoWhatsapp, remove } from 'ionicons/icons';
-import { AppConfig } from '../../../../../app_config';
+import { add, informationCircleOutline, remove } from 'ionicons/icons';
 import type { DetailedProduct } from '../../../../../data_model/product_details_response';
 import { useNotifier } from '../../../../../helpers/change_notifier';
 import { ColorHelper } from '../../../../../helpers/color_helper';
 import { whole_sale_addon_installed } from '../../../../../helpers/shared_value_helper';
 import { ShimmerHelper } from '../../../../../helpers/shimmer_helper';
 import { textForm } from '../../../../../data_model/json';
-import {
-  generateWhatsAppMessage,
-  openWhatsApp,
-} from '../../../../../helpers/whatsapp_massage_helper';
 import { useAppLocalizations } from '../../../../../l10n/use_localizations';
-import { useProvider } from '../../../../../providers/provider_registry';
-import { WhatsAppProvider } from '../../../../../providers/whatsapp_provider';
 import { scaled } from '../../../../../theme/scale';
 import type { ProductDetailsProvider } from '../provider/product_details_provider';
 import {
@@ -24,6 +17,7 @@ import {
 } from '../provider/product_details_rules';
 import { SizeGuideLink } from '../../widget_for_product_details/size_guide_link';
 import { QuantityInputField } from './quantity_input_field';
+import { WhatsAppOrderButton } from './whatsapp_order_button';
 import './product_page.css';
 
 export interface ProductVariantSectionProps {
@@ -189,36 +183,6 @@ function QuantityRow({ provider }: ProductVariantSectionProps) {
       </div>
       <StockText stockText={provider.stockText} />
     </div>
-  );
-}
-
-function WhatsAppOrderButton({ product }: { product: DetailedProduct }) {
-  const texts = useAppLocalizations();
-  const { settings } = useProvider(WhatsAppProvider);
-  const sellerProduct = (product.added_by ?? '').toLowerCase() === 'seller';
-  if (
-    !settings?.orderEnabled ||
-    (sellerProduct && !settings.sellerProductsOrderEnabled) ||
-    settings.whatsappNumber === ''
-  ) {
-    return null;
-  }
-  const storeName = sellerProduct ? product.shop_name || texts.seller : AppConfig.app_name;
-  const onTap = () =>
-    void openWhatsApp(
-      generateWhatsAppMessage(
-        product.name ?? '',
-        product.link ?? '',
-        storeName,
-        settings.orderMessageTemplate,
-      ),
-      settings.whatsappNumber,
-    );
-  return (
-    <button type="button" className="pd-whatsapp-order" onClick={onTap}>
-      <IonIcon icon={logoWhatsapp} aria-hidden="true" />
-      {texts.order_via_whatsapp}
-    </button>
   );
 }
 

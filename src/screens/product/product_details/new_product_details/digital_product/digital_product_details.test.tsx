@@ -1,0 +1,59 @@
+import { render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { detailedProductFromJson } from '../../../../../data_model/product_details_response';
+import { WhatsAppSettings } from '../../../../../data_model/whatsapp_response';
+import { createAppProviders } from '../../../../../providers/app_providers';
+import { installRootProviders } from '../../../../../providers/provider_registry';
+import { WhatsAppProvider } from '../../../../../providers/whatsapp_provider';
+import type { ProductDetailsServices } from '../provider/product_details_provider';
+import { DigitalProductDetailsViewContent } from './digital_product_details';
+import { DigitalProductDetailsProvider } from './digital_product_details_provider';
+
+let whatsApp: WhatsAppProvider;
+
+beforeEach(() => {
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(() => new Promise(() => {})),
+  );
+  const providers = createAppProviders();
+  installRootProviders(providers);
+  whatsApp = providers.lookup(WhatsAppProvider);
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+/** The page over a loaded digital product that the store reports with no stock. */
+function showLoadedPage() {
+  const provider = new DigitalProductDetailsProvider('album', {} as ProductDetailsServices);
+  provider.productDetails = detailedProductFromJson({
+    id: 7,
+    name: 'Album',
+    link: 'https://shop.example/product/album',
+    current_stock: 0,
+  });
+  provider.stock = 0;
+  render(<DigitalProductDetailsViewContent provider={provider} />);
+}
+
+describe('digital product page', () => {
+  it('offers "Add to Cart" and "Buy Now" at a stock of 0, and no choices or policies', () => {
+    showLoadedPage();
+    expect(screen.getByRole('button', { name: 'Add to Cart' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Buy Now' })).toBeInTheDocument();
+    expect(screen.queryByText('Out of Stock')).toBeNull();
+    expect(screen.queryByTestId('product-variant-section')).toBeNull();
+    expect(screen.queryByTestId('product-policies-section')).toBeNull();
+  });
+
+  it.each([
+    { orders: true, buttons: 1 },
+    { orders: false, buttons: 0 },
+  ])('with WhatsApp orders $orders shows $buttons order button', ({ orders, buttons }) => {
+    whatsApp.settings = new WhatsAppSettings('381641234567', true, orders, true, '');
+    showLoadedPage();
+    expect(screen.queryAllByRole('button', { name: 'Order via WhatsApp' })).toHaveLength(buttons);
+  });
+});
