@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { useNotifier } from '../../../../helpers/change_notifier';
 import { ProductDetailsProvider } from './provider/product_details_provider';
 import { ProductBottomAppBar } from './widgets/product_bottom_app_bar';
@@ -10,6 +9,7 @@ import { ProductQueriesSection } from './widgets/product_queries_section';
 import { ProductReviewsSection } from './widgets/product_reviews_section';
 import { ProductSellerSection } from './widgets/product_seller_section';
 import { ProductVariantSection } from './widgets/product_variant_section';
+import { useProductPageHolder } from './widgets/use_product_page_holder';
 import { useProductPageScroll } from './widgets/use_product_page_scroll';
 
 export interface ProductDetailsProps {
@@ -18,18 +18,7 @@ export interface ProductDetailsProps {
 
 /** The product page for a slug: it owns the page's state holder for as long as it is shown. */
 export function ProductDetails({ slug }: ProductDetailsProps) {
-  const [provider, setProvider] = useState(() => new ProductDetailsProvider(slug));
-
-  useEffect(() => {
-    // A holder released by an earlier unmount of this page is replaced by a fresh one.
-    if (provider.isDisposed || provider.slug !== slug) {
-      setProvider(new ProductDetailsProvider(slug));
-      return;
-    }
-    provider.fetchAll();
-    return () => provider.dispose();
-  }, [provider, slug]);
-
+  const provider = useProductPageHolder(ProductDetailsProvider, slug);
   return <ProductDetailsView provider={provider} />;
 }
 

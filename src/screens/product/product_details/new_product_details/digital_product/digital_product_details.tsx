@@ -1,10 +1,10 @@
-import { useEffect, useState } from 'react';
 import { useNotifier } from '../../../../../helpers/change_notifier';
 import { ProductBottomAppBar } from '../widgets/product_bottom_app_bar';
 import { DigitalProductDescriptionSection } from '../widgets/product_description_section';
 import { DigitalProductInfoSection } from '../widgets/product_info_section';
 import { ProductPageBody } from '../widgets/product_page_body';
 import { DigitalProductReviewsSection } from '../widgets/product_reviews_section';
+import { useProductPageHolder } from '../widgets/use_product_page_holder';
 import { useProductPageScroll } from '../widgets/use_product_page_scroll';
 import { DigitalProductDetailsProvider } from './digital_product_details_provider';
 import { DigitalProductQueriesSection } from './digital_product_queries_section';
@@ -22,17 +22,7 @@ export function DigitalProductDetails({ slug }: DigitalProductDetailsProps) {
 
 /** Owns the page's digital holder for as long as the page is shown. */
 export function DigitalProductDetailsScreen({ slug }: DigitalProductDetailsProps) {
-  const [provider, setProvider] = useState(() => new DigitalProductDetailsProvider(slug));
-
-  useEffect(() => {
-    if (provider.isDisposed || provider.slug !== slug) {
-      setProvider(new DigitalProductDetailsProvider(slug));
-      return;
-    }
-    provider.fetchAll();
-    return () => provider.dispose();
-  }, [provider, slug]);
-
+  const provider = useProductPageHolder(DigitalProductDetailsProvider, slug);
   return <DigitalProductDetailsView provider={provider} />;
 }
 
