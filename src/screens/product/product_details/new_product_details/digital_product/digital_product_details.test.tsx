@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { detailedProductFromJson } from '../../../../../data_model/product_details_response';
 import { WhatsAppSettings } from '../../../../../data_model/whatsapp_response';
@@ -26,7 +26,7 @@ afterEach(() => {
 });
 
 /** The page over a loaded digital product that the store reports with no stock. */
-function showLoadedPage() {
+async function showLoadedPage() {
   const provider = new DigitalProductDetailsProvider('album', {} as ProductDetailsServices);
   provider.productDetails = detailedProductFromJson({
     id: 7,
@@ -36,11 +36,13 @@ function showLoadedPage() {
   });
   provider.stock = 0;
   render(<DigitalProductDetailsViewContent provider={provider} />);
+  // Lets the page's WhatsApp settings reload, started after the first render, notify.
+  await act(async () => {});
 }
 
 describe('digital product page', () => {
-  it('offers "Add to Cart" and "Buy Now" at a stock of 0, and no choices or policies', () => {
-    showLoadedPage();
+  it('offers "Add to Cart" and "Buy Now" at a stock of 0, and no choices or policies', async () => {
+    await showLoadedPage();
     expect(screen.getByRole('button', { name: 'Add to Cart' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Buy Now' })).toBeInTheDocument();
     expect(screen.queryByText('Out of Stock')).toBeNull();
@@ -51,9 +53,9 @@ describe('digital product page', () => {
   it.each([
     { orders: true, buttons: 1 },
     { orders: false, buttons: 0 },
-  ])('with WhatsApp orders $orders shows $buttons order button', ({ orders, buttons }) => {
+  ])('with WhatsApp orders $orders shows $buttons order button', async ({ orders, buttons }) => {
     whatsApp.settings = new WhatsAppSettings('381641234567', true, orders, true, '');
-    showLoadedPage();
+    await showLoadedPage();
     expect(screen.queryAllByRole('button', { name: 'Order via WhatsApp' })).toHaveLength(buttons);
   });
 });
