@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Page, Response } from 'playwright-core';
 import type { DemoControl, LoggedRequest } from '../support/demo_control';
 import { screen, waitForShell } from '../support/shell';
 
@@ -32,19 +32,26 @@ export interface VariantReplyData {
   variant: string;
 }
 
+const isVariantPrice = (response: Response) =>
+  response.url().endsWith('/api/v2/products/variant/price');
+
 /** Runs `act` and gives the "data" of the variant price reply that follows it. */
 export async function nextVariantReply(
   page: Page,
   act: () => Promise<void>,
 ): Promise<VariantReplyData> {
-  const reply = page.waitForResponse((r) => r.url().endsWith('/api/v2/products/variant/price'));
+  const reply = page.waitForResponse(isVariantPrice);
   await act();
   const json = (await (await reply).json()) as { data: VariantReplyData };
   return json.data;
 }
 
+// The page asks for the default choice's price as soon as the details arrive; waiting for that
+// reply keeps it from being taken for the reply to the walk's first choice.
 export async function openBySlug(page: Page, slug = SLUG): Promise<void> {
+  const firstPrice = page.waitForResponse(isVariantPrice);
   await page.goto(`/product/${slug}`);
+  await firstPrice;
   await variantSection(page).getByTestId('total-price').waitFor();
 }
 
@@ -54,6 +61,8 @@ export async function openFromHomeCard(page: Page): Promise<void> {
   await waitForShell(page);
   const card = page.getByTestId('product-card').first();
   await card.scrollIntoViewIfNeeded();
+  const firstPrice = page.waitForResponse(isVariantPrice);
   await card.click();
+  await firstPrice;
   await variantSection(page).getByTestId('total-price').waitFor();
 }

@@ -92,6 +92,10 @@ export function walk(name: string, body: (walk: Walk) => Promise<void>, options:
         throw error;
       }
     } finally {
+      // A request still being rewritten by a walk's route handler must not fail the walk once
+      // the walk is over.
+      for (const page of context.pages()) await page.unrouteAll({ behavior: 'ignoreErrors' });
+      await context.unrouteAll({ behavior: 'ignoreErrors' });
       await context.close();
     }
   });
