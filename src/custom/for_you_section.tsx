@@ -3,7 +3,7 @@ import type { Product } from '../data_model/product_mini_response';
 import { useAppLocalizations } from '../l10n/use_localizations';
 import { MyTheme } from '../my_theme';
 import { ProductRepository } from '../repositories/product_repository';
-import { MiniProductCard } from '../ui_elements/mini_product_card';
+import { MiniProductCard, miniCardPropsOf } from '../ui_elements/mini_product_card';
 import './home_sections.css';
 
 /** Fewer picks than this and the row is not worth showing. */
@@ -35,18 +35,7 @@ export function ForYouSection() {
       </h2>
       <div className="home-band__row">
         {products.map((product, index) => (
-          <MiniProductCard
-            key={`${product.id ?? 'p'}-${index}`}
-            id={product.id}
-            slug={product.slug ?? String(product.id ?? '')}
-            image={product.thumbnailImage}
-            name={product.name}
-            mainPrice={product.mainPrice}
-            strokedPrice={product.strokedPrice}
-            hasDiscount={product.hasDiscount}
-            isWholesale={product.isWholesale}
-            discount={product.discountText}
-          />
+          <MiniProductCard key={`${product.id ?? 'p'}-${index}`} {...miniCardPropsOf(product)} />
         ))}
       </div>
     </section>

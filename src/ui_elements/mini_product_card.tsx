@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { KELImage } from '../custom/kel_image';
+import type { Product } from '../data_model/product_mini_response';
 import { MyTheme } from '../my_theme';
 import { scaled } from '../theme/scale';
 import { openProduct } from './open_product';
@@ -40,3 +41,18 @@ export const MiniProductCard = memo(function MiniProductCard(props: MiniProductC
     </article>
   );
 });
+
+/** The card's values for a product of a list reply. */
+export function miniCardPropsOf(product: Product): MiniProductCardProps {
+  return {
+    id: product.id,
+    slug: product.slug ?? String(product.id ?? ''),
+    image: product.thumbnailImage,
+    name: product.name,
+    mainPrice: product.mainPrice,
+    strokedPrice: product.strokedPrice,
+    hasDiscount: product.hasDiscount,
+    isWholesale: product.isWholesale,
+    discount: product.discountText,
+  };
+}

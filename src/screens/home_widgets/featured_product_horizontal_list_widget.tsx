@@ -5,7 +5,7 @@ import { ShimmerHelper } from '../../helpers/shimmer_helper';
 import { useAppLocalizations } from '../../l10n/use_localizations';
 import type { HomePresenter } from '../../presenter/home_presenter';
 import { scaled } from '../../theme/scale';
-import { MiniProductCard } from '../../ui_elements/mini_product_card';
+import { MiniProductCard, miniCardPropsOf } from '../../ui_elements/mini_product_card';
 import './home_widgets.css';
 
 /** The featured row; its end asks the presenter for the next page. */
@@ -40,18 +40,7 @@ export function FeaturedProductHorizontalListWidget({ homeData }: { homeData: Ho
   return (
     <div className="featured-products" data-testid="featured-products" onScroll={onScroll}>
       {homeData.featuredProducts.map((product, index) => (
-        <MiniProductCard
-          key={`${product.id ?? 'p'}-${index}`}
-          id={product.id}
-          slug={product.slug ?? String(product.id ?? '')}
-          image={product.thumbnailImage}
-          name={product.name}
-          mainPrice={product.mainPrice}
-          strokedPrice={product.strokedPrice}
-          hasDiscount={product.hasDiscount}
-          isWholesale={product.isWholesale}
-          discount={product.discountText}
-        />
+        <MiniProductCard key={`${product.id ?? 'p'}-${index}`} {...miniCardPropsOf(product)} />
       ))}
       {homeData.featuredProducts.length < homeData.featuredProductsTotal ? (
         <div className="featured-products__more" data-testid="featured-more">

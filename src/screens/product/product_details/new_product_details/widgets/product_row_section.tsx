@@ -3,7 +3,7 @@ import type { Product } from '../../../../../data_model/product_mini_response';
 import { ShimmerHelper } from '../../../../../helpers/shimmer_helper';
 import { MyTheme } from '../../../../../my_theme';
 import { scaled } from '../../../../../theme/scale';
-import { MiniProductCard } from '../../../../../ui_elements/mini_product_card';
+import { MiniProductCard, miniCardPropsOf } from '../../../../../ui_elements/mini_product_card';
 import './product_page.css';
 
 export interface ProductRowSectionProps {
@@ -39,17 +39,7 @@ export function ProductRowSection(props: ProductRowSectionProps) {
               ))
             : products.map((product, index) => (
                 <div key={product.id ?? index} className="pd-row__item">
-                  <MiniProductCard
-                    id={product.id}
-                    slug={product.slug ?? ''}
-                    image={product.thumbnailImage}
-                    name={product.name}
-                    mainPrice={product.mainPrice}
-                    strokedPrice={product.strokedPrice}
-                    hasDiscount={product.hasDiscount}
-                    isWholesale={product.isWholesale}
-                    discount={product.discountText}
-                  />
+                  <MiniProductCard {...miniCardPropsOf(product)} />
                 </div>
               ))}
         </div>
