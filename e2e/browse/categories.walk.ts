@@ -69,15 +69,21 @@ walk('a failed next page keeps what was loaded and retries', async ({ page, demo
   await view.getByTestId('product-card').first().waitFor();
   const first = await view.getByTestId('product-card').count();
   await demo.fail({ path: 'products/category/electronics', mode: 'non-json-502', times: 1 });
-  await view
-    .locator('ion-content')
-    .evaluate(async (content: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
-      const scroller = await content.getScrollElement();
-      scroller.scrollTop = scroller.scrollHeight;
-      scroller.dispatchEvent(new Event('scroll'));
-    });
-  await view.getByRole('button', { name: 'Retry' }).click();
-  await view.getByRole('button', { name: 'Retry' }).waitFor({ state: 'detached' });
+  // A request past the end may still be on its way and swallow one arrival at the bottom, so the
+  // walk scrolls down again, as a user would, until the failure shows.
+  const retry = view.getByRole('button', { name: 'Retry' });
+  for (let attempt = 0; attempt < 10 && !(await retry.isVisible()); attempt++) {
+    await view
+      .locator('ion-content')
+      .evaluate(async (content: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
+        const scroller = await content.getScrollElement();
+        scroller.scrollTop = scroller.scrollHeight;
+        scroller.dispatchEvent(new Event('scroll'));
+      });
+    await retry.waitFor({ timeout: 1_000 }).catch(() => undefined);
+  }
+  await retry.click();
+  await retry.waitFor({ state: 'detached' });
   assert.ok((await view.getByTestId('product-card').count()) >= first, 'nothing loaded is lost');
   const pages = apiCalls(await demo.requests(), 'products/category/electronics').map((call) =>
     new URLSearchParams(call.query).get('page'),

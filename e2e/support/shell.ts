@@ -1,8 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 
-/** The customer shell's bottom bar. */
+/** The customer shell's bottom bar; while a new start replaces the old shell, the newer one. */
 export function tabBar(page: Page): Locator {
-  return page.locator('nav.main-shell__bar');
+  return page.locator('nav.main-shell__bar').last();
 }
 
 export function tab(page: Page, label: string): Locator {
