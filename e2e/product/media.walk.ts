@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import { AppLocalizationsEn as texts } from '../../src/l10n/app_localizations_en';
 import { openedAddresses, systemUiCalls } from '../support/app_hooks';
 import { screen } from '../support/shell';
 import { walk } from '../support/walk';
@@ -202,7 +203,7 @@ walk(
     await productPage(page).getByRole('tab', { name: 'Product Queries', selected: true }).waitFor();
 
     const popup = page.context().waitForEvent('page');
-    await info.getByRole('button', { name: 'product specification' }).click();
+    await info.getByRole('button', { name: texts.product_datasheet }).click();
     await (await popup).close();
     assert.deepEqual(await openedAddresses(page), [
       'https://quenzo.example/datasheets/atlas-ultrabook-air-14.pdf',

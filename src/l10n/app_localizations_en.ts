@@ -452,7 +452,7 @@ export const AppLocalizationsEn = {
   payment_successful: 'Payment successful!',
   payments: 'Payments',
   payouts: 'Payouts',
-  pdf_specification: 'PDF Specification',
+  pdf_datasheet: 'PDF Specification',
   pending: 'Pending',
   pending_orders: 'Pending Orders',
   people_are_viewing_right_now: 'people are viewing right now',
@@ -831,7 +831,7 @@ export const AppLocalizationsEn = {
   // Product page: info section and size chart.
   sku_spaced: 'SKU  ',
   club_point_colon: 'CLUB POINT: ',
-  product_specification: 'product specification',
+  product_datasheet: 'product specification',
   reviews_closing: ' reviews)',
   pc: 'PC',
   fit_type_colon: 'Fit Type: ',

@@ -66,7 +66,7 @@ export const AppLocalizationsSr: AppLocalizations = {
   // Product page: info section and size chart.
   sku_spaced: 'Šifra  ',
   club_point_colon: 'KLUB POENI: ',
-  product_specification: 'specifikacija proizvoda',
+  product_datasheet: 'specifikacija proizvoda',
   reviews_closing: ' recenzija)',
   pc: 'kom',
   fit_type_colon: 'Kroj: ',

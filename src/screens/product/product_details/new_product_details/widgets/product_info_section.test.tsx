@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppLocalizationsEn } from '../../../../../l10n/app_localizations_en';
 import { detailedProductFromJson } from '../../../../../data_model/product_details_response';
 import { ExternalOpener } from '../../../../../platform/external_opener';
 import { createAppProviders } from '../../../../../providers/app_providers';
@@ -108,7 +109,7 @@ describe('ProductInfoSection', () => {
     expect(pushed.map((element) => element.props)).toEqual([{ slug: 'acme' }]);
     fireEvent.click(screen.getByText('Ask about this product'));
     expect(onAskQuestion).toHaveBeenCalledOnce();
-    fireEvent.click(screen.getByText('product specification'));
+    fireEvent.click(screen.getByText(AppLocalizationsEn.product_datasheet));
     expect(open).toHaveBeenCalledWith('https://store.test/datasheet.pdf');
   });
 

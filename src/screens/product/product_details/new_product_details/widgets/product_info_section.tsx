@@ -233,7 +233,7 @@ function InfoView({ provider, onAskQuestion, viewerCount, flashSaleLeft, digital
             onClick={() => ExternalOpener.open(product.downloads ?? '')}
           >
             <IonIcon icon={downloadOutline} aria-hidden="true" />
-            {texts.product_specification}
+            {texts.product_datasheet}
           </button>
         ) : null}
       </div>
