@@ -1,8 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 
-/** The customer shell's bottom bar; while a new start replaces the old shell, the newer one. */
+/** The customer shell's bottom bar that is on screen (an old shell may linger hidden). */
 export function tabBar(page: Page): Locator {
-  return page.locator('nav.main-shell__bar').last();
+  return page.locator('nav.main-shell__bar:visible').first();
 }
 
 export function tab(page: Page, label: string): Locator {

@@ -17,6 +17,8 @@ export const WEB_AUTH_MESSAGE = 'quenzo-web-auth-callback';
 /** Set on the flow's page query in the web build: come back to the app route, not a scheme. */
 export const WEB_AUTH_APP_QUERY = 'app';
 
+const CLOSED_GRACE_MS = 1000;
+
 export class WebAuthCancelled extends Error {
   constructor() {
     super('The sign-in was closed');
@@ -38,7 +40,10 @@ const webWebAuth: WebAuthFacility = {
         reject(new WebAuthCancelled());
         return;
       }
+      let done = false;
       const finish = (outcome: () => void) => {
+        if (done) return;
+        done = true;
         window.removeEventListener('message', onMessage);
         clearInterval(watch);
         outcome();
@@ -52,8 +57,12 @@ const webWebAuth: WebAuthFacility = {
         finish(() => resolve(callback));
       };
       window.addEventListener('message', onMessage);
+      // The callback page posts its message and closes at once, so a closed window may still
+      // have its message on the way: give it a moment before calling the flow cancelled.
       const watch = setInterval(() => {
-        if (popup.closed) finish(() => reject(new WebAuthCancelled()));
+        if (!popup.closed) return;
+        clearInterval(watch);
+        setTimeout(() => finish(() => reject(new WebAuthCancelled())), CLOSED_GRACE_MS);
       }, 400);
     });
   },
