@@ -1,11 +1,13 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
 import { imageCache } from './vite.image_cache';
 
 export default defineConfig({
   plugins: [react(), imageCache()],
   resolve: {
+    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
     conditions: ['module', 'browser', 'development|production'],
   },
   build: {

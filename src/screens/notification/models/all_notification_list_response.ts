@@ -8,7 +8,7 @@ import {
   optTextLoose,
   parseJson,
   type JsonObject,
-} from '../../../data_model/json';
+} from '@/data_model/json';
 
 /** A whole number sent as a number or as a text holding one; anything else is absent. */
 function looseInt(json: JsonObject, key: string): number | undefined {

@@ -1,4 +1,4 @@
-import { UsefulElements } from '../../../custom/useful_elements';
+import { UsefulElements } from '@/custom/useful_elements';
 
 /** Corner radius of each picture style; other styles show no picture. */
 const RADIUS: Readonly<Record<string, number>> = { design_1: 0, design_2: 8, design_3: 116 };

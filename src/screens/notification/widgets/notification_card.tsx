@@ -1,7 +1,7 @@
 import { IonCheckbox } from '@ionic/react';
-import { BoxDecorations } from '../../../custom/box_decorations';
-import { notificationShowType } from '../../../helpers/shared_value_helper';
-import { useAppLocalizations } from '../../../l10n/use_localizations';
+import { BoxDecorations } from '@/custom/box_decorations';
+import { notificationShowType } from '@/helpers/shared_value_helper';
+import { useAppLocalizations } from '@/l10n/use_localizations';
 import { ImageShow } from './image_show';
 import './notification_card.css';
 

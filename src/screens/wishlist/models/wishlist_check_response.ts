@@ -5,7 +5,7 @@ import {
   optText,
   parseObject,
   type JsonObject,
-} from '../../../data_model/json';
+} from '@/data_model/json';
 
 /** The reply of the wishlist check, add and remove calls: the state after the call. */
 export class WishListCheckResponse {

@@ -1,4 +1,4 @@
-import { DecodeError } from '../../../repositories/api_error';
+import { DecodeError } from '@/repositories/api_error';
 import {
   asObject,
   optBool,
@@ -9,7 +9,7 @@ import {
   optTextLoose,
   parseObject,
   type JsonObject,
-} from '../../../data_model/json';
+} from '@/data_model/json';
 
 /** The product of a wishlist entry. */
 export class WishlistProduct {

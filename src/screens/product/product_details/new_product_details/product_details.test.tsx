@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { is_logged_in } from '../../../../helpers/shared_value_helper';
-import { createAppProviders } from '../../../../providers/app_providers';
-import { installRootProviders } from '../../../../providers/provider_registry';
+import { is_logged_in } from '@/helpers/shared_value_helper';
+import { createAppProviders } from '@/providers/app_providers';
+import { installRootProviders } from '@/providers/provider_registry';
 import { DigitalProductDetailsProvider } from './digital_product/digital_product_details_provider';
 import { DigitalProductDetailsViewContent } from './digital_product/digital_product_details';
 import { ProductDetailsViewContent } from './product_details';

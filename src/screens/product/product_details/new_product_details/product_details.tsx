@@ -1,4 +1,4 @@
-import { useNotifier } from '../../../../helpers/change_notifier';
+import { useNotifier } from '@/helpers/change_notifier';
 import { ProductDetailsProvider } from './provider/product_details_provider';
 import { ProductBottomAppBar } from './widgets/product_bottom_app_bar';
 import { ProductDescriptionSection } from './widgets/product_description_section';

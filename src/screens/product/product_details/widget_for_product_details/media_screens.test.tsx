@@ -1,10 +1,10 @@
 import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { systemUiLog } from '../../../../platform/system_ui';
-import { createAppProviders } from '../../../../providers/app_providers';
-import { installRootProviders } from '../../../../providers/provider_registry';
-import { navigation } from '../../../../services/navigation_service';
+import { systemUiLog } from '@/platform/system_ui';
+import { createAppProviders } from '@/providers/app_providers';
+import { installRootProviders } from '@/providers/provider_registry';
+import { navigation } from '@/services/navigation_service';
 import type { ProductMedia } from '../new_product_details/provider/product_media';
 import { openProductGallery } from './product_media_slider';
 import { VideoScreen } from './video_screen';

@@ -6,8 +6,8 @@ import { Zoom } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import 'swiper/css/zoom';
-import { useAppLocalizations } from '../../../../l10n/use_localizations';
-import { navigation } from '../../../../services/navigation_service';
+import { useAppLocalizations } from '@/l10n/use_localizations';
+import { navigation } from '@/services/navigation_service';
 import './product_media.css';
 
 export interface ProductGalleryViewerProps {

@@ -5,11 +5,11 @@ import type { Swiper as SwiperInstance } from 'swiper';
 import { Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
-import { CoverPlaceholder, NetworkImage } from '../../../../custom/network_image';
-import { ShimmerHelper } from '../../../../helpers/shimmer_helper';
-import { useAppLocalizations } from '../../../../l10n/use_localizations';
-import { navigation, useNavigationSnapshot } from '../../../../services/navigation_service';
-import { scaled } from '../../../../theme/scale';
+import { CoverPlaceholder, NetworkImage } from '@/custom/network_image';
+import { ShimmerHelper } from '@/helpers/shimmer_helper';
+import { useAppLocalizations } from '@/l10n/use_localizations';
+import { navigation, useNavigationSnapshot } from '@/services/navigation_service';
+import { scaled } from '@/theme/scale';
 import type {
   CarouselController,
   ProductMedia,

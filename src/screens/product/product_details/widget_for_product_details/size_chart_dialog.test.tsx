@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { sizeChartFromJson } from '../../../../data_model/product_details_response';
-import { createAppProviders } from '../../../../providers/app_providers';
-import { installRootProviders } from '../../../../providers/provider_registry';
+import { sizeChartFromJson } from '@/data_model/product_details_response';
+import { createAppProviders } from '@/providers/app_providers';
+import { installRootProviders } from '@/providers/provider_registry';
 import { SizeChartDialog } from './size_chart_dialog';
 
 beforeEach(() => installRootProviders(createAppProviders()));

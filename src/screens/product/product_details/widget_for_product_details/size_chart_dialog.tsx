@@ -1,9 +1,9 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward, close } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import type { SizeChart } from '../../../../data_model/product_details_response';
-import { useAppLocalizations } from '../../../../l10n/use_localizations';
-import { navigation } from '../../../../services/navigation_service';
+import type { SizeChart } from '@/data_model/product_details_response';
+import { useAppLocalizations } from '@/l10n/use_localizations';
+import { navigation } from '@/services/navigation_service';
 import { sizeChartTable } from './size_chart_table';
 import './size_chart_dialog.css';
 

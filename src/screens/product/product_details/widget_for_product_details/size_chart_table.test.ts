@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { sizeChartFromJson } from '../../../../data_model/product_details_response';
+import { sizeChartFromJson } from '@/data_model/product_details_response';
 import { sizeChartTable } from './size_chart_table';
 
 const chart = (json: Record<string, unknown>) => sizeChartFromJson(json);

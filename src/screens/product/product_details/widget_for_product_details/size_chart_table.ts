@@ -1,4 +1,4 @@
-import type { SizeChart } from '../../../../data_model/product_details_response';
+import type { SizeChart } from '@/data_model/product_details_response';
 
 export interface SizeChartTable {
   /** The measurement names shown as column headings after the sizes' column. */

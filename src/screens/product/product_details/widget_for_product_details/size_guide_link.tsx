@@ -1,5 +1,5 @@
-import type { SizeChart } from '../../../../data_model/product_details_response';
-import { useAppLocalizations } from '../../../../l10n/use_localizations';
+import type { SizeChart } from '@/data_model/product_details_response';
+import { useAppLocalizations } from '@/l10n/use_localizations';
 import { showSizeChartDialog } from './size_chart_dialog';
 import './size_chart_dialog.css';
 

@@ -1,6 +1,6 @@
 import { IonPage, IonSpinner } from '@ionic/react';
 import { useState } from 'react';
-import { UsefulElements } from '../../../../custom/useful_elements';
+import { UsefulElements } from '@/custom/useful_elements';
 import { isPlayableVideoAddress } from './media_addresses';
 import './product_media.css';
 

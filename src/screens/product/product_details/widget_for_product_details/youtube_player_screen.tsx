@@ -1,8 +1,8 @@
 import { IonPage } from '@ionic/react';
 import { useEffect } from 'react';
-import { UsefulElements } from '../../../../custom/useful_elements';
-import { useAppLocalizations } from '../../../../l10n/use_localizations';
-import { SystemUi } from '../../../../platform/system_ui';
+import { UsefulElements } from '@/custom/useful_elements';
+import { useAppLocalizations } from '@/l10n/use_localizations';
+import { SystemUi } from '@/platform/system_ui';
 import { youtubeEmbedAddress } from './media_addresses';
 import './product_media.css';
 

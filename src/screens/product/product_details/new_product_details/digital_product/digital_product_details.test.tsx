@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { detailedProductFromJson } from '../../../../../data_model/product_details_response';
-import { WhatsAppSettings } from '../../../../../data_model/whatsapp_response';
-import { createAppProviders } from '../../../../../providers/app_providers';
-import { installRootProviders } from '../../../../../providers/provider_registry';
-import { WhatsAppProvider } from '../../../../../providers/whatsapp_provider';
+import { detailedProductFromJson } from '@/data_model/product_details_response';
+import { WhatsAppSettings } from '@/data_model/whatsapp_response';
+import { createAppProviders } from '@/providers/app_providers';
+import { installRootProviders } from '@/providers/provider_registry';
+import { WhatsAppProvider } from '@/providers/whatsapp_provider';
 import type { ProductDetailsServices } from '../provider/product_details_provider';
 import { DigitalProductDetailsViewContent } from './digital_product_details';
 import { DigitalProductDetailsProvider } from './digital_product_details_provider';

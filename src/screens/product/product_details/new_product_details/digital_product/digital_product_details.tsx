@@ -1,4 +1,4 @@
-import { useNotifier } from '../../../../../helpers/change_notifier';
+import { useNotifier } from '@/helpers/change_notifier';
 import { ProductBottomAppBar } from '../widgets/product_bottom_app_bar';
 import { DigitalProductDescriptionSection } from '../widgets/product_description_section';
 import { DigitalProductInfoSection } from '../widgets/product_info_section';

@@ -1,4 +1,4 @@
-import { useNotifier } from '../../../../../helpers/change_notifier';
+import { useNotifier } from '@/helpers/change_notifier';
 import type { ProductVariantSectionProps } from '../widgets/product_variant_section';
 import { WhatsAppOrderButton } from '../widgets/whatsapp_order_button';
 

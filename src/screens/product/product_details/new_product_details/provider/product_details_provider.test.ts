@@ -1,17 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CartAddResponse } from '../../../../../data_model/cart_add_response';
-import { productDetailsResponseFromJson } from '../../../../../data_model/product_details_response';
-import { ProductMiniResponse } from '../../../../../data_model/product_mini_response';
-import { variantResponseFromJson } from '../../../../../data_model/variant_response';
+import { CartAddResponse } from '@/data_model/cart_add_response';
+import { productDetailsResponseFromJson } from '@/data_model/product_details_response';
+import { ProductMiniResponse } from '@/data_model/product_mini_response';
+import { variantResponseFromJson } from '@/data_model/variant_response';
 import {
   guest_checkout_status,
   is_logged_in,
   temp_user_id,
   user_id,
-} from '../../../../../helpers/shared_value_helper';
-import { AppLocalizationsEn as en } from '../../../../../l10n/app_localizations_en';
-import { ApiError } from '../../../../../repositories/api_error';
-import { WishListCheckResponse } from '../../../../../screens/wishlist/models/wishlist_check_response';
+} from '@/helpers/shared_value_helper';
+import { AppLocalizationsEn as en } from '@/l10n/app_localizations_en';
+import { ApiError } from '@/repositories/api_error';
+import { WishListCheckResponse } from '@/screens/wishlist/models/wishlist_check_response';
 import { ProductDetailsProvider, type ProductDetailsServices } from './product_details_provider';
 
 interface Deferred<T> {

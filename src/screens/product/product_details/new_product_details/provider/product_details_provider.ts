@@ -1,34 +1,31 @@
 import { createElement } from 'react';
-import { Loading } from '../../../../../custom/loading';
-import type { CartAddResponse } from '../../../../../data_model/cart_add_response';
-import { ToastComponent } from '../../../../../custom/toast_component';
-import type {
-  ColorItem,
-  DetailedProduct,
-} from '../../../../../data_model/product_details_response';
-import type { Product, ProductMiniResponse } from '../../../../../data_model/product_mini_response';
-import type { VariantData } from '../../../../../data_model/variant_response';
-import { ChangeNotifier } from '../../../../../helpers/change_notifier';
+import { Loading } from '@/custom/loading';
+import type { CartAddResponse } from '@/data_model/cart_add_response';
+import { ToastComponent } from '@/custom/toast_component';
+import type { ColorItem, DetailedProduct } from '@/data_model/product_details_response';
+import type { Product, ProductMiniResponse } from '@/data_model/product_mini_response';
+import type { VariantData } from '@/data_model/variant_response';
+import { ChangeNotifier } from '@/helpers/change_notifier';
 import {
   guest_checkout_status,
   is_logged_in,
   temp_user_id,
   user_id,
-} from '../../../../../helpers/shared_value_helper';
-import { errorText } from '../../../../../repositories/api_error';
-import { CartRepository } from '../../../../../repositories/cart_repository';
-import { ProductRepository } from '../../../../../repositories/product_repository';
-import { WishListRepository } from '../../../../../repositories/wishlist_repository';
-import type { ProductQuery } from '../../../../../data_model/product_queries_response';
+} from '@/helpers/shared_value_helper';
+import { errorText } from '@/repositories/api_error';
+import { CartRepository } from '@/repositories/cart_repository';
+import { ProductRepository } from '@/repositories/product_repository';
+import { WishListRepository } from '@/repositories/wishlist_repository';
+import type { ProductQuery } from '@/data_model/product_queries_response';
 import { submitProductQuery } from '../widgets/product_query_submit';
 import { sendMessageToSeller } from '../widgets/product_seller_chat';
-import { Clipboard } from '../../../../../platform/clipboard';
-import { CartCounter } from '../../../../../presenter/cart_counter';
-import { rootProviders } from '../../../../../providers/provider_registry';
-import { currentLocalizations } from '../../../../../l10n/use_localizations';
-import type { AppLocalizations } from '../../../../../l10n/app_localizations';
-import { navigation } from '../../../../../services/navigation_service';
-import { Cart } from '../../../../lazy_screens';
+import { Clipboard } from '@/platform/clipboard';
+import { CartCounter } from '@/presenter/cart_counter';
+import { rootProviders } from '@/providers/provider_registry';
+import { currentLocalizations } from '@/l10n/use_localizations';
+import type { AppLocalizations } from '@/l10n/app_localizations';
+import { navigation } from '@/services/navigation_service';
+import { Cart } from '@/screens/lazy_screens';
 import {
   choiceStringOf,
   colorTextOf,

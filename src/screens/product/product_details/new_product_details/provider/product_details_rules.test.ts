@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { CurrencyInfo, currencySelection } from '../../../../../data_model/currency_response';
+import { CurrencyInfo, currencySelection } from '@/data_model/currency_response';
 import {
   boundedQuantity,
   canLowerQuantity,

@@ -1,5 +1,5 @@
-import { currencySelection } from '../../../../../data_model/currency_response';
-import type { ColorItem } from '../../../../../data_model/product_details_response';
+import { currencySelection } from '@/data_model/currency_response';
+import type { ColorItem } from '@/data_model/product_details_response';
 
 /** The variant choice sent with a price request: one option per group, "S,Cotton". */
 export function choiceStringOf(selectedChoices: readonly string[]): string {

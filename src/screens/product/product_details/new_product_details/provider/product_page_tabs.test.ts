@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppLocalizationsEn } from '../../../../../l10n/app_localizations_en';
+import { AppLocalizationsEn } from '@/l10n/app_localizations_en';
 import { sectionScrollTarget, tabForSectionTops, tabLabels, TabSync } from './product_page_tabs';
 
 describe('product page tabs', () => {

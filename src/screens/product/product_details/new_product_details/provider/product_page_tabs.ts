@@ -1,4 +1,4 @@
-import type { AppLocalizations } from '../../../../../l10n/app_localizations';
+import type { AppLocalizations } from '@/l10n/app_localizations';
 
 /** The tabs of the product page, one per section; "Last Viewed" only for a signed-in shopper. */
 export function tabLabels(texts: AppLocalizations, signedIn: boolean): string[] {

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../../../helpers/change_notifier';
+import { ChangeNotifier } from '@/helpers/change_notifier';
 
 /** The selected tab of a fixed number of tabs. */
 export class TabController extends ChangeNotifier {

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../../../helpers/change_notifier';
+import { ChangeNotifier } from '@/helpers/change_notifier';
 
 /** The editable text of one input field, kept by the page's holder so it survives rebuilds. */
 export class TextFieldController extends ChangeNotifier {

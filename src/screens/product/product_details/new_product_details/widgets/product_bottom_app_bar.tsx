@@ -1,9 +1,9 @@
 import { createElement } from 'react';
-import { useNotifier } from '../../../../../helpers/change_notifier';
-import type { AppLocalizations } from '../../../../../l10n/app_localizations';
-import { useAppLocalizations } from '../../../../../l10n/use_localizations';
-import { navigation, type OverlayHandle } from '../../../../../services/navigation_service';
-import { Cart } from '../../../../lazy_screens';
+import { useNotifier } from '@/helpers/change_notifier';
+import type { AppLocalizations } from '@/l10n/app_localizations';
+import { useAppLocalizations } from '@/l10n/use_localizations';
+import { navigation, type OverlayHandle } from '@/services/navigation_service';
+import { Cart } from '@/screens/lazy_screens';
 import type { ProductDetailsProvider } from '../provider/product_details_provider';
 import './product_page.css';
 

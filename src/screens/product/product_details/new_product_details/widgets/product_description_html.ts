@@ -1,4 +1,4 @@
-import { sanitizeHtml } from '../../../../../helpers/html_sanitizer';
+import { sanitizeHtml } from '@/helpers/html_sanitizer';
 
 /**
  * Makes a product description fit the phone: widths and heights are dropped so that pictures

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { detailedProductFromJson } from '../../../../../data_model/product_details_response';
-import { createAppProviders } from '../../../../../providers/app_providers';
-import { installRootProviders } from '../../../../../providers/provider_registry';
-import { ExternalOpener } from '../../../../../platform/external_opener';
+import { detailedProductFromJson } from '@/data_model/product_details_response';
+import { createAppProviders } from '@/providers/app_providers';
+import { installRootProviders } from '@/providers/provider_registry';
+import { ExternalOpener } from '@/platform/external_opener';
 import { ProductDetailsProvider } from '../provider/product_details_provider';
 import { ProductDescriptionSection } from './product_description_section';
 

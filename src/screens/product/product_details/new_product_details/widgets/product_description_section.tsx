@@ -1,9 +1,9 @@
 import { useEffect, useLayoutEffect, useRef, useState, type MouseEvent } from 'react';
-import { useNotifier } from '../../../../../helpers/change_notifier';
-import { ShimmerHelper } from '../../../../../helpers/shimmer_helper';
-import { useAppLocalizations } from '../../../../../l10n/use_localizations';
-import { ExternalOpener } from '../../../../../platform/external_opener';
-import { scaled } from '../../../../../theme/scale';
+import { useNotifier } from '@/helpers/change_notifier';
+import { ShimmerHelper } from '@/helpers/shimmer_helper';
+import { useAppLocalizations } from '@/l10n/use_localizations';
+import { ExternalOpener } from '@/platform/external_opener';
+import { scaled } from '@/theme/scale';
 import type { ProductDetailsProvider } from '../provider/product_details_provider';
 import { descriptionHtml } from './product_description_html';
 import './product_description_section.css';

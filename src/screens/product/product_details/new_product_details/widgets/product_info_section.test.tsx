@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppLocalizationsEn } from '../../../../../l10n/app_localizations_en';
-import { detailedProductFromJson } from '../../../../../data_model/product_details_response';
-import { ExternalOpener } from '../../../../../platform/external_opener';
-import { createAppProviders } from '../../../../../providers/app_providers';
-import { installRootProviders } from '../../../../../providers/provider_registry';
-import { navigation } from '../../../../../services/navigation_service';
+import { AppLocalizationsEn } from '@/l10n/app_localizations_en';
+import { detailedProductFromJson } from '@/data_model/product_details_response';
+import { ExternalOpener } from '@/platform/external_opener';
+import { createAppProviders } from '@/providers/app_providers';
+import { installRootProviders } from '@/providers/provider_registry';
+import { navigation } from '@/services/navigation_service';
 import { ProductDetailsProvider } from '../provider/product_details_provider';
 import { DigitalProductInfoSection, ProductInfoSection } from './product_info_section';
 

@@ -1,16 +1,16 @@
 import { IonIcon } from '@ionic/react';
 import { copyOutline, downloadOutline, eye, flash, helpCircleOutline } from 'ionicons/icons';
 import { createElement, useEffect, useState } from 'react';
-import { ShimmerHelper } from '../../../../../helpers/shimmer_helper';
-import { useNotifier } from '../../../../../helpers/change_notifier';
-import { club_point_addon_installed } from '../../../../../helpers/shared_value_helper';
-import { useAppLocalizations } from '../../../../../l10n/use_localizations';
-import { Clipboard } from '../../../../../platform/clipboard';
-import { ExternalOpener } from '../../../../../platform/external_opener';
-import { navigation } from '../../../../../services/navigation_service';
-import { scaled } from '../../../../../theme/scale';
-import { BrandProducts } from '../../../../lazy_screens';
-import { StarRow } from '../../../../shop/star_row';
+import { ShimmerHelper } from '@/helpers/shimmer_helper';
+import { useNotifier } from '@/helpers/change_notifier';
+import { club_point_addon_installed } from '@/helpers/shared_value_helper';
+import { useAppLocalizations } from '@/l10n/use_localizations';
+import { Clipboard } from '@/platform/clipboard';
+import { ExternalOpener } from '@/platform/external_opener';
+import { navigation } from '@/services/navigation_service';
+import { scaled } from '@/theme/scale';
+import { BrandProducts } from '@/screens/lazy_screens';
+import { StarRow } from '@/screens/shop/star_row';
 import type { ProductDetailsProvider } from '../provider/product_details_provider';
 import {
   firstViewerCount,

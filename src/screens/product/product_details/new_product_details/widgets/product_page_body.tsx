@@ -7,13 +7,13 @@ import {
   type RefresherCustomEvent,
 } from '@ionic/react';
 import { useEffect, useRef, type ReactNode } from 'react';
-import { LoadError } from '../../../../../custom/load_error';
-import { useNotifier } from '../../../../../helpers/change_notifier';
-import { app_language_rtl } from '../../../../../helpers/shared_value_helper';
-import { useAppLocalizations } from '../../../../../l10n/use_localizations';
-import { useProviderInstance } from '../../../../../providers/provider_registry';
-import { WhatsAppProvider } from '../../../../../providers/whatsapp_provider';
-import { scaled } from '../../../../../theme/scale';
+import { LoadError } from '@/custom/load_error';
+import { useNotifier } from '@/helpers/change_notifier';
+import { app_language_rtl } from '@/helpers/shared_value_helper';
+import { useAppLocalizations } from '@/l10n/use_localizations';
+import { useProviderInstance } from '@/providers/provider_registry';
+import { WhatsAppProvider } from '@/providers/whatsapp_provider';
+import { scaled } from '@/theme/scale';
 import type { ProductDetailsProvider } from '../provider/product_details_provider';
 import { tabLabels } from '../provider/product_page_tabs';
 import { ProductDetailsAppBar } from './product_details_app_bar';

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { detailedProductFromJson } from '../../../../../data_model/product_details_response';
-import { Product } from '../../../../../data_model/product_mini_response';
-import { whole_sale_addon_installed } from '../../../../../helpers/shared_value_helper';
-import { createAppProviders } from '../../../../../providers/app_providers';
-import { installRootProviders } from '../../../../../providers/provider_registry';
+import { detailedProductFromJson } from '@/data_model/product_details_response';
+import { Product } from '@/data_model/product_mini_response';
+import { whole_sale_addon_installed } from '@/helpers/shared_value_helper';
+import { createAppProviders } from '@/providers/app_providers';
+import { installRootProviders } from '@/providers/provider_registry';
 import {
   ProductDetailsProvider,
   type ProductDetailsServices,

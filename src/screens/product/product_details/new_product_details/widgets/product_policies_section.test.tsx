@@ -3,10 +3,10 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import {
   detailedProductFromJson,
   type DetailedProduct,
-} from '../../../../../data_model/product_details_response';
-import { ChangeNotifier } from '../../../../../helpers/change_notifier';
-import { createAppProviders } from '../../../../../providers/app_providers';
-import { installRootProviders } from '../../../../../providers/provider_registry';
+} from '@/data_model/product_details_response';
+import { ChangeNotifier } from '@/helpers/change_notifier';
+import { createAppProviders } from '@/providers/app_providers';
+import { installRootProviders } from '@/providers/provider_registry';
 import { ProductPoliciesSection } from './product_policies_section';
 
 beforeEach(() => installRootProviders(createAppProviders()));

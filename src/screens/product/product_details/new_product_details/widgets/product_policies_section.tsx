@@ -1,10 +1,10 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { alertCircleOutline, checkmark, informationCircle } from 'ionicons/icons';
 import { useState } from 'react';
-import type { DetailedProduct } from '../../../../../data_model/product_details_response';
-import { useNotifier, type ChangeNotifier } from '../../../../../helpers/change_notifier';
-import { useAppLocalizations } from '../../../../../l10n/use_localizations';
-import { ExternalOpener } from '../../../../../platform/external_opener';
+import type { DetailedProduct } from '@/data_model/product_details_response';
+import { useNotifier, type ChangeNotifier } from '@/helpers/change_notifier';
+import { useAppLocalizations } from '@/l10n/use_localizations';
+import { ExternalOpener } from '@/platform/external_opener';
 import { showPolicyNote } from './product_policy_note_dialog';
 import './product_policies_section.css';
 

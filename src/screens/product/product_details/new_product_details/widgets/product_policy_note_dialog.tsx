@@ -1,5 +1,5 @@
-import { currentLocalizations } from '../../../../../l10n/use_localizations';
-import { navigation } from '../../../../../services/navigation_service';
+import { currentLocalizations } from '@/l10n/use_localizations';
+import { navigation } from '@/services/navigation_service';
 import './product_policies_section.css';
 
 /** A policy's note in a small dialog with "Close"; a tap outside closes it too. */

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { productDetailsResponseFromJson } from '../../../../../data_model/product_details_response';
-import { ProductMiniResponse } from '../../../../../data_model/product_mini_response';
-import { variantResponseFromJson } from '../../../../../data_model/variant_response';
-import { AppLocalizationsEn as en } from '../../../../../l10n/app_localizations_en';
+import { productDetailsResponseFromJson } from '@/data_model/product_details_response';
+import { ProductMiniResponse } from '@/data_model/product_mini_response';
+import { variantResponseFromJson } from '@/data_model/variant_response';
+import { AppLocalizationsEn as en } from '@/l10n/app_localizations_en';
 import {
   ProductDetailsProvider,
   type ProductDetailsServices,

@@ -1,12 +1,12 @@
 import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useEffect, useReducer, useState } from 'react';
-import { UsefulElements } from '../../../../../custom/useful_elements';
-import type { ProductQuery } from '../../../../../data_model/product_queries_response';
-import { PagedList, type Page } from '../../../../../helpers/paging';
-import { ShimmerHelper } from '../../../../../helpers/shimmer_helper';
-import { useAppLocalizations } from '../../../../../l10n/use_localizations';
-import { ProductRepository } from '../../../../../repositories/product_repository';
-import { PagedArea } from '../../../../browse/paged_area';
+import { UsefulElements } from '@/custom/useful_elements';
+import type { ProductQuery } from '@/data_model/product_queries_response';
+import { PagedList, type Page } from '@/helpers/paging';
+import { ShimmerHelper } from '@/helpers/shimmer_helper';
+import { useAppLocalizations } from '@/l10n/use_localizations';
+import { ProductRepository } from '@/repositories/product_repository';
+import { PagedArea } from '@/screens/browse/paged_area';
 import { ProductQueryItem } from './product_query_item';
 import './product_queries_section.css';
 

@@ -4,14 +4,14 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   detailedProductFromJson,
   type DetailedProduct,
-} from '../../../../../data_model/product_details_response';
-import { ProductQuery } from '../../../../../data_model/product_queries_response';
-import { ChangeNotifier } from '../../../../../helpers/change_notifier';
-import { is_logged_in } from '../../../../../helpers/shared_value_helper';
-import { ApiError } from '../../../../../repositories/api_error';
-import { createAppProviders } from '../../../../../providers/app_providers';
-import { installRootProviders } from '../../../../../providers/provider_registry';
-import { navigation } from '../../../../../services/navigation_service';
+} from '@/data_model/product_details_response';
+import { ProductQuery } from '@/data_model/product_queries_response';
+import { ChangeNotifier } from '@/helpers/change_notifier';
+import { is_logged_in } from '@/helpers/shared_value_helper';
+import { ApiError } from '@/repositories/api_error';
+import { createAppProviders } from '@/providers/app_providers';
+import { installRootProviders } from '@/providers/provider_registry';
+import { navigation } from '@/services/navigation_service';
 import { TextFieldController } from '../provider/text_field_controller';
 import { ProductQueriesScreen } from './product_queries_screen';
 import { ProductQueriesSection } from './product_queries_section';

@@ -1,4 +1,4 @@
-import { useAppLocalizations } from '../../../../../l10n/use_localizations';
+import { useAppLocalizations } from '@/l10n/use_localizations';
 import './product_queries_section.css';
 
 // The badges read the same in every language.

@@ -1,9 +1,9 @@
-import { Loading } from '../../../../../custom/loading';
-import { ToastComponent } from '../../../../../custom/toast_component';
-import type { ProductQueryStoreResponse } from '../../../../../data_model/product_queries_response';
-import type { AppLocalizations } from '../../../../../l10n/app_localizations';
-import { currentLocalizations } from '../../../../../l10n/use_localizations';
-import { ProductRepository } from '../../../../../repositories/product_repository';
+import { Loading } from '@/custom/loading';
+import { ToastComponent } from '@/custom/toast_component';
+import type { ProductQueryStoreResponse } from '@/data_model/product_queries_response';
+import type { AppLocalizations } from '@/l10n/app_localizations';
+import { currentLocalizations } from '@/l10n/use_localizations';
+import { ProductRepository } from '@/repositories/product_repository';
 import type { TextFieldController } from '../provider/text_field_controller';
 
 /** What a question submit reads and calls on the page's holder (physical or digital). */

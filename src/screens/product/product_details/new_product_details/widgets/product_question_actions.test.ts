@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ConversationCreateResponse } from '../../../../../data_model/conversation_create_response';
-import { ProductQueryStoreResponse } from '../../../../../data_model/product_queries_response';
-import type { DetailedProduct } from '../../../../../data_model/product_details_response';
-import { is_logged_in } from '../../../../../helpers/shared_value_helper';
-import { AppLocalizationsEn as en } from '../../../../../l10n/app_localizations_en';
-import { ApiError } from '../../../../../repositories/api_error';
+import { ConversationCreateResponse } from '@/data_model/conversation_create_response';
+import { ProductQueryStoreResponse } from '@/data_model/product_queries_response';
+import type { DetailedProduct } from '@/data_model/product_details_response';
+import { is_logged_in } from '@/helpers/shared_value_helper';
+import { AppLocalizationsEn as en } from '@/l10n/app_localizations_en';
+import { ApiError } from '@/repositories/api_error';
 import { TextFieldController } from '../provider/text_field_controller';
 import { submitProductQuery, type ProductQueryServices } from './product_query_submit';
 import { sendMessageToSeller, type SellerChatServices } from './product_seller_chat';

@@ -4,11 +4,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   detailedProductFromJson,
   type DetailedProduct,
-} from '../../../../../data_model/product_details_response';
-import { ChangeNotifier } from '../../../../../helpers/change_notifier';
-import { createAppProviders } from '../../../../../providers/app_providers';
-import { installRootProviders } from '../../../../../providers/provider_registry';
-import { navigation } from '../../../../../services/navigation_service';
+} from '@/data_model/product_details_response';
+import { ChangeNotifier } from '@/helpers/change_notifier';
+import { createAppProviders } from '@/providers/app_providers';
+import { installRootProviders } from '@/providers/provider_registry';
+import { navigation } from '@/services/navigation_service';
 import { DigitalProductReviewsSection, ProductReviewsSection } from './product_reviews_section';
 
 class FakeProvider extends ChangeNotifier {

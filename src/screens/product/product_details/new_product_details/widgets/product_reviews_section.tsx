@@ -1,13 +1,13 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { arrowForward, chevronDown } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
-import { LoadError } from '../../../../../custom/load_error';
-import { useNotifier } from '../../../../../helpers/change_notifier';
-import { ShimmerHelper } from '../../../../../helpers/shimmer_helper';
-import { useAppLocalizations } from '../../../../../l10n/use_localizations';
-import { navigation } from '../../../../../services/navigation_service';
-import { ProductReviews } from '../../../../lazy_screens';
-import { StarRow } from '../../../../shop/star_row';
+import { LoadError } from '@/custom/load_error';
+import { useNotifier } from '@/helpers/change_notifier';
+import { ShimmerHelper } from '@/helpers/shimmer_helper';
+import { useAppLocalizations } from '@/l10n/use_localizations';
+import { navigation } from '@/services/navigation_service';
+import { ProductReviews } from '@/screens/lazy_screens';
+import { StarRow } from '@/screens/shop/star_row';
 import {
   ProductReviewsSectionState,
   SECTION_SORT,

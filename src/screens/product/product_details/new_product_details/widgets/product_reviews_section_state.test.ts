@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { DetailedProduct } from '../../../../../data_model/product_details_response';
-import { Review, ReviewResponse } from '../../../../../data_model/review_response';
-import { ChangeNotifier } from '../../../../../helpers/change_notifier';
-import { ApiError } from '../../../../../repositories/api_error';
-import type { ReviewRepository } from '../../../../../repositories/review_repository';
+import type { DetailedProduct } from '@/data_model/product_details_response';
+import { Review, ReviewResponse } from '@/data_model/review_response';
+import { ChangeNotifier } from '@/helpers/change_notifier';
+import { ApiError } from '@/repositories/api_error';
+import type { ReviewRepository } from '@/repositories/review_repository';
 import { ProductReviewsSectionState } from './product_reviews_section_state';
 
 class FakeProvider extends ChangeNotifier {

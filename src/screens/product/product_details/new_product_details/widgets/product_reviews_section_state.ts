@@ -1,7 +1,7 @@
-import type { DetailedProduct } from '../../../../../data_model/product_details_response';
-import type { Review } from '../../../../../data_model/review_response';
-import { ChangeNotifier } from '../../../../../helpers/change_notifier';
-import { ReviewRepository } from '../../../../../repositories/review_repository';
+import type { DetailedProduct } from '@/data_model/product_details_response';
+import type { Review } from '@/data_model/review_response';
+import { ChangeNotifier } from '@/helpers/change_notifier';
+import { ReviewRepository } from '@/repositories/review_repository';
 
 /** What the review section needs of a product page's state holder (physical or digital). */
 export interface ReviewsSectionSource extends ChangeNotifier {

@@ -1,9 +1,9 @@
-import { LoadError } from '../../../../../custom/load_error';
-import type { Product } from '../../../../../data_model/product_mini_response';
-import { ShimmerHelper } from '../../../../../helpers/shimmer_helper';
-import { MyTheme } from '../../../../../my_theme';
-import { scaled } from '../../../../../theme/scale';
-import { MiniProductCard, miniCardPropsOf } from '../../../../../ui_elements/mini_product_card';
+import { LoadError } from '@/custom/load_error';
+import type { Product } from '@/data_model/product_mini_response';
+import { ShimmerHelper } from '@/helpers/shimmer_helper';
+import { MyTheme } from '@/my_theme';
+import { scaled } from '@/theme/scale';
+import { MiniProductCard, miniCardPropsOf } from '@/ui_elements/mini_product_card';
 import './product_page.css';
 
 export interface ProductRowSectionProps {

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import type { SessionValue } from '../../../../../helpers/session_value';
+import type { SessionValue } from '@/helpers/session_value';
 
 /** Whether a session flag is on, re-rendering when it changes (sign-in, store settings). */
 export function useSessionFlag(value: SessionValue<boolean | null | undefined>): boolean {

@@ -1,15 +1,15 @@
 import { createElement } from 'react';
-import { Loading } from '../../../../../custom/loading';
-import { ToastComponent } from '../../../../../custom/toast_component';
-import type { ConversationCreateResponse } from '../../../../../data_model/conversation_create_response';
-import type { DetailedProduct } from '../../../../../data_model/product_details_response';
-import { is_logged_in } from '../../../../../helpers/shared_value_helper';
-import type { AppLocalizations } from '../../../../../l10n/app_localizations';
-import { currentLocalizations } from '../../../../../l10n/use_localizations';
-import { ChatRepository } from '../../../../../repositories/chat_repository';
-import { navigation } from '../../../../../services/navigation_service';
-import type { ChatProps } from '../../../../chat/chat';
-import { Chat } from '../../../../lazy_screens';
+import { Loading } from '@/custom/loading';
+import { ToastComponent } from '@/custom/toast_component';
+import type { ConversationCreateResponse } from '@/data_model/conversation_create_response';
+import type { DetailedProduct } from '@/data_model/product_details_response';
+import { is_logged_in } from '@/helpers/shared_value_helper';
+import type { AppLocalizations } from '@/l10n/app_localizations';
+import { currentLocalizations } from '@/l10n/use_localizations';
+import { ChatRepository } from '@/repositories/chat_repository';
+import { navigation } from '@/services/navigation_service';
+import type { ChatProps } from '@/screens/chat/chat';
+import { Chat } from '@/screens/lazy_screens';
 import type { TextFieldController } from '../provider/text_field_controller';
 
 /** What the message to the seller reads and calls on the page's holder (physical or digital). */

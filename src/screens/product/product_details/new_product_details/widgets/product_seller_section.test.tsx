@@ -4,16 +4,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   detailedProductFromJson,
   type DetailedProduct,
-} from '../../../../../data_model/product_details_response';
-import { ChangeNotifier } from '../../../../../helpers/change_notifier';
-import {
-  conversation_system_status,
-  is_logged_in,
-} from '../../../../../helpers/shared_value_helper';
-import { createAppProviders } from '../../../../../providers/app_providers';
-import { installRootProviders } from '../../../../../providers/provider_registry';
-import { navigation } from '../../../../../services/navigation_service';
-import { SellerDetails } from '../../../../lazy_screens';
+} from '@/data_model/product_details_response';
+import { ChangeNotifier } from '@/helpers/change_notifier';
+import { conversation_system_status, is_logged_in } from '@/helpers/shared_value_helper';
+import { createAppProviders } from '@/providers/app_providers';
+import { installRootProviders } from '@/providers/provider_registry';
+import { navigation } from '@/services/navigation_service';
+import { SellerDetails } from '@/screens/lazy_screens';
 import { TextFieldController } from '../provider/text_field_controller';
 import { ProductSellerSection } from './product_seller_section';
 

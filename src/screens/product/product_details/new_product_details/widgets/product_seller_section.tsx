@@ -1,16 +1,13 @@
 import { chatbubbleEllipsesOutline } from 'ionicons/icons';
-import { CoverPlaceholder, NetworkImage } from '../../../../../custom/network_image';
-import { ToastComponent } from '../../../../../custom/toast_component';
-import type { DetailedProduct } from '../../../../../data_model/product_details_response';
-import { useNotifier, type ChangeNotifier } from '../../../../../helpers/change_notifier';
-import {
-  conversation_system_status,
-  is_logged_in,
-} from '../../../../../helpers/shared_value_helper';
-import { ShimmerHelper } from '../../../../../helpers/shimmer_helper';
-import { useAppLocalizations } from '../../../../../l10n/use_localizations';
-import { navigation } from '../../../../../services/navigation_service';
-import { SellerDetails } from '../../../../lazy_screens';
+import { CoverPlaceholder, NetworkImage } from '@/custom/network_image';
+import { ToastComponent } from '@/custom/toast_component';
+import type { DetailedProduct } from '@/data_model/product_details_response';
+import { useNotifier, type ChangeNotifier } from '@/helpers/change_notifier';
+import { conversation_system_status, is_logged_in } from '@/helpers/shared_value_helper';
+import { ShimmerHelper } from '@/helpers/shimmer_helper';
+import { useAppLocalizations } from '@/l10n/use_localizations';
+import { navigation } from '@/services/navigation_service';
+import { SellerDetails } from '@/screens/lazy_screens';
 import type { TextFieldController } from '../provider/text_field_controller';
 import { useSessionFlag } from './product_section_session';
 import { showSellerChatDialog } from './product_seller_chat_dialog';

@@ -1,13 +1,13 @@
 import { IonIcon } from '@ionic/react';
 import { add, informationCircleOutline, remove } from 'ionicons/icons';
-import type { DetailedProduct } from '../../../../../data_model/product_details_response';
-import { useNotifier } from '../../../../../helpers/change_notifier';
-import { ColorHelper } from '../../../../../helpers/color_helper';
-import { whole_sale_addon_installed } from '../../../../../helpers/shared_value_helper';
-import { ShimmerHelper } from '../../../../../helpers/shimmer_helper';
-import { textForm } from '../../../../../data_model/json';
-import { useAppLocalizations } from '../../../../../l10n/use_localizations';
-import { scaled } from '../../../../../theme/scale';
+import type { DetailedProduct } from '@/data_model/product_details_response';
+import { useNotifier } from '@/helpers/change_notifier';
+import { ColorHelper } from '@/helpers/color_helper';
+import { whole_sale_addon_installed } from '@/helpers/shared_value_helper';
+import { ShimmerHelper } from '@/helpers/shimmer_helper';
+import { textForm } from '@/data_model/json';
+import { useAppLocalizations } from '@/l10n/use_localizations';
+import { scaled } from '@/theme/scale';
 import type { ProductDetailsProvider } from '../provider/product_details_provider';
 import {
   boundedQuantity,

@@ -1,5 +1,5 @@
-import { useNotifier } from '../../../../../helpers/change_notifier';
-import { OnlyNumberFormatter } from '../../../../../custom/only_number_formatter';
+import { useNotifier } from '@/helpers/change_notifier';
+import { OnlyNumberFormatter } from '@/custom/only_number_formatter';
 import type { TextFieldController } from '../provider/text_field_controller';
 
 const digitsOnly = new OnlyNumberFormatter();

@@ -1,10 +1,10 @@
 import { IonIcon } from '@ionic/react';
 import { imageOutline, person } from 'ionicons/icons';
 import { useState } from 'react';
-import { ReviewExtras } from '../../../../../custom/review_extras';
-import type { Review } from '../../../../../data_model/review_response';
-import { useAppLocalizations } from '../../../../../l10n/use_localizations';
-import { StarRow } from '../../../../shop/star_row';
+import { ReviewExtras } from '@/custom/review_extras';
+import type { Review } from '@/data_model/review_response';
+import { useAppLocalizations } from '@/l10n/use_localizations';
+import { StarRow } from '@/screens/shop/star_row';
 import './product_reviews_section.css';
 
 /** A picture that shows a broken-image icon in its place when it cannot be loaded. */

@@ -1,11 +1,11 @@
 import { IonIcon } from '@ionic/react';
 import { arrowRedo, checkmarkCircle, copyOutline } from 'ionicons/icons';
-import { useNotifier } from '../../../../../helpers/change_notifier';
-import { useAppLocalizations } from '../../../../../l10n/use_localizations';
-import { Share } from '../../../../../platform/share';
-import { navigation } from '../../../../../services/navigation_service';
+import { useNotifier } from '@/helpers/change_notifier';
+import { useAppLocalizations } from '@/l10n/use_localizations';
+import { Share } from '@/platform/share';
+import { navigation } from '@/services/navigation_service';
 import type { ProductDetailsProvider } from '../provider/product_details_provider';
-import '../../../../../custom/dialog.css';
+import '@/custom/dialog.css';
 import './product_page.css';
 
 function ShareDialog(props: { provider: ProductDetailsProvider; close: () => void }) {

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { useNotifier } from '../../../../../helpers/change_notifier';
+import { useNotifier } from '@/helpers/change_notifier';
 import type { TabController } from '../provider/tab_controller';
 import './product_page.css';
 

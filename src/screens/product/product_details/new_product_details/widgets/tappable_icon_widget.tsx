@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
-import { BoxDecorations } from '../../../../../custom/box_decorations';
-import { scaled } from '../../../../../theme/scale';
+import { BoxDecorations } from '@/custom/box_decorations';
+import { scaled } from '@/theme/scale';
 import './product_page.css';
 
 export interface TappableIconWidgetProps {

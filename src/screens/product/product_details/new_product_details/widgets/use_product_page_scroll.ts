@@ -7,7 +7,7 @@ import {
   useSyncExternalStore,
   type RefObject,
 } from 'react';
-import { is_logged_in } from '../../../../../helpers/shared_value_helper';
+import { is_logged_in } from '@/helpers/shared_value_helper';
 import { sectionScrollTarget, tabForSectionTops, TabSync } from '../provider/product_page_tabs';
 import { TabController } from '../provider/tab_controller';
 import { ScrollOffset } from './product_details_app_bar';

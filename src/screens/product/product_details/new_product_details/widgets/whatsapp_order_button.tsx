@@ -1,14 +1,11 @@
 import { IonIcon } from '@ionic/react';
 import { logoWhatsapp } from 'ionicons/icons';
-import { AppConfig } from '../../../../../app_config';
-import type { DetailedProduct } from '../../../../../data_model/product_details_response';
-import {
-  generateWhatsAppMessage,
-  openWhatsApp,
-} from '../../../../../helpers/whatsapp_massage_helper';
-import { useAppLocalizations } from '../../../../../l10n/use_localizations';
-import { useProvider } from '../../../../../providers/provider_registry';
-import { WhatsAppProvider } from '../../../../../providers/whatsapp_provider';
+import { AppConfig } from '@/app_config';
+import type { DetailedProduct } from '@/data_model/product_details_response';
+import { generateWhatsAppMessage, openWhatsApp } from '@/helpers/whatsapp_massage_helper';
+import { useAppLocalizations } from '@/l10n/use_localizations';
+import { useProvider } from '@/providers/provider_registry';
+import { WhatsAppProvider } from '@/providers/whatsapp_provider';
 import './product_page.css';
 
 /** "Order via WhatsApp", while the store takes orders by WhatsApp for this product's seller. */
