@@ -1,18 +1,21 @@
 import { IonButton } from '@ionic/react';
-import { errorText } from '../repositories/api_error';
-import { useAppLocalizations } from '../l10n/use_localizations';
+import { useAppLocalizations } from '@/l10n/use_localizations';
+import { errorText } from '@/repositories/api_error';
 import './load_error.css';
 
 interface LoadErrorProps {
   /** The failure to describe; without one the face reads "Something went wrong". */
   error?: unknown;
+  /** A screen's own fixed failure text, shown instead of the failure's reason. */
+  message?: string;
   onRetry: () => void;
 }
 
 /** What a failed load shows in place of its content: the reason and a "Retry" button. */
-export function LoadError({ error, onRetry }: LoadErrorProps) {
+export function LoadError({ error, message: ownMessage, onRetry }: LoadErrorProps) {
   const texts = useAppLocalizations();
-  const message = error === undefined ? texts.something_went_wrong : errorText(error, texts);
+  const message =
+    ownMessage ?? (error === undefined ? texts.something_went_wrong : errorText(error, texts));
   return (
     <div className="load-error" role="alert">
       <p className="load-error__message">{message}</p>

@@ -1,3 +1,4 @@
+import { useSyncExternalStore } from 'react';
 import { preferences } from '../platform/preferences';
 
 type Listener = () => void;
@@ -79,3 +80,11 @@ export const isBoolOrAbsent = (v: unknown): v is boolean | null =>
   v === null || typeof v === 'boolean';
 export const isIntOrAbsent = (v: unknown): v is number | null =>
   v === null || (typeof v === 'number' && Number.isInteger(v));
+
+/** The current value of a session value, re-rendering the component whenever it changes. */
+export function useSessionValue<T>(value: SessionValue<T>): T {
+  return useSyncExternalStore(
+    (onChange) => value.subscribe(onChange),
+    () => value.$,
+  );
+}

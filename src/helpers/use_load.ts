@@ -1,29 +1,55 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type DependencyList } from 'react';
 
 /** Undefined while loading, then the reply or the failure. */
 export type LoadState<T> = { reply: T } | { error: unknown } | undefined;
 
+export interface Load<T> {
+  state: LoadState<T>;
+  /** Loads again from the loading face (Retry). */
+  reload: () => void;
+  /** Loads again while the current content stays on screen (pull to refresh). */
+  refresh: () => Promise<void>;
+}
+
 /**
- * Loads once when the component mounts and again on every `reload`; a reply that arrives after
- * the component has gone, or after a newer load started, is dropped.
+ * The one way a screen loads a reply: once on mount, again whenever a dependency changes, on
+ * `reload` and on `refresh`. Only the newest load counts: a reply that arrives after the
+ * component has gone, after a dependency changed or after a newer load started is dropped.
  */
-export function useLoad<T>(load: () => Promise<T>): [LoadState<T>, () => void] {
+export function useLoad<T>(loader: () => Promise<T>, deps: DependencyList = []): Load<T> {
   const [state, setState] = useState<LoadState<T>>(undefined);
-  const [attempt, setAttempt] = useState(0);
-  const reload = useCallback(() => setAttempt((n) => n + 1), []);
+  const loaderRef = useRef(loader);
+  // The number of the newest load; a reply counts only while its number is still the newest.
+  const [latest] = useState(() => ({ id: 0 }));
 
   useEffect(() => {
-    let current = true;
-    setState(undefined);
-    load()
-      .then((reply) => current && setState({ reply }))
-      .catch((error: unknown) => current && setState({ error }));
-    return () => {
-      current = false;
-    };
-    // The loader is read once per attempt; callers pass a fresh closure on every render.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [attempt]);
+    loaderRef.current = loader;
+  });
 
-  return [state, reload];
+  const run = useCallback(
+    async (keepContent: boolean, load: () => Promise<T>) => {
+      const id = ++latest.id;
+      if (!keepContent) setState(undefined);
+      try {
+        const reply = await load();
+        if (id === latest.id) setState({ reply });
+      } catch (error) {
+        if (id === latest.id) setState({ error });
+      }
+    },
+    [latest],
+  );
+
+  useEffect(() => {
+    void run(false, loader);
+    return () => {
+      latest.id++;
+    };
+    // The loader is a fresh closure on every render; the dependency list says when it differs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, deps);
+
+  const reload = useCallback(() => void run(false, loaderRef.current), [run]);
+  const refresh = useCallback(() => run(true, loaderRef.current), [run]);
+  return { state, reload, refresh };
 }

@@ -5,7 +5,7 @@ import type { Product } from '../data_model/product_mini_response';
 import { ShimmerHelper } from '../helpers/shimmer_helper';
 import { useAppLocalizations } from '../l10n/use_localizations';
 import { ProductRepository } from '../repositories/product_repository';
-import { BrowseBar } from './browse/browse_bar';
+import { AppBar } from '@/custom/app_bar';
 import { PagedArea } from './browse/paged_area';
 import { productPage, restart, usePagedList } from './browse/paged_list_hook';
 import { ProductGrid } from './browse/product_grid';
@@ -37,7 +37,7 @@ export function BrandProducts({ slug }: BrandProductsProps) {
 
   return (
     <IonPage data-screen="BrandProducts">
-      <BrowseBar
+      <AppBar
         title={
           <input
             className="browse-search"
@@ -51,15 +51,10 @@ export function BrandProducts({ slug }: BrandProductsProps) {
           />
         }
       >
-        <button
-          type="button"
-          className="browse-bar__icon"
-          aria-label={texts.search}
-          onClick={search}
-        >
+        <button type="button" className="app-bar__icon" aria-label={texts.search} onClick={search}>
           <IonIcon icon={searchOutline} aria-hidden="true" />
         </button>
-      </BrowseBar>
+      </AppBar>
       <IonContent>
         <PagedArea
           list={list}

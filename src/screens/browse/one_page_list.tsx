@@ -3,13 +3,12 @@ import type { ReactNode } from 'react';
 import './browse.css';
 
 /** Pull to refresh over a one-page list; the indicator closes at once. */
-export function PullToRefresh({ onRefresh }: { onRefresh: () => void }): ReactNode {
+export function PullToRefresh({ onRefresh }: { onRefresh: () => void | Promise<void> }): ReactNode {
   return (
     <IonRefresher
       slot="fixed"
       onIonRefresh={(event: RefresherCustomEvent) => {
-        onRefresh();
-        void event.detail.complete();
+        void Promise.resolve(onRefresh()).finally(() => void event.detail.complete());
       }}
     >
       <IonRefresherContent />

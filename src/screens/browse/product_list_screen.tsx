@@ -1,10 +1,8 @@
-import { IonContent, IonPage } from '@ionic/react';
-import { LoadError } from '../../custom/load_error';
+import { PageFrame } from '@/custom/page_frame';
+import { StateFace } from '@/custom/state_face';
 import type { ProductMiniResponse } from '../../data_model/product_mini_response';
-import { app_language_rtl } from '../../helpers/shared_value_helper';
 import { ShimmerHelper } from '../../helpers/shimmer_helper';
 import { useLoad } from '../../helpers/use_load';
-import { BrowseBar } from './browse_bar';
 import { PullToRefresh } from './one_page_list';
 import { ProductGrid } from './product_grid';
 import './browse.css';
@@ -26,22 +24,18 @@ export function ProductListScreen({
   load,
   black,
 }: ProductListScreenProps) {
-  const [loaded, reload] = useLoad(load);
-
-  let body;
-  if (loaded === undefined) body = new ShimmerHelper().buildProductGridShimmer();
-  else if ('error' in loaded) body = <LoadError error={loaded.error} onRetry={reload} />;
-  else if ((loaded.reply.data ?? []).length > 0) {
-    body = <ProductGrid products={loaded.reply.data ?? []} black={black} />;
-  } else body = <div className="browse-empty">{emptyText}</div>;
-
+  const loaded = useLoad(load);
   return (
-    <IonPage data-screen={screenName} dir={app_language_rtl.$ ? 'rtl' : 'ltr'}>
-      <BrowseBar title={title} />
-      <IonContent>
-        <PullToRefresh onRefresh={reload} />
-        {body}
-      </IonContent>
-    </IonPage>
+    <PageFrame screen={screenName} title={title}>
+      <PullToRefresh onRefresh={loaded.refresh} />
+      <StateFace
+        load={loaded}
+        placeholder={new ShimmerHelper().buildProductGridShimmer()}
+        isEmpty={(reply) => (reply.data ?? []).length === 0}
+        emptyText={emptyText}
+      >
+        {(reply) => <ProductGrid products={reply.data ?? []} black={black} />}
+      </StateFace>
+    </PageFrame>
   );
 }

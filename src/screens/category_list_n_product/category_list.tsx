@@ -8,7 +8,7 @@ import { ShimmerHelper } from '../../helpers/shimmer_helper';
 import { useAppLocalizations } from '../../l10n/use_localizations';
 import { CategoryRepository } from '../../repositories/category_repository';
 import { navigation } from '../../services/navigation_service';
-import { BrowseBar } from '../browse/browse_bar';
+import { AppBar } from '@/custom/app_bar';
 import { CategoryItemCardWidget } from '../home_widgets/category_item_card_widget';
 import { CategoryProducts } from '../lazy_screens';
 import './category_list.css';
@@ -70,7 +70,7 @@ export function CategoryList({ slug, is_base_category }: CategoryListProps) {
       data-screen="CategoryList"
       className="category-list"
     >
-      <BrowseBar
+      <AppBar
         title={texts.categories}
         leading={is_base_category ? <UsefulElements.backToMain /> : undefined}
       />

@@ -8,7 +8,7 @@ import { useAppLocalizations } from '../../l10n/use_localizations';
 import { CategoryRepository } from '../../repositories/category_repository';
 import { ProductRepository } from '../../repositories/product_repository';
 import { navigation } from '../../services/navigation_service';
-import { BrowseBar } from '../browse/browse_bar';
+import { AppBar } from '@/custom/app_bar';
 import { PagedArea } from '../browse/paged_area';
 import { productPage, restart, usePagedList } from '../browse/paged_list_hook';
 import { ProductGrid } from '../browse/product_grid';
@@ -87,16 +87,16 @@ export function CategoryProducts({ slug }: CategoryProductsProps) {
 
   return (
     <IonPage data-screen="CategoryProducts">
-      <BrowseBar title={title}>
+      <AppBar title={title}>
         <button
           type="button"
-          className="browse-bar__icon"
+          className="app-bar__icon"
           aria-label={searching ? texts.clear : texts.search}
           onClick={() => setSearching(!searching)}
         >
           <IonIcon icon={searching ? closeOutline : searchOutline} aria-hidden="true" />
         </button>
-      </BrowseBar>
+      </AppBar>
       {subCategories.length > 0 && (
         <div className="browse-chips" data-testid="sub-categories">
           {subCategories.map((sub, index) => (

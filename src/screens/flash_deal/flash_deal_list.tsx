@@ -13,7 +13,7 @@ import { ShimmerHelper } from '../../helpers/shimmer_helper';
 import { useAppLocalizations } from '../../l10n/use_localizations';
 import { FlashDealRepository } from '../../repositories/flash_deal_repository';
 import { navigation } from '../../services/navigation_service';
-import { BrowseBar } from '../browse/browse_bar';
+import { AppBar } from '@/custom/app_bar';
 import { RetryBelow } from '../browse/retry_below';
 import { FlashDealProducts } from '../lazy_screens';
 import { convertTimeStampToDateTime, TimerRow, useRemainingTime } from './deal_timer';
@@ -91,7 +91,7 @@ export function FlashDealList() {
 
   return (
     <IonPage data-screen="FlashDealList" dir={app_language_rtl.$ ? 'rtl' : 'ltr'}>
-      <BrowseBar title={texts.flash_deals} />
+      <AppBar title={texts.flash_deals} />
       <IonContent>{body}</IonContent>
     </IonPage>
   );

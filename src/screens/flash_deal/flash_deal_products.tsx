@@ -9,7 +9,7 @@ import { ShimmerHelper } from '../../helpers/shimmer_helper';
 import { useAppLocalizations } from '../../l10n/use_localizations';
 import { FlashDealRepository } from '../../repositories/flash_deal_repository';
 import { ProductRepository } from '../../repositories/product_repository';
-import { BrowseBar } from '../browse/browse_bar';
+import { AppBar } from '@/custom/app_bar';
 import { ProductGrid } from '../browse/product_grid';
 import { convertTimeStampToDateTime, TimerRow, useRemainingTime } from './deal_timer';
 import './flash_deal.css';
@@ -85,7 +85,7 @@ export function FlashDealProducts({ slug }: FlashDealProductsProps) {
 
   return (
     <IonPage data-screen="FlashDealProducts" dir={app_language_rtl.$ ? 'rtl' : 'ltr'}>
-      <BrowseBar title={flashDealInfo?.title ?? texts.loading} />
+      <AppBar title={flashDealInfo?.title ?? texts.loading} />
       <IonContent className="flash-deal-products">{body}</IonContent>
     </IonPage>
   );

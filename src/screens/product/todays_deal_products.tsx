@@ -5,7 +5,7 @@ import { ShimmerHelper } from '../../helpers/shimmer_helper';
 import { useAppLocalizations } from '../../l10n/use_localizations';
 import { useProvider, useProviderInstance } from '../../providers/provider_registry';
 import { TodaysDealProvider } from '../../providers/todays_deal_provider';
-import { BrowseBar } from '../browse/browse_bar';
+import { AppBar } from '@/custom/app_bar';
 import { PullToRefresh } from '../browse/one_page_list';
 import { ProductGrid } from '../browse/product_grid';
 import '../browse/browse.css';
@@ -35,7 +35,7 @@ export function TodaysDealProducts() {
 
   return (
     <IonPage data-screen="TodaysDealProducts">
-      <BrowseBar title={texts.todays_deal} />
+      <AppBar title={texts.todays_deal} />
       <IonContent>{body}</IonContent>
     </IonPage>
   );

@@ -1,10 +1,10 @@
 import { IonHeader, IonToolbar } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { UsefulElements } from '../../custom/useful_elements';
-import './browse.css';
+import { UsefulElements } from './useful_elements';
+import './app_bar.css';
 
-/** The white, flat app bar of the browsing screens: Back, the title and optional actions. */
-export function BrowseBar({
+/** The white, flat app bar of a page: Back, the title and optional actions. */
+export function AppBar({
   title,
   leading,
   children,
@@ -15,10 +15,10 @@ export function BrowseBar({
 }) {
   return (
     <IonHeader className="ion-no-border">
-      <IonToolbar className="browse-bar">
-        <div className="browse-bar__row">
+      <IonToolbar className="app-bar">
+        <div className="app-bar__row">
           {leading ?? <UsefulElements.backButton />}
-          <h1 className="browse-bar__title">{title}</h1>
+          <h1 className="app-bar__title">{title}</h1>
           {children}
         </div>
       </IonToolbar>

@@ -1,0 +1,45 @@
+import { IonContent, IonPage } from '@ionic/react';
+import type { ComponentProps, ReactNode, Ref } from 'react';
+import { app_language_rtl } from '@/helpers/shared_value_helper';
+import { useSessionValue } from '@/helpers/session_value';
+import { AppBar } from './app_bar';
+
+interface PageFrameProps {
+  /** The screen's name, written on the page for tests and the screen table. */
+  screen: string;
+  /** With a title, the page gets the white app bar with Back. */
+  title?: ReactNode;
+  /** The app bar's actions after the title. */
+  actions?: ReactNode;
+  /** What stands before the title instead of Back. */
+  leading?: ReactNode;
+  /** A screen's own header instead of the app bar. */
+  header?: ReactNode;
+  className?: string;
+  contentProps?: Omit<ComponentProps<typeof IonContent>, 'children' | 'ref'>;
+  contentRef?: Ref<HTMLIonContentElement>;
+  /** Drawn outside the scrolling content, after it (bottom bars, floating buttons). */
+  fixed?: ReactNode;
+  children: ReactNode;
+}
+
+/** The frame of every page: the page in the language's direction, its bar and its content. */
+export function PageFrame(props: PageFrameProps) {
+  const rtl = useSessionValue(app_language_rtl) === true;
+  const bar =
+    props.header ??
+    (props.title !== undefined && (
+      <AppBar title={props.title} leading={props.leading}>
+        {props.actions}
+      </AppBar>
+    ));
+  return (
+    <IonPage data-screen={props.screen} className={props.className} dir={rtl ? 'rtl' : 'ltr'}>
+      {bar}
+      <IonContent ref={props.contentRef} {...props.contentProps}>
+        {props.children}
+      </IonContent>
+      {props.fixed}
+    </IonPage>
+  );
+}

@@ -1,0 +1,42 @@
+import { IonSpinner } from '@ionic/react';
+import type { ReactNode } from 'react';
+import type { Load } from '@/helpers/use_load';
+import { useAppLocalizations } from '@/l10n/use_localizations';
+import { LoadError } from './load_error';
+import './load_error.css';
+
+interface StateFaceProps<T> {
+  load: Load<T>;
+  /** What stands in while loading (a screen's shimmer); one spinner without it. */
+  placeholder?: ReactNode;
+  /** Whether a reply holds nothing to show; the empty text is shown then. */
+  isEmpty?: (reply: T) => boolean;
+  emptyText?: string;
+  /** A screen's own fixed failure text instead of the failure's reason. */
+  errorMessage?: string;
+  children: (reply: T) => ReactNode;
+}
+
+/** The four faces of one load: loading, the failure with Retry, the empty text, the content. */
+export function StateFace<T>(props: StateFaceProps<T>) {
+  const { state, reload } = props.load;
+  if (state === undefined) return <>{props.placeholder ?? <LoadingFace />}</>;
+  if ('error' in state) {
+    return <LoadError error={state.error} message={props.errorMessage} onRetry={reload} />;
+  }
+  if (props.isEmpty?.(state.reply)) return <EmptyFace text={props.emptyText ?? ''} />;
+  return <>{props.children(state.reply)}</>;
+}
+
+export function LoadingFace() {
+  const texts = useAppLocalizations();
+  return (
+    <div className="state-loading" role="status" aria-label={texts.loading}>
+      <IonSpinner />
+    </div>
+  );
+}
+
+export function EmptyFace({ text }: { text: string }) {
+  return <div className="state-empty">{text}</div>;
+}

@@ -1,0 +1,75 @@
+import { act, renderHook } from '@testing-library/react';
+import { useLoad } from './use_load';
+
+/** A loader whose replies the test releases one by one, in any order. */
+function controlledLoader() {
+  const pending: { resolve: (value: string) => void; reject: (error: unknown) => void }[] = [];
+  const loader = vi.fn(
+    () =>
+      new Promise<string>((resolve, reject) => {
+        pending.push({ resolve, reject });
+      }),
+  );
+  return { loader, pending };
+}
+
+describe('useLoad', () => {
+  it('shows the reply of the newest load only, whatever order the replies arrive in', async () => {
+    const { loader, pending } = controlledLoader();
+    const { result } = renderHook(() => useLoad(loader));
+    act(() => result.current.reload());
+    expect(loader).toHaveBeenCalledTimes(2);
+    await act(async () => pending[1]!.resolve('second'));
+    await act(async () => pending[0]!.resolve('first'));
+    expect(result.current.state).toEqual({ reply: 'second' });
+  });
+
+  it('loads again when a dependency changes and drops the reply for the old one', async () => {
+    const { loader, pending } = controlledLoader();
+    const { result, rerender } = renderHook(({ id }) => useLoad(() => loader(), [id]), {
+      initialProps: { id: 1 },
+    });
+    rerender({ id: 2 });
+    expect(loader).toHaveBeenCalledTimes(2);
+    await act(async () => pending[0]!.resolve('for 1'));
+    expect(result.current.state).toBeUndefined();
+    await act(async () => pending[1]!.resolve('for 2'));
+    expect(result.current.state).toEqual({ reply: 'for 2' });
+  });
+
+  it('shows a failure, and Retry goes back to loading before the next reply', async () => {
+    const { loader, pending } = controlledLoader();
+    const { result } = renderHook(() => useLoad(loader));
+    const failure = new Error('offline');
+    await act(async () => pending[0]!.reject(failure));
+    expect(result.current.state).toEqual({ error: failure });
+    act(() => result.current.reload());
+    expect(result.current.state).toBeUndefined();
+    await act(async () => pending[1]!.resolve('back'));
+    expect(result.current.state).toEqual({ reply: 'back' });
+  });
+
+  it('keeps the content on screen while a refresh runs', async () => {
+    const { loader, pending } = controlledLoader();
+    const { result } = renderHook(() => useLoad(loader));
+    await act(async () => pending[0]!.resolve('old'));
+    let refreshed: Promise<void> = Promise.resolve();
+    act(() => {
+      refreshed = result.current.refresh();
+    });
+    expect(result.current.state).toEqual({ reply: 'old' });
+    await act(async () => {
+      pending[1]!.resolve('new');
+      await refreshed;
+    });
+    expect(result.current.state).toEqual({ reply: 'new' });
+  });
+
+  it('drops a reply that arrives after the screen has gone', async () => {
+    const { loader, pending } = controlledLoader();
+    const { result, unmount } = renderHook(() => useLoad(loader));
+    unmount();
+    await act(async () => pending[0]!.resolve('late'));
+    expect(result.current.state).toBeUndefined();
+  });
+});
