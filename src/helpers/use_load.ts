@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type DependencyList } from 'react';
+import { LatestOnly } from './latest_only';
 
 /** Undefined while loading, then the reply or the failure. */
 export type LoadState<T> = { reply: T } | { error: unknown } | undefined;
@@ -19,8 +20,7 @@ export interface Load<T> {
 export function useLoad<T>(loader: () => Promise<T>, deps: DependencyList = []): Load<T> {
   const [state, setState] = useState<LoadState<T>>(undefined);
   const loaderRef = useRef(loader);
-  // The number of the newest load; a reply counts only while its number is still the newest.
-  const [latest] = useState(() => ({ id: 0 }));
+  const [latest] = useState(() => new LatestOnly());
 
   useEffect(() => {
     loaderRef.current = loader;
@@ -28,13 +28,13 @@ export function useLoad<T>(loader: () => Promise<T>, deps: DependencyList = []):
 
   const run = useCallback(
     async (keepContent: boolean, load: () => Promise<T>) => {
-      const id = ++latest.id;
+      const isNewest = latest.start();
       if (!keepContent) setState(undefined);
       try {
         const reply = await load();
-        if (id === latest.id) setState({ reply });
+        if (isNewest()) setState({ reply });
       } catch (error) {
-        if (id === latest.id) setState({ error });
+        if (isNewest()) setState({ error });
       }
     },
     [latest],
@@ -42,9 +42,7 @@ export function useLoad<T>(loader: () => Promise<T>, deps: DependencyList = []):
 
   useEffect(() => {
     void run(false, loader);
-    return () => {
-      latest.id++;
-    };
+    return () => latest.dropAll();
     // The loader is a fresh closure on every render; the dependency list says when it differs.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, deps);

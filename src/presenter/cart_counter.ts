@@ -1,17 +1,18 @@
 import { ChangeNotifier } from '../helpers/change_notifier';
+import { LatestOnly } from '../helpers/latest_only';
 import { CartRepository } from '../repositories/cart_repository';
 
 /** The cart's item count, shown by the Cart tab's badge and the product pages. */
 export class CartCounter extends ChangeNotifier {
   cartCounter = 0;
-  private latest = 0;
+  private readonly latest = new LatestOnly();
 
   /** Refreshes the count; a failed call keeps the old count. The newest request wins. */
   async getCount(): Promise<void> {
-    const ticket = ++this.latest;
+    const isNewest = this.latest.start();
     try {
       const reply = await new CartRepository().getCartCount();
-      if (ticket !== this.latest) return;
+      if (!isNewest()) return;
       this.cartCounter = typeof reply.count === 'number' ? Math.trunc(reply.count) : 0;
       this.notifyListeners();
     } catch {

@@ -1,5 +1,6 @@
 import { currencySelection, type CurrencyInfo } from '../data_model/currency_response';
 import { ChangeNotifier } from '../helpers/change_notifier';
+import { LatestOnly } from '../helpers/latest_only';
 import { system_currency } from '../helpers/shared_value_helper';
 import { CurrencyRepository } from '../repositories/currency_repository';
 
@@ -11,15 +12,18 @@ export function chooseCurrency(list: readonly CurrencyInfo[], storedId: number |
 
 export class CurrencyPresenter extends ChangeNotifier {
   currencyList: CurrencyInfo[] = [];
+  private readonly latest = new LatestOnly();
 
   /** Reloads the list and selects the currency; a failed call leaves the list empty. */
   async fetchListData(): Promise<void> {
+    const isNewest = this.latest.start();
     this.currencyList = [];
     try {
       const reply = await new CurrencyRepository().getListResponse();
+      if (!isNewest()) return;
       this.currencyList = [...reply.data];
     } catch {
-      this.notifyListeners();
+      if (isNewest()) this.notifyListeners();
       return;
     }
     const chosen = chooseCurrency(this.currencyList, system_currency.$);

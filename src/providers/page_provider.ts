@@ -1,16 +1,17 @@
 import type { Data } from '../data_model/custom_page_response';
 import { ChangeNotifier } from '../helpers/change_notifier';
+import { LatestOnly } from '../helpers/latest_only';
 import { PageRepository } from '../repositories/custom_page_repository';
 
 /** The policy page being shown; starts with none loaded. */
 export class PageProvider extends ChangeNotifier {
   page: Data | null = null;
   isLoading = false;
-  private request = 0;
+  private readonly latest = new LatestOnly();
 
   /** Loads the page of that slug; a reply for an earlier request is dropped. */
   async fetchPage(slug: string): Promise<void> {
-    const request = ++this.request;
+    const isNewest = this.latest.start();
     this.isLoading = true;
     this.page = null;
     this.notifyListeners();
@@ -20,7 +21,7 @@ export class PageProvider extends ChangeNotifier {
     } catch (error) {
       if (import.meta.env.DEV) console.debug('Error fetching page: ', error);
     }
-    if (request !== this.request) return;
+    if (!isNewest()) return;
     this.page = page;
     this.isLoading = false;
     this.notifyListeners();

@@ -1,0 +1,17 @@
+/**
+ * Numbers the requests of one holder so that only the reply of the newest counts: `start`
+ * hands back a check that stays true until a newer request starts or `dropAll` is called.
+ */
+export class LatestOnly {
+  private newest = 0;
+
+  start(): () => boolean {
+    const id = ++this.newest;
+    return () => id === this.newest;
+  }
+
+  /** Makes every request started so far stale (the screen has gone). */
+  dropAll(): void {
+    this.newest++;
+  }
+}
