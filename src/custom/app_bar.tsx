@@ -7,15 +7,18 @@ import './app_bar.css';
 export function AppBar({
   title,
   leading,
+  className,
   children,
 }: {
   title: ReactNode;
   leading?: ReactNode;
+  /** A screen's own toolbar look on top of the white bar. */
+  className?: string;
   children?: ReactNode;
 }) {
   return (
     <IonHeader className="ion-no-border">
-      <IonToolbar className="app-bar">
+      <IonToolbar className={className ? `app-bar ${className}` : 'app-bar'}>
         <div className="app-bar__row">
           {leading ?? <UsefulElements.backButton />}
           <h1 className="app-bar__title">{title}</h1>

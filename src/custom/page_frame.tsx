@@ -11,11 +11,15 @@ interface PageFrameProps {
   title?: ReactNode;
   /** The app bar's actions after the title. */
   actions?: ReactNode;
+  /** A screen's own toolbar look on top of the white app bar. */
+  barClassName?: string;
   /** What stands before the title instead of Back. */
   leading?: ReactNode;
   /** A screen's own header instead of the app bar. */
   header?: ReactNode;
   className?: string;
+  /** The page sets no direction of its own and follows the current locale's. */
+  followsLocale?: boolean;
   contentProps?: Omit<ComponentProps<typeof IonContent>, 'children' | 'ref'>;
   contentRef?: Ref<HTMLIonContentElement>;
   /** Drawn outside the scrolling content, after it (bottom bars, floating buttons). */
@@ -26,15 +30,16 @@ interface PageFrameProps {
 /** The frame of every page: the page in the language's direction, its bar and its content. */
 export function PageFrame(props: PageFrameProps) {
   const rtl = useSessionValue(app_language_rtl) === true;
+  const dir = props.followsLocale ? undefined : rtl ? 'rtl' : 'ltr';
   const bar =
     props.header ??
     (props.title !== undefined && (
-      <AppBar title={props.title} leading={props.leading}>
+      <AppBar title={props.title} leading={props.leading} className={props.barClassName}>
         {props.actions}
       </AppBar>
     ));
   return (
-    <IonPage data-screen={props.screen} className={props.className} dir={rtl ? 'rtl' : 'ltr'}>
+    <IonPage data-screen={props.screen} className={props.className} dir={dir}>
       {bar}
       <IonContent ref={props.contentRef} {...props.contentProps}>
         {props.children}

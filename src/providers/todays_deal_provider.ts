@@ -7,14 +7,24 @@ export class TodaysDealProvider extends ChangeNotifier {
   todaysDealResponse: ProductMiniResponse | undefined = undefined;
   isLoading = false;
   hasError = false;
+  private running: Promise<void> | undefined;
 
   get hasData(): boolean {
     return (this.todaysDealResponse?.data?.length ?? 0) > 0;
   }
 
-  /** A call while one is running does nothing; a failure keeps the reply stored before. */
-  async fetchTodaysDealProducts(): Promise<void> {
-    if (this.isLoading) return;
+  /**
+   * A call while one is running sends nothing and ends with the running one; a failure keeps
+   * the reply stored before.
+   */
+  fetchTodaysDealProducts(): Promise<void> {
+    this.running ??= this.fetch().finally(() => {
+      this.running = undefined;
+    });
+    return this.running;
+  }
+
+  private async fetch(): Promise<void> {
     this.isLoading = true;
     this.hasError = false;
     this.notifyListeners();

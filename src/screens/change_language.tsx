@@ -1,19 +1,10 @@
-import {
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  IonTitle,
-  IonToolbar,
-  IonButtons,
-  type RefresherEventDetail,
-} from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
+import { PageFrame } from '@/custom/page_frame';
+import { StateFace } from '@/custom/state_face';
+import { useSessionValue } from '@/helpers/session_value';
+import { useLoad } from '@/helpers/use_load';
 import { ConfirmDialog } from '../custom/confirm_dialog';
 import { ToastComponent } from '../custom/toast_component';
-import { UsefulElements } from '../custom/useful_elements';
-import { LoadError } from '../custom/load_error';
 import { NetworkImage, placeholderImage } from '../custom/network_image';
 import type { Language } from '../data_model/language_list_response';
 import { ShimmerHelper } from '../helpers/shimmer_helper';
@@ -30,6 +21,7 @@ import { useProviderInstance } from '../providers/provider_registry';
 import { LanguageRepository } from '../repositories/language_repository';
 import { navigation } from '../services/navigation_service';
 import { CheckBadge } from '../ui_elements/check_badge';
+import { PullToRefresh } from './browse/one_page_list';
 import './change_language.css';
 
 /** The index of the last language whose code is the stored one, else the first. */
@@ -54,42 +46,53 @@ async function confirmLanguageChange(name: string): Promise<boolean> {
   return confirmed;
 }
 
+/** Switches the whole app to the language and restarts it at its first page. */
+function applyLanguage(language: Language, locale: LocaleProvider): void {
+  app_language.$ = language.code;
+  void app_language.save();
+  app_mobile_language.$ = language.mobile_app_code;
+  void app_mobile_language.save();
+  app_language_rtl.$ = language.rtl;
+  void app_language_rtl.save();
+  locale.setLocale(language.mobile_app_code);
+  navigation.go(is_seller_mode.$ ? '/seller' : '/', { replace: true });
+}
+
 /** Lists the back end's languages and switches the whole app to the one picked. */
 export function ChangeLanguage() {
   const texts = useAppLocalizations();
+  const languages = useLoad(() => new LanguageRepository().getLanguageList());
+  const code = useSessionValue(app_language);
+  const mobileCode = useSessionValue(app_mobile_language);
+
+  return (
+    <PageFrame
+      screen="ChangeLanguage"
+      title={`${texts.change_language} (${code ?? ''}) - (${mobileCode ?? ''})`}
+      barClassName="change-language__toolbar"
+      contentProps={{ className: 'change-language__content' }}
+    >
+      <PullToRefresh onRefresh={languages.refresh} />
+      <div className="change-language__list">
+        <StateFace
+          load={languages}
+          placeholder={new ShimmerHelper().buildListShimmer({ itemCount: 5, itemHeight: 100 })}
+          isEmpty={(reply) => reply.data.length === 0}
+          emptyText={texts.no_language_is_added}
+        >
+          {(reply) => (
+            <LanguageCards list={reply.data} initial={selectedLanguageIndex(reply.data, code)} />
+          )}
+        </StateFace>
+      </div>
+    </PageFrame>
+  );
+}
+
+function LanguageCards({ list, initial }: { list: Language[]; initial: number }) {
   const locale = useProviderInstance(LocaleProvider);
-  const [list, setList] = useState<Language[]>([]);
-  const [selected, setSelected] = useState(0);
-  const [loading, setLoading] = useState(true);
-  const [failure, setFailure] = useState<unknown>(null);
-  const generation = useRef(0);
-
-  const load = async () => {
-    const current = ++generation.current;
-    setList([]);
-    setSelected(0);
-    setLoading(true);
-    setFailure(null);
-    try {
-      const reply = await new LanguageRepository().getLanguageList();
-      if (current !== generation.current) return;
-      setList(reply.data);
-      setSelected(selectedLanguageIndex(reply.data, app_language.$));
-    } catch (error) {
-      if (current === generation.current) setFailure(error);
-    } finally {
-      if (current === generation.current) setLoading(false);
-    }
-  };
-
-  useEffect(() => {
-    const requests = generation;
-    void load();
-    // Replies that arrive after the screen has closed are dropped.
-    return () => {
-      requests.current++;
-    };
-  }, []);
+  const rtl = useSessionValue(app_language_rtl) === true;
+  const [selected, setSelected] = useState(initial);
 
   const choose = async (index: number) => {
     const language = list[index];
@@ -100,73 +103,30 @@ export function ChangeLanguage() {
     }
     if (!(await confirmLanguageChange(language.name ?? ''))) return;
     setSelected(index);
-    app_language.$ = language.code;
-    void app_language.save();
-    app_mobile_language.$ = language.mobile_app_code;
-    void app_mobile_language.save();
-    app_language_rtl.$ = language.rtl;
-    void app_language_rtl.save();
-    locale.setLocale(language.mobile_app_code);
-    navigation.go(is_seller_mode.$ ? '/seller' : '/', { replace: true });
+    applyLanguage(language, locale);
   };
 
-  const refresh = async (event: CustomEvent<RefresherEventDetail>) => {
-    await load();
-    event.detail.complete();
-  };
-
-  const rtl = app_language_rtl.$ === true;
-  let body;
-  if (loading && list.length === 0) {
-    body = new ShimmerHelper().buildListShimmer({ itemCount: 5, itemHeight: 100 });
-  } else if (failure !== null) {
-    body = <LoadError error={failure} onRetry={() => void load()} />;
-  } else if (list.length === 0) {
-    body = <div className="change-language__empty">{texts.no_language_is_added}</div>;
-  } else {
-    body = list.map((language, index) => (
-      <button
-        type="button"
-        key={`${language.id ?? ''}-${index}`}
-        className={`change-language__card${index === selected ? ' change-language__card--selected' : ''}`}
-        aria-pressed={index === selected}
-        onClick={() => void choose(index)}
-      >
-        <span className="change-language__flag">
-          <NetworkImage
-            url={language.image}
-            placeholder={<img src={placeholderImage} alt="" />}
-            fadeIn
-          />
-        </span>
-        <span className="change-language__text">
-          {`${language.name ?? ''} - ${language.code} - ${language.mobile_app_code}`}
-        </span>
-        {index === selected && (
-          <CheckBadge style={{ position: 'absolute', top: 16, [rtl ? 'left' : 'right']: 16 }} />
-        )}
-      </button>
-    ));
-  }
-
-  return (
-    <IonPage data-screen="ChangeLanguage" dir={rtl ? 'rtl' : 'ltr'}>
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="change-language__toolbar">
-          <IonButtons slot="start">
-            <UsefulElements.backButton />
-          </IonButtons>
-          <IonTitle className="change-language__title">
-            {`${texts.change_language} (${app_language.$ ?? ''}) - (${app_mobile_language.$ ?? ''})`}
-          </IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="change-language__content">
-        <IonRefresher slot="fixed" onIonRefresh={(event) => void refresh(event)}>
-          <IonRefresherContent />
-        </IonRefresher>
-        <div className="change-language__list">{body}</div>
-      </IonContent>
-    </IonPage>
-  );
+  return list.map((language, index) => (
+    <button
+      type="button"
+      key={`${language.id ?? ''}-${index}`}
+      className={`change-language__card${index === selected ? ' change-language__card--selected' : ''}`}
+      aria-pressed={index === selected}
+      onClick={() => void choose(index)}
+    >
+      <span className="change-language__flag">
+        <NetworkImage
+          url={language.image}
+          placeholder={<img src={placeholderImage} alt="" />}
+          fadeIn
+        />
+      </span>
+      <span className="change-language__text">
+        {`${language.name ?? ''} - ${language.code} - ${language.mobile_app_code}`}
+      </span>
+      {index === selected && (
+        <CheckBadge style={{ position: 'absolute', top: 16, [rtl ? 'left' : 'right']: 16 }} />
+      )}
+    </button>
+  ));
 }

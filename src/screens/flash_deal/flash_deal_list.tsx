@@ -1,6 +1,5 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import { useCallback, useEffect, useState } from 'react';
 import { KELImage } from '../../custom/kel_image';
 import { ToastComponent } from '../../custom/toast_component';
 import type {
@@ -8,13 +7,15 @@ import type {
   FlashDealResponseDatum,
 } from '../../data_model/flash_deal_response';
 import { convertPrice } from '../../helpers/main_helpers';
-import { app_language, app_language_rtl } from '../../helpers/shared_value_helper';
+import { useSessionValue } from '@/helpers/session_value';
+import { app_language } from '../../helpers/shared_value_helper';
 import { ShimmerHelper } from '../../helpers/shimmer_helper';
+import { useLoad, type Load } from '@/helpers/use_load';
 import { useAppLocalizations } from '../../l10n/use_localizations';
 import { FlashDealRepository } from '../../repositories/flash_deal_repository';
 import { navigation } from '../../services/navigation_service';
-import { AppBar } from '@/custom/app_bar';
-import { RetryBelow } from '../browse/retry_below';
+import { PageFrame } from '@/custom/page_frame';
+import { StateFace } from '@/custom/state_face';
 import { FlashDealProducts } from '../lazy_screens';
 import { convertTimeStampToDateTime, TimerRow, useRemainingTime } from './deal_timer';
 import './flash_deal.css';
@@ -51,48 +52,29 @@ function FlashDealListItem({ deal }: { deal: FlashDealResponseDatum }) {
   );
 }
 
-type ListState = { reply: FlashDealResponse } | { error: unknown } | undefined;
+type ListState = Load<FlashDealResponse>;
 
 /** Every running flash deal with its countdown; a running one opens its products. */
 export function FlashDealList() {
   const texts = useAppLocalizations();
-  const [state, setState] = useState<ListState>(undefined);
-  const language = app_language.$;
-
-  const load = useCallback(() => {
-    let current = true;
-    setState(undefined);
-    new FlashDealRepository()
-      .getFlashDeals()
-      .then((reply) => current && setState({ reply }))
-      .catch((error: unknown) => current && setState({ error }));
-    return () => {
-      current = false;
-    };
-  }, []);
-  useEffect(() => load(), [load, language]);
-
-  let body;
-  if (state === undefined) {
-    body = new ShimmerHelper().buildListShimmer({ itemCount: 20, itemHeight: 340 });
-  } else if ('error' in state) {
-    body = (
-      <RetryBelow text={texts.something_went_wrong_network_error} onRetry={() => void load()} />
-    );
-  } else {
-    body = (
-      <div className="flash-deals">
-        {state.reply.data.map((deal, index) => (
-          <FlashDealListItem key={deal.id ?? index} deal={deal} />
-        ))}
-      </div>
-    );
-  }
+  const language = useSessionValue(app_language);
+  const list: ListState = useLoad(() => new FlashDealRepository().getFlashDeals(), [language]);
 
   return (
-    <IonPage data-screen="FlashDealList" dir={app_language_rtl.$ ? 'rtl' : 'ltr'}>
-      <AppBar title={texts.flash_deals} />
-      <IonContent>{body}</IonContent>
-    </IonPage>
+    <PageFrame screen="FlashDealList" title={texts.flash_deals}>
+      <StateFace
+        load={list}
+        placeholder={new ShimmerHelper().buildListShimmer({ itemCount: 20, itemHeight: 340 })}
+        errorMessage={texts.something_went_wrong_network_error}
+      >
+        {(reply) => (
+          <div className="flash-deals">
+            {reply.data.map((deal, index) => (
+              <FlashDealListItem key={deal.id ?? index} deal={deal} />
+            ))}
+          </div>
+        )}
+      </StateFace>
+    </PageFrame>
   );
 }
