@@ -2,6 +2,7 @@ import { apiUrl, AppConfig } from '../app_config';
 import { BlogModel } from '../data_model/blog_mode';
 import { asArray, asObject, parseObject } from '../data_model/json';
 import { ChangeNotifier } from '../helpers/change_notifier';
+import { LatestOnly } from '../helpers/latest_only';
 import { access_token } from '../helpers/shared_value_helper';
 import { ApiError } from '../repositories/api_error';
 
@@ -20,8 +21,11 @@ export class BlogProvider extends ChangeNotifier {
   isLoading = true;
   /** The failure of the last load, shown with a retry; undefined after a good reply. */
   error: unknown = undefined;
+  private readonly latest = new LatestOnly();
 
+  /** Loads the list; only the newest call's reply is kept. */
   async fetchBlogs(): Promise<void> {
+    const isNewest = this.latest.start();
     this.isLoading = true;
     this.error = undefined;
     this.notifyListeners();
@@ -40,13 +44,18 @@ export class BlogProvider extends ChangeNotifier {
       }
       if (response.status !== 200)
         throw new ApiError('status', 'The blog list was refused', response.status);
-      this.blogs = blogsFromJson(await response.text());
+      const blogs = blogsFromJson(await response.text());
+      if (isNewest()) this.blogs = blogs;
     } catch (error) {
-      this.blogs = [];
-      this.error = error;
+      if (isNewest()) {
+        this.blogs = [];
+        this.error = error;
+      }
     } finally {
-      this.isLoading = false;
-      this.notifyListeners();
+      if (isNewest()) {
+        this.isLoading = false;
+        this.notifyListeners();
+      }
     }
   }
 }

@@ -1,24 +1,18 @@
-import {
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  IonToolbar,
-  type RefresherCustomEvent,
-} from '@ionic/react';
+import { IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { PageFrame } from '@/custom/page_frame';
+import { StateFace } from '@/custom/state_face';
+import { useLoad } from '@/helpers/use_load';
 import { closeCircle, search } from 'ionicons/icons';
-import { useEffect, useState, type ReactElement } from 'react';
-import { LoadError } from '../custom/load_error';
+import { useState, type ReactElement } from 'react';
 import { UsefulElements } from '../custom/useful_elements';
 import type { BlogModel } from '../data_model/blog_mode';
 import { ShimmerHelper } from '../helpers/shimmer_helper';
 import { useAppLocalizations } from '../l10n/use_localizations';
 import { BlogProvider } from '../providers/blog_provider';
-import { useProvider, useProviderInstance } from '../providers/provider_registry';
+import { useProviderInstance } from '../providers/provider_registry';
 import { navigation } from '../services/navigation_service';
 import { BlogDetailsScreen } from './blog_details_screen';
+import { PullToRefresh } from './browse/one_page_list';
 import './blog_screens.css';
 
 const PLACEHOLDER_HEIGHTS = [280, 320, 260];
@@ -68,87 +62,86 @@ export function filterBlogs(blogs: BlogModel[], query: string): BlogModel[] {
 /** The store's blog: a two-column grid of posts, each opening its article. */
 export function BlogListScreen() {
   const texts = useAppLocalizations();
-  const blogProvider = useProviderInstance(BlogProvider);
-  const provider = useProvider(BlogProvider);
-  const [searching, setSearching] = useState(false);
+  const provider = useProviderInstance(BlogProvider);
   const [query, setQuery] = useState('');
-
-  useEffect(() => {
-    void blogProvider.fetchBlogs();
-  }, [blogProvider]);
-
-  const onPull = async (event: RefresherCustomEvent) => {
+  const blogs = useLoad(async () => {
     await provider.fetchBlogs();
-    await event.detail.complete();
-  };
-
-  const shown = filterBlogs(provider.blogs, query);
-  let body;
-  if (provider.isLoading) {
-    const shimmer = new ShimmerHelper();
-    body = (
-      <Staggered
-        items={Array.from({ length: 10 }, (_, index) => index)}
-        tile={(index) => (
-          <div key={index}>
-            {shimmer.buildBasicShimmer({
-              height: PLACEHOLDER_HEIGHTS[index % 3],
-              radius: 16,
-            })}
-          </div>
-        )}
-      />
-    );
-  } else if (provider.error !== undefined) {
-    body = <LoadError error={provider.error} onRetry={() => void provider.fetchBlogs()} />;
-  } else if (shown.length === 0) {
-    body = <p className="blog-list__empty">{texts.no_blogs_found}</p>;
-  } else {
-    body = <Staggered items={shown} tile={(blog) => <BlogCard key={blog.id} blog={blog} />} />;
-  }
+    if (provider.error !== undefined) throw provider.error;
+    return provider.blogs;
+  });
 
   return (
-    <IonPage data-screen="BlogListScreen">
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="blog-list__toolbar">
-          <div className={`blog-list__faces${searching ? ' blog-list__faces--search' : ''}`}>
-            <div className="blog-list__face blog-list__face--title" aria-hidden={searching}>
-              <UsefulElements.backButton />
-              <h1 className="blog-list__heading">{texts.all_blogs}</h1>
-              <button
-                type="button"
-                className="blog-list__icon"
-                aria-label={texts.search_in_blogs}
-                onClick={() => setSearching(true)}
-              >
-                <IonIcon icon={search} />
-              </button>
-            </div>
-            <div className="blog-list__face blog-list__face--search" aria-hidden={!searching}>
-              <input
-                className="blog-list__field"
-                value={query}
-                placeholder={texts.search_in_blogs}
-                onChange={(event) => setQuery(event.target.value)}
-              />
-              <button
-                type="button"
-                className="blog-list__icon blog-list__icon--clear"
-                aria-label={texts.clear}
-                onClick={() => setSearching(false)}
-              >
-                <IonIcon icon={closeCircle} />
-              </button>
-            </div>
+    <PageFrame screen="BlogListScreen" header={<BlogSearchBar query={query} onQuery={setQuery} />}>
+      <PullToRefresh onRefresh={blogs.refresh} />
+      <StateFace
+        load={blogs}
+        placeholder={<BlogPlaceholder />}
+        isEmpty={(list) => filterBlogs(list, query).length === 0}
+        emptyText={texts.no_blogs_found}
+      >
+        {(list) => (
+          <Staggered
+            items={filterBlogs(list, query)}
+            tile={(blog) => <BlogCard key={blog.id} blog={blog} />}
+          />
+        )}
+      </StateFace>
+    </PageFrame>
+  );
+}
+
+function BlogPlaceholder() {
+  const shimmer = new ShimmerHelper();
+  return (
+    <Staggered
+      items={Array.from({ length: 10 }, (_, index) => index)}
+      tile={(index) => (
+        <div key={index}>
+          {shimmer.buildBasicShimmer({ height: PLACEHOLDER_HEIGHTS[index % 3], radius: 16 })}
+        </div>
+      )}
+    />
+  );
+}
+
+/** The title with a search icon, which turns into the search field. */
+function BlogSearchBar({ query, onQuery }: { query: string; onQuery: (text: string) => void }) {
+  const texts = useAppLocalizations();
+  const [searching, setSearching] = useState(false);
+  return (
+    <IonHeader className="ion-no-border">
+      <IonToolbar className="blog-list__toolbar">
+        <div className={`blog-list__faces${searching ? ' blog-list__faces--search' : ''}`}>
+          <div className="blog-list__face blog-list__face--title" aria-hidden={searching}>
+            <UsefulElements.backButton />
+            <h1 className="blog-list__heading">{texts.all_blogs}</h1>
+            <button
+              type="button"
+              className="blog-list__icon"
+              aria-label={texts.search_in_blogs}
+              onClick={() => setSearching(true)}
+            >
+              <IonIcon icon={search} />
+            </button>
           </div>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>
-        <IonRefresher slot="fixed" onIonRefresh={(event) => void onPull(event)}>
-          <IonRefresherContent />
-        </IonRefresher>
-        {body}
-      </IonContent>
-    </IonPage>
+          <div className="blog-list__face blog-list__face--search" aria-hidden={!searching}>
+            <input
+              className="blog-list__field"
+              value={query}
+              placeholder={texts.search_in_blogs}
+              onChange={(event) => onQuery(event.target.value)}
+            />
+            <button
+              type="button"
+              className="blog-list__icon blog-list__icon--clear"
+              aria-label={texts.clear}
+              onClick={() => setSearching(false)}
+            >
+              <IonIcon icon={closeCircle} />
+            </button>
+          </div>
+        </div>
+      </IonToolbar>
+    </IonHeader>
   );
 }
