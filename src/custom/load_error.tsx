@@ -8,11 +8,13 @@ interface LoadErrorProps {
   error?: unknown;
   /** A screen's own fixed failure text, shown instead of the failure's reason. */
   message?: string;
+  /** A screen's own label for the button instead of "Retry". */
+  retryText?: string;
   onRetry: () => void;
 }
 
 /** What a failed load shows in place of its content: the reason and a "Retry" button. */
-export function LoadError({ error, message: ownMessage, onRetry }: LoadErrorProps) {
+export function LoadError({ error, message: ownMessage, retryText, onRetry }: LoadErrorProps) {
   const texts = useAppLocalizations();
   const message =
     ownMessage ?? (error === undefined ? texts.something_went_wrong : errorText(error, texts));
@@ -20,7 +22,7 @@ export function LoadError({ error, message: ownMessage, onRetry }: LoadErrorProp
     <div className="load-error" role="alert">
       <p className="load-error__message">{message}</p>
       <IonButton className="load-error__retry" color="primary" onClick={onRetry}>
-        {texts.retry}
+        {retryText ?? texts.retry}
       </IonButton>
     </div>
   );

@@ -14,6 +14,8 @@ interface StateFaceProps<T> {
   emptyText?: string;
   /** A screen's own fixed failure text instead of the failure's reason. */
   errorMessage?: string;
+  /** A screen's own label for the failure's button instead of "Retry". */
+  retryText?: string;
   children: (reply: T) => ReactNode;
 }
 
@@ -22,7 +24,14 @@ export function StateFace<T>(props: StateFaceProps<T>) {
   const { state, reload } = props.load;
   if (state === undefined) return <>{props.placeholder ?? <LoadingFace />}</>;
   if ('error' in state) {
-    return <LoadError error={state.error} message={props.errorMessage} onRetry={reload} />;
+    return (
+      <LoadError
+        error={state.error}
+        message={props.errorMessage}
+        retryText={props.retryText}
+        onRetry={reload}
+      />
+    );
   }
   if (props.isEmpty?.(state.reply)) return <EmptyFace text={props.emptyText ?? ''} />;
   return <>{props.children(state.reply)}</>;

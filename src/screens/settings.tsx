@@ -1,12 +1,4 @@
-import {
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import {
   cardOutline,
   cashOutline,
@@ -20,7 +12,7 @@ import {
 } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import { KELRoute } from '../custom/kel_route';
-import { UsefulElements } from '../custom/useful_elements';
+import { PageFrame } from '@/custom/page_frame';
 import type { MessageKey } from '../l10n/app_localizations';
 import { useAppLocalizations } from '../l10n/use_localizations';
 import { navigation } from '../services/navigation_service';
@@ -72,28 +64,25 @@ const entries: readonly Entry[] = [
 export function Settings() {
   const texts = useAppLocalizations();
   return (
-    <IonPage data-screen="Settings" className="settings">
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="settings__toolbar">
-          <IonButtons slot="start">
-            <UsefulElements.backButton />
-          </IonButtons>
-          <IonTitle className="settings__title">{texts.settings}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="settings__content">
-        <ul className="settings__list">
-          {entries.map((entry) => (
-            <li key={entry.text} className="settings__item">
-              <button type="button" className="settings__entry" onClick={() => entry.open(texts)}>
-                <IonIcon className="settings__icon" icon={entry.icon} aria-hidden="true" />
-                <span className="settings__text">{texts[entry.text]}</span>
-                <IonIcon className="settings__arrow" icon={chevronForward} aria-hidden="true" />
-              </button>
-            </li>
-          ))}
-        </ul>
-      </IonContent>
-    </IonPage>
+    <PageFrame
+      screen="Settings"
+      className="settings"
+      title={texts.settings}
+      barClassName="settings__toolbar"
+      contentProps={{ className: 'settings__content' }}
+      followsLocale
+    >
+      <ul className="settings__list">
+        {entries.map((entry) => (
+          <li key={entry.text} className="settings__item">
+            <button type="button" className="settings__entry" onClick={() => entry.open(texts)}>
+              <IonIcon className="settings__icon" icon={entry.icon} aria-hidden="true" />
+              <span className="settings__text">{texts[entry.text]}</span>
+              <IonIcon className="settings__arrow" icon={chevronForward} aria-hidden="true" />
+            </button>
+          </li>
+        ))}
+      </ul>
+    </PageFrame>
   );
 }

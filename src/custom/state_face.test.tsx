@@ -1,0 +1,72 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Load, LoadState } from '@/helpers/use_load';
+import { createAppProviders } from '@/providers/app_providers';
+import { installRootProviders } from '@/providers/provider_registry';
+import { ApiError } from '@/repositories/api_error';
+import { StateFace } from './state_face';
+
+beforeEach(() => {
+  installRootProviders(createAppProviders());
+});
+
+function loadOf(state: LoadState<string[]>): Load<string[]> {
+  return { state, reload: vi.fn(), refresh: vi.fn(async () => undefined) };
+}
+
+function face(load: Load<string[]>, own: { errorMessage?: string; placeholder?: string } = {}) {
+  return render(
+    <StateFace
+      load={load}
+      placeholder={own.placeholder}
+      errorMessage={own.errorMessage}
+      isEmpty={(reply) => reply.length === 0}
+      emptyText="Nothing here"
+    >
+      {(reply) => (
+        <ul>
+          {reply.map((item) => (
+            <li key={item}>{item}</li>
+          ))}
+        </ul>
+      )}
+    </StateFace>,
+  );
+}
+
+describe('StateFace', () => {
+  it('says it is loading until the reply is there', () => {
+    face(loadOf(undefined));
+    expect(screen.getByRole('status')).toHaveAccessibleName('Loading');
+  });
+
+  it.each<[string, string[], string]>([
+    ['the empty text for an empty reply', [], 'Nothing here'],
+    ['the content for a reply', ['first', 'second'], 'firstsecond'],
+  ])('shows %s', (_, reply, text) => {
+    const { container } = face(loadOf({ reply }));
+    expect(container).toHaveTextContent(text);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+
+  it("shows the screen's own placeholder while loading", () => {
+    face(loadOf(undefined), { placeholder: 'shimmer' });
+    expect(screen.getByText('shimmer')).toBeInTheDocument();
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+
+  it('shows the reason of a failure, and Retry loads again', () => {
+    const load = loadOf({ error: new ApiError('network', 'offline') });
+    face(load);
+    expect(screen.getByRole('alert')).toHaveTextContent('Something went wrong. Network Error');
+    fireEvent.click(screen.getByText('Retry'));
+    expect(load.reload).toHaveBeenCalledTimes(1);
+  });
+
+  it("shows a screen's own failure text instead of the reason", () => {
+    face(loadOf({ error: new Error('any') }), { errorMessage: 'The list could not be read' });
+    expect(screen.getByRole('alert')).toHaveTextContent('The list could not be read');
+    expect(screen.getByRole('alert')).not.toHaveTextContent('Something went wrong');
+  });
+});
