@@ -1,5 +1,4 @@
-import { useEffect, useState } from 'react';
-import type { Product } from '../data_model/product_mini_response';
+import { useLoad } from '@/helpers/use_load';
 import { useAppLocalizations } from '../l10n/use_localizations';
 import { MyTheme } from '../my_theme';
 import { ProductRepository } from '../repositories/product_repository';
@@ -12,20 +11,8 @@ const minimumProducts = 4;
 /** Up to ten products the back end picks for the user; hidden on failure or with too few. */
 export function ForYouSection() {
   const texts = useAppLocalizations();
-  const [products, setProducts] = useState<Product[]>([]);
-
-  useEffect(() => {
-    let shown = true;
-    new ProductRepository()
-      .getForYouProducts()
-      .then((reply) => {
-        if (shown) setProducts(reply.data ?? []);
-      })
-      .catch(() => undefined);
-    return () => {
-      shown = false;
-    };
-  }, []);
+  const { state } = useLoad(() => new ProductRepository().getForYouProducts());
+  const products = state && 'reply' in state ? (state.reply.data ?? []) : [];
 
   if (products.length < minimumProducts) return null;
   return (

@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { chevronDown, locationOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { LatestOnly } from '../helpers/latest_only';
 import { isJsonObject, textForm, type JsonObject } from '../data_model/json';
 import { my_city_id } from '../helpers/shared_value_helper';
 import { MyCityRepository } from '../repositories/my_city_repository';
@@ -43,13 +44,14 @@ export function MyCitySection() {
   const [reply, setReply] = useState<JsonObject | undefined>(undefined);
   const lastReply = useRef<JsonObject | undefined>(undefined);
   const cities = useRef<JsonObject[]>([]);
-  const shown = useRef(true);
+  const latest = useRef(new LatestOnly()).current;
 
   const _load = useCallback(
     async (withCities = false) => {
+      const isNewest = latest.start();
       try {
         const body = await repository.load(my_city_id.$ ?? 0, withCities);
-        if (!shown.current || body.success !== true) return;
+        if (!isNewest() || body.success !== true) return;
         lastReply.current = body;
         setReply(body);
         if (Array.isArray(body.cities)) cities.current = objects(body.cities);
@@ -57,16 +59,13 @@ export function MyCitySection() {
         // The section keeps what it showed.
       }
     },
-    [repository],
+    [repository, latest],
   );
 
   useEffect(() => {
-    shown.current = true;
     void _load();
-    return () => {
-      shown.current = false;
-    };
-  }, [_load]);
+    return () => latest.dropAll();
+  }, [_load, latest]);
 
   const _choose = async (id: number) => {
     my_city_id.$ = id;
@@ -85,7 +84,8 @@ export function MyCitySection() {
   const _openPicker = async () => {
     if (cities.current.length === 0) await _load(true);
     const current = lastReply.current;
-    if (!shown.current || cities.current.length === 0 || !current) return;
+    // Nothing to pick from when the list did not come (a failure, or the section has gone).
+    if (cities.current.length === 0 || !current) return;
     const result = await openCityPicker({
       cities: cities.current,
       hint: sectionText(current, 'search'),

@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
 import { Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import type { Product } from '../../data_model/product_mini_response';
 import { ShimmerHelper } from '../../helpers/shimmer_helper';
+import { useLoad } from '../../helpers/use_load';
 import { useAppLocalizations } from '../../l10n/use_localizations';
 import type { HomePresenter } from '../../presenter/home_presenter';
 import { ProductRepository } from '../../repositories/product_repository';
@@ -13,8 +13,6 @@ import { priceText, showsDiscountBadge } from '../../ui_elements/product_card_ru
 import { KELImage } from '../kel_image';
 import { NetworkImage, placeholderImage } from '../network_image';
 import './flash_deal_banner.css';
-
-type ProductsState = { kind: 'waiting' } | { kind: 'done'; products: Product[] };
 
 function ProductTile({ product }: { product: Product }) {
   const discount = product.discountText;
@@ -64,43 +62,34 @@ export function FlashDealBanner({ homeData }: { homeData: HomePresenter }) {
   const texts = useAppLocalizations();
   const deal = homeData.getFeaturedFlashDeal();
   const slug = deal?.slug;
-  const [state, setState] = useState<ProductsState>(() =>
-    slug === undefined ? { kind: 'done', products: [] } : { kind: 'waiting' },
+  const { state } = useLoad(
+    async () =>
+      slug === undefined
+        ? []
+        : ((await new ProductRepository().getFlashDealProducts(slug)).data ?? []),
+    [slug],
   );
 
-  useEffect(() => {
-    if (slug === undefined) return;
-    let shown = true;
-    new ProductRepository()
-      .getFlashDealProducts(slug)
-      .then((reply) => reply.data ?? [])
-      .catch(() => [])
-      .then((products) => {
-        if (shown) setState({ kind: 'done', products });
-      });
-    return () => {
-      shown = false;
-    };
-  }, [slug]);
-
   let products;
-  if (state.kind === 'waiting') {
+  if (state === undefined) {
     products = <Placeholders />;
-  } else if (state.products.length === 0) {
+  } else if ('error' in state || state.reply.length === 0) {
+    // A failed load shows the deal as having no products.
     products = <div className="flash-deal-banner__empty">{texts.no_items}</div>;
   } else {
-    const several = state.products.length > 1;
+    const list = state.reply;
+    const several = list.length > 1;
     products = (
       <Swiper
         className="flash-deal-banner__carousel"
         modules={[Autoplay]}
         slidesPerView={2}
-        loop={several && state.products.length > 2}
-        rewind={several && state.products.length <= 2}
+        loop={several && list.length > 2}
+        rewind={several && list.length <= 2}
         speed={800}
         autoplay={several ? { delay: 4000, disableOnInteraction: false } : false}
       >
-        {state.products.map((product, index) => (
+        {list.map((product, index) => (
           <SwiperSlide key={`${product.id ?? 'p'}-${index}`}>
             <ProductTile product={product} />
           </SwiperSlide>
