@@ -7,6 +7,8 @@ import { AppBar } from './app_bar';
 interface PageFrameProps {
   /** The screen's name, written on the page for tests and the screen table. */
   screen: string;
+  /** The slug of what the page shows (a product's), written on the page beside its name. */
+  slug?: string;
   /** With a title, the page gets the white app bar with Back. */
   title?: ReactNode;
   /** The app bar's actions after the title. */
@@ -39,7 +41,12 @@ export function PageFrame(props: PageFrameProps) {
       </AppBar>
     ));
   return (
-    <IonPage data-screen={props.screen} className={props.className} dir={dir}>
+    <IonPage
+      data-screen={props.screen}
+      data-slug={props.slug}
+      className={props.className}
+      dir={dir}
+    >
       {bar}
       <IonContent ref={props.contentRef} {...props.contentProps}>
         {props.children}

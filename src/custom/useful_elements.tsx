@@ -1,3 +1,4 @@
+import { useSessionValue } from '@/helpers/session_value';
 import { IonIcon, useIonRouter, type UseIonRouterResult } from '@ionic/react';
 import { arrowBack, arrowForward } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
@@ -27,10 +28,11 @@ function routerCanGoBack(router: Pick<UseIonRouterResult, 'canGoBack'>): boolean
 
 /** Points to where Back leads: right in a right-to-left language. */
 function BackArrow({ color = MyTheme.dark_font_grey }: { color?: string }) {
+  const rtl = useSessionValue(app_language_rtl);
   return (
     <IonIcon
       className="useful-elements__arrow"
-      icon={app_language_rtl.$ ? arrowForward : arrowBack}
+      icon={rtl ? arrowForward : arrowBack}
       style={{ color }}
       aria-hidden="true"
     />

@@ -1,3 +1,4 @@
+import { useSessionValue } from '@/helpers/session_value';
 import { KELImage } from '../custom/kel_image';
 import { currencySelection } from '../data_model/currency_response';
 import { whole_sale_addon_installed } from '../helpers/shared_value_helper';
@@ -25,6 +26,7 @@ export function formatPrice(price: string): string {
 
 /** A wholesale product's card; a tap opens its product page. */
 export function WholeSalesProductCard(props: WholeSalesProductCardProps) {
+  const wholesaleAddon = useSessionValue(whole_sale_addon_installed);
   const texts = useAppLocalizations();
   return (
     <article
@@ -34,7 +36,7 @@ export function WholeSalesProductCard(props: WholeSalesProductCardProps) {
     >
       <div className="product-card__image">
         <KELImage.radiusImage url={props.image} radius={10} placeholderSize={180} />
-        {whole_sale_addon_installed.$ && props.isWholesale ? (
+        {wholesaleAddon && props.isWholesale ? (
           <span className="product-card__wholesale">{texts.wholesale}</span>
         ) : null}
       </div>

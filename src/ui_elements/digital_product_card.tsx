@@ -1,3 +1,4 @@
+import { useSessionValue } from '@/helpers/session_value';
 import type { CustomLabel } from '../data_model/product_mini_response';
 import { KELImage } from '../custom/kel_image';
 import { placeholderImage } from '../custom/network_image';
@@ -40,6 +41,7 @@ function buildBadge(color: string, text: string, textColor = '#FFFFFF', key?: st
 
 /** The grid card of a digital product; a tap anywhere opens its digital page. */
 export function DigitalProductCard(props: DigitalProductCardProps) {
+  const wholesaleAddon = useSessionValue(whole_sale_addon_installed);
   const texts = useAppLocalizations();
   const labels = props.customLabels ?? [];
   const open = () => void navigation.push(<DigitalProductDetails slug={props.slug} />);
@@ -61,7 +63,7 @@ export function DigitalProductCard(props: DigitalProductCardProps) {
               label.id ?? `label-${index}`,
             ),
           )}
-          {whole_sale_addon_installed.$ &&
+          {wholesaleAddon &&
             props.isWholesale === true &&
             buildBadge(BLUE_GREY, texts.wholesale, undefined, 'wholesale')}
         </div>

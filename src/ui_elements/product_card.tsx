@@ -1,3 +1,4 @@
+import { useSessionValue } from '@/helpers/session_value';
 import { KELImage } from '../custom/kel_image';
 import { placeholderImage } from '../custom/network_image';
 import { whole_sale_addon_installed } from '../helpers/shared_value_helper';
@@ -23,6 +24,7 @@ export interface ProductCardProps {
 
 /** The grid card of the plain product lists. */
 export function ProductCard(props: ProductCardProps) {
+  const wholesaleAddon = useSessionValue(whole_sale_addon_installed);
   const texts = useAppLocalizations();
   const open = () =>
     props.identifierType === 'auction' ? openAuction(props.slug) : openProduct(props.slug);
@@ -34,7 +36,7 @@ export function ProductCard(props: ProductCardProps) {
           radius={10}
           placeholderSize={180}
         />
-        {whole_sale_addon_installed.$ && props.isWholesale ? (
+        {wholesaleAddon && props.isWholesale ? (
           <span className="product-card__wholesale">{texts.wholesale}</span>
         ) : null}
         {props.identifierType === 'auction' ? null : <WishlistHeart slug={props.slug} />}

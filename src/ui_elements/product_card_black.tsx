@@ -1,3 +1,4 @@
+import { useSessionValue } from '@/helpers/session_value';
 import { memo } from 'react';
 import { KELImage } from '../custom/kel_image';
 import type { CustomLabel } from '../data_model/product_mini_response';
@@ -35,9 +36,10 @@ function buildBadge(text: string, background: string, color = '#FFFFFF', key?: s
 
 /** The grid card of the home page's and the catalogue's paged lists. */
 export const ProductCardBlack = memo(function ProductCardBlack(props: ProductCardBlackProps) {
+  const wholesaleAddon = useSessionValue(whole_sale_addon_installed);
   const texts = useAppLocalizations();
   const rating = props.rating ?? 0;
-  const wholesale = whole_sale_addon_installed.$ && props.isWholesale === true;
+  const wholesale = wholesaleAddon && props.isWholesale === true;
   return (
     <article
       className="product-card"

@@ -1,3 +1,4 @@
+import { useSessionValue } from '@/helpers/session_value';
 import { IonCheckbox } from '@ionic/react';
 import { BoxDecorations } from '@/custom/box_decorations';
 import { notificationShowType } from '@/helpers/shared_value_helper';
@@ -49,6 +50,7 @@ function CardText(props: NotificationListCardProps) {
 
 /** One notification: its tick, picture, text and date. */
 export function NotificationListCard(props: NotificationListCardProps) {
+  const showType = useSessionValue(notificationShowType);
   const { id, isChecked, onSelect, onTap } = props;
   return (
     <div
@@ -65,7 +67,7 @@ export function NotificationListCard(props: NotificationListCardProps) {
           onIonChange={(event) => onSelect(id, event.detail.checked === true)}
         />
       </div>
-      <ImageShow showType={notificationShowType.$} image={props.image} />
+      <ImageShow showType={showType} image={props.image} />
       <div className="notification-card__content">
         <CardText {...props} />
         <span className="notification-card__date">{props.date ?? ''}</span>

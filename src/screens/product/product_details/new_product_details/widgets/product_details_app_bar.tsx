@@ -1,3 +1,4 @@
+import { useSessionValue } from '@/helpers/session_value';
 import { IonIcon, useIonRouter } from '@ionic/react';
 import { arrowBack, arrowForward, heart, shareSocialOutline } from 'ionicons/icons';
 import { createElement, type RefObject } from 'react';
@@ -83,6 +84,7 @@ export interface ProductDetailsAppBarProps {
 
 /** The media header with back, cart, share and wishlist buttons, pinned as a slim bar. */
 export function ProductDetailsAppBar(props: ProductDetailsAppBarProps) {
+  const rtl = useSessionValue(app_language_rtl);
   const { provider, scrollOffset, collapsed, mediaRef } = props;
   const texts = useAppLocalizations();
   const router = useIonRouter();
@@ -103,7 +105,7 @@ export function ProductDetailsAppBar(props: ProductDetailsAppBarProps) {
             onClick={() => goBack(router)}
           >
             <IonIcon
-              icon={app_language_rtl.$ ? arrowForward : arrowBack}
+              icon={rtl ? arrowForward : arrowBack}
               style={{ color: MyTheme.dark_font_grey, fontSize: scaled(20) }}
               aria-hidden="true"
             />

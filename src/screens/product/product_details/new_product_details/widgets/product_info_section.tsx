@@ -1,3 +1,4 @@
+import { useSessionValue } from '@/helpers/session_value';
 import { IonIcon } from '@ionic/react';
 import { copyOutline, downloadOutline, eye, flash, helpCircleOutline } from 'ionicons/icons';
 import { createElement, useEffect, useState } from 'react';
@@ -111,6 +112,7 @@ interface InfoViewProps extends ProductInfoSectionProps {
 }
 
 function InfoView({ provider, onAskQuestion, viewerCount, flashSaleLeft, digital }: InfoViewProps) {
+  const clubPointAddon = useSessionValue(club_point_addon_installed);
   const texts = useAppLocalizations();
   const product = provider.productDetails;
 
@@ -219,7 +221,7 @@ function InfoView({ provider, onAskQuestion, viewerCount, flashSaleLeft, digital
               {String(discount)}
             </span>
           ) : null}
-          {!digital && club_point_addon_installed.$ ? (
+          {!digital && clubPointAddon ? (
             <span className="product-info__chip product-info__chip--points">
               {texts.club_point_colon}
               <b>{product.earn_point}</b>

@@ -1,15 +1,13 @@
 import {
-  IonContent,
   IonFooter,
-  IonPage,
   IonRefresher,
   IonRefresherContent,
   type RefresherCustomEvent,
 } from '@ionic/react';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { LoadError } from '@/custom/load_error';
+import { PageFrame } from '@/custom/page_frame';
 import { useNotifier } from '@/helpers/change_notifier';
-import { app_language_rtl } from '@/helpers/shared_value_helper';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { useProviderInstance } from '@/providers/provider_registry';
 import { WhatsAppProvider } from '@/providers/whatsapp_provider';
@@ -136,48 +134,46 @@ export function ProductPageBody(props: ProductPageBodyProps) {
   }
 
   return (
-    <IonPage
+    <PageFrame
+      screen={props.screen}
+      slug={p.slug}
       className="product-details"
-      dir={app_language_rtl.$ ? 'rtl' : 'ltr'}
-      data-screen={props.screen}
-      data-slug={p.slug}
+      contentRef={scroll.content}
+      contentProps={{
+        className: 'product-details__content',
+        scrollEvents: true,
+        onIonScroll: () => void scroll.onScroll(),
+      }}
+      fixed={<IonFooter className="ion-no-border">{props.bottomBar}</IonFooter>}
     >
-      <IonContent
-        ref={scroll.content}
-        className="product-details__content"
-        scrollEvents
-        onIonScroll={() => void scroll.onScroll()}
-      >
-        <IonRefresher slot="fixed" {...pullDistance} onIonRefresh={onPull}>
-          <IonRefresherContent />
-        </IonRefresher>
-        <ProductDetailsAppBar
-          provider={p}
-          scrollOffset={scroll.scrollOffset}
-          collapsed={scroll.collapsed}
-          mediaRef={scroll.media}
+      <IonRefresher slot="fixed" {...pullDistance} onIonRefresh={onPull}>
+        <IonRefresherContent />
+      </IonRefresher>
+      <ProductDetailsAppBar
+        provider={p}
+        scrollOffset={scroll.scrollOffset}
+        collapsed={scroll.collapsed}
+        mediaRef={scroll.media}
+      />
+      <div className="product-details__summary">
+        {p.productDetailsFailed && <LoadError onRetry={() => p.onPageRefresh()} />}
+        {props.summary}
+      </div>
+      <div ref={scroll.tabs} className="product-details__tabs">
+        <StickyTabsHeaderDelegate
+          tabController={scroll.tabController}
+          onTap={scroll.onTabTap}
+          tabs={tabLabels(texts, signedIn)}
+          overlapsContent={scroll.tabsStuck}
         />
-        <div className="product-details__summary">
-          {p.productDetailsFailed && <LoadError onRetry={() => p.onPageRefresh()} />}
-          {props.summary}
+      </div>
+      {slots.map(([section, content], index) => (
+        <div key={section} ref={scroll.sections[index]} data-section={section}>
+          {content}
         </div>
-        <div ref={scroll.tabs} className="product-details__tabs">
-          <StickyTabsHeaderDelegate
-            tabController={scroll.tabController}
-            onTap={scroll.onTabTap}
-            tabs={tabLabels(texts, signedIn)}
-            overlapsContent={scroll.tabsStuck}
-          />
-        </div>
-        {slots.map(([section, content], index) => (
-          <div key={section} ref={scroll.sections[index]} data-section={section}>
-            {content}
-          </div>
-        ))}
-        <Gap height={150} />
-        <ProductFloatingActionButton />
-      </IonContent>
-      <IonFooter className="ion-no-border">{props.bottomBar}</IonFooter>
-    </IonPage>
+      ))}
+      <Gap height={150} />
+      <ProductFloatingActionButton />
+    </PageFrame>
   );
 }

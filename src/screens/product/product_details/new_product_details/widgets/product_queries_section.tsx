@@ -1,3 +1,4 @@
+import { useSessionValue } from '@/helpers/session_value';
 import { IonIcon } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
 import { LoadError } from '@/custom/load_error';
@@ -11,7 +12,6 @@ import { navigation } from '@/services/navigation_service';
 import { ProductQueriesScreen } from './product_queries_screen';
 import { ProductQueryItem } from './product_query_item';
 import type { ProductQuerySource } from './product_query_submit';
-import { useSessionFlag } from './product_section_session';
 import './product_queries_section.css';
 
 /** What the questions block reads from the page's holder (physical or digital). */
@@ -34,7 +34,7 @@ const TO_SUBMIT = ' to submit your questions to seller';
 function QuestionBox({ provider }: ProductQueriesSectionProps) {
   const texts = useAppLocalizations();
   const field = useNotifier(provider.questionController);
-  const signedIn = useSessionFlag(is_logged_in);
+  const signedIn = useSessionValue(is_logged_in) === true;
   if (!signedIn) {
     return (
       <div className="product-queries__sign-in">

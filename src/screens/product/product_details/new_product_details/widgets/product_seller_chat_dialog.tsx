@@ -1,3 +1,4 @@
+import { useSessionValue } from '@/helpers/session_value';
 import { useNotifier } from '@/helpers/change_notifier';
 import { app_language_rtl } from '@/helpers/shared_value_helper';
 import { useAppLocalizations } from '@/l10n/use_localizations';
@@ -12,6 +13,7 @@ interface ChatDialogProps {
 }
 
 function ChatDialog({ title, message, close }: ChatDialogProps) {
+  const rtl = useSessionValue(app_language_rtl);
   const texts = useAppLocalizations();
   useNotifier(title);
   useNotifier(message);
@@ -22,7 +24,7 @@ function ChatDialog({ title, message, close }: ChatDialogProps) {
         role="dialog"
         aria-modal="true"
         aria-label={texts.title}
-        dir={app_language_rtl.$ ? 'rtl' : 'ltr'}
+        dir={rtl ? 'rtl' : 'ltr'}
         onClick={(event) => event.stopPropagation()}
       >
         <label className="seller-chat-dialog__label">

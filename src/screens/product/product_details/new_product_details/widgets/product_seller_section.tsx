@@ -1,3 +1,4 @@
+import { useSessionValue } from '@/helpers/session_value';
 import { chatbubbleEllipsesOutline } from 'ionicons/icons';
 import { CoverPlaceholder, NetworkImage } from '@/custom/network_image';
 import { ToastComponent } from '@/custom/toast_component';
@@ -9,7 +10,6 @@ import { useAppLocalizations } from '@/l10n/use_localizations';
 import { navigation } from '@/services/navigation_service';
 import { SellerDetails } from '@/screens/lazy_screens';
 import type { TextFieldController } from '../provider/text_field_controller';
-import { useSessionFlag } from './product_section_session';
 import { showSellerChatDialog } from './product_seller_chat_dialog';
 import { TappableIconWidget } from './tappable_icon_widget';
 import './product_seller_section.css';
@@ -35,7 +35,7 @@ function openShop(product: DetailedProduct): void {
 export function ProductSellerSection({ provider }: ProductSellerSectionProps) {
   const texts = useAppLocalizations();
   useNotifier(provider);
-  const chatOn = useSessionFlag(conversation_system_status);
+  const chatOn = useSessionValue(conversation_system_status) === true;
   const product = provider.productDetails;
   if (!product) {
     return (

@@ -1,3 +1,4 @@
+import { useSessionValue } from '@/helpers/session_value';
 import { IonIcon } from '@ionic/react';
 import { add, informationCircleOutline, remove } from 'ionicons/icons';
 import type { DetailedProduct } from '@/data_model/product_details_response';
@@ -188,6 +189,7 @@ function QuantityRow({ provider }: ProductVariantSectionProps) {
 
 /** Choices, colours, wholesale tiers, quantity and the server's total price for them. */
 export function ProductVariantSection({ provider }: ProductVariantSectionProps) {
+  const wholesaleAddon = useSessionValue(whole_sale_addon_installed);
   useNotifier(provider);
   const texts = useAppLocalizations();
   const product = provider.productDetails;
@@ -196,7 +198,7 @@ export function ProductVariantSection({ provider }: ProductVariantSectionProps) 
   return (
     <div className="pd-variant" data-testid="product-variant-section">
       {hasChoices ? <ChoiceRows provider={provider} /> : product === undefined && placeholder(80)}
-      {whole_sale_addon_installed.$ &&
+      {wholesaleAddon &&
         (product === undefined
           ? placeholder(30)
           : product.wholesale.length > 0 && <WholesaleTable product={product} />)}

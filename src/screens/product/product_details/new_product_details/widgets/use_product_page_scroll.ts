@@ -1,12 +1,5 @@
-import {
-  createRef,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type RefObject,
-} from 'react';
+import { createRef, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { useSessionValue } from '@/helpers/session_value';
 import { is_logged_in } from '@/helpers/shared_value_helper';
 import { sectionScrollTarget, tabForSectionTops, TabSync } from '../provider/product_page_tabs';
 import { TabController } from '../provider/tab_controller';
@@ -43,12 +36,6 @@ export interface ProductPageScroll {
   onAskQuestion: () => void;
 }
 
-const useSignedIn = () =>
-  useSyncExternalStore(
-    (onChange) => is_logged_in.subscribe(onChange),
-    () => is_logged_in.$ === true,
-  );
-
 /** Where a section's slot starts, measured from the top of the page's visible area. */
 function topOf(slot: Slot, viewTop: number): number | undefined {
   const box = slot.current;
@@ -61,7 +48,7 @@ function topOf(slot: Slot, viewTop: number): number | undefined {
  * (at most once per interval), tapping a tab scrolls to its section.
  */
 export function useProductPageScroll(): ProductPageScroll {
-  const signedIn = useSignedIn();
+  const signedIn = useSessionValue(is_logged_in) === true;
   const tabController = useMemo(() => new TabController(signedIn ? 7 : 6), [signedIn]);
   const [scrollOffset] = useState(() => new ScrollOffset());
   const [tabSync] = useState(() => new TabSync());
