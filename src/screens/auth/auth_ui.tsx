@@ -1,10 +1,10 @@
-import { IonContent, IonIcon, IonPage, useIonRouter } from '@ionic/react';
+import { IonIcon, useIonRouter } from '@ionic/react';
 import { close, eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { CustomInternationalPhoneNumberInput } from '../../custom/custom_international_phone_number_input';
 import type { PhoneNumberRecord } from '../../custom/phone_number';
+import { PageFrame } from '@/custom/page_frame';
 import { goBack } from '../../custom/useful_elements';
-import { app_language_rtl } from '../../helpers/shared_value_helper';
 import { useAppLocalizations } from '../../l10n/use_localizations';
 import './auth_ui.css';
 
@@ -30,27 +30,25 @@ function AuthFrame(props: {
   const texts = useAppLocalizations();
   const router = useIonRouter();
   return (
-    <IonPage data-screen={props.screenName} dir={app_language_rtl.$ ? 'rtl' : 'ltr'}>
-      <IonContent className="auth-frame">
-        <div className="auth-frame__band" />
-        <div className="auth-frame__scroll">
-          <div className="auth-frame__logo">
-            <img src="/assets/app_logo.png" alt="" />
-          </div>
-          <h1 className="auth-frame__title">{props.title}</h1>
-          <div className="auth-frame__card">{props.children}</div>
+    <PageFrame screen={props.screenName} contentProps={{ className: 'auth-frame' }}>
+      <div className="auth-frame__band" />
+      <div className="auth-frame__scroll">
+        <div className="auth-frame__logo">
+          <img src="/assets/app_logo.png" alt="" />
         </div>
-        <button
-          type="button"
-          className="auth-frame__close"
-          aria-label={texts.close}
-          onClick={() => goBack(router)}
-        >
-          <IonIcon icon={close} />
-        </button>
-        {props.overlay}
-      </IonContent>
-    </IonPage>
+        <h1 className="auth-frame__title">{props.title}</h1>
+        <div className="auth-frame__card">{props.children}</div>
+      </div>
+      <button
+        type="button"
+        className="auth-frame__close"
+        aria-label={texts.close}
+        onClick={() => goBack(router)}
+      >
+        <IonIcon icon={close} />
+      </button>
+      {props.overlay}
+    </PageFrame>
   );
 }
 

@@ -1,11 +1,10 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
+import { PageFrame } from '@/custom/page_frame';
 import { Btn } from '../../custom/btn';
 import { InputDecorations } from '../../custom/input_decorations';
 import { ToastComponent } from '../../custom/toast_component';
 import { session } from '../../data_model/login_response';
 import { AuthHelper } from '../../helpers/auth_helper';
-import { app_language_rtl } from '../../helpers/shared_value_helper';
 import { useAppLocalizations } from '../../l10n/use_localizations';
 import { SystemUi } from '../../platform/system_ui';
 import { errorText } from '../../repositories/api_error';
@@ -73,52 +72,50 @@ export function Otp({ title }: OtpProps) {
 
   const decoration = InputDecorations.buildInputDecoration_1('A X B 4 J H');
   return (
-    <IonPage data-screen="Otp" dir={app_language_rtl.$ ? 'rtl' : 'ltr'}>
-      <IonContent className="otp-screen">
-        <img
-          className="otp-screen__header"
-          src="/assets/splash_login_registration_background_image.png"
-          alt=""
-        />
-        <div className="otp-screen__body">
-          {title && <h1 className="otp-screen__title">{title}</h1>}
-          <img className="otp-screen__logo" src="/assets/login_registration_form_logo.png" alt="" />
-          <div className="otp-screen__column">
-            <input
-              className={`otp-screen__field ${decoration.className}`}
-              placeholder={decoration.placeholder}
-              aria-label={texts.enter_verification_code}
-              value={code}
-              onChange={(event) => setCode(event.target.value)}
-            />
-            <div className="otp-screen__confirm">
-              <Btn.minWidthFixHeight
-                color="#F05235"
-                minWidth={0}
-                fixHeight={45}
-                shape={{ borderRadius: 12, border: '1px solid #D1D1D1' }}
-                onPressed={() => void confirm()}
-              >
-                <span className="otp-screen__confirm-label">{texts.confirm}</span>
-              </Btn.minWidthFixHeight>
-            </div>
-            <button
-              type="button"
-              className="otp-screen__link otp-screen__resend"
-              onClick={() => void resend()}
+    <PageFrame screen="Otp" contentProps={{ className: 'otp-screen' }}>
+      <img
+        className="otp-screen__header"
+        src="/assets/splash_login_registration_background_image.png"
+        alt=""
+      />
+      <div className="otp-screen__body">
+        {title && <h1 className="otp-screen__title">{title}</h1>}
+        <img className="otp-screen__logo" src="/assets/login_registration_form_logo.png" alt="" />
+        <div className="otp-screen__column">
+          <input
+            className={`otp-screen__field ${decoration.className}`}
+            placeholder={decoration.placeholder}
+            aria-label={texts.enter_verification_code}
+            value={code}
+            onChange={(event) => setCode(event.target.value)}
+          />
+          <div className="otp-screen__confirm">
+            <Btn.minWidthFixHeight
+              color="#F05235"
+              minWidth={0}
+              fixHeight={45}
+              shape={{ borderRadius: 12, border: '1px solid #D1D1D1' }}
+              onPressed={() => void confirm()}
             >
-              {texts.resend_code}
-            </button>
-            <button
-              type="button"
-              className="otp-screen__link otp-screen__logout"
-              onClick={() => void logout()}
-            >
-              {texts.logout}
-            </button>
+              <span className="otp-screen__confirm-label">{texts.confirm}</span>
+            </Btn.minWidthFixHeight>
           </div>
+          <button
+            type="button"
+            className="otp-screen__link otp-screen__resend"
+            onClick={() => void resend()}
+          >
+            {texts.resend_code}
+          </button>
+          <button
+            type="button"
+            className="otp-screen__link otp-screen__logout"
+            onClick={() => void logout()}
+          >
+            {texts.logout}
+          </button>
         </div>
-      </IonContent>
-    </IonPage>
+      </div>
+    </PageFrame>
   );
 }

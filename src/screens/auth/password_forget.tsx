@@ -1,3 +1,4 @@
+import { useSessionValue } from '@/helpers/session_value';
 import { IonSpinner } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { Btn } from '../../custom/btn';
@@ -19,9 +20,11 @@ import './password_reset.css';
 
 /** Asks the back end to send a password-reset code by e-mail or text message. */
 export function PasswordForget() {
+  const otpAddon = useSessionValue(otp_addon_installed);
+  const recaptchaOn = useSessionValue(recaptcha_forgot_password);
   const texts = useAppLocalizations();
   const { isShown, countries } = useAuthScreen({ restoreBars: false });
-  const recaptcha = useRecaptcha('forgot', recaptcha_forgot_password.$);
+  const recaptcha = useRecaptcha('forgot', recaptchaOn);
   const [channel, setChannel] = useState<'email' | 'phone'>('email');
   const [email, setEmail] = useState('');
   const [phoneText, setPhoneText] = useState('');
@@ -81,7 +84,7 @@ export function PasswordForget() {
             value={email}
             onChange={(event) => setEmail(event.target.value)}
           />
-          {otp_addon_installed.$ && (
+          {otpAddon && (
             <AuthToggleLink
               text={texts.or_send_code_via_phone_number}
               onTap={() => setChannel('phone')}

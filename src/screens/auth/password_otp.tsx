@@ -1,16 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
-import { Btn } from '../../custom/btn';
-import { InputDecorations } from '../../custom/input_decorations';
-import { ToastComponent } from '../../custom/toast_component';
-import { useAppLocalizations } from '../../l10n/use_localizations';
-import { BackButton } from '../../platform/back_button';
-import { errorText } from '../../repositories/api_error';
-import { AuthRepository, type SignInMode } from '../../repositories/auth_repository';
-import { navigation } from '../../services/navigation_service';
-import { resetConfirmProblem } from './auth_rules';
+import { Btn } from '@/custom/btn';
+import { InputDecorations } from '@/custom/input_decorations';
+import { useAppLocalizations } from '@/l10n/use_localizations';
+import type { SignInMode } from '@/repositories/auth_repository';
 import { AuthScreen } from './auth_ui';
-import { Login } from './login';
-import { useAuthScreen } from './use_auth_screen';
+import { backToLogin, usePasswordOtp, type PasswordOtpForm } from './use_password_otp';
 import './password_reset.css';
 
 export interface PasswordOtpProps {
@@ -19,66 +12,33 @@ export interface PasswordOtpProps {
   email_or_phone: string;
 }
 
-const backToLogin = () => void navigation.pushReplacement(<Login />);
-
 /** The reset code and the new password, then the success side that leads back to sign-in. */
 export function PasswordOtp({ verify_by, email_or_phone }: PasswordOtpProps) {
   const texts = useAppLocalizations();
-  const { isShown } = useAuthScreen({ restoreBars: false });
-  const [title, setTitle] = useState('');
-  const [changed, setChanged] = useState(false);
-  const [code, setCode] = useState('');
-  const [password, setPassword] = useState('');
-  const [confirmation, setConfirmation] = useState('');
-  const sending = useRef(false);
+  const form = usePasswordOtp(verify_by, email_or_phone);
+  const body = (
+    <div className="password-reset__flip">
+      <div
+        className={
+          form.changed
+            ? 'password-reset__flip-inner password-reset__flip-inner--back'
+            : 'password-reset__flip-inner'
+        }
+      >
+        {form.changed ? <ChangedSide /> : <CodeSide form={form} verifyBy={verify_by} />}
+      </div>
+    </div>
+  );
+  return AuthScreen.buildScreen('PasswordOtp', form.title === '' ? '' : texts[form.title], body);
+}
 
-  useEffect(() => {
-    setTitle('enter_the_code_sent');
-    // Back never returns to the request screen: it leads to the sign-in screen.
-    return BackButton.subscribe(() => {
-      if (isShown()) backToLogin();
-    }, 150);
-  }, [isShown]);
-
-  const confirm = async () => {
-    const problem = resetConfirmProblem(code, password, confirmation);
-    if (problem) {
-      ToastComponent.showDialog(texts[problem]);
-      return;
-    }
-    if (sending.current) return;
-    sending.current = true;
-    try {
-      const reply = await new AuthRepository().getPasswordConfirmResponse(code, password);
-      if (!isShown()) return;
-      ToastComponent.showDialog(reply.message ?? texts.something_went_wrong);
-      if (reply.result !== true) return;
-      setTitle('password_changed');
-      setChanged(true);
-    } catch (error) {
-      ToastComponent.showDialog(errorText(error, texts));
-    } finally {
-      sending.current = false;
-    }
-  };
-
-  const resend = async () => {
-    try {
-      const reply = await new AuthRepository().getPasswordResendCodeResponse(
-        email_or_phone,
-        verify_by,
-      );
-      ToastComponent.showDialog(reply.message ?? texts.something_went_wrong);
-    } catch (error) {
-      ToastComponent.showDialog(errorText(error, texts));
-    }
-  };
-
+function CodeSide({ form, verifyBy }: { form: PasswordOtpForm; verifyBy: SignInMode }) {
+  const texts = useAppLocalizations();
   const field = InputDecorations.buildInputDecoration_1;
-  const front = (
-    <div className="password-reset" hidden={changed}>
+  return (
+    <div className="password-reset">
       <p className="password-reset__instruction">
-        {verify_by === 'email'
+        {verifyBy === 'email'
           ? texts.enter_the_verification_code_that_sent_to_your_email_recently
           : texts.enter_the_verification_code_that_sent_to_your_phone_recently}
       </p>
@@ -87,8 +47,8 @@ export function PasswordOtp({ verify_by, email_or_phone }: PasswordOtpProps) {
         className={`password-reset__field ${field('A X B 4 J H').className}`}
         placeholder="A X B 4 J H"
         aria-label={texts.enter_the_code}
-        value={code}
-        onChange={(event) => setCode(event.target.value)}
+        value={form.code}
+        onChange={(event) => form.setCode(event.target.value)}
       />
       <div className="password-reset__label">{texts.password}</div>
       <input
@@ -98,8 +58,8 @@ export function PasswordOtp({ verify_by, email_or_phone }: PasswordOtpProps) {
         aria-label={texts.password}
         autoCorrect="off"
         spellCheck={false}
-        value={password}
-        onChange={(event) => setPassword(event.target.value)}
+        value={form.password}
+        onChange={(event) => form.setPassword(event.target.value)}
       />
       <div className="password-reset__note">
         {texts.password_must_contain_at_least_6_characters}
@@ -112,8 +72,8 @@ export function PasswordOtp({ verify_by, email_or_phone }: PasswordOtpProps) {
         aria-label={texts.retype_password}
         autoCorrect="off"
         spellCheck={false}
-        value={confirmation}
-        onChange={(event) => setConfirmation(event.target.value)}
+        value={form.confirmation}
+        onChange={(event) => form.setConfirmation(event.target.value)}
       />
       <div className="password-reset__button">
         <Btn.minWidthFixHeight
@@ -121,18 +81,22 @@ export function PasswordOtp({ verify_by, email_or_phone }: PasswordOtpProps) {
           minWidth={0}
           fixHeight={45}
           shape={{ borderRadius: 12, border: '1px solid #D1D1D1' }}
-          onPressed={() => void confirm()}
+          onPressed={() => void form.confirm()}
         >
           <span className="password-reset__button-label">{texts.confirm}</span>
         </Btn.minWidthFixHeight>
       </div>
-      <button type="button" className="password-reset__link" onClick={() => void resend()}>
+      <button type="button" className="password-reset__link" onClick={() => void form.resend()}>
         {texts.resend_code}
       </button>
     </div>
   );
-  const back = (
-    <div className="password-reset__success" hidden={!changed}>
+}
+
+function ChangedSide() {
+  const texts = useAppLocalizations();
+  return (
+    <div className="password-reset__success">
       <div className="password-reset__congrats">{texts.congratulations}</div>
       <div className="password-reset__changed">
         {texts.you_have_successfully_changed_your_password}
@@ -148,23 +112,5 @@ export function PasswordOtp({ verify_by, email_or_phone }: PasswordOtpProps) {
         <span className="password-reset__button-label">{texts.back_to_login}</span>
       </Btn.minWidthFixHeight>
     </div>
-  );
-  const body = (
-    <div className="password-reset__flip">
-      <div
-        className={
-          changed
-            ? 'password-reset__flip-inner password-reset__flip-inner--back'
-            : 'password-reset__flip-inner'
-        }
-      >
-        {changed ? back : front}
-      </div>
-    </div>
-  );
-  return AuthScreen.buildScreen(
-    'PasswordOtp',
-    title === '' ? '' : texts[title as 'enter_the_code_sent' | 'password_changed'],
-    body,
   );
 }

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
+import { useLoad } from '@/helpers/use_load';
 import { SystemUi } from '../../platform/system_ui';
 import { fetchCountryCodes } from './country_codes';
 
@@ -8,15 +9,13 @@ import { fetchCountryCodes } from './country_codes';
  */
 export function useAuthScreen({ restoreBars = true } = {}) {
   const shown = useRef(true);
-  const [countries, setCountries] = useState<string[]>([]);
   const isShown = useCallback(() => shown.current, []);
+  const codes = useLoad(fetchCountryCodes).state;
+  const countries = codes && 'reply' in codes ? codes.reply : [];
 
   useEffect(() => {
     shown.current = true;
     void SystemUi.setStatusBar('hidden');
-    void fetchCountryCodes().then((codes) => {
-      if (shown.current && codes.length > 0) setCountries(codes);
-    });
     return () => {
       shown.current = false;
       if (restoreBars) void SystemUi.showSystemBars();

@@ -1,0 +1,81 @@
+import { useEffect, useRef, useState } from 'react';
+import { ToastComponent } from '@/custom/toast_component';
+import { useAppLocalizations } from '@/l10n/use_localizations';
+import { BackButton } from '@/platform/back_button';
+import { errorText } from '@/repositories/api_error';
+import { AuthRepository, type SignInMode } from '@/repositories/auth_repository';
+import { navigation } from '@/services/navigation_service';
+import { resetConfirmProblem } from './auth_rules';
+import { Login } from './login';
+import { useAuthScreen } from './use_auth_screen';
+
+export const backToLogin = () => void navigation.pushReplacement(<Login />);
+
+/** The reset code and new password as typed, the confirmation (one at a time) and the resend. */
+export function usePasswordOtp(verify_by: SignInMode, email_or_phone: string) {
+  const texts = useAppLocalizations();
+  const { isShown } = useAuthScreen({ restoreBars: false });
+  const [title, setTitle] = useState<'' | 'enter_the_code_sent' | 'password_changed'>('');
+  const [changed, setChanged] = useState(false);
+  const [code, setCode] = useState('');
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const sending = useRef(false);
+
+  useEffect(() => {
+    setTitle('enter_the_code_sent');
+    // Back never returns to the request screen: it leads to the sign-in screen.
+    return BackButton.subscribe(() => {
+      if (isShown()) backToLogin();
+    }, 150);
+  }, [isShown]);
+
+  const confirm = async () => {
+    const problem = resetConfirmProblem(code, password, confirmation);
+    if (problem) {
+      ToastComponent.showDialog(texts[problem]);
+      return;
+    }
+    if (sending.current) return;
+    sending.current = true;
+    try {
+      const reply = await new AuthRepository().getPasswordConfirmResponse(code, password);
+      if (!isShown()) return;
+      ToastComponent.showDialog(reply.message ?? texts.something_went_wrong);
+      if (reply.result !== true) return;
+      setTitle('password_changed');
+      setChanged(true);
+    } catch (error) {
+      ToastComponent.showDialog(errorText(error, texts));
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  const resend = async () => {
+    try {
+      const reply = await new AuthRepository().getPasswordResendCodeResponse(
+        email_or_phone,
+        verify_by,
+      );
+      ToastComponent.showDialog(reply.message ?? texts.something_went_wrong);
+    } catch (error) {
+      ToastComponent.showDialog(errorText(error, texts));
+    }
+  };
+
+  return {
+    title,
+    changed,
+    code,
+    setCode,
+    password,
+    setPassword,
+    confirmation,
+    setConfirmation,
+    confirm,
+    resend,
+  };
+}
+
+export type PasswordOtpForm = ReturnType<typeof usePasswordOtp>;
