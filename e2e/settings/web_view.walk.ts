@@ -24,5 +24,5 @@ walk('an address that is not http(s) loads nothing', async ({ page }) => {
   await openWebView(page, 'javascript:alert(1)', '');
   const view = screen(page, 'CommonWebviewScreen');
   assert.equal(await view.locator('iframe').count(), 0);
-  assert.equal(await view.locator('ion-title').count(), 0);
+  assert.equal(await view.getByRole('heading').count(), 0);
 });

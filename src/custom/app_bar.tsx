@@ -21,7 +21,11 @@ export function AppBar({
       <IonToolbar className={className ? `app-bar ${className}` : 'app-bar'}>
         <div className="app-bar__row">
           {leading ?? <UsefulElements.backButton />}
-          <h1 className="app-bar__title">{title}</h1>
+          {title === '' ? (
+            <span className="app-bar__title" />
+          ) : (
+            <h1 className="app-bar__title">{title}</h1>
+          )}
           {children}
         </div>
       </IonToolbar>

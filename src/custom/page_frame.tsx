@@ -24,6 +24,8 @@ interface PageFrameProps {
   followsLocale?: boolean;
   contentProps?: Omit<ComponentProps<typeof IonContent>, 'children' | 'ref'>;
   contentRef?: Ref<HTMLIonContentElement>;
+  /** The children are drawn straight on the page, without the scrolling content (media pages). */
+  bare?: boolean;
   /** Drawn outside the scrolling content, after it (bottom bars, floating buttons). */
   fixed?: ReactNode;
   children: ReactNode;
@@ -48,9 +50,13 @@ export function PageFrame(props: PageFrameProps) {
       dir={dir}
     >
       {bar}
-      <IonContent ref={props.contentRef} {...props.contentProps}>
-        {props.children}
-      </IonContent>
+      {props.bare ? (
+        props.children
+      ) : (
+        <IonContent ref={props.contentRef} {...props.contentProps}>
+          {props.children}
+        </IonContent>
+      )}
       {props.fixed}
     </IonPage>
   );

@@ -1,6 +1,8 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { arrowBack, arrowForward } from 'ionicons/icons';
 import { useEffect } from 'react';
+import { PageFrame } from '@/custom/page_frame';
+import { useSessionValue } from '@/helpers/session_value';
 import { app_language_rtl } from '../helpers/shared_value_helper';
 import { useAppLocalizations } from '../l10n/use_localizations';
 import { BackButton } from '../platform/back_button';
@@ -22,7 +24,7 @@ async function close(): Promise<void> {
 /** A video page across the whole screen, in landscape. */
 export function VideoDescription({ videoUrl }: VideoDescriptionProps) {
   const texts = useAppLocalizations();
-  const rtl = app_language_rtl.$ === true;
+  const rtl = useSessionValue(app_language_rtl) === true;
 
   useEffect(() => {
     void SystemUi.allowLandscape();
@@ -30,18 +32,16 @@ export function VideoDescription({ videoUrl }: VideoDescriptionProps) {
   }, []);
 
   return (
-    <IonPage data-screen="VideoDescription" dir={rtl ? 'rtl' : 'ltr'}>
-      <IonContent scrollY={false}>
-        <WebFrame url={videoUrl} title={videoUrl} />
-        <button
-          type="button"
-          className={`video-description__back video-description__back--${rtl ? 'right' : 'left'}`}
-          aria-label={texts.go_back}
-          onClick={() => void close()}
-        >
-          <IonIcon icon={rtl ? arrowForward : arrowBack} aria-hidden="true" />
-        </button>
-      </IonContent>
-    </IonPage>
+    <PageFrame screen="VideoDescription" contentProps={{ scrollY: false }}>
+      <WebFrame url={videoUrl} title={videoUrl} />
+      <button
+        type="button"
+        className={`video-description__back video-description__back--${rtl ? 'right' : 'left'}`}
+        aria-label={texts.go_back}
+        onClick={() => void close()}
+      >
+        <IonIcon icon={rtl ? arrowForward : arrowBack} aria-hidden="true" />
+      </button>
+    </PageFrame>
   );
 }

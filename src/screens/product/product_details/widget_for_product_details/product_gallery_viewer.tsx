@@ -1,4 +1,4 @@
-import { IonIcon, IonPage } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { useState } from 'react';
 import type { Swiper as SwiperInstance } from 'swiper';
@@ -8,6 +8,7 @@ import 'swiper/css';
 import 'swiper/css/zoom';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { navigation } from '@/services/navigation_service';
+import { PageFrame } from '@/custom/page_frame';
 import './product_media.css';
 
 export interface ProductGalleryViewerProps {
@@ -23,7 +24,7 @@ export function ProductGalleryViewer({ images, initialIndex }: ProductGalleryVie
   const closeGallery = () => navigation.pop();
 
   return (
-    <IonPage className="gallery-viewer" data-screen="ProductGalleryViewer">
+    <PageFrame screen="ProductGalleryViewer" className="gallery-viewer" followsLocale bare>
       <Swiper
         className="gallery-viewer__pages"
         modules={[Zoom]}
@@ -73,6 +74,6 @@ export function ProductGalleryViewer({ images, initialIndex }: ProductGalleryVie
         ))}
       </div>
       <div className="gallery-viewer__bar" />
-    </IonPage>
+    </PageFrame>
   );
 }

@@ -1,6 +1,7 @@
-import { IonPage, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import { useState } from 'react';
 import { UsefulElements } from '@/custom/useful_elements';
+import { PageFrame } from '@/custom/page_frame';
 import { isPlayableVideoAddress } from './media_addresses';
 import './product_media.css';
 
@@ -17,7 +18,7 @@ export function VideoScreen({ url }: VideoScreenProps) {
   const playable = isPlayableVideoAddress(url);
 
   return (
-    <IonPage className="video-screen" data-screen="VideoScreen">
+    <PageFrame screen="VideoScreen" className="video-screen" followsLocale bare>
       {playable ? (
         <video
           className={`video-screen__player${isLoading ? ' video-screen__player--loading' : ''}`}
@@ -36,6 +37,6 @@ export function VideoScreen({ url }: VideoScreenProps) {
       <div className="video-screen__back">
         <UsefulElements.backButton color="white" />
       </div>
-    </IonPage>
+    </PageFrame>
   );
 }

@@ -1,8 +1,8 @@
-import { IonPage } from '@ionic/react';
 import { useEffect } from 'react';
 import { UsefulElements } from '@/custom/useful_elements';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { SystemUi } from '@/platform/system_ui';
+import { PageFrame } from '@/custom/page_frame';
 import { youtubeEmbedAddress } from './media_addresses';
 import './product_media.css';
 
@@ -28,7 +28,7 @@ export function YoutubePlayerScreen({ url }: YoutubePlayerScreenProps) {
   }, []);
 
   return (
-    <IonPage className="youtube-screen" data-screen="YoutubePlayerScreen">
+    <PageFrame screen="YoutubePlayerScreen" className="youtube-screen" followsLocale bare>
       {address ? (
         <div
           className={`youtube-screen__frame youtube-screen__frame--${isShorts ? 'shorts' : 'wide'}`}
@@ -45,6 +45,6 @@ export function YoutubePlayerScreen({ url }: YoutubePlayerScreenProps) {
       <div className="youtube-screen__back">
         <UsefulElements.backButton color="white" />
       </div>
-    </IonPage>
+    </PageFrame>
   );
 }
