@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
 import { NetworkImage } from '../custom/network_image';
 import { ShimmerHelper } from '../helpers/shimmer_helper';
+import { useLoad } from '../helpers/use_load';
 import { useAppLocalizations } from '../l10n/use_localizations';
-import { useProvider, useProviderInstance } from '../providers/provider_registry';
+import { useProviderInstance } from '../providers/provider_registry';
 import { extractSlug } from '../screens/home_widgets/home_links';
 import { navigation } from '../services/navigation_service';
 import { scaled } from '../theme/scale';
@@ -13,34 +13,20 @@ import './single_banner.css';
 export function PhotoWidget() {
   const texts = useAppLocalizations();
   const loader = useProviderInstance(PhotoProvider);
-  const provider = useProvider(PhotoProvider);
-  const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
+  const { state } = useLoad(async () => {
+    await loader.fetchPhotos();
+    return loader.banners;
+  });
 
-  useEffect(() => {
-    let shown = true;
-    loader
-      .fetchPhotos()
-      .catch(() => {
-        if (shown) setFailed(true);
-      })
-      .finally(() => {
-        if (shown) setLoading(false);
-      });
-    return () => {
-      shown = false;
-    };
-  }, [loader]);
-
-  if (loading) {
+  if (state === undefined) {
     return (
       <div className="single-banner">
         {new ShimmerHelper().buildBasicShimmer({ height: scaled(50) })}
       </div>
     );
   }
-  if (failed) return <p className="single-banner__error">{texts.error_loading_photos}</p>;
-  const banner = provider.banners[0];
+  if ('error' in state) return <p className="single-banner__error">{texts.error_loading_photos}</p>;
+  const banner = state.reply[0];
   if (!banner) return null;
   const open = () => {
     const slug = extractSlug(banner.url);

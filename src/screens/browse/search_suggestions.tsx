@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { LatestOnly } from '@/helpers/latest_only';
 import type { SearchSuggestionResponse } from '../../data_model/search_suggestion_response';
 import { useAppLocalizations } from '../../l10n/use_localizations';
 import { errorText } from '../../repositories/api_error';
@@ -18,28 +19,23 @@ export function SearchSuggestions({ text, type, onPick }: SearchSuggestionsProps
   const texts = useAppLocalizations();
   const [reply, setReply] = useState<Reply | undefined>(undefined);
   const [loading, setLoading] = useState(false);
-  const sequence = useRef(0);
+  const latest = useRef(new LatestOnly()).current;
 
   useEffect(() => {
     const ask = () => {
-      const mine = ++sequence.current;
+      const isNewest = latest.start();
       setLoading(true);
       new SearchRepository()
         .getSearchSuggestionListResponse(text, type)
-        .then((items) => mine === sequence.current && setReply({ items }))
-        .catch((error: unknown) => mine === sequence.current && setReply({ error }))
-        .finally(() => mine === sequence.current && setLoading(false));
+        .then((items) => isNewest() && setReply({ items }))
+        .catch((error: unknown) => isNewest() && setReply({ error }))
+        .finally(() => isNewest() && setLoading(false));
     };
     const timer = setTimeout(ask, 300);
     return () => clearTimeout(timer);
-  }, [text, type]);
+  }, [text, type, latest]);
 
-  useEffect(
-    () => () => {
-      sequence.current++;
-    },
-    [],
-  );
+  useEffect(() => () => latest.dropAll(), [latest]);
 
   const items = reply && 'items' in reply ? reply.items : [];
   let rows;

@@ -1,6 +1,7 @@
 import type { DetailedProduct } from '@/data_model/product_details_response';
 import type { Review } from '@/data_model/review_response';
 import { ChangeNotifier } from '@/helpers/change_notifier';
+import { LatestOnly } from '@/helpers/latest_only';
 import { ReviewRepository } from '@/repositories/review_repository';
 
 /** What the review section needs of a product page's state holder (physical or digital). */
@@ -22,7 +23,7 @@ export class ProductReviewsSectionState extends ChangeNotifier {
   /** Why the last request failed; cleared when it is asked again. */
   error: unknown = undefined;
   private source: ReviewsSectionSource | undefined;
-  private request = 0;
+  private readonly latest = new LatestOnly();
   private readonly onProviderUpdated = () => this.providerUpdated();
 
   constructor(private readonly repository = new ReviewRepository()) {
@@ -43,7 +44,7 @@ export class ProductReviewsSectionState extends ChangeNotifier {
   detach(): void {
     this.source?.removeListener(this.onProviderUpdated);
     this.source = undefined;
-    this.request++;
+    this.latest.dropAll();
   }
 
   private providerUpdated(): void {
@@ -54,7 +55,7 @@ export class ProductReviewsSectionState extends ChangeNotifier {
   async fetchReviews(): Promise<void> {
     const product = this.source?.productDetails;
     if (!product) return;
-    const request = ++this.request;
+    const isNewest = this.latest.start();
     this.isLoading = true;
     this.hasFetched = true;
     this.error = undefined;
@@ -67,11 +68,11 @@ export class ProductReviewsSectionState extends ChangeNotifier {
         undefined,
         SECTION_SORT.toLowerCase(),
       );
-      if (request === this.request) this.reviews = reply.data;
+      if (isNewest()) this.reviews = reply.data;
     } catch (error) {
-      if (request === this.request) this.error = error;
+      if (isNewest()) this.error = error;
     } finally {
-      if (request === this.request) {
+      if (isNewest()) {
         this.isLoading = false;
         this.notifyListeners();
       }
