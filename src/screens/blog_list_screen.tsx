@@ -71,7 +71,11 @@ export function BlogListScreen() {
   });
 
   return (
-    <PageFrame screen="BlogListScreen" header={<BlogSearchBar query={query} onQuery={setQuery} />}>
+    <PageFrame
+      screen="BlogListScreen"
+      header={<BlogSearchBar query={query} onQuery={setQuery} />}
+      followsLocale
+    >
       <PullToRefresh onRefresh={blogs.refresh} />
       <StateFace
         load={blogs}

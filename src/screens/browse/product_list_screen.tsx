@@ -14,6 +14,8 @@ interface ProductListScreenProps {
   load: () => Promise<ProductMiniResponse>;
   /** Draws the dark product cards. */
   black?: boolean;
+  /** The page sets no direction of its own and follows the current locale's. */
+  followsLocale?: boolean;
 }
 
 /** A one-page product list with its title, placeholder, empty text and error face. */
@@ -23,10 +25,11 @@ export function ProductListScreen({
   emptyText,
   load,
   black,
+  followsLocale,
 }: ProductListScreenProps) {
   const loaded = useLoad(load);
   return (
-    <PageFrame screen={screenName} title={title}>
+    <PageFrame screen={screenName} title={title} followsLocale={followsLocale}>
       <PullToRefresh onRefresh={loaded.refresh} />
       <StateFace
         load={loaded}

@@ -19,6 +19,7 @@ export function TodaysDealProducts() {
       emptyText={texts.no_products_available}
       load={load}
       black
+      followsLocale
     />
   );
 }
