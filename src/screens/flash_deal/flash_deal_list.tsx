@@ -2,15 +2,12 @@ import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { KELImage } from '../../custom/kel_image';
 import { ToastComponent } from '../../custom/toast_component';
-import type {
-  FlashDealResponse,
-  FlashDealResponseDatum,
-} from '../../data_model/flash_deal_response';
+import type { FlashDealResponseDatum } from '../../data_model/flash_deal_response';
 import { convertPrice } from '../../helpers/main_helpers';
 import { useSessionValue } from '@/helpers/session_value';
 import { app_language } from '../../helpers/shared_value_helper';
 import { ShimmerHelper } from '../../helpers/shimmer_helper';
-import { useLoad, type Load } from '@/helpers/use_load';
+import { useLoad } from '@/helpers/use_load';
 import { useAppLocalizations } from '../../l10n/use_localizations';
 import { FlashDealRepository } from '../../repositories/flash_deal_repository';
 import { navigation } from '../../services/navigation_service';
@@ -52,13 +49,11 @@ function FlashDealListItem({ deal }: { deal: FlashDealResponseDatum }) {
   );
 }
 
-type ListState = Load<FlashDealResponse>;
-
 /** Every running flash deal with its countdown; a running one opens its products. */
 export function FlashDealList() {
   const texts = useAppLocalizations();
   const language = useSessionValue(app_language);
-  const list: ListState = useLoad(() => new FlashDealRepository().getFlashDeals(), [language]);
+  const list = useLoad(() => new FlashDealRepository().getFlashDeals(), [language]);
 
   return (
     <PageFrame screen="FlashDealList" title={texts.flash_deals}>
