@@ -14,12 +14,16 @@ function loadOf(state: LoadState<string[]>): Load<string[]> {
   return { state, reload: vi.fn(), refresh: vi.fn(async () => undefined) };
 }
 
-function face(load: Load<string[]>, own: { errorMessage?: string; placeholder?: string } = {}) {
+function face(
+  load: Load<string[]>,
+  own: { errorMessage?: string; retryText?: string; placeholder?: string } = {},
+) {
   return render(
     <StateFace
       load={load}
       placeholder={own.placeholder}
       errorMessage={own.errorMessage}
+      retryText={own.retryText}
       isEmpty={(reply) => reply.length === 0}
       emptyText="Nothing here"
     >
@@ -64,9 +68,12 @@ describe('StateFace', () => {
     expect(load.reload).toHaveBeenCalledTimes(1);
   });
 
-  it("shows a screen's own failure text instead of the reason", () => {
-    face(loadOf({ error: new Error('any') }), { errorMessage: 'The list could not be read' });
+  it("shows a screen's own failure text and button instead of the reason and Retry", () => {
+    const load = loadOf({ error: new Error('any') });
+    face(load, { errorMessage: 'The list could not be read', retryText: 'Try again' });
     expect(screen.getByRole('alert')).toHaveTextContent('The list could not be read');
     expect(screen.getByRole('alert')).not.toHaveTextContent('Something went wrong');
+    fireEvent.click(screen.getByText('Try again'));
+    expect(load.reload).toHaveBeenCalledTimes(1);
   });
 });
