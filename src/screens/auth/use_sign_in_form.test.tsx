@@ -1,0 +1,118 @@
+import { act, renderHook } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Loading, type LoadingHandle } from '@/custom/loading';
+import { ToastComponent } from '@/custom/toast_component';
+import { LoginResponse, User } from '@/data_model/login_response';
+import { AuthHelper } from '@/helpers/auth_helper';
+import { recaptcha_customer_login } from '@/helpers/shared_value_helper';
+import { createAppProviders } from '@/providers/app_providers';
+import { installRootProviders } from '@/providers/provider_registry';
+import { ApiError } from '@/repositories/api_error';
+import { useSignInForm } from './use_sign_in_form';
+
+const screenShown = { value: true };
+const recaptcha = {
+  enabled: true,
+  token: 't',
+  timedOut: false,
+  loaded: true,
+  busy: false,
+  renew: vi.fn(),
+  requestToken: vi.fn(),
+  view: null,
+};
+
+vi.mock('./use_auth_screen', () => ({
+  useAuthScreen: () => ({ isShown: () => screenShown.value, countries: [] }),
+}));
+vi.mock('./recaptcha', () => ({ useRecaptcha: () => recaptcha }));
+vi.mock('./after_sign_in', () => ({ registerDeviceAfterSignIn: async () => undefined }));
+
+const toasts = () => vi.mocked(ToastComponent.showDialog).mock.calls.map(([text]) => text);
+
+beforeEach(() => {
+  installRootProviders(createAppProviders());
+  screenShown.value = true;
+  recaptcha.renew.mockClear();
+  vi.spyOn(ToastComponent, 'showDialog').mockImplementation(() => undefined);
+  vi.spyOn(Loading, 'show').mockReturnValue({ close: vi.fn() } as unknown as LoadingHandle);
+  vi.spyOn(AuthHelper.prototype, 'setUserData').mockImplementation(() => undefined);
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+function form() {
+  return renderHook(() => useSignInForm('login', recaptcha_customer_login)).result;
+}
+
+const signedIn = new LoginResponse(true, 'Welcome', 'token', 'Bearer', undefined, new User(7));
+
+describe('useSignInForm.submit', () => {
+  it('sends one at a time, stores the user and goes on once signed in', async () => {
+    const result = form();
+    let answer: (reply: LoginResponse) => void = () => undefined;
+    const onSignedIn = vi.fn();
+    const goOn = vi.fn();
+    let sent: Promise<void> = Promise.resolve();
+    act(() => {
+      sent = result.current.submit({
+        request: () => new Promise((resolve) => (answer = resolve)),
+        onSignedIn,
+        goOn,
+      });
+    });
+    expect(result.current.isSending()).toBe(true);
+    await act(async () => {
+      answer(signedIn);
+      await sent;
+    });
+    expect(result.current.isSending()).toBe(false);
+    expect(AuthHelper.prototype.setUserData).toHaveBeenCalledWith(signedIn);
+    expect(onSignedIn).toHaveBeenCalledWith(signedIn);
+    expect(goOn).toHaveBeenCalledWith(signedIn);
+    expect(toasts()).toEqual(['Welcome']);
+  });
+
+  it.each<[string, LoginResponse | Error, 'join' | 'each-line' | undefined, string]>([
+    [
+      'a refusal with lines',
+      new LoginResponse(false, ['Bad mail', 'Bad pass']),
+      'each-line',
+      'Bad mail\nBad pass\n',
+    ],
+    ['a refusal without a message', new LoginResponse(false), undefined, 'Something went wrong'],
+    [
+      'a failed request',
+      new ApiError('network', 'offline'),
+      undefined,
+      'Something went wrong. Network Error',
+    ],
+  ])('after %s says why and goes nowhere', async (_, reply, refusalLines, text) => {
+    const result = form();
+    const goOn = vi.fn();
+    await act(() =>
+      result.current.submit({
+        request: () => (reply instanceof Error ? Promise.reject(reply) : Promise.resolve(reply)),
+        refusalLines,
+        goOn,
+      }),
+    );
+    expect(toasts()).toEqual([text]);
+    expect(goOn).not.toHaveBeenCalled();
+    expect(AuthHelper.prototype.setUserData).not.toHaveBeenCalled();
+    expect(result.current.isSending()).toBe(false);
+  });
+
+  it('renews the check after a refusal, and stays put when the screen has gone', async () => {
+    const result = form();
+    await act(() =>
+      result.current.submit({ request: async () => new LoginResponse(false, 'No'), goOn: vi.fn() }),
+    );
+    expect(recaptcha.renew).toHaveBeenCalledTimes(1);
+    screenShown.value = false;
+    const goOn = vi.fn();
+    await act(() => result.current.submit({ request: async () => signedIn, goOn }));
+    expect(AuthHelper.prototype.setUserData).toHaveBeenCalledWith(signedIn);
+    expect(goOn).not.toHaveBeenCalled();
+  });
+});
