@@ -80,10 +80,18 @@ describe('decidePushLink', () => {
       guest,
       webview(at('/Product/blue-shirt')),
     ],
-    ['an address that does not parse', 'not a link', guest, outside],
-    ['an address without a host', 'mailto:someone@example.com', guest, outside],
+    ['the store host on another port', `https://${HOST}:8443/product/x`, customer, outside],
+    ['the store host over plain http', `http://${HOST}/product/x`, customer, outside],
+    ['the store origin with a user', `https://user@${HOST}/product/x`, customer, ignore],
+    ['the store origin with credentials', `https://user:pw@${HOST}/wishlists`, customer, ignore],
+    ['credentials in front of another host', `https://${HOST}:x@evil.example/a`, guest, ignore],
+    ['a script address naming the store host', `javascript://${HOST}/%0Aalert(1)`, guest, ignore],
+    ['a data address', 'data:text/html,<b>x</b>', guest, ignore],
+    ['a file address', `file://${HOST}/etc/hosts`, guest, ignore],
+    ['an address that does not parse', 'not a link', guest, ignore],
+    ['an address without a host', 'mailto:someone@example.com', guest, ignore],
   ])('%s', (_name, address, session, decision) => {
-    expect(decidePushLink(address, session, HOST)).toEqual(decision);
+    expect(decidePushLink(address, session, `https://${HOST}`)).toEqual(decision);
   });
 });
 

@@ -1,4 +1,5 @@
 import { AppConfig } from '../app_config';
+import { isWebAddress } from './web_address';
 import { is_logged_in, is_seller_mode } from '../helpers/shared_value_helper';
 import type { PushListScreen, PushSession, PushTarget } from './push_targets';
 import { openPushTarget } from './push_screens';
@@ -92,21 +93,25 @@ function parse(address: string): URL | undefined {
   }
 }
 
-/** The store's own host name, the only host whose links are handled inside the app. */
-export function storeHostName(): string {
-  return new URL(AppConfig.base_url).hostname;
+/** The store's own origin (scheme, host and port), the only one whose links open in the app. */
+export function storeOrigin(): string {
+  return new URL(AppConfig.base_url).origin;
 }
 
-/** Decides what a link of an "app_update" message leads to; segments compare exactly. */
+/**
+ * Decides what a link of an "app_update" message leads to; segments compare exactly. Only
+ * http(s) addresses without credentials are looked at; any other one is dropped.
+ */
 export function decidePushLink(
   address: string,
   session: PushSession,
-  storeHost: string = storeHostName(),
+  origin: string = storeOrigin(),
 ): PushLinkDecision {
   const url = parse(address);
-  if (!url || url.hostname === '' || url.hostname !== storeHost.toLowerCase()) {
-    return { action: 'outside' };
+  if (!url || !isWebAddress(url) || url.username !== '' || url.password !== '') {
+    return { action: 'ignore' };
   }
+  if (url.origin !== new URL(origin).origin) return { action: 'outside' };
   const segments = pathSegments(url.pathname);
   const first = segments[0];
   if (first === undefined) return { action: 'ignore' };

@@ -14,6 +14,15 @@ describe('pushMessageAction', () => {
       { action: 'link', url: 'https://x.test/a' },
     ],
     ['an update without a link', { item_type: 'app_update' }, customer, { action: 'ignore' }],
+    ...['javascript://x.test/%0Aalert(1)', 'data:text/html,x', 'file:///etc/hosts', 'x.test/a'].map(
+      (url) =>
+        [
+          `an update link of ${url}`,
+          { item_type: 'app_update', url },
+          guest,
+          { action: 'ignore' },
+        ] as const,
+    ),
     [
       'a guest tapping an order',
       { item_type: 'order', item_type_id: '42' },

@@ -1,4 +1,5 @@
 import type { PushData } from '../platform/push';
+import { isWebAddress } from './web_address';
 import type { PushSession, PushTarget } from './push_targets';
 
 /** What a tapped message leads to. */
@@ -7,6 +8,15 @@ export type PushMessageAction =
   | { action: 'signIn' }
   | { action: 'open'; target: PushTarget }
   | { action: 'ignore' };
+
+/** Only web addresses are followed; any other scheme is dropped before it is looked at. */
+function webLink(text: string): boolean {
+  try {
+    return isWebAddress(new URL(text));
+  } catch {
+    return false;
+  }
+}
 
 function wholeNumber(text: string): number | undefined {
   return /^\d+$/.test(text) ? Number.parseInt(text, 10) : undefined;
@@ -25,7 +35,7 @@ export function pushMessageAction(data: PushData, session: PushSession): PushMes
   const itemType = data.item_type;
   if (itemType === 'app_update') {
     const url = data.url ?? '';
-    return url === '' ? { action: 'ignore' } : { action: 'link', url };
+    return webLink(url) ? { action: 'link', url } : { action: 'ignore' };
   }
   if (!session.isLoggedIn) return { action: 'signIn' };
   const id = data.item_type_id;
