@@ -1,4 +1,5 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
+import { inAppPath } from './in_app_path';
 
 /** A page pushed above the routed page; `result` settles when it is popped. */
 interface StackPage {
@@ -101,11 +102,16 @@ export class NavigationService {
     while (this.pages.length > Math.max(0, keep)) this.pop();
   }
 
-  /** Goes to a routed path; pushed pages are closed. */
+  /**
+   * Goes to a routed path; pushed pages are closed. A path that would leave the app's origin
+   * (server data and messages carry paths) is refused, and nothing changes.
+   */
   go(path: string, options?: { replace?: boolean }): void {
+    const target = inAppPath(path);
+    if (target === null) return;
     this.popUntil(0);
-    this.currentPath = path;
-    this.routerNavigate?.(path, options);
+    this.currentPath = target;
+    this.routerNavigate?.(target, options);
   }
 
   /** Lets the page on top answer Back itself (a page registers its rule while shown). */

@@ -1,4 +1,5 @@
 import { AppConfig } from '../app_config';
+import { inAppPath } from './in_app_path';
 import { isWebAddress } from './web_address';
 import { is_logged_in, is_seller_mode } from '../helpers/shared_value_helper';
 import type { PushListScreen, PushSession, PushTarget } from './push_targets';
@@ -111,7 +112,7 @@ export function decidePushLink(
   if (!url || !isWebAddress(url) || url.username !== '' || url.password !== '') {
     return { action: 'ignore' };
   }
-  if (url.origin !== new URL(origin).origin) return { action: 'outside' };
+  if (inAppPath(address, origin) === null) return { action: 'outside' };
   const segments = pathSegments(url.pathname);
   const first = segments[0];
   if (first === undefined) return { action: 'ignore' };

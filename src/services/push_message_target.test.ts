@@ -6,6 +6,15 @@ const customer = { isLoggedIn: true, isSellerMode: false };
 const seller = { isLoggedIn: true, isSellerMode: true };
 
 describe('pushMessageAction', () => {
+  it.each(['javascript://x.test/%0Aalert(1)', 'data:text/html,x', 'file:///etc/hosts', 'x.test/a'])(
+    'drops an update link of %s',
+    (url) => {
+      expect(pushMessageAction({ item_type: 'app_update', url }, guest)).toEqual({
+        action: 'ignore',
+      });
+    },
+  );
+
   it.each([
     [
       'an update link, also for a guest',
@@ -14,15 +23,6 @@ describe('pushMessageAction', () => {
       { action: 'link', url: 'https://x.test/a' },
     ],
     ['an update without a link', { item_type: 'app_update' }, customer, { action: 'ignore' }],
-    ...['javascript://x.test/%0Aalert(1)', 'data:text/html,x', 'file:///etc/hosts', 'x.test/a'].map(
-      (url) =>
-        [
-          `an update link of ${url}`,
-          { item_type: 'app_update', url },
-          guest,
-          { action: 'ignore' },
-        ] as const,
-    ),
     [
       'a guest tapping an order',
       { item_type: 'order', item_type_id: '42' },
