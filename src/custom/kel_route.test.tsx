@@ -3,7 +3,7 @@ import { session, User } from '../data_model/login_response';
 import { is_logged_in } from '../helpers/shared_value_helper';
 import { createAppProviders } from '../providers/app_providers';
 import { installRootProviders } from '../providers/provider_registry';
-import { Address, Cart, Otp, Profile } from '../screens/lazy_screens';
+import { Address, Cart, Otp, Profile } from '../screens/screen_table';
 import { navigation } from '../services/navigation_service';
 import { KELRoute } from './kel_route';
 

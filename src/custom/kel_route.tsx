@@ -2,7 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { session } from '../data_model/login_response';
 import { app_language_rtl, is_logged_in } from '../helpers/shared_value_helper';
 import { currentLocalizations } from '../l10n/use_localizations';
-import { Address, Otp, Profile } from '../screens/lazy_screens';
+import { Address, Otp, Profile } from '../screens/screen_table';
 import { navigation } from '../services/navigation_service';
 import './kel_route.css';
 

@@ -5,7 +5,7 @@ import { LatestOnly } from '../helpers/latest_only';
 import { isJsonObject, textForm, type JsonObject } from '../data_model/json';
 import { my_city_id } from '../helpers/shared_value_helper';
 import { MyCityRepository } from '../repositories/my_city_repository';
-import { SellerDetails } from '../screens/lazy_screens';
+import { SellerDetails } from '../screens/screen_table';
 import { navigation } from '../services/navigation_service';
 import { openCityPicker } from './city_picker';
 import './home_sections.css';

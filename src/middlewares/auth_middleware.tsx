@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { isSignedIn } from '../data_model/login_response';
-import { Login } from '../screens/lazy_screens';
+import { Login } from '../screens/screen_table';
 import type { RouteMiddleware } from './route_middleware';
 
 /** Shows the guarded screen to a signed-in user, else the sign-in screen. */

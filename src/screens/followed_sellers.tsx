@@ -22,7 +22,7 @@ import { currentLocalizations, useAppLocalizations } from '../l10n/use_localizat
 import { errorText } from '../repositories/api_error';
 import { ShopRepository } from '../repositories/shop_repository';
 import { navigation } from '../services/navigation_service';
-import { SellerDetails } from './lazy_screens';
+import { SellerDetails } from './screen_table';
 import { StarRow } from './shop/star_row';
 import './shop/shop.css';
 

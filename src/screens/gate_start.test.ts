@@ -29,26 +29,24 @@ const currencies = () =>
 
 beforeEach(() => {
   for (const value of values.allSessionValues) value.reset();
-  gateState.splashDone = false;
+  gateState.resetForTests();
   currencySelection.selectedCurrency = null;
 });
 
 afterEach(() => vi.unstubAllGlobals());
 
-async function start(onSettingsFailed = vi.fn()) {
+async function start(onSettingsFailed = vi.fn(), atGate = true) {
   const providers = createAppProviders();
   const waits: number[] = [];
-  const onSplashDone = vi.fn();
   await runGateStart({
     providers,
-    isShown: () => true,
-    onSplashDone,
+    isShown: () => atGate,
     onSettingsFailed,
     wait: async (ms) => {
       waits.push(ms);
     },
   });
-  return { providers, waits, onSplashDone, onSettingsFailed };
+  return { providers, waits, onSettingsFailed };
 }
 
 describe('the start gate', () => {
@@ -65,13 +63,12 @@ describe('the start gate', () => {
       'addon-list': () => Response.json([{ unique_identifier: 'auction', activated: 1 }]),
       currencies,
     });
-    const { providers, waits, onSplashDone } = await start();
+    const { providers, waits } = await start();
     expect(values.guest_checkout_status.$).toBe(true);
     expect(values.is_seller_mode.$).toBe(true);
     expect(values.temp_user_id.$).toBe('guest-1');
     expect(waits).toEqual([splashHoldMs]);
     expect(gateState.splashDone).toBe(true);
-    expect(onSplashDone).toHaveBeenCalledOnce();
     expect(providers.lookup(LocaleProvider).locale).toBe('sr');
   });
 
@@ -109,5 +106,39 @@ describe('the start gate', () => {
     await vi.waitFor(() => expect(values.user_id.$).toBe(9));
     const info = fetchMock.mock.calls.find(([url]) => url.endsWith('auth/info'));
     expect(info?.[1].body).toBe('{"access_token":"tok"}');
+  });
+
+  it('shows another first screen without the hold, once the user and currencies are in', async () => {
+    useMemoryPreferences({ access_token: '"tok"', system_currency: '2' });
+    let answerUser: (reply: Response) => void = () => undefined;
+    const base = serve({
+      'business-settings': () => Response.json({ data: [] }),
+      'addon-list': () => Response.json([]),
+      currencies: () =>
+        Response.json({
+          data: [
+            { id: 1, name: 'Dollar', code: 'USD', symbol: '$', exchange_rate: 1, is_default: true },
+            { id: 2, name: 'Euro', code: 'EUR', symbol: 'E', exchange_rate: 0.9 },
+          ],
+        }),
+    });
+    const answered = base.getMockImplementation()!;
+    // The user's record is held back until the test answers it.
+    base.mockImplementation(async (url, init) =>
+      url.endsWith('auth/info')
+        ? new Promise<Response>((resolve) => (answerUser = resolve))
+        : answered(url, init),
+    );
+    const { waits } = await start(vi.fn(), false);
+    expect(waits).toEqual([]);
+    expect(gateState.splashDone).toBe(true);
+    expect(gateState.dataReady).toBe(false);
+    expect(gateState.sessionLoaded).toBe(false);
+
+    answerUser(Response.json({ result: true, access_token: 'tok', user: { id: 9, name: 'Ana' } }));
+    await gateState.ready();
+    expect(gateState.sessionLoaded).toBe(true);
+    expect(values.user_id.$).toBe(9);
+    expect(currencySelection.selectedCurrency?.code).toBe('EUR');
   });
 });

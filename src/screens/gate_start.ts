@@ -20,10 +20,8 @@ export const splashHoldMs = 3000;
 
 interface GateStartOptions {
   providers: ProviderRegistry;
-  /** Whether the gate is still on screen. */
+  /** Whether the start gate ("/") is on screen; only a start there holds the splash. */
   isShown: () => boolean;
-  /** Told once, at the end, that the splash is over. */
-  onSplashDone: () => void;
   /** Told when the store's settings could not be loaded (the start goes on with defaults). */
   onSettingsFailed: (error: unknown) => void;
   wait?: (ms: number) => Promise<void>;
@@ -31,17 +29,26 @@ interface GateStartOptions {
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** Loads the session and the store's settings while the splash is shown. */
+async function loadSession(): Promise<void> {
+  try {
+    await access_token.load();
+  } finally {
+    await new AuthHelper().fetchAndSet().finally(() => gateState.update({ sessionLoaded: true }));
+  }
+}
+
+/**
+ * Loads the session and the store's settings, whatever the first address is. A start at "/"
+ * holds the splash; any other first screen is shown as soon as the data is in.
+ */
 export async function runGateStart(options: GateStartOptions): Promise<void> {
   const { providers, isShown } = options;
   const wait = options.wait ?? sleep;
 
-  void access_token.load().finally(() => {
-    void new AuthHelper().fetchAndSet();
-  });
+  const session = loadSession().catch(() => undefined);
   // The guest's cart survives restarts.
   void temp_user_id.load();
-  void new AddonsHelper().setAddonsData().catch(() => undefined);
+  const addons = new AddonsHelper().setAddonsData().catch(() => undefined);
   try {
     await new BusinessSettingHelper().setBusinessSettingData();
   } catch (error) {
@@ -57,12 +64,13 @@ export async function runGateStart(options: GateStartOptions): Promise<void> {
   ]) {
     await value.load();
   }
-  if (!isShown()) return;
-  void providers.lookup(CurrencyPresenter).fetchListData();
-  if (!isShown()) return;
-  await wait(splashHoldMs);
-  if (!isShown()) return;
-  gateState.splashDone = true;
   providers.lookup(LocaleProvider).setLocale(app_mobile_language.$ ?? 'en');
-  options.onSplashDone();
+  const currencies = providers.lookup(CurrencyPresenter).fetchListData();
+  // A screen other than the gate's waits for the user, the add-ons and the currencies as well,
+  // so that it is drawn once, as the signed-in user sees it, in the chosen currency.
+  void Promise.all([session, addons, currencies]).finally(() =>
+    gateState.update({ dataReady: true }),
+  );
+  if (isShown()) await wait(splashHoldMs);
+  gateState.update({ splashDone: true });
 }

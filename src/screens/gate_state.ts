@@ -1,7 +1,42 @@
-/** Process-wide start-gate state: set once and never reset during a run. */
-export const gateState = {
+import { ChangeNotifier } from '../helpers/change_notifier';
+
+/** Process-wide start-gate state: each flag is set once and never reset during a run. */
+class GateState extends ChangeNotifier {
   /** The gate has built once; the banned-user exit may navigate to "/" from then on. */
-  gateContextKept: false,
+  gateContextKept = false;
+  /** The settings, stored choices, user, add-ons and currencies are in: any screen may show. */
+  dataReady = false;
+  /** The stored token has been checked with the back end (or the check could not be made). */
+  sessionLoaded = false;
   /** The splash hold is over. */
-  splashDone: false,
-};
+  splashDone = false;
+  /** The gate's own screen ("/") is on screen; only a start there holds the splash. */
+  shown = false;
+
+  private readyWaiters: (() => void)[] = [];
+
+  /** Sets flags and tells the listeners. */
+  update(flags: Partial<Pick<GateState, 'dataReady' | 'sessionLoaded' | 'splashDone'>>): void {
+    Object.assign(this, flags);
+    if (this.dataReady) for (const resolve of this.readyWaiters.splice(0)) resolve();
+    this.notifyListeners();
+  }
+
+  /** Settles once the gate is ready (at once when it already is). */
+  ready(): Promise<void> {
+    if (this.dataReady) return Promise.resolve();
+    return new Promise((resolve) => this.readyWaiters.push(resolve));
+  }
+
+  /** Starts a run afresh; for tests. */
+  resetForTests(): void {
+    this.gateContextKept = false;
+    this.dataReady = false;
+    this.sessionLoaded = false;
+    this.splashDone = false;
+    this.shown = false;
+    this.notifyListeners();
+  }
+}
+
+export const gateState = new GateState();

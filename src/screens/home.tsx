@@ -27,7 +27,7 @@ import { HomeBannerOne } from './home_widgets/home_banner_one';
 import { HomeCarouselSlider } from './home_widgets/home_carousel_slider';
 import { StickyMenuDelegate } from './home_widgets/home_menu';
 import { TrustBar } from './home_widgets/trust_bar';
-import { FlashDealList, Filter } from './lazy_screens';
+import { FlashDealList, Filter } from './screen_table';
 import './home.css';
 
 export interface HomeProps {

@@ -1,38 +1,21 @@
-import { Suspense, useEffect, useReducer, useRef } from 'react';
+import { Suspense, useEffect } from 'react';
 import { isSignedIn } from '../data_model/login_response';
+import { useNotifier } from '../helpers/change_notifier';
 import { is_seller_mode } from '../helpers/shared_value_helper';
-import { currentLocalizations } from '../l10n/use_localizations';
-import { ToastComponent } from '../custom/toast_component';
-import { rootProviders } from '../providers/provider_registry';
-import { errorText } from '../repositories/api_error';
 import { gateState } from './gate_state';
-import { runGateStart } from './gate_start';
-import { SellerMain } from './lazy_screens';
 import { Main } from './main';
+import { SellerMain } from './screen_table';
 import { SplashScreen } from './splash_screen';
-
-let started = false;
 
 /** The start gate: the splash while the session loads, then the customer or seller shell. */
 export function Index() {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const shown = useRef(true);
+  useNotifier(gateState);
   gateState.gateContextKept = true;
 
   useEffect(() => {
-    shown.current = true;
-    if (!started) {
-      started = true;
-      void runGateStart({
-        providers: rootProviders(),
-        isShown: () => shown.current,
-        onSplashDone: rebuild,
-        onSettingsFailed: (error) =>
-          ToastComponent.showDialog(errorText(error, currentLocalizations())),
-      });
-    }
+    gateState.shown = true;
     return () => {
-      shown.current = false;
+      gateState.shown = false;
     };
   }, []);
 
@@ -42,11 +25,4 @@ export function Index() {
       {is_seller_mode.$ && isSignedIn() ? <SellerMain /> : <Main />}
     </Suspense>
   );
-}
-
-/** Lets tests start the gate again from scratch. */
-export function resetGateForTests(): void {
-  started = false;
-  gateState.splashDone = false;
-  gateState.gateContextKept = false;
 }

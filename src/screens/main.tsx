@@ -13,7 +13,8 @@ import { CartCounter } from '../presenter/cart_counter';
 import { useProvider, useProviderInstance } from '../providers/provider_registry';
 import { navigation } from '../services/navigation_service';
 import { showCloseAppDialog } from './close_app_dialog';
-import { Cart, CategoryList, Home, Login, Profile } from './lazy_screens';
+import { Cart, CategoryList, Home, Login, Profile } from './screen_table';
+import { declaredScreen } from './screen_entry';
 import './main.css';
 
 interface Tab {
@@ -27,18 +28,19 @@ const cartTab = 2;
 const outsideOutlet = { registerIonPage: () => undefined, isInOutlet: () => false };
 
 const tabs: readonly Tab[] = [
-  { image: '/assets/home.png', label: 'home', screen: () => <Home go_back /> },
+  { image: '/assets/home.png', label: 'home', screen: () => declaredScreen(Home) },
   {
     image: '/assets/categories.png',
     label: 'categories',
+    // The tab shows the top level as a main page; its path shows it as a pushed list.
     screen: () => <CategoryList slug="" is_base_category is_top_category={false} />,
   },
   {
     image: '/assets/cart.png',
     label: 'cart',
-    screen: () => <Cart has_bottom_nav from_navigation />,
+    screen: () => declaredScreen(Cart),
   },
-  { image: '/assets/profile.png', label: 'profile', screen: () => <Profile /> },
+  { image: '/assets/profile.png', label: 'profile', screen: () => declaredScreen(Profile) },
 ];
 
 /** The customer shell: four tabs and a bottom bar. */

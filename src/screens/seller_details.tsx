@@ -18,7 +18,7 @@ import { app_language_rtl } from '../helpers/shared_value_helper';
 import { ShimmerHelper } from '../helpers/shimmer_helper';
 import { useAppLocalizations } from '../l10n/use_localizations';
 import { navigation } from '../services/navigation_service';
-import { Login } from './lazy_screens';
+import { Login } from './screen_table';
 import { FeaturedProductCard } from './shop/featured_product_card';
 import { SellerDetailsState, type ShopTab } from './shop/seller_details_state';
 import { ShopCarousel } from './shop/shop_carousel';

@@ -24,7 +24,7 @@ import {
   CurrencyChange,
   PaymentInformationScreen,
   ProfileEdit,
-} from './lazy_screens';
+} from './screen_table';
 import './settings.css';
 
 interface Entry {

@@ -1,9 +1,10 @@
 import { AppConfig } from '../app_config';
-import { inAppPath } from './in_app_path';
-import { isWebAddress } from './web_address';
 import { is_logged_in, is_seller_mode } from '../helpers/shared_value_helper';
-import type { PushListScreen, PushSession, PushTarget } from './push_targets';
+import { siteLinkScreen } from '../screens/screen_names';
+import { inAppPath } from './in_app_path';
+import type { PushSession, PushTarget } from './push_targets';
 import { openPushTarget } from './push_screens';
+import { isWebAddress } from './web_address';
 
 /** First path segments of the store's site that need a signed-in user. */
 const SIGN_IN_SEGMENTS: ReadonlySet<string> = new Set([
@@ -22,26 +23,6 @@ const SIGN_IN_SEGMENTS: ReadonlySet<string> = new Set([
   'zahtev-za-otkazivanje',
   'porudzbina',
 ]);
-
-/** Screens of a first segment alone (customer pages). */
-const CUSTOMER_SCREENS: Readonly<Record<string, PushListScreen>> = {
-  purchase_history: 'OrderList',
-  wishlists: 'Wishlist',
-  conversations: 'MessengerList',
-  obavestenja: 'PushPrefsScreen',
-  'moje-ponude': 'MyOffers',
-};
-
-/** Screens of the seller panel, by the segment after "seller". */
-const SELLER_SCREENS: Readonly<Record<string, PushListScreen>> = {
-  orders: 'SellerOrderList',
-  products: 'SellerProductList',
-  conversations: 'SellerConversationList',
-  'product-queries': 'SellerProductQueryList',
-  reviews: 'SellerReviewList',
-  offers: 'SellerOffers',
-  'money-withdraw-requests': 'SellerPayouts',
-};
 
 /**
  * What to do with a link: open it outside the app, do nothing (knowingly), ask the user to sign
@@ -69,20 +50,13 @@ export function pathSegments(path: string): string[] {
     .map(decoded);
 }
 
-function own(table: Readonly<Record<string, PushListScreen>>, key: string | undefined) {
-  return key !== undefined && Object.hasOwn(table, key) ? table[key] : undefined;
-}
-
 function screenFor(segments: readonly string[], address: string): PushTarget | undefined {
   const [first, second] = segments;
   if (first === 'product')
     return second === undefined ? undefined : { screen: 'ProductDetails', slug: second };
   if (first === 'akcija') return { screen: 'CommonWebviewScreen', url: address };
-  if (first === 'seller') {
-    const screen = own(SELLER_SCREENS, second);
-    return screen && { screen };
-  }
-  const screen = own(CUSTOMER_SCREENS, first);
+  const screen =
+    first === 'seller' ? siteLinkScreen('seller', second) : siteLinkScreen('site', first);
   return screen && { screen };
 }
 

@@ -7,6 +7,7 @@ import type {
   PushTransportFacility,
 } from '../platform/push';
 import { useMemoryPreferences } from '../test_support/memory_preferences';
+import { gateState } from '../screens/gate_state';
 import { PushNotificationService } from './push_notification_service';
 
 const mocks = vi.hoisted(() => ({
@@ -56,6 +57,8 @@ beforeEach(() => {
   vi.clearAllMocks();
   is_logged_in.reset();
   is_seller_mode.reset();
+  gateState.resetForTests();
+  gateState.update({ dataReady: true });
 });
 
 describe('PushNotificationService.initialise', () => {
@@ -77,6 +80,22 @@ describe('PushNotificationService.initialise', () => {
     expect(listeners.local).toBeDefined();
     expect(mocks.register).not.toHaveBeenCalled();
     expect(mocks.open).toHaveBeenCalledWith({ screen: 'OrderDetails', id: 9 });
+  });
+
+  it('opens the message that started the app only once the start gate is through', async () => {
+    gateState.resetForTests();
+    useMemoryPreferences({ is_logged_in: 'true' });
+    const launchMessage = vi.fn(async () => ({
+      data: { item_type: 'order', item_type_id: '5' },
+    }));
+    const { transport, notifier } = fakes({ launchMessage });
+    const started = new PushNotificationService(transport, notifier).initialise();
+    await vi.waitFor(() => expect(launchMessage).toHaveBeenCalled());
+    await Promise.resolve();
+    expect(mocks.open).not.toHaveBeenCalled();
+    gateState.update({ dataReady: true });
+    await started;
+    expect(mocks.open).toHaveBeenCalledWith({ screen: 'OrderDetails', id: 5 });
   });
 
   it.each([

@@ -7,6 +7,7 @@ import type {
   PushTransportFacility,
 } from '../platform/push';
 import { ProfileRepository } from '../repositories/profile_repository';
+import { gateState } from '../screens/gate_state';
 import { AppUpdateService } from './app_update_service';
 import { PushDeepLink } from './push_deep_link';
 import { pushMessageAction } from './push_message_target';
@@ -62,7 +63,9 @@ export class PushNotificationService {
     });
     await step(async () => {
       const launch = await this.transport.launchMessage();
-      if (launch) await this._handleMessageNavigation(launch.data);
+      // A message that started the app opens once the start gate has loaded the session, as
+      // any first screen does.
+      if (launch) await gateState.ready().then(() => this._handleMessageNavigation(launch.data));
     });
   }
 

@@ -1,43 +1,13 @@
 import type { ReactElement } from 'react';
-import * as S from '../screens/lazy_screens';
+import { buildScreen } from '../screens/screen_entry';
+import { screenNamed } from '../screens/screen_names';
 import { navigation } from './navigation_service';
-import type { PushListScreen, PushTarget } from './push_targets';
+import type { PushTarget } from './push_targets';
 
-const LIST_SCREENS: Record<PushListScreen, () => ReactElement> = {
-  OrderList: () => <S.OrderList from_checkout={false} delivery_status="" payment_status="" />,
-  Wishlist: () => <S.Wishlist />,
-  MessengerList: () => <S.MessengerList />,
-  PushPrefsScreen: () => <S.PushPrefsScreen />,
-  MyOffers: () => <S.MyOffers />,
-  SellerOrderList: () => <S.SellerOrderList />,
-  SellerProductList: () => <S.SellerProductList />,
-  SellerConversationList: () => <S.SellerConversationList />,
-  SellerProductQueryList: () => <S.SellerProductQueryList />,
-  SellerReviewList: () => <S.SellerReviewList />,
-  SellerOffers: () => <S.SellerOffers />,
-  SellerPayouts: () => <S.SellerPayouts />,
-};
-
-/** The screen element for a push target. */
+/** The screen element for a push target, with the arguments the screen table gives it. */
 export function pushScreen(target: PushTarget): ReactElement {
-  switch (target.screen) {
-    case 'ProductDetails':
-      return <S.ProductDetails slug={target.slug} />;
-    case 'CommonWebviewScreen':
-      return <S.CommonWebviewScreen url={target.url} pageName="" />;
-    case 'OrderDetails':
-      return <S.OrderDetails id={target.id} from_notification go_back />;
-    case 'SellerOrderDetails':
-      return <S.SellerOrderDetails id={target.id} />;
-    case 'Chat':
-      return <S.Chat conversation_id={target.id} />;
-    case 'SellerChat':
-      return <S.SellerChat id={target.id} />;
-    case 'SellerProductQueryDetail':
-      return <S.SellerProductQueryDetail id={target.id} />;
-    default:
-      return LIST_SCREENS[target.screen]();
-  }
+  const { screen, ...given } = target;
+  return buildScreen(screenNamed(screen), { ...given, fromNotification: true });
 }
 
 /** Pushes the target's screen on top of whatever is shown; false when that fails. */

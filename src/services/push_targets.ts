@@ -1,25 +1,8 @@
-/** A screen that a push message or one of its links opens, with what it is opened for. */
-export type PushTarget =
-  | { screen: 'ProductDetails'; slug: string }
-  | { screen: 'CommonWebviewScreen'; url: string }
-  | { screen: 'OrderDetails' | 'SellerOrderDetails'; id: number }
-  | { screen: 'Chat' | 'SellerChat' | 'SellerProductQueryDetail'; id: number }
-  | { screen: PushListScreen };
+import type { OpenArgs } from '../screens/screen_entry';
+import type { ScreenName } from '../screens/screen_names';
 
-/** Screens opened without arguments. */
-export type PushListScreen =
-  | 'OrderList'
-  | 'Wishlist'
-  | 'MessengerList'
-  | 'PushPrefsScreen'
-  | 'MyOffers'
-  | 'SellerOrderList'
-  | 'SellerProductList'
-  | 'SellerConversationList'
-  | 'SellerProductQueryList'
-  | 'SellerReviewList'
-  | 'SellerOffers'
-  | 'SellerPayouts';
+/** A screen that a push message or one of its links opens, with what it is opened for. */
+export type PushTarget = { screen: ScreenName } & Pick<OpenArgs, 'slug' | 'id' | 'url'>;
 
 /** The session as the push handlers read it. */
 export interface PushSession {

@@ -1,6 +1,6 @@
 import { ConfirmDialog } from '../custom/confirm_dialog';
 import type { AppLocalizations } from '../l10n/app_localizations';
-import { Login } from '../screens/lazy_screens';
+import { Login } from '../screens/screen_table';
 import { navigation } from './navigation_service';
 
 /** "You are not logged in": "Close" only closes; "Login" closes and opens the sign-in screen. */

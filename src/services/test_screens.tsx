@@ -1,16 +1,18 @@
-import { createElement } from 'react';
+import { createElement, type ComponentType } from 'react';
 import { provideTestHook } from '../platform/test_hooks';
-import * as screens from '../screens/lazy_screens';
+import { screenArgs } from '../screens/screen_entry';
+import { screenNamed, type ScreenName } from '../screens/screen_names';
 import { navigation } from './navigation_service';
 
-export type ScreenName = keyof typeof screens;
+export type { ScreenName };
 
 declare module '../platform/test_hooks' {
   interface TestHooks {
     /**
      * Pushes a screen by name, as the page that links to it does; walks reach screens this way
-     * while the page that opens them is not built yet. What a screen is popped with is kept in
-     * `results`, oldest first.
+     * while the page that opens them is not built yet. The screen gets the arguments the screen
+     * table gives it, with `props` on top. What a screen is popped with is kept in `results`,
+     * oldest first.
      */
     screens: {
       open: (name: ScreenName, props?: Record<string, unknown>) => void;
@@ -21,13 +23,19 @@ declare module '../platform/test_hooks' {
 
 const results: unknown[] = [];
 
+function screenWith(name: ScreenName, props: Record<string, unknown>) {
+  const entry = screenNamed(name);
+  return createElement(entry.component as ComponentType<object>, {
+    ...screenArgs(entry),
+    ...props,
+  });
+}
+
 /** Installs the hook; only builds with test hooks keep it. */
 export function provideScreenHooks(): void {
   provideTestHook('screens', {
     open: (name, props = {}) =>
-      void navigation
-        .push(createElement(screens[name] as React.ComponentType<object>, props))
-        .then((result) => results.push(result)),
+      void navigation.push(screenWith(name, props)).then((result) => results.push(result)),
     results,
   });
 }

@@ -5,7 +5,7 @@ import { CustomLabel } from '../data_model/product_mini_response';
 import { whole_sale_addon_installed } from '../helpers/shared_value_helper';
 import { createAppProviders } from '../providers/app_providers';
 import { installRootProviders } from '../providers/provider_registry';
-import { DigitalProductDetails } from '../screens/lazy_screens';
+import { DigitalProductDetails } from '../screens/screen_table';
 import { navigation } from '../services/navigation_service';
 import { DigitalProductCard } from './digital_product_card';
 

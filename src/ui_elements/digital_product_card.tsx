@@ -4,7 +4,7 @@ import { KELImage } from '../custom/kel_image';
 import { placeholderImage } from '../custom/network_image';
 import { whole_sale_addon_installed } from '../helpers/shared_value_helper';
 import { useAppLocalizations } from '../l10n/use_localizations';
-import { DigitalProductDetails } from '../screens/lazy_screens';
+import { DigitalProductDetails } from '../screens/screen_table';
 import { navigation } from '../services/navigation_service';
 import { ProductCardPrices } from './product_card_prices';
 import { _parseTextColor, labelBackground } from './product_card_rules';

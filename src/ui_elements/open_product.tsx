@@ -1,4 +1,4 @@
-import { AuctionProductsDetails, ProductDetails } from '../screens/lazy_screens';
+import { AuctionProductsDetails, ProductDetails } from '../screens/screen_table';
 import { navigation } from '../services/navigation_service';
 
 export function openProduct(slug: string): void {

@@ -2,7 +2,7 @@ import { IonIcon, IonSpinner } from '@ionic/react';
 import { cameraOutline, imagesOutline } from 'ionicons/icons';
 import { BackButton } from '../platform/back_button';
 import { Picker, type PickedFile } from '../platform/picker';
-import { Filter } from '../screens/lazy_screens';
+import { Filter } from '../screens/screen_table';
 import { navigation } from '../services/navigation_service';
 import { reencodePicture } from './reencode_picture';
 import { showSnackBar } from './snack_bar';

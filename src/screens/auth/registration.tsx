@@ -2,7 +2,7 @@ import { AppConfig } from '@/app_config';
 import { KELRoute } from '@/custom/kel_route';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { navigation } from '@/services/navigation_service';
-import { CommonPolicyPage } from '../lazy_screens';
+import { CommonPolicyPage } from '../screen_table';
 import {
   AuthBottomRow,
   AuthFieldLabel,

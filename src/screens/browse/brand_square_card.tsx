@@ -1,6 +1,6 @@
 import { NetworkImage, placeholderImage } from '../../custom/network_image';
 import { navigation } from '../../services/navigation_service';
-import { BrandProducts } from '../lazy_screens';
+import { BrandProducts } from '../screen_table';
 import './filter_cards.css';
 
 interface BrandSquareCardProps {

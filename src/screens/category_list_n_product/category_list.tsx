@@ -10,7 +10,7 @@ import { useAppLocalizations } from '../../l10n/use_localizations';
 import { CategoryRepository } from '../../repositories/category_repository';
 import { navigation } from '../../services/navigation_service';
 import { CategoryItemCardWidget } from '../home_widgets/category_item_card_widget';
-import { CategoryProducts } from '../lazy_screens';
+import { CategoryProducts } from '../screen_table';
 import './category_list.css';
 
 export interface CategoryListProps {

@@ -13,7 +13,7 @@ import { FlashDealRepository } from '../../repositories/flash_deal_repository';
 import { navigation } from '../../services/navigation_service';
 import { PageFrame } from '@/custom/page_frame';
 import { StateFace } from '@/custom/state_face';
-import { FlashDealProducts } from '../lazy_screens';
+import { FlashDealProducts } from '../screen_table';
 import { convertTimeStampToDateTime, TimerRow, useRemainingTime } from './deal_timer';
 import './flash_deal.css';
 

@@ -1,7 +1,7 @@
 import { NetworkImage, CoverPlaceholder } from '../../custom/network_image';
 import type { CategoryResponse } from '../../data_model/category_response';
 import { navigation } from '../../services/navigation_service';
-import { CategoryProducts } from '../lazy_screens';
+import { CategoryProducts } from '../screen_table';
 import './home_widgets.css';
 
 /** The category list's card: the cover picture over the name. */

@@ -5,7 +5,7 @@ import { useAppLocalizations } from '../../l10n/use_localizations';
 import type { HomePresenter } from '../../presenter/home_presenter';
 import { navigation } from '../../services/navigation_service';
 import { scaled } from '../../theme/scale';
-import { CategoryProducts } from '../lazy_screens';
+import { CategoryProducts } from '../screen_table';
 import './home_widgets.css';
 
 /** Two rows of featured categories scrolling sideways. */

@@ -12,7 +12,7 @@ import { useAppLocalizations } from '../../l10n/use_localizations';
 import type { HomePresenter } from '../../presenter/home_presenter';
 import { navigation } from '../../services/navigation_service';
 import { scaled } from '../../theme/scale';
-import { FlashDealList, TodaysDealProducts, TopSellers, TopSellingProducts } from '../lazy_screens';
+import { FlashDealList, TodaysDealProducts, TopSellers, TopSellingProducts } from '../screen_table';
 import './home_widgets.css';
 
 interface MenuEntry {

@@ -17,7 +17,7 @@ import { useNotifier } from '../../helpers/change_notifier';
 import { ShimmerHelper } from '../../helpers/shimmer_helper';
 import { useAppLocalizations } from '../../l10n/use_localizations';
 import { navigation } from '../../services/navigation_service';
-import { OrderDetails } from '../lazy_screens';
+import { OrderDetails } from '../screen_table';
 import type { NotificationDatum } from './models/all_notification_list_response';
 import { inboxLinkPath } from './notification_link';
 import { NotificationListState } from './notification_list_state';

@@ -14,7 +14,7 @@ import { errorText } from '../../repositories/api_error';
 import { ReviewRepository } from '../../repositories/review_repository';
 import { navigation } from '../../services/navigation_service';
 import { PagedArea } from '../browse/paged_area';
-import { UploadFile } from '../lazy_screens';
+import { UploadFile } from '../screen_table';
 import { SellerReplyBox } from './product_details/new_product_details/widgets/review_row';
 import {
   ReviewSortBox,

@@ -1,7 +1,7 @@
 import { KELImage } from '../../custom/kel_image';
 import { useAppLocalizations } from '../../l10n/use_localizations';
 import { navigation } from '../../services/navigation_service';
-import { SellerDetails } from '../lazy_screens';
+import { SellerDetails } from '../screen_table';
 import { StarRow } from './star_row';
 import './shop.css';
 

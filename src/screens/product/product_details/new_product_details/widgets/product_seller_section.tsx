@@ -8,7 +8,7 @@ import { conversation_system_status, is_logged_in } from '@/helpers/shared_value
 import { ShimmerHelper } from '@/helpers/shimmer_helper';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { navigation } from '@/services/navigation_service';
-import { SellerDetails } from '@/screens/lazy_screens';
+import { SellerDetails } from '@/screens/screen_table';
 import type { TextFieldController } from '../provider/text_field_controller';
 import { showSellerChatDialog } from './product_seller_chat_dialog';
 import { TappableIconWidget } from './tappable_icon_widget';

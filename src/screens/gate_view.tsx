@@ -1,0 +1,49 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { useLocation } from 'react-router-dom';
+import { ToastComponent } from '../custom/toast_component';
+import { useNotifier } from '../helpers/change_notifier';
+import { currentLocalizations } from '../l10n/use_localizations';
+import { rootProviders } from '../providers/provider_registry';
+import { errorText } from '../repositories/api_error';
+import { gateState } from './gate_state';
+import { runGateStart } from './gate_start';
+import { isUngatedPath } from './screen_routes';
+import { SplashScreen } from './splash_screen';
+
+let started = false;
+
+function startGate(): void {
+  if (started) return;
+  started = true;
+  void runGateStart({
+    providers: rootProviders(),
+    isShown: () => gateState.shown,
+    onSettingsFailed: (error) =>
+      ToastComponent.showDialog(errorText(error, currentLocalizations())),
+  });
+}
+
+/**
+ * Runs the start gate whatever the first address is. The gate's own route shows the splash
+ * itself; any other first screen waits under the splash until the gate's data is in, and is then
+ * drawn once, as the user and the chosen language and currency make it.
+ */
+export function StartGate({ children }: { children: ReactNode }) {
+  const { pathname } = useLocation();
+  const [firstPath] = useState(pathname);
+  const ungated = isUngatedPath(firstPath);
+  useNotifier(gateState);
+
+  useEffect(() => {
+    if (!ungated) startGate();
+  }, [ungated]);
+
+  const waiting = firstPath !== '/' && !ungated && !gateState.dataReady;
+  return waiting ? <SplashScreen /> : children;
+}
+
+/** Lets tests start the gate again from scratch. */
+export function resetGateForTests(): void {
+  started = false;
+  gateState.resetForTests();
+}

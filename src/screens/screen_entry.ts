@@ -1,0 +1,80 @@
+import { createElement, lazy, type ComponentType, type ReactElement } from 'react';
+
+/** What a screen is opened for, whichever way it is opened: a path, a push message, a link. */
+export interface OpenArgs {
+  slug?: string;
+  id?: number;
+  url?: string;
+  fromNotification?: boolean;
+}
+
+/** The sign-in guard of a routed screen. */
+export type Guard = 'auth' | 'seller';
+
+/** Where the store's site links to a screen: a first path segment, or one under "seller/". */
+export type SiteLink = { site: string } | { seller: string };
+
+/** A path route; a path whose arguments are not in the path gives them itself. */
+export type ScreenPath<P> = string | { path: string; props: P };
+
+export interface ScreenInfo<P> {
+  /** The screen's arguments for what it is opened for; omitted for screens without any. */
+  args?: (given: OpenArgs) => P;
+  paths?: readonly ScreenPath<P>[];
+  guard?: Guard;
+  /** The routed page slides in from the side. */
+  slides?: true;
+  /** Push messages may open it; with a site link, the store's links to that page too. */
+  push?: true | SiteLink;
+  /** Shown at once, without the start gate: a window that only hands its address back. */
+  ungated?: true;
+}
+
+type AnyScreen = ComponentType<never>;
+type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
+
+/** A screen of the table: its lazy component and how it is reached. */
+export interface ScreenEntry {
+  component: AnyScreen;
+  info: ScreenInfo<object>;
+}
+
+const entries = new Map<unknown, ScreenEntry>();
+
+/** Declares a screen that loads on demand; the answer is the component to draw it with. */
+export function screen<C extends AnyScreen>(
+  load: () => Promise<C>,
+  info: ScreenInfo<PropsOf<C>> = {},
+) {
+  const component = lazy(() =>
+    load().then((loaded) => ({ default: loaded as ComponentType<PropsOf<C>> })),
+  );
+  entries.set(component, { component, info: info as ScreenInfo<object> });
+  return component;
+}
+
+export function screenEntry(component: unknown): ScreenEntry | undefined {
+  return entries.get(component);
+}
+
+/** Every declared screen, in declaration order. */
+export function screenEntries(): ScreenEntry[] {
+  return [...entries.values()];
+}
+
+/** The arguments the table gives a screen for what it is opened for. */
+export function screenArgs(entry: ScreenEntry, given: OpenArgs = {}): object {
+  return entry.info.args?.(given) ?? {};
+}
+
+/** The screen drawn with its own arguments for what it is opened for. */
+export function buildScreen(entry: ScreenEntry, given: OpenArgs = {}): ReactElement {
+  return createElement(entry.component as ComponentType<object>, screenArgs(entry, given));
+}
+
+/** A declared screen, drawn with the arguments the table gives it. */
+export function declaredScreen(component: unknown, given: OpenArgs = {}): ReactElement {
+  const entry = screenEntry(component);
+  if (!entry) throw new Error('The screen is not declared in the screen table');
+  return buildScreen(entry, given);
+}
