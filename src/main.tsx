@@ -17,6 +17,7 @@ import { createAppProviders } from './providers/app_providers';
 import { LocaleProvider } from './providers/locale_provider';
 import { installRootProviders, ProvidersScope, useProvider } from './providers/provider_registry';
 import { startBackgroundServices } from './services/background_services';
+import { prepareFirstAddress } from './services/first_address';
 import { NavigationLayers, RouterBridge } from './services/navigation_host';
 import { StartGate } from './screens/gate_view';
 import { Index } from './screens/index';
@@ -64,10 +65,11 @@ export function MyApp() {
   );
 }
 
-export function main(): void {
+export async function main(): Promise<void> {
   setupIonicReact({ mode: 'md' });
   void SystemUi.lockPortrait();
   void SystemUi.setStatusBar('transparent');
+  await prepareFirstAddress();
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
   createRoot(container).render(

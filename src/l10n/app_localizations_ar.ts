@@ -70,6 +70,7 @@ const arabic = {
   you_are_not_logged_in: 'لم تقم بتسجيل الدخول',
   please_log_in_to_see_the_profile: 'يرجى تسجيل الدخول لعرض الملف الشخصي',
   no_data_available: 'لا توجد بيانات',
+  page_not_found: 'تعذر العثور على هذه الصفحة',
   no_products_found: 'لم يتم العثور على منتجات',
   no_more_products: 'لا مزيد من المنتجات',
   loading_more_products: 'جارٍ تحميل المزيد من المنتجات ...',

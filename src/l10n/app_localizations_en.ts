@@ -415,6 +415,7 @@ export const AppLocalizationsEn = {
   out_of_stock: 'Out of Stock',
   package_duration: 'Package Duration',
   packages: 'Packages',
+  page_not_found: 'This page could not be found',
   paid: 'Paid',
   password: 'Password',
   password_changes: 'Password Changes',

@@ -49,6 +49,7 @@ export const serbianMToZ = {
   no_category_is_available: 'Nema dostupnih kategorija',
   no_city_available: 'Nema dostupnih gradova',
   no_data_available: 'Nema dostupnih podataka',
+  page_not_found: 'Ova stranica nije pronađena',
   no_data_is_available: 'Nema podataka',
   no_file_chosen: 'Nije izabrana datoteka',
   no_file_is_chosen: 'Nijedna datoteka nije izabrana',

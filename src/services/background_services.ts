@@ -2,6 +2,7 @@ import { isNative } from '../platform/platform';
 import { LocalNotifier, PushTransport } from '../platform/push';
 import { presentWebNotificationsWith } from '../platform/push_web';
 import { AppUpdateService } from './app_update_service';
+import { listenForStoreLinks } from './first_address';
 import { showPushBanner } from './push_banner';
 import { PushNotificationService } from './push_notification_service';
 import { provideScreenHooks } from './test_screens';
@@ -20,6 +21,7 @@ export function startBackgroundServices(): void {
   started = true;
   if (!isNative) presentWebNotificationsWith(showPushBanner);
   provideScreenHooks();
+  listenForStoreLinks();
   queueMicrotask(() => {
     void new PushNotificationService(PushTransport, LocalNotifier).initialise();
     setTimeout(() => void AppUpdateService.checkForUpdate(), UPDATE_CHECK_DELAY_MS);
