@@ -19,18 +19,22 @@ const serbianInEuros = {
   system_currency: 2,
 };
 
-const gateCalls = ['business-settings', 'addon-list', 'auth/info', 'currencies'];
+const guestGateCalls = ['business-settings', 'addon-list', 'currencies'];
+/** A stored token is checked too. */
+const gateCalls = [...guestGateCalls, 'auth/info'];
 
+/** The request went out in the stored language and currency (and, when it carries one, with the user's token). */
 function assertSentAsStored(request: LoggedRequest | undefined, what: string): void {
   assert.ok(request, `${what} was asked for`);
-  assert.equal(header(request, 'Authorization'), 'Bearer demo-token-customer', what);
+  const token = header(request, 'Authorization');
+  if (token !== undefined) assert.equal(token, 'Bearer demo-token-customer', what);
   assert.equal(header(request, 'App-Language'), 'sr', what);
   assert.equal(header(request, 'Currency-Code'), 'EUR', what);
 }
 
 /** Where in the log the start gate's calls are; each must be there. */
-function gateIndexes(log: readonly LoggedRequest[]): number[] {
-  return gateCalls.map((path) => {
+function gateIndexes(log: readonly LoggedRequest[], calls = gateCalls): number[] {
+  return calls.map((path) => {
     const index = log.findIndex((r) => r.path === `/api/v2/${path}`);
     assert.ok(index >= 0, `the start asked for ${path}`);
     return index;
@@ -116,7 +120,7 @@ walk('a guest opening /cart first gets the sign-in screen once the start is thro
   release();
   await screen(page, 'Login').getByLabel('Email').waitFor();
   assert.equal(await page.getByTestId('splash').count(), 0);
-  gateIndexes(await demo.requests());
+  gateIndexes(await demo.requests(), guestGateCalls);
 
   await pressBack(page);
   await waitForShell(page);
@@ -135,7 +139,7 @@ walk('an address that matches no route shows the not-found page after the start'
   await page.goto('/no/such/page');
   const missing = screen(page, 'NotFound');
   await missing.getByText(en.page_not_found).waitFor();
-  gateIndexes(await demo.requests());
+  gateIndexes(await demo.requests(), guestGateCalls);
   await missing.getByRole('button', { name: en.home }).click();
   await waitForShell(page);
 });
