@@ -15,6 +15,8 @@ let started = false;
 function startGate(): void {
   if (started) return;
   started = true;
+  // The gate runs from here on any first address, so the banned-user exit may return to it.
+  gateState.gateContextKept = true;
   void runGateStart({
     providers: rootProviders(),
     isShown: () => gateState.shown,
@@ -40,10 +42,4 @@ export function StartGate({ children }: { children: ReactNode }) {
 
   const waiting = firstPath !== '/' && !ungated && !gateState.dataReady;
   return waiting ? <SplashScreen /> : children;
-}
-
-/** Lets tests start the gate again from scratch. */
-export function resetGateForTests(): void {
-  started = false;
-  gateState.resetForTests();
 }
