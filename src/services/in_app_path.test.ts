@@ -11,6 +11,9 @@ describe('inAppPath', () => {
     ['/', '/'],
     ['https://shop.example.com/brand/x', '/brand/x'],
     ['/a/../b', '/b'],
+    ['https://shop.example.com//evil.example/a', '/evil.example/a'],
+    ['https://shop.example.com/\\evil.example/a', '/evil.example/a'],
+    ['/.//evil.example/a', '/evil.example/a'],
   ])('keeps %j as %j', (path, expected) => {
     expect(inAppPath(path, APP)).toBe(expected);
   });

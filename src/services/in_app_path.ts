@@ -17,5 +17,7 @@ export function inAppPath(path: string, appAddress: string = window.location.hre
     url.host === app.host &&
     url.username === '' &&
     url.password === '';
-  return sameOrigin ? `${url.pathname}${url.search}${url.hash}` : null;
+  if (!sameOrigin) return null;
+  // A path that starts with "//" would name another host when it is used again.
+  return `${url.pathname.replace(/^\/{2,}/, '/')}${url.search}${url.hash}`;
 }
