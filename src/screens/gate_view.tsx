@@ -17,11 +17,14 @@ function startGate(): void {
   started = true;
   // The gate runs from here on any first address, so the banned-user exit may return to it.
   gateState.gateContextKept = true;
-  void runGateStart({
+  runGateStart({
     providers: rootProviders(),
     isShown: () => gateState.shown,
     onSettingsFailed: (error) =>
       ToastComponent.showDialog(errorText(error, currentLocalizations())),
+  }).catch(() => {
+    // Whatever went wrong, the first screen is shown with what has loaded, never a lasting splash.
+    gateState.update({ dataReady: true, splashDone: true });
   });
 }
 
