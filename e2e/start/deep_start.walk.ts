@@ -126,6 +126,18 @@ walk('a guest opening /cart first gets the sign-in screen once the start is thro
   await waitForShell(page);
 });
 
+walk(
+  "signed in, /cart as the first address shows the cart, with the tab's arguments",
+  async ({ page }) => {
+    await page.goto('/cart');
+    const cart = screen(page, 'Cart');
+    await cart.getByText('"has_bottom_nav": true').waitFor();
+    assert.equal(await screen(page, 'Login').count(), 0);
+    await backLeadsHome(page, en.home);
+  },
+  { preferences: { access_token: 'demo-token-customer' } },
+);
+
 walk('the browser Back from a deep first page leads to the main tabs', async ({ page }) => {
   await page.goto('/categories');
   await screen(page, 'CategoryList').waitFor();
