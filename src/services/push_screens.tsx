@@ -7,7 +7,9 @@ import type { PushTarget } from './push_targets';
 /** The screen element for a push target, with the arguments the screen table gives it. */
 export function pushScreen(target: PushTarget): ReactElement {
   const { screen, ...given } = target;
-  return buildScreen(screenNamed(screen), { ...given, fromNotification: true });
+  const entry = screenNamed(screen);
+  if (!entry.info.push) throw new Error(`${screen} is not opened by push messages`);
+  return buildScreen(entry, { ...given, fromNotification: true });
 }
 
 /** Pushes the target's screen on top of whatever is shown; false when that fails. */
