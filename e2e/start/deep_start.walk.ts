@@ -127,11 +127,11 @@ walk('a guest opening /cart first gets the sign-in screen once the start is thro
 });
 
 walk(
-  "signed in, /cart as the first address shows the cart, with the tab's arguments",
+  'signed in, /cart as the first address shows the routed cart, and Back leads home',
   async ({ page }) => {
     await page.goto('/cart');
     const cart = screen(page, 'Cart');
-    await cart.getByText('"has_bottom_nav": true').waitFor();
+    await cart.getByText('"has_bottom_nav": false').waitFor();
     assert.equal(await screen(page, 'Login').count(), 0);
     await backLeadsHome(page, en.home);
   },

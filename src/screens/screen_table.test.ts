@@ -26,8 +26,15 @@ describe('the screen table', () => {
     expect(paths).toHaveLength(28);
   });
 
-  it('gives the cart the same arguments on its tab and on its path', () => {
+  it("gives the tab's cart the bottom bar and the routed cart neither flag", () => {
     expect(declaredScreen(Cart).props).toEqual({ has_bottom_nav: true, from_navigation: true });
+    const routed = screenEntries()
+      .flatMap((entry) => entry.info.paths ?? [])
+      .find((route) => typeof route !== 'string' && route.path === '/cart');
+    expect(routed).toEqual({
+      path: '/cart',
+      props: { has_bottom_nav: false, from_navigation: false },
+    });
   });
 
   it.each([

@@ -70,9 +70,9 @@ export const Filter = screen(() => import('./filter').then((m) => m.Filter), {
   ],
 });
 export const Cart = screen(() => import('./checkout/cart').then((m) => m.Cart), {
-  // The tab and the path show the same cart: the bottom bar's space, Back to the main tabs.
+  // The tab's cart keeps the bottom bar's space; the routed one stands alone.
   args: () => ({ has_bottom_nav: true, from_navigation: true }),
-  paths: ['/cart'],
+  paths: [{ path: '/cart', props: { has_bottom_nav: false, from_navigation: false } }],
   guard: 'auth',
 });
 export const CategoryList = screen(
