@@ -1,30 +1,35 @@
 import type { CSSProperties } from 'react';
 import { argb } from './helpers/color_helper';
+import { themeColors as colors } from './theme/colors';
 import { scaled } from './theme/scale';
 
 const fontFamily = 'var(--ion-font-family)';
 
+const halfOpaque = (color: number): number => ((color & 0xffffff) | 0x80000000) >>> 0;
+
 /** The fixed colours, text styles, shadow and gradients every screen draws with. */
 export const MyTheme = {
   noColor: argb(0x00ffffff),
-  mainColor: argb(0xfff2f1f6),
-  light_grey: argb(0xffefefef),
-  medium_grey: argb(0xffa7afb3),
-  medium_grey_50: argb(0x80a7afb3),
-  blue_grey: argb(0xffa8afb3),
-  dark_grey: argb(0xff6b7377),
-  dark_font_grey: argb(0xff3e4447),
-  pencilBlack: argb(0xff3b3939),
-  golden: argb(0xffffa800),
-  amber: argb(0xfffeead1),
-  soft_accent_color: argb(0xfffee2d8),
-  splash_screen_color: argb(0xfff05235),
-  green: argb(0xff4caf50),
-  green_light: argb(0xffa5d6a7),
-  price_color: argb(0xff000000),
-  blackColour: argb(0xff000000),
-  shimmer_base: argb(0xfffafafa),
-  shimmer_highlighted: argb(0xffeeeeee),
+  mainColor: argb(colors.page),
+  light_grey: argb(colors.lightGrey),
+  medium_grey: argb(colors.mediumGrey),
+  medium_grey_50: argb(halfOpaque(colors.mediumGrey)),
+  blue_grey: argb(colors.blueGrey),
+  dark_grey: argb(colors.textSecondary),
+  dark_font_grey: argb(colors.text),
+  pencilBlack: argb(colors.pencilBlack),
+  golden: argb(colors.golden),
+  amber: argb(colors.amber),
+  soft_accent_color: argb(colors.softAccent),
+  splash_screen_color: argb(colors.accent),
+  /** The accent darkened to carry text, as a text colour on white or a fill under white text. */
+  accent_text_color: argb(colors.accentStrong),
+  green: argb(colors.green),
+  green_light: argb(colors.greenLight),
+  price_color: argb(colors.black),
+  blackColour: argb(colors.black),
+  shimmer_base: argb(colors.shimmerBase),
+  shimmer_highlighted: argb(colors.shimmerHighlighted),
 
   /** Body texts: large 14, medium 12. */
   textTheme2: {
@@ -33,27 +38,27 @@ export const MyTheme = {
   } as const satisfies Record<string, CSSProperties>,
 
   headingTextGrey: (): CSSProperties => ({
-    color: argb(0xff616161),
+    color: argb(colors.textHeading),
     fontSize: scaled(13),
     fontWeight: 700,
   }),
   smallTextGrey: (): CSSProperties => ({
-    color: argb(0xff334155),
+    color: argb(colors.textSmall),
     fontSize: scaled(11),
     fontWeight: 400,
   }),
   mediumTextGrey: (): CSSProperties => ({
-    color: argb(0xff757575),
+    color: argb(colors.textMedium),
     fontSize: scaled(12),
     fontWeight: 600,
   }),
   priceText: (): CSSProperties => ({
-    color: argb(0xff000000),
+    color: argb(colors.black),
     fontSize: scaled(14),
     fontWeight: 700,
   }),
   productNameStyle: (): CSSProperties => ({
-    color: argb(0xff6b7377),
+    color: argb(colors.textSecondary),
     fontSize: scaled(12),
     fontWeight: 400,
     lineHeight: 1.2,

@@ -2,10 +2,12 @@ import type { CSSProperties } from 'react';
 import { BoxDecorations } from '../custom/box_decorations';
 import { MyTheme } from '../my_theme';
 import './shimmer_helper.css';
+import { argb } from './color_helper';
+import { themeColors } from '@/theme/colors';
 
 type Size = CSSProperties['width'];
 
-const toolkitGrey = '#9E9E9E';
+const toolkitGrey = argb(themeColors.grey);
 
 /** A shape filled with `base` over which a lighter band of `highlight` keeps moving. */
 function shimmerStyle(base: string, highlight: string): CSSProperties {

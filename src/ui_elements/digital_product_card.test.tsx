@@ -37,10 +37,10 @@ describe('DigitalProductCard', () => {
       />,
     );
     expect(badges()).toEqual([
-      { text: '', background: 'rgb(240, 82, 53)', color: 'rgb(255, 255, 255)' },
+      { text: '', background: 'rgb(225, 49, 17)', color: 'rgb(255, 255, 255)' },
       { text: 'New', background: 'rgb(0, 255, 0)', color: 'rgb(0, 0, 0)' },
       { text: 'Hot', background: 'rgba(255, 0, 0, 0.502)', color: 'rgb(255, 255, 255)' },
-      { text: '', background: 'rgb(240, 82, 53)', color: 'rgb(255, 255, 255)' },
+      { text: '', background: 'rgb(225, 49, 17)', color: 'rgb(255, 255, 255)' },
       { text: 'Wholesale', background: 'rgb(96, 125, 139)', color: 'rgb(255, 255, 255)' },
     ]);
     expect(screen.getByText('No Name')).toBeInTheDocument();

@@ -9,6 +9,7 @@ import { navigation } from '../services/navigation_service';
 import { ProductCardPrices } from './product_card_prices';
 import { _parseTextColor, labelBackground } from './product_card_rules';
 import './product_cards.css';
+import { MyTheme } from '@/my_theme';
 
 export interface DigitalProductCardProps {
   id?: number;
@@ -23,7 +24,7 @@ export interface DigitalProductCardProps {
   customLabels?: CustomLabel[];
 }
 
-const ACCENT = '#F05235';
+const ACCENT = MyTheme.accent_text_color;
 const BLUE_GREY = '#607D8B';
 
 function buildBadge(color: string, text: string, textColor = '#FFFFFF', key?: string | number) {

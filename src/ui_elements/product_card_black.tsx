@@ -9,6 +9,7 @@ import { openProduct } from './open_product';
 import { _parseTextColor, labelBackground, ratingText } from './product_card_rules';
 import { ProductCardPrices } from './product_card_prices';
 import './product_cards.css';
+import { MyTheme } from '@/my_theme';
 
 export interface ProductCardBlackProps {
   id?: number;
@@ -50,7 +51,7 @@ export const ProductCardBlack = memo(function ProductCardBlack(props: ProductCar
         <KELImage.radiusImage url={props.image} radius={10} placeholderSize={200} />
         <WishlistHeart slug={props.slug} />
         <div className="product-card__badges">
-          {props.hasDiscount ? buildBadge(props.discount ?? '', '#F05235') : null}
+          {props.hasDiscount ? buildBadge(props.discount ?? '', MyTheme.accent_text_color) : null}
           {(props.customLabels ?? []).map((label, index) =>
             buildBadge(
               label.text ?? '',

@@ -20,8 +20,8 @@ describe('product card rules', () => {
     ['#ABC', 'rgba(15, 250, 188, 0)'],
     ['#12', 'rgba(0, 255, 18, 0)'],
     ['', 'rgba(0, 0, 255, 0)'],
-    ['red', '#F05235'],
-    [undefined, '#F05235'],
+    ['red', '#E13111'],
+    [undefined, '#E13111'],
   ])('a label background of %j is %s', (text, colour) => {
     expect(labelBackground(text)).toBe(colour);
   });

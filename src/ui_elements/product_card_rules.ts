@@ -1,6 +1,7 @@
 import { convertPrice } from '../helpers/main_helpers';
+import { MyTheme } from '@/my_theme';
 
-const accent = '#F05235';
+const accent = MyTheme.accent_text_color;
 
 /**
  * A label's background: every "#" dropped, "FF" put in front, and the whole read as one ARGB

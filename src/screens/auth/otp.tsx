@@ -10,6 +10,7 @@ import { SystemUi } from '../../platform/system_ui';
 import { errorText } from '../../repositories/api_error';
 import { AuthRepository } from '../../repositories/auth_repository';
 import { navigation } from '../../services/navigation_service';
+import { MyTheme } from '@/my_theme';
 import './otp.css';
 
 export interface OtpProps {
@@ -91,7 +92,7 @@ export function Otp({ title }: OtpProps) {
           />
           <div className="otp-screen__confirm">
             <Btn.minWidthFixHeight
-              color="#F05235"
+              color={MyTheme.accent_text_color}
               minWidth={0}
               fixHeight={45}
               shape={{ borderRadius: 12, border: '1px solid #D1D1D1' }}

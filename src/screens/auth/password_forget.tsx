@@ -17,6 +17,7 @@ import { PasswordOtp } from './password_otp';
 import { useRecaptcha } from './recaptcha';
 import { useAuthScreen } from './use_auth_screen';
 import './password_reset.css';
+import { MyTheme } from '@/my_theme';
 
 /** Asks the back end to send a password-reset code by e-mail or text message. */
 export function PasswordForget() {
@@ -107,7 +108,7 @@ export function PasswordForget() {
       )}
       <div className="password-reset__button">
         <Btn.minWidthFixHeight
-          color="#F05235"
+          color={MyTheme.accent_text_color}
           minWidth={0}
           fixHeight={45}
           shape={{ borderRadius: 6 }}

@@ -5,6 +5,7 @@ import type { SignInMode } from '@/repositories/auth_repository';
 import { AuthScreen } from './auth_ui';
 import { backToLogin, usePasswordOtp, type PasswordOtpForm } from './use_password_otp';
 import './password_reset.css';
+import { MyTheme } from '@/my_theme';
 
 export interface PasswordOtpProps {
   verify_by: SignInMode;
@@ -77,7 +78,7 @@ function CodeSide({ form, verifyBy }: { form: PasswordOtpForm; verifyBy: SignInM
       />
       <div className="password-reset__button">
         <Btn.minWidthFixHeight
-          color="#F05235"
+          color={MyTheme.accent_text_color}
           minWidth={0}
           fixHeight={45}
           shape={{ borderRadius: 12, border: '1px solid #D1D1D1' }}
@@ -103,7 +104,7 @@ function ChangedSide() {
       </div>
       <img src="/assets/changed_password.png" alt="" />
       <Btn.minWidthFixHeight
-        color="#F05235"
+        color={MyTheme.accent_text_color}
         minWidth={0}
         fixHeight={45}
         shape={{ borderRadius: 6 }}

@@ -60,7 +60,7 @@ function Gauge({
       <div
         className="deal-timer__ring"
         style={{
-          background: `conic-gradient(var(--quenzo-accent) ${fill * 360}deg, rgba(240, 82, 53, 0.2) 0)`,
+          background: `conic-gradient(var(--quenzo-accent) ${fill * 360}deg, rgba(var(--quenzo-accent-rgb), 0.2) 0)`,
         }}
       >
         <span className="deal-timer__number">{timeText(String(value), length)}</span>

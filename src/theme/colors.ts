@@ -1,0 +1,65 @@
+/**
+ * The app's colours by role, as ARGB values (alpha first). `MyTheme` reads them, and each one is
+ * also a CSS variable named after its role (`textSecondary` is `--quenzo-text-secondary`, with
+ * `--quenzo-text-secondary-rgb` for translucent uses), so stylesheets and code draw with the same
+ * values.
+ */
+export const themeColors = {
+  /** The brand accent for marks without text on them: icons, borders, indicators, the splash. */
+  accent: 0xfff05235,
+  /** The accent darkened to carry text: accent texts on white and fills under white text. */
+  accentStrong: 0xffe13111,
+  /** Pale tint of the accent. */
+  softAccent: 0xfffee2d8,
+
+  /** Cards, bars and sheets. */
+  surface: 0xffffffff,
+  /** The light grey of some page backgrounds and dividers. */
+  page: 0xfff2f1f6,
+  /** Text and icons drawn on the accent or on dark fills. */
+  textInverse: 0xffffffff,
+  /** Titles, app-bar texts and icons. */
+  text: 0xff3e4447,
+  /** Secondary text. */
+  textSecondary: 0xff6b7377,
+  /** Quiet text that must still read: hints, struck-through prices, idle tab labels. */
+  textMuted: 0xff6d787e,
+  /** The small grey text style. */
+  textSmall: 0xff334155,
+  /** The grey heading text style. */
+  textHeading: 0xff616161,
+  /** The medium grey text style. */
+  textMedium: 0xff757575,
+  /** Prices and other black text. */
+  black: 0xff000000,
+  pencilBlack: 0xff3b3939,
+
+  /** Thin lines between blocks. */
+  divider: 0xffe2e8f0,
+  /** Outlines of fields and boxes. */
+  border: 0xffe0e0e0,
+  /** Outlines of input fields. */
+  inputBorder: 0xffd1d1d1,
+  lightGrey: 0xffefefef,
+  mediumGrey: 0xffa7afb3,
+  blueGrey: 0xffa8afb3,
+  /** Neutral grey for dots, dashes and placeholders. */
+  grey: 0xff9e9e9e,
+
+  golden: 0xffffa800,
+  /** Pale amber fill. */
+  amber: 0xfffeead1,
+  /** Rating stars. */
+  star: 0xffffc107,
+  /** Club points, dark enough to read on a pale grey chip. */
+  points: 0xff9d5e00,
+  green: 0xff4caf50,
+  greenLight: 0xffa5d6a7,
+
+  /** Base colour of loading placeholders. */
+  shimmerBase: 0xfffafafa,
+  /** Moving highlight of loading placeholders. */
+  shimmerHighlighted: 0xffeeeeee,
+} as const;
+
+export type ThemeColor = keyof typeof themeColors;
