@@ -22,7 +22,9 @@ const textPairs: [text: ThemeColor, background: ThemeColor][] = [
   ['textInverse', 'accentStrong'],
   ['text', 'softAccent'],
   ['text', 'amber'],
-  ['points', 'lightGrey'],
+  ['points', 'chip'],
+  ['textGrey', 'shimmerBase'],
+  ['searchHint', 'searchField'],
 ];
 
 function stylesheets(folder: string): string[] {

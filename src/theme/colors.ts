@@ -23,7 +23,13 @@ export const themeColors = {
   /** Secondary text. */
   textSecondary: 0xff6b7377,
   /** Quiet text that must still read: hints, struck-through prices, idle tab labels. */
-  textMuted: 0xff6d787e,
+  textMuted: 0xff6b757b,
+  /** The neutral grey of struck-through prices, dates and empty-list notes. */
+  textGrey: 0xff737373,
+  /** The home search box's hint, on its light grey field. */
+  searchHint: 0xff706e75,
+  /** The home search box's field. */
+  searchField: 0xfff3f3f3,
   /** The small grey text style. */
   textSmall: 0xff334155,
   /** The grey heading text style. */
@@ -51,6 +57,8 @@ export const themeColors = {
   amber: 0xfffeead1,
   /** Rating stars. */
   star: 0xffffc107,
+  /** Pale grey chips and round buttons. */
+  chip: 0xffeceff1,
   /** Club points, dark enough to read on a pale grey chip. */
   points: 0xff9d5e00,
   green: 0xff4caf50,
