@@ -1,27 +1,53 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Btn } from './btn';
 
+type Build = (onPressed?: () => void) => ReactElement;
+
+const buttons: [string, Build][] = [
+  ['basic', (onPressed) => <Btn.basic onPressed={onPressed}>OK</Btn.basic>],
+  [
+    'minWidthFixHeight',
+    (onPressed) => (
+      <Btn.minWidthFixHeight color="#E13111" minWidth={80} fixHeight={36} onPressed={onPressed}>
+        OK
+      </Btn.minWidthFixHeight>
+    ),
+  ],
+];
+
+/** Renders the button inside a form, as screens do, and reports whether the form was sent. */
+function renderInForm(button: ReactElement) {
+  const submit = vi.fn((event: { preventDefault: () => void }) => event.preventDefault());
+  render(<form onSubmit={submit}>{button}</form>);
+  return { button: screen.getByRole('button', { name: 'OK' }), submit };
+}
+
 describe('Btn', () => {
-  it('basic looks enabled without an action, and a tap does nothing', () => {
-    render(<Btn.basic>OK</Btn.basic>);
-    const button = screen.getByRole('button', { name: 'OK' });
-    expect(button).toBeEnabled();
+  it.each(buttons)('%s runs its action once per tap and never sends a form', (_, build) => {
+    const onPressed = vi.fn();
+    const { button, submit } = renderInForm(build(onPressed));
     fireEvent.click(button);
+    fireEvent.click(button);
+    expect(onPressed).toHaveBeenCalledTimes(2);
+    expect(submit).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['without an action is disabled', undefined, false],
-    ['with an action runs it', vi.fn(), true],
-  ])('minWidthFixHeight %s', (_, onPressed, enabled) => {
-    render(
-      <Btn.minWidthFixHeight color="#F05235" minWidth={80} fixHeight={36} onPressed={onPressed}>
-        OK
-      </Btn.minWidthFixHeight>,
-    );
-    const button = screen.getByRole('button', { name: 'OK' });
-    expect(button.hasAttribute('disabled')).toBe(!enabled);
+  it('basic without an action stays enabled, and a tap sends no form', () => {
+    const { button, submit } = renderInForm(buttons[0]![1]());
+    expect(button).toBeEnabled();
     fireEvent.click(button);
-    if (onPressed) expect(onPressed).toHaveBeenCalledTimes(1);
+    expect(submit).not.toHaveBeenCalled();
+  });
+
+  it('minWidthFixHeight without an action is disabled', () => {
+    const { button } = renderInForm(buttons[1]![1]());
+    expect(button).toBeDisabled();
+  });
+
+  it('minWidthFixHeight keeps its height and minimum width whatever its label', () => {
+    const { button } = renderInForm(buttons[1]![1](vi.fn()));
+    expect(button).toHaveStyle({ height: '36px', minWidth: '80px', backgroundColor: '#E13111' });
   });
 });
