@@ -20,17 +20,24 @@ describe('message catalogues', () => {
   });
 
   it.each([
-    ['shop_name', 'Shop Name', 'Naziv prodavnice', 'Shop Name'],
-    ['tax', 'Tax', 'Porez', 'Tax'],
-    ['tax_upper', 'TAX', 'POREZ', 'TAX'],
-    ['code', 'Code', 'Kod', 'Code'],
-    ['settings', 'Settings', 'Podešavanja', 'Settings'],
+    ['shop_name', 'Shop Name', 'Naziv prodavnice', 'اسم المتجر'],
+    ['tax', 'Tax', 'Porez', 'الضريبة'],
+    ['tax_upper', 'TAX', 'POREZ', 'الضريبة'],
+    ['code', 'Code', 'Kod', 'الرمز'],
+    ['settings', 'Settings', 'Podešavanja', 'الإعدادات'],
     ['language', 'Language', 'Jezik', 'لغة'],
     ['currency', 'Currency', 'Valuta', 'عملة'],
-    ['privacy_policy', 'Privacy Policy', 'Politika privatnosti', 'سياسة خاصة'],
-    ['privacy_policy_link', 'Privacy Policy', 'Politikom privatnosti', 'Privacy Policy'],
+    ['privacy_policy', 'Privacy Policy', 'Politika privatnosti', 'سياسة الخصوصية'],
+    ['privacy_policy_link', 'Privacy Policy', 'Politikom privatnosti', 'سياسة الخصوصية'],
     ['newest', 'Newest', 'Najnovije', 'الأحدث'],
-    ['smallest', 'Smallest', 'Najmanje', 'Smallest'],
+    ['smallest', 'Smallest', 'Najmanje', 'الأصغر'],
+    [
+      'search_e_g_phone_under_30000_rsd',
+      'Search, e.g. phone under 30000 RSD',
+      'Pretraga, npr. telefon do 30000 RSD',
+      'ابحث، مثلًا هاتف بأقل من 30000 دينار',
+    ],
+    ['sold', 'Sold', 'prodato', 'مُباع'],
   ] as const)('%s reads %j, %j and %j', (key, en, sr, ar) => {
     expect([english[key], serbian[key], arabic[key]]).toEqual([en, sr, ar]);
   });
@@ -51,9 +58,11 @@ describe('message catalogues', () => {
     }
   });
 
-  it('Arabic falls back to the English text inside its own catalogue', () => {
-    expect(arabic.pay_with_stripe).toBe('Pay with Stripe');
-    expect(arabic.do_you_want_close_the_app).toBe('هل تريد إغلاق التطبيق؟');
+  it('Arabic words every message; only brand names and signs read as in English', () => {
+    const sameAsEnglish = keys.filter((key) => arabic[key] === english[key]);
+    expect(sameAsEnglish.map((key) => english[key]).sort()).toEqual(
+      ['&', 'Dailymotion', 'Vimeo', 'Youtube'].sort(),
+    );
   });
 });
 

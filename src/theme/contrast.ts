@@ -9,6 +9,6 @@ export function relativeLuminance(color: number): number {
 
 /** The contrast ratio of two opaque colours, from 1 (none) to 21 (black on white). */
 export function contrastRatio(first: number, second: number): number {
-  const [light, dark] = [relativeLuminance(first), relativeLuminance(second)].sort((a, b) => b - a);
-  return (light + 0.05) / (dark + 0.05);
+  const [a, b] = [relativeLuminance(first), relativeLuminance(second)];
+  return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
 }
