@@ -1,9 +1,9 @@
 import type { CSSProperties } from 'react';
 import { BoxDecorations } from '../custom/box_decorations';
 import { MyTheme } from '../my_theme';
-import './shimmer_helper.css';
-import { argb } from './color_helper';
 import { themeColors } from '@/theme/colors';
+import { argb } from './color_helper';
+import './shimmer_helper.css';
 
 type Size = CSSProperties['width'];
 
