@@ -9,6 +9,8 @@ export const themeColors = {
   accent: 0xfff05235,
   /** The accent darkened to carry text: accent texts on white and fills under white text. */
   accentStrong: 0xffe13111,
+  /** The accent darkened further for accent texts on pale tints: soft accent, chip and price fills. */
+  accentOnTint: 0xffc72b0f,
   /** Pale tint of the accent. */
   softAccent: 0xfffee2d8,
 
@@ -22,6 +24,8 @@ export const themeColors = {
   text: 0xff3e4447,
   /** Secondary text. */
   textSecondary: 0xff6b7377,
+  /** Secondary text on pale fills: the page grey and the soft accent. */
+  textOnTint: 0xff62696d,
   /** Quiet text that must still read: hints, struck-through prices, idle tab labels. */
   textMuted: 0xff6b757b,
   /** The neutral grey of struck-through prices, dates and empty-list notes. */
@@ -61,6 +65,13 @@ export const themeColors = {
   chip: 0xffeceff1,
   /** Club points, dark enough to read on a pale grey chip. */
   points: 0xff9d5e00,
+  /** The orange home-menu tile and browse chip, under white text. */
+  dealOrange: 0xffd34600,
+  /** The flash-sale bar, pulsing from orange to red under white text. */
+  flashSale: 0xffac6600,
+  flashSaleEnd: 0xffe91c0d,
+  /** Wholesale badges, under white text. */
+  wholesale: 0xff5e7b88,
   green: 0xff4caf50,
   greenLight: 0xffa5d6a7,
 

@@ -41,7 +41,7 @@ describe('DigitalProductCard', () => {
       { text: 'New', background: 'rgb(0, 255, 0)', color: 'rgb(0, 0, 0)' },
       { text: 'Hot', background: 'rgba(255, 0, 0, 0.502)', color: 'rgb(255, 255, 255)' },
       { text: '', background: 'rgb(225, 49, 17)', color: 'rgb(255, 255, 255)' },
-      { text: 'Wholesale', background: 'rgb(96, 125, 139)', color: 'rgb(255, 255, 255)' },
+      { text: 'Wholesale', background: 'rgb(94, 123, 136)', color: 'rgb(255, 255, 255)' },
     ]);
     expect(screen.getByText('No Name')).toBeInTheDocument();
   });

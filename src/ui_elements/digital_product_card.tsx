@@ -10,6 +10,8 @@ import { ProductCardPrices } from './product_card_prices';
 import { _parseTextColor, labelBackground } from './product_card_rules';
 import './product_cards.css';
 import { MyTheme } from '@/my_theme';
+import { argb } from '@/helpers/color_helper';
+import { themeColors } from '@/theme/colors';
 
 export interface DigitalProductCardProps {
   id?: number;
@@ -25,7 +27,7 @@ export interface DigitalProductCardProps {
 }
 
 const ACCENT = MyTheme.accent_text_color;
-const BLUE_GREY = '#607D8B';
+const BLUE_GREY = argb(themeColors.wholesale);
 
 function buildBadge(color: string, text: string, textColor = '#FFFFFF', key?: string | number) {
   return (

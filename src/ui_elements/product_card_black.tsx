@@ -10,6 +10,8 @@ import { _parseTextColor, labelBackground, ratingText } from './product_card_rul
 import { ProductCardPrices } from './product_card_prices';
 import './product_cards.css';
 import { MyTheme } from '@/my_theme';
+import { argb } from '@/helpers/color_helper';
+import { themeColors } from '@/theme/colors';
 
 export interface ProductCardBlackProps {
   id?: number;
@@ -60,7 +62,7 @@ export const ProductCardBlack = memo(function ProductCardBlack(props: ProductCar
               label.id ?? `label-${index}`,
             ),
           )}
-          {wholesale ? buildBadge(texts.wholesale, '#607D8B') : null}
+          {wholesale ? buildBadge(texts.wholesale, argb(themeColors.wholesale)) : null}
         </div>
       </div>
       <div className="product-card__text">

@@ -26,7 +26,7 @@ describe('home menu', () => {
       true,
       [
         ['Todays Deal', 'rgb(0, 0, 0)'],
-        ['Flash Deal', 'rgb(255, 85, 0)'],
+        ['Flash Deal', 'rgb(211, 70, 0)'],
         ['Top selling', 'rgb(233, 234, 235)'],
         ['Top Sellers', 'rgb(233, 234, 235)'],
       ],
@@ -38,7 +38,7 @@ describe('home menu', () => {
       false,
       [
         ['Flash Deal', 'rgb(0, 0, 0)'],
-        ['Top selling', 'rgb(255, 85, 0)'],
+        ['Top selling', 'rgb(211, 70, 0)'],
       ],
     ],
   ])('today %s, flash %s, vendor %s', (todays, flash, vendor, tiles) => {

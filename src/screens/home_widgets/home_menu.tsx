@@ -13,6 +13,8 @@ import type { HomePresenter } from '../../presenter/home_presenter';
 import { navigation } from '../../services/navigation_service';
 import { scaled } from '../../theme/scale';
 import { FlashDealList, TodaysDealProducts, TopSellers, TopSellingProducts } from '../screen_table';
+import { argb } from '@/helpers/color_helper';
+import { themeColors } from '@/theme/colors';
 import './home_widgets.css';
 
 interface MenuEntry {
@@ -23,7 +25,7 @@ interface MenuEntry {
 
 const tileColours = [
   { background: '#000000', color: '#FFFFFF' },
-  { background: '#FF5500', color: '#FFFFFF' },
+  { background: argb(themeColors.dealOrange), color: '#FFFFFF' },
 ];
 const laterTile = { background: '#E9EAEB', color: '#263140' };
 
