@@ -22,6 +22,7 @@ import { NavigationLayers, RouterBridge } from './services/navigation_host';
 import { StartGate } from './screens/gate_view';
 import { Index } from './screens/index';
 import { screenRoutes } from './screens/screen_routes';
+import { installColorVariables } from './theme/color_variables';
 
 /** The path routes: the start gate at "/" and the screens the screen table gives paths. */
 export function routes(): ReactElement {
@@ -66,6 +67,7 @@ export function MyApp() {
 }
 
 export async function main(): Promise<void> {
+  installColorVariables();
   setupIonicReact({ mode: 'md' });
   void SystemUi.lockPortrait();
   void SystemUi.setStatusBar('transparent');
