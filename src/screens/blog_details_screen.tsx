@@ -1,7 +1,7 @@
 import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { ServerHtml } from '../custom/server_html';
 import { UsefulElements } from '../custom/useful_elements';
 import type { BlogModel } from '../data_model/blog_mode';
-import { sanitizeHtml } from '../helpers/html_sanitizer';
 import './blog_screens.css';
 
 export interface BlogDetailsScreenProps {
@@ -21,11 +21,7 @@ export function BlogDetailsScreen({ blog }: BlogDetailsScreenProps) {
         </IonToolbar>
       </IonHeader>
       <IonContent className="blog-details__content">
-        <div
-          className="blog-details__body"
-          data-testid="blog-body"
-          dangerouslySetInnerHTML={{ __html: sanitizeHtml(blog.description) }}
-        />
+        <ServerHtml className="blog-details__body" testId="blog-body" html={blog.description} />
       </IonContent>
     </IonPage>
   );

@@ -9,8 +9,8 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { useEffect } from 'react';
+import { ServerHtml } from '../custom/server_html';
 import { UsefulElements } from '../custom/useful_elements';
-import { sanitizeHtml } from '../helpers/html_sanitizer';
 import { useAppLocalizations } from '../l10n/use_localizations';
 import { PageProvider } from '../providers/page_provider';
 import { useProvider } from '../providers/provider_registry';
@@ -52,9 +52,10 @@ export function CommonPolicyPage({ title, slug }: CommonPolicyPageProps) {
     );
   } else {
     body = (
-      <div
+      <ServerHtml
         className="policy-page__body"
-        dangerouslySetInnerHTML={{ __html: sanitizeHtml(pages.page.content.trim()) }}
+        testId="policy-body"
+        html={pages.page.content.trim()}
       />
     );
   }

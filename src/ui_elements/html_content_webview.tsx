@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { AppConfig } from '../app_config';
-import { sanitizeHtml } from '../helpers/html_sanitizer';
+import { AppConfig } from '@/app_config';
+import { ServerHtml } from '@/custom/server_html';
 
 export interface HtmlContentWebViewProps {
   html: string;
@@ -8,26 +8,27 @@ export interface HtmlContentWebViewProps {
 
 const MEASURE_DELAY_MS = 1000;
 
+function storePage(safeHtml: string): string {
+  const sheet = `https://${AppConfig.domain_path}/public/assets/css/vendors.css`;
+  return (
+    `<link rel="stylesheet" href="${sheet}">` +
+    '<style>* { margin: 0 !important; padding: 0 !important; }</style>' +
+    `<div id="main_id"><div id="scaled-frame">${safeHtml}</div></div>`
+  );
+}
+
 /**
- * An HTML fragment inside another screen, sanitised and drawn in its own shadow root with the
- * store's style sheet, so neither leaks styles into the other. Its box starts 100 high and takes
- * the content's measured height a second after drawing.
+ * An HTML fragment inside another screen, drawn with the store's style sheet in its own root.
+ * Its box starts 100 high and takes the content's measured height a second after drawing.
  */
 export function HtmlContentWebView({ html }: HtmlContentWebViewProps) {
   const host = useRef<HTMLDivElement>(null);
   const [height, setHeight] = useState(100);
 
   useEffect(() => {
-    const element = host.current;
-    if (!element) return;
-    const root = element.shadowRoot ?? element.attachShadow({ mode: 'open' });
-    const sheet = `https://${AppConfig.domain_path}/public/assets/css/vendors.css`;
-    root.innerHTML =
-      `<link rel="stylesheet" href="${sheet}">` +
-      '<style>* { margin: 0 !important; padding: 0 !important; }</style>' +
-      `<div id="main_id"><div id="scaled-frame">${sanitizeHtml(html)}</div></div>`;
     const timer = setTimeout(() => {
-      const measured = (root.getElementById('scaled-frame') as HTMLElement | null)?.clientHeight;
+      const frame = host.current?.shadowRoot?.getElementById('scaled-frame');
+      const measured = frame?.clientHeight;
       if (typeof measured === 'number' && Number.isFinite(measured) && measured > 0) {
         setHeight(measured);
       }
@@ -35,5 +36,12 @@ export function HtmlContentWebView({ html }: HtmlContentWebViewProps) {
     return () => clearTimeout(timer);
   }, [html]);
 
-  return <div ref={host} style={{ width: '100%', height, overflow: 'hidden' }} />;
+  return (
+    <ServerHtml
+      ref={host}
+      html={html}
+      isolated={storePage}
+      style={{ width: '100%', height, overflow: 'hidden' }}
+    />
+  );
 }

@@ -1,8 +1,8 @@
-import { useEffect, useLayoutEffect, useRef, useState, type MouseEvent } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ServerHtml } from '@/custom/server_html';
 import { useNotifier } from '@/helpers/change_notifier';
 import { ShimmerHelper } from '@/helpers/shimmer_helper';
 import { useAppLocalizations } from '@/l10n/use_localizations';
-import { ExternalOpener } from '@/platform/external_opener';
 import { scaled } from '@/theme/scale';
 import type { ProductDetailsProvider } from '../provider/product_details_provider';
 import { descriptionHtml } from './product_description_html';
@@ -63,22 +63,13 @@ export function DescriptionView({ description }: { description: string | undefin
     );
   }
 
-  const openLink = (event: MouseEvent) => {
-    const link = (event.target as Element).closest('a');
-    if (!link) return;
-    event.preventDefault();
-    const href = link.getAttribute('href');
-    if (href) ExternalOpener.open(href);
-  };
-
   return (
     <div className="product-description" data-testid="product-description">
-      <div
+      <ServerHtml
         ref={box}
         className={`product-description__html${isExpanded ? ' product-description__html--expanded' : ''}`}
-        data-testid="product-description-html"
-        onClick={openLink}
-        dangerouslySetInnerHTML={{ __html: html }}
+        testId="product-description-html"
+        html={html}
       />
       <button
         type="button"
