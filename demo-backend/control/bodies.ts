@@ -4,6 +4,7 @@ import type { FailureMode, FailureRule } from '../state/control';
 export class ControlBodyError extends Error {}
 
 const DEFAULT_SLOW_MS = 3000;
+const MAX_SLOW_MS = 60_000;
 
 export function readBoolean(fields: Record<string, unknown>, key: string): boolean {
   const value = fields[key];
@@ -39,9 +40,13 @@ export function readFailure(fields: Record<string, unknown>): {
   if (times !== undefined && (!Number.isInteger(times) || times < 1)) {
     throw new ControlBodyError('"times" must be a whole number of at least 1');
   }
+  const delayMs = readNonNegative(fields, 'delay_ms') ?? DEFAULT_SLOW_MS;
+  if (delayMs > MAX_SLOW_MS) {
+    throw new ControlBodyError(`"delay_ms" must be at most ${MAX_SLOW_MS}`);
+  }
   const rule: FailureRule = {
     mode: mode satisfies FailureMode,
-    delayMs: readNonNegative(fields, 'delay_ms') ?? DEFAULT_SLOW_MS,
+    delayMs,
     ...(times !== undefined && { remaining: times }),
   };
   return { path: apiPath, rule };

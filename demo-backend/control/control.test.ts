@@ -49,6 +49,21 @@ describe('control hooks', () => {
   });
 
   it.each([
+    [{ host: 'quenzo.attacker.test' }, 403],
+    [{ host: '10.0.0.7:4173' }, 403],
+    [{ host: '127.0.0.1:4173', origin: 'https://attacker.test' }, 403],
+    [{ host: '127.0.0.1:4173', origin: 'http://127.0.0.1:9999' }, 403],
+    [{ host: '127.0.0.1:4173', origin: 'null' }, 403],
+    [{ host: '127.0.0.1:4173', origin: 'http://127.0.0.1:4173' }, 200],
+    [{ host: 'localhost:4173', origin: 'capacitor://localhost' }, 200],
+    [{ host: '[::1]:4173' }, 200],
+  ])('a loopback call with the headers %j answers %i', async (headers, status) => {
+    app = await buildServer({ testMode: true });
+    const reply = await app.inject({ method: 'POST', url: '/__control/reset', headers });
+    expect(reply.statusCode).toBe(status);
+  });
+
+  it.each([
     ['maintenance', { on: 'yes' }, 400],
     ['ban', { token: CUSTOMER_TOKEN }, 400],
     ['ban', { token: 'nobody', banned: true }, 404],
@@ -56,6 +71,7 @@ describe('control hooks', () => {
     ['fail', { path: '', mode: 'slow' }, 400],
     ['fail', { path: 'currencies', mode: 'slow', times: 0 }, 400],
     ['fail', { path: 'currencies', mode: 'slow', delay_ms: -5 }, 400],
+    ['fail', { path: 'currencies', mode: 'slow', delay_ms: 60_001 }, 400],
     ['app-version', [1, 2], 400],
   ])('%s refuses the body %j', async (hook, payload, status) => {
     app = await buildServer({ testMode: true });

@@ -1,21 +1,33 @@
 import type { FastifyInstance } from 'fastify';
 import { bodyObject } from '../http/bodies';
+import { isAppOrigin } from '../http/cors';
 import { refusal } from '../http/replies';
 import { registerBrowseControl } from '../routes/browse_control';
 import { registerCatalogueControl } from '../routes/catalogue_control';
 import { findUserById, findUserByToken } from '../state/accounts';
 import type { DemoContext } from '../state/store';
 import { ControlBodyError, readBoolean, readFailure } from './bodies';
-import { isLoopback } from './loopback';
+import { isLoopback, isLoopbackHost } from './loopback';
 import { registerPushControl } from './push';
 
 const done = { result: true } as const;
 
-/** The test hooks under "/__control/"; registered only in test mode, answering loopback only. */
+/**
+ * The test hooks under "/__control/"; registered only in test mode, answering loopback callers
+ * that name a loopback host and come from no page or from the app's own.
+ */
 export function registerControlRoutes(control: FastifyInstance, demo: DemoContext): void {
   control.addHook('onRequest', async (request, reply) => {
     if (!isLoopback(request.socket.remoteAddress)) {
       return reply.code(403).send(refusal('Control hooks answer loopback callers only'));
+    }
+    // A page elsewhere may reach loopback through the browser, by a link or a rebound name.
+    if (!isLoopbackHost(request.headers.host)) {
+      return reply.code(403).send(refusal('Control hooks answer loopback host names only'));
+    }
+    const { origin } = request.headers;
+    if (origin !== undefined && !isAppOrigin(request, origin)) {
+      return reply.code(403).send(refusal("Control hooks answer the app's own pages only"));
     }
   });
 

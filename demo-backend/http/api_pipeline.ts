@@ -3,6 +3,7 @@ import { takeFailure, type LoggedRequest } from '../state/control';
 import type { DemoContext } from '../state/store';
 import { identifyCaller } from './caller';
 import { refusal, sendBanned } from './replies';
+import { maskBody } from './log_masks';
 import { logEntryOf, splitTarget } from './request_log';
 
 declare module 'fastify' {
@@ -42,7 +43,7 @@ export function registerApiPipeline(api: FastifyInstance, demo: DemoContext): vo
     // As soon as the body is read (so a slow call shows it while it waits), and at the latest
     // when the reply goes out (a body that failed to parse never reaches the handler).
     const recordBody = async (request: FastifyRequest) => {
-      if (request.logEntry) request.logEntry.body = request.rawBody;
+      if (request.logEntry) request.logEntry.body = maskBody(request.rawBody);
     };
     api.addHook('preValidation', recordBody);
     api.addHook('onSend', async (request, _reply, payload) => {

@@ -1,5 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import type { LoggedRequest } from '../state/control';
+import { maskAuthorization } from './log_masks';
 
 /** Splits a request target into its path and its raw query text (without the "?"). */
 export function splitTarget(target: string): { path: string; query: string } {
@@ -9,12 +10,17 @@ export function splitTarget(target: string): { path: string; query: string } {
     : { path: target.slice(0, mark), query: target.slice(mark + 1) };
 }
 
-/** A log entry with the headers as they came over the wire: names as spelled, in order. */
+/**
+ * A log entry with the headers as they came over the wire (names as spelled, in order), the
+ * Authorization header masked.
+ */
 export function logEntryOf(request: FastifyRequest): LoggedRequest {
   const raw = request.raw.rawHeaders;
   const headers: [string, string][] = [];
   for (let index = 0; index + 1 < raw.length; index += 2) {
-    headers.push([raw[index] as string, raw[index + 1] as string]);
+    const name = raw[index] as string;
+    const value = raw[index + 1] as string;
+    headers.push([name, name.toLowerCase() === 'authorization' ? maskAuthorization(value) : value]);
   }
   return {
     method: request.method,

@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -43,6 +44,12 @@ export function kindOf(extension: string): string {
   return KINDS[extension.toLowerCase()] ?? 'document';
 }
 
+/** A stored file's name that no one can guess from another's: a random stem and the extension. */
+function storedName(extension: string): string {
+  const stem = randomBytes(16).toString('hex');
+  return extension ? `${stem}.${extension}` : stem;
+}
+
 function seededPicture(label: string, index: number): string {
   const hue = (index * 47) % 360;
   return (
@@ -64,7 +71,7 @@ function seed(): UploadsState {
       owner: file.owner,
       original_name: file.name,
       extension: file.extension,
-      file_name: `seed-${id}.${file.extension}`,
+      file_name: storedName(file.extension),
       size: file.size,
       type: kindOf(file.extension),
       seeded,
@@ -93,9 +100,11 @@ export function storeUpload(
   bytes: Buffer,
 ): StoredUpload {
   const dot = fileName.lastIndexOf('.');
-  const extension = dot > 0 ? fileName.slice(dot + 1).toLowerCase() : '';
+  const named = dot > 0 ? fileName.slice(dot + 1).toLowerCase() : '';
+  // The extension becomes part of a path on disk: anything but letters and digits is dropped.
+  const extension = /^[a-z0-9]{1,10}$/.test(named) ? named : '';
   const id = uploads.nextId++;
-  const stored = `upload-${id}${extension ? `.${extension}` : ''}`;
+  const stored = storedName(extension);
   writeFileSync(join(uploadFolder, stored), bytes);
   const upload: StoredUpload = {
     id,

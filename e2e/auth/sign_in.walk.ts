@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { apiCalls, header } from '../support/demo_control';
+import { apiCalls, header, loggedBearer } from '../support/demo_control';
 import { screen, waitForShell } from '../support/shell';
 import { walk } from '../support/walk';
 import { chooseCountry, lastBody, openLogin, patchList, toast, waitForCall } from './auth_support';
@@ -31,7 +31,7 @@ walk('a customer signs in by e-mail and the device token is registered', async (
   const token = await page.evaluate(() => JSON.parse(localStorage.getItem('access_token') ?? '""'));
   assert.notEqual(token, 'demo-token-customer', 'a new token is issued');
   const registered = await waitForCall(demo, 'profile/update-device-token');
-  assert.equal(header(registered, 'Authorization'), `Bearer ${token}`);
+  assert.equal(header(registered, 'Authorization'), loggedBearer(token));
 });
 
 walk('a refused sign-in shows the server message and keeps what was typed', async ({ page }) => {
@@ -116,5 +116,6 @@ walk('an unverified customer is asked for the code after signing in', async ({ p
   await waitForShell(page);
   await toast(page, 'Your account is now verified').waitFor();
   const confirm = apiCalls(await demo.requests(), 'auth/confirm_code').at(-1);
-  assert.match(header(confirm!, 'Authorization') ?? '', /^Bearer demo-/);
+  const token = await page.evaluate(() => JSON.parse(localStorage.getItem('access_token') ?? '""'));
+  assert.equal(header(confirm!, 'Authorization'), loggedBearer(token));
 });

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { apiCalls, header } from '../support/demo_control';
+import { apiCalls, header, loggedBearer } from '../support/demo_control';
 import { screen } from '../support/shell';
 import { walk } from '../support/walk';
 import { openProductRoute } from './open_product_route';
@@ -49,7 +49,7 @@ walk(
       stored[0]!.body,
       JSON.stringify({ slug: NO_QUESTIONS, question: 'Is it waterproof?' }),
     );
-    assert.equal(header(stored[0]!, 'Authorization'), 'Bearer demo-token-customer');
+    assert.equal(header(stored[0]!, 'Authorization'), loggedBearer('demo-token-customer'));
     assert.deepEqual(
       apiCalls(await demo.requests(), `products/queries/${NO_QUESTIONS}`).map((r) => r.query),
       ['page=1', 'page=1'],

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { AppLocalizationsEn as texts } from '../../src/l10n/app_localizations_en';
 import { openedAddresses, pressBack } from '../support/app_hooks';
-import { apiCalls, header } from '../support/demo_control';
+import { apiCalls, header, loggedBearer } from '../support/demo_control';
 import { screen, waitForShell } from '../support/shell';
 import { walk } from '../support/walk';
 import {
@@ -29,7 +29,7 @@ walk(
     await registered;
     const [call] = apiCalls(await demo.requests(), 'profile/update-device-token');
     assert.deepEqual(JSON.parse(call?.body ?? ''), { device_token: 'web-push-token' });
-    assert.equal(header(call!, 'Authorization'), 'Bearer demo-token-customer');
+    assert.equal(header(call!, 'Authorization'), loggedBearer('demo-token-customer'));
 
     const cases: [string, Record<string, string>, string, string][] = [
       [

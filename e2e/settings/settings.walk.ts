@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { apiCalls, header } from '../support/demo_control';
+import { apiCalls, header, loggedBearer } from '../support/demo_control';
 import { screen, waitForShell } from '../support/shell';
 import { walk } from '../support/walk';
 import { openSettings } from './screens';
@@ -78,7 +78,7 @@ walk(
     assert.equal(await page.getByText('Please Wait...').count(), 0);
 
     const [deletion] = apiCalls(await demo.requests(), 'auth/account-deletion');
-    assert.equal(header(deletion!, 'Authorization'), 'Bearer demo-token-customer');
+    assert.equal(header(deletion!, 'Authorization'), loggedBearer('demo-token-customer'));
     const token = await page.evaluate(() => window.localStorage.getItem('access_token'));
     assert.equal(token, '""');
   },

@@ -2,7 +2,7 @@ import { openScreen } from '../support/app_hooks';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { pressBack } from '../support/app_hooks';
-import { apiCalls, header, type DemoControl } from '../support/demo_control';
+import { apiCalls, header, loggedBearer, type DemoControl } from '../support/demo_control';
 import { screen } from '../support/shell';
 import { walk } from '../support/walk';
 import { openUploads, uploadResults } from './screens';
@@ -42,7 +42,7 @@ walk(
     const pages = (await listQueries(demo)).map((q) => q.get('page'));
     assert.deepEqual(pages, ['1', '2', '3']);
     const [first] = apiCalls(await demo.requests(), 'file/all');
-    assert.equal(header(first!, 'Authorization'), 'Bearer demo-token-customer');
+    assert.equal(header(first!, 'Authorization'), loggedBearer('demo-token-customer'));
     assert.equal(header(first!, 'System-Key'), 'quenzo-demo-system-key');
 
     await screen(page, 'UploadFile').getByPlaceholder('Search here ?').fill('  mug ');

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { pressBack } from '../support/app_hooks';
-import { apiCalls, header } from '../support/demo_control';
+import { apiCalls, header, loggedBearer } from '../support/demo_control';
 import { screen, waitForShell } from '../support/shell';
 import { walk } from '../support/walk';
 import { openPath, openScreen, scrollToEnd, shopPage, toast } from './shops_support';
@@ -159,7 +159,7 @@ walk(
     await grid.locator('.wishlist-heart:not(.wishlist-heart--on)').waitFor();
     assert.equal(await on.count(), before - 1);
     const [list] = apiCalls(await demo.requests(), 'wishlists');
-    assert.match(header(list!, 'Authorization') ?? '', /^Bearer demo-token-customer$/);
+    assert.equal(header(list!, 'Authorization'), loggedBearer('demo-token-customer'));
   },
   signedIn,
 );

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 /** One request as the demo back end logged it; headers keep their spelling and order. */
 export interface LoggedRequest {
   method: string;
@@ -17,6 +18,11 @@ export interface FailureRule {
   mode: FailureMode;
   delay_ms?: number;
   times?: number;
+}
+
+/** How the request log shows the Authorization header "Bearer <token>": the token's hash. */
+export function loggedBearer(token: string): string {
+  return `Bearer #${createHash('sha256').update(token).digest('hex').slice(0, 12)}`;
 }
 
 /** The value of a logged request's header, found by name in any case. */
