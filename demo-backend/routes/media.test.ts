@@ -30,6 +30,26 @@ describe('media', () => {
     expect(part.rawPayload).toEqual(whole.rawPayload.subarray(4, 10));
   });
 
+  it('answers each byte range by where it falls in the file', async () => {
+    const size = (await video()).rawPayload.length;
+    const cases: [string, number, string | undefined][] = [
+      [`bytes=${size - 3}-`, 206, `bytes ${size - 3}-${size - 1}/${size}`],
+      ['bytes=-5', 206, `bytes ${size - 5}-${size - 1}/${size}`],
+      [`bytes=0-${size + 100}`, 206, `bytes 0-${size - 1}/${size}`],
+      [`bytes=${size}-`, 416, `bytes */${size}`],
+      [`bytes=${size + 10}-${size + 20}`, 416, `bytes */${size}`],
+      ['bytes=-0', 416, `bytes */${size}`],
+      ['bytes=9-4', 200, undefined],
+      ['items=0-4', 200, undefined],
+    ];
+    for (const [range, status, contentRange] of cases) {
+      const reply = await video(range);
+      expect([range, reply.statusCode]).toEqual([range, status]);
+      expect(reply.headers['content-range']).toBe(contentRange);
+      if (status === 416) expect(reply.json()).toMatchObject({ result: false });
+    }
+  });
+
   it('answers 404 for any other name', async () => {
     const reply = await app.inject({ method: 'GET', url: '/api/v2/media/..%2Fcarts.ts' });
     expect(reply.statusCode).toBe(404);

@@ -5,13 +5,24 @@ import type { ApiRoutes } from './types';
 
 const folder = join(import.meta.dirname, '..', 'fixtures', 'media');
 
-/** A byte range of a "Range: bytes=a-b" header, or undefined for the whole file. */
-function rangeOf(header: string | undefined, size: number): [number, number] | undefined {
+/**
+ * The byte range of a "Range: bytes=a-b" header: undefined for none or one that cannot be read
+ * (the whole file is sent), "unsatisfiable" for one that starts past the end.
+ */
+function rangeOf(
+  header: string | undefined,
+  size: number,
+): [number, number] | 'unsatisfiable' | undefined {
   const match = /^bytes=(\d*)-(\d*)$/.exec(header ?? '');
   if (!match || (match[1] === '' && match[2] === '')) return undefined;
-  const start = match[1] === '' ? Math.max(0, size - Number(match[2])) : Number(match[1]);
-  const end = match[1] === '' || match[2] === '' ? size - 1 : Math.min(Number(match[2]), size - 1);
-  return start <= end ? [start, end] : undefined;
+  if (match[1] === '') {
+    const suffix = Number(match[2]);
+    return suffix === 0 || size === 0 ? 'unsatisfiable' : [Math.max(0, size - suffix), size - 1];
+  }
+  const start = Number(match[1]);
+  if (match[2] !== '' && Number(match[2]) < start) return undefined;
+  if (start >= size) return 'unsatisfiable';
+  return [start, match[2] === '' ? size - 1 : Math.min(Number(match[2]), size - 1)];
 }
 
 /** The product videos, with byte ranges as video players ask for them. */
@@ -21,8 +32,16 @@ export const mediaRoutes: ApiRoutes = (api) => {
   api.get<{ Params: { name: string } }>('/media/:name', async (request, reply) => {
     const file = files.get(request.params.name);
     if (!file) return reply.code(404).send({ result: false, message: 'Not found' });
-    reply.header('content-type', 'video/webm').header('accept-ranges', 'bytes');
+    reply.header('accept-ranges', 'bytes');
     const range = rangeOf(request.headers.range, file.length);
+    if (range === 'unsatisfiable') {
+      return reply
+        .code(416)
+        .type('application/json; charset=utf-8')
+        .header('content-range', `bytes */${file.length}`)
+        .send({ result: false, message: 'The range starts past the end of the file' });
+    }
+    reply.type('video/webm');
     if (!range) return reply.send(file);
     const [start, end] = range;
     return reply
