@@ -1,7 +1,8 @@
+import { BodyError } from '../http/bodies';
 import type { FailureMode, FailureRule } from '../state/control';
 
 /** A control body that does not have the expected shape; answered with 400. */
-export class ControlBodyError extends Error {}
+export class ControlBodyError extends BodyError {}
 
 const DEFAULT_SLOW_MS = 3000;
 const MAX_SLOW_MS = 60_000;

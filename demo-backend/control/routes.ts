@@ -1,12 +1,12 @@
 import type { FastifyInstance } from 'fastify';
-import { bodyObject } from '../http/bodies';
+import { BodyError, bodyObject } from '../http/bodies';
 import { isAppOrigin } from '../http/cors';
 import { refusal } from '../http/replies';
 import { registerBrowseControl } from '../routes/browse_control';
 import { registerCatalogueControl } from '../routes/catalogue_control';
 import { findUserById, findUserByToken } from '../state/accounts';
 import type { DemoContext } from '../state/store';
-import { ControlBodyError, readBoolean, readFailure } from './bodies';
+import { readBoolean, readFailure } from './bodies';
 import { isLoopback, isLoopbackHost } from './loopback';
 import { registerPushControl } from './push';
 
@@ -32,7 +32,8 @@ export function registerControlRoutes(control: FastifyInstance, demo: DemoContex
   });
 
   control.setErrorHandler((error, _request, reply) => {
-    if (error instanceof ControlBodyError) return reply.code(400).send(refusal(error.message));
+    if (error instanceof BodyError)
+      return reply.code(error.statusCode).send(refusal(error.message));
     throw error;
   });
 

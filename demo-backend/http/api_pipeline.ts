@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { takeFailure, type LoggedRequest } from '../state/control';
 import type { DemoContext } from '../state/store';
+import { BodyError } from './bodies';
 import { identifyCaller } from './caller';
 import { refusal, sendBanned } from './replies';
 import { maskBody } from './log_masks';
@@ -34,6 +35,12 @@ function sleep(ms: number): Promise<void> {
  */
 export function registerApiPipeline(api: FastifyInstance, demo: DemoContext): void {
   api.decorateRequest('logEntry', null);
+
+  api.setErrorHandler((error, _request, reply) => {
+    if (error instanceof BodyError)
+      return reply.code(error.statusCode).send(refusal(error.message));
+    throw error;
+  });
 
   if (demo.testMode) {
     api.addHook('onRequest', async (request) => {

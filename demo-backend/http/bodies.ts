@@ -27,9 +27,35 @@ export function keepRawBodies(app: FastifyInstance): void {
   });
 }
 
-/** The fields of a JSON object body; anything else reads as no fields. */
+/** A body a route cannot use: answered with its status (400 wrong shape, 422 too long). */
+export class BodyError extends Error {
+  constructor(
+    message: string,
+    readonly statusCode: 400 | 422 = 400,
+  ) {
+    super(message);
+  }
+}
+
+/** The fields of a JSON object body; no body reads as no fields, any other value is refused. */
 export function bodyObject(body: unknown): Record<string, unknown> {
-  return typeof body === 'object' && body !== null && !Array.isArray(body)
-    ? (body as Record<string, unknown>)
-    : {};
+  if (body === undefined || body === null) return {};
+  if (typeof body === 'object' && !Array.isArray(body)) return body as Record<string, unknown>;
+  throw new BodyError('The body must be a JSON object');
+}
+
+/** The longest review comment the app lets anyone type. */
+export const REVIEW_COMMENT_MAX = 255;
+/** Questions and chat texts, which the app does not limit, stop at this length. */
+export const FREE_TEXT_MAX = 2000;
+
+/** A text field: absent reads as "", another kind is refused, and so is a text over `max`. */
+export function textField(fields: Record<string, unknown>, key: string, max: number): string {
+  const value = fields[key];
+  if (value === undefined || value === null) return '';
+  if (typeof value !== 'string') throw new BodyError(`"${key}" must be a text`);
+  if ([...value].length > max) {
+    throw new BodyError(`"${key}" may be at most ${max} characters long`, 422);
+  }
+  return value;
 }

@@ -1,10 +1,8 @@
-import { bodyObject } from '../http/bodies';
+import { bodyObject, FREE_TEXT_MAX, textField } from '../http/bodies';
 import { identifyCaller, refuseClaimMismatch, requireUser } from '../http/caller';
 import { createConversation } from '../state/conversations';
 import { imageUrl, replyContextOf } from './catalogue_json';
 import type { ApiRoutes } from './types';
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** Conversations with a shop started from a product page; the sender is the token's user. */
 export const conversationRoutes: ApiRoutes = (api, demo) => {
@@ -19,8 +17,8 @@ export const conversationRoutes: ApiRoutes = (api, demo) => {
       (p) => String(p.id) === String(body.product_id),
     );
     if (!product) return { result: false, message: 'Product not found' };
-    const title = text(body.title);
-    const message = text(body.message);
+    const title = textField(body, 'title', FREE_TEXT_MAX);
+    const message = textField(body, 'message', FREE_TEXT_MAX);
     if (title === '' || message === '') {
       return { result: false, message: 'Title or message cannot be empty' };
     }

@@ -1,4 +1,4 @@
-import { bodyObject } from '../http/bodies';
+import { bodyObject, FREE_TEXT_MAX, textField } from '../http/bodies';
 import { identifyCaller } from '../http/caller';
 import { sendUnauthenticated } from '../http/replies';
 import {
@@ -60,7 +60,7 @@ export const productQueryRoutes: ApiRoutes = (api, demo) => {
     if (caller.kind === 'unknown-token') return sendUnauthenticated(reply);
     if (caller.kind === 'guest') return { success: false, message: 'Please log in to ask' };
     const body = bodyObject(request.body);
-    const question = typeof body.question === 'string' ? body.question.trim() : '';
+    const question = textField(body, 'question', FREE_TEXT_MAX).trim();
     if (question === '') return { success: false, message: 'Question cannot be empty' };
     const product = demo.store.state.catalogue.products.find((p) => p.slug === body.slug);
     if (!product) return { success: false, message: 'Product not found' };

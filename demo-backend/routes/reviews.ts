@@ -1,5 +1,5 @@
 import type { FastifyRequest } from 'fastify';
-import { bodyObject } from '../http/bodies';
+import { bodyObject, REVIEW_COMMENT_MAX, textField } from '../http/bodies';
 import { identifyCaller, refuseClaimMismatch, requireUser } from '../http/caller';
 import { refusal, sendUnauthenticated } from '../http/replies';
 import {
@@ -114,7 +114,7 @@ export const reviewRoutes: ApiRoutes = (api, demo) => {
       { id: user.id, name: user.name, avatarPath: '' },
       {
         rating: Number(body.rating),
-        comment: typeof body.comment === 'string' ? body.comment : '',
+        comment: textField(body, 'comment', REVIEW_COMMENT_MAX),
         imagePaths,
       },
     );
