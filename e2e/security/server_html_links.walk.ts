@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { openedAddresses, openScreen } from '../support/app_hooks';
+import { serveOneBlogPost } from '../support/blog_post';
 import { screen, waitForShell } from '../support/shell';
 import { walk } from '../support/walk';
 
@@ -41,20 +42,10 @@ async function clickEveryLink(page: Page, body: Locator): Promise<void> {
 
 walk('links inside a blog article open only through the outside opener', async ({ page }) => {
   await page.context().route('https://maker.test/**', (route) => route.abort());
-  await page.route('**/api/v2/blog-list', async (route) => {
-    const post = {
-      id: 1,
-      title: 'Linked post',
-      slug: 'linked-post',
-      short_description: 'Links',
-      description: hostileHtml,
-      banner: '',
-      meta_title: 'Linked post',
-      meta_description: 'Links',
-      status: 1,
-      category: 'News',
-    };
-    await route.fulfill({ json: { blogs: { data: [post] }, success: true, status: 200 } });
+  await serveOneBlogPost(page, {
+    title: 'Linked post',
+    short_description: 'Links',
+    description: hostileHtml,
   });
   await page.goto('/');
   await waitForShell(page);

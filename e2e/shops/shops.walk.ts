@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { pressBack } from '../support/app_hooks';
+import { serveOneBlogPost } from '../support/blog_post';
 import { apiCalls, header, loggedBearer } from '../support/demo_control';
 import { screen, waitForShell } from '../support/shell';
 import { walk } from '../support/walk';
@@ -188,23 +189,13 @@ walk('the blog lists its posts, filters them by title and opens an article', asy
 
 walk('a post carrying a script or an event handler shows its text and runs nothing', async (w) => {
   const { page } = w;
-  await page.route('**/api/v2/blog-list', async (route) => {
-    const post = {
-      id: 1,
-      title: 'Hostile post',
-      slug: 'hostile-post',
-      short_description: 'Careful',
-      description:
-        '<p>Plain words</p><script>window.__ran = "script"</script>' +
-        '<img src="x" onerror="window.__ran = \'handler\'">' +
-        '<a href="javascript:window.__ran=\'link\'">a link</a>',
-      banner: '',
-      meta_title: 'Hostile post',
-      meta_description: 'Careful',
-      status: 1,
-      category: 'News',
-    };
-    await route.fulfill({ json: { blogs: { data: [post] }, success: true, status: 200 } });
+  await serveOneBlogPost(page, {
+    title: 'Hostile post',
+    short_description: 'Careful',
+    description:
+      '<p>Plain words</p><script>window.__ran = "script"</script>' +
+      '<img src="x" onerror="window.__ran = \'handler\'">' +
+      '<a href="javascript:window.__ran=\'link\'">a link</a>',
   });
   await page.goto('/');
   await waitForShell(page);
