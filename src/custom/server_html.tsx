@@ -1,6 +1,7 @@
 import {
   useImperativeHandle,
   useLayoutEffect,
+  useMemo,
   useRef,
   type CSSProperties,
   type MouseEvent,
@@ -38,7 +39,7 @@ function clickedLink(event: MouseEvent): Element | null {
 export function ServerHtml({ html, isolated, className, style, testId, ref }: ServerHtmlProps) {
   const host = useRef<HTMLDivElement>(null);
   useImperativeHandle(ref, () => host.current!, []);
-  const safe = sanitizeHtml(html);
+  const safe = useMemo(() => sanitizeHtml(html), [html]);
 
   useLayoutEffect(() => {
     const element = host.current;
