@@ -78,6 +78,15 @@ describe('ServerHtml links', () => {
     );
   });
 
+  it('leaves a link of the app around the view to the app', () => {
+    render(
+      <a href="#own">
+        <ServerHtml testId="html" html="<p>Words</p>" />
+      </a>,
+    );
+    expect(fireEvent.click(screen.getByText('Words'))).toBe(true);
+  });
+
   it('leaves clicks outside links alone and draws no script', () => {
     render(<ServerHtml testId="html" html={'<p>Words</p><script>window.ran = 1</script>'} />);
     const host = screen.getByTestId('html');

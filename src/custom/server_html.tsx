@@ -24,9 +24,10 @@ export interface ServerHtmlProps {
   ref?: Ref<HTMLDivElement>;
 }
 
-/** The link a click landed in, also inside a shadow root. */
+/** The link inside the view that a click landed in, also inside a shadow root. */
 function clickedLink(event: MouseEvent): Element | null {
   for (const target of event.nativeEvent.composedPath()) {
+    if (target === event.currentTarget) return null;
     if (target instanceof Element && target.matches('a, area')) return target;
   }
   return null;
