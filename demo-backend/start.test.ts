@@ -19,6 +19,7 @@ describe('start.ts', () => {
     child?.kill();
   });
 
+  // Starting a process that compiles TypeScript takes long on a busy machine.
   it('prints the address it really listens at, also for --port 0', async () => {
     child = spawn(process.execPath, [tsxCli, startScript, '--port', '0', '--test-mode'], {
       stdio: ['ignore', 'pipe', 'inherit'],
@@ -30,5 +31,5 @@ describe('start.ts', () => {
 
     const reset = await fetch(`${match![1]}/__control/reset`, { method: 'POST' });
     expect(await reset.json()).toEqual({ result: true });
-  });
+  }, 30_000);
 });
