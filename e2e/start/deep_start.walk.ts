@@ -4,7 +4,7 @@ import { AppLocalizationsAr as ar } from '../../src/l10n/app_localizations_ar';
 import { AppLocalizationsEn as en } from '../../src/l10n/app_localizations_en';
 import { AppLocalizationsSr as sr } from '../../src/l10n/app_localizations_sr';
 import { pressBack } from '../support/app_hooks';
-import { apiCalls, header, type LoggedRequest } from '../support/demo_control';
+import { apiCalls, header, loggedBearer, type LoggedRequest } from '../support/demo_control';
 import { screen, tabBar, waitForShell } from '../support/shell';
 import { walk } from '../support/walk';
 
@@ -27,7 +27,7 @@ const gateCalls = [...guestGateCalls, 'auth/info'];
 function assertSentAsStored(request: LoggedRequest | undefined, what: string): void {
   assert.ok(request, `${what} was asked for`);
   const token = header(request, 'Authorization');
-  if (token !== undefined) assert.equal(token, 'Bearer demo-token-customer', what);
+  if (token !== undefined) assert.equal(token, loggedBearer('demo-token-customer'), what);
   assert.equal(header(request, 'App-Language'), 'sr', what);
   assert.equal(header(request, 'Currency-Code'), 'EUR', what);
 }
