@@ -73,7 +73,9 @@ export function PagedArea<T>(props: PagedAreaProps<T>) {
   const more = list.loading && !list.isEmpty;
   return (
     <>
-      {!props.ownRefresher && <PullToRefresh onRefresh={props.onRefresh ?? (() => list.refresh())} />}
+      {!props.ownRefresher && (
+        <PullToRefresh onRefresh={props.onRefresh ?? (() => list.refresh())} />
+      )}
       {body}
       <div className={`paged-area__end-space${more ? ' paged-area__end-space--more' : ''}`} />
       <IonInfiniteScroll

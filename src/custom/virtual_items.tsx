@@ -113,7 +113,12 @@ export function VirtualItems<T>({ items, layout, renderItem, testId }: VirtualIt
 
   if (!scroller) {
     return (
-      <div ref={box} className={`${className} virtual-items--flow`} style={laneStyle} data-testid={testId}>
+      <div
+        ref={box}
+        className={`${className} virtual-items--flow`}
+        style={laneStyle}
+        data-testid={testId}
+      >
         {items.map((item, index) => (
           <div key={index} className="virtual-items__item">
             {renderItem(item, index)}

@@ -44,7 +44,12 @@ export function FilterResults({ state }: { state: FilterState }) {
         layout={squareGridLayout}
         testId="brand-grid"
         renderItem={(brand) => (
-          <BrandSquareCard id={brand.id} slug={brand.slug ?? ''} logo={brand.logo} name={brand.name} />
+          <BrandSquareCard
+            id={brand.id}
+            slug={brand.slug ?? ''}
+            logo={brand.logo}
+            name={brand.name}
+          />
         )}
       />
     );
