@@ -118,6 +118,7 @@ export function VirtualItems<T>({ items, layout, renderItem, testId }: VirtualIt
         className={`${className} virtual-items--flow`}
         style={laneStyle}
         data-testid={testId}
+        data-count={items.length}
       >
         {items.map((item, index) => (
           <div key={index} className="virtual-items__item">
@@ -128,7 +129,13 @@ export function VirtualItems<T>({ items, layout, renderItem, testId }: VirtualIt
     );
   }
   return (
-    <div ref={box} className={className} style={laneStyle} data-testid={testId}>
+    <div
+      ref={box}
+      className={className}
+      style={laneStyle}
+      data-testid={testId}
+      data-count={items.length}
+    >
       <div
         ref={space}
         className="virtual-items__space"
