@@ -10,6 +10,11 @@ export function productPage(reply: ProductMiniResponse): Page<Product> {
   return { items: reply.data ?? [], meta: reply.meta };
 }
 
+/** A whole list that comes in one reply, as the only page. */
+export function onePage<T>(items: T[]): Page<T> {
+  return { items, meta: { total: items.length, last_page: 1 } };
+}
+
 export interface PagedListOptions {
   /** Also ask for the page after the last one (its reply appends nothing), one at a time. */
   requestsPastEnd?: boolean;
