@@ -81,6 +81,7 @@ export class PagedList<T> {
     const page = this.loadedPage + 1;
     this.loading = true;
     this.error = undefined;
+    this.onChange();
     try {
       const reply = await this.fetchPage(page);
       if (generation !== this.generation) return;
