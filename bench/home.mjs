@@ -8,7 +8,12 @@ import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { ensureChromium } from '../scripts/ensure-chromium.mjs';
 import { repoRoot } from './builds.mjs';
-import { benchCategoryList, benchReviewList, blockingTime } from './home_lists.mjs';
+import {
+  benchCategoryList,
+  benchReviewList,
+  blockingTime,
+  documentElements,
+} from './home_lists.mjs';
 import { serve } from './serve.mjs';
 
 const PRODUCTS = 1000;
@@ -145,7 +150,8 @@ try {
   console.log(`  products shown                            ${firstCards} → ${shown}`);
   console.log(`  JS heap                                   ${mb(before.heap)} → ${mb(after.heap)}`);
   console.log(`  heap growth per 100 products              ${mb(perHundred)}`);
-  console.log(`  DOM elements                              ${before.nodes} → ${after.nodes}`);
+  console.log(`  DOM elements after the last page          ${await documentElements(page)}`);
+  console.log(`  DOM nodes (CDP counter, with text nodes)  ${before.nodes} → ${after.nodes}`);
   await context.close();
 
   const lists = { browser, baseUrl: server.baseUrl, phone: PHONE, cpuSlowdown: CPU_SLOWDOWN };

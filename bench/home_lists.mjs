@@ -4,6 +4,17 @@
 
 const LONG_TASK_MS = 50;
 
+/** The elements in the page, those inside shadow roots too. */
+export const documentElements = (page) =>
+  page.evaluate(() => {
+    const count = (root) =>
+      [...root.querySelectorAll('*')].reduce(
+        (sum, element) => sum + 1 + (element.shadowRoot ? count(element.shadowRoot) : 0),
+        0,
+      );
+    return count(document);
+  });
+
 /** The time the main thread was blocked: every long task's part beyond 50 ms. */
 export const blockingTime = (tasks) =>
   tasks.reduce((sum, ms) => sum + Math.max(0, ms - LONG_TASK_MS), 0);
@@ -73,14 +84,15 @@ async function scrollThrough(page, cdp, { screen, path, lastPage }) {
   }
   await page.waitForTimeout(1000);
   const tasks = await page.evaluate(() => window.__benchTasks);
-  return { ...(await heapAndNodes(cdp)), tasks };
+  return { ...(await heapAndNodes(cdp)), elements: await documentElements(page), tasks };
 }
 
 function report(title, figures) {
   const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
   const longest = Math.round(Math.max(0, ...figures.tasks));
   console.log(title);
-  console.log(`  DOM elements after the last page          ${figures.nodes}`);
+  console.log(`  DOM elements after the last page          ${figures.elements}`);
+  console.log(`  DOM nodes (CDP counter, with text nodes)  ${figures.nodes}`);
   console.log(`  longest task while scrolling              ${longest} ms`);
   console.log(
     `  total blocking time while scrolling       ${Math.round(blockingTime(figures.tasks))} ms`,

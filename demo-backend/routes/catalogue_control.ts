@@ -8,6 +8,9 @@ const MAX_PRODUCTS = 5000;
 const MAX_REVIEWS = 999;
 const done = { result: true } as const;
 
+const wholeNumberIn = (value: unknown, min: number, max: number): value is number =>
+  typeof value === 'number' && Number.isInteger(value) && value >= min && value <= max;
+
 /** Test hooks that reshape the catalogue; a reset brings back the seeded store. */
 export function registerCatalogueControl(control: FastifyInstance, demo: DemoContext): void {
   // Grows (or shrinks) the store for benchmarks: {"products": 1000, "category"?: slug}; with a
@@ -15,12 +18,7 @@ export function registerCatalogueControl(control: FastifyInstance, demo: DemoCon
   control.post('/catalogue-size', async (request, reply) => {
     const fields = bodyObject(request.body);
     const count = fields.products;
-    if (
-      typeof count !== 'number' ||
-      !Number.isInteger(count) ||
-      count < 1 ||
-      count > MAX_PRODUCTS
-    ) {
+    if (!wholeNumberIn(count, 1, MAX_PRODUCTS)) {
       return reply
         .code(400)
         .send(refusal(`"products" must be a whole number from 1 to ${MAX_PRODUCTS}`));
@@ -42,13 +40,7 @@ export function registerCatalogueControl(control: FastifyInstance, demo: DemoCon
     const fields = bodyObject(request.body);
     const product = demo.store.state.catalogue.products.find((p) => p.id === fields.product_id);
     const count = fields.reviews;
-    if (
-      !product ||
-      typeof count !== 'number' ||
-      !Number.isInteger(count) ||
-      count < 0 ||
-      count > MAX_REVIEWS
-    ) {
+    if (!product || !wholeNumberIn(count, 0, MAX_REVIEWS)) {
       return reply
         .code(400)
         .send(refusal(`a known "product_id" and "reviews" from 0 to ${MAX_REVIEWS}`));

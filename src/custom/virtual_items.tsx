@@ -27,7 +27,7 @@ interface VirtualItemsProps<T> {
 }
 
 /** Rows above and below the screen that are drawn as well, so a quick scroll shows no gap. */
-const OVERSCAN_ROWS = 4;
+const OVERSCAN_ROWS = 2;
 
 /** The scroll element of the IonContent around `box`, once it has a height. */
 function useScroller(box: React.RefObject<HTMLElement | null>): HTMLElement | null {
@@ -55,20 +55,24 @@ function useScroller(box: React.RefObject<HTMLElement | null>): HTMLElement | nu
   return scroller;
 }
 
-/** Where the list begins inside the scrolled content, kept up as the content above it changes. */
-function useScrollMargin(box: React.RefObject<HTMLElement | null>, scroller: HTMLElement | null) {
+/** Where the list begins inside the scrolled content, measured again as the list grows. */
+function useScrollMargin(
+  space: React.RefObject<HTMLElement | null>,
+  scroller: HTMLElement | null,
+  count: number,
+) {
   const [margin, setMargin] = useState(0);
   useLayoutEffect(() => {
     if (!scroller) return;
     const measure = () => {
-      const top = box.current?.getBoundingClientRect().top ?? 0;
+      const top = space.current?.getBoundingClientRect().top ?? 0;
       const next = Math.round(top - scroller.getBoundingClientRect().top + scroller.scrollTop);
       setMargin((current) => (Math.abs(current - next) > 1 ? next : current));
     };
     measure();
-    scroller.addEventListener('scroll', measure, { passive: true });
-    return () => scroller.removeEventListener('scroll', measure);
-  });
+    window.addEventListener('resize', measure);
+    return () => window.removeEventListener('resize', measure);
+  }, [space, scroller, count]);
   return margin;
 }
 
@@ -93,7 +97,7 @@ export function VirtualItems<T>({ items, layout, renderItem, testId }: VirtualIt
   const box = useRef<HTMLDivElement>(null);
   const space = useRef<HTMLDivElement>(null);
   const scroller = useScroller(box);
-  const scrollMargin = useScrollMargin(space, scroller);
+  const scrollMargin = useScrollMargin(space, scroller, items.length);
   const lanes = layout.lanes ?? 1;
   const gap = scaledPx(layout.gap ?? 0);
   const estimate = scaledPx(layout.estimate);
@@ -107,6 +111,7 @@ export function VirtualItems<T>({ items, layout, renderItem, testId }: VirtualIt
     gap,
     scrollMargin,
     enabled: scroller !== null,
+    useFlushSync: false,
   });
   const className = `virtual-items ${layout.className ?? ''}`;
   const laneStyle = { '--lanes': lanes, '--lane-gap': `${gap}px` } as React.CSSProperties;

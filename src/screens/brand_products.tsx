@@ -10,6 +10,7 @@ import { ShimmerHelper } from '../helpers/shimmer_helper';
 import { useAppLocalizations } from '../l10n/use_localizations';
 import { ProductRepository } from '../repositories/product_repository';
 import { productCard, productGridLayout } from './browse/product_grid';
+import { SearchField } from './browse/search_field';
 import './browse/browse.css';
 
 export interface BrandProductsProps {
@@ -34,15 +35,11 @@ export function BrandProducts({ slug }: BrandProductsProps) {
   };
 
   const title = (
-    <input
-      className="browse-search"
-      type="search"
-      autoFocus
+    <SearchField
       value={field}
-      placeholder={`${texts.search_products_here} : `}
-      aria-label={texts.search_products_here}
-      onChange={(event) => setField(event.target.value)}
-      onKeyDown={(event) => event.key === 'Enter' && search()}
+      placeholder={texts.search_products_here}
+      onChange={setField}
+      onEnter={search}
     />
   );
   const searchButton = (

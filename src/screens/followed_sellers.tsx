@@ -1,4 +1,3 @@
-import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { PageFrame } from '@/custom/page_frame';
 import { PagedArea } from '@/custom/paged_area';
 import type { ListLayout } from '@/custom/virtual_items';
@@ -6,7 +5,6 @@ import type { PagedList, Page } from '@/helpers/paging';
 import { usePagedList } from '@/helpers/use_paged_list';
 import { CoverPlaceholder, NetworkImage } from '../custom/network_image';
 import { ToastComponent } from '../custom/toast_component';
-import { UsefulElements } from '../custom/useful_elements';
 import type { SellerInfo } from '../data_model/followed_sellers_response';
 import { ratingNumber } from '../data_model/shop_response';
 import { ShimmerHelper } from '../helpers/shimmer_helper';
@@ -15,6 +13,7 @@ import { errorText } from '../repositories/api_error';
 import { ShopRepository } from '../repositories/shop_repository';
 import { navigation } from '../services/navigation_service';
 import { SellerDetails } from './screen_table';
+import { ShopPageHeader } from './shop/shop_page_header';
 import { StarRow } from './shop/star_row';
 import './shop/shop.css';
 
@@ -71,16 +70,7 @@ export function FollowedSellers() {
   const texts = useAppLocalizations();
   const list = usePagedList(followedPage);
 
-  const header = (
-    <IonHeader className="ion-no-border">
-      <IonToolbar className="shop-page__toolbar">
-        <IonButtons slot="start">
-          <UsefulElements.backButton />
-        </IonButtons>
-        <IonTitle>{texts.followed_sellers}</IonTitle>
-      </IonToolbar>
-    </IonHeader>
-  );
+  const header = <ShopPageHeader title={texts.followed_sellers} />;
 
   return (
     <PageFrame screen="FollowedSellers" header={header}>

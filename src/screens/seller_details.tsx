@@ -1,11 +1,9 @@
-import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { PageFrame } from '@/custom/page_frame';
 import { PagedArea } from '@/custom/paged_area';
 import { PullToRefresh } from '@/custom/pull_to_refresh';
 import type { ListLayout } from '@/custom/virtual_items';
 import { LoadError } from '../custom/load_error';
-import { UsefulElements } from '../custom/useful_elements';
 import type { Product } from '../data_model/product_mini_response';
 import { useNotifier } from '../helpers/change_notifier';
 import { ShimmerHelper } from '../helpers/shimmer_helper';
@@ -16,6 +14,7 @@ import { FeaturedProductCard } from './shop/featured_product_card';
 import { SellerDetailsState, type ShopTab } from './shop/seller_details_state';
 import { ShopCarousel } from './shop/shop_carousel';
 import { ShopHeader } from './shop/shop_header';
+import { ShopPageHeader } from './shop/shop_page_header';
 import './shop/shop.css';
 
 export interface SellerDetailsProps {
@@ -177,16 +176,7 @@ export function SellerDetails({ slug }: SellerDetailsProps) {
   }, [state]);
 
   const follow = () => void state.onFollowTap(() => navigation.push(<Login />));
-  const header = (
-    <IonHeader className="ion-no-border">
-      <IonToolbar className="shop-page__toolbar">
-        <IonButtons slot="start">
-          <UsefulElements.backButton />
-        </IonButtons>
-        <IonTitle className="shop-page__title">{state.shop?.name ?? ''}</IonTitle>
-      </IonToolbar>
-    </IonHeader>
-  );
+  const header = <ShopPageHeader title={state.shop?.name ?? ''} titleClass="shop-page__title" />;
 
   return (
     <PageFrame screen="SellerDetails" header={header}>

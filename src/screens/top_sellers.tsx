@@ -1,14 +1,13 @@
-import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { PageFrame } from '@/custom/page_frame';
 import { PagedArea } from '@/custom/paged_area';
 import { onePage } from '@/helpers/paging';
 import { usePagedList } from '@/helpers/use_paged_list';
-import { UsefulElements } from '../custom/useful_elements';
 import { ratingNumber } from '../data_model/shop_response';
 import { ShimmerHelper } from '../helpers/shimmer_helper';
 import { useAppLocalizations } from '../l10n/use_localizations';
 import { ShopRepository } from '../repositories/shop_repository';
 import { shopCellLayout } from './followed_sellers';
+import { ShopPageHeader } from './shop/shop_page_header';
 import { ShopSquareCard } from './shop/shop_square_card';
 import './shop/shop.css';
 
@@ -17,16 +16,7 @@ export function TopSellers() {
   const texts = useAppLocalizations();
   const list = usePagedList(async () => onePage((await new ShopRepository().topSellers()).shops));
 
-  const header = (
-    <IonHeader className="ion-no-border">
-      <IonToolbar className="shop-page__toolbar">
-        <IonButtons slot="start">
-          <UsefulElements.backButton />
-        </IonButtons>
-        <IonTitle>{texts.top_sellers}</IonTitle>
-      </IonToolbar>
-    </IonHeader>
-  );
+  const header = <ShopPageHeader title={texts.top_sellers} />;
 
   return (
     <PageFrame screen="TopSellers" header={header}>

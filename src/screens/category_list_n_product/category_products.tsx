@@ -14,6 +14,7 @@ import { CategoryRepository } from '../../repositories/category_repository';
 import { ProductRepository } from '../../repositories/product_repository';
 import { navigation } from '../../services/navigation_service';
 import { productCard, productGridLayout } from '../browse/product_grid';
+import { SearchField } from '../browse/search_field';
 import '../browse/browse.css';
 
 export interface CategoryProductsProps {
@@ -51,15 +52,11 @@ export function CategoryProducts({ slug }: CategoryProductsProps) {
   const subCategories =
     chipsShown && subs.state && 'reply' in subs.state ? (subs.state.reply.data ?? []) : [];
   const title = searching ? (
-    <input
-      className="browse-search"
-      type="search"
-      autoFocus
+    <SearchField
       value={searchText}
-      placeholder={`${texts.search_products_from} : `}
-      aria-label={texts.search_products_from}
-      onChange={(event) => onSearch(event.target.value)}
-      onKeyDown={(event) => event.key === 'Enter' && onSearch(searchText)}
+      placeholder={texts.search_products_from}
+      onChange={onSearch}
+      onEnter={() => onSearch(searchText)}
     />
   ) : (
     (category?.name ?? '')

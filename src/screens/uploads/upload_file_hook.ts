@@ -54,7 +54,6 @@ export function useUploadFile({ fileType, selectable, multiSelect, preselected }
   useEffect(
     () => BackButton.subscribe(() => close(), 110),
     // Set up once when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
   );
 
