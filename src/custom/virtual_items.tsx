@@ -13,8 +13,10 @@ export interface ListLayout {
   lanes?: number;
   /** A first guess at an item's height in design units (see `scaled`), before it is drawn. */
   estimate: number;
-  /** Space between items and between columns, in design units. */
+  /** Space between items in a column, in design units. */
   gap?: number;
+  /** Space between columns, in design units; `gap` without it. */
+  laneGap?: number;
   /** The list's own class (its padding). */
   className?: string;
 }
@@ -100,6 +102,7 @@ export function VirtualItems<T>({ items, layout, renderItem, testId }: VirtualIt
   const scrollMargin = useScrollMargin(space, scroller, items.length);
   const lanes = layout.lanes ?? 1;
   const gap = scaledPx(layout.gap ?? 0);
+  const laneGap = layout.laneGap === undefined ? gap : scaledPx(layout.laneGap);
   const estimate = scaledPx(layout.estimate);
   const virtualizer = useVirtualizer<HTMLElement, Element>({
     count: items.length,
@@ -113,50 +116,39 @@ export function VirtualItems<T>({ items, layout, renderItem, testId }: VirtualIt
     enabled: scroller !== null,
     useFlushSync: false,
   });
-  const className = `virtual-items ${layout.className ?? ''}`;
-  const laneStyle = { '--lanes': lanes, '--lane-gap': `${gap}px` } as React.CSSProperties;
+  const placed = scroller !== null;
+  // Drawn in the normal flow, every item has the key it keeps once placed, so none is rebuilt.
+  const rows = placed
+    ? virtualizer.getVirtualItems()
+    : items.map((_, index) => ({ key: index, index, start: 0, lane: 0 }));
+  const laneStyle = { '--lanes': lanes, '--lane-gap': `${laneGap}px` } as React.CSSProperties;
 
-  if (!scroller) {
-    return (
-      <div
-        ref={box}
-        className={`${className} virtual-items--flow`}
-        style={laneStyle}
-        data-testid={testId}
-        data-count={items.length}
-      >
-        {items.map((item, index) => (
-          <div key={index} className="virtual-items__item">
-            {renderItem(item, index)}
-          </div>
-        ))}
-      </div>
-    );
-  }
   return (
     <div
       ref={box}
-      className={className}
+      className={layout.className}
       style={laneStyle}
       data-testid={testId}
       data-count={items.length}
     >
       <div
         ref={space}
-        className="virtual-items__space"
-        style={{ height: virtualizer.getTotalSize() }}
+        className={placed ? 'virtual-items__space' : 'virtual-items--flow'}
+        style={placed ? { height: virtualizer.getTotalSize() } : undefined}
       >
-        {virtualizer.getVirtualItems().map((row) => (
+        {rows.map((row) => (
           <div
             key={row.key}
-            ref={virtualizer.measureElement}
+            ref={placed ? virtualizer.measureElement : undefined}
             data-index={row.index}
-            className="virtual-items__item virtual-items__item--placed"
+            className={placed ? 'virtual-items__item--placed' : undefined}
             style={
-              {
-                '--lane': row.lane,
-                transform: `translateY(${row.start - scrollMargin}px)`,
-              } as React.CSSProperties
+              placed
+                ? ({
+                    '--lane': row.lane,
+                    transform: `translateY(${row.start - scrollMargin}px)`,
+                  } as React.CSSProperties)
+                : undefined
             }
           >
             {renderItem(items[row.index] as T, row.index)}

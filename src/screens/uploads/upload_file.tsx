@@ -154,6 +154,7 @@ export function UploadFile(props: UploadFileProps) {
         }
         emptyText={texts.no_data_is_available}
         layout={filesLayout}
+        testId="file-grid"
         renderItem={(file) => (
           <FileCard
             file={file}

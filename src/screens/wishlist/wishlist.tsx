@@ -18,7 +18,7 @@ import './wishlist.css';
 const wishlistLayout: ListLayout = {
   lanes: 2,
   estimate: 260,
-  gap: 14,
+  laneGap: 14,
   className: 'wishlist__grid',
 };
 

@@ -57,6 +57,7 @@ export function ProductQueriesScreen({ slug }: ProductQueriesScreenProps) {
         emptyText={texts.no_questions_asked_yet}
         moreTexts={{ loading: texts.loading_more_items, noMore: texts.no_more_items }}
         layout={{ estimate: 120 }}
+        testId="query-list"
         renderItem={(query) => (
           <ProductQueryItem
             question={query.question}
