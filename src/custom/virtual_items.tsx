@@ -57,7 +57,10 @@ function useScroller(box: React.RefObject<HTMLElement | null>): HTMLElement | nu
   return scroller;
 }
 
-/** Where the list begins inside the scrolled content, measured again as the list grows. */
+/**
+ * Where the list begins inside the scrolled content, measured again whenever something above it
+ * changes size (sections that load later), as the list grows, and while scrolling.
+ */
 function useScrollMargin(
   space: React.RefObject<HTMLElement | null>,
   scroller: HTMLElement | null,
@@ -72,8 +75,21 @@ function useScrollMargin(
       setMargin((current) => (Math.abs(current - next) > 1 ? next : current));
     };
     measure();
+    const above = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
+    for (let node = space.current; node && node.tagName !== 'ION-CONTENT';) {
+      for (let sibling = node.previousElementSibling; sibling;) {
+        above?.observe(sibling);
+        sibling = sibling.previousElementSibling;
+      }
+      node = node.parentElement;
+    }
+    scroller.addEventListener('scroll', measure, { passive: true });
     window.addEventListener('resize', measure);
-    return () => window.removeEventListener('resize', measure);
+    return () => {
+      above?.disconnect();
+      scroller.removeEventListener('scroll', measure);
+      window.removeEventListener('resize', measure);
+    };
   }, [space, scroller, count]);
   return margin;
 }
