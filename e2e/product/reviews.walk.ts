@@ -31,9 +31,8 @@ async function openByAddress(page: Page, slug = PAGED.slug): Promise<void> {
 async function openFromHome(page: Page): Promise<void> {
   await page.goto('/');
   await waitForShell(page);
-  const card = page.getByTestId('product-card').first();
-  await card.scrollIntoViewIfNeeded();
-  await card.click();
+  // The click scrolls to the card itself and finds it again if the grid redrew it on the way.
+  await page.getByTestId('product-card').first().click();
   await section(page).getByTestId('review-row').nth(1).waitFor();
 }
 
