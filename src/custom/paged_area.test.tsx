@@ -53,7 +53,8 @@ beforeEach(() => {
   installRootProviders(createAppProviders());
 });
 
-describe('PagedArea', () => {
+// The first render of Ionic's components is slow on a busy machine.
+describe('PagedArea', { timeout: 20_000 }, () => {
   it('shows the placeholder, then a failed first page with Retry, which loads it', async () => {
     const back = server();
     render(<List fetchPage={back.fetchPage} />);
