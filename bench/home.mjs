@@ -1,12 +1,19 @@
 // The home page at a 4x CPU slowdown in Chromium, over a store of 1,000 products: the time from
 // the end of the splash to the first product card painted, the longest task while paging, and the
-// JS heap and number of DOM elements after paging through every product.
+// JS heap and number of DOM elements after paging through every product; then the long lists of
+// bench/home_lists.mjs.
 // Run: node bench/home.mjs
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { ensureChromium } from '../scripts/ensure-chromium.mjs';
 import { repoRoot } from './builds.mjs';
+import {
+  benchCategoryList,
+  benchReviewList,
+  blockingTime,
+  documentElements,
+} from './home_lists.mjs';
 import { serve } from './serve.mjs';
 
 const PRODUCTS = 1000;
@@ -70,10 +77,10 @@ async function heapAndNodes(cdp) {
   return { heap: value('JSHeapUsedSize'), nodes: value('Nodes') };
 }
 
+// The products the grid holds (it may draw only those near the screen).
 const cardCount = (page) =>
-  page.evaluate(
-    () =>
-      document.querySelectorAll('[data-testid="all-products"] [data-testid="product-card"]').length,
+  page.evaluate(() =>
+    Number(document.querySelector('[data-testid="all-products"]')?.dataset.count ?? 0),
   );
 
 async function scrollToEnd(page) {
@@ -118,8 +125,7 @@ try {
     await scrollToEnd(page);
     await page.waitForFunction(
       (count) =>
-        document.querySelectorAll('[data-testid="all-products"] [data-testid="product-card"]')
-          .length > count,
+        Number(document.querySelector('[data-testid="all-products"]')?.dataset.count ?? 0) > count,
       shown,
       { timeout: 60_000 },
     );
@@ -138,11 +144,19 @@ try {
     `  longest task while paging                 ${Math.round(Math.max(0, ...longTasks))} ms` +
       ` (${longTasks.filter((ms) => ms > 200).length} over 200 ms)`,
   );
+  console.log(
+    `  total blocking time while paging          ${Math.round(blockingTime(longTasks))} ms`,
+  );
   console.log(`  products shown                            ${firstCards} → ${shown}`);
   console.log(`  JS heap                                   ${mb(before.heap)} → ${mb(after.heap)}`);
   console.log(`  heap growth per 100 products              ${mb(perHundred)}`);
-  console.log(`  DOM elements                              ${before.nodes} → ${after.nodes}`);
+  console.log(`  DOM elements after the last page          ${await documentElements(page)}`);
+  console.log(`  DOM nodes (CDP counter, with text nodes)  ${before.nodes} → ${after.nodes}`);
   await context.close();
+
+  const lists = { browser, baseUrl: server.baseUrl, phone: PHONE, cpuSlowdown: CPU_SLOWDOWN };
+  await benchCategoryList(lists);
+  await benchReviewList(lists);
 } finally {
   await browser.close();
   await server.stop();

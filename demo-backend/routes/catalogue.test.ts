@@ -80,6 +80,22 @@ describe('paging', () => {
     await app.inject({ method: 'POST', url: '/__control/reset' });
     expect((await search({})).meta.total).toBe(SEED_PRODUCT_COUNT);
   });
+
+  it('puts a grown catalogue in one category, and gives a product many reviews', async () => {
+    const control = (url: string, payload: object) =>
+      app.inject({ method: 'POST', url: `/__control/${url}`, payload });
+    expect((await control('catalogue-size', { products: 50, category: 'none' })).statusCode).toBe(
+      400,
+    );
+    expect((await control('catalogue-size', { products: 50, category: 'phones' })).statusCode).toBe(
+      200,
+    );
+    expect((await get<Page>('products/category/phones?page=1')).meta.total).toBe(50);
+
+    expect((await control('review-count', { product_id: 10, reviews: 1000 })).statusCode).toBe(400);
+    expect((await control('review-count', { product_id: 10, reviews: 300 })).statusCode).toBe(200);
+    expect((await get<Page>('reviews/product/10?page=1')).meta.total).toBe(300);
+  });
 });
 
 describe('filters and sorting', () => {

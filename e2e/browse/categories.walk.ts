@@ -67,7 +67,10 @@ walk('a failed next page keeps what was loaded and retries', async ({ page, demo
   await page.goto('/category/electronics');
   const view = screen(page, 'CategoryProducts');
   await view.getByTestId('product-card').first().waitFor();
-  const first = await view.getByTestId('product-card').count();
+  // The grid draws only the cards near the screen; it says how many it holds.
+  const held = async () =>
+    Number(await view.getByTestId('product-grid').getAttribute('data-count'));
+  const first = await held();
   await demo.fail({ path: 'products/category/electronics', mode: 'non-json-502', times: 1 });
   // A request past the end may still be on its way and swallow one arrival at the bottom, so the
   // walk scrolls down again, as a user would, until the failure shows.
@@ -84,7 +87,7 @@ walk('a failed next page keeps what was loaded and retries', async ({ page, demo
   }
   await retry.click();
   await retry.waitFor({ state: 'detached' });
-  assert.ok((await view.getByTestId('product-card').count()) >= first, 'nothing loaded is lost');
+  assert.ok((await held()) >= first, 'nothing loaded is lost');
   const pages = apiCalls(await demo.requests(), 'products/category/electronics').map((call) =>
     new URLSearchParams(call.query).get('page'),
   );

@@ -94,19 +94,22 @@ walk(
     const cards = view.getByTestId('all-products').getByTestId('product-card');
     await cards.first().waitFor();
     const strip = view.getByTestId('home-loading-strip');
-    let shown = await cards.count();
+    // The grid draws only the cards near the screen; it says how many it holds.
+    const held = async () =>
+      Number(await view.getByTestId('all-products').getAttribute('data-count'));
+    let shown = await held();
     for (let round = 0; round < 10; round++) {
       const next = page.waitForResponse((r) => r.url().includes('/api/v2/products/search'));
       await scrollHomeToEnd(page);
       await next;
       await page.waitForFunction(
         ([count]) =>
-          document.querySelectorAll('[data-testid="all-products"] [data-testid="product-card"]')
-            .length !== count ||
+          document.querySelector('[data-testid="all-products"]')?.getAttribute('data-count') !==
+            String(count) ||
           document.querySelector('[data-testid="home-loading-strip"]')?.textContent === '',
         [shown],
       );
-      const now = await cards.count();
+      const now = await held();
       if (now === shown) break;
       shown = now;
     }
@@ -129,7 +132,7 @@ walk(
     await strip.getByText('No More Products').waitFor();
     await page.getByText('More Products Loading...').waitFor();
     await past;
-    assert.equal(await cards.count(), total);
+    assert.equal(await held(), total);
   },
 );
 

@@ -59,8 +59,9 @@ export async function openBySlug(page: Page, slug = SLUG): Promise<void> {
 export async function openFromHomeCard(page: Page): Promise<void> {
   await page.goto('/');
   await waitForShell(page);
+  // The grid draws only the cards near the screen and replaces them as it scrolls, so the click
+  // (which scrolls to the card itself) finds the card again if it was redrawn on the way.
   const card = page.getByTestId('product-card').first();
-  await card.scrollIntoViewIfNeeded();
   const firstPrice = page.waitForResponse(isVariantPrice);
   await card.click();
   await firstPrice;

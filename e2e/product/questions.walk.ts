@@ -67,11 +67,13 @@ walk(
     await section(page).getByRole('button', { name: 'See More' }).click();
 
     const all = screen(page, 'ProductQueriesScreen');
-    await all.getByTestId('product-query').nth(9).waitFor();
-    await all.getByTestId('product-query').nth(9).scrollIntoViewIfNeeded();
+    // The list draws only the questions near the screen; it says how many it holds.
+    const holding = (count: number) =>
+      all.locator(`[data-testid="query-list"][data-count="${count}"]`).waitFor();
+    await holding(10);
+    await all.getByTestId('product-query').last().scrollIntoViewIfNeeded();
     await page.mouse.wheel(0, 3000);
-    await all.getByTestId('product-query').nth(13).waitFor();
-    assert.equal(await all.getByTestId('product-query').count(), 14);
+    await holding(14);
     assert.deepEqual(
       apiCalls(await demo.requests(), `products/queries/${MANY_QUESTIONS}`).map((r) => r.query),
       ['page=1', 'page=1', 'page=2'],

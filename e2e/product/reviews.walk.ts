@@ -15,6 +15,9 @@ const productPage = (page: Page) => screen(page, 'ProductDetails');
 const section = (page: Page) => productPage(page).getByTestId('product-reviews-section');
 const reviewsScreen = (page: Page) => screen(page, 'ProductReviews');
 const items = (page: Page) => reviewsScreen(page).getByTestId('review-item');
+/** The list draws only the reviews near the screen; it says how many it holds. */
+const listHolding = (page: Page, count: number) =>
+  reviewsScreen(page).locator(`[data-testid="review-list"][data-count="${count}"]`).waitFor();
 const listPath = (productId: number) => `reviews/product/${productId}`;
 
 /** Opens a product by its address (a guest, since the start gate is not passed) and waits for
@@ -28,9 +31,8 @@ async function openByAddress(page: Page, slug = PAGED.slug): Promise<void> {
 async function openFromHome(page: Page): Promise<void> {
   await page.goto('/');
   await waitForShell(page);
-  const card = page.getByTestId('product-card').first();
-  await card.scrollIntoViewIfNeeded();
-  await card.click();
+  // The click scrolls to the card itself and finds it again if the grid redrew it on the way.
+  await page.getByTestId('product-card').first().click();
   await section(page).getByTestId('review-row').nth(1).waitFor();
 }
 
@@ -127,7 +129,8 @@ walk(
     await openByAddress(page);
     await demo.clearRequests();
     await openReviewsBy(page, 'See More');
-    await items(page).nth(9).waitFor();
+    await listHolding(page, 10);
+    await items(page).first().waitFor();
     assert.equal(
       await reviewsScreen(page).getByTestId('review-star-chip-5').getAttribute('aria-pressed'),
       'true',
@@ -140,15 +143,13 @@ walk(
     const pastEnd = pageReply(page, 'page=5&sort_by=newest');
     for (const shown of [20, 30, 37]) {
       await scrollToEnd(page);
-      await items(page)
-        .nth(shown - 1)
-        .waitFor();
+      await listHolding(page, shown);
     }
     await scrollToEnd(page);
     await pastEnd;
     const pages = (await listQueries(demo)).map((query) => new URLSearchParams(query).get('page'));
     assert.deepEqual([...new Set(pages)], ['1', '2', '3', '4', '5']);
-    assert.equal(await items(page).count(), 37);
+    await listHolding(page, 37);
     await demo.clearRequests();
 
     const fourStars = pageReply(page, 'page=1&rating=4&sort_by=newest');
@@ -199,7 +200,7 @@ walk(
     const failure = reviewsScreen(page).getByRole('alert');
     await failure.getByText('Something went wrong').waitFor();
     await failure.getByRole('button', { name: 'Retry' }).click();
-    await items(page).nth(9).waitFor();
+    await listHolding(page, 10);
     assert.equal((await listQueries(demo)).length, 4);
   },
 );

@@ -31,10 +31,11 @@ walk(
     assert.deepEqual(await cardIds(page), ['20', '19', '18', '17', '16', '15', '14', '13']);
     assert.equal(await screen(page, 'UploadFile').locator('.file-card__more').count(), 8);
 
+    // The grid draws only the files near the screen; it says how many it holds.
     for (const expected of [16, 20]) {
       await scrollToEnd(page);
-      await cards(page)
-        .nth(expected - 1)
+      await screen(page, 'UploadFile')
+        .locator(`[data-testid="file-grid"][data-count="${expected}"]`)
         .waitFor();
     }
     await scrollToEnd(page);

@@ -64,6 +64,23 @@ describe('paged list', () => {
     expect(list.initialLoading).toBe(false);
   });
 
+  it('drops a failure that arrives after a reset, and refresh starts again from page 1', async () => {
+    const { list, calls } = pagedWithControl();
+    const first = list.loadNext();
+    calls[0]!.reply.resolve(page([1, 2], 4, 2));
+    await first;
+    const stale = list.loadNext();
+    const fresh = list.refresh();
+    calls[1]!.reply.reject(new Error('offline'));
+    await stale;
+    expect(list.error).toBeUndefined();
+    expect(list.loading).toBe(true);
+    calls[2]!.reply.resolve(page([7], 1, 1));
+    await fresh;
+    expect(calls.map((c) => c.page)).toEqual([1, 2, 1]);
+    expect(list.items).toEqual([7]);
+  });
+
   it('asks past the last page only when told to, appending nothing', async () => {
     const { list, calls } = pagedWithControl({ requestsPastEnd: true });
     const first = list.loadNext();
@@ -81,6 +98,7 @@ describe('paged list', () => {
     ['meta total reached', page([1, 2], 2, 5)],
     ['last page reached', page([1, 2], 9, 1)],
     ['no meta', { items: [1] }],
+    ['a last page of 0', page([1], 9, 0)],
   ])('stops when %s', async (_, reply) => {
     const { list, calls } = pagedWithControl();
     const first = list.loadNext();

@@ -1,9 +1,18 @@
-import type { Meta } from '../data_model/product_mini_response';
+import type { Meta, Product, ProductMiniResponse } from '@/data_model/product_mini_response';
 
 /** One page of a list as the back end sent it. */
 export interface Page<T> {
   items: T[];
   meta?: Pick<Meta, 'total' | 'last_page'>;
+}
+
+export function productPage(reply: ProductMiniResponse): Page<Product> {
+  return { items: reply.data ?? [], meta: reply.meta };
+}
+
+/** A whole list that comes in one reply, as the only page. */
+export function onePage<T>(items: T[]): Page<T> {
+  return { items, meta: { total: items.length, last_page: 1 } };
 }
 
 export interface PagedListOptions {
@@ -57,7 +66,13 @@ export class PagedList<T> {
     this.onChange();
   }
 
-  /** Asks for the next page unless one is on its way or the list is complete. */
+  /** Starts again from the first page; resolves once it has arrived or failed. */
+  refresh(): Promise<void> {
+    this.reset();
+    return this.loadNext();
+  }
+
+  /** Asks for the next page unless one is on its way or the list is complete; also the Retry. */
   async loadNext(): Promise<void> {
     if (this.loading) return;
     const pastEnd = !this.hasMore;
@@ -66,6 +81,7 @@ export class PagedList<T> {
     const page = this.loadedPage + 1;
     this.loading = true;
     this.error = undefined;
+    this.onChange();
     try {
       const reply = await this.fetchPage(page);
       if (generation !== this.generation) return;

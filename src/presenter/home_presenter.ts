@@ -1,22 +1,15 @@
 import { ToastComponent } from '../custom/toast_component';
 import type { Category } from '../data_model/category_response';
 import type { FlashDealResponseDatum } from '../data_model/flash_deal_response';
-import type { Product, ProductMiniResponse } from '../data_model/product_mini_response';
+import type { Product } from '../data_model/product_mini_response';
 import type { KELSlider } from '../data_model/slider_response';
 import { ChangeNotifier } from '../helpers/change_notifier';
-import { PagedList, type Page } from '../helpers/paging';
+import { PagedList, productPage } from '../helpers/paging';
 import { currentLocalizations } from '../l10n/use_localizations';
 import { CategoryRepository } from '../repositories/category_repository';
 import { FlashDealRepository } from '../repositories/flash_deal_repository';
 import { ProductRepository } from '../repositories/product_repository';
 import { SlidersRepository } from '../repositories/sliders_repository';
-
-function productPage(reply: ProductMiniResponse): Page<Product> {
-  return { items: reply.data ?? [], meta: reply.meta };
-}
-
-/** How far from the bottom still counts as the end of the page, for fractional pixel sizes. */
-const endTolerancePx = 2;
 
 /**
  * The home page's sections; each home page makes its own, so the app-wide one stays unused.
@@ -77,23 +70,13 @@ export class HomePresenter extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Pages "All Products" whenever `scroller` reaches its end; returns the unsubscribe. */
-  mainScrollListener(scroller: HTMLElement): () => void {
-    const onScroll = () => {
-      const extent = scroller.scrollHeight - scroller.clientHeight;
-      if (extent > 0 && scroller.scrollTop >= extent - endTolerancePx) this.onScrolledToEnd();
-    };
-    scroller.addEventListener('scroll', onScroll, { passive: true });
-    return () => scroller.removeEventListener('scroll', onScroll);
-  }
-
   /** Each arrival at the end asks for the next page, also after the last one. */
-  onScrolledToEnd(): void {
+  async onScrolledToEnd(): Promise<void> {
     if (this.all.loading) return;
     ToastComponent.showDialog(currentLocalizations().more_products_loading);
     this.showLoadingStrip = true;
     this.notifyListeners();
-    void this.fetchAllProducts();
+    await this.fetchAllProducts();
   }
 
   /** Starts every load again; does not wait for any reply. */

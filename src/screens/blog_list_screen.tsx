@@ -12,7 +12,7 @@ import { BlogProvider } from '../providers/blog_provider';
 import { useProviderInstance } from '../providers/provider_registry';
 import { navigation } from '../services/navigation_service';
 import { BlogDetailsScreen } from './blog_details_screen';
-import { PullToRefresh } from './browse/one_page_list';
+import { PullToRefresh } from '@/custom/pull_to_refresh';
 import './blog_screens.css';
 
 const PLACEHOLDER_HEIGHTS = [280, 320, 260];

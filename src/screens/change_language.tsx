@@ -21,7 +21,7 @@ import { useProviderInstance } from '../providers/provider_registry';
 import { LanguageRepository } from '../repositories/language_repository';
 import { navigation } from '../services/navigation_service';
 import { CheckBadge } from '../ui_elements/check_badge';
-import { PullToRefresh } from './browse/one_page_list';
+import { PullToRefresh } from '@/custom/pull_to_refresh';
 import './change_language.css';
 
 /** The index of the last language whose code is the stored one, else the first. */

@@ -8,7 +8,7 @@ import { CurrencyPresenter } from '../presenter/currency_presenter';
 import { useProvider } from '../providers/provider_registry';
 import { navigation } from '../services/navigation_service';
 import { CheckBadge } from '../ui_elements/check_badge';
-import { PullToRefresh } from './browse/one_page_list';
+import { PullToRefresh } from '@/custom/pull_to_refresh';
 import './currency_change.css';
 
 /** Makes the currency the one prices are shown and asked in, then restarts at the start gate. */

@@ -3,12 +3,11 @@ import type { Category } from '../data_model/category_response';
 import type { Product } from '../data_model/product_mini_response';
 import type { Shop } from '../data_model/shop_response';
 import { ChangeNotifier } from '../helpers/change_notifier';
-import { PagedList } from '../helpers/paging';
+import { PagedList, productPage } from '@/helpers/paging';
 import { BrandRepository } from '../repositories/brand_repository';
 import { CategoryRepository } from '../repositories/category_repository';
 import { ProductRepository } from '../repositories/product_repository';
 import { ShopRepository } from '../repositories/shop_repository';
-import { productPage, restart } from './browse/paged_list_hook';
 
 export type FilterKind = 'product' | 'sellers' | 'brands';
 
@@ -114,27 +113,27 @@ export class FilterState extends ChangeNotifier {
   }
 
   /** Starts a list again from its first page; the other lists keep what they hold. */
-  restart(list: PagedList<unknown> = this.current): void {
-    restart(list);
+  restart(list: PagedList<unknown> = this.current): Promise<void> {
+    return list.refresh();
   }
 
   selectKind(kind: FilterKind): void {
     this.kind = kind;
-    this.restart();
+    void this.restart();
   }
 
   search(text: string): void {
     this.searchKey = text;
-    this.restart();
+    void this.restart();
   }
 
   sort(key: string): void {
     this.sortKey = key;
-    this.restart(this.products);
+    void this.restart(this.products);
   }
 
   apply(draft: ProductFilterValues): void {
     this.applied = { ...draft, categories: [...draft.categories], brands: [...draft.brands] };
-    this.restart(this.products);
+    void this.restart(this.products);
   }
 }

@@ -1,62 +1,47 @@
-import {
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  IonTitle,
-  IonToolbar,
-  type RefresherCustomEvent,
-} from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
-import { LoadError } from '../custom/load_error';
+import { PageFrame } from '@/custom/page_frame';
+import { PagedArea } from '@/custom/paged_area';
+import type { ListLayout } from '@/custom/virtual_items';
+import type { PagedList, Page } from '@/helpers/paging';
+import { usePagedList } from '@/helpers/use_paged_list';
 import { CoverPlaceholder, NetworkImage } from '../custom/network_image';
 import { ToastComponent } from '../custom/toast_component';
-import { UsefulElements } from '../custom/useful_elements';
 import type { SellerInfo } from '../data_model/followed_sellers_response';
 import { ratingNumber } from '../data_model/shop_response';
-import { PagedList } from '../helpers/paging';
 import { ShimmerHelper } from '../helpers/shimmer_helper';
 import { currentLocalizations, useAppLocalizations } from '../l10n/use_localizations';
 import { errorText } from '../repositories/api_error';
 import { ShopRepository } from '../repositories/shop_repository';
 import { navigation } from '../services/navigation_service';
 import { SellerDetails } from './screen_table';
+import { ShopPageHeader } from './shop/shop_page_header';
 import { StarRow } from './shop/star_row';
 import './shop/shop.css';
 
-const END_TOLERANCE_PX = 1;
+async function followedPage(page: number): Promise<Page<SellerInfo>> {
+  const reply = await new ShopRepository().followedList(page);
+  return { items: reply.data, meta: reply.meta };
+}
 
-/** The followed shops, page by page, with unfollowing and an empty-list reload. */
-export class FollowedSellersState extends PagedList<SellerInfo> {
-  constructor(
-    onChange: () => void,
-    private readonly shops = new ShopRepository(),
-  ) {
-    super(async (page) => {
-      const reply = await shops.followedList(page);
-      return { items: reply.data, meta: reply.meta };
-    }, onChange);
-  }
-
-  async reload(): Promise<void> {
-    this.reset();
-    await this.loadNext();
-  }
-
-  async unfollow(shopId: number): Promise<void> {
-    try {
-      const reply = await this.shops.followedRemove(shopId);
-      ToastComponent.showDialog(reply.message);
-      if (reply.result) await this.reload();
-    } catch (error) {
-      ToastComponent.showDialog(errorText(error, currentLocalizations()));
-    }
+/** Unfollows a shop and, once the back end agrees, loads the list again. */
+async function unfollow(shopId: number, list: PagedList<SellerInfo>): Promise<void> {
+  try {
+    const reply = await new ShopRepository().followedRemove(shopId);
+    ToastComponent.showDialog(reply.message);
+    if (reply.result) await list.refresh();
+  } catch (error) {
+    ToastComponent.showDialog(errorText(error, currentLocalizations()));
   }
 }
 
-function FollowedCell({ seller, list }: { seller: SellerInfo; list: FollowedSellersState }) {
+/** Two columns of shop cells of one height. */
+export const shopCellLayout: ListLayout = {
+  lanes: 2,
+  estimate: 230,
+  gap: 14,
+  className: 'shop-list-grid--paged',
+};
+
+function FollowedCell({ seller, list }: { seller: SellerInfo; list: PagedList<SellerInfo> }) {
   const texts = useAppLocalizations();
   const visit = () => void navigation.push(<SellerDetails slug={seller.shop_slug ?? ''} />);
   return (
@@ -69,7 +54,7 @@ function FollowedCell({ seller, list }: { seller: SellerInfo; list: FollowedSell
       <button
         type="button"
         className="followed-cell__unfollow"
-        onClick={() => void list.unfollow(seller.shop_id ?? 0)}
+        onClick={() => void unfollow(seller.shop_id ?? 0, list)}
       >
         {texts.unfollow_this_seller}
       </button>
@@ -83,67 +68,20 @@ function FollowedCell({ seller, list }: { seller: SellerInfo; list: FollowedSell
 /** The shops the signed-in user follows. */
 export function FollowedSellers() {
   const texts = useAppLocalizations();
-  const [, redraw] = useState(0);
-  const [list] = useState(() => new FollowedSellersState(() => redraw((n) => n + 1)));
-  const content = useRef<HTMLIonContentElement>(null);
+  const list = usePagedList(followedPage);
 
-  useEffect(() => {
-    let scroller: HTMLElement | undefined;
-    const onScroll = () => {
-      if (!scroller) return;
-      const extent = scroller.scrollHeight - scroller.clientHeight;
-      if (extent > 0 && scroller.scrollTop >= extent - END_TOLERANCE_PX) void list.loadNext();
-    };
-    void content.current?.getScrollElement().then((element) => {
-      scroller = element;
-      element.addEventListener('scroll', onScroll, { passive: true });
-    });
-    void list.loadNext();
-    return () => scroller?.removeEventListener('scroll', onScroll);
-  }, [list]);
-
-  const onPull = async (event: RefresherCustomEvent) => {
-    await list.reload();
-    await event.detail.complete();
-  };
-
-  let body;
-  if (list.initialLoading) body = new ShimmerHelper().buildCategoryCardShimmer(false);
-  else if (list.isEmpty && list.error !== undefined) {
-    body = <LoadError error={list.error} onRetry={() => void list.loadNext()} />;
-  } else if (list.isEmpty) {
-    body = <div className="followed-sellers__empty">{texts.no_data_is_available}</div>;
-  } else {
-    body = (
-      <>
-        <div className="shop-list-grid" data-testid="followed-sellers">
-          {list.items.map((seller, index) => (
-            <FollowedCell key={`${seller.shop_id ?? 's'}-${index}`} seller={seller} list={list} />
-          ))}
-        </div>
-        {list.error !== undefined ? (
-          <LoadError error={list.error} onRetry={() => void list.loadNext()} />
-        ) : null}
-      </>
-    );
-  }
+  const header = <ShopPageHeader title={texts.followed_sellers} />;
 
   return (
-    <IonPage data-screen="FollowedSellers">
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="shop-page__toolbar">
-          <IonButtons slot="start">
-            <UsefulElements.backButton />
-          </IonButtons>
-          <IonTitle>{texts.followed_sellers}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent ref={content}>
-        <IonRefresher slot="fixed" onIonRefresh={(event) => void onPull(event)}>
-          <IonRefresherContent />
-        </IonRefresher>
-        {body}
-      </IonContent>
-    </IonPage>
+    <PageFrame screen="FollowedSellers" header={header}>
+      <PagedArea
+        list={list}
+        placeholder={new ShimmerHelper().buildCategoryCardShimmer(false)}
+        emptyText={texts.no_data_is_available}
+        layout={shopCellLayout}
+        testId="followed-sellers"
+        renderItem={(seller) => <FollowedCell seller={seller} list={list} />}
+      />
+    </PageFrame>
   );
 }

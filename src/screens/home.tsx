@@ -1,17 +1,10 @@
-import {
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  IonToolbar,
-  type RefresherCustomEvent,
-} from '@ionic/react';
+import { IonHeader, IonToolbar } from '@ionic/react';
+import { PageFrame } from '@/custom/page_frame';
+import { PullToRefresh } from '@/custom/pull_to_refresh';
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { FlashDealBanner } from '../custom/flash_deal_banner/flash_deal_banner';
 import { ForYouSection } from '../custom/for_you_section';
 import { MyCitySection } from '../custom/my_city_section';
-import { app_language_rtl } from '../helpers/shared_value_helper';
 import { useAppLocalizations } from '../l10n/use_localizations';
 import { MyTheme } from '../my_theme';
 import { HomePresenter } from '../presenter/home_presenter';
@@ -117,30 +110,17 @@ function LoadingStrip({ homeData }: { homeData: HomePresenter }) {
 export function Home(_props: HomeProps) {
   const texts = useAppLocalizations();
   const [homeData] = useState(() => new HomePresenter());
-  const content = useRef<HTMLIonContentElement>(null);
   const shown = useRef(true);
 
   useEffect(() => {
     shown.current = true;
-    let stopPaging: (() => void) | undefined;
-    let cancelled = false;
-    void content.current?.getScrollElement().then((scroller) => {
-      if (!cancelled) stopPaging = homeData.mainScrollListener(scroller);
-    });
     void homeData.onRefresh();
     return () => {
-      cancelled = true;
       shown.current = false;
-      stopPaging?.();
     };
   }, [homeData]);
 
   useEffect(() => () => homeData.dispose(), [homeData]);
-
-  const onPull = (event: RefresherCustomEvent) => {
-    void homeData.onRefresh();
-    void event.detail.complete();
-  };
 
   const listen = (watch: () => readonly unknown[], build: () => ReactNode) => (
     <Listening homeData={homeData} watch={watch}>
@@ -150,77 +130,79 @@ export function Home(_props: HomeProps) {
   const h = homeData;
 
   return (
-    <IonPage className="home" dir={app_language_rtl.$ ? 'rtl' : 'ltr'} data-screen="Home">
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="home__toolbar">
-          <HomeSearchBox
-            onTap={() => void navigation.push(<Filter selected_filter="product" query="" />)}
-            onCamera={() => void VisualSearchFlow.start(() => shown.current)}
-          />
-        </IonToolbar>
-      </IonHeader>
-      <IonContent ref={content} className="home__content">
-        <IonRefresher slot="fixed" onIonRefresh={onPull}>
-          <IonRefresherContent />
-        </IonRefresher>
-        {listen(
-          () => [h.carouselSlides, h.carouselLoading, h.carouselError],
-          () => (
-            <HomeCarouselSlider homeData={homeData} />
-          ),
-        )}
-        {listen(
-          () => [h.carouselLoading, h.hasTodaysDeal, h.hasFlashDeals],
-          () => (
-            <StickyMenuDelegate homeData={homeData} />
-          ),
-        )}
-        {listen(
-          () => [h.bannerOneSlides, h.bannerOneLoading, h.bannerOneError],
-          () => (
-            <HomeBannerOne homeData={homeData} />
-          ),
-        )}
-        <TrustBar />
-        <Heading text={texts.featured_categories} />
-        {listen(
-          () => [h.featuredCategories, h.featuredCategoriesLoading, h.featuredCategoriesError],
-          () => (
-            <FeaturedCategoriesWidget homeData={homeData} />
-          ),
-        )}
-        {listen(
-          () => [h.getFeaturedFlashDeal()],
-          () => (
-            <FlashDealSection homeData={homeData} />
-          ),
-        )}
-        <PhotoWidget />
-        <MyCitySection />
-        <ForYouSection />
-        <Heading text={texts.featured_products} />
-        {listen(
-          () => [h.featured.items, h.featured.initialLoading, h.featured.error, h.featured.total],
-          () => (
-            <FeaturedProductHorizontalListWidget homeData={homeData} />
-          ),
-        )}
-        <Heading text={texts.all_products} />
-        {listen(
-          () => [h.all.items, h.all.initialLoading, h.all.error, h.all.total],
-          () => (
-            <HomeAllProducts2 homeData={homeData} />
-          ),
-        )}
-        <div className="home__end-space" />
-        <WhatsAppFloatingButton />
-      </IonContent>
-      {listen(
+    <PageFrame
+      screen="Home"
+      className="home"
+      header={
+        <IonHeader className="ion-no-border">
+          <IonToolbar className="home__toolbar">
+            <HomeSearchBox
+              onTap={() => void navigation.push(<Filter selected_filter="product" query="" />)}
+              onCamera={() => void VisualSearchFlow.start(() => shown.current)}
+            />
+          </IonToolbar>
+        </IonHeader>
+      }
+      contentProps={{ className: 'home__content' }}
+      fixed={listen(
         () => [h.showLoadingStrip, h.all.items, h.all.total],
         () => (
           <LoadingStrip homeData={homeData} />
         ),
       )}
-    </IonPage>
+    >
+      <PullToRefresh onRefresh={() => homeData.onRefresh()} />
+      {listen(
+        () => [h.carouselSlides, h.carouselLoading, h.carouselError],
+        () => (
+          <HomeCarouselSlider homeData={homeData} />
+        ),
+      )}
+      {listen(
+        () => [h.carouselLoading, h.hasTodaysDeal, h.hasFlashDeals],
+        () => (
+          <StickyMenuDelegate homeData={homeData} />
+        ),
+      )}
+      {listen(
+        () => [h.bannerOneSlides, h.bannerOneLoading, h.bannerOneError],
+        () => (
+          <HomeBannerOne homeData={homeData} />
+        ),
+      )}
+      <TrustBar />
+      <Heading text={texts.featured_categories} />
+      {listen(
+        () => [h.featuredCategories, h.featuredCategoriesLoading, h.featuredCategoriesError],
+        () => (
+          <FeaturedCategoriesWidget homeData={homeData} />
+        ),
+      )}
+      {listen(
+        () => [h.getFeaturedFlashDeal()],
+        () => (
+          <FlashDealSection homeData={homeData} />
+        ),
+      )}
+      <PhotoWidget />
+      <MyCitySection />
+      <ForYouSection />
+      <Heading text={texts.featured_products} />
+      {listen(
+        () => [h.featured.items, h.featured.initialLoading, h.featured.error, h.featured.total],
+        () => (
+          <FeaturedProductHorizontalListWidget homeData={homeData} />
+        ),
+      )}
+      <Heading text={texts.all_products} />
+      {listen(
+        () => [h.all.items, h.all.initialLoading, h.all.loading, h.all.error, h.all.total],
+        () => (
+          <HomeAllProducts2 homeData={homeData} />
+        ),
+      )}
+      <div className="home__end-space" />
+      <WhatsAppFloatingButton />
+    </PageFrame>
   );
 }

@@ -1,20 +1,11 @@
-import {
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  IonTitle,
-  IonToolbar,
-  type RefresherCustomEvent,
-} from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
+import { PageFrame } from '@/custom/page_frame';
+import { PagedArea } from '@/custom/paged_area';
+import { PullToRefresh } from '@/custom/pull_to_refresh';
+import type { ListLayout } from '@/custom/virtual_items';
 import { LoadError } from '../custom/load_error';
-import { UsefulElements } from '../custom/useful_elements';
 import type { Product } from '../data_model/product_mini_response';
 import { useNotifier } from '../helpers/change_notifier';
-import { app_language_rtl } from '../helpers/shared_value_helper';
 import { ShimmerHelper } from '../helpers/shimmer_helper';
 import { useAppLocalizations } from '../l10n/use_localizations';
 import { navigation } from '../services/navigation_service';
@@ -23,6 +14,7 @@ import { FeaturedProductCard } from './shop/featured_product_card';
 import { SellerDetailsState, type ShopTab } from './shop/seller_details_state';
 import { ShopCarousel } from './shop/shop_carousel';
 import { ShopHeader } from './shop/shop_header';
+import { ShopPageHeader } from './shop/shop_page_header';
 import './shop/shop.css';
 
 export interface SellerDetailsProps {
@@ -45,6 +37,13 @@ function productCard(product: Product, index: number) {
     />
   );
 }
+
+const shopGridLayout: ListLayout = {
+  lanes: 2,
+  estimate: 260,
+  gap: 14,
+  className: 'shop-grid--paged',
+};
 
 /** A two-column staggered grid that grows with its content. */
 function ProductGrid({ products, testId }: { products: Product[]; testId: string }) {
@@ -77,16 +76,27 @@ function TabBody({ state }: { state: SellerDetailsState }) {
     return (
       <>
         <h2 className="shop-page__heading">{texts.all_products}</h2>
-        <ProductGrid products={state.all.items} testId="shop-all-products" />
-        {state.all.error !== undefined ? (
-          <LoadError error={state.all.error} onRetry={() => void state.all.loadNext()} />
-        ) : null}
+        <PagedArea
+          list={state.all}
+          pastEnd
+          ownRefresher
+          onEnd={() => state.onScrolledToEnd()}
+          placeholder={shimmer.buildProductGridShimmer()}
+          emptyText={texts.no_product_is_available}
+          layout={shopGridLayout}
+          testId="shop-all-products"
+          renderItem={productCard}
+        />
       </>
     );
   }
   let arrivals;
   if (state.newArrivals.length > 0) {
     arrivals = <ProductGrid products={state.newArrivals} testId="shop-new-arrivals" />;
+  } else if (state.newArrivalsError !== undefined) {
+    arrivals = (
+      <LoadError error={state.newArrivalsError} onRetry={() => void state.fetchNewArrivals()} />
+    );
   } else if (!state.newArrivalsLoaded) {
     arrivals = shimmer.buildProductGridShimmer();
   } else {
@@ -159,53 +169,30 @@ function TabRow({ state }: { state: SellerDetailsState }) {
 /** A seller's shop: its banners, its header with the follow button and three product tabs. */
 export function SellerDetails({ slug }: SellerDetailsProps) {
   const [state] = useState(() => new SellerDetailsState(slug));
-  const content = useRef<HTMLIonContentElement>(null);
   useNotifier(state);
 
   useEffect(() => {
-    let stop: (() => void) | undefined;
-    let cancelled = false;
-    void content.current?.getScrollElement().then((scroller) => {
-      if (!cancelled) stop = state.listenToScroll(scroller);
-    });
     void state.fetchShopDetails();
-    return () => {
-      cancelled = true;
-      stop?.();
-    };
   }, [state]);
 
-  const onPull = (event: RefresherCustomEvent) => {
-    state.refresh();
-    void event.detail.complete();
-  };
-
   const follow = () => void state.onFollowTap(() => navigation.push(<Login />));
+  const header = <ShopPageHeader title={state.shop?.name ?? ''} titleClass="shop-page__title" />;
 
   return (
-    <IonPage data-screen="SellerDetails" dir={app_language_rtl.$ ? 'rtl' : 'ltr'}>
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="shop-page__toolbar">
-          <IonButtons slot="start">
-            <UsefulElements.backButton />
-          </IonButtons>
-          <IonTitle className="shop-page__title">{state.shop?.name ?? ''}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent ref={content}>
-        <IonRefresher slot="fixed" onIonRefresh={onPull}>
-          <IonRefresherContent />
-        </IonRefresher>
-        {state.error !== undefined ? (
-          <LoadError error={state.error} onRetry={() => state.refresh()} />
-        ) : null}
-        <ShopCarousel state={state} />
-        <ShopHeader state={state} onFollow={follow} />
-        <TabRow state={state} />
-        <div className="shop-page__body">
-          <TabBody state={state} />
-        </div>
-      </IonContent>
-    </IonPage>
+    <PageFrame screen="SellerDetails" header={header}>
+      <PullToRefresh onRefresh={() => state.refresh()} />
+      {state.error !== undefined ? (
+        <LoadError error={state.error} onRetry={() => void state.refresh()} />
+      ) : (
+        <>
+          <ShopCarousel state={state} />
+          <ShopHeader state={state} onFollow={follow} />
+          <TabRow state={state} />
+          <div className="shop-page__body">
+            <TabBody state={state} />
+          </div>
+        </>
+      )}
+    </PageFrame>
   );
 }

@@ -1,86 +1,41 @@
-import {
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  IonTitle,
-  IonToolbar,
-  type RefresherCustomEvent,
-} from '@ionic/react';
-import { useEffect, useState } from 'react';
-import { LoadError } from '../custom/load_error';
-import { UsefulElements } from '../custom/useful_elements';
-import { ratingNumber, type Shop } from '../data_model/shop_response';
+import { PageFrame } from '@/custom/page_frame';
+import { PagedArea } from '@/custom/paged_area';
+import { onePage } from '@/helpers/paging';
+import { usePagedList } from '@/helpers/use_paged_list';
+import { ratingNumber } from '../data_model/shop_response';
 import { ShimmerHelper } from '../helpers/shimmer_helper';
 import { useAppLocalizations } from '../l10n/use_localizations';
 import { ShopRepository } from '../repositories/shop_repository';
+import { shopCellLayout } from './followed_sellers';
+import { ShopPageHeader } from './shop/shop_page_header';
 import { ShopSquareCard } from './shop/shop_square_card';
 import './shop/shop.css';
 
 /** The store's best shops in a grid of shop cards. */
 export function TopSellers() {
   const texts = useAppLocalizations();
-  const [shops, setShops] = useState<Shop[] | undefined>(undefined);
-  const [error, setError] = useState<unknown>(undefined);
+  const list = usePagedList(async () => onePage((await new ShopRepository().topSellers()).shops));
 
-  const load = async () => {
-    setShops(undefined);
-    setError(undefined);
-    try {
-      setShops((await new ShopRepository().topSellers()).shops);
-    } catch (failure) {
-      setError(failure);
-      setShops([]);
-    }
-  };
+  const header = <ShopPageHeader title={texts.top_sellers} />;
 
-  useEffect(() => {
-    void load();
-  }, []);
-
-  const onPull = async (event: RefresherCustomEvent) => {
-    await load();
-    await event.detail.complete();
-  };
-
-  let body;
-  if (shops === undefined) body = new ShimmerHelper().buildSquareGridShimmer();
-  else if (error !== undefined) body = <LoadError error={error} onRetry={() => void load()} />;
-  else {
-    body = (
-      <div className="shop-list-grid" data-testid="top-sellers">
-        {shops.map((shop, index) => (
+  return (
+    <PageFrame screen="TopSellers" header={header}>
+      <PagedArea
+        list={list}
+        placeholder={new ShimmerHelper().buildSquareGridShimmer()}
+        emptyText={texts.no_shop_is_available}
+        layout={shopCellLayout}
+        testId="top-sellers"
+        renderItem={(shop) => (
           <ShopSquareCard
-            key={`${shop.id ?? 's'}-${index}`}
             id={shop.id}
             image={shop.logo}
             name={shop.name}
             rating={ratingNumber(shop.rating)}
             slug={shop.slug ?? ''}
           />
-        ))}
-      </div>
-    );
-  }
-
-  return (
-    <IonPage data-screen="TopSellers">
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="shop-page__toolbar">
-          <IonButtons slot="start">
-            <UsefulElements.backButton />
-          </IonButtons>
-          <IonTitle>{texts.top_sellers}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>
-        <IonRefresher slot="fixed" onIonRefresh={(event) => void onPull(event)}>
-          <IonRefresherContent />
-        </IonRefresher>
-        {body}
-      </IonContent>
-    </IonPage>
+        )}
+      />
+    </PageFrame>
   );
 }

@@ -5,3 +5,8 @@
 export function scaled(units: number): string {
   return `calc(var(--su) * ${units})`;
 }
+
+/** `units` design units in CSS pixels on the current screen, as `scaled` draws them. */
+export function scaledPx(units: number): number {
+  return (units * Math.min(window.innerWidth, 480)) / 392.7;
+}

@@ -1,4 +1,5 @@
-import type { Product } from '../../data_model/product_mini_response';
+import type { ListLayout } from '@/custom/virtual_items';
+import type { Product } from '@/data_model/product_mini_response';
 import { ProductCard } from '../../ui_elements/product_card';
 import { ProductCardBlack } from '../../ui_elements/product_card_black';
 import './browse.css';
@@ -17,6 +18,31 @@ function cardProps(product: Product) {
   };
 }
 
+/** A product card, the plain one or the black-style one. */
+export function productCard(product: Product, index: number, black?: boolean) {
+  const key = `${product.id ?? 'p'}-${index}`;
+  return black ? (
+    <ProductCardBlack
+      key={key}
+      {...cardProps(product)}
+      rating={product.rating}
+      reviewCount={product.reviewCount}
+      sales={product.sales}
+      customLabels={product.customLabels}
+    />
+  ) : (
+    <ProductCard key={key} {...cardProps(product)} />
+  );
+}
+
+/** Two columns of product cards of differing heights, each card under the shorter column. */
+export const productGridLayout: ListLayout = {
+  lanes: 2,
+  estimate: 290,
+  gap: 14,
+  className: 'browse-grid--paged',
+};
+
 /** Two columns of product cards, the plain card or the black-style one. */
 export function ProductGrid({ products, black }: { products: Product[]; black?: boolean }) {
   return (
@@ -24,18 +50,7 @@ export function ProductGrid({ products, black }: { products: Product[]; black?: 
       {[0, 1].map((column) => (
         <div key={column} className="browse-grid__column">
           {products.map((product, index) =>
-            index % 2 !== column ? null : black ? (
-              <ProductCardBlack
-                key={`${product.id ?? 'p'}-${index}`}
-                {...cardProps(product)}
-                rating={product.rating}
-                reviewCount={product.reviewCount}
-                sales={product.sales}
-                customLabels={product.customLabels}
-              />
-            ) : (
-              <ProductCard key={`${product.id ?? 'p'}-${index}`} {...cardProps(product)} />
-            ),
+            index % 2 !== column ? null : productCard(product, index, black),
           )}
         </div>
       ))}

@@ -3,7 +3,7 @@ import { StateFace } from '@/custom/state_face';
 import type { ProductMiniResponse } from '../../data_model/product_mini_response';
 import { ShimmerHelper } from '../../helpers/shimmer_helper';
 import { useLoad } from '../../helpers/use_load';
-import { PullToRefresh } from './one_page_list';
+import { PullToRefresh } from '@/custom/pull_to_refresh';
 import { ProductGrid } from './product_grid';
 import './browse.css';
 

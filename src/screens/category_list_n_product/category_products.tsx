@@ -1,17 +1,20 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { closeOutline, searchOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
-import type { Category } from '../../data_model/category_response';
+import { useState } from 'react';
+import { AppBar } from '@/custom/app_bar';
+import { PageFrame } from '@/custom/page_frame';
+import { PagedArea } from '@/custom/paged_area';
+import { productPage } from '@/helpers/paging';
+import { useLoad } from '@/helpers/use_load';
+import { usePagedList } from '@/helpers/use_paged_list';
 import type { Product } from '../../data_model/product_mini_response';
 import { ShimmerHelper } from '../../helpers/shimmer_helper';
 import { useAppLocalizations } from '../../l10n/use_localizations';
 import { CategoryRepository } from '../../repositories/category_repository';
 import { ProductRepository } from '../../repositories/product_repository';
 import { navigation } from '../../services/navigation_service';
-import { AppBar } from '@/custom/app_bar';
-import { PagedArea } from '../browse/paged_area';
-import { productPage, restart, usePagedList } from '../browse/paged_list_hook';
-import { ProductGrid } from '../browse/product_grid';
+import { productCard, productGridLayout } from '../browse/product_grid';
+import { SearchField } from '../browse/search_field';
 import '../browse/browse.css';
 
 export interface CategoryProductsProps {
@@ -21,72 +24,46 @@ export interface CategoryProductsProps {
 /** The products of one category, narrowed by name, with its sub-categories as chips. */
 export function CategoryProducts({ slug }: CategoryProductsProps) {
   const texts = useAppLocalizations();
-  const searchText = useRef('');
-  const [field, setField] = useState('');
+  const [searchText, setSearchText] = useState('');
   const [searching, setSearching] = useState(false);
-  const [category, setCategory] = useState<Category | undefined>(undefined);
-  const [subCategories, setSubCategories] = useState<Category[]>([]);
+  // A search hides the chips until the next refresh.
+  const [chipsShown, setChipsShown] = useState(true);
+  const info = useLoad(() => new CategoryRepository().getCategoryInfo(slug), [slug]);
+  const subs = useLoad(() => new CategoryRepository().getCategories(slug), [slug]);
   const list = usePagedList<Product>(
     async (page) =>
-      productPage(
-        await new ProductRepository().getCategoryProducts(slug, searchText.current, page),
-      ),
+      productPage(await new ProductRepository().getCategoryProducts(slug, searchText, page)),
+    [slug, searchText],
     { requestsPastEnd: true },
   );
 
-  const shown = useRef(true);
-  const loadSubCategories = () => {
-    new CategoryRepository()
-      .getCategories(slug)
-      .then((reply) => shown.current && setSubCategories(reply.data ?? []))
-      .catch(() => undefined);
-  };
-
-  useEffect(() => {
-    shown.current = true;
-    new CategoryRepository()
-      .getCategoryInfo(slug)
-      .then((reply) => shown.current && setCategory(reply.data?.[0]))
-      .catch(() => undefined);
-    loadSubCategories();
-    void list.loadNext();
-    return () => {
-      shown.current = false;
-    };
-    // The screen loads once for its slug.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
   const onSearch = (text: string) => {
-    setField(text);
-    searchText.current = text;
-    setSubCategories([]);
-    restart(list);
+    setChipsShown(false);
+    if (text === searchText) void list.refresh();
+    else setSearchText(text);
   };
 
-  const onRefresh = () => {
-    setSubCategories([]);
-    restart(list);
-    loadSubCategories();
+  const onRefresh = async () => {
+    setChipsShown(true);
+    await Promise.all([list.refresh(), subs.refresh()]);
   };
 
+  const category = info.state && 'reply' in info.state ? info.state.reply.data?.[0] : undefined;
+  const subCategories =
+    chipsShown && subs.state && 'reply' in subs.state ? (subs.state.reply.data ?? []) : [];
   const title = searching ? (
-    <input
-      className="browse-search"
-      type="search"
-      autoFocus
-      value={field}
-      placeholder={`${texts.search_products_from} : `}
-      aria-label={texts.search_products_from}
-      onChange={(event) => onSearch(event.target.value)}
-      onKeyDown={(event) => event.key === 'Enter' && onSearch(field)}
+    <SearchField
+      value={searchText}
+      placeholder={texts.search_products_from}
+      onChange={onSearch}
+      onEnter={() => onSearch(searchText)}
     />
   ) : (
     (category?.name ?? '')
   );
 
-  return (
-    <IonPage data-screen="CategoryProducts">
+  const header = (
+    <>
       <AppBar title={title}>
         <button
           type="button"
@@ -111,17 +88,22 @@ export function CategoryProducts({ slug }: CategoryProductsProps) {
           ))}
         </div>
       )}
-      <IonContent>
-        <PagedArea
-          list={list}
-          pastEnd
-          placeholder={new ShimmerHelper().buildProductGridShimmer()}
-          emptyText={texts.no_data_is_available}
-          moreTexts={{ loading: texts.loading_more_products, noMore: texts.no_more_products }}
-          renderItems={(products) => <ProductGrid products={products} black />}
-          onRefresh={onRefresh}
-        />
-      </IonContent>
-    </IonPage>
+    </>
+  );
+
+  return (
+    <PageFrame screen="CategoryProducts" header={header}>
+      <PagedArea
+        list={list}
+        pastEnd
+        onRefresh={onRefresh}
+        placeholder={new ShimmerHelper().buildProductGridShimmer()}
+        emptyText={texts.no_data_is_available}
+        moreTexts={{ loading: texts.loading_more_products, noMore: texts.no_more_products }}
+        layout={productGridLayout}
+        testId="product-grid"
+        renderItem={(product, index) => productCard(product, index, true)}
+      />
+    </PageFrame>
   );
 }

@@ -1,17 +1,10 @@
-import {
-  IonButtons,
-  IonCheckbox,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButtons, IonCheckbox, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { ellipsisVertical } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { AppConfig } from '../../app_config';
-import { LoadError } from '../../custom/load_error';
+import { PageFrame } from '@/custom/page_frame';
+import { PagedArea } from '@/custom/paged_area';
+import type { ListLayout } from '@/custom/virtual_items';
 import { UsefulElements } from '../../custom/useful_elements';
 import { useNotifier } from '../../helpers/change_notifier';
 import { ShimmerHelper } from '../../helpers/shimmer_helper';
@@ -27,6 +20,12 @@ import {
   ORDER_NOTIFICATION,
 } from './widgets/notification_card';
 import './notification_list.css';
+
+const inboxLayout: ListLayout = {
+  estimate: 80,
+  gap: 10,
+  className: 'notification-list__cards',
+};
 
 /** Opens what a notification is about: the page behind its link, or its order. */
 function openNotification(item: NotificationDatum): void {
@@ -73,71 +72,74 @@ export function NotificationList() {
     return () => state.close();
   }, [state]);
 
-  let body;
-  if (state.loading) {
-    body = new ShimmerHelper().buildListShimmer({ itemCount: 10, itemHeight: 60 });
-  } else if (state.loadError !== undefined) {
-    body = <LoadError error={state.loadError} onRetry={() => void state.fetch()} />;
-  } else if (state.items.length === 0) {
-    body = <div className="notification-list__empty">{texts.no_notification_found}</div>;
-  } else {
-    body = (
-      <>
-        <label className="notification-list__select-all">
-          <IonCheckbox
-            className="notification-list__select-all-box"
-            checked={state.selectAll}
-            onIonChange={(event) => state.setSelectAll(event.detail.checked === true)}
-          />
-          <span>{texts.select_all}</span>
-        </label>
-        <div className="notification-list__cards">
-          {state.items.map((item, index) => (
-            <NotificationListCard
-              key={`${item.id ?? ''}-${index}`}
-              id={item.id ?? ''}
-              type={item.type}
-              order_id={item.data?.order_id}
-              order_code={item.data?.order_code}
-              status={item.data?.status}
-              notification_text={item.notification_text}
-              link={item.data?.link}
-              date={item.date}
-              image={item.image}
-              isChecked={item.isChecked}
-              onSelect={(id, ticked) => state.setChecked(id, ticked)}
-              onTap={() => openNotification(item)}
-            />
-          ))}
-        </div>
-      </>
-    );
-  }
+  const selectAll = !state.list.isEmpty && (
+    <label className="notification-list__select-all">
+      <IonCheckbox
+        className="notification-list__select-all-box"
+        checked={state.selectAll}
+        onIonChange={(event) => state.setSelectAll(event.detail.checked === true)}
+      />
+      <span>{texts.select_all}</span>
+    </label>
+  );
+  const body = (
+    <PagedArea
+      list={state.list}
+      ownRefresher
+      placeholder={new ShimmerHelper().buildListShimmer({ itemCount: 10, itemHeight: 60 })}
+      emptyText={texts.no_notification_found}
+      layout={inboxLayout}
+      renderItem={(item) => (
+        <NotificationListCard
+          id={item.id ?? ''}
+          type={item.type}
+          order_id={item.data?.order_id}
+          order_code={item.data?.order_code}
+          status={item.data?.status}
+          notification_text={item.notification_text}
+          link={item.data?.link}
+          date={item.date}
+          image={item.image}
+          isChecked={item.isChecked}
+          onSelect={(id, ticked) => state.setChecked(id, ticked)}
+          onTap={() => openNotification(item)}
+        />
+      )}
+    />
+  );
+
+  const header = (
+    <IonHeader className="ion-no-border">
+      <IonToolbar className="notification-list__toolbar">
+        <IonButtons slot="start">
+          <UsefulElements.backButton />
+        </IonButtons>
+        <IonTitle className="notification-list__title">{texts.notifications}</IonTitle>
+        <IonButtons slot="end">
+          <button
+            type="button"
+            className="notification-list__menu-button"
+            aria-haspopup="menu"
+            aria-label={texts.delete_selection}
+            onClick={() =>
+              showDeleteMenu(texts.delete_selection, () => void state.deleteSelection(texts))
+            }
+          >
+            <IonIcon icon={ellipsisVertical} aria-hidden="true" />
+          </button>
+        </IonButtons>
+      </IonToolbar>
+    </IonHeader>
+  );
 
   return (
-    <IonPage data-screen="NotificationList">
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="notification-list__toolbar">
-          <IonButtons slot="start">
-            <UsefulElements.backButton />
-          </IonButtons>
-          <IonTitle className="notification-list__title">{texts.notifications}</IonTitle>
-          <IonButtons slot="end">
-            <button
-              type="button"
-              className="notification-list__menu-button"
-              aria-haspopup="menu"
-              aria-label={texts.delete_selection}
-              onClick={() =>
-                showDeleteMenu(texts.delete_selection, () => void state.deleteSelection(texts))
-              }
-            >
-              <IonIcon icon={ellipsisVertical} aria-hidden="true" />
-            </button>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="notification-list__content">{body}</IonContent>
-    </IonPage>
+    <PageFrame
+      screen="NotificationList"
+      header={header}
+      contentProps={{ className: 'notification-list__content' }}
+    >
+      {selectAll}
+      {body}
+    </PageFrame>
   );
 }

@@ -2,52 +2,49 @@ import { ToastComponent } from '../../custom/toast_component';
 import { Loading } from '../../custom/loading';
 import type { CommonResponse } from '../../data_model/common_response';
 import { ChangeNotifier } from '../../helpers/change_notifier';
+import { onePage, PagedList } from '../../helpers/paging';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { NotificationRepository } from '../../repositories/notification_repository';
 import type { NotificationDatum } from './models/all_notification_list_response';
 
 /** The inbox's list, its ticks and the selection that "Delete Selection" sends. */
 export class NotificationListState extends ChangeNotifier {
-  items: NotificationDatum[] = [];
-  loading = true;
-  loadError: unknown = undefined;
+  /** The whole inbox comes in one reply, as the list's only page. */
+  readonly list = new PagedList<NotificationDatum>(
+    async () => onePage((await this.repository.getAllNotification()).data),
+    () => this.notifyListeners(),
+  );
   /** The ids ticked on this screen; ticks that came from the server are not in it. */
   selection: string[] = [];
   selectAll = false;
   private deleting = false;
-  private generation = 0;
   private closed = false;
 
   constructor(private readonly repository = new NotificationRepository()) {
     super();
   }
 
+  get items(): NotificationDatum[] {
+    return this.list.items;
+  }
+
+  get loading(): boolean {
+    return this.list.initialLoading || this.list.loading;
+  }
+
+  get loadError(): unknown {
+    return this.list.error;
+  }
+
   /** Loads the whole inbox; a reply for an earlier load is dropped. */
-  async fetch(): Promise<void> {
+  fetch(): Promise<void> {
     this.closed = false;
-    const generation = ++this.generation;
-    this.loading = true;
-    this.loadError = undefined;
-    this.notifyListeners();
-    try {
-      const reply = await this.repository.getAllNotification();
-      if (generation !== this.generation) return;
-      this.items = [...this.items, ...reply.data];
-    } catch (error) {
-      if (generation !== this.generation) return;
-      this.loadError = error;
-    } finally {
-      if (generation === this.generation) {
-        this.loading = false;
-        this.notifyListeners();
-      }
-    }
+    return this.list.refresh();
   }
 
   /** After a delete: empty list and selection, "Select All" off, loading again. */
   resetAll(): void {
     if (this.closed) return;
-    this.items = [];
     this.selection = [];
     this.selectAll = false;
     void this.fetch();
@@ -96,6 +93,6 @@ export class NotificationListState extends ChangeNotifier {
   /** The screen closed: a reply still on its way is dropped and nothing loads again. */
   close(): void {
     this.closed = true;
-    this.generation++;
+    this.list.reset();
   }
 }

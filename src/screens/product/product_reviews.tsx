@@ -1,4 +1,4 @@
-import { IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { cameraOutline, closeCircle, send, star, starOutline } from 'ionicons/icons';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { CoverPlaceholder, NetworkImage } from '../../custom/network_image';
@@ -7,13 +7,14 @@ import { ToastComponent } from '../../custom/toast_component';
 import { UsefulElements } from '../../custom/useful_elements';
 import type { Review } from '../../data_model/review_response';
 import type { FileInfo } from '../../data_model/uploaded_file_list_response';
-import { app_language_rtl, is_logged_in } from '../../helpers/shared_value_helper';
+import { is_logged_in } from '../../helpers/shared_value_helper';
 import { ShimmerHelper } from '../../helpers/shimmer_helper';
 import { currentLocalizations, useAppLocalizations } from '../../l10n/use_localizations';
 import { errorText } from '../../repositories/api_error';
 import { ReviewRepository } from '../../repositories/review_repository';
 import { navigation } from '../../services/navigation_service';
-import { PagedArea } from '../browse/paged_area';
+import { PageFrame } from '@/custom/page_frame';
+import { PagedArea } from '@/custom/paged_area';
 import { UploadFile } from '../screen_table';
 import { SellerReplyBox } from './product_details/new_product_details/widgets/review_row';
 import {
@@ -241,7 +242,7 @@ export function ProductReviews({
       new ProductReviewsState(productId, { starFilter, sortBy, imagesOnly: sortByImage }, redraw),
   );
   useEffect(() => {
-    void state.loadNext();
+    void state.refresh();
   }, [state]);
 
   const sortEntries: ReviewSortEntry[] = REVIEW_SORT_KEYS.map((key) => ({
@@ -256,57 +257,54 @@ export function ProductReviews({
   const { filters } = state;
 
   return (
-    <IonPage data-screen="ProductReviews" dir={app_language_rtl.$ ? 'rtl' : 'ltr'}>
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="product-reviews__toolbar">
-          <div slot="start">
-            <UsefulElements.backButton />
-          </div>
-          <IonTitle className="product-reviews__title">{texts.reviews}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>
-        <ReviewForm productId={productId} onSubmitted={() => state.reload()} />
-        <div className="product-reviews__filters">
-          <div className="product-reviews__label">{texts.filter_by_star_rating}</div>
-          <ReviewStarChips selected={filters.starFilter} onTap={(n) => state.chooseStars(n)} />
-          <div className="product-reviews__filter-row">
-            <button
-              type="button"
-              className={`review-image-filter${filters.imagesOnly ? ' review-image-filter--on' : ''}`}
-              aria-pressed={filters.imagesOnly}
-              onClick={() => state.toggleImagesOnly()}
-            >
-              {texts.sort_by_image}
-            </button>
-            <div>
-              <div className="product-reviews__label">{texts.sort_by}</div>
-              <ReviewSortBox
-                entries={sortEntries}
-                shown={filters.sortBy}
-                onChoose={(key) => state.chooseSort(key)}
-              />
+    <PageFrame
+      screen="ProductReviews"
+      header={
+        <IonHeader className="ion-no-border">
+          <IonToolbar className="product-reviews__toolbar">
+            <div slot="start">
+              <UsefulElements.backButton />
             </div>
+            <IonTitle className="product-reviews__title">{texts.reviews}</IonTitle>
+          </IonToolbar>
+        </IonHeader>
+      }
+    >
+      <ReviewForm productId={productId} onSubmitted={() => void state.refresh()} />
+      <div className="product-reviews__filters">
+        <div className="product-reviews__label">{texts.filter_by_star_rating}</div>
+        <ReviewStarChips selected={filters.starFilter} onTap={(n) => state.chooseStars(n)} />
+        <div className="product-reviews__filter-row">
+          <button
+            type="button"
+            className={`review-image-filter${filters.imagesOnly ? ' review-image-filter--on' : ''}`}
+            aria-pressed={filters.imagesOnly}
+            onClick={() => state.toggleImagesOnly()}
+          >
+            {texts.sort_by_image}
+          </button>
+          <div>
+            <div className="product-reviews__label">{texts.sort_by}</div>
+            <ReviewSortBox
+              entries={sortEntries}
+              shown={filters.sortBy}
+              onChoose={(key) => state.chooseSort(key)}
+            />
           </div>
         </div>
-        <hr className="product-reviews__divider" />
-        <PagedArea
-          list={state}
-          placeholder={new ShimmerHelper().buildListShimmer({ itemCount: 10, itemHeight: 75 })}
-          emptyText={texts.no_reviews_yet_be_the_first_one_to_review_this_product}
-          moreTexts={{ loading: texts.loading_more_reviews, noMore: texts.no_more_reviews }}
-          renderItems={(reviews) => (
-            <div data-testid="review-list">
-              {reviews.map((review, index) => (
-                <ReviewItem key={`${review.id ?? 'r'}-${index}`} review={review} />
-              ))}
-            </div>
-          )}
-          onRefresh={() => state.reload()}
-          pastEnd
-        />
-        <div className="product-reviews__end-space" />
-      </IonContent>
-    </IonPage>
+      </div>
+      <hr className="product-reviews__divider" />
+      <PagedArea
+        list={state}
+        placeholder={new ShimmerHelper().buildListShimmer({ itemCount: 10, itemHeight: 75 })}
+        emptyText={texts.no_reviews_yet_be_the_first_one_to_review_this_product}
+        moreTexts={{ loading: texts.loading_more_reviews, noMore: texts.no_more_reviews }}
+        layout={{ estimate: 160 }}
+        testId="review-list"
+        renderItem={(review) => <ReviewItem review={review} />}
+        pastEnd
+      />
+      <div className="product-reviews__end-space" />
+    </PageFrame>
   );
 }

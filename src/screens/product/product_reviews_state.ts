@@ -55,25 +55,19 @@ export class ProductReviewsState extends PagedList<Review> {
     this.filters = filters;
   }
 
-  /** Back to page 1 of the current filters. */
-  reload(): void {
-    this.reset();
-    void this.loadNext();
-  }
-
   chooseStars(stars: number): void {
     this.filters.starFilter = stars;
-    this.reload();
+    void this.refresh();
   }
 
   toggleImagesOnly(): void {
     this.filters.imagesOnly = !this.filters.imagesOnly;
-    this.reload();
+    void this.refresh();
   }
 
   chooseSort(key: string): void {
     this.filters.sortBy = key;
-    this.reload();
+    void this.refresh();
   }
 }
 

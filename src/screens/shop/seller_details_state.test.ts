@@ -57,12 +57,35 @@ describe('SellerDetailsState', () => {
     expect(state.followed).toBeUndefined();
   });
 
-  it('a reply without a shop leaves the page on its placeholders and loads nothing else', async () => {
+  it.each([
+    ['{}', () => Promise.resolve(new ShopDetailsResponse(undefined))],
+    ['a failure', () => Promise.reject(new Error('offline'))],
+  ])(
+    'a shop reply of %s is a failure to show with Retry, and nothing else loads',
+    async (_, reply) => {
+      const { shops, state } = fakes();
+      shops.getShopInfo.mockImplementationOnce(reply);
+      await state.fetchShopDetails();
+      expect(state.shop).toBeUndefined();
+      expect(state.error).toBeInstanceOf(Error);
+      expect(shops.getNewFromThisSellerProducts).not.toHaveBeenCalled();
+      await state.refresh();
+      expect(state.error).toBeUndefined();
+      expect(state.shop).toBe(shop);
+    },
+  );
+
+  it('a failed new-arrivals row shows its failure until Retry loads it', async () => {
     const { shops, state } = fakes();
-    shops.getShopInfo.mockResolvedValue(new ShopDetailsResponse(undefined));
+    shops.getNewFromThisSellerProducts.mockRejectedValueOnce(new Error('offline'));
     await state.fetchShopDetails();
-    expect(state.shop).toBeUndefined();
-    expect(shops.getNewFromThisSellerProducts).not.toHaveBeenCalled();
+    await settle();
+    expect(state.newArrivalsError).toBeInstanceOf(Error);
+    const retry = state.fetchNewArrivals();
+    expect(state.newArrivalsError).toBeUndefined();
+    await retry;
+    expect(state.newArrivalsLoaded).toBe(true);
+    expect(shops.getNewFromThisSellerProducts).toHaveBeenCalledTimes(2);
   });
 
   it.each<[number, number]>([
@@ -74,8 +97,7 @@ describe('SellerDetailsState', () => {
     await state.fetchShopDetails();
     await settle();
     state.selectTab(tab as 0 | 1 | 2);
-    state.onScrolledToEnd();
-    await settle();
+    await state.onScrolledToEnd();
     expect(products.getShopProducts).toHaveBeenCalledTimes(pages);
     expect(toasts).toEqual(tab === 2 ? ['Loading More Products ...'] : []);
   });

@@ -6,11 +6,9 @@ import { ChangeNotifier } from '../../helpers/change_notifier';
 import { PagedList } from '../../helpers/paging';
 import { is_logged_in } from '../../helpers/shared_value_helper';
 import { currentLocalizations } from '../../l10n/use_localizations';
-import { errorText } from '../../repositories/api_error';
+import { DecodeError, errorText } from '../../repositories/api_error';
 import { ProductRepository } from '../../repositories/product_repository';
 import { ShopRepository } from '../../repositories/shop_repository';
-
-const END_TOLERANCE_PX = 1;
 
 export type ShopTab = 0 | 1 | 2;
 
@@ -23,6 +21,7 @@ export class SellerDetailsState extends ChangeNotifier {
   slides: string[] = [];
   newArrivals: Product[] = [];
   newArrivalsLoaded = false;
+  newArrivalsError: unknown = undefined;
   topSelling: Product[] = [];
   featured: Product[] = [];
   followed: boolean | undefined;
@@ -59,11 +58,10 @@ export class SellerDetailsState extends ChangeNotifier {
     try {
       const reply = await this.shops.getShopInfo(this.slug);
       if (generation !== this.generation) return;
-      if (reply.shop) this.shop = reply.shop;
-      if (this.shop) {
-        void this.fetchOthers(generation);
-        this.slides = [...this.slides, ...this.shop.sliders];
-      }
+      if (!reply.shop) throw new DecodeError('The shop reply holds no shop');
+      this.shop = reply.shop;
+      void this.fetchOthers(generation);
+      this.slides = [...this.slides, ...this.shop.sliders];
     } catch (error) {
       if (generation === this.generation) this.error = error;
     } finally {
@@ -71,35 +69,52 @@ export class SellerDetailsState extends ChangeNotifier {
     }
   }
 
+  /** Loads one row of the page; a failure is handed to `fail`, or leaves the row as it was. */
+  private async row(
+    generation: number,
+    load: () => Promise<{ data?: Product[] }>,
+    store: (products: Product[]) => void,
+    fail?: (error: unknown) => void,
+  ): Promise<void> {
+    try {
+      const reply = await load();
+      if (generation !== this.generation) return;
+      store(reply.data ?? []);
+    } catch (error) {
+      if (generation !== this.generation) return;
+      fail?.(error);
+    }
+    this.notifyListeners();
+  }
+
+  /** Loads the new arrivals row; Retry of a failed one. */
+  fetchNewArrivals(generation = this.generation): Promise<void> {
+    this.newArrivalsError = undefined;
+    this.newArrivalsLoaded = false;
+    this.notifyListeners();
+    return this.row(
+      generation,
+      () => this.shops.getNewFromThisSellerProducts(this.shopId),
+      (products) => {
+        this.newArrivals = [...this.newArrivals, ...products];
+        this.newArrivalsLoaded = true;
+      },
+      (error) => (this.newArrivalsError = error),
+    );
+  }
+
   private fetchOthers(generation: number): Promise<unknown> {
     const id = this.shopId;
-    const row = async (
-      load: () => Promise<{ data?: Product[] }>,
-      store: (products: Product[]) => void,
-    ) => {
-      try {
-        const reply = await load();
-        if (generation !== this.generation) return;
-        if (reply.data) store(reply.data);
-        this.notifyListeners();
-      } catch {
-        // A row that fails keeps what it had; the rest of the page stays usable.
-      }
-    };
     return Promise.all([
       this.checkFollowed(),
-      row(
-        () => this.shops.getNewFromThisSellerProducts(id),
-        (products) => {
-          this.newArrivals = [...this.newArrivals, ...products];
-          this.newArrivalsLoaded = true;
-        },
-      ),
-      row(
+      this.fetchNewArrivals(generation),
+      this.row(
+        generation,
         () => this.shops.getTopFromThisSellerProducts(id),
         (products) => (this.topSelling = [...this.topSelling, ...products]),
       ),
-      row(
+      this.row(
+        generation,
         () => this.shops.getfeaturedFromThisSellerProducts(id),
         (products) => (this.featured = [...this.featured, ...products]),
       ),
@@ -128,20 +143,10 @@ export class SellerDetailsState extends ChangeNotifier {
   }
 
   /** On "All Products", each arrival at the end of the page asks for the next page. */
-  listenToScroll(scroller: HTMLElement): () => void {
-    const onScroll = () => {
-      const extent = scroller.scrollHeight - scroller.clientHeight;
-      if (extent <= 0 || scroller.scrollTop < extent - END_TOLERANCE_PX) return;
-      this.onScrolledToEnd();
-    };
-    scroller.addEventListener('scroll', onScroll, { passive: true });
-    return () => scroller.removeEventListener('scroll', onScroll);
-  }
-
-  onScrolledToEnd(): void {
+  async onScrolledToEnd(): Promise<void> {
     if (this.selectedTab !== 2 || !this.shop || this.all.loading) return;
     ToastComponent.showDialog(currentLocalizations().loading_more_products);
-    void this.all.loadNext();
+    await this.all.loadNext();
   }
 
   /** The follow button: a guest is asked to sign in; `signIn` resolves when that screen closes. */
@@ -179,6 +184,7 @@ export class SellerDetailsState extends ChangeNotifier {
     this.slides = [];
     this.newArrivals = [];
     this.newArrivalsLoaded = false;
+    this.newArrivalsError = undefined;
     this.topSelling = [];
     this.featured = [];
     this.followed = undefined;
@@ -186,8 +192,8 @@ export class SellerDetailsState extends ChangeNotifier {
     this.all.reset();
   }
 
-  refresh(): void {
+  refresh(): Promise<void> {
     this.reset();
-    void this.fetchShopDetails();
+    return this.fetchShopDetails();
   }
 }

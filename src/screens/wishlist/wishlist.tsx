@@ -1,18 +1,12 @@
-import {
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  IonTitle,
-  IonToolbar,
-  type RefresherCustomEvent,
-} from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
-import { LoadError } from '../../custom/load_error';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { PageFrame } from '@/custom/page_frame';
+import { PagedArea } from '@/custom/paged_area';
+import type { ListLayout } from '@/custom/virtual_items';
+import { onePage } from '@/helpers/paging';
+import { useSessionValue } from '@/helpers/session_value';
+import { usePagedList } from '@/helpers/use_paged_list';
 import { UsefulElements } from '../../custom/useful_elements';
-import { app_language_rtl, is_logged_in } from '../../helpers/shared_value_helper';
+import { is_logged_in } from '../../helpers/shared_value_helper';
 import { ShimmerHelper } from '../../helpers/shimmer_helper';
 import { useAppLocalizations } from '../../l10n/use_localizations';
 import { WishListRepository } from '../../repositories/wishlist_repository';
@@ -21,90 +15,65 @@ import type { WishlistItem } from './models/wishlist_response';
 import { wishlistHearts } from './wishlist_hearts';
 import './wishlist.css';
 
-/** The wishlist's products in two masonry columns. */
-export function WishListGridView({ items }: { items: WishlistItem[] }) {
+const wishlistLayout: ListLayout = {
+  lanes: 2,
+  estimate: 260,
+  laneGap: 14,
+  className: 'wishlist__grid',
+};
+
+function WishlistCard({ item }: { item: WishlistItem }) {
   return (
-    <div className="wishlist__grid" data-testid="wishlist-grid">
-      {[0, 1].map((column) => (
-        <div key={column} className="wishlist__column">
-          {items.map((item, index) =>
-            index % 2 === column ? (
-              <ProductCard
-                key={`${item.id ?? 'w'}-${index}`}
-                id={item.product.id}
-                slug={item.product.slug ?? ''}
-                image={item.product.thumbnail_image}
-                name={item.product.name}
-                mainPrice={item.product.base_price}
-                strokedPrice="0"
-                hasDiscount={false}
-              />
-            ) : null,
-          )}
-        </div>
-      ))}
-    </div>
+    <ProductCard
+      id={item.product.id}
+      slug={item.product.slug ?? ''}
+      image={item.product.thumbnail_image}
+      name={item.product.name}
+      mainPrice={item.product.base_price}
+      strokedPrice="0"
+      hasDiscount={false}
+    />
   );
 }
 
-/** The signed-in user's saved products. */
+async function wishlistPage(signedIn: boolean) {
+  if (!signedIn) return onePage<WishlistItem>([]);
+  const reply = await new WishListRepository().getUserWishlist();
+  wishlistHearts.remember(reply.wishlistItems.map((item) => item.product.slug ?? ''));
+  return onePage(reply.wishlistItems);
+}
+
+/** The signed-in user's saved products, in two masonry columns. */
 export function Wishlist() {
   const texts = useAppLocalizations();
-  const [loading, setLoading] = useState(true);
-  const [items, setItems] = useState<WishlistItem[]>([]);
-  const [error, setError] = useState<unknown>(undefined);
-  const generation = useRef(0);
+  const signedIn = useSessionValue(is_logged_in) === true;
+  const list = usePagedList(() => wishlistPage(signedIn), [signedIn]);
 
-  const fetchWishlistItems = async () => {
-    const mine = ++generation.current;
-    setLoading(true);
-    setItems([]);
-    setError(undefined);
-    try {
-      const reply = await new WishListRepository().getUserWishlist();
-      if (mine !== generation.current) return;
-      setItems(reply.wishlistItems);
-      wishlistHearts.remember(reply.wishlistItems.map((item) => item.product.slug ?? ''));
-    } catch (failure) {
-      if (mine === generation.current) setError(failure);
-    } finally {
-      if (mine === generation.current) setLoading(false);
-    }
-  };
-
-  useEffect(() => {
-    if (is_logged_in.$) void fetchWishlistItems();
-  }, []);
-
-  const onPull = async (event: RefresherCustomEvent) => {
-    await fetchWishlistItems();
-    await event.detail.complete();
-  };
-
-  let body;
-  if (!is_logged_in.$) body = <div className="wishlist__message">{texts.you_need_to_log_in}</div>;
-  else if (loading && items.length === 0) body = new ShimmerHelper().buildListShimmer();
-  else if (error !== undefined) {
-    body = <LoadError error={error} onRetry={() => void fetchWishlistItems()} />;
-  } else if (items.length > 0) body = <WishListGridView items={items} />;
-  else body = <div className="wishlist__message">{texts.no_item_is_available}</div>;
+  const header = (
+    <IonHeader className="ion-no-border">
+      <IonToolbar className="wishlist__toolbar">
+        <IonButtons slot="start">
+          <UsefulElements.backButton />
+        </IonButtons>
+        <IonTitle className="wishlist__title">{texts.my_wishlist}</IonTitle>
+      </IonToolbar>
+    </IonHeader>
+  );
 
   return (
-    <IonPage data-screen="Wishlist" dir={app_language_rtl.$ ? 'rtl' : 'ltr'}>
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="wishlist__toolbar">
-          <IonButtons slot="start">
-            <UsefulElements.backButton />
-          </IonButtons>
-          <IonTitle className="wishlist__title">{texts.my_wishlist}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>
-        <IonRefresher slot="fixed" onIonRefresh={(event) => void onPull(event)}>
-          <IonRefresherContent />
-        </IonRefresher>
-        {body}
-      </IonContent>
-    </IonPage>
+    <PageFrame screen="Wishlist" header={header}>
+      {signedIn ? (
+        <PagedArea
+          list={list}
+          placeholder={new ShimmerHelper().buildListShimmer()}
+          emptyText={texts.no_item_is_available}
+          layout={wishlistLayout}
+          testId="wishlist-grid"
+          renderItem={(item) => <WishlistCard item={item} />}
+        />
+      ) : (
+        <div className="wishlist__message">{texts.you_need_to_log_in}</div>
+      )}
+    </PageFrame>
   );
 }

@@ -1,12 +1,13 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { useEffect, useReducer, useState } from 'react';
+import { IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { PageFrame } from '@/custom/page_frame';
+import { PagedArea } from '@/custom/paged_area';
 import { UsefulElements } from '@/custom/useful_elements';
 import type { ProductQuery } from '@/data_model/product_queries_response';
-import { PagedList, type Page } from '@/helpers/paging';
+import type { Page } from '@/helpers/paging';
 import { ShimmerHelper } from '@/helpers/shimmer_helper';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { ProductRepository } from '@/repositories/product_repository';
-import { PagedArea } from '@/screens/browse/paged_area';
+import { usePagedList } from '@/helpers/use_paged_list';
 import { ProductQueryItem } from './product_query_item';
 import './product_queries_section.css';
 
@@ -30,48 +31,41 @@ export async function productQueriesPage(slug: string, page: number): Promise<Pa
 /** Every question about a product, page by page as the list is scrolled. */
 export function ProductQueriesScreen({ slug }: ProductQueriesScreenProps) {
   const texts = useAppLocalizations();
-  const [, changed] = useReducer((n: number) => n + 1, 0);
-  const [list] = useState(
-    () => new PagedList<ProductQuery>((page) => productQueriesPage(slug, page), changed),
-  );
-  useEffect(() => {
-    if (list.loadedPage === 0 && !list.loading) void list.loadNext();
-  }, [list]);
+  const list = usePagedList<ProductQuery>((page) => productQueriesPage(slug, page), [slug]);
 
   return (
-    <IonPage data-screen="ProductQueriesScreen" className="product-queries-screen">
-      <IonHeader className="ion-no-border">
-        <IonToolbar>
-          <div slot="start">
-            <UsefulElements.backButton />
-          </div>
-          <IonTitle className="ion-text-center">{texts.product_queries}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="ion-padding">
-        <PagedArea
-          list={list}
-          placeholder={new ShimmerHelper().buildBasicShimmer({
-            height: 'calc(150 * var(--su, 1px))',
-          })}
-          emptyText={texts.no_questions_asked_yet}
-          moreTexts={{ loading: texts.loading_more_items, noMore: texts.no_more_items }}
-          renderItems={(queries) =>
-            queries.map((query, index) => (
-              <ProductQueryItem
-                key={index}
-                question={query.question}
-                askedAt={query.asked_at}
-                answer={query.answer}
-              />
-            ))
-          }
-          onRefresh={() => {
-            list.reset();
-            void list.loadNext();
-          }}
-        />
-      </IonContent>
-    </IonPage>
+    <PageFrame
+      screen="ProductQueriesScreen"
+      className="product-queries-screen"
+      header={
+        <IonHeader className="ion-no-border">
+          <IonToolbar>
+            <div slot="start">
+              <UsefulElements.backButton />
+            </div>
+            <IonTitle className="ion-text-center">{texts.product_queries}</IonTitle>
+          </IonToolbar>
+        </IonHeader>
+      }
+      contentProps={{ className: 'ion-padding' }}
+    >
+      <PagedArea
+        list={list}
+        placeholder={new ShimmerHelper().buildBasicShimmer({
+          height: 'calc(150 * var(--su, 1px))',
+        })}
+        emptyText={texts.no_questions_asked_yet}
+        moreTexts={{ loading: texts.loading_more_items, noMore: texts.no_more_items }}
+        layout={{ estimate: 120 }}
+        testId="query-list"
+        renderItem={(query) => (
+          <ProductQueryItem
+            question={query.question}
+            askedAt={query.asked_at}
+            answer={query.answer}
+          />
+        )}
+      />
+    </PageFrame>
   );
 }

@@ -1,8 +1,7 @@
 import { IonRefresher, IonRefresherContent, type RefresherCustomEvent } from '@ionic/react';
 import type { ReactNode } from 'react';
-import './browse.css';
 
-/** Pull to refresh over a one-page list; the indicator closes at once. */
+/** Pull to refresh; the indicator closes once the refresh has finished. */
 export function PullToRefresh({ onRefresh }: { onRefresh: () => void | Promise<void> }): ReactNode {
   return (
     <IonRefresher

@@ -1,0 +1,94 @@
+import {
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  type InfiniteScrollCustomEvent,
+} from '@ionic/react';
+import type { ReactNode } from 'react';
+import type { PagedList } from '@/helpers/paging';
+import { PullToRefresh } from './pull_to_refresh';
+import { EmptyFace, LoadingFace } from './state_face';
+import { LoadError } from './load_error';
+import { VirtualItems, type ListLayout } from './virtual_items';
+import './paged_area.css';
+
+export interface MoreTexts {
+  loading: string;
+  /** Shown instead while a request past the last page runs. */
+  noMore: string;
+}
+
+export interface PagedAreaProps<T> {
+  list: PagedList<T>;
+  /** What stands in for the first page (the screen's shimmer); one spinner without it. */
+  placeholder?: ReactNode;
+  emptyText: string;
+  /** The bar at the bottom while a further page loads, where the screen has one. */
+  moreTexts?: MoreTexts;
+  layout: ListLayout;
+  renderItem: (item: T, index: number) => ReactNode;
+  testId?: string;
+  /** Reaching the end asks again even when every item is loaded. */
+  pastEnd?: boolean;
+  /** What reaching the end does instead of asking for the next page. */
+  onEnd?: () => Promise<void>;
+  /** What pulling down does instead of starting the list again. */
+  onRefresh?: () => Promise<void>;
+  /** Where the page has its own pull to refresh, the area draws none. */
+  ownRefresher?: boolean;
+}
+
+/**
+ * A paged list inside an IonContent: the placeholder until the first page, the failure with
+ * Retry, the empty text, the items (only those near the screen are drawn), a further page at the
+ * end, a failed further page's Retry below the loaded items, pull to refresh and the bar while a
+ * further page loads.
+ */
+export function PagedArea<T>(props: PagedAreaProps<T>) {
+  const { list } = props;
+  const failure = list.error !== undefined && (
+    <LoadError error={list.error} onRetry={() => void list.loadNext()} />
+  );
+  let body: ReactNode;
+  if (list.isEmpty && failure) body = failure;
+  else if (list.isEmpty && (list.initialLoading || list.loading)) {
+    body = props.placeholder ?? <LoadingFace />;
+  } else if (list.isEmpty && list.total === 0) body = <EmptyFace text={props.emptyText} />;
+  else {
+    body = (
+      <>
+        <VirtualItems
+          items={list.items}
+          layout={props.layout}
+          renderItem={props.renderItem}
+          testId={props.testId}
+        />
+        {failure}
+      </>
+    );
+  }
+  const atEnd = (event: InfiniteScrollCustomEvent) => {
+    const next = props.onEnd ?? (() => list.loadNext());
+    void next().finally(() => void event.target.complete());
+  };
+  const more = list.loading && !list.isEmpty;
+  return (
+    <>
+      {!props.ownRefresher && (
+        <PullToRefresh onRefresh={props.onRefresh ?? (() => list.refresh())} />
+      )}
+      {body}
+      <div className={`paged-area__end-space${more ? ' paged-area__end-space--more' : ''}`} />
+      <IonInfiniteScroll
+        disabled={list.isEmpty || list.error !== undefined || (!props.pastEnd && !list.hasMore)}
+        onIonInfinite={atEnd}
+      >
+        <IonInfiniteScrollContent loadingSpinner={null} />
+      </IonInfiniteScroll>
+      {more && props.moreTexts && (
+        <div slot="fixed" className="paged-area__more-bar" role="status">
+          {list.items.length >= list.total ? props.moreTexts.noMore : props.moreTexts.loading}
+        </div>
+      )}
+    </>
+  );
+}

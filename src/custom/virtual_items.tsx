@@ -1,0 +1,176 @@
+import {
+  measureElement as measureByDefault,
+  useVirtualizer,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { scaledPx } from '@/theme/scale';
+import './paged_area.css';
+
+/** How a list's items are laid out. */
+export interface ListLayout {
+  /** Columns; each item goes to the column that ends highest, so cards may differ in height. */
+  lanes?: number;
+  /** A first guess at an item's height in design units (see `scaled`), before it is drawn. */
+  estimate: number;
+  /** Space between items in a column, in design units. */
+  gap?: number;
+  /** Space between columns, in design units; `gap` without it. */
+  laneGap?: number;
+  /** The list's own class (its padding). */
+  className?: string;
+}
+
+interface VirtualItemsProps<T> {
+  items: T[];
+  layout: ListLayout;
+  renderItem: (item: T, index: number) => ReactNode;
+  testId?: string;
+}
+
+/** Rows above and below the screen that are drawn as well, so a quick scroll shows no gap. */
+const OVERSCAN_ROWS = 2;
+
+/** The scroll element of the IonContent around `box`, once it has a height. */
+function useScroller(box: React.RefObject<HTMLElement | null>): HTMLElement | null {
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  useEffect(() => {
+    let live = true;
+    let observer: ResizeObserver | undefined;
+    const content = box.current?.closest('ion-content');
+    void content?.getScrollElement?.().then((element) => {
+      if (!live) return;
+      if (element.clientHeight > 0) return setScroller(element);
+      if (typeof ResizeObserver === 'undefined') return;
+      observer = new ResizeObserver(() => {
+        if (element.clientHeight === 0) return;
+        observer?.disconnect();
+        setScroller(element);
+      });
+      observer.observe(element);
+    });
+    return () => {
+      live = false;
+      observer?.disconnect();
+    };
+  }, [box]);
+  return scroller;
+}
+
+/**
+ * Where the list begins inside the scrolled content, measured again whenever something above it
+ * changes size (sections that load later), as the list grows, and while scrolling.
+ */
+function useScrollMargin(
+  space: React.RefObject<HTMLElement | null>,
+  scroller: HTMLElement | null,
+  count: number,
+) {
+  const [margin, setMargin] = useState(0);
+  useLayoutEffect(() => {
+    if (!scroller) return;
+    const measure = () => {
+      const top = space.current?.getBoundingClientRect().top ?? 0;
+      const next = Math.round(top - scroller.getBoundingClientRect().top + scroller.scrollTop);
+      setMargin((current) => (Math.abs(current - next) > 1 ? next : current));
+    };
+    measure();
+    const above = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
+    for (let node = space.current; node && node.tagName !== 'ION-CONTENT';) {
+      for (let sibling = node.previousElementSibling; sibling;) {
+        above?.observe(sibling);
+        sibling = sibling.previousElementSibling;
+      }
+      node = node.parentElement;
+    }
+    scroller.addEventListener('scroll', measure, { passive: true });
+    window.addEventListener('resize', measure);
+    return () => {
+      above?.disconnect();
+      scroller.removeEventListener('scroll', measure);
+      window.removeEventListener('resize', measure);
+    };
+  }, [space, scroller, count]);
+  return margin;
+}
+
+/** An item's drawn height; a page that is hidden for a moment keeps the heights it had. */
+function measureVisible(
+  element: Element,
+  entry: ResizeObserverEntry | undefined,
+  instance: Virtualizer<HTMLElement, Element>,
+): number {
+  const size = measureByDefault(element, entry, instance);
+  if (size > 0) return size;
+  const index = Number(element.getAttribute('data-index'));
+  return instance.measurementsCache[index]?.size ?? instance.options.estimateSize(index);
+}
+
+/**
+ * The items of a long list inside the page's scrolling content, drawing only those near the
+ * screen. Until the scrolling content is known (or where it has no size, as in tests) every item
+ * is drawn in the normal flow.
+ */
+export function VirtualItems<T>({ items, layout, renderItem, testId }: VirtualItemsProps<T>) {
+  const box = useRef<HTMLDivElement>(null);
+  const space = useRef<HTMLDivElement>(null);
+  const scroller = useScroller(box);
+  const scrollMargin = useScrollMargin(space, scroller, items.length);
+  const lanes = layout.lanes ?? 1;
+  const gap = scaledPx(layout.gap ?? 0);
+  const laneGap = layout.laneGap === undefined ? gap : scaledPx(layout.laneGap);
+  const estimate = scaledPx(layout.estimate);
+  const virtualizer = useVirtualizer<HTMLElement, Element>({
+    count: items.length,
+    getScrollElement: () => scroller,
+    estimateSize: () => estimate,
+    measureElement: measureVisible,
+    overscan: OVERSCAN_ROWS,
+    lanes,
+    gap,
+    scrollMargin,
+    enabled: scroller !== null,
+    useFlushSync: false,
+  });
+  const placed = scroller !== null;
+  // Drawn in the normal flow, every item has the key it keeps once placed, so none is rebuilt.
+  const rows = placed
+    ? virtualizer.getVirtualItems()
+    : items.map((_, index) => ({ key: index, index, start: 0, lane: 0 }));
+  const laneStyle = { '--lanes': lanes, '--lane-gap': `${laneGap}px` } as React.CSSProperties;
+
+  return (
+    <div
+      ref={box}
+      className={layout.className}
+      style={laneStyle}
+      data-testid={testId}
+      data-count={items.length}
+    >
+      <div
+        ref={space}
+        className={placed ? 'virtual-items__space' : 'virtual-items--flow'}
+        style={placed ? { height: virtualizer.getTotalSize() } : undefined}
+      >
+        {rows.map((row) => (
+          <div
+            key={row.key}
+            ref={placed ? virtualizer.measureElement : undefined}
+            data-index={row.index}
+            className={placed ? 'virtual-items__item--placed' : undefined}
+            style={
+              placed
+                ? ({
+                    '--lane': row.lane,
+                    transform: `translateY(${row.start - scrollMargin}px)`,
+                  } as React.CSSProperties)
+                : undefined
+            }
+          >
+            {renderItem(items[row.index] as T, row.index)}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,105 @@
+import { useEffect, useRef, useState } from 'react';
+import { ToastComponent } from '../../custom/toast_component';
+import type { FileInfo } from '../../data_model/uploaded_file_list_response';
+import type { Page } from '../../helpers/paging';
+import { usePagedList } from '../../helpers/use_paged_list';
+import { currentLocalizations } from '../../l10n/use_localizations';
+import { BackButton } from '../../platform/back_button';
+import { Picker } from '../../platform/picker';
+import { errorText } from '../../repositories/api_error';
+import { FileUploadRepository } from '../../repositories/upload_repository';
+import { navigation } from '../../services/navigation_service';
+import { toggleSelection } from './uploads_selection';
+import { UPLOAD_EXTENSIONS, type UploadFileProps } from './upload_file';
+
+async function filesPage(
+  repository: FileUploadRepository,
+  page: number,
+  query: { search: string; sort: string; fileType: string },
+): Promise<Page<FileInfo>> {
+  const reply = await repository.getFiles(page, query.search, query.fileType, query.sort);
+  const total = reply.meta?.total;
+  // A reply that says nothing about pages (last page 0) ends the list.
+  return {
+    items: reply.data,
+    meta: { total: typeof total === 'number' ? total : 0, last_page: reply.meta?.lastPage ?? 0 },
+  };
+}
+
+/** The uploads screen's list, its search and sort, what is picked, and what its buttons do. */
+export function useUploadFile({ fileType, selectable, multiSelect, preselected }: UploadFileProps) {
+  const repository = useRef(new FileUploadRepository()).current;
+  const [sort, setSort] = useState('newest');
+  const [searchText, setSearchText] = useState('');
+  const [search, setSearch] = useState('');
+  const list = usePagedList(
+    (page) => filesPage(repository, page, { search, sort, fileType }),
+    [search, sort, fileType],
+  );
+  const [selection, setSelection] = useState<FileInfo[]>(() =>
+    multiSelect && preselected ? [...preselected] : [],
+  );
+  const closing = useRef(false);
+  const selectionRef = useRef(selection);
+  useEffect(() => {
+    selectionRef.current = selection;
+  });
+
+  const close = () => {
+    if (closing.current) return;
+    closing.current = true;
+    navigation.pop([...selectionRef.current]);
+  };
+
+  useEffect(
+    () => BackButton.subscribe(() => close(), 110),
+    // Set up once when the screen opens.
+    [],
+  );
+
+  const submitSearch = () => {
+    const text = searchText.trim();
+    if (text === search) void list.refresh();
+    else setSearch(text);
+  };
+
+  const upload = async () => {
+    const file = await Picker.pickFile(UPLOAD_EXTENSIONS);
+    if (!file) {
+      ToastComponent.showDialog(currentLocalizations().no_file_chosen);
+      return;
+    }
+    const reply = await repository.fileUpload(file);
+    void list.refresh();
+    ToastComponent.showDialog(reply.message);
+  };
+
+  const remove = async (file: FileInfo) => {
+    try {
+      const reply = await repository.deleteFile(file.id);
+      if (reply.result) void list.refresh();
+      ToastComponent.showDialog(reply.message);
+    } catch (error) {
+      ToastComponent.showDialog(errorText(error, currentLocalizations()));
+    }
+  };
+
+  const pick = (file: FileInfo) => {
+    if (!selectable) return;
+    setSelection((current) => toggleSelection(current, file, multiSelect));
+  };
+
+  return {
+    list,
+    sort,
+    setSort,
+    searchText,
+    setSearchText,
+    submitSearch,
+    selection,
+    close,
+    upload,
+    remove,
+    pick,
+  };
+}
