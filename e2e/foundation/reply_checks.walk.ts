@@ -29,6 +29,8 @@ walk(
   async ({ page, demo }) => {
     await page.goto('/');
     await waitForShell(page);
+    // The update check runs a few seconds after the start; banned, it would sign out first.
+    await demo.calledOnce('app-version');
     await demo.ban({ token: 'demo-token-customer' }, true);
 
     await page.evaluate(() => {

@@ -67,6 +67,15 @@ export class DemoControl {
     return (await this.call('GET', 'requests')) as LoggedRequest[];
   }
 
+  /** Resolves once the app has called the API path, reading the log until it has. */
+  async calledOnce(apiPath: string, timeoutMs = 20_000): Promise<void> {
+    const giveUp = Date.now() + timeoutMs;
+    while (apiCalls(await this.requests(), apiPath).length === 0) {
+      if (Date.now() > giveUp) throw new Error(`The app never called ${apiPath}`);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  }
+
   async clearRequests(): Promise<void> {
     await this.call('DELETE', 'requests');
   }
