@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  loadAppLocalizations,
   lookupAppLocalizations,
   resolveLanguage,
   supportedLanguages,
@@ -8,8 +9,8 @@ import {
 import { AppLocalizationsEn } from './app_localizations_en';
 
 const english = lookupAppLocalizations('en');
-const serbian = lookupAppLocalizations('sr');
-const arabic = lookupAppLocalizations('ar');
+const serbian = await loadAppLocalizations('sr');
+const arabic = await loadAppLocalizations('ar');
 const keys = Object.keys(AppLocalizationsEn) as MessageKey[];
 
 describe('message catalogues', () => {

@@ -18,11 +18,11 @@ describe('locale', () => {
     expect(resolveLanguage(provider.locale)).toBe(shown);
   });
 
-  it('follows a chosen locale and tells its listeners', () => {
+  it('follows a chosen locale and tells its listeners', async () => {
     const provider = new LocaleProvider();
     let told = 0;
     provider.addListener(() => told++);
-    provider.setLocale('sr');
+    await provider.setLocale('sr');
     app_mobile_language.$ = 'ar';
     expect(provider.locale).toBe('sr');
     expect(told).toBe(1);

@@ -1,9 +1,15 @@
 import { ChangeNotifier } from '../helpers/change_notifier';
 import { app_mobile_language } from '../helpers/shared_value_helper';
+import {
+  loadAppLocalizations,
+  loadedAppLocalizations,
+  resolveLanguage,
+} from '../l10n/app_localizations';
 
 /** The interface locale (a language code, no country). */
 export class LocaleProvider extends ChangeNotifier {
   private chosen: string | null = null;
+  private choices = 0;
 
   /** The chosen locale, else the stored app language, else "en". */
   get locale(): string {
@@ -12,7 +18,25 @@ export class LocaleProvider extends ChangeNotifier {
     return stored ? stored : 'en';
   }
 
-  setLocale(code: string): void {
+  /**
+   * Switches to the locale once its catalogue has loaded (at once when it already has), so no
+   * screen is drawn in a language whose texts are missing; of overlapping calls the last wins.
+   */
+  setLocale(code: string): Promise<void> {
+    const choice = ++this.choices;
+    const language = resolveLanguage(code);
+    if (loadedAppLocalizations(language)) {
+      this.choose(code);
+      return Promise.resolve();
+    }
+    return loadAppLocalizations(language)
+      .catch(() => undefined)
+      .then(() => {
+        if (choice === this.choices) this.choose(code);
+      });
+  }
+
+  private choose(code: string): void {
     this.chosen = code;
     this.notifyListeners();
   }

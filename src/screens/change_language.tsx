@@ -47,14 +47,14 @@ async function confirmLanguageChange(name: string): Promise<boolean> {
 }
 
 /** Switches the whole app to the language and restarts it at its first page. */
-function applyLanguage(language: Language, locale: LocaleProvider): void {
+async function applyLanguage(language: Language, locale: LocaleProvider): Promise<void> {
   app_language.$ = language.code;
   void app_language.save();
   app_mobile_language.$ = language.mobile_app_code;
   void app_mobile_language.save();
   app_language_rtl.$ = language.rtl;
   void app_language_rtl.save();
-  locale.setLocale(language.mobile_app_code);
+  await locale.setLocale(language.mobile_app_code);
   navigation.go(is_seller_mode.$ ? '/seller' : '/', { replace: true });
 }
 
@@ -103,7 +103,7 @@ function LanguageCards({ list, initial }: { list: Language[]; initial: number })
     }
     if (!(await confirmLanguageChange(language.name ?? ''))) return;
     setSelected(index);
-    applyLanguage(language, locale);
+    await applyLanguage(language, locale);
   };
 
   return list.map((language, index) => (

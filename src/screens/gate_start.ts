@@ -64,13 +64,15 @@ export async function runGateStart(options: GateStartOptions): Promise<void> {
   ]) {
     await value.load();
   }
-  providers.lookup(LocaleProvider).setLocale(app_mobile_language.$ ?? 'en');
+  // The stored language's texts load before the first screen that shows them is drawn.
+  const texts = providers.lookup(LocaleProvider).setLocale(app_mobile_language.$ ?? 'en');
   const currencies = providers.lookup(CurrencyPresenter).fetchListData();
   // A screen other than the gate's waits for the user, the add-ons and the currencies as well,
   // so that it is drawn once, as the signed-in user sees it, in the chosen currency.
-  void Promise.all([session, addons, currencies]).finally(() =>
+  void Promise.all([session, addons, currencies, texts]).finally(() =>
     gateState.update({ dataReady: true }),
   );
   if (isShown()) await wait(splashHoldMs);
+  await texts;
   gateState.update({ splashDone: true });
 }
