@@ -3,9 +3,10 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { imageCache } from './vite.image_cache';
+import { staticSplash } from './vite.splash';
 
 export default defineConfig({
-  plugins: [react(), imageCache()],
+  plugins: [react(), imageCache(), staticSplash()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
     conditions: ['module', 'browser', 'development|production'],

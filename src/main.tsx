@@ -10,6 +10,7 @@ import '@ionic/react/css/typography.css';
 import './theme/app.css';
 import { NotFound } from './custom/not_found';
 import { app_language_rtl } from './helpers/shared_value_helper';
+import { handOverStartSplash } from './helpers/start_splash';
 import { LangConfig } from './lang_config';
 import { resolveLanguage } from './l10n/app_localizations';
 import { SystemUi } from './platform/system_ui';
@@ -81,4 +82,5 @@ export async function main(): Promise<void> {
       </ProvidersScope>
     </StrictMode>,
   );
+  handOverStartSplash();
 }

@@ -1,0 +1,51 @@
+import { createServer, type Plugin, type ViteDevServer } from 'vite';
+
+const SLOT = '<!--splash-->';
+
+interface SplashModule {
+  SplashScreen: () => unknown;
+}
+
+async function splashMarkup(loader: ViteDevServer): Promise<string> {
+  const [{ createElement }, { renderToStaticMarkup }, splash] = await Promise.all([
+    import('react'),
+    import('react-dom/server'),
+    loader.ssrLoadModule('/src/screens/splash_screen.tsx') as Promise<SplashModule>,
+  ]);
+  // Only the app's own splash answers to the walks' test id.
+  return renderToStaticMarkup(createElement(splash.SplashScreen as () => null)).replace(
+    / data-testid="[^"]*"/g,
+    '',
+  );
+}
+
+/**
+ * Writes the splash screen's own first rendering into the page where index.html marks it, so it
+ * is painted as soon as the page and its style sheet arrive; the app removes it once its own,
+ * identical splash is painted beneath.
+ */
+export function staticSplash(): Plugin {
+  let devServer: ViteDevServer | undefined;
+  return {
+    name: 'quenzo-static-splash',
+    configureServer(server) {
+      devServer = server;
+    },
+    async transformIndexHtml(html, { filename }) {
+      if (!html.includes(SLOT)) return html;
+      if (devServer) return html.replace(SLOT, await splashMarkup(devServer));
+      const loader = await createServer({
+        configFile: false,
+        root: filename.replace(/\/[^/]*$/, ''),
+        logLevel: 'error',
+        appType: 'custom',
+        server: { middlewareMode: true, hmr: false, ws: false },
+      });
+      try {
+        return html.replace(SLOT, await splashMarkup(loader));
+      } finally {
+        await loader.close();
+      }
+    },
+  };
+}
