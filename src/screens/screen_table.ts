@@ -135,7 +135,9 @@ export const ProductReviews = screen(() =>
 export const Coupons = screen(() => import('./coupon/coupons').then((m) => m.Coupons), {
   paths: ['/coupons'],
 });
-export const Home = screen(() => import('./home').then((m) => m.Home), {
+/** Loads the first tab's code; the start gate calls it during the splash hold. */
+export const preloadHome = () => import('./home');
+export const Home = screen(() => preloadHome().then((m) => m.Home), {
   args: () => ({ go_back: true }),
 });
 export const Address = screen(() => import('./address').then((m) => m.Address));
