@@ -1,4 +1,5 @@
 // Production builds of the app and of the empty baseline app, into bench/results/.
+import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 
@@ -8,9 +9,12 @@ export const emptyDist = fileURLToPath(new URL('./results/empty-dist', import.me
 
 /**
  * Builds both without test hooks, so the numbers are those of what users get (dist/ may hold a
- * build with test hooks from the walks).
+ * build with test hooks from the walks). `BENCH_REUSE_BUILDS=1` keeps builds made earlier.
  */
 export async function buildBoth() {
+  if (process.env.BENCH_REUSE_BUILDS === '1' && existsSync(appDist) && existsSync(emptyDist)) {
+    return { appDist, emptyDist };
+  }
   delete process.env.VITE_TEST_HOOKS;
   await build({
     root: repoRoot,

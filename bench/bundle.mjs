@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { buildBoth } from './builds.mjs';
+import { printTable, saveRows } from './report.mjs';
 
 /** The first screen's JavaScript files and their gzipped size in bytes. */
 export function firstScreenJs(distDir) {
@@ -26,12 +27,17 @@ export function firstScreenJs(distDir) {
   return { files: scripts, gzipBytes };
 }
 
-const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`.padStart(11);
-
 const { appDist, emptyDist } = await buildBoth();
 const app = firstScreenJs(appDist);
 const empty = firstScreenJs(emptyDist);
-console.log('JavaScript loaded by the first screen, gzipped');
-console.log(`  app        ${kib(app.gzipBytes)}  (${app.files.length} files)`);
-console.log(`  empty app  ${kib(empty.gzipBytes)}  (${empty.files.length} files)`);
-console.log(`  ratio      ${(app.gzipBytes / empty.gzipBytes).toFixed(2)}`);
+const rows = [
+  {
+    measure: 'first-screen JavaScript, gzipped',
+    app: app.gzipBytes,
+    empty: empty.gzipBytes,
+    unit: 'KiB',
+  },
+  { measure: 'first-screen JavaScript files', app: app.files.length, empty: empty.files.length },
+];
+saveRows('bundle', rows);
+printTable(rows);

@@ -14,6 +14,7 @@ import {
   blockingTime,
   documentElements,
 } from './home_lists.mjs';
+import { saveRows } from './report.mjs';
 import { serve } from './serve.mjs';
 
 const PRODUCTS = 1000;
@@ -70,6 +71,27 @@ function watchPage() {
   }).observe(document, { childList: true, subtree: true });
 }
 
+// Runs in the page before the app: sums the layout shifts that happen after the splash, as
+// cumulative layout shift counts them (none within half a second of an input).
+function watchLayoutShifts() {
+  const shifts = { total: 0 };
+  window.__layoutShifts = shifts;
+  new PerformanceObserver((list) => {
+    const splashEnd = window.__bench?.splashEnd;
+    if (splashEnd === undefined) return;
+    for (const entry of list.getEntries()) {
+      if (!entry.hadRecentInput && entry.startTime >= splashEnd) shifts.total += entry.value;
+    }
+  }).observe({ type: 'layout-shift', buffered: true });
+}
+
+/** The cumulative layout shift on Home once its first screen has settled, before any scrolling. */
+async function settledLayoutShift(page) {
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(1000);
+  return page.evaluate(() => window.__layoutShifts.total);
+}
+
 async function heapAndNodes(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   const { metrics } = await cdp.send('Performance.getMetrics');
@@ -105,6 +127,7 @@ try {
 
   const context = await browser.newContext(PHONE);
   await context.addInitScript(watchPage);
+  await context.addInitScript(watchLayoutShifts);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
@@ -115,6 +138,7 @@ try {
   });
   const { splashEnd, firstCard } = await page.evaluate(() => window.__bench);
 
+  const layoutShift = await settledLayoutShift(page);
   const firstCards = await cardCount(page);
   const before = await heapAndNodes(cdp);
   await page.evaluate(() => {
@@ -147,6 +171,11 @@ try {
   console.log(
     `  total blocking time while paging          ${Math.round(blockingTime(longTasks))} ms`,
   );
+  console.log(`  cumulative layout shift on Home           ${layoutShift.toFixed(3)}`);
+  saveRows('home', [
+    { measure: 'splash end to first product card painted', app: firstCard - splashEnd, unit: 'ms' },
+    { measure: 'cumulative layout shift on Home', app: layoutShift },
+  ]);
   console.log(`  products shown                            ${firstCards} → ${shown}`);
   console.log(`  JS heap                                   ${mb(before.heap)} → ${mb(after.heap)}`);
   console.log(`  heap growth per 100 products              ${mb(perHundred)}`);

@@ -1,12 +1,21 @@
 // Loads the app and the empty app in Chromium at a 4x CPU slowdown and prints the median time to
-// the first contentful paint of the first screen over five cold loads each.
+// the first contentful paint over five cold loads each: once on the local network, once under the
+// network throttling Lighthouse uses. The app's first contentful paint is its splash.
 import { chromium } from 'playwright-core';
 import { ensureChromium } from '../scripts/ensure-chromium.mjs';
 import { buildBoth } from './builds.mjs';
+import { printTable, saveRows } from './report.mjs';
 import { serve } from './serve.mjs';
 
 const LOADS = 5;
 const CPU_SLOWDOWN = 4;
+// Lighthouse's simulated mobile network: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up.
+const LIGHTHOUSE_NETWORK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+};
 // The same flags and phone as the browser walks (e2e/support/browser.ts).
 const CHROMIUM_ARGS = [
   '--disable-gpu',
@@ -24,13 +33,17 @@ const PHONE = {
   locale: 'en-US',
 };
 
-async function firstContentfulPaint(browser, url) {
+async function firstContentfulPaint(browser, url, network) {
   const context = await browser.newContext(PHONE);
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.goto(url);
+    if (network) {
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', network);
+    }
+    await page.goto(url, { waitUntil: 'commit' });
     return await page.evaluate(
       () =>
         new Promise((resolve) => {
@@ -47,12 +60,12 @@ async function firstContentfulPaint(browser, url) {
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-async function measure(browser, staticDir) {
+async function measure(browser, staticDir, network) {
   const server = await serve(staticDir);
   try {
     const runs = [];
     for (let load = 0; load < LOADS; load += 1) {
-      runs.push(await firstContentfulPaint(browser, `${server.baseUrl}/`));
+      runs.push(await firstContentfulPaint(browser, `${server.baseUrl}/`, network));
     }
     return { median: median(runs), runs };
   } finally {
@@ -63,14 +76,19 @@ async function measure(browser, staticDir) {
 const { appDist, emptyDist } = await buildBoth();
 const browser = await chromium.launch({ executablePath: ensureChromium(), args: CHROMIUM_ARGS });
 try {
-  const app = await measure(browser, appDist);
-  const empty = await measure(browser, emptyDist);
-  const ms = (value) => `${Math.round(value)} ms`.padStart(8);
-  const runs = (result) => result.runs.map((value) => Math.round(value)).join(' ');
-  console.log(`First contentful paint at ${CPU_SLOWDOWN}x CPU slowdown, median of ${LOADS} loads`);
-  console.log(`  app        ${ms(app.median)}  (runs: ${runs(app)})`);
-  console.log(`  empty app  ${ms(empty.median)}  (runs: ${runs(empty)})`);
-  console.log(`  ratio      ${(app.median / empty.median).toFixed(2)}`);
+  const rows = [];
+  for (const [measureName, network] of [
+    [`first contentful paint, ${CPU_SLOWDOWN}x CPU`, undefined],
+    [`splash painted (FCP), ${CPU_SLOWDOWN}x CPU, Lighthouse network`, LIGHTHOUSE_NETWORK],
+  ]) {
+    const app = await measure(browser, appDist, network);
+    const empty = await measure(browser, emptyDist, network);
+    const runs = (result) => result.runs.map((value) => Math.round(value)).join(' ');
+    console.log(`${measureName}: app runs ${runs(app)}; empty app runs ${runs(empty)}`);
+    rows.push({ measure: measureName, app: app.median, empty: empty.median, unit: 'ms' });
+  }
+  saveRows('startup', rows);
+  printTable(rows);
 } finally {
   await browser.close();
 }
