@@ -1,7 +1,9 @@
 /**
- * Pictures of the demo store, drawn as SVG: a tinted background, a simple emblem and a caption.
- * Nothing is downloaded or copied; the same inputs always give the same picture.
+ * Pictures of the demo store, drawn as PNG: a tinted background, a simple emblem and bars where a
+ * real picture would carry its caption. Nothing is downloaded or copied; the same inputs always
+ * give the same picture. Raster pictures cost the browser as little to paint as a store's photos.
  */
+import { crc32, deflateSync } from 'node:zlib';
 
 export interface Picture {
   width: number;
@@ -13,94 +15,193 @@ export interface Picture {
   round?: boolean;
 }
 
-function escapeXml(text: string): string {
-  return text.replace(/[<>&'"]/g, (char) => `&#${char.charCodeAt(0)};`);
+type Rgb = [number, number, number];
+/** Coverage of a shape at a pixel centre, 0 to 1, and the box outside which it is 0. */
+interface Shape {
+  at: (x: number, y: number) => number;
+  box: [left: number, top: number, right: number, bottom: number];
+}
+interface Layer {
+  shape: Shape;
+  colour: (x: number, y: number) => Rgb;
+  opacity?: number;
 }
 
-/** Splits a caption into at most `lines` lines of about `width` characters. */
-function wrap(text: string, width: number, lines: number): string[] {
-  const result: string[] = [];
-  let line = '';
-  for (const word of text.split(/\s+/)) {
-    if (line !== '' && `${line} ${word}`.length > width) {
-      result.push(line);
-      line = word;
-    } else {
-      line = line === '' ? word : `${line} ${word}`;
+function hsl(hue: number, saturation: number, lightness: number): Rgb {
+  const s = saturation / 100;
+  const l = lightness / 100;
+  const k = (n: number) => (n + hue / 30) % 12;
+  const a = s * Math.min(l, 1 - l);
+  const f = (n: number) => l - a * Math.max(-1, Math.min(k(n) - 3, 9 - k(n), 1));
+  return [f(0) * 255, f(8) * 255, f(4) * 255];
+}
+
+const coverage = (distance: number) => Math.min(1, Math.max(0, 0.5 - distance));
+
+const everywhere: Shape = { at: () => 1, box: [0, 0, Infinity, Infinity] };
+
+function circle(cx: number, cy: number, r: number): Shape {
+  return {
+    at: (x, y) => coverage(Math.hypot(x - cx, y - cy) - r),
+    box: [cx - r - 1, cy - r - 1, cx + r + 1, cy + r + 1],
+  };
+}
+
+function roundedRect(left: number, top: number, width: number, height: number, r: number): Shape {
+  const hx = width / 2;
+  const hy = height / 2;
+  const cx = left + hx;
+  const cy = top + hy;
+  return {
+    at: (x, y) => {
+      const qx = Math.abs(x - cx) - hx + r;
+      const qy = Math.abs(y - cy) - hy + r;
+      const outside = Math.hypot(Math.max(qx, 0), Math.max(qy, 0));
+      return coverage(outside + Math.min(Math.max(qx, qy), 0) - r);
+    },
+    box: [left - 1, top - 1, left + width + 1, top + height + 1],
+  };
+}
+
+const flat = (colour: Rgb) => () => colour;
+
+/** A bar standing for a line of text, as wide as the text is long. */
+function textBar(
+  text: string,
+  centreX: number | null,
+  left: number,
+  top: number,
+  size: number,
+  maxWidth: number,
+): Shape {
+  const width = Math.min(maxWidth, Math.max(size * 2, text.length * size * 0.55));
+  const x = centreX === null ? left : centreX - width / 2;
+  return roundedRect(x, top, width, size * 0.7, size * 0.35);
+}
+
+function squareLayers(picture: Picture): Layer[] {
+  const { width: size, hue, title } = picture;
+  if (picture.round) {
+    return [
+      { shape: everywhere, colour: flat([255, 255, 255]) },
+      { shape: circle(size / 2, size / 2, size * 0.42), colour: flat(hsl(hue, 60, 45)) },
+      {
+        shape: textBar(title, size / 2, 0, size * 0.46, size * 0.12, size * 0.56),
+        colour: flat([255, 255, 255]),
+        opacity: 0.9,
+      },
+    ];
+  }
+  const words = title.split(/\s+/);
+  const half = Math.ceil(words.length / 2);
+  const lines = [words.slice(0, half).join(' '), words.slice(half).join(' ')].filter(Boolean);
+  return [
+    { shape: everywhere, colour: flat(hsl(hue, 45, 92)) },
+    {
+      shape: roundedRect(size * 0.2, size * 0.12, size * 0.6, size * 0.5, size * 0.08),
+      colour: flat(hsl(hue, 55, 50)),
+    },
+    {
+      shape: circle(size * 0.72, size * 0.2, size * 0.09),
+      colour: flat(hsl((hue + 40) % 360, 70, 62)),
+    },
+    ...lines.map((line, index) => ({
+      shape: textBar(line, size / 2, 0, size * (0.71 + index * 0.09), size * 0.065, size * 0.8),
+      colour: flat(hsl(hue, 40, 20)),
+      opacity: 0.55,
+    })),
+  ];
+}
+
+function wideLayers(picture: Picture): Layer[] {
+  const { width, height, hue, title, subtitle } = picture;
+  const from = hsl(hue, 70, 45);
+  const to = hsl((hue + 50) % 360, 70, 60);
+  const span = width * width + height * height;
+  const mixed: Rgb = [0, 0, 0];
+  const gradient = (x: number, y: number): Rgb => {
+    const t = (x * width + y * height) / span;
+    mixed[0] = from[0] + (to[0] - from[0]) * t;
+    mixed[1] = from[1] + (to[1] - from[1]) * t;
+    mixed[2] = from[2] + (to[2] - from[2]) * t;
+    return mixed;
+  };
+  const titleSize = Math.min(height * 0.28, (width * 1.35) / Math.max(title.length, 8));
+  const titleTop = height * (subtitle ? 0.5 : 0.6) - titleSize * 0.75;
+  const layers: Layer[] = [
+    { shape: everywhere, colour: gradient },
+    {
+      shape: circle(width * 0.86, height * 0.5, height * 0.38),
+      colour: flat([255, 255, 255]),
+      opacity: 0.18,
+    },
+    {
+      shape: textBar(title, null, width * 0.06, titleTop, titleSize, width * 0.6),
+      colour: flat([255, 255, 255]),
+      opacity: 0.92,
+    },
+  ];
+  if (subtitle) {
+    layers.push({
+      shape: textBar(subtitle, null, width * 0.06, height * 0.66, height * 0.13, width * 0.6),
+      colour: flat([255, 255, 255]),
+      opacity: 0.75,
+    });
+  }
+  return layers;
+}
+
+function pngChunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body) >>> 0);
+  return Buffer.concat([length, body, crc]);
+}
+
+function encodePng(width: number, height: number, rows: Buffer): Buffer {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8; // bit depth
+  header[9] = 2; // RGB
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    pngChunk('IHDR', header),
+    pngChunk('IDAT', deflateSync(rows)),
+    pngChunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+/** The picture as PNG bytes. */
+export function picturePng(picture: Picture): Buffer {
+  const { width, height } = picture;
+  const layers = width === height ? squareLayers(picture) : wideLayers(picture);
+  const stride = width * 3 + 1;
+  const rows = Buffer.alloc(stride * height);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const px = x + 0.5;
+      const py = y + 0.5;
+      let r = 0;
+      let g = 0;
+      let b = 0;
+      for (const layer of layers) {
+        const [left, top, right, bottom] = layer.shape.box;
+        if (px < left || px > right || py < top || py > bottom) continue;
+        const alpha = layer.shape.at(px, py) * (layer.opacity ?? 1);
+        if (alpha === 0) continue;
+        const colour = layer.colour(px, py);
+        r += (colour[0] - r) * alpha;
+        g += (colour[1] - g) * alpha;
+        b += (colour[2] - b) * alpha;
+      }
+      const at = y * stride + 1 + x * 3;
+      rows[at] = r;
+      rows[at + 1] = g;
+      rows[at + 2] = b;
     }
   }
-  if (line !== '') result.push(line);
-  if (result.length <= lines) return result;
-  const kept = result.slice(0, lines);
-  kept[lines - 1] = `${kept[lines - 1]}…`;
-  return kept;
-}
-
-function initials(text: string): string {
-  const letters = text
-    .split(/\s+/)
-    .filter((word) => /^\p{L}/u.test(word))
-    .slice(0, 2)
-    .map((word) => word[0]?.toUpperCase() ?? '');
-  return letters.join('') || '?';
-}
-
-/** A square picture: emblem with initials over a caption (products, categories, logos). */
-function squareSvg(picture: Picture): string {
-  const { width: size, hue, title } = picture;
-  const emblem = picture.round
-    ? `<circle cx="${size / 2}" cy="${size / 2}" r="${size * 0.42}" fill="hsl(${hue},60%,45%)"/>`
-    : `<rect x="${size * 0.2}" y="${size * 0.12}" width="${size * 0.6}" height="${size * 0.5}" rx="${size * 0.08}" fill="hsl(${hue},55%,50%)"/>` +
-      `<circle cx="${size * 0.72}" cy="${size * 0.2}" r="${size * 0.09}" fill="hsl(${(hue + 40) % 360},70%,62%)"/>`;
-  if (picture.round)
-    return `<rect width="${size}" height="${size}" fill="#fff"/>${emblem}${logoName(picture)}`;
-  const caption = wrap(title, 20, 2)
-    .map(
-      (line, index) =>
-        `<text x="50%" y="${size * (0.75 + index * 0.09)}" font-size="${size * 0.065}" fill="hsl(${hue},40%,20%)" text-anchor="middle">${escapeXml(line)}</text>`,
-    )
-    .join('');
-  return (
-    `<rect width="${size}" height="${size}" fill="hsl(${hue},45%,92%)"/>${emblem}` +
-    `<text x="50%" y="${size * 0.44}" font-size="${size * 0.16}" font-weight="700" fill="#fff" text-anchor="middle">${escapeXml(initials(title))}</text>` +
-    caption
-  );
-}
-
-/** A logo's name inside its circle, on one or two lines. */
-function logoName({ width: size, title }: Picture): string {
-  const lines = wrap(title, 10, 2);
-  const fontSize = Math.min(size * 0.2, (size * 1.2) / Math.max(...lines.map((l) => l.length)));
-  const top = size / 2 - ((lines.length - 1) * fontSize * 1.1) / 2 + fontSize * 0.35;
-  return lines
-    .map(
-      (line, index) =>
-        `<text x="50%" y="${top + index * fontSize * 1.1}" font-size="${fontSize}" font-weight="700" fill="#fff" text-anchor="middle">${escapeXml(line)}</text>`,
-    )
-    .join('');
-}
-
-/** A wide picture: a gradient band with a title (sliders, banners, shop headers). */
-function wideSvg(picture: Picture): string {
-  const { width, height, hue, title, subtitle } = picture;
-  const titleSize = Math.min(height * 0.28, (width * 1.35) / Math.max(title.length, 8));
-  return (
-    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">` +
-    `<stop offset="0" stop-color="hsl(${hue},70%,45%)"/><stop offset="1" stop-color="hsl(${(hue + 50) % 360},70%,60%)"/>` +
-    `</linearGradient></defs>` +
-    `<rect width="${width}" height="${height}" fill="url(#g)"/>` +
-    `<circle cx="${width * 0.86}" cy="${height * 0.5}" r="${height * 0.38}" fill="#fff" fill-opacity="0.18"/>` +
-    `<text x="${width * 0.06}" y="${height * (subtitle ? 0.5 : 0.6)}" font-size="${titleSize}" font-weight="700" fill="#fff">${escapeXml(title)}</text>` +
-    (subtitle
-      ? `<text x="${width * 0.06}" y="${height * 0.75}" font-size="${height * 0.13}" fill="#fff">${escapeXml(subtitle)}</text>`
-      : '')
-  );
-}
-
-export function pictureSvg(picture: Picture): string {
-  const body = picture.width === picture.height ? squareSvg(picture) : wideSvg(picture);
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${picture.width}" height="${picture.height}" ` +
-    `viewBox="0 0 ${picture.width} ${picture.height}" font-family="Inter, Arial, sans-serif">${body}</svg>`
-  );
+  return encodePng(width, height, rows);
 }

@@ -5,7 +5,7 @@ import {
   type SlideSeed,
 } from '../fixtures/catalogue/home';
 import { blogSeeds } from '../fixtures/catalogue/blog';
-import { pictureSvg, type Picture } from '../images/pictures';
+import { picturePng, type Picture } from '../images/pictures';
 import type { CatalogueState } from '../state/catalogue';
 import type { ApiRoutes } from './types';
 
@@ -80,6 +80,18 @@ function pictureOf(catalogue: CatalogueState, kind: string, id: string): Picture
   }
 }
 
+// Each picture is drawn once per run; its address names it for good.
+const drawn = new Map<string, Buffer>();
+
+function drawnPng(key: string, picture: Picture): Buffer {
+  let png = drawn.get(key);
+  if (!png) {
+    png = picturePng(picture);
+    drawn.set(key, png);
+  }
+  return png;
+}
+
 export const catalogueImageRoutes: ApiRoutes = (api, demo) => {
   api.get<{ Params: { kind: string; file: string } }>(
     '/images/:kind/:file',
@@ -90,8 +102,8 @@ export const catalogueImageRoutes: ApiRoutes = (api, demo) => {
       if (!picture) return reply.code(404).send({ result: false, message: 'No such picture' });
       return reply
         .header('Cache-Control', 'public, max-age=604800')
-        .type('image/svg+xml')
-        .send(pictureSvg(picture));
+        .type('image/png')
+        .send(drawnPng(JSON.stringify(picture), picture));
     },
   );
 };
