@@ -21,4 +21,17 @@ describe('ShimmerHelper', () => {
     expect(heights(left)).toEqual(Array(5).fill('250px'));
     expect(heights(right)).toEqual(Array(5).fill('300px'));
   });
+
+  it.each([
+    ['on its own', undefined, '', '120px'],
+    ['standing for a box of a given height', '175px', '175px', '100%'],
+  ])('buildHorizontalGridShimmerWithAxisCount %s', (_, boxHeight, gridHeight, tileHeight) => {
+    render(new ShimmerHelper().buildHorizontalGridShimmerWithAxisCount(12, 160, boxHeight));
+    expect(document.querySelector<HTMLElement>('.shimmer-horizontal')?.style.height).toBe(
+      gridHeight,
+    );
+    const tiles = screen.getAllByTestId('shimmer');
+    expect(tiles).toHaveLength(10);
+    for (const tile of tiles) expect(tile.style.height).toBe(tileHeight);
+  });
 });

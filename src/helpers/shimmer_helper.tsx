@@ -123,14 +123,25 @@ export class ShimmerHelper {
     );
   }
 
-  buildHorizontalGridShimmerWithAxisCount(crossAxisSpacing: number, mainAxisExtent: number) {
+  /**
+   * Two rows of tiles scrolling sideways. Given the height of the box it stands for, the grid takes
+   * that height and its rows share it, so the content replaces it without moving what follows.
+   */
+  buildHorizontalGridShimmerWithAxisCount(
+    crossAxisSpacing: number,
+    mainAxisExtent: number,
+    boxHeight?: Size,
+  ) {
+    const fitted = boxHeight !== undefined;
     return (
       <div
-        className="shimmer-horizontal"
-        style={{ rowGap: crossAxisSpacing, gridAutoColumns: mainAxisExtent }}
+        className={`shimmer-horizontal${fitted ? ' shimmer-horizontal--fitted' : ''}`}
+        style={{ rowGap: crossAxisSpacing, gridAutoColumns: mainAxisExtent, height: boxHeight }}
       >
         {range(10).map((index) => (
-          <div key={index}>{this.buildBasicShimmer({ height: 120, radius: 6 })}</div>
+          <div key={index}>
+            {this.buildBasicShimmer({ height: fitted ? '100%' : 120, radius: 6 })}
+          </div>
         ))}
       </div>
     );

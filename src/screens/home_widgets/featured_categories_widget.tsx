@@ -13,7 +13,7 @@ export function FeaturedCategoriesWidget({ homeData }: { homeData: HomePresenter
   const texts = useAppLocalizations();
   const categories = homeData.featuredCategories;
   if (homeData.featuredCategoriesLoading && categories.length === 0) {
-    return new ShimmerHelper().buildHorizontalGridShimmerWithAxisCount(12, 160);
+    return new ShimmerHelper().buildHorizontalGridShimmerWithAxisCount(12, 160, scaled(175));
   }
   if (homeData.featuredCategoriesError !== undefined) {
     return (
