@@ -13,7 +13,7 @@ function painted(element: Element): boolean {
  * at the centre of the view. The start splash lets pointers through, so the hit test looks
  * beneath it.
  */
-export function appScreenShown(doc: Document = document): boolean {
+function appScreenShown(doc: Document = document): boolean {
   const view = doc.defaultView;
   if (!view) return false;
   const hit = doc.elementFromPoint(view.innerWidth / 2, view.innerHeight / 2);
