@@ -15,7 +15,7 @@ import { CurrencyPresenter } from '../presenter/currency_presenter';
 import { LocaleProvider } from '../providers/locale_provider';
 import type { ProviderRegistry } from '../providers/provider_registry';
 import { gateState } from './gate_state';
-import { preloadHome } from './screen_table';
+import { loadHomeCode } from './home_code';
 
 export const splashHoldMs = 3000;
 
@@ -66,7 +66,7 @@ export async function runGateStart(options: GateStartOptions): Promise<void> {
     await value.load();
   }
   // A start at "/" shows Home next; its code loads during the hold.
-  if (isShown() && !is_seller_mode.$) void preloadHome().catch(() => undefined);
+  if (isShown() && !is_seller_mode.$) void loadHomeCode().catch(() => undefined);
   // The stored language's texts load before the first screen that shows them is drawn.
   const texts = providers.lookup(LocaleProvider).setLocale(app_mobile_language.$ ?? 'en');
   const currencies = providers.lookup(CurrencyPresenter).fetchListData();

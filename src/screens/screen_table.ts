@@ -1,4 +1,5 @@
 import { screen } from './screen_entry';
+import { loadHomeCode } from './home_code';
 
 // Every screen of the app, once: how it loads (on demand, so the first screen stays small), the
 // paths it is routed on, its guard, and whether push messages and the store's links open it.
@@ -135,9 +136,7 @@ export const ProductReviews = screen(() =>
 export const Coupons = screen(() => import('./coupon/coupons').then((m) => m.Coupons), {
   paths: ['/coupons'],
 });
-/** Loads the first tab's code; the start gate calls it during the splash hold. */
-export const preloadHome = () => import('./home');
-export const Home = screen(() => preloadHome().then((m) => m.Home), {
+export const Home = screen(() => loadHomeCode().then((m) => m.Home), {
   args: () => ({ go_back: true }),
 });
 export const Address = screen(() => import('./address').then((m) => m.Address));
