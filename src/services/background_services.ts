@@ -1,6 +1,9 @@
 import { listenForStoreLinks } from './first_address';
 import { provideScreenHooks } from './test_screens';
 
+/** The update check waits this long after the root's start. */
+export const UPDATE_CHECK_DELAY_MS = 4000;
+
 let started = false;
 
 /**
@@ -14,6 +17,13 @@ export function startBackgroundServices(): void {
   provideScreenHooks();
   listenForStoreLinks();
   queueMicrotask(() => {
-    void import('./background_tasks').then((tasks) => tasks.startPushAndUpdateCheck());
+    // Without its code (offline, say) there is no push service and no update check this run.
+    const tasks = import('./background_tasks');
+    tasks.catch(() => undefined);
+    void tasks.then(
+      (loaded) => loaded.startPushService(),
+      () => undefined,
+    );
+    setTimeout(() => void tasks.then((loaded) => loaded.checkForUpdate()), UPDATE_CHECK_DELAY_MS);
   });
 }
