@@ -18,12 +18,8 @@ export function startBackgroundServices(): void {
   listenForStoreLinks();
   queueMicrotask(() => {
     // Without its code (offline, say) there is no push service and no update check this run.
-    const tasks = import('./background_tasks');
-    tasks.catch(() => undefined);
-    void tasks.then(
-      (loaded) => loaded.startPushService(),
-      () => undefined,
-    );
-    setTimeout(() => void tasks.then((loaded) => loaded.checkForUpdate()), UPDATE_CHECK_DELAY_MS);
+    const tasks = import('./background_tasks').catch(() => undefined);
+    void tasks.then((loaded) => loaded?.startPushService());
+    setTimeout(() => void tasks.then((loaded) => loaded?.checkForUpdate()), UPDATE_CHECK_DELAY_MS);
   });
 }
