@@ -47,11 +47,13 @@ export class AuthHelper {
   }
 
   /**
-   * Refreshes the user behind the stored token; without an accepted token the user is signed
-   * out, but a guest keeps the cart. A request that fails keeps the stored session for a later
-   * start instead of signing out on a lost connection.
+   * Refreshes the user behind the stored token. Only a well-formed refusal of the token (a
+   * success status with "result" false), or no token at all, signs out, and a guest keeps the
+   * cart. Any other failure (no connection, an error status, an unexpected body) keeps the stored
+   * session for a later start.
    */
   async fetchAndSet(): Promise<void> {
+    const hadToken = (access_token.$ ?? '') !== '';
     let reply: LoginResponse;
     try {
       reply = await new AuthRepository().getUserByTokenResponse();
@@ -59,6 +61,6 @@ export class AuthHelper {
       return;
     }
     if (reply.result === true) this.setUserData(reply);
-    else await this.clearUserData({ keepGuestCart: true });
+    else if (!hadToken || reply.result === false) await this.clearUserData({ keepGuestCart: true });
   }
 }

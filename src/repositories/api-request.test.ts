@@ -57,11 +57,49 @@ describe('request headers', () => {
 });
 
 describe('sending', () => {
-  it('hands back the reply of any status', async () => {
+  it.each([
+    [200, true],
+    [201, true],
+    [204, true],
+    [301, false],
+    [401, false],
+    [429, false],
+    [500, false],
+    [502, false],
+  ])('hands back a reply of status %s: %s', async (status, handedBack) => {
+    const body = status === 204 ? null : '{"result":false,"message":"Unauthenticated"}';
+    fetchMock.mockResolvedValue(new Response(body, { status }));
+    const sending = ApiRequest.get({ url: 'http://x/api/v2/a' });
+    if (handedBack) {
+      await expect(sending).resolves.toMatchObject({ statusCode: status });
+    } else {
+      await expect(sending).rejects.toMatchObject({ kind: 'status', statusCode: status });
+    }
+  });
+
+  it('hands back a reply of any status to a call that reads the status itself', async () => {
     fetchMock.mockResolvedValue(new Response('{"result":false}', { status: 500 }));
-    const reply = await ApiRequest.post({ url: 'http://x/api/v2/a', headers: {}, body: '{}' });
+    const reply = await ApiRequest.post({
+      url: 'http://x/api/v2/a',
+      headers: {},
+      body: '{}',
+      anyStatus: true,
+    });
     expect(reply).toEqual({ statusCode: 500, body: '{"result":false}' });
     expect(fetchMock.mock.calls[0]![1]).toMatchObject({ method: 'POST', body: '{}' });
+  });
+
+  it('runs the reply checks before a refused status fails', async () => {
+    vi.useFakeTimers();
+    fetchMock.mockResolvedValue(
+      new Response('{"result":false,"status":"maintenance","message":"Back soon"}', {
+        status: 503,
+      }),
+    );
+    await expect(ApiRequest.get({ url: 'http://x/api/v2/a' })).rejects.toBeInstanceOf(ApiError);
+    vi.runAllTimers();
+    vi.useRealTimers();
+    expect(navigation.hasOverlay('maintenance')).toBe(true);
   });
 
   it('turns a transport failure into a network error', async () => {

@@ -15,7 +15,11 @@ interface RequestOptions {
   middleware?: Middleware;
   /** Bypasses every cache, for GET calls that change data on the server. */
   noStore?: boolean;
+  /** For the calls that read the status themselves: a reply of any status is handed back. */
+  anyStatus?: boolean;
 }
+
+const isSuccess = (status: number) => status >= 200 && status < 300;
 
 /** Common headers, then currency headers, then the caller's: a later key replaces an earlier one. */
 export function mergeHeaders(callerHeaders?: HeaderMap): HeaderMap {
@@ -49,10 +53,20 @@ async function send(
   } catch {
     throw new ApiError('network', 'The reply could not be read');
   }
-  return KELApiResponse.check({ statusCode: response.status, body: text }, options.middleware);
+  const reply = KELApiResponse.check(
+    { statusCode: response.status, body: text },
+    options.middleware,
+  );
+  if (!options.anyStatus && !isSuccess(reply.statusCode)) {
+    throw new ApiError('status', `The server answered ${reply.statusCode}`, reply.statusCode);
+  }
+  return reply;
 }
 
-/** The one way the app talks to the back end. */
+/**
+ * The one way the app talks to the back end. The reply checks run on every reply; then a status
+ * outside 2xx fails as a status error unless the call reads the status itself.
+ */
 export const ApiRequest = {
   get(options: RequestOptions): Promise<HttpResponse> {
     return send('GET', options);

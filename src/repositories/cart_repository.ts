@@ -30,6 +30,7 @@ export class CartRepository {
         'App-Language': app_language.$ ?? 'en',
       },
       body: JSON.stringify(cartIdentity()),
+      anyStatus: true,
     });
     if (response.statusCode !== 200) return new CartCountResponse(0, false);
     try {
