@@ -326,6 +326,22 @@ describe('wishlist and copy', () => {
     expect(provider.isInWishList).toBe(true);
   });
 
+  it('sends one request for two quick taps on the heart', async () => {
+    is_logged_in.$ = true;
+    const { provider, services } = await loadedPage();
+    const reply = deferred<WishListCheckResponse>();
+    services.wishlist.remove.mockReturnValueOnce(reply.promise);
+    provider.onWishTap();
+    provider.onWishTap();
+    expect(services.wishlist.remove).toHaveBeenCalledTimes(1);
+    expect(services.wishlist.add).not.toHaveBeenCalled();
+    expect(provider.isInWishList).toBe(false);
+    reply.resolve(new WishListCheckResponse('', false));
+    await flush();
+    provider.onWishTap();
+    expect(services.wishlist.add).toHaveBeenCalledTimes(1);
+  });
+
   it('shows "Copied" only after the clipboard took the link', async () => {
     const { provider, services } = await loadedPage({ link: 'https://shop.test/product/shirt' });
     services.copyText.mockResolvedValueOnce(false);

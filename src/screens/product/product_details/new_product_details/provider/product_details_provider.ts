@@ -124,6 +124,8 @@ export class ProductDetailsProvider extends ChangeNotifier {
   readonly questionController = new TextFieldController();
   /** True while an add to cart or buy now runs; further taps are ignored. */
   isAddingToCart = false;
+  /** True while a wishlist add or remove runs; further heart taps are ignored. */
+  private isWishRequestRunning = false;
 
   private readonly variantSequence = new RequestSequence();
   private variantRequest: Promise<void> = Promise.resolve();
@@ -365,9 +367,14 @@ export class ProductDetailsProvider extends ChangeNotifier {
       this.services.toast(this.services.texts().you_need_to_log_in);
       return;
     }
+    if (this.isWishRequestRunning) return;
+    this.isWishRequestRunning = true;
     this.isInWishList = !this.isInWishList;
     this.notifyListeners();
-    void (this.isInWishList ? this.addToWishList() : this.removeFromWishList());
+    const request = this.isInWishList ? this.addToWishList() : this.removeFromWishList();
+    void request.finally(() => {
+      this.isWishRequestRunning = false;
+    });
   }
 
   addToWishList(): Promise<void> {
