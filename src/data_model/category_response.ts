@@ -2,11 +2,11 @@ import {
   asObject,
   optBool,
   optInt,
-  optList,
   optObject,
   optText,
   parseObject,
   type JsonObject,
+  requiredList,
 } from './json';
 
 export class CategoryLinks {
@@ -77,7 +77,7 @@ export class CategoryResponse {
   static fromJson(value: unknown): CategoryResponse {
     const json = asObject(value);
     return new CategoryResponse(
-      optList(json, 'data', Category.fromJson),
+      requiredList(json, 'data', Category.fromJson),
       optBool(json, 'success'),
       optInt(json, 'status'),
     );

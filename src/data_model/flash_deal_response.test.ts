@@ -27,10 +27,10 @@ describe('flash deal reply', () => {
 });
 
 describe('slider and category replies', () => {
-  it('give empty lists for a missing "data"', () => {
+  it('give empty lists for a missing "data", except the category list that must carry one', () => {
     expect(sliderResponseFromJson('{}').data).toEqual([]);
     expect(catResponseFromJson('{}').data).toEqual([]);
-    expect(categoryResponseFromJson('{}').data).toBeUndefined();
+    expect(() => categoryResponseFromJson('{}')).toThrow(DecodeError);
   });
 
   it('nests category children to any depth', () => {

@@ -1,5 +1,14 @@
 import { DecodeError } from '../repositories/api_error';
-import { asObject, optBool, optInt, optList, optText, parseObject, type JsonObject } from './json';
+import {
+  asObject,
+  optBool,
+  optInt,
+  optList,
+  optText,
+  parseObject,
+  type JsonObject,
+  requiredList,
+} from './json';
 
 function required(json: JsonObject, key: string): unknown {
   if (!(key in json) || json[key] === null) throw new DecodeError(`"${key}" is missing`);
@@ -101,9 +110,8 @@ export class FollowedSellersResponse {
 
   static fromJson(value: unknown): FollowedSellersResponse {
     const json = asObject(value);
-    required(json, 'data');
     return new FollowedSellersResponse(
-      optList(json, 'data', SellerInfo.fromJson) ?? [],
+      requiredList(json, 'data', SellerInfo.fromJson),
       FollowedLinks.fromJson(required(json, 'links')),
       FollowedMeta.fromJson(required(json, 'meta')),
     );

@@ -86,6 +86,13 @@ export function optList<T>(
   return Array.isArray(v) ? v.map(item) : wrong(key, 'a list');
 }
 
+/** A list of records the reply must carry: missing or null is a decoding failure, not an empty list. */
+export function requiredList<T>(json: JsonObject, key: string, item: (value: unknown) => T): T[] {
+  const list = optList(json, key, item);
+  if (list === undefined) throw new DecodeError(`"${key}" is missing`);
+  return list;
+}
+
 /** The text form of any JSON value: 1 gives "1", true gives "true", null gives "null". */
 export function textForm(value: unknown): string {
   if (value === undefined || value === null) return 'null';

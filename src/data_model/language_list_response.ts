@@ -1,5 +1,4 @@
-import { DecodeError } from '../repositories/api_error';
-import { asObject, optBool, optInt, optList, optText, parseJson } from './json';
+import { asObject, optBool, optInt, optText, parseJson, requiredList } from './json';
 
 /** One language the back end offers. */
 export class Language {
@@ -50,8 +49,7 @@ export class LanguageListResponse {
 
   static fromJson(value: unknown): LanguageListResponse {
     const json = asObject(value);
-    const data = optList(json, 'data', Language.fromJson);
-    if (data === undefined) throw new DecodeError('The reply has no "data"');
+    const data = requiredList(json, 'data', Language.fromJson);
     return new LanguageListResponse(data, optBool(json, 'success'), optInt(json, 'status'));
   }
 

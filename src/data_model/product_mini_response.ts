@@ -8,6 +8,7 @@ import {
   parseObject,
   textForm,
   type JsonObject,
+  requiredList,
 } from './json';
 
 /** A number read through its text form; text that does not parse gives 0. */
@@ -202,7 +203,7 @@ export class ProductMiniResponse {
     const json = asObject(value);
     const meta = optObject(json, 'meta');
     return new ProductMiniResponse(
-      optList(json, 'data', Product.fromJson),
+      requiredList(json, 'data', Product.fromJson),
       meta ? Meta.fromJson(meta) : undefined,
       optBool(json, 'success'),
       optInt(json, 'status'),

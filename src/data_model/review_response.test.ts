@@ -54,7 +54,7 @@ describe('review decoding', () => {
       'helpful_count',
       'helpful_voted',
     ]);
-    const paged = reviewResponseFromJson('{"data":null,"meta":{"total":12,"last_page":2}}');
+    const paged = reviewResponseFromJson('{"data":[],"meta":{"total":12,"last_page":2}}');
     expect(paged.data).toEqual([]);
     expect(paged.meta?.toJson()).toEqual({
       current_page: null,

@@ -7,6 +7,7 @@ import {
   optObject,
   optText,
   parseObject,
+  requiredList,
 } from './json';
 import type { JsonObject } from './json';
 import { Meta } from './product_mini_response';
@@ -105,7 +106,7 @@ export class ReviewResponse {
     const json = asObject(value);
     const meta = optObject(json, 'meta');
     return new ReviewResponse(
-      optList(json, 'data', Review.fromJson) ?? [],
+      requiredList(json, 'data', Review.fromJson),
       meta && Meta.fromJson(meta),
       optBool(json, 'success'),
       optInt(json, 'status'),

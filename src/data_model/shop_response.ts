@@ -2,11 +2,11 @@ import {
   asObject,
   optBool,
   optInt,
-  optList,
   optObject,
   optText,
   parseObject,
   type JsonObject,
+  requiredList,
 } from './json';
 import { Meta } from './product_mini_response';
 
@@ -48,7 +48,7 @@ export class ShopResponse {
     const json = asObject(value);
     const meta = optObject(json, 'meta');
     return new ShopResponse(
-      optList(json, 'data', Shop.fromJson) ?? [],
+      requiredList(json, 'data', Shop.fromJson),
       meta ? Meta.fromJson(meta) : undefined,
       optBool(json, 'success'),
       optInt(json, 'status'),

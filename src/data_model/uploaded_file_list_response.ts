@@ -1,13 +1,12 @@
-import { DecodeError } from '../repositories/api_error';
 import {
   asArray,
   asObject,
   optBool,
-  optList,
   optObject,
   optText,
   parseJson,
   type JsonObject,
+  requiredList,
 } from './json';
 
 /** One uploaded file. */
@@ -146,8 +145,7 @@ export class UploadedFilesListResponse {
 
   static fromJson(value: unknown): UploadedFilesListResponse {
     const json = asObject(value);
-    const data = optList(json, 'data', FileInfo.fromJson);
-    if (data === undefined) throw new DecodeError('The reply has no "data"');
+    const data = requiredList(json, 'data', FileInfo.fromJson);
     const links = optObject(json, 'links');
     const meta = optObject(json, 'meta');
     return new UploadedFilesListResponse(

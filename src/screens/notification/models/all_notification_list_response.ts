@@ -3,11 +3,11 @@ import {
   isJsonObject,
   optBool,
   optInt,
-  optList,
   optText,
   optTextLoose,
   parseJson,
   type JsonObject,
+  requiredList,
 } from '@/data_model/json';
 
 /** A whole number sent as a number or as a text holding one; anything else is absent. */
@@ -100,7 +100,7 @@ export class AllNotificationListResponse {
   static fromJson(value: unknown): AllNotificationListResponse {
     const json = asObject(value);
     return new AllNotificationListResponse(
-      optList(json, 'data', NotificationDatum.fromJson) ?? [],
+      requiredList(json, 'data', NotificationDatum.fromJson),
       optBool(json, 'success'),
       optInt(json, 'status'),
     );

@@ -3,12 +3,12 @@ import {
   asObject,
   optBool,
   optInt,
-  optList,
   optNumber,
   optText,
   optTextLoose,
   parseObject,
   type JsonObject,
+  requiredList,
 } from '@/data_model/json';
 
 /** The product of a wishlist entry. */
@@ -68,8 +68,7 @@ export class WishlistResponse {
 
   static fromJson(value: unknown): WishlistResponse {
     const json = asObject(value);
-    const items = optList(json, 'data', WishlistItem.fromJson);
-    if (!items) throw new DecodeError('"data" is missing');
+    const items = requiredList(json, 'data', WishlistItem.fromJson);
     return new WishlistResponse(items, optBool(json, 'success'), optInt(json, 'status'));
   }
 
