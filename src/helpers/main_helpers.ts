@@ -1,6 +1,6 @@
 import { AppConfig } from '../app_config';
 import { currencySelection } from '../data_model/currency_response';
-import { access_token, app_language } from './shared_value_helper';
+import { access_token, app_language, is_logged_in } from './shared_value_helper';
 
 export type HeaderMap = Record<string, string>;
 
@@ -31,6 +31,52 @@ export function currencyHeader(): HeaderMap {
 
 export function authHeader(): HeaderMap {
   return { Authorization: `Bearer ${access_token.$ ?? ''}` };
+}
+
+/**
+ * The parts a call's header map is built from. The headers are written in the order the parts
+ * are listed, which is the order the back end receives them in.
+ */
+export interface HeaderParts {
+  /** The common set: "Content-Type", "App-Language", "Accept" and "System-Key". */
+  common?: true;
+  /** The selected currency's "Currency-Code" and "Currency-Exchange-Rate"; none without a rate. */
+  currency?: true;
+  /** "Content-Type": "application/json". */
+  json?: true;
+  /** "App-Language": the app's language. */
+  language?: true;
+  /** "Accept" with the given value. */
+  accept?: string;
+  /** "Authorization": always, only while signed in, or only while a token is stored. */
+  auth?: true | 'signed-in' | 'with-token';
+  /** The system key under the given spelling of its name. */
+  systemKey?: 'System-Key' | 'System-key';
+}
+
+type PartWriter<K extends keyof HeaderParts> = (value: NonNullable<HeaderParts[K]>) => HeaderMap;
+
+const partWriters: { [K in keyof HeaderParts]-?: PartWriter<K> } = {
+  common: () => commonHeader(),
+  currency: () => currencyHeader(),
+  json: () => ({ 'Content-Type': 'application/json' }),
+  language: () => ({ 'App-Language': app_language.$ ?? 'en' }),
+  accept: (value) => ({ Accept: value }),
+  auth: (when) => {
+    if (when === 'signed-in' && !is_logged_in.$) return {};
+    if (when === 'with-token' && (access_token.$ ?? '') === '') return {};
+    return authHeader();
+  },
+  systemKey: (name) => ({ [name]: AppConfig.system_key }),
+};
+
+/** The one builder of header maps; a later part replaces an earlier header of the same name. */
+export function headers(parts: HeaderParts): HeaderMap {
+  const map: HeaderMap = {};
+  for (const [part, value] of Object.entries(parts) as [keyof HeaderParts, never][]) {
+    if (value !== undefined) Object.assign(map, partWriters[part](value));
+  }
+  return map;
 }
 
 /** A path parameter of the matched route, or the empty text. */

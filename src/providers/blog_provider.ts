@@ -1,9 +1,9 @@
-import { apiUrl, AppConfig } from '../app_config';
+import { apiUrl } from '../app_config';
 import { BlogModel } from '../data_model/blog_mode';
 import { asArray, asObject, parseObject } from '../data_model/json';
 import { ChangeNotifier } from '../helpers/change_notifier';
 import { LatestOnly } from '../helpers/latest_only';
-import { access_token } from '../helpers/shared_value_helper';
+import { headers } from '../helpers/main_helpers';
 import { ApiError } from '../repositories/api_error';
 
 /** Reads the "blog-list" reply; one unreadable post fails the whole list. */
@@ -33,11 +33,7 @@ export class BlogProvider extends ChangeNotifier {
       let response: Response;
       try {
         response = await fetch(apiUrl('blog-list'), {
-          headers: {
-            'Content-Type': 'application/json',
-            Authorization: `Bearer ${access_token.$ ?? ''}`,
-            'System-Key': AppConfig.system_key,
-          },
+          headers: headers({ json: true, auth: true, systemKey: 'System-Key' }),
         });
       } catch {
         throw new ApiError('network', 'The request could not be sent');

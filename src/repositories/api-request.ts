@@ -1,4 +1,4 @@
-import { commonHeader, currencyHeader, type HeaderMap } from '../helpers/main_helpers';
+import { headers, type HeaderMap } from '../helpers/main_helpers';
 import type { Middleware } from '../middlewares/middleware';
 import { provideTestHook, testHooksEnabled, type SentRequest } from '../platform/test_hooks';
 import { ApiError } from './api_error';
@@ -23,7 +23,7 @@ const isSuccess = (status: number) => status >= 200 && status < 300;
 
 /** Common headers, then currency headers, then the caller's: a later key replaces an earlier one. */
 export function mergeHeaders(callerHeaders?: HeaderMap): HeaderMap {
-  return { ...commonHeader(), ...currencyHeader(), ...(callerHeaders ?? {}) };
+  return { ...headers({ common: true, currency: true }), ...callerHeaders };
 }
 
 const sent: SentRequest[] = [];

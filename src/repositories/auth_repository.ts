@@ -17,19 +17,15 @@ import {
   resendCodeResponseFromJson,
   type ResendCodeResponse,
 } from '../data_model/resend_code_response';
-import type { HeaderMap } from '../helpers/main_helpers';
-import { access_token, app_language, temp_user_id } from '../helpers/shared_value_helper';
+import { headers } from '../helpers/main_helpers';
+import { access_token, temp_user_id } from '../helpers/shared_value_helper';
 import { ApiRequest } from './api-request';
 
 export type SignInMode = 'email' | 'phone';
 export type SocialProvider = 'google' | 'facebook';
 
-const language = () => app_language.$ ?? 'en';
-const jsonHeaders = (): HeaderMap => ({
-  'Content-Type': 'application/json',
-  'App-Language': language(),
-});
-const bearer = () => `Bearer ${access_token.$ ?? ''}`;
+const jsonHeaders = () => headers({ json: true, language: true });
+const signedInHeaders = () => headers({ json: true, language: true, auth: true });
 
 /** The back end's "auth/" endpoints. */
 export class AuthRepository {
@@ -52,7 +48,7 @@ export class AuthRepository {
     if (userType !== undefined) body.user_type = userType;
     const response = await ApiRequest.post({
       url: apiUrl('auth/login'),
-      headers: { Accept: '*/*', ...jsonHeaders() },
+      headers: headers({ accept: '*/*', json: true, language: true }),
       body: JSON.stringify(body),
     });
     return loginResponseFromJson(response.body);
@@ -111,7 +107,7 @@ export class AuthRepository {
     if (token === '') return new LoginResponse();
     const response = await ApiRequest.post({
       url: apiUrl('auth/info'),
-      headers: { 'Content-Type': 'application/json', 'App-Language': app_language.$ ?? 'en' },
+      headers: jsonHeaders(),
       body: JSON.stringify({ access_token: token }),
     });
     return loginResponseFromJson(response.body);
@@ -120,7 +116,7 @@ export class AuthRepository {
   async getResendCodeResponse(): Promise<ResendCodeResponse> {
     const response = await ApiRequest.get({
       url: apiUrl('auth/resend_code'),
-      headers: { ...jsonHeaders(), Authorization: bearer() },
+      headers: signedInHeaders(),
       noStore: true,
     });
     return resendCodeResponseFromJson(response.body);
@@ -129,7 +125,7 @@ export class AuthRepository {
   async getConfirmCodeResponse(code: string): Promise<ConfirmCodeResponse> {
     const response = await ApiRequest.post({
       url: apiUrl('auth/confirm_code'),
-      headers: { ...jsonHeaders(), Authorization: bearer() },
+      headers: signedInHeaders(),
       body: JSON.stringify({ verification_code: code }),
     });
     return confirmCodeResponseFromJson(response.body);
@@ -181,7 +177,7 @@ export class AuthRepository {
   async getAccountDeleteResponse(): Promise<CommonResponse> {
     const response = await ApiRequest.get({
       url: apiUrl('auth/account-deletion'),
-      headers: { Authorization: bearer(), 'App-Language': language() },
+      headers: headers({ auth: true, language: true }),
       noStore: true,
     });
     return commonResponseFromJson(response.body);

@@ -1,12 +1,12 @@
 import { apiUrl } from '../app_config';
 import { brandResponseFromJson, type BrandResponse } from '../data_model/brand_response';
-import { app_language } from '../helpers/shared_value_helper';
+import { headers } from '../helpers/main_helpers';
 import { ApiRequest } from './api-request';
 
 async function brands(url: string): Promise<BrandResponse> {
   const response = await ApiRequest.get({
     url,
-    headers: { 'App-Language': app_language.$ ?? 'en' },
+    headers: headers({ language: true }),
   });
   return brandResponseFromJson(response.body);
 }

@@ -2,14 +2,9 @@ import { apiUrl, AppConfig } from '../app_config';
 import { CartAddResponse, cartAddResponseFromJson } from '../data_model/cart_add_response';
 import { CartCountResponse, cartCountResponseFromJson } from '../data_model/cart_count_response';
 import { isSignedIn } from '../data_model/login_response';
-import {
-  access_token,
-  app_language,
-  guest_checkout_status,
-  temp_user_id,
-  user_id,
-} from '../helpers/shared_value_helper';
+import { guest_checkout_status, temp_user_id, user_id } from '../helpers/shared_value_helper';
 import { BannedUser } from '../middlewares/banned_user';
+import { headers } from '../helpers/main_helpers';
 import { ApiRequest } from './api-request';
 
 /** The cart's identity body: the user when signed in or guests can't buy, else the guest cart. */
@@ -24,11 +19,7 @@ export class CartRepository {
   async getCartCount(): Promise<CartCountResponse> {
     const response = await ApiRequest.post({
       url: apiUrl('cart-count'),
-      headers: {
-        'Content-Type': 'application/json',
-        Authorization: `Bearer ${access_token.$ ?? ''}`,
-        'App-Language': app_language.$ ?? 'en',
-      },
+      headers: headers({ json: true, auth: true, language: true }),
       body: JSON.stringify(cartIdentity()),
       anyStatus: true,
     });
@@ -64,11 +55,7 @@ export class CartRepository {
           };
     const response = await ApiRequest.post({
       url: apiUrl('carts/add'),
-      headers: {
-        'Content-Type': 'application/json',
-        Authorization: `Bearer ${access_token.$ ?? ''}`,
-        'App-Language': app_language.$ ?? 'en',
-      },
+      headers: headers({ json: true, auth: true, language: true }),
       body: JSON.stringify(body),
       middleware: new BannedUser(),
     });

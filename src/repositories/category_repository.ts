@@ -1,12 +1,12 @@
 import { apiUrl } from '../app_config';
 import { categoryResponseFromJson, type CategoryResponse } from '../data_model/category_response';
-import { app_language } from '../helpers/shared_value_helper';
+import { headers } from '../helpers/main_helpers';
 import { ApiRequest } from './api-request';
 
 async function categories(url: string): Promise<CategoryResponse> {
   const response = await ApiRequest.get({
     url,
-    headers: { 'App-Language': app_language.$ ?? 'en' },
+    headers: headers({ language: true }),
   });
   return categoryResponseFromJson(response.body);
 }

@@ -3,8 +3,9 @@ import {
   conversationCreateResponseFromJson,
   type ConversationCreateResponse,
 } from '../data_model/conversation_create_response';
-import { access_token, app_language, user_id } from '../helpers/shared_value_helper';
+import { user_id } from '../helpers/shared_value_helper';
 import { BannedUser } from '../middlewares/banned_user';
+import { headers } from '../helpers/main_helpers';
 import { ApiRequest } from './api-request';
 
 /** Conversations between a shopper and a shop; keeps nothing between calls. */
@@ -17,11 +18,7 @@ export class ChatRepository {
   ): Promise<ConversationCreateResponse> {
     const response = await ApiRequest.post({
       url: apiUrl('chat/create-conversation'),
-      headers: {
-        'Content-Type': 'application/json',
-        Authorization: `Bearer ${access_token.$ ?? ''}`,
-        'App-Language': app_language.$ ?? '',
-      },
+      headers: headers({ json: true, auth: true, language: true }),
       body: JSON.stringify({
         user_id: String(user_id.$ ?? 0),
         product_id: String(productId),

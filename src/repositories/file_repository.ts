@@ -3,8 +3,8 @@ import {
   simpleImageUploadResponseFromJson,
   type SimpleImageUploadResponse,
 } from '../data_model/simple_image_upload_response';
-import { access_token, app_language } from '../helpers/shared_value_helper';
 import { BannedUser } from '../middlewares/banned_user';
+import { headers } from '../helpers/main_helpers';
 import { ApiRequest } from './api-request';
 
 export class FileRepository {
@@ -15,11 +15,7 @@ export class FileRepository {
   ): Promise<SimpleImageUploadResponse> {
     const response = await ApiRequest.post({
       url: apiUrl('file/image-upload'),
-      headers: {
-        'Content-Type': 'application/json',
-        Authorization: `Bearer ${access_token.$ ?? ''}`,
-        'App-Language': app_language.$ ?? 'en',
-      },
+      headers: headers({ json: true, auth: true, language: true }),
       body: JSON.stringify({ image, filename }),
       middleware: new BannedUser(),
     });

@@ -1,16 +1,10 @@
 import { apiUrl } from '../app_config';
 import { asObject, parseJson, type JsonObject } from '../data_model/json';
-import type { HeaderMap } from '../helpers/main_helpers';
-import { access_token, app_language, is_logged_in } from '../helpers/shared_value_helper';
+import { headers } from '../helpers/main_helpers';
+import { is_logged_in } from '../helpers/shared_value_helper';
 import { ApiRequest } from './api-request';
 
-function _headers(): HeaderMap {
-  return {
-    'Content-Type': 'application/json',
-    Authorization: `Bearer ${access_token.$ ?? ''}`,
-    'App-Language': app_language.$ ?? 'en',
-  };
-}
+const _headers = () => headers({ json: true, auth: true, language: true });
 
 /** The user's city and its shops; the choice is kept on the server for signed-in users. */
 export class MyCityRepository {

@@ -1,6 +1,6 @@
 import { apiUrl } from '../app_config';
 import { commonResponseFromJson, type CommonResponse } from '../data_model/common_response';
-import { authHeader, commonHeader } from '../helpers/main_helpers';
+import { headers } from '../helpers/main_helpers';
 import { BannedUser } from '../middlewares/banned_user';
 import {
   allNotificationListResponseFromJson,
@@ -18,7 +18,7 @@ export class NotificationRepository {
   async getAllNotification(): Promise<AllNotificationListResponse> {
     const response = await ApiRequest.get({
       url: apiUrl('all-notification'),
-      headers: { ...commonHeader(), ...authHeader() },
+      headers: headers({ common: true, auth: true }),
       middleware: new BannedUser(),
     });
     return allNotificationListResponseFromJson(response.body);
@@ -27,7 +27,7 @@ export class NotificationRepository {
   async notificationBulkDelete(ids: readonly string[]): Promise<CommonResponse> {
     const response = await ApiRequest.post({
       url: apiUrl('notifications/bulk-delete'),
-      headers: { ...commonHeader(), ...authHeader() },
+      headers: headers({ common: true, auth: true }),
       body: JSON.stringify({ notification_ids: notificationIdsText(ids) }),
       middleware: new BannedUser(),
     });

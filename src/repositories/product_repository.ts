@@ -1,5 +1,4 @@
 import { apiUrl } from '../app_config';
-import { currencySelection } from '../data_model/currency_response';
 import { catResponseFromJson, type CatResponse } from '../data_model/category';
 import {
   productMiniResponseFromJson,
@@ -9,8 +8,7 @@ import {
   wholesaleProductModelFromJson,
   type WholesaleProductModel,
 } from '../data_model/wholesale_product_model';
-import { decimalText, type HeaderMap } from '../helpers/main_helpers';
-import { access_token, app_language, is_logged_in } from '../helpers/shared_value_helper';
+import { headers, type HeaderMap } from '../helpers/main_helpers';
 import {
   productDetailsResponseFromJson,
   type ProductDetailsResponse,
@@ -25,25 +23,7 @@ import {
 import { ApiRequest } from './api-request';
 import { ApiError } from './api_error';
 
-function language(): HeaderMap {
-  return { 'App-Language': app_language.$ ?? 'en' };
-}
-
-function bearer(): HeaderMap {
-  return { Authorization: `Bearer ${access_token.$ ?? ''}` };
-}
-
-const json: HeaderMap = { 'Content-Type': 'application/json' };
-
-function currency(withRate: boolean): HeaderMap {
-  const selected = currencySelection.selectedCurrency;
-  if (!selected?.code) return {};
-  const headers: HeaderMap = { 'Currency-Code': selected.code };
-  if (withRate && selected.exchange_rate !== undefined) {
-    headers['Currency-Exchange-Rate'] = decimalText(selected.exchange_rate);
-  }
-  return headers;
-}
+const language = () => headers({ language: true });
 
 /** A path under the API base with the query written in the given order. */
 function address(path: string, query?: [string, string][]): string {
@@ -51,8 +31,8 @@ function address(path: string, query?: [string, string][]): string {
   return apiUrl(path) + search;
 }
 
-async function productList(url: string, headers: HeaderMap): Promise<ProductMiniResponse> {
-  const response = await ApiRequest.get({ url, headers });
+async function productList(url: string, callHeaders: HeaderMap): Promise<ProductMiniResponse> {
+  const response = await ApiRequest.get({ url, headers: callHeaders });
   return productMiniResponseFromJson(response.body);
 }
 
@@ -93,18 +73,24 @@ export class ProductRepository {
   }
 
   getBestSellingProducts(): Promise<ProductMiniResponse> {
-    return productList(address('products/best-seller'), { ...language(), ...currency(true) });
+    return productList(
+      address('products/best-seller'),
+      headers({ language: true, currency: true }),
+    );
   }
 
   getForYouProducts(): Promise<ProductMiniResponse> {
-    return productList(address('products/for-you', [['limit', '10']]), {
-      ...language(),
-      ...(is_logged_in.$ ? bearer() : {}),
-    });
+    return productList(
+      address('products/for-you', [['limit', '10']]),
+      headers({ language: true, auth: 'signed-in' }),
+    );
   }
 
   lastViewProduct(): Promise<ProductMiniResponse> {
-    return productList(address('products/last-viewed'), { ...language(), ...bearer(), ...json });
+    return productList(
+      address('products/last-viewed'),
+      headers({ language: true, auth: true, json: true }),
+    );
   }
 
   getCategoryProducts(slug: string, name: string, page: number): Promise<ProductMiniResponse> {
@@ -138,10 +124,10 @@ export class ProductRepository {
   }
 
   getFlashDealProducts(slug: string): Promise<ProductMiniResponse> {
-    return productList(address(`flash-deal-products/${segment(slug)}`), {
-      ...language(),
-      ...currency(false),
-    });
+    return productList(
+      address(`flash-deal-products/${segment(slug)}`),
+      headers({ language: true, currency: true }),
+    );
   }
 
   getDigitalProducts(name: string, page: number): Promise<ProductMiniResponse> {
@@ -186,7 +172,7 @@ export class ProductRepository {
   ): Promise<VariantResponse> {
     const response = await ApiRequest.post({
       url: apiUrl('products/variant/price'),
-      headers: { ...language(), ...json },
+      headers: headers({ language: true, json: true }),
       body: JSON.stringify({ slug, color, variants, quantity }),
     });
     return variantResponseFromJson(response.body);
@@ -204,7 +190,7 @@ export class ProductRepository {
   async storeProductQuery(question: string, slug: string): Promise<ProductQueryStoreResponse> {
     const response = await ApiRequest.post({
       url: apiUrl('products/queries/store'),
-      headers: { ...language(), ...json, ...(is_logged_in.$ ? bearer() : {}) },
+      headers: headers({ language: true, json: true, auth: 'signed-in' }),
       body: JSON.stringify({ slug, question }),
     });
     return productQueryStoreResponseFromJson(response.body);
@@ -224,7 +210,7 @@ export class ProductRepository {
   async getCategoryRes(): Promise<CatResponse> {
     const response = await ApiRequest.get({
       url: address('seller/products/categories'),
-      headers: { ...language(), ...bearer(), ...json },
+      headers: headers({ language: true, auth: true, json: true }),
     });
     return catResponseFromJson(response.body);
   }

@@ -3,7 +3,7 @@ import {
   deviceTokenUpdateResponseFromJson,
   type DeviceTokenUpdateResponse,
 } from '../data_model/device_token_update_response';
-import { access_token, app_language } from '../helpers/shared_value_helper';
+import { headers } from '../helpers/main_helpers';
 import { ApiRequest } from './api-request';
 
 /** The back end's "profile/" endpoints. */
@@ -12,11 +12,7 @@ export class ProfileRepository {
   async getDeviceTokenUpdateResponse(deviceToken: string): Promise<DeviceTokenUpdateResponse> {
     const response = await ApiRequest.post({
       url: apiUrl('profile/update-device-token'),
-      headers: {
-        'Content-Type': 'application/json',
-        Authorization: `Bearer ${access_token.$ ?? ''}`,
-        'App-Language': app_language.$ ?? 'en',
-      },
+      headers: headers({ json: true, auth: true, language: true }),
       body: JSON.stringify({ device_token: deviceToken }),
     });
     return deviceTokenUpdateResponseFromJson(response.body);

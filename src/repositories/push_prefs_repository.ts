@@ -1,7 +1,6 @@
 import { apiUrl } from '../app_config';
 import { parseObject, type JsonObject } from '../data_model/json';
-import type { HeaderMap } from '../helpers/main_helpers';
-import { access_token, app_language } from '../helpers/shared_value_helper';
+import { headers, type HeaderMap } from '../helpers/main_helpers';
 import { ApiRequest } from './api-request';
 
 /** The topics to save: each topic key and whether it is on. */
@@ -10,11 +9,7 @@ export type PushTopicChoices = Record<string, boolean>;
 /** The user's push preferences on the back end; the replies are read by the screen. */
 export class PushPrefsRepository {
   private get _headers(): HeaderMap {
-    return {
-      'Content-Type': 'application/json',
-      Authorization: `Bearer ${access_token.$ ?? ''}`,
-      'App-Language': app_language.$ ?? 'en',
-    };
+    return headers({ json: true, auth: true, language: true });
   }
 
   async load(): Promise<JsonObject> {

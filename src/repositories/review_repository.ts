@@ -8,17 +8,11 @@ import {
   reviewSubmitResponseFromJson,
   type ReviewSubmitResponse,
 } from '../data_model/review_submit_response';
-import type { HeaderMap } from '../helpers/main_helpers';
-import { access_token, app_language, user_id } from '../helpers/shared_value_helper';
+import { headers } from '../helpers/main_helpers';
+import { user_id } from '../helpers/shared_value_helper';
 import { ApiRequest } from './api-request';
 
-function reviewHeaders(): HeaderMap {
-  return {
-    'Content-Type': 'application/json',
-    Authorization: `Bearer ${access_token.$ ?? ''}`,
-    'App-Language': app_language.$ ?? '',
-  };
-}
+const reviewHeaders = () => headers({ json: true, auth: true, language: true });
 
 /** The address of one page of a product's reviews, its query keys in the order the server reads. */
 export function reviewListAddress(

@@ -3,7 +3,7 @@ import {
   searchSuggestionResponseFromJson,
   type SearchSuggestionResponse,
 } from '../data_model/search_suggestion_response';
-import { app_language } from '../helpers/shared_value_helper';
+import { headers } from '../helpers/main_helpers';
 import { ApiRequest } from './api-request';
 
 export class SearchRepository {
@@ -17,7 +17,7 @@ export class SearchRepository {
     ]);
     const response = await ApiRequest.get({
       url: `${apiUrl('get-search-suggestions')}?${query.toString()}`,
-      headers: { 'App-Language': app_language.$ ?? 'en' },
+      headers: headers({ language: true }),
     });
     return searchSuggestionResponseFromJson(response.body);
   }

@@ -1,6 +1,5 @@
 import { apiUrl } from '../app_config';
 import { commonResponseFromJson, type CommonResponse } from '../data_model/common_response';
-import { currencySelection } from '../data_model/currency_response';
 import {
   followedSellersResponseFromJson,
   type FollowedSellersResponse,
@@ -14,36 +13,20 @@ import {
   type ShopDetailsResponse,
 } from '../data_model/shop_details_response';
 import { shopResponseFromJson, type ShopResponse } from '../data_model/shop_response';
-import type { HeaderMap } from '../helpers/main_helpers';
-import { access_token, app_language } from '../helpers/shared_value_helper';
+import { headers, type HeaderMap } from '../helpers/main_helpers';
 import { ApiRequest } from './api-request';
 
-function language(): HeaderMap {
-  return { 'App-Language': app_language.$ ?? 'en' };
-}
+const language = () => headers({ language: true });
+const signedIn = () => headers({ json: true, auth: true, language: true });
 
-function bearerSet(): HeaderMap {
-  return {
-    'Content-Type': 'application/json',
-    Authorization: `Bearer ${access_token.$ ?? ''}`,
-    ...language(),
-  };
-}
-
-/** The selected currency's code; nothing while no currency is selected. */
-function currencyCode(): HeaderMap {
-  const code = currencySelection.selectedCurrency?.code;
-  return code ? { 'Currency-Code': code } : {};
-}
-
-async function get(url: string, headers: HeaderMap, noStore = false): Promise<string> {
-  const response = await ApiRequest.get({ url, headers, noStore });
+async function get(url: string, callHeaders: HeaderMap, noStore = false): Promise<string> {
+  const response = await ApiRequest.get({ url, headers: callHeaders, noStore });
   return response.body;
 }
 
 const shopProducts = async (kind: string, id: number): Promise<ProductMiniResponse> =>
   productMiniResponseFromJson(
-    await get(apiUrl(`shops/products/${kind}/${id}`), { ...language(), ...currencyCode() }),
+    await get(apiUrl(`shops/products/${kind}/${id}`), headers({ language: true, currency: true })),
   );
 
 /** The shop calls; keeps nothing between calls. */
@@ -78,23 +61,23 @@ export class ShopRepository {
   }
 
   async followedCheck(id: number): Promise<CommonResponse> {
-    return commonResponseFromJson(await get(apiUrl(`followed-seller/check/${id}`), bearerSet()));
+    return commonResponseFromJson(await get(apiUrl(`followed-seller/check/${id}`), signedIn()));
   }
 
   async followedList(page: number): Promise<FollowedSellersResponse> {
     const query = new URLSearchParams([['page', String(page)]]);
     const url = `${apiUrl('followed-seller')}?${query.toString()}`;
-    return followedSellersResponseFromJson(await get(url, bearerSet()));
+    return followedSellersResponseFromJson(await get(url, signedIn()));
   }
 
   // These two change data although they are GET requests, so no cached reply may answer them.
   async followedAdd(id: number): Promise<CommonResponse> {
     const url = apiUrl(`followed-seller/store/${id}`);
-    return commonResponseFromJson(await get(url, bearerSet(), true));
+    return commonResponseFromJson(await get(url, signedIn(), true));
   }
 
   async followedRemove(id: number): Promise<CommonResponse> {
     const url = apiUrl(`followed-seller/remove/${id}`);
-    return commonResponseFromJson(await get(url, bearerSet(), true));
+    return commonResponseFromJson(await get(url, signedIn(), true));
   }
 }

@@ -1,12 +1,12 @@
 import { apiUrl } from '../app_config';
 import { sliderResponseFromJson, type SliderResponse } from '../data_model/slider_response';
-import { app_language } from '../helpers/shared_value_helper';
+import { headers } from '../helpers/main_helpers';
 import { ApiRequest } from './api-request';
 
 async function slides(path: string): Promise<SliderResponse> {
   const response = await ApiRequest.get({
     url: apiUrl(path),
-    headers: { 'App-Language': app_language.$ ?? 'en' },
+    headers: headers({ language: true }),
   });
   return sliderResponseFromJson(response.body);
 }

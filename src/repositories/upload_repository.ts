@@ -1,11 +1,11 @@
-import { apiUrl, AppConfig } from '../app_config';
+import { apiUrl } from '../app_config';
 import { CommonResponse, commonResponseFromJson } from '../data_model/common_response';
 import {
   uploadedFilesListResponseFromJson,
   type UploadedFilesListResponse,
 } from '../data_model/uploaded_file_list_response';
-import type { HeaderMap } from '../helpers/main_helpers';
-import { access_token, app_language, is_seller_mode } from '../helpers/shared_value_helper';
+import { headers } from '../helpers/main_helpers';
+import { is_seller_mode } from '../helpers/shared_value_helper';
 import { currentLocalizations } from '../l10n/use_localizations';
 import type { PickedFile } from '../platform/picker';
 import { ApiRequest } from './api-request';
@@ -13,17 +13,8 @@ import { ApiRequest } from './api-request';
 /** The seller's store when seller mode is on at the time of the call, else the customer's. */
 const filePath = (path: string) => apiUrl(`${is_seller_mode.$ ? 'seller/' : ''}file/${path}`);
 
-const bearer = () => `Bearer ${access_token.$ ?? ''}`;
-const language = () => app_language.$ ?? 'en';
-
-function listHeaders(): HeaderMap {
-  return {
-    'Content-Type': 'application/json',
-    Authorization: bearer(),
-    'App-Language': language(),
-    'System-Key': AppConfig.system_key,
-  };
-}
+const listHeaders = () =>
+  headers({ json: true, auth: true, language: true, systemKey: 'System-Key' });
 
 export class FileUploadRepository {
   async getFiles(
@@ -52,12 +43,7 @@ export class FileUploadRepository {
     try {
       response = await fetch(filePath('upload'), {
         method: 'POST',
-        headers: {
-          'App-Language': language(),
-          Authorization: bearer(),
-          Accept: '*/*',
-          'System-Key': AppConfig.system_key,
-        },
+        headers: headers({ language: true, auth: true, accept: '*/*', systemKey: 'System-Key' }),
         body: form,
       });
     } catch {

@@ -1,6 +1,5 @@
 import { apiUrl } from '../app_config';
-import { authHeader, commonHeader, currencyHeader, type HeaderMap } from '../helpers/main_helpers';
-import { access_token, app_language } from '../helpers/shared_value_helper';
+import { headers } from '../helpers/main_helpers';
 import { BannedUser } from '../middlewares/banned_user';
 import {
   wishListCheckResponseFromJson,
@@ -12,17 +11,10 @@ import {
 } from '../screens/wishlist/models/wishlist_response';
 import { ApiRequest } from './api-request';
 
-function productHeaders(): HeaderMap {
-  return {
-    Authorization: `Bearer ${access_token.$ ?? ''}`,
-    'App-Language': app_language.$ ?? 'en',
-  };
-}
-
 async function productCall(path: string, slug: string, noStore: boolean) {
   const response = await ApiRequest.get({
     url: apiUrl(`${path}/${encodeURIComponent(slug)}`),
-    headers: productHeaders(),
+    headers: headers({ auth: true, language: true }),
     middleware: new BannedUser(),
     noStore,
   });
@@ -34,7 +26,7 @@ export class WishListRepository {
   async getUserWishlist(): Promise<WishlistResponse> {
     const response = await ApiRequest.get({
       url: apiUrl('wishlists'),
-      headers: { ...commonHeader(), ...authHeader(), ...currencyHeader() },
+      headers: headers({ common: true, auth: true, currency: true }),
       middleware: new BannedUser(),
     });
     return wishlistResponseFromJson(response.body);

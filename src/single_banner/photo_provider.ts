@@ -1,7 +1,7 @@
-import { apiUrl, AppConfig } from '../app_config';
+import { apiUrl } from '../app_config';
 import { asArray, asObject, parseJson } from '../data_model/json';
 import { ChangeNotifier } from '../helpers/change_notifier';
-import { access_token, app_language } from '../helpers/shared_value_helper';
+import { headers } from '../helpers/main_helpers';
 import { SingleBanner } from './model';
 
 export const photoRequestTimeoutMs = 10_000;
@@ -11,12 +11,7 @@ async function requestPhotos(): Promise<SingleBanner[]> {
   const timer = setTimeout(() => abort.abort(), photoRequestTimeoutMs);
   try {
     const response = await fetch(apiUrl('banners-two'), {
-      headers: {
-        'App-Language': app_language.$ ?? 'en',
-        Authorization: `Bearer ${access_token.$ ?? ''}`,
-        'Content-Type': 'application/json',
-        'System-key': AppConfig.system_key,
-      },
+      headers: headers({ language: true, auth: true, json: true, systemKey: 'System-key' }),
       signal: abort.signal,
     });
     if (response.status !== 200) return [];

@@ -1,7 +1,6 @@
 import { apiUrl } from '../app_config';
 import { isJsonObject, textForm } from '../data_model/json';
-import { commonHeader } from '../helpers/main_helpers';
-import { access_token, app_language } from '../helpers/shared_value_helper';
+import { headers } from '../helpers/main_helpers';
 import type { PickedFile } from '../platform/picker';
 
 /** How long the reply may take to begin before the search gives up. */
@@ -10,18 +9,14 @@ export const visualSearchTimeoutMs = 45_000;
 export type VisualSearchOutcome =
   { found: true; query: string } | { found: false; message: string };
 
-function uploadHeaders(): Record<string, string> {
-  const headers: Record<string, string> = {
-    ...commonHeader(),
-    Accept: 'application/json',
-    'App-Language': app_language.$ ?? 'en',
-  };
-  // The form data sets its own multipart content type with the boundary.
-  delete headers['Content-Type'];
-  const token = access_token.$ ?? '';
-  if (token !== '') headers.Authorization = `Bearer ${token}`;
-  return headers;
-}
+// No "Content-Type": the form data sets its own multipart type with the boundary.
+const uploadHeaders = () =>
+  headers({
+    language: true,
+    accept: 'application/json',
+    systemKey: 'System-Key',
+    auth: 'with-token',
+  });
 
 /** Sends the picture; undefined when no readable JSON object came back in time. */
 async function upload(picture: PickedFile): Promise<Record<string, unknown> | undefined> {
