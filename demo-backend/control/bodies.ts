@@ -31,8 +31,8 @@ export function readFailure(fields: Record<string, unknown>): {
   if (typeof path !== 'string' || path.replace(/^\/+/, '') === '') {
     throw new ControlBodyError('"path" must name an API path such as "business-settings"');
   }
-  if (mode !== 'non-json-502' && mode !== 'slow' && mode !== 'off') {
-    throw new ControlBodyError('"mode" must be "non-json-502", "slow" or "off"');
+  if (mode !== 'non-json-502' && mode !== 'slow' && mode !== 'reply' && mode !== 'off') {
+    throw new ControlBodyError('"mode" must be "non-json-502", "slow", "reply" or "off"');
   }
   const apiPath = path.replace(/^\/+/, '');
   if (mode === 'off') return { path: apiPath, rule: null };
@@ -49,6 +49,17 @@ export function readFailure(fields: Record<string, unknown>): {
     mode: mode satisfies FailureMode,
     delayMs,
     ...(times !== undefined && { remaining: times }),
+    ...(mode === 'reply' && { reply: readReply(fields) }),
   };
   return { path: apiPath, rule };
+}
+
+/** A 'reply' failure answers the given status with the given JSON body. */
+function readReply(fields: Record<string, unknown>): { status: number; body: unknown } {
+  const { status, body } = fields;
+  if (typeof status !== 'number' || !Number.isInteger(status) || status < 200 || status > 599) {
+    throw new ControlBodyError('"status" must be a whole number from 200 to 599');
+  }
+  if (body === undefined) throw new ControlBodyError('"body" must be the JSON body to answer');
+  return { status, body };
 }

@@ -72,6 +72,9 @@ describe('control hooks', () => {
     ['fail', { path: 'currencies', mode: 'slow', times: 0 }, 400],
     ['fail', { path: 'currencies', mode: 'slow', delay_ms: -5 }, 400],
     ['fail', { path: 'currencies', mode: 'slow', delay_ms: 60_001 }, 400],
+    ['fail', { path: 'currencies', mode: 'reply', body: {} }, 400],
+    ['fail', { path: 'currencies', mode: 'reply', status: 700, body: {} }, 400],
+    ['fail', { path: 'currencies', mode: 'reply', status: 500 }, 400],
     ['app-version', [1, 2], 400],
   ])('%s refuses the body %j', async (hook, payload, status) => {
     app = await buildServer({ testMode: true });

@@ -72,6 +72,20 @@ describe('failure injection', () => {
     expect((await app.inject({ url: '/api/v2/currencies' })).statusCode).toBe(200);
   });
 
+  it.each([
+    [500, { message: 'Server Error' }],
+    [200, { data: null }],
+  ])('answers status %s with the given body, then normally', async (status, body) => {
+    app = await buildServer({ testMode: true });
+    await control('fail', { path: 'currencies', mode: 'reply', status, body, times: 1 });
+    const reply = await app.inject({ url: '/api/v2/currencies' });
+    expect(reply.statusCode).toBe(status);
+    expect(reply.json()).toEqual(body);
+    expect((await app.inject({ url: '/api/v2/currencies' })).json()).toMatchObject({
+      success: true,
+    });
+  });
+
   it('holds a slow reply back for the delay, then answers normally', async () => {
     app = await buildServer({ testMode: true });
     await control('fail', { path: 'languages', mode: 'slow', delay_ms: 5000, times: 1 });

@@ -64,6 +64,12 @@ export function registerApiPipeline(api: FastifyInstance, demo: DemoContext): vo
     if (failure?.mode === 'non-json-502') {
       return reply.code(502).type('text/html; charset=utf-8').send(BAD_GATEWAY_PAGE);
     }
+    if (failure?.reply) {
+      return reply
+        .code(failure.reply.status)
+        .type('application/json; charset=utf-8')
+        .send(JSON.stringify(failure.reply.body));
+    }
     if (failure?.mode === 'slow') await sleep(failure.delayMs);
 
     // Read after the delay: a reset may have replaced the state meanwhile.

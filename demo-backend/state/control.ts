@@ -6,11 +6,13 @@ export interface Maintenance {
   message?: string;
 }
 
-export type FailureMode = 'non-json-502' | 'slow';
+export type FailureMode = 'non-json-502' | 'slow' | 'reply';
 
 export interface FailureRule {
   mode: FailureMode;
   delayMs: number;
+  /** The status and JSON body of a 'reply' failure. */
+  reply?: { status: number; body: unknown };
   /** How many more requests the rule applies to; unlimited when absent. */
   remaining?: number;
 }

@@ -10,7 +10,7 @@ export interface LoggedRequest {
   time: string;
 }
 
-export type FailureMode = 'non-json-502' | 'slow' | 'off';
+export type FailureMode = 'non-json-502' | 'slow' | 'reply' | 'off';
 
 export interface FailureRule {
   /** The API path below "/api/v2/", e.g. "business-settings". */
@@ -18,6 +18,9 @@ export interface FailureRule {
   mode: FailureMode;
   delay_ms?: number;
   times?: number;
+  /** The status and JSON body a 'reply' failure answers with. */
+  status?: number;
+  body?: unknown;
 }
 
 /** How the request log shows the Authorization header "Bearer <token>": the token's hash. */
