@@ -4,11 +4,13 @@ import { access_token, app_language, is_logged_in } from './shared_value_helper'
 
 export type HeaderMap = Record<string, string>;
 
+const appLanguage = () => app_language.$ ?? 'en';
+
 /** The headers every request starts from, in the order they are written. */
 export function commonHeader(): HeaderMap {
   return {
     'Content-Type': 'application/json',
-    'App-Language': app_language.$ ?? 'en',
+    'App-Language': appLanguage(),
     Accept: 'application/json',
     'System-Key': AppConfig.system_key,
   };
@@ -60,7 +62,7 @@ const partWriters: { [K in keyof HeaderParts]-?: PartWriter<K> } = {
   common: () => commonHeader(),
   currency: () => currencyHeader(),
   json: () => ({ 'Content-Type': 'application/json' }),
-  language: () => ({ 'App-Language': app_language.$ ?? 'en' }),
+  language: () => ({ 'App-Language': appLanguage() }),
   accept: (value) => ({ Accept: value }),
   auth: (when) => {
     if (when === 'signed-in' && !is_logged_in.$) return {};
