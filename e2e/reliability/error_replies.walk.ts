@@ -86,6 +86,19 @@ const lists: ListCase[] = [
     loaded: (view) => view.getByTestId('category-grid').getByText('Fashion'),
   },
   {
+    name: 'the shop search',
+    path: 'shops',
+    open: async (page) => {
+      await page.goto('/brands');
+      const filter = screen(page, 'Filter');
+      await filter.getByTestId('brand-card').first().waitFor();
+      await filter.getByRole('combobox').selectOption('sellers');
+    },
+    view: 'Filter',
+    loaded: (view) => view.getByTestId('shop-square-card').first(),
+    emptyText: 'No shop is available',
+  },
+  {
     name: 'the inbox',
     path: 'all-notification',
     open: async (page) => {
