@@ -80,3 +80,15 @@ describe('carts/add', () => {
     );
   });
 });
+
+describe('cart-count', () => {
+  it.each([
+    [500, '{"count":3,"status":true}'],
+    [401, '{"result":false,"message":"Unauthenticated"}'],
+    [200, '<html>'],
+  ])('reads status %s with body %s as an empty cart', async (status, body) => {
+    fetchMock.mockResolvedValueOnce(new Response(body, { status }));
+    const reply = await new CartRepository().getCartCount();
+    expect(reply).toMatchObject({ count: 0, status: false });
+  });
+});
