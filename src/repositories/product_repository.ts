@@ -23,8 +23,6 @@ import {
 import { ApiRequest } from './api-request';
 import { ApiError } from './api_error';
 
-const language = () => headers({ language: true });
-
 /** A path under the API base with the query written in the given order. */
 function address(path: string, query?: [string, string][]): string {
   const search = query ? `?${new URLSearchParams(query).toString()}` : '';
@@ -60,16 +58,19 @@ export class ProductRepository {
         ['min', filter.min ?? ''],
         ['max', filter.max ?? ''],
       ]),
-      language(),
+      headers({ language: true }),
     );
   }
 
   getFeaturedProducts(page: number): Promise<ProductMiniResponse> {
-    return productList(address('products/featured', [['page', String(page)]]), language());
+    return productList(
+      address('products/featured', [['page', String(page)]]),
+      headers({ language: true }),
+    );
   }
 
   getTodaysDealProducts(): Promise<ProductMiniResponse> {
-    return productList(address('products/todays-deal'), language());
+    return productList(address('products/todays-deal'), headers({ language: true }));
   }
 
   getBestSellingProducts(): Promise<ProductMiniResponse> {
@@ -99,7 +100,7 @@ export class ProductRepository {
         ['page', String(page)],
         ['name', name],
       ]),
-      language(),
+      headers({ language: true }),
     );
   }
 
@@ -109,7 +110,7 @@ export class ProductRepository {
         ['page', String(page)],
         ['name', name],
       ]),
-      language(),
+      headers({ language: true }),
     );
   }
 
@@ -119,7 +120,7 @@ export class ProductRepository {
         ['page', String(page)],
         ['name', ''],
       ]),
-      language(),
+      headers({ language: true }),
     );
   }
 
@@ -142,25 +143,31 @@ export class ProductRepository {
         ['max', ''],
         ['digital', '1'],
       ]),
-      language(),
+      headers({ language: true }),
     );
   }
 
   getTProductsFromSeller(slug: string): Promise<ProductMiniResponse> {
-    return productList(address(`products/from-seller/${segment(slug)}`), language());
+    return productList(
+      address(`products/from-seller/${segment(slug)}`),
+      headers({ language: true }),
+    );
   }
 
   getFrequentlyBoughProducts(slug: string): Promise<ProductMiniResponse> {
-    return productList(address(`products/frequently-bought/${segment(slug)}`), language());
+    return productList(
+      address(`products/frequently-bought/${segment(slug)}`),
+      headers({ language: true }),
+    );
   }
 
   getRelatedProducts(slug: string): Promise<ProductMiniResponse> {
-    return productList(address(`products/related/${segment(slug)}`), language());
+    return productList(address(`products/related/${segment(slug)}`), headers({ language: true }));
   }
 
   async getProductDetails(slug: string, userId: number): Promise<ProductDetailsResponse> {
     const url = apiUrl(`products/${segment(slug)}/${userId}`);
-    const response = await ApiRequest.get({ url, headers: language() });
+    const response = await ApiRequest.get({ url, headers: headers({ language: true }) });
     return productDetailsResponseFromJson(response.body);
   }
 
@@ -181,7 +188,7 @@ export class ProductRepository {
   async getProductQueries(slug: string, page: number): Promise<ProductQueriesResponse> {
     const response = await ApiRequest.get({
       url: address(`products/queries/${segment(slug)}`, [['page', String(page)]]),
-      headers: language(),
+      headers: headers({ language: true }),
     });
     return productQueriesResponseFromJson(response.body);
   }
@@ -199,7 +206,7 @@ export class ProductRepository {
   async getWholesaleProducts(): Promise<WholesaleProductModel> {
     const response = await ApiRequest.get({
       url: address('wholesale/all-products'),
-      headers: language(),
+      headers: headers({ language: true }),
     });
     if (response.statusCode !== 200) {
       throw new ApiError('status', 'Failed to load products', response.statusCode);

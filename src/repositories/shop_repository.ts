@@ -16,7 +16,6 @@ import { shopResponseFromJson, type ShopResponse } from '../data_model/shop_resp
 import { headers, type HeaderMap } from '../helpers/main_helpers';
 import { ApiRequest } from './api-request';
 
-const language = () => headers({ language: true });
 const signedIn = () => headers({ json: true, auth: true, language: true });
 
 async function get(url: string, callHeaders: HeaderMap, noStore = false): Promise<string> {
@@ -36,16 +35,18 @@ export class ShopRepository {
       ['page', String(page)],
       ['name', name],
     ]);
-    return shopResponseFromJson(await get(`${apiUrl('shops')}?${query.toString()}`, language()));
+    return shopResponseFromJson(
+      await get(`${apiUrl('shops')}?${query.toString()}`, headers({ language: true })),
+    );
   }
 
   async topSellers(): Promise<ShopResponse> {
-    return shopResponseFromJson(await get(apiUrl('seller/top'), language()));
+    return shopResponseFromJson(await get(apiUrl('seller/top'), headers({ language: true })));
   }
 
   async getShopInfo(slug: string): Promise<ShopDetailsResponse> {
     const url = apiUrl(`shops/details/${encodeURIComponent(slug)}`);
-    return shopDetailsResponseFromJson(await get(url, language()));
+    return shopDetailsResponseFromJson(await get(url, headers({ language: true })));
   }
 
   getfeaturedFromThisSellerProducts(id: number): Promise<ProductMiniResponse> {
