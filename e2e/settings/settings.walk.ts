@@ -31,7 +31,10 @@ walk(
     await openSettings(page);
     await page.getByText('Privacy Policy').click();
     const policy = screen(page, 'CommonPolicyPage');
-    await policy.getByRole('heading', { name: 'Privacy policy' }).waitFor();
+    await policy
+      .getByTestId('policy-body')
+      .getByRole('heading', { name: 'Privacy policy' })
+      .waitFor();
     await policy.getByRole('button', { name: 'Go Back' }).click();
 
     await page.getByText('Terms And Conditions').click();
@@ -53,7 +56,10 @@ walk(
     const policy = screen(page, 'CommonPolicyPage');
     await policy.getByText('Failed to load Privacy Policy').waitFor();
     await policy.getByRole('button', { name: 'Retry' }).click();
-    await policy.getByRole('heading', { name: 'Privacy policy' }).waitFor();
+    await policy
+      .getByTestId('policy-body')
+      .getByRole('heading', { name: 'Privacy policy' })
+      .waitFor();
   },
   signedIn,
 );

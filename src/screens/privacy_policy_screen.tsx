@@ -1,16 +1,7 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonSpinner } from '@ionic/react';
 import { useEffect } from 'react';
 import { ServerHtml } from '../custom/server_html';
-import { UsefulElements } from '../custom/useful_elements';
+import { PageFrame } from '@/custom/page_frame';
 import { useAppLocalizations } from '../l10n/use_localizations';
 import { PageProvider } from '../providers/page_provider';
 import { useProvider } from '../providers/provider_registry';
@@ -61,16 +52,13 @@ export function CommonPolicyPage({ title, slug }: CommonPolicyPageProps) {
   }
 
   return (
-    <IonPage data-screen="CommonPolicyPage">
-      <IonHeader>
-        <IonToolbar className="policy-page__toolbar">
-          <IonButtons slot="start">
-            <UsefulElements.backButton />
-          </IonButtons>
-          <IonTitle className="policy-page__title">{title}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>{body}</IonContent>
-    </IonPage>
+    <PageFrame
+      screen="CommonPolicyPage"
+      title={title}
+      barClassName="policy-page__toolbar"
+      followsLocale
+    >
+      {body}
+    </PageFrame>
   );
 }
