@@ -1,7 +1,8 @@
+import { useSessionValue } from '@/helpers/session_value';
 import { Suspense, useEffect } from 'react';
 import { isSignedIn } from '../data_model/login_response';
 import { useNotifier } from '../helpers/change_notifier';
-import { is_seller_mode } from '../helpers/shared_value_helper';
+import { is_logged_in, is_seller_mode } from '../helpers/shared_value_helper';
 import { gateState } from './gate_state';
 import { Main } from './main';
 import { SellerMain } from './screen_table';
@@ -10,6 +11,8 @@ import { SplashScreen } from './splash_screen';
 /** The start gate: the splash while the session loads, then the customer or seller shell. */
 export function Index() {
   useNotifier(gateState);
+  const sellerMode = useSessionValue(is_seller_mode) === true;
+  useSessionValue(is_logged_in);
   gateState.gateContextKept = true;
 
   useEffect(() => {
@@ -21,8 +24,6 @@ export function Index() {
 
   if (!gateState.splashDone) return <SplashScreen />;
   return (
-    <Suspense fallback={null}>
-      {is_seller_mode.$ && isSignedIn() ? <SellerMain /> : <Main />}
-    </Suspense>
+    <Suspense fallback={null}>{sellerMode && isSignedIn() ? <SellerMain /> : <Main />}</Suspense>
   );
 }

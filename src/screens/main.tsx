@@ -1,3 +1,4 @@
+import { useSessionValue } from '@/helpers/session_value';
 import { IonPage, StackContext } from '@ionic/react';
 import { Suspense, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import {
@@ -46,6 +47,7 @@ const tabs: readonly Tab[] = [
 /** The customer shell: four tabs and a bottom bar. */
 export function Main() {
   const texts = useAppLocalizations();
+  const rtl = useSessionValue(app_language_rtl) === true;
   const cartCounter = useProviderInstance(CartCounter);
   const [current, setCurrent] = useState(0);
   const closeDialogOpen = useRef(false);
@@ -82,7 +84,7 @@ export function Main() {
   };
 
   return (
-    <IonPage dir={app_language_rtl.$ ? 'rtl' : 'ltr'} className="main-shell">
+    <IonPage dir={rtl ? 'rtl' : 'ltr'} className="main-shell">
       <div className="main-shell__body">
         {/* The tab screens are pages of the shell, not of the router's outlet. */}
         <StackContext.Provider value={outsideOutlet}>

@@ -1,3 +1,4 @@
+import { useSessionValue } from '@/helpers/session_value';
 import { useState } from 'react';
 import { ToastComponent } from '../../custom/toast_component';
 import { app_language_rtl } from '../../helpers/shared_value_helper';
@@ -50,6 +51,7 @@ function CheckList({
  */
 export function FilterDrawer({ state, onClose }: { state: FilterState; onClose: () => void }) {
   const texts = useAppLocalizations();
+  const rtl = useSessionValue(app_language_rtl) === true;
   const [draft, setDraft] = useState<ProductFilterValues>(state.applied);
   const change = (patch: Partial<ProductFilterValues>) => setDraft({ ...draft, ...patch });
   const price = (key: 'min' | 'max', text: string) => {
@@ -69,7 +71,7 @@ export function FilterDrawer({ state, onClose }: { state: FilterState; onClose: 
       <aside
         className="filter-drawer"
         data-testid="filter-drawer"
-        dir={app_language_rtl.$ ? 'rtl' : 'ltr'}
+        dir={rtl ? 'rtl' : 'ltr'}
         onClick={(event) => event.stopPropagation()}
       >
         <h3 className="filter-drawer__title">{texts.price_range}</h3>

@@ -1,3 +1,4 @@
+import { useSessionValue } from '@/helpers/session_value';
 import { KELImage } from '../../custom/kel_image';
 import { placeholderImage } from '../../custom/network_image';
 import { whole_sale_addon_installed } from '../../helpers/shared_value_helper';
@@ -22,6 +23,7 @@ export interface FeaturedProductCardProps {
 /** A product of the shop page; a tap opens the product. */
 export function FeaturedProductCard(props: FeaturedProductCardProps) {
   const texts = useAppLocalizations();
+  const wholesaleInstalled = useSessionValue(whole_sale_addon_installed) === true;
   return (
     <article
       className="featured-product-card"
@@ -48,7 +50,7 @@ export function FeaturedProductCard(props: FeaturedProductCardProps) {
         {props.hasDiscount ? (
           <span className="featured-product-card__discount">{props.discount ?? ''}</span>
         ) : null}
-        {whole_sale_addon_installed.$ && props.isWholesale ? (
+        {wholesaleInstalled && props.isWholesale ? (
           <span className="featured-product-card__wholesale">{texts.wholesale}</span>
         ) : null}
       </div>

@@ -1,3 +1,4 @@
+import { useSessionValue } from '@/helpers/session_value';
 import { IonIcon } from '@ionic/react';
 import { heart, heartOutline } from 'ionicons/icons';
 import { useEffect, type MouseEvent } from 'react';
@@ -13,8 +14,8 @@ import './wishlist.css';
 export function WishlistHeart({ slug }: { slug: string }) {
   const texts = useAppLocalizations();
   const hearts = useNotifier(wishlistHearts);
-  const signedIn = is_logged_in.$ === true;
-  const token = access_token.$ ?? '';
+  const signedIn = useSessionValue(is_logged_in) === true;
+  const token = useSessionValue(access_token) ?? '';
 
   useEffect(() => {
     if (signedIn) void hearts.ensureLoaded(token);
