@@ -1,11 +1,10 @@
-import { IonButtons, IonCheckbox, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonCheckbox, IonIcon } from '@ionic/react';
 import { ellipsisVertical } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { AppConfig } from '../../app_config';
 import { PageFrame } from '@/custom/page_frame';
 import { PagedArea } from '@/custom/paged_area';
 import type { ListLayout } from '@/custom/virtual_items';
-import { UsefulElements } from '../../custom/useful_elements';
 import { useNotifier } from '../../helpers/change_notifier';
 import { ShimmerHelper } from '../../helpers/shimmer_helper';
 import { useAppLocalizations } from '../../l10n/use_localizations';
@@ -108,34 +107,25 @@ export function NotificationList() {
     />
   );
 
-  const header = (
-    <IonHeader className="ion-no-border">
-      <IonToolbar className="notification-list__toolbar">
-        <IonButtons slot="start">
-          <UsefulElements.backButton />
-        </IonButtons>
-        <IonTitle className="notification-list__title">{texts.notifications}</IonTitle>
-        <IonButtons slot="end">
-          <button
-            type="button"
-            className="notification-list__menu-button"
-            aria-haspopup="menu"
-            aria-label={texts.delete_selection}
-            onClick={() =>
-              showDeleteMenu(texts.delete_selection, () => void state.deleteSelection(texts))
-            }
-          >
-            <IonIcon icon={ellipsisVertical} aria-hidden="true" />
-          </button>
-        </IonButtons>
-      </IonToolbar>
-    </IonHeader>
+  const menu = (
+    <button
+      type="button"
+      className="notification-list__menu-button"
+      aria-haspopup="menu"
+      aria-label={texts.delete_selection}
+      onClick={() =>
+        showDeleteMenu(texts.delete_selection, () => void state.deleteSelection(texts))
+      }
+    >
+      <IonIcon icon={ellipsisVertical} aria-hidden="true" />
+    </button>
   );
 
   return (
     <PageFrame
       screen="NotificationList"
-      header={header}
+      title={texts.notifications}
+      actions={menu}
       contentProps={{ className: 'notification-list__content' }}
     >
       {selectAll}

@@ -1,11 +1,9 @@
-import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { PageFrame } from '@/custom/page_frame';
 import { PagedArea } from '@/custom/paged_area';
 import type { ListLayout } from '@/custom/virtual_items';
 import { onePage } from '@/helpers/paging';
 import { useSessionValue } from '@/helpers/session_value';
 import { usePagedList } from '@/helpers/use_paged_list';
-import { UsefulElements } from '../../custom/useful_elements';
 import { is_logged_in } from '../../helpers/shared_value_helper';
 import { ShimmerHelper } from '../../helpers/shimmer_helper';
 import { useAppLocalizations } from '../../l10n/use_localizations';
@@ -49,19 +47,8 @@ export function Wishlist() {
   const signedIn = useSessionValue(is_logged_in) === true;
   const list = usePagedList(() => wishlistPage(signedIn), [signedIn]);
 
-  const header = (
-    <IonHeader className="ion-no-border">
-      <IonToolbar className="wishlist__toolbar">
-        <IonButtons slot="start">
-          <UsefulElements.backButton />
-        </IonButtons>
-        <IonTitle className="wishlist__title">{texts.my_wishlist}</IonTitle>
-      </IonToolbar>
-    </IonHeader>
-  );
-
   return (
-    <PageFrame screen="Wishlist" header={header}>
+    <PageFrame screen="Wishlist" title={texts.my_wishlist}>
       {signedIn ? (
         <PagedArea
           list={list}
