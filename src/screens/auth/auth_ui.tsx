@@ -3,7 +3,9 @@ import { close, eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { CustomInternationalPhoneNumberInput } from '../../custom/custom_international_phone_number_input';
 import type { PhoneNumberRecord } from '../../custom/phone_number';
+import { Btn } from '@/custom/btn';
 import { PageFrame } from '@/custom/page_frame';
+import { MyTheme } from '@/my_theme';
 import { goBack } from '../../custom/useful_elements';
 import { useAppLocalizations } from '../../l10n/use_localizations';
 import './auth_ui.css';
@@ -164,6 +166,22 @@ export function AuthPrimaryButton({ label, onPressed }: { label: string; onPress
     >
       {label}
     </button>
+  );
+}
+
+/** The outlined "Confirm" button of the code screens. */
+export function AuthConfirmButton(props: { labelClassName: string; onPressed: () => void }) {
+  const texts = useAppLocalizations();
+  return (
+    <Btn.minWidthFixHeight
+      color={MyTheme.accent_text_color}
+      minWidth={0}
+      fixHeight={45}
+      shape={{ borderRadius: 12, border: '1px solid #D1D1D1' }}
+      onPressed={props.onPressed}
+    >
+      <span className={props.labelClassName}>{texts.confirm}</span>
+    </Btn.minWidthFixHeight>
   );
 }
 

@@ -1,6 +1,6 @@
+import { AuthConfirmButton } from './auth_ui';
 import { useEffect, useRef, useState } from 'react';
 import { PageFrame } from '@/custom/page_frame';
-import { Btn } from '../../custom/btn';
 import { InputDecorations } from '../../custom/input_decorations';
 import { ToastComponent } from '../../custom/toast_component';
 import { session } from '../../data_model/login_response';
@@ -10,7 +10,6 @@ import { SystemUi } from '../../platform/system_ui';
 import { errorText } from '../../repositories/api_error';
 import { AuthRepository } from '../../repositories/auth_repository';
 import { navigation } from '../../services/navigation_service';
-import { MyTheme } from '@/my_theme';
 import './otp.css';
 
 export interface OtpProps {
@@ -91,15 +90,10 @@ export function Otp({ title }: OtpProps) {
             onChange={(event) => setCode(event.target.value)}
           />
           <div className="otp-screen__confirm">
-            <Btn.minWidthFixHeight
-              color={MyTheme.accent_text_color}
-              minWidth={0}
-              fixHeight={45}
-              shape={{ borderRadius: 12, border: '1px solid #D1D1D1' }}
+            <AuthConfirmButton
+              labelClassName="otp-screen__confirm-label"
               onPressed={() => void confirm()}
-            >
-              <span className="otp-screen__confirm-label">{texts.confirm}</span>
-            </Btn.minWidthFixHeight>
+            />
           </div>
           <button
             type="button"

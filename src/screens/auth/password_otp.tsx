@@ -2,7 +2,7 @@ import { Btn } from '@/custom/btn';
 import { InputDecorations } from '@/custom/input_decorations';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import type { SignInMode } from '@/repositories/auth_repository';
-import { AuthScreen } from './auth_ui';
+import { AuthConfirmButton, AuthScreen } from './auth_ui';
 import { backToLogin, usePasswordOtp, type PasswordOtpForm } from './use_password_otp';
 import './password_reset.css';
 import { MyTheme } from '@/my_theme';
@@ -77,15 +77,10 @@ function CodeSide({ form, verifyBy }: { form: PasswordOtpForm; verifyBy: SignInM
         onChange={(event) => form.setConfirmation(event.target.value)}
       />
       <div className="password-reset__button">
-        <Btn.minWidthFixHeight
-          color={MyTheme.accent_text_color}
-          minWidth={0}
-          fixHeight={45}
-          shape={{ borderRadius: 12, border: '1px solid #D1D1D1' }}
+        <AuthConfirmButton
+          labelClassName="password-reset__button-label"
           onPressed={() => void form.confirm()}
-        >
-          <span className="password-reset__button-label">{texts.confirm}</span>
-        </Btn.minWidthFixHeight>
+        />
       </div>
       <button type="button" className="password-reset__link" onClick={() => void form.resend()}>
         {texts.resend_code}
