@@ -13,6 +13,14 @@ export interface Picture {
   subtitle?: string;
   /** Round logos get a circle in place of the card shape. */
   round?: boolean;
+  /** Another view of the same thing (a product's other pictures): the emblem moves and turns. */
+  view?: number;
+  /**
+   * `wordmark`: a logo kept inside the middle band, so a crop to a wider box leaves it whole;
+   * `avatar`: a person's head and shoulders; `flag`: horizontal stripes of `stripes`.
+   */
+  look?: 'wordmark' | 'avatar' | 'flag';
+  stripes?: [number, number, number][];
 }
 
 type Rgb = [number, number, number];
@@ -79,8 +87,39 @@ function textBar(
   return roundedRect(x, top, width, size * 0.7, size * 0.35);
 }
 
+function wordmarkLayers({ width: size, hue, title }: Picture): Layer[] {
+  return [
+    { shape: everywhere, colour: flat([255, 255, 255]) },
+    { shape: circle(size * 0.3, size * 0.5, size * 0.14), colour: flat(hsl(hue, 60, 45)) },
+    {
+      shape: textBar(title, null, size * 0.5, size * 0.44, size * 0.13, size * 0.42),
+      colour: flat(hsl(hue, 45, 25)),
+    },
+  ];
+}
+
+function avatarLayers({ width: size, hue }: Picture): Layer[] {
+  return [
+    { shape: everywhere, colour: flat(hsl(hue, 50, 85)) },
+    { shape: circle(size / 2, size * 0.4, size * 0.19), colour: flat(hsl(hue, 45, 40)) },
+    { shape: circle(size / 2, size * 1.02, size * 0.4), colour: flat(hsl(hue, 45, 40)) },
+  ];
+}
+
+function flagLayers({ height, stripes = [] }: Picture): Layer[] {
+  const band = height / Math.max(1, stripes.length);
+  return stripes.map((colour, index) => ({
+    shape: roundedRect(-1, index * band, Infinity, band + 1, 0),
+    colour: flat(colour),
+  }));
+}
+
 function squareLayers(picture: Picture): Layer[] {
   const { width: size, hue, title } = picture;
+  const view = picture.view ?? 0;
+  // Other views move the emblem and the dot and turn the tint a little.
+  const shift = ((view * 37) % 5) - 2;
+  const tint = (hue + view * 24) % 360;
   if (picture.round) {
     return [
       { shape: everywhere, colour: flat([255, 255, 255]) },
@@ -95,15 +134,22 @@ function squareLayers(picture: Picture): Layer[] {
   const words = title.split(/\s+/);
   const half = Math.ceil(words.length / 2);
   const lines = [words.slice(0, half).join(' '), words.slice(half).join(' ')].filter(Boolean);
+  const box = view === 0 ? [0.2, 0.12, 0.6, 0.5] : [0.3 + shift * 0.05, 0.18, 0.4, 0.38];
   return [
-    { shape: everywhere, colour: flat(hsl(hue, 45, 92)) },
+    { shape: everywhere, colour: flat(hsl(tint, 45, 92)) },
     {
-      shape: roundedRect(size * 0.2, size * 0.12, size * 0.6, size * 0.5, size * 0.08),
-      colour: flat(hsl(hue, 55, 50)),
+      shape: roundedRect(
+        size * box[0]!,
+        size * box[1]!,
+        size * box[2]!,
+        size * box[3]!,
+        size * (view === 0 ? 0.08 : 0.2),
+      ),
+      colour: flat(hsl(tint, 55, 50)),
     },
     {
-      shape: circle(size * 0.72, size * 0.2, size * 0.09),
-      colour: flat(hsl((hue + 40) % 360, 70, 62)),
+      shape: circle(size * (0.72 - (view % 2) * 0.44), size * (0.2 + (view % 3) * 0.05), size * 0.09),
+      colour: flat(hsl((tint + 40) % 360, 70, 62)),
     },
     ...lines.map((line, index) => ({
       shape: textBar(line, size / 2, 0, size * (0.71 + index * 0.09), size * 0.065, size * 0.8),
@@ -151,6 +197,12 @@ function wideLayers(picture: Picture): Layer[] {
   return layers;
 }
 
+const LOOKS: Record<NonNullable<Picture['look']>, (picture: Picture) => Layer[]> = {
+  wordmark: wordmarkLayers,
+  avatar: avatarLayers,
+  flag: flagLayers,
+};
+
 function pngChunk(type: string, data: Buffer): Buffer {
   const length = Buffer.alloc(4);
   length.writeUInt32BE(data.length);
@@ -177,7 +229,12 @@ function encodePng(width: number, height: number, rows: Buffer): Buffer {
 /** The picture as PNG bytes. */
 export function picturePng(picture: Picture): Buffer {
   const { width, height } = picture;
-  const layers = width === height ? squareLayers(picture) : wideLayers(picture);
+  const draw = picture.look
+    ? LOOKS[picture.look]
+    : width === height
+      ? squareLayers
+      : wideLayers;
+  const layers = draw(picture);
   const stride = width * 3 + 1;
   const rows = Buffer.alloc(stride * height);
   for (let y = 0; y < height; y++) {

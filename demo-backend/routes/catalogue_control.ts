@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { bodyObject } from '../http/bodies';
 import { refusal } from '../http/replies';
-import { findCategory, resizeCatalogue } from '../state/catalogue';
+import { findCategory, resizeCatalogue, setSeededReviewCount } from '../state/catalogue';
 import type { DemoContext } from '../state/store';
 
 const MAX_PRODUCTS = 5000;
@@ -45,7 +45,7 @@ export function registerCatalogueControl(control: FastifyInstance, demo: DemoCon
         .code(400)
         .send(refusal(`a known "product_id" and "reviews" from 0 to ${MAX_REVIEWS}`));
     }
-    product.reviewCount = count;
+    setSeededReviewCount(product, count);
     return done;
   });
 

@@ -1,7 +1,7 @@
 import { requireUser } from '../http/caller';
 import { imageUrl, pageNumber, queryOf, replyContextOf } from './catalogue_json';
 import { priceText } from '../state/catalogue_prices';
-import { sellingPrice } from '../state/catalogue_search';
+import { salePrice } from '../state/flash_sale';
 import type { ApiRoutes } from './types';
 
 const FOLLOWED_PER_PAGE = 10;
@@ -103,7 +103,7 @@ export const catalogueFollowRoutes: ApiRoutes = (api, demo) => {
           id: product.id,
           name: product.name,
           thumbnail_image: imageUrl(context, 'product', product.id),
-          base_price: priceText(sellingPrice(product), context.prices),
+          base_price: priceText(salePrice(context.catalogue, product), context.prices),
           rating: Math.round(product.rating),
           slug: product.slug,
         },

@@ -49,7 +49,8 @@ export const catalogueHomeRoutes: ApiRoutes = (api, demo) => {
     return listReply(deal ? [flashDealJson(deal, context)] : []);
   });
 
-  // The deal's products at the deal's price; the old price is the product's own.
+  // The deal's products at the deal's price (also after it has ended); the old price is the
+  // product's own.
   api.get<{ Params: { slug: string } }>('/flash-deal-products/:slug', async (request) => {
     const context = replyContextOf(request, demo);
     const deal = context.catalogue.flashDeals.find((d) => d.slug === request.params.slug);

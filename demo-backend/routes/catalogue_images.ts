@@ -5,6 +5,8 @@ import {
   type SlideSeed,
 } from '../fixtures/catalogue/home';
 import { blogSeeds } from '../fixtures/catalogue/blog';
+import { flagStripes } from '../fixtures/settings';
+import { reviewerNames } from '../fixtures/reviews';
 import { picturePng, type Picture } from '../images/pictures';
 import type { CatalogueState } from '../state/catalogue';
 import type { ApiRoutes } from './types';
@@ -31,6 +33,11 @@ function pictureOf(catalogue: CatalogueState, kind: string, id: string): Picture
       const product = byId(catalogue.products);
       return product && square(400, product.hue, product.name);
     }
+    case 'product-view': {
+      const [productId, view] = id.split('-').map(Number);
+      const product = catalogue.products.find((p) => p.id === productId);
+      return product && view ? { ...square(400, product.hue, product.name), view } : undefined;
+    }
     case 'category':
     case 'category-icon': {
       const category = byId(catalogue.categories);
@@ -42,19 +49,36 @@ function pictureOf(catalogue: CatalogueState, kind: string, id: string): Picture
     }
     case 'brand': {
       const brand = byId(catalogue.brands);
-      return brand && square(200, brand.hue, brand.name, true);
+      return brand && { ...square(240, brand.hue, brand.name), look: 'wordmark' };
     }
     case 'shop': {
       const shop = byId(catalogue.shops);
       return shop && square(200, shop.hue, shop.name, true);
     }
+    case 'shop-warranty':
+    case 'shop-refund': {
+      const shop = byId(catalogue.shops);
+      const hue = kind === 'shop-refund' ? (shop?.hue ?? 0) + 180 : shop?.hue;
+      return shop && square(160, (hue ?? 0) % 360, `${shop.name} ${kind.slice(5)}`, true);
+    }
+    case 'avatar': {
+      const name = reviewerNames[number - 1];
+      return name === undefined
+        ? undefined
+        : { ...square(96, (number * 47) % 360, name), look: 'avatar' };
+    }
+    case 'flag': {
+      const stripes = flagStripes[id];
+      return stripes && { width: 150, height: 100, hue: 0, title: id, look: 'flag', stripes };
+    }
     case 'shop-slider': {
       const [shopId, n] = id.split('-').map(Number);
       const shop = catalogue.shops.find((s) => s.id === shopId);
+      // As wide for its height as the shop page's carousel.
       return (
         shop && {
           width: 1000,
-          height: 300,
+          height: 450,
           hue: (shop.hue + (n ?? 0) * 40) % 360,
           title: shop.name,
           subtitle: shop.address,
@@ -67,7 +91,8 @@ function pictureOf(catalogue: CatalogueState, kind: string, id: string): Picture
     }
     case 'blog': {
       const post = blogSeeds[number - 1];
-      return post && { width: 800, height: 600, hue: post.hue, title: post.category };
+      // Upright, as the blog's two-column cards show it.
+      return post && { width: 640, height: 800, hue: post.hue, title: post.category };
     }
     case 'slider':
       return slide(sliderSeeds, number, 1000, 200);

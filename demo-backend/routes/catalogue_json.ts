@@ -13,6 +13,7 @@ import {
   priceText,
   type PriceContext,
 } from '../state/catalogue_prices';
+import { saleDiscount } from '../state/flash_sale';
 import type { DemoContext } from '../state/store';
 
 /** What every catalogue reply is built from: the store, the caller's origin and currency. */
@@ -41,7 +42,8 @@ function apiLink(context: ReplyContext, path: string): string {
 }
 
 export function productJson(product: CatalogueProduct, context: ReplyContext) {
-  const price = discountedPrice(product.basePrice, product.discount);
+  const discount = saleDiscount(context.catalogue, product);
+  const price = discountedPrice(product.basePrice, discount);
   return {
     id: product.id,
     slug: product.slug,
@@ -49,8 +51,8 @@ export function productJson(product: CatalogueProduct, context: ReplyContext) {
     thumbnail_image: imageUrl(context, 'product', product.id),
     main_price: priceText(price, context.prices),
     stroked_price: priceText(product.basePrice, context.prices),
-    has_discount: product.discount > 0,
-    discount: product.discount > 0 ? `-${product.discount}%` : '',
+    has_discount: discount > 0,
+    discount: discount > 0 ? `-${discount}%` : '',
     rating: product.rating,
     sales: product.sales,
     links: { details: apiLink(context, `products/${encodeURIComponent(product.slug)}`) },

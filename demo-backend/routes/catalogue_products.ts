@@ -2,7 +2,9 @@ import type { FastifyRequest } from 'fastify';
 import { identifyCaller } from '../http/caller';
 import { sendUnauthenticated } from '../http/replies';
 import { findCategory, productsOfCategory, type CatalogueProduct } from '../state/catalogue';
-import { matchName, rememberSearch, searchProducts, sellingPrice } from '../state/catalogue_search';
+import { matchName, rememberSearch, searchProducts } from '../state/catalogue_search';
+import { saleDiscount } from '../state/flash_sale';
+import { discountedPrice } from '../state/catalogue_prices';
 import {
   imageUrl,
   listReply,
@@ -173,19 +175,20 @@ export const catalogueWholesaleRoutes: ApiRoutes = (api, demo) => {
     const money = (amount: number) => Math.round(amount * rate * 100) / 100;
     const data = context.catalogue.products
       .filter((product) => product.wholesale)
-      .map((product) => ({
+      .map((product) => ({ product, discount: saleDiscount(context.catalogue, product) }))
+      .map(({ product, discount }) => ({
         photos: [imageUrl(context, 'product', product.id)],
         id: product.id,
         slug: product.slug,
         name: product.name,
         thumbnail_image: imageUrl(context, 'product', product.id),
         base_price: money(product.basePrice),
-        base_discounted_price: money(sellingPrice(product)),
-        discount_percentage: product.discount > 0 ? `${product.discount}%` : '',
+        base_discounted_price: money(discountedPrice(product.basePrice, discount)),
+        discount_percentage: discount > 0 ? `${discount}%` : '',
         todays_deal: product.todaysDeal ? 1 : 0,
         featured: product.featured ? 1 : 0,
         unit: 'pc',
-        discount: product.discount,
+        discount,
         discount_type: 'percent',
         rating: product.rating,
         sales: product.sales,

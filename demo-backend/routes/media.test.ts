@@ -55,21 +55,20 @@ describe('media', () => {
     expect(reply.statusCode).toBe(404);
   });
 
-  it('puts the local video into the details of odd products and a size chart on physical ones', async () => {
+  it('puts the local video into the details of odd products', async () => {
     const products = seedCatalogue().products.filter((p) => !p.digital);
     const odd = products.find((p) => p.id % 2 === 1)!;
     const even = products.find((p) => p.id % 2 === 0)!;
     const details = async (slug: string) =>
       (
         (await app.inject({ method: 'GET', url: `/api/v2/products/${slug}/0` })).json() as {
-          data: { videos: { path: string }[]; size_chart: { rows: unknown[] } | null }[];
+          data: { videos: { path: string }[] }[];
         }
       ).data[0]!;
     const withVideo = await details(odd.slug);
     expect(withVideo.videos.map((v) => new URL(v.path).pathname)).toEqual([
       '/api/v2/media/demo_video.webm',
     ]);
-    expect(withVideo.size_chart?.rows.length).toBeGreaterThan(0);
     expect((await details(even.slug)).videos).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 import type { CatalogueProduct } from '../state/catalogue';
 import { recordView } from '../state/catalogue';
-import { discountedPrice, priceText } from '../state/catalogue_prices';
+import { priceText } from '../state/catalogue_prices';
+import { runningDealOf, salePrice } from '../state/flash_sale';
 import { choicesOf, colorsOf, quoteVariant } from '../state/product_variants';
 import { productMediaExtras } from '../state/product_media';
 import { ratingSummary } from '../state/reviews';
@@ -8,7 +9,13 @@ import { policiesOf } from '../fixtures/product_policies';
 import { bodyObject } from '../http/bodies';
 import { identifyCaller } from '../http/caller';
 import { sendUnauthenticated } from '../http/replies';
-import { imageUrl, productJson, replyContextOf, type ReplyContext } from './catalogue_json';
+import {
+  brandJson,
+  imageUrl,
+  productJson,
+  replyContextOf,
+  type ReplyContext,
+} from './catalogue_json';
 import type { ApiRoutes } from './types';
 
 function detailsJson(product: CatalogueProduct, context: ReplyContext) {
@@ -22,7 +29,10 @@ function detailsJson(product: CatalogueProduct, context: ReplyContext) {
     choices.map((c) => c.options[0]).join(','),
   );
   const photoVariants = colors.map((c) => `${c.name}-${choices[0]?.options[0] ?? ''}`);
-  const sizes = ['S', 'M', 'L'];
+  const brand = context.catalogue.brands.find((b) => b.id === product.brandId);
+  const deal = runningDealOf(context.catalogue, product);
+  const price = (basePrice: number) =>
+    priceText(salePrice(context.catalogue, product, basePrice), context.prices);
   return {
     id: product.id,
     name: product.name,
@@ -32,20 +42,19 @@ function detailsJson(product: CatalogueProduct, context: ReplyContext) {
     shop_slug: shop?.slug ?? '',
     shop_name: shop?.name ?? '',
     shop_logo: imageUrl(context, 'shop', product.shopId),
-    est_shipping_time: 3,
+    est_shipping_time: product.digital ? 0 : 3,
+    // Each colour has its own picture.
     photos: [
       { variant: '', path: card.thumbnail_image },
       ...photoVariants.map((variant, i) => ({
         variant,
-        path: `${card.thumbnail_image}?view=${i + 1}`,
+        path: imageUrl(context, 'product-view', `${product.id}-${i + 1}`),
       })),
     ],
     thumbnail_image: card.thumbnail_image,
     tags: [],
     price_high_low:
-      colors.length > 0
-        ? `${card.main_price} to ${priceText(discountedPrice(product.basePrice + 5, product.discount), context.prices)}`
-        : card.main_price,
+      colors.length > 0 ? `${card.main_price} to ${price(product.basePrice + 5)}` : card.main_price,
     choice_options: choices,
     colors,
     has_discount: card.has_discount,
@@ -53,49 +62,30 @@ function detailsJson(product: CatalogueProduct, context: ReplyContext) {
     stroked_price: card.stroked_price,
     main_price: card.main_price,
     price_history_note: '',
-    calculable_price: discountedPrice(product.basePrice, product.discount),
+    calculable_price: salePrice(context.catalogue, product),
     currency_symbol: context.prices.symbol,
     current_stock: firstVariant?.stock ?? product.stock,
     unit: 'pc',
     rating: product.rating,
     rating_count: product.reviewCount,
     earn_point: Math.floor(product.basePrice / 10),
-    description: `<p>${product.name}: a product of the demo store.</p>`,
-    downloads: null,
-    video_link: ['https://www.youtube.com/watch?v=dQw4w9WgXcQ'],
-    videos: [],
     link: `${context.origin}/product/${encodeURIComponent(product.slug)}`,
-    brand: null,
+    brand: brand ? brandJson(brand, context) : null,
     wholesale: product.wholesale
       ? [
           { min_qty: 10, max_qty: 49, price: priceText(product.basePrice * 0.9, context.prices) },
           { min_qty: 50, max_qty: 100, price: priceText(product.basePrice * 0.8, context.prices) },
         ]
       : [],
-    size_chart: product.digital
-      ? null
-      : {
-          title: 'Size chart',
-          fit_type: 'Regular',
-          stretch_type: 'Slight',
-          description: 'Measured flat.',
-          columns: sizes,
-          rows: [
-            { measurement: 'Chest', inch: { S: 36, M: 40, L: 44 }, cm: { S: 91, M: 102, L: 112 } },
-            { measurement: 'Length', inch: { S: 27, M: 28, L: 29 }, cm: { S: 69, M: 71, L: 74 } },
-          ],
-        },
     product_sku: `SKU-${product.id}`,
     min_viewer: 3,
     max_viewer: 12,
     todays_deal: product.todaysDeal ? 1 : 0,
-    flash_sale: 0,
-    cod: 1,
-    free_shipping: product.id % 3 === 0,
-    warranty: null,
-    refund: null,
-    shipping_note: { note: 'Ships within three days.' },
-    delivery_note: { note: 'Delivered to your door.' },
+    flash_sale: deal?.endsAt ?? 0,
+    cod: product.digital ? 0 : 1,
+    free_shipping: !product.digital && product.id % 3 === 0,
+    shipping_note: product.digital ? null : { note: 'Ships within three days.' },
+    delivery_note: product.digital ? null : { note: 'Delivered to your door.' },
   };
 }
 
@@ -113,7 +103,7 @@ export const productDetailsRoutes: ApiRoutes = (api, demo) => {
       const details = {
         ...detailsJson(product, context),
         ...ratingSummary(demo.store.state, product),
-        ...policiesOf(product, context.origin),
+        ...policiesOf(product, (kind, id) => imageUrl(context, kind, id), context.origin),
         ...productMediaExtras(product, context.origin, imageUrl(context, 'product', product.id)),
       };
       return { data: [details], success: true, status: 200 };
@@ -129,7 +119,7 @@ export const productDetailsRoutes: ApiRoutes = (api, demo) => {
       : undefined;
     if (!product || !quote) return { result: false };
     const quantity = Math.max(1, Math.trunc(Number(body.quantity)) || 1);
-    const unit = discountedPrice(quote.basePrice, product.discount);
+    const unit = salePrice(context.catalogue, product, quote.basePrice);
     return {
       result: true,
       data: {

@@ -3,6 +3,8 @@ import { categorySeeds, type CategorySeed } from '../fixtures/catalogue/categori
 import { flashDealSeeds, pastSearchSeeds } from '../fixtures/catalogue/home';
 import { editionWords, productGroupSeeds } from '../fixtures/catalogue/products';
 import { citySeeds, shopSeeds, type ShopSeed } from '../fixtures/catalogue/shops';
+import { figures } from './figures';
+import { meanRating, seededStars } from './review_stars';
 
 export interface CatalogueCategory {
   id: number;
@@ -12,6 +14,7 @@ export interface CatalogueCategory {
   level: number;
   featured: boolean;
   digital: boolean;
+  sized: boolean;
   hue: number;
 }
 
@@ -42,14 +45,19 @@ export interface CatalogueProduct {
   basePrice: number;
   /** Discount in percent; 0 for none. */
   discount: number;
+  /** The mean of the reviews' stars as a whole number; kept up to date as reviews come. */
   rating: number;
   reviewCount: number;
+  /** The rating the seeded reviews' stars lie around. */
+  ratingTarget: number;
   sales: number;
   stock: number;
   featured: boolean;
   todaysDeal: boolean;
   wholesale: boolean;
   digital: boolean;
+  /** Clothes and shoes: they carry a size chart. */
+  sized: boolean;
   labels: CustomLabelSeed[];
   hue: number;
 }
@@ -100,17 +108,6 @@ const LABELS: CustomLabelSeed[] = [
 
 const DISCOUNTS = [0, 0, 10, 0, 20, 0, 15, 30, 0, 25];
 
-/** A small deterministic generator, so every start gives the same figures. */
-function figures(seed: number): () => number {
-  let state = seed * 2654435761;
-  return () => {
-    state = (state + 0x6d2b79f5) | 0;
-    let t = Math.imul(state ^ (state >>> 15), 1 | state);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 export function slugify(text: string): string {
   return text
     .normalize('NFD')
@@ -138,6 +135,7 @@ function buildCategories(): CatalogueCategory[] {
       level,
       featured: seed.featured ?? false,
       digital: seed.digital ?? false,
+      sized: seed.sized ?? false,
       hue: hueOf(seed.slug),
     };
     list.push(category);
@@ -155,6 +153,7 @@ interface ProductTemplate {
   price: number;
   wholesale: boolean;
   digital: boolean;
+  sized: boolean;
 }
 
 function templatesOf(categories: CatalogueCategory[], brands: CatalogueBrand[]): ProductTemplate[] {
@@ -174,6 +173,7 @@ function templatesOf(categories: CatalogueCategory[], brands: CatalogueBrand[]):
       price,
       wholesale: group.wholesale ?? false,
       digital: category?.digital ?? false,
+      sized: category?.sized ?? false,
     }));
   });
 }
@@ -190,7 +190,7 @@ function productAt(index: number, templates: ProductTemplate[]): CatalogueProduc
   const id = index + 1;
   const rated = random() > 0.12;
   const reviewCount = rated ? 1 + Math.floor(random() * 240) : 0;
-  const rating = rated ? Math.round((3 + random() * 2) * 10) / 10 : 0;
+  const ratingTarget = rated ? 3 + random() * 2 : 0;
   const priceFactor = edition === 0 ? 1 : 0.85 + random() * 0.3;
   return {
     id,
@@ -201,15 +201,17 @@ function productAt(index: number, templates: ProductTemplate[]): CatalogueProduc
     shopId: template.shopId,
     basePrice: Math.round(template.price * priceFactor * 100) / 100,
     discount: DISCOUNTS[index % DISCOUNTS.length] as number,
-    rating,
+    rating: meanRating(seededStars(id, ratingTarget, reviewCount)),
     reviewCount,
+    ratingTarget,
     sales: Math.floor(random() * 900),
-    // Every eleventh product is sold out; digital goods never run out.
-    stock: template.digital ? 9999 : index % 11 === 5 ? 0 : 3 + Math.floor(random() * 120),
+    // Every eleventh product is sold out; a digital product is one licence, always there.
+    stock: template.digital ? 1 : index % 11 === 5 ? 0 : 3 + Math.floor(random() * 120),
     featured: index % 3 === 0,
     todaysDeal: index % 9 === 4,
     wholesale: template.wholesale || index % 17 === 8,
     digital: template.digital,
+    sized: template.sized,
     labels: LABELS.filter((_, labelIndex) => (index + labelIndex * 5) % 13 === 0),
     hue: hueOf(name),
   };
@@ -274,6 +276,13 @@ export function seedCatalogue(productCount = SEED_PRODUCT_COUNT, now = Date.now(
 /** Grows or shrinks the store to `count` products, keeping everything else. */
 export function resizeCatalogue(catalogue: CatalogueState, count: number): void {
   catalogue.products = buildProducts(count, catalogue.categories, catalogue.brands);
+}
+
+/** Gives a product that many seeded reviews, with the rating their stars make. */
+export function setSeededReviewCount(product: CatalogueProduct, count: number): void {
+  if (product.ratingTarget === 0) product.ratingTarget = 4;
+  product.reviewCount = count;
+  product.rating = meanRating(seededStars(product.id, product.ratingTarget, count));
 }
 
 export function findCategory(catalogue: CatalogueState, slug: string) {

@@ -1,5 +1,6 @@
 import { categoryWithDescendants, type CatalogueProduct, type CatalogueState } from './catalogue';
-import { discountedPrice, type PriceContext } from './catalogue_prices';
+import type { PriceContext } from './catalogue_prices';
+import { salePrice } from './flash_sale';
 
 /** What "products/search" is asked: texts as the app sends them, empty for "any". */
 export interface ProductQuery {
@@ -54,17 +55,15 @@ function bound(text: string | undefined): number | undefined {
   return Number.isFinite(value) ? value : undefined;
 }
 
-const SORTS: Record<string, (a: CatalogueProduct, b: CatalogueProduct) => number> = {
-  price_high_to_low: (a, b) => sellingPrice(b) - sellingPrice(a) || a.id - b.id,
-  price_low_to_high: (a, b) => sellingPrice(a) - sellingPrice(b) || a.id - b.id,
+type Order = (a: CatalogueProduct, b: CatalogueProduct) => number;
+
+const sorts = (price: (product: CatalogueProduct) => number): Record<string, Order> => ({
+  price_high_to_low: (a, b) => price(b) - price(a) || a.id - b.id,
+  price_low_to_high: (a, b) => price(a) - price(b) || a.id - b.id,
   new_arrival: (a, b) => b.id - a.id,
   popularity: (a, b) => b.sales - a.sales || a.id - b.id,
   top_rated: (a, b) => b.rating - a.rating || b.reviewCount - a.reviewCount || a.id - b.id,
-};
-
-export function sellingPrice(product: CatalogueProduct): number {
-  return discountedPrice(product.basePrice, product.discount);
-}
+});
 
 /** The products a search finds, in the order asked for (the store's own order by default). */
 export function searchProducts(
@@ -73,6 +72,7 @@ export function searchProducts(
   prices: PriceContext,
 ): CatalogueProduct[] {
   let found = matchName(catalogue.products, query.name ?? '', catalogue);
+  const price = (product: CatalogueProduct) => salePrice(catalogue, product);
 
   const brands = idList(query.brands);
   if (brands.length > 0) found = found.filter((product) => brands.includes(product.brandId));
@@ -87,12 +87,12 @@ export function searchProducts(
 
   const min = bound(query.min);
   const max = bound(query.max);
-  if (min !== undefined) found = found.filter((p) => sellingPrice(p) * prices.rate >= min);
-  if (max !== undefined) found = found.filter((p) => sellingPrice(p) * prices.rate <= max);
+  if (min !== undefined) found = found.filter((p) => price(p) * prices.rate >= min);
+  if (max !== undefined) found = found.filter((p) => price(p) * prices.rate <= max);
 
   if (query.digital === '1') found = found.filter((product) => product.digital);
 
-  const sort = SORTS[query.sortKey ?? ''];
+  const sort = sorts(price)[query.sortKey ?? ''];
   return sort ? [...found].sort(sort) : found;
 }
 

@@ -6,30 +6,31 @@ export const MEDIA_FILES = ['demo_video.webm'];
 const SHORT = 'https://youtube.com/shorts/aqz-KE-bpKQ';
 const NOT_YOUTUBE = 'https://vimeo.com/76979871';
 
-/** Clothing sizes of the demo's size charts: centimetres per measurement and size. */
+/** Centimetres of each measurement per size; the largest size has no length measured. */
 const CHART: Record<string, Record<string, number>> = {
-  Chest: { S: 91, M: 102, L: 112, XL: 122 },
-  Waist: { S: 76, M: 86, L: 97, XL: 107 },
-  Length: { S: 69, M: 71, L: 74 },
+  S: { Chest: 91, Waist: 76, Length: 69 },
+  M: { Chest: 102, Waist: 86, Length: 71 },
+  L: { Chest: 112, Waist: 97, Length: 74 },
+  XL: { Chest: 122, Waist: 107 },
 };
 
-const inches = (sizes: Record<string, number>) =>
-  Object.fromEntries(Object.entries(sizes).map(([size, cm]) => [size, Math.round(cm / 2.54)]));
+const inches = (measures: Record<string, number>) =>
+  Object.fromEntries(Object.entries(measures).map(([name, cm]) => [name, Math.round(cm / 2.54)]));
 
+/**
+ * The size chart of clothes and shoes: a column per size, a row per measurement ("measurement"
+ * names the size, and its maps go from the measurement to the value). Every fourth chart names a
+ * size that nothing is measured for; its cells show a dash.
+ */
 function sizeChartOf(product: CatalogueProduct) {
-  const columns = Object.keys(CHART);
+  const sizes = Object.keys(CHART);
   return {
     title: `${product.name} sizes`,
     fit_type: 'Regular',
     stretch_type: 'Slight',
     description: 'Measured flat, seam to seam.',
-    // Every other chart names a column that no row measures; its cells show a dash.
-    columns: product.id % 4 === 0 ? [...columns, 'Sleeve'] : columns,
-    rows: Object.entries(CHART).map(([measurement, cm]) => ({
-      measurement,
-      inch: inches(cm),
-      cm,
-    })),
+    columns: product.id % 4 === 0 ? [...sizes, 'XXL'] : sizes,
+    rows: Object.entries(CHART).map(([size, cm]) => ({ measurement: size, inch: inches(cm), cm })),
   };
 }
 
@@ -45,8 +46,8 @@ const descriptionOf = (product: CatalogueProduct, picture: string) =>
 
 /**
  * What the product page shows beyond the card: its videos (the local file for odd ids), more
- * YouTube links for every third product, a flash sale two hours long for every fifth, the size
- * chart of physical products, a longer description and a datasheet address.
+ * YouTube links for every third product, the size chart of clothes and shoes, a longer
+ * description and a datasheet address.
  */
 export function productMediaExtras(product: CatalogueProduct, origin: string, picture: string) {
   const hosted = product.id % 2 === 1;
@@ -64,8 +65,7 @@ export function productMediaExtras(product: CatalogueProduct, origin: string, pi
       'https://www.youtube.com/watch?v=dQw4w9WgXcQ',
       ...(product.id % 3 === 0 ? [SHORT, NOT_YOUTUBE] : []),
     ],
-    flash_sale: product.id % 5 === 0 ? Math.floor(Date.now() / 1000) + 2 * 3600 : 0,
-    size_chart: product.digital ? null : sizeChartOf(product),
+    size_chart: product.sized ? sizeChartOf(product) : null,
     downloads: `https://quenzo.example/datasheets/${encodeURIComponent(product.slug)}.pdf`,
   };
 }

@@ -1,5 +1,7 @@
 import { reviewComments, reviewerNames, sellerReplies, verifiedLabel } from '../fixtures/reviews';
 import type { CatalogueProduct } from './catalogue';
+import { figures } from './figures';
+import { meanRating, seededStars, type Stars } from './review_stars';
 import type { DemoState } from './store';
 
 export interface StoredReview {
@@ -10,7 +12,7 @@ export interface StoredReview {
   userName: string;
   /** An API path of the author's picture, or empty for none. */
   avatarPath: string;
-  rating: 1 | 2 | 3 | 4 | 5;
+  rating: Stars;
   comment: string;
   /** API paths of the attached pictures. */
   imagePaths: string[];
@@ -29,40 +31,22 @@ export interface ReviewsState {
 }
 
 export const REVIEWS_PER_PAGE = 10;
-/** From this many reviews on, the newest five give every rating. */
-const EVERY_RATING_FROM = 20;
 const HOUR_MS = 3_600_000;
-
-/** A small deterministic generator, so every start gives the same reviews. */
-function generator(seed: number): () => number {
-  let state = (seed * 2654435761) | 0;
-  return () => {
-    state = (state + 0x6d2b79f5) | 0;
-    let t = Math.imul(state ^ (state >>> 15), 1 | state);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
-const asRating = (value: number) =>
-  Math.min(5, Math.max(1, Math.round(value))) as 1 | 2 | 3 | 4 | 5;
 
 function pick<T>(list: readonly T[], index: number): T {
   return list[index % list.length] as T;
 }
 
 /**
- * A product's seeded reviews, as many as its catalogue review count, newest first. Their stars
- * lie around the product's catalogue rating; a product with many reviews also has every rating
- * from 5 down to 1 among its newest five. Every third has pictures, every fourth a seller reply,
- * every other is verified.
+ * A product's seeded reviews, as many as its catalogue review count, newest first, with the
+ * stars its catalogue rating is the mean of. Every third has pictures, every fourth a seller
+ * reply, every other is verified.
  */
 function seedProduct(product: CatalogueProduct, seedTime: number): StoredReview[] {
-  const random = generator(product.id);
-  const count = product.reviewCount;
-  return Array.from({ length: count }, (_, index): StoredReview => {
-    const spread = count >= EVERY_RATING_FROM && index < 5;
-    const rating = spread ? asRating(5 - index) : asRating(product.rating + (random() - 0.5) * 2);
+  const random = figures(product.id);
+  const stars = seededStars(product.id, product.ratingTarget, product.reviewCount);
+  return stars.map((rating, index): StoredReview => {
+    const nameIndex = (product.id + index) % reviewerNames.length;
     const createdAt = seedTime - (index + 1) * 30 * HOUR_MS;
     const pictures = index % 3 === 1 ? 1 + (index % 4) : 0;
     const reply = index % 4 === 2 ? pick(sellerReplies, rating >= 3 ? 0 : 1) : null;
@@ -71,13 +55,13 @@ function seedProduct(product: CatalogueProduct, seedTime: number): StoredReview[
       id: product.id * 1000 + index + 1,
       productId: product.id,
       userId: -(index + 1),
-      userName: pick(reviewerNames, product.id + index),
-      avatarPath: index % 3 === 0 ? '' : `images/shop/${1 + ((product.id + index) % 8)}.svg`,
+      userName: reviewerNames[nameIndex] as string,
+      avatarPath: index % 3 === 0 ? '' : `images/avatar/${nameIndex + 1}.svg`,
       rating,
       comment: pick(reviewComments[rating], product.id + index),
       imagePaths: Array.from(
         { length: pictures },
-        (_, n) => `images/product/${product.id}.svg?review=${index + 1}-${n + 1}`,
+        (_, n) => `images/product-view/${product.id}-${((index + n) % 4) + 1}.svg`,
       ),
       createdAt,
       verified: index % 2 === 0,
@@ -144,15 +128,13 @@ export function selectReviews(list: StoredReview[], query: ReviewQuery): StoredR
     .sort(order);
 }
 
-/** The rating the product page shows: the mean of the reviews, to one decimal, and their count. */
+/** The rating the product page shows, from the reviews as the catalogue's, and their count. */
 export function ratingSummary(
   state: DemoState,
   product: CatalogueProduct,
 ): { rating: number; rating_count: number } {
   const list = reviewsOfProduct(state, product);
-  if (list.length === 0) return { rating: 0, rating_count: 0 };
-  const mean = list.reduce((sum, r) => sum + r.rating, 0) / list.length;
-  return { rating: Math.round(mean * 10) / 10, rating_count: list.length };
+  return { rating: meanRating(list.map((r) => r.rating)), rating_count: list.length };
 }
 
 export type SubmitOutcome = { ok: true; review: StoredReview } | { ok: false; message: string };
@@ -178,7 +160,7 @@ export function addReview(
     userId: author.id,
     userName: author.name,
     avatarPath: author.avatarPath,
-    rating: entry.rating as StoredReview['rating'],
+    rating: entry.rating as Stars,
     comment: entry.comment,
     imagePaths: entry.imagePaths,
     createdAt: Date.now(),
@@ -188,6 +170,9 @@ export function addReview(
     helpfulVoters: new Set(),
   };
   list.unshift(review);
+  // Cards and lists show the same rating as the product page from now on.
+  product.rating = meanRating(list.map((r) => r.rating));
+  product.reviewCount = list.length;
   return { ok: true, review };
 }
 
