@@ -1,5 +1,5 @@
-// Draws the app's own artwork (logo, splash pattern, maintenance picture, tab icons and image
-// placeholders) and writes it as PNG files under public/assets. Shapes are signed distance
+// Draws the app's own artwork (logo, splash pattern, maintenance and password-changed pictures,
+// the offline video poster, tab icons and image placeholders) and writes it as PNG files under public/assets. Shapes are signed distance
 // fields, so edges are smooth at any size. Run: node scripts/make-artwork.mjs
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -228,6 +228,46 @@ function maintenancePicture(width, height) {
   return image;
 }
 
+/** A padlock with a tick on its body: the password was changed. */
+function passwordChangedPicture(size) {
+  const image = canvas(size, size);
+  const s = size / 100;
+  paint(image, scale(disc(50, 52, 46), s), [254, 226, 216]);
+  paint(image, scale(ring(50, 40, 15, 7), s), slate);
+  paint(image, scale(roundedBox(50, 62, 26, 21, 6), s), accent);
+  const tick = polyline(
+    [
+      [39, 62],
+      [47, 70],
+      [62, 54],
+    ],
+    6,
+  );
+  paint(image, scale(tick, s), white);
+  return image;
+}
+
+/**
+ * The still of a YouTube slide when YouTube's own cannot be loaded: a dark film frame, its
+ * middle left free for the YouTube logo the slide lays over it.
+ */
+function videoPoster(width, height) {
+  const image = canvas(width, height, [55, 60, 64]);
+  const frame = [80, 87, 92];
+  const hole = height * 0.05;
+  for (let x = hole * 1.5; x < width; x += hole * 3) {
+    for (const y of [hole * 1.6, height - hole * 1.6]) {
+      paint(image, roundedBox(x, y, hole / 2, hole / 2, hole * 0.2), frame);
+    }
+  }
+  paint(
+    image,
+    outline(roundedBox(width / 2, height / 2, width * 0.42, height * 0.3, 12), 3),
+    frame,
+  );
+  return image;
+}
+
 function tabIcon(size, draw) {
   const image = canvas(size, size);
   paint(image, scale(draw(), size / 24), white);
@@ -313,6 +353,8 @@ const images = {
   'app_logo_circle.png': logoOnBadge(512, true),
   'splash_login_registration_background_image.png': splashPattern(560),
   'maintenance.png': maintenancePicture(480, 360),
+  'changed_password.png': passwordChangedPicture(360),
+  'video_poster.png': videoPoster(640, 360),
   'placeholder.png': placeholder(400, [239, 239, 239]),
   'placeholder_rectangle.png': placeholder(200),
   ...Object.fromEntries(Object.entries(tabIcons).map(([name, draw]) => [name, tabIcon(96, draw)])),

@@ -3,9 +3,13 @@ import { playCircle } from 'ionicons/icons';
 import { useState } from 'react';
 import type { ProductMedia } from '../new_product_details/provider/product_media';
 
+/** The app's own still of a YouTube video, for when YouTube's cannot be loaded (offline). */
+const YOUTUBE_POSTER = '/assets/video_poster.png';
+
 /**
  * The picture of a video item: its still on light grey (plain light grey without one or when it
- * fails), with the shorts or YouTube logo, or a play icon for the store's own videos.
+ * fails; a YouTube video falls back to the app's own poster), with the shorts or YouTube logo,
+ * or a play icon for the store's own videos.
  */
 export function VideoThumbnail({
   media,
@@ -14,8 +18,9 @@ export function VideoThumbnail({
   media: ProductMedia;
   isGrid?: boolean;
 }) {
-  const [failed, setFailed] = useState<string>();
-  const still = media.thumbnail && failed !== media.thumbnail ? media.thumbnail : undefined;
+  const [failed, setFailed] = useState<string[]>([]);
+  const candidates = [media.thumbnail, media.type === 'youtube_video' ? YOUTUBE_POSTER : ''];
+  const still = candidates.find((picture) => picture && !failed.includes(picture));
   const size = isGrid ? 'small' : 'large';
   return (
     <div className={`video-thumbnail video-thumbnail--${size}`} data-media-type={media.type}>
@@ -24,7 +29,7 @@ export function VideoThumbnail({
           className="video-thumbnail__still"
           src={still}
           alt=""
-          onError={() => setFailed(still)}
+          onError={() => setFailed((list) => [...list, still])}
         />
       ) : null}
       {media.isShorts ? (
