@@ -7,6 +7,8 @@ import { walk } from '../support/walk';
 
 /** Product 1 of the demo: four photos, the local video with a still, and a YouTube link. */
 const PHONE = 'aurora-x5-smartphone';
+/** Product 17: a coat, with a size chart (a phone has none). */
+const COAT = 'northwind-wool-overcoat';
 /** Product 3: photos, the local video without a still, a YouTube video, a short and a Vimeo link. */
 const LITE_PHONE = 'nimbus-lite-phone';
 
@@ -155,7 +157,7 @@ walk('the description unfolds with "View More..." and folds with "Less"', async 
 });
 
 walk('the size guide opens the chart in inches and switches to centimetres', async ({ page }) => {
-  await openProduct(page, PHONE);
+  await openProduct(page, COAT);
   await productPage(page).getByRole('button', { name: 'Size Guide' }).click();
   const dialog = page.getByTestId('size-chart-dialog');
   await dialog.waitFor();
@@ -165,18 +167,18 @@ walk('the size guide opens the chart in inches and switches to centimetres', asy
       .evaluateAll((trs) => trs.map((tr) => [...tr.children].map((td) => td.textContent)));
   assert.deepEqual(await dialog.locator('th').allInnerTexts(), [
     'Measurement',
-    'Chest',
-    'Waist',
-    'Length',
+    'S',
+    'M',
+    'L',
+    'XL',
   ]);
   assert.deepEqual(await rows(), [
-    ['S', '36', '30', '27'],
-    ['M', '40', '34', '28'],
-    ['L', '44', '38', '29'],
-    ['XL', '48', '42', '-'],
+    ['Chest', '36', '40', '44', '48'],
+    ['Waist', '30', '34', '38', '42'],
+    ['Length', '27', '28', '29', '-'],
   ]);
   await dialog.getByRole('button', { name: 'Centimeter' }).click();
-  assert.deepEqual((await rows())[3], ['XL', '122', '107', '-']);
+  assert.deepEqual((await rows())[2], ['Length', '69', '71', '74', '-']);
   await dialog.getByRole('button', { name: 'Close' }).click();
   await dialog.waitFor({ state: 'detached' });
 });
@@ -184,16 +186,16 @@ walk('the size guide opens the chart in inches and switches to centimetres', asy
 walk(
   'the info section counts the flash sale down, asks a question and opens the datasheet',
   async ({ page }) => {
-    // Product 10 of the demo has a flash sale ending two hours after its details are asked.
+    // Product 10 of the demo is in the weekend flash sale, which ends 54 hours after the start.
     await page.clock.install();
     await page.goto('/product/atlas-ultrabook-air-14');
     const info = productPage(page).getByTestId('product-info');
     const countdown = info.getByTestId('product-info-flash-sale').getByRole('timer');
     await countdown.waitFor();
-    assert.match(await countdown.innerText(), /^0D : 1H : 59M : 5\dS$/);
+    assert.match(await countdown.innerText(), /^2D : 5H : 59M : [0-5]\dS$/);
     await page.clock.fastForward('01:00:00');
     await page.waitForFunction(() =>
-      /^0D : 0H : 59M : 5\dS$/.test(
+      /^2D : 4H : 59M : [0-5]\dS$/.test(
         document.querySelector('[data-testid="product-info-flash-sale"] [role="timer"]')
           ?.textContent ?? '',
       ),
@@ -210,3 +212,22 @@ walk(
     ]);
   },
 );
+
+walk('offline, a YouTube slide shows the app’s own poster', async ({ page }) => {
+  await page.route('https://i.ytimg.com/**', (route) => route.abort('internetdisconnected'));
+  await openProduct(page, PHONE);
+  const still = slider(page)
+    .locator('.swiper-slide:not(.swiper-slide-duplicate) [data-media-type="youtube_video"]')
+    .locator('.video-thumbnail__still');
+  await page.waitForFunction(
+    () =>
+      document
+        .querySelector<HTMLImageElement>(
+          '.swiper-slide:not(.swiper-slide-duplicate) [data-media-type="youtube_video"] .video-thumbnail__still',
+        )
+        ?.src.endsWith('/assets/video_poster.png') === true,
+  );
+  assert.ok(
+    (await still.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)) > 0,
+  );
+});
