@@ -148,7 +148,11 @@ function squareLayers(picture: Picture): Layer[] {
       colour: flat(hsl(tint, 55, 50)),
     },
     {
-      shape: circle(size * (0.72 - (view % 2) * 0.44), size * (0.2 + (view % 3) * 0.05), size * 0.09),
+      shape: circle(
+        size * (0.72 - (view % 2) * 0.44),
+        size * (0.2 + (view % 3) * 0.05),
+        size * 0.09,
+      ),
       colour: flat(hsl((tint + 40) % 360, 70, 62)),
     },
     ...lines.map((line, index) => ({
@@ -229,11 +233,7 @@ function encodePng(width: number, height: number, rows: Buffer): Buffer {
 /** The picture as PNG bytes. */
 export function picturePng(picture: Picture): Buffer {
   const { width, height } = picture;
-  const draw = picture.look
-    ? LOOKS[picture.look]
-    : width === height
-      ? squareLayers
-      : wideLayers;
+  const draw = picture.look ? LOOKS[picture.look] : width === height ? squareLayers : wideLayers;
   const layers = draw(picture);
   const stride = width * 3 + 1;
   const rows = Buffer.alloc(stride * height);

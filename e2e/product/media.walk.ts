@@ -216,18 +216,16 @@ walk(
 walk('offline, a YouTube slide shows the app’s own poster', async ({ page }) => {
   await page.route('https://i.ytimg.com/**', (route) => route.abort('internetdisconnected'));
   await openProduct(page, PHONE);
-  const still = slider(page)
-    .locator('.swiper-slide:not(.swiper-slide-duplicate) [data-media-type="youtube_video"]')
-    .locator('.video-thumbnail__still');
-  await page.waitForFunction(
-    () =>
-      document
-        .querySelector<HTMLImageElement>(
-          '.swiper-slide:not(.swiper-slide-duplicate) [data-media-type="youtube_video"] .video-thumbnail__still',
-        )
-        ?.src.endsWith('/assets/video_poster.png') === true,
-  );
-  assert.ok(
-    (await still.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)) > 0,
-  );
+  // The slide's still falls back to the poster, and the poster loads.
+  await page.waitForFunction(() => {
+    const still = document.querySelector<HTMLImageElement>(
+      '.swiper-slide:not(.swiper-slide-duplicate) [data-media-type="youtube_video"] .video-thumbnail__still',
+    );
+    return (
+      still !== null &&
+      new URL(still.src).pathname === '/assets/video_poster.png' &&
+      still.complete &&
+      still.naturalWidth > 0
+    );
+  });
 });
