@@ -106,10 +106,10 @@ function avatarLayers({ width: size, hue }: Picture): Layer[] {
   ];
 }
 
-function flagLayers({ height, stripes = [] }: Picture): Layer[] {
+function flagLayers({ width, height, stripes = [] }: Picture): Layer[] {
   const band = height / Math.max(1, stripes.length);
   return stripes.map((colour, index) => ({
-    shape: roundedRect(-1, index * band, Infinity, band + 1, 0),
+    shape: roundedRect(-1, index * band, width + 2, band + 1, 0),
     colour: flat(colour),
   }));
 }

@@ -141,3 +141,28 @@ describe('running flash deals', () => {
     for (const product of outside) expect(details.get(product.id)!.flash_sale).toBe(0);
   });
 });
+
+describe('people and languages', () => {
+  it('shows each reviewer with one picture of a person of their own, never a shop logo', async () => {
+    const avatars = new Map<string, string>();
+    for (const product of catalogue.products.slice(0, 12)) {
+      const { data } = await get<{ data: { user_name: string; avatar: string }[] }>(
+        `reviews/product/${product.id}?page=1`,
+      );
+      for (const review of data) {
+        const path = review.avatar === '' ? '' : pathOf(review.avatar);
+        expect(path).toMatch(/^$|^\/api\/v2\/images\/avatar\/\d+\.svg$/);
+        expect(avatars.get(review.user_name) ?? path).toBe(path);
+        avatars.set(review.user_name, path);
+      }
+    }
+    expect(new Set(avatars.values()).size).toBeGreaterThan(2);
+  });
+
+  it('gives every language its own flag', async () => {
+    const { data } = await get<{ data: { code: string; image: string }[] }>('languages');
+    expect(data.map((language) => pathOf(language.image))).toEqual(
+      data.map((language) => `/api/v2/images/flag/${language.code}.svg`),
+    );
+  });
+});

@@ -55,11 +55,14 @@ function pictureOf(catalogue: CatalogueState, kind: string, id: string): Picture
       const shop = byId(catalogue.shops);
       return shop && square(200, shop.hue, shop.name, true);
     }
-    case 'shop-warranty':
-    case 'shop-refund': {
+    case 'shop-warranty': {
       const shop = byId(catalogue.shops);
-      const hue = kind === 'shop-refund' ? (shop?.hue ?? 0) + 180 : shop?.hue;
-      return shop && square(160, (hue ?? 0) % 360, `${shop.name} ${kind.slice(5)}`, true);
+      return shop && square(160, shop.hue, `${shop.name} warranty`, true);
+    }
+    case 'shop-refund': {
+      // A wide label, as the product page's refund row is.
+      const shop = byId(catalogue.shops);
+      return shop && { width: 480, height: 84, hue: shop.hue, title: `${shop.name} refund` };
     }
     case 'avatar': {
       const name = reviewerNames[number - 1];

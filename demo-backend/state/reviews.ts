@@ -56,7 +56,8 @@ function seedProduct(product: CatalogueProduct, seedTime: number): StoredReview[
       productId: product.id,
       userId: -(index + 1),
       userName: reviewerNames[nameIndex] as string,
-      avatarPath: index % 3 === 0 ? '' : `images/avatar/${nameIndex + 1}.svg`,
+      // Each reviewer always has the same picture; every fourth has none.
+      avatarPath: nameIndex % 4 === 3 ? '' : `images/avatar/${nameIndex + 1}.svg`,
       rating,
       comment: pick(reviewComments[rating], product.id + index),
       imagePaths: Array.from(
