@@ -42,8 +42,9 @@ walk(
     await card(page, 1).getByText('You Order 20251219-10452311 Has been confirmed').waitFor();
     await card(page, 2).getByText('The blue shirt you liked is back in stock.').waitFor();
 
-    // Ticks that came from the server show, but are not a selection.
-    await card(page, 2).locator('ion-checkbox.checkbox-checked').waitFor();
+    // The server's read flag ticks nothing, so there is nothing to delete yet.
+    await card(page, 2).locator('ion-checkbox.hydrated').waitFor();
+    assert.equal(await inbox(page).locator('ion-checkbox.checkbox-checked').count(), 0);
     await deleteSelection(page);
     await toast(page, texts.nothing_is_selected).waitFor();
 

@@ -703,6 +703,7 @@ const arabic = {
   unknown_shop: 'متجر غير معروف',
   unpaid: 'غير مدفوع',
   unpublished: 'غير منشور',
+  unread: 'غير مقروء',
   update_upper: 'تحديث',
   update: 'تحديث',
   update_profile: 'تحديث الملف الشخصي',

@@ -712,6 +712,7 @@ export const AppLocalizationsEn = {
   unknown_shop: 'Unknown Shop',
   unpaid: 'Unpaid',
   unpublished: 'Unpublished',
+  unread: 'Unread',
   update_upper: 'UPDATE',
   update: 'Update',
   update_profile: 'Update Profile',

@@ -405,6 +405,7 @@ export const serbianMToZ = {
   unknown_shop: 'Nepoznata prodavnica',
   unpaid: 'Neplaćeno',
   unpublished: 'Neobjavljeno',
+  unread: 'Nepročitano',
   update_upper: 'AŽURIRAJ',
   update: 'Ažuriraj',
   update_profile: 'Ažuriraj profil',

@@ -100,6 +100,7 @@ export function NotificationList() {
           date={item.date}
           image={item.image}
           isChecked={item.isChecked}
+          ticked={state.isSelected(item.id ?? '')}
           onSelect={(id, ticked) => state.setChecked(id, ticked)}
           onTap={() => openNotification(item)}
         />

@@ -52,27 +52,58 @@ beforeEach(() => {
 });
 
 describe('the inbox selection', () => {
-  it('does not count ticks that came from the server', async () => {
+  const ticks = (state: NotificationListState) => ['a', 'b', 'c'].map((id) => state.isSelected(id));
+  const readFlags = (state: NotificationListState) => state.items.map((item) => item.isChecked);
+
+  it('ticks nothing at arrival, whatever the read flags say', async () => {
     const shown = toast();
     const { state, repository } = await loaded(async () => new CommonResponse(true, 'Deleted'));
-    expect(state.items.map((item) => item.isChecked)).toEqual([true, false, undefined]);
+    expect(readFlags(state)).toEqual([true, false, undefined]);
+    expect(ticks(state)).toEqual([false, false, false]);
     await state.deleteSelection(texts);
     expect(shown).toHaveBeenCalledWith(texts.nothing_is_selected);
     expect(repository.notificationBulkDelete).not.toHaveBeenCalled();
   });
 
-  it('ticks and unticks items, and "Select All" off empties the selection', async () => {
-    const { state } = await loaded(async () => new CommonResponse(true, ''));
-    state.setChecked('b', true);
-    state.setChecked('c', true);
-    state.setChecked('b', false);
-    expect(state.selection).toEqual(['c']);
-    state.setSelectAll(true);
-    expect(state.selection).toEqual(['a', 'b', 'c']);
-    expect(state.items.every((item) => item.isChecked)).toBe(true);
-    state.setSelectAll(false);
-    expect(state.selection).toEqual([]);
-    expect(state.items.some((item) => item.isChecked)).toBe(false);
+  it.each<[string, (state: NotificationListState) => void, boolean[], string[]]>([
+    [
+      'tick, tick, untick',
+      (s) => {
+        s.setChecked('b', true);
+        s.setChecked('c', true);
+        s.setChecked('b', false);
+      },
+      [false, false, true],
+      ['c'],
+    ],
+    ['untick a read item', (s) => s.setChecked('a', false), [false, false, false], []],
+    ['Select All on', (s) => s.setSelectAll(true), [true, true, true], ['a', 'b', 'c']],
+    [
+      'Select All on, then off',
+      (s) => {
+        s.setSelectAll(true);
+        s.setSelectAll(false);
+      },
+      [false, false, false],
+      [],
+    ],
+    [
+      'Select All on, then untick one',
+      (s) => {
+        s.setSelectAll(true);
+        s.setChecked('a', false);
+      },
+      [false, true, true],
+      ['b', 'c'],
+    ],
+  ])('%s: the ticks shown are the selection sent', async (_case, act, shown, sent) => {
+    const { state, repository } = await loaded(async () => new CommonResponse(false, ''));
+    act(state);
+    expect(ticks(state)).toEqual(shown);
+    expect(readFlags(state)).toEqual([true, false, undefined]);
+    await state.deleteSelection(texts);
+    if (sent.length > 0) expect(repository.notificationBulkDelete).toHaveBeenCalledWith(sent);
+    else expect(repository.notificationBulkDelete).not.toHaveBeenCalled();
   });
 });
 

@@ -14,7 +14,10 @@ export class NotificationListState extends ChangeNotifier {
     async () => onePage((await this.repository.getAllNotification()).data),
     () => this.notifyListeners(),
   );
-  /** The ids ticked on this screen; ticks that came from the server are not in it. */
+  /**
+   * The ids the user ticked on this screen, in the order ticked: exactly the ticks shown and
+   * what "Delete Selection" sends. The server's read flag (`isChecked`) never ticks an item.
+   */
   selection: string[] = [];
   selectAll = false;
   private deleting = false;
@@ -50,8 +53,11 @@ export class NotificationListState extends ChangeNotifier {
     void this.fetch();
   }
 
+  isSelected(id: string): boolean {
+    return this.selection.includes(id);
+  }
+
   setChecked(id: string, ticked: boolean): void {
-    for (const item of this.items) if (item.id === id) item.isChecked = ticked;
     this.selection = this.selection.filter((selected) => selected !== id);
     if (ticked) this.selection.push(id);
     this.notifyListeners();
@@ -59,7 +65,6 @@ export class NotificationListState extends ChangeNotifier {
 
   setSelectAll(on: boolean): void {
     this.selectAll = on;
-    for (const item of this.items) item.isChecked = on;
     this.selection = on
       ? this.items.flatMap((item) => (item.id === undefined ? [] : [item.id]))
       : [];

@@ -51,11 +51,11 @@ export class NotificationData {
   }
 }
 
-/** One notification; `isChecked` is the server's read flag and the tick of its checkbox. */
+/** One notification; `isChecked` is the server's read flag (false is unread). */
 export class NotificationDatum {
   constructor(
     readonly id?: string,
-    public isChecked?: boolean,
+    readonly isChecked?: boolean,
     readonly type?: string,
     readonly data?: NotificationData,
     readonly notification_text?: string,

@@ -19,7 +19,10 @@ export interface NotificationListCardProps {
   link?: string;
   date?: string;
   image?: string;
+  /** The server's read flag: false marks the notification unread. */
   isChecked?: boolean;
+  /** Whether the user has ticked it on this screen. */
+  ticked: boolean;
   onSelect: (id: string, ticked: boolean) => void;
   /** A tap anywhere but the checkbox. */
   onTap: () => void;
@@ -50,11 +53,13 @@ function CardText(props: NotificationListCardProps) {
 
 /** One notification: its tick, picture, text and date. */
 export function NotificationListCard(props: NotificationListCardProps) {
+  const texts = useAppLocalizations();
   const showType = useSessionValue(notificationShowType);
-  const { id, isChecked, onSelect, onTap } = props;
+  const { id, ticked, onSelect, onTap } = props;
+  const unread = props.isChecked === false;
   return (
     <div
-      className="notification-card"
+      className={`notification-card${unread ? ' notification-card--unread' : ''}`}
       style={BoxDecorations.buildBoxDecoration_1()}
       data-notification-id={id}
       onClick={onTap}
@@ -62,7 +67,7 @@ export function NotificationListCard(props: NotificationListCardProps) {
       <div className="notification-card__check" onClick={(event) => event.stopPropagation()}>
         <IonCheckbox
           className="notification-card__checkbox"
-          checked={isChecked === true}
+          checked={ticked}
           aria-label={props.notification_text ?? props.order_code ?? id}
           onIonChange={(event) => onSelect(id, event.detail.checked === true)}
         />
@@ -70,7 +75,10 @@ export function NotificationListCard(props: NotificationListCardProps) {
       <ImageShow showType={showType} image={props.image} />
       <div className="notification-card__content">
         <CardText {...props} />
-        <span className="notification-card__date">{props.date ?? ''}</span>
+        <span className="notification-card__footer">
+          <span className="notification-card__date">{props.date ?? ''}</span>
+          {unread && <span className="notification-card__unread">{texts.unread}</span>}
+        </span>
       </div>
     </div>
   );
