@@ -1,4 +1,5 @@
 import { session, type LoginResponse } from '../data_model/login_response';
+import { installedRootProviders } from '../providers/provider_registry';
 import { AuthRepository } from '../repositories/auth_repository';
 import {
   access_token,
@@ -12,10 +13,19 @@ import {
   user_phone,
 } from './shared_value_helper';
 
-/** Writes the signed-in user record and the user's session values together. */
+/**
+ * The session's one sign-in and sign-out path: the user record, the user's session values and
+ * the app-wide holders that keep user data (counters, cart, checkout) change together.
+ */
 export class AuthHelper {
+  /** A sign-in: stores the user, drops what the holders kept of any earlier user and reloads. */
   setUserData(reply: LoginResponse): void {
     if (reply.result !== true) return;
+    this.storeUser(reply);
+    installedRootProviders()?.userChanged(true);
+  }
+
+  private storeUser(reply: LoginResponse): void {
     const user = reply.user;
     session.currentUser = user ?? null;
     is_logged_in.$ = true;
@@ -34,7 +44,10 @@ export class AuthHelper {
     void avatar_original.save();
   }
 
-  /** Signs out: empties the user record and values and waits for all their saves. */
+  /**
+   * Signs out (also on a ban, an account deletion and a refused token): empties the user record,
+   * the values and the holders' user data, and waits for all the saves.
+   */
   async clearUserData(options: { keepGuestCart?: boolean } = {}): Promise<void> {
     session.currentUser = null;
     is_logged_in.$ = false;
@@ -43,6 +56,8 @@ export class AuthHelper {
     const texts = [user_name, user_email, user_phone, avatar_original, guestEmail];
     if (!options.keepGuestCart) texts.push(temp_user_id);
     for (const value of texts) value.$ = '';
+    // A kept guest cart is still there to count.
+    installedRootProviders()?.userChanged(options.keepGuestCart === true);
     await Promise.all([is_logged_in, access_token, user_id, ...texts].map((v) => v.save()));
   }
 
@@ -60,7 +75,8 @@ export class AuthHelper {
     } catch {
       return;
     }
-    if (reply.result === true) this.setUserData(reply);
+    // The same user as stored: the shell counts the cart when it shows.
+    if (reply.result === true) this.storeUser(reply);
     else if (!hadToken || reply.result === false) await this.clearUserData({ keepGuestCart: true });
   }
 }

@@ -1,9 +1,10 @@
 import { ChangeNotifier } from '../helpers/change_notifier';
 import { LatestOnly } from '../helpers/latest_only';
+import type { FollowsUser } from '../providers/provider_registry';
 import { NotificationRepository } from '../repositories/notification_repository';
 
 /** The number of unread notifications, shown as a badge on the profile page. */
-export class UnReadNotificationCounter extends ChangeNotifier {
+export class UnReadNotificationCounter extends ChangeNotifier implements FollowsUser {
   unReadNotificationCounter = 0;
   private readonly latest = new LatestOnly();
 
@@ -18,5 +19,12 @@ export class UnReadNotificationCounter extends ChangeNotifier {
     } catch {
       // The badge keeps its last count.
     }
+  }
+
+  /** Forgets the last user's count; the profile page counts again when it shows. */
+  userChanged(): void {
+    this.latest.dropAll();
+    this.unReadNotificationCounter = 0;
+    this.notifyListeners();
   }
 }

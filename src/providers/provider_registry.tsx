@@ -3,6 +3,19 @@ import { useNotifier, type ChangeNotifier } from '../helpers/change_notifier';
 
 type HolderClass<T extends ChangeNotifier = ChangeNotifier> = new () => T;
 
+/** A holder that keeps data of the signed-in user. */
+export interface FollowsUser {
+  /**
+   * Another user, or none, is signed in now: the last user's data goes. `loadAgain` says whether
+   * there is someone to load for (a user who signed in, or a guest whose cart was kept).
+   */
+  userChanged(loadAgain: boolean): void;
+}
+
+function followsUser(holder: object): holder is FollowsUser {
+  return typeof (holder as Partial<FollowsUser>).userChanged === 'function';
+}
+
 /** The app-wide state holders: each is created at its first lookup and then shared. */
 export class ProviderRegistry {
   private readonly instances = new Map<HolderClass, ChangeNotifier>();
@@ -21,6 +34,13 @@ export class ProviderRegistry {
     return instance as T;
   }
 
+  /** Tells every holder created so far that keeps user data; the others hold none yet. */
+  userChanged(loadAgain: boolean): void {
+    for (const instance of this.instances.values()) {
+      if (followsUser(instance)) instance.userChanged(loadAgain);
+    }
+  }
+
   isCreated(holder: HolderClass): boolean {
     return this.instances.has(holder);
   }
@@ -36,6 +56,11 @@ let root: ProviderRegistry | null = null;
 /** Installs the registry the root builds; code outside screens reaches holders through it. */
 export function installRootProviders(registry: ProviderRegistry): void {
   root = registry;
+}
+
+/** The installed registry, or null before the root has installed one. */
+export function installedRootProviders(): ProviderRegistry | null {
+  return root;
 }
 
 export function rootProviders(): ProviderRegistry {
