@@ -17,6 +17,7 @@ import { SystemUi } from './platform/system_ui';
 import { createAppProviders } from './providers/app_providers';
 import { LocaleProvider } from './providers/locale_provider';
 import { installRootProviders, ProvidersScope, useProvider } from './providers/provider_registry';
+import { SessionChoicesScope } from './providers/session_choices';
 import { startBackgroundServices } from './services/background_services';
 import { prepareFirstAddress } from './services/first_address';
 import { NavigationLayers, RouterBridge } from './services/navigation_host';
@@ -59,7 +60,9 @@ export function MyApp() {
         <RouterBridge />
         <NavigationLayers>
           <StartGate>
-            <Suspense fallback={null}>{routes()}</Suspense>
+            <SessionChoicesScope>
+              <Suspense fallback={null}>{routes()}</Suspense>
+            </SessionChoicesScope>
           </StartGate>
         </NavigationLayers>
       </IonReactRouter>
