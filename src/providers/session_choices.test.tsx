@@ -37,7 +37,7 @@ describe('SessionChoicesScope', () => {
       },
       2,
     ],
-    ['the currency that is chosen already', () => (system_currency.$ = null), 1],
+    ['the currency that is chosen already', () => (system_currency.$ = 0), 1],
     ['only the direction', () => (app_language_rtl.$ = true), 1],
   ])('%s builds the screens %i time(s) in all', (_case, change, builds) => {
     render(
