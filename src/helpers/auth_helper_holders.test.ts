@@ -141,4 +141,14 @@ describe('the session path and the app-wide holders', () => {
     expect(is_logged_in.$).toBe(true);
     expect(countCalls).toEqual([]);
   });
+
+  it('counts the kept guest cart again when the stored token is refused', async () => {
+    const { cart } = await firstUserWithData();
+    vi.spyOn(AuthRepository.prototype, 'getUserByTokenResponse').mockResolvedValue(
+      new LoginResponse(false, 'Invalid access token'),
+    );
+    await new AuthHelper().fetchAndSet();
+    expect(cart.cartCounter).toBe(0);
+    expect(countCalls.map((call) => call.token)).toEqual(['tok-first', '']);
+  });
 });
