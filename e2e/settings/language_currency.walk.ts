@@ -24,7 +24,8 @@ walk(
     await dialog.getByRole('button', { name: 'Confirm' }).click();
 
     await waitForShell(page);
-    assert.equal(await page.locator('.main-shell').getAttribute('dir'), 'rtl');
+    // The shell is built afresh for the new language; wait for it rather than read the old one.
+    await page.locator('.main-shell[dir="rtl"]').waitFor();
     assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
     await demo.clearRequests();
     await openPolicyAgain(page, AppLocalizationsAr.privacy_policy);
@@ -68,8 +69,8 @@ walk(
     await currencies.getByText('Euro - €').click();
 
     await waitForShell(page);
+    await screen(page, 'CurrencyChange').waitFor({ state: 'detached' });
     assert.equal(new URL(page.url()).pathname, '/');
-    assert.equal(await screen(page, 'CurrencyChange').count(), 0);
     await demo.clearRequests();
     await openPolicyAgain(page, 'Privacy Policy');
     const [next] = apiCalls(await demo.requests(), 'get-page');
