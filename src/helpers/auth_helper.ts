@@ -15,7 +15,7 @@ import {
 
 /**
  * The session's one sign-in and sign-out path: the user record, the user's session values and
- * the app-wide holders that keep user data (counters, cart, checkout) change together.
+ * the app-wide holders that keep user data change together.
  */
 export class AuthHelper {
   /** A sign-in: stores the user, drops what the holders kept of any earlier user and reloads. */
