@@ -22,7 +22,7 @@ export interface PagedAreaProps<T> {
   /** What stands in for the first page (the screen's shimmer); one spinner without it. */
   placeholder?: ReactNode;
   emptyText: string;
-  /** The bar at the bottom while a further page loads, where the screen has one. */
+  /** The bar after the items while a further page loads, where the screen has one. */
   moreTexts?: MoreTexts;
   layout: ListLayout;
   renderItem: (item: T, index: number) => ReactNode;
@@ -40,8 +40,8 @@ export interface PagedAreaProps<T> {
 /**
  * A paged list inside an IonContent: the placeholder until the first page, the failure with
  * Retry, the empty text, the items (only those near the screen are drawn), a further page at the
- * end, a failed further page's Retry below the loaded items, pull to refresh and the bar while a
- * further page loads.
+ * end, a failed further page's Retry below the loaded items, pull to refresh and, after the items,
+ * the bar while a further page loads (in the flow, so it never covers an item).
  */
 export function PagedArea<T>(props: PagedAreaProps<T>) {
   const { list } = props;
@@ -77,18 +77,18 @@ export function PagedArea<T>(props: PagedAreaProps<T>) {
         <PullToRefresh onRefresh={props.onRefresh ?? (() => list.refresh())} />
       )}
       {body}
-      <div className={`paged-area__end-space${more ? ' paged-area__end-space--more' : ''}`} />
+      {more && props.moreTexts && (
+        <div className="paged-area__more-bar" role="status">
+          {list.items.length >= list.total ? props.moreTexts.noMore : props.moreTexts.loading}
+        </div>
+      )}
+      <div className="paged-area__end-space" />
       <IonInfiniteScroll
         disabled={list.isEmpty || list.error !== undefined || (!props.pastEnd && !list.hasMore)}
         onIonInfinite={atEnd}
       >
         <IonInfiniteScrollContent loadingSpinner={null} />
       </IonInfiniteScroll>
-      {more && props.moreTexts && (
-        <div slot="fixed" className="paged-area__more-bar" role="status">
-          {list.items.length >= list.total ? props.moreTexts.noMore : props.moreTexts.loading}
-        </div>
-      )}
     </>
   );
 }
