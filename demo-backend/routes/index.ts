@@ -4,6 +4,7 @@ import { cartRoutes } from './cart';
 import { cartAddRoutes } from './cart_add';
 import { catalogueRoutes } from './catalogue';
 import { conversationRoutes } from './conversations';
+import { countryRoutes } from './countries';
 import { digitalFileRoutes } from './digital_files';
 import { mediaRoutes } from './media';
 import { notificationRoutes } from './notifications';
@@ -36,4 +37,5 @@ export const apiRoutes: ApiRoutes[] = [
   productQueryRoutes,
   conversationRoutes,
   digitalFileRoutes,
+  countryRoutes,
 ];
