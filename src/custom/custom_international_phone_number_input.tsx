@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { useMemo, useRef, useState, type CSSProperties } from 'react';
 import { useAppLocalizations } from '../l10n/use_localizations';
 import { navigation } from '../services/navigation_service';
 import './custom_international_phone_number_input.css';
@@ -6,6 +6,7 @@ import type { InputDecoration } from './input_decorations';
 import {
   availableCountries,
   checkPhone,
+  defaultCountry,
   flagEmoji,
   formatAsYouType,
   MAX_PHONE_LENGTH,
@@ -41,18 +42,16 @@ export function CustomInternationalPhoneNumberInput(
 ) {
   const { countries, value, onValueChange, onInputChanged, onInputValidated } = props;
   const codesKey = countries.join(',');
-  const available = useMemo(
-    () => availableCountries(codesKey ? codesKey.split(',') : []),
-    [codesKey],
-  );
-  const [selected, setSelected] = useState<PhoneCountry | undefined>(() => available[0]);
+  const [available, storeDefault] = useMemo(() => {
+    const codes = codesKey ? codesKey.split(',') : [];
+    return [availableCountries(codes), defaultCountry(codes)] as const;
+  }, [codesKey]);
+  // The store's default stands until the user picks a country; a pick is kept as the list changes.
+  const [chosen, setChosen] = useState<PhoneCountry>();
+  const selected = chosen ?? storeDefault;
   // Reports go to the latest callbacks without re-running the change handling.
   const report = useRef({ onInputChanged, onInputValidated });
   report.current = { onInputChanged, onInputValidated };
-
-  useEffect(() => {
-    setSelected((current) => current ?? available[0]);
-  }, [available]);
 
   const announce = (country: PhoneCountry | undefined, text: string) => {
     const { record, valid } = checkPhone(country, text);
@@ -76,7 +75,7 @@ export function CustomInternationalPhoneNumberInput(
       />
     ));
     if (!country) return;
-    setSelected(country);
+    setChosen(country);
     announce(country, value);
   };
 

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   availableCountries,
   checkPhone,
+  defaultCountry,
   formatAsYouType,
   searchCountries,
   type PhoneCountry,
@@ -57,5 +58,16 @@ describe('formatting while typing', () => {
   it('formats a longer text and keeps a shorter one as typed', () => {
     expect(formatAsYouType(serbia, '064123456', '0641234567')).toBe('064 1234567');
     expect(formatAsYouType(serbia, '064 1234567', '064 123456')).toBe('064 123456');
+  });
+});
+
+describe('the country shown before a pick', () => {
+  it.each([
+    [['RS', 'BA', 'HU'], 'RS'],
+    [['xx', 'me', 'RS'], 'ME'],
+    [['XX'], availableCountries([])[0]!.code],
+    [[], availableCountries([])[0]!.code],
+  ])('with the store codes %j it is %s', (codes, code) => {
+    expect(defaultCountry(codes)?.code).toBe(code);
   });
 });

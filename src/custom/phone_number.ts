@@ -49,6 +49,18 @@ export function availableCountries(codes: readonly string[]): PhoneCountry[] {
   return allCountries().filter((country) => wanted.has(country.code));
 }
 
+/**
+ * The country shown until the user picks one: the first of the store's codes the catalogue has
+ * (the store lists its default first), else the catalogue's first while the store's are unknown.
+ */
+export function defaultCountry(codes: readonly string[]): PhoneCountry | undefined {
+  for (const code of codes) {
+    const [country] = availableCountries([code]);
+    if (country) return country;
+  }
+  return availableCountries([])[0];
+}
+
 /** The search of the country chooser: name or dial code contains it, or the code starts with it. */
 export function searchCountries(countries: readonly PhoneCountry[], query: string): PhoneCountry[] {
   const q = query.trim().toLowerCase();
