@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { arrowBack, arrowForward } from 'ionicons/icons';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { app_language_rtl } from '../helpers/shared_value_helper';
+import { BackButton } from '../platform/back_button';
 import { createAppProviders } from '../providers/app_providers';
 import { installRootProviders } from '../providers/provider_registry';
 import { Main } from '../screens/main';
@@ -49,17 +50,24 @@ describe('UsefulElements.backButton', () => {
   });
 
   it.each([
-    ['goes back through the router when it has history', true, 'router', undefined],
-    ['goes to the start gate without history', false, 'gate', '/'],
-  ])('%s', (_, canGoBack, expected, path) => {
+    ['goes back through the router when it has history', '/brands', true, 'router', undefined],
+    ['goes to the start gate without history', '/brands', false, 'gate', '/'],
+    ['presses Back on the start gate', '/', false, 'back', undefined],
+  ])('%s', (_, path, canGoBack, expected, target) => {
+    vi.spyOn(navigation, 'path', 'get').mockReturnValue(path);
     const go = vi.spyOn(navigation, 'go').mockImplementation(() => undefined);
+    const back = vi.fn();
+    const release = BackButton.subscribe(back, 1000);
     const router = { canGoBack: () => canGoBack, goBack: vi.fn() };
     goBack(router);
+    release();
     expect(router.goBack).toHaveBeenCalledTimes(expected === 'router' ? 1 : 0);
-    expect(go.mock.calls[0]?.[0]).toBe(path);
+    expect(go.mock.calls[0]?.[0]).toBe(target);
+    expect(back).toHaveBeenCalledTimes(expected === 'back' ? 1 : 0);
   });
 
   it('goes to the start gate outside a router', () => {
+    vi.spyOn(navigation, 'path', 'get').mockReturnValue('/brands');
     const go = vi.spyOn(navigation, 'go').mockImplementation(() => undefined);
     render(<UsefulElements.backButton color="white" />);
     fireEvent.click(screen.getByRole('button', { name: 'Go Back' }));

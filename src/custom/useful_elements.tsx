@@ -5,16 +5,21 @@ import type { CSSProperties } from 'react';
 import { app_language_rtl } from '../helpers/shared_value_helper';
 import { useAppLocalizations } from '../l10n/use_localizations';
 import { MyTheme } from '../my_theme';
+import { pressBack } from '../platform/back_button';
 import { Main } from '../screens/main';
 import { navigation } from '../services/navigation_service';
 import { CoverPlaceholder, NetworkImage } from './network_image';
 import './useful_elements.css';
 
-/** The pushed page above everything, else the router's previous page, else the start gate. */
+/**
+ * The pushed page above everything, else the router's previous page, else the start gate; on the
+ * start gate's own page (a tab of the shell), the app's Back.
+ */
 export function goBack(router: Pick<UseIonRouterResult, 'canGoBack' | 'goBack'>): void {
   if (navigation.pop()) return;
   if (routerCanGoBack(router)) router.goBack();
-  else navigation.go('/');
+  else if (navigation.path !== '/') navigation.go('/');
+  else void pressBack();
 }
 
 function routerCanGoBack(router: Pick<UseIonRouterResult, 'canGoBack'>): boolean {

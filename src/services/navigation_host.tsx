@@ -1,6 +1,8 @@
 import { Suspense, useEffect, type ReactNode } from 'react';
 import { useLocation, useNavigate } from 'react-router-dom';
 import { BackButton } from '../platform/back_button';
+import { listenToBrowserBack } from '../platform/browser_back';
+import { isNative } from '../platform/platform';
 import { navigation, useNavigationSnapshot } from './navigation_service';
 import './navigation_host.css';
 
@@ -22,6 +24,8 @@ export function RouterBridge() {
       }, 100),
     [],
   );
+
+  useEffect(() => (isNative ? undefined : listenToBrowserBack(() => navigation.depth > 0)), []);
 
   return null;
 }
