@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { openProductRoute } from '../product/open_product_route';
 import { screen, tabBar, waitForShell } from '../support/shell';
 import { walk } from '../support/walk';
+import { catalogueHook } from '../home/home_support';
 
 const ARABIC = { app_language: 'ar', app_mobile_language: 'ar', app_language_rtl: true };
 
@@ -85,3 +86,34 @@ for (const [language, preferences] of [
     { preferences },
   );
 }
+
+walk('the bar of a loading page sits after the last cards, covering none', async (w) => {
+  const { page, baseUrl, demo } = w;
+  await catalogueHook(baseUrl, 'catalogue-size', { products: 60, category: 'phones' });
+  await page.goto('/category/phones');
+  const list = screen(page, 'CategoryProducts');
+  await list.getByTestId('product-card').first().waitFor();
+  await demo.fail({ path: 'products/category/phones', mode: 'slow', delay_ms: 10_000 });
+  await list
+    .locator('ion-content')
+    .evaluate(async (content) => (content as HTMLIonContentElement).scrollToBottom(0));
+  const bar = list.getByRole('status');
+  await bar.waitFor();
+  // At the end and a little way back up, while the page still loads, no card lies under the bar.
+  for (const back of [0, 300]) {
+    await list.locator('ion-content').evaluate(async (content, by) => {
+      const scroller = await (content as HTMLIonContentElement).getScrollElement();
+      scroller.scrollTop = scroller.scrollHeight - scroller.clientHeight - by;
+    }, back);
+    const covered = await bar.evaluate((element) => {
+      const shown = element.getBoundingClientRect();
+      const cards = [...document.querySelectorAll('[data-testid="product-card"]')];
+      return cards.filter((card) => {
+        const r = card.getBoundingClientRect();
+        return r.bottom > shown.top && r.top < shown.bottom;
+      }).length;
+    });
+    assert.equal(covered, 0, `${back}px back up, no card lies under the bar`);
+  }
+  await demo.fail({ path: 'products/category/phones', mode: 'off' });
+});
