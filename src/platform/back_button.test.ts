@@ -100,4 +100,14 @@ describe('BackButton', () => {
     ]);
     expect(ran).toEqual(['slow', 'last']);
   });
+
+  it('tells whether a handler above a priority waits for the next press', () => {
+    const { unsubscribeAll } = subscribeAll([['router', 100]]);
+    expect(BackButton.answersAbove(100)).toBe(false);
+    const release = BackButton.subscribe(() => undefined, 110);
+    expect(BackButton.answersAbove(100)).toBe(true);
+    release();
+    expect(BackButton.answersAbove(100)).toBe(false);
+    unsubscribeAll();
+  });
 });

@@ -60,6 +60,11 @@ export const BackButton = {
       if (index >= 0) subscribers.splice(index, 1);
     };
   },
+
+  /** Whether a handler above `priority` is there to answer the next press first. */
+  answersAbove(priority: number): boolean {
+    return subscribers.some((entry) => entry.priority > priority);
+  },
 };
 
 /** Presses Back as the device does; tells whether any handler was there to answer it. */

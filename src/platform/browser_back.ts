@@ -2,14 +2,11 @@ import { BackButton, pressBack } from './back_button';
 
 // In a browser, pushed pages and overlays are not in the history, so the browser's Back would go
 // to whatever lies beneath them, and from the first address out of the app. The app starts above
-// a base entry of its own; a browser Back that would leave the app, or that lands under a pushed
-// page or an overlay, is stepped forward again and answered as the app's Back. Any other step back
-// is the router's: it goes back a route.
+// a base entry of its own; a browser Back that would leave the app, or that something above the
+// routed page answers (a pushed page, an overlay with its own Back), is stepped forward again and
+// answered as the app's Back. Any other step back is the router's: it goes back a route.
 
 const BASE_MARK = 'quenzoBase';
-
-const IONIC_OVERLAYS =
-  'ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-picker, ion-popover';
 
 /** Puts the app's base entry ("/") beneath `first`, the address the app starts on. */
 export function openAboveBase(first: string): void {
@@ -21,20 +18,11 @@ function isBase(state: unknown): boolean {
   return typeof state === 'object' && state !== null && BASE_MARK in state;
 }
 
-/** An Ionic overlay is shown that Back dismisses. */
-function overlayTakesBack(): boolean {
-  return [...document.querySelectorAll(IONIC_OVERLAYS)].some(
-    (overlay) =>
-      !overlay.classList.contains('overlay-hidden') &&
-      (overlay as HTMLElement & { backdropDismiss?: boolean }).backdropDismiss !== false,
-  );
-}
-
 /**
- * Answers the browser's Back in the web build: `abovePages` tells whether pages are pushed above
- * the routed page. Returns the way to stop.
+ * Answers the browser's Back in the web build: `answeredAbove` tells whether something above the
+ * routed page answers Back now. Returns the way to stop.
  */
-export function listenToBrowserBack(abovePages: () => boolean): () => void {
+export function listenToBrowserBack(answeredAbove: () => boolean): () => void {
   let stepping = false;
   let answering = false;
 
@@ -56,7 +44,7 @@ export function listenToBrowserBack(abovePages: () => boolean): () => void {
       void answer();
       return;
     }
-    if (!isBase(event.state) && !abovePages() && !overlayTakesBack()) return;
+    if (!isBase(event.state) && !answeredAbove()) return;
     // Back again where the press was made, then the app answers it; the router sees neither step.
     event.stopImmediatePropagation();
     stepping = true;

@@ -6,6 +6,9 @@ import { isNative } from '../platform/platform';
 import { navigation, useNavigationSnapshot } from './navigation_service';
 import './navigation_host.css';
 
+/** Pushed pages answer Back here; overlays with their own Back rule sign up above it. */
+const ROUTER_BACK_PRIORITY = 100;
+
 /** Connects the router to the app-wide navigator and answers Back for pushed and routed pages. */
 export function RouterBridge() {
   const navigate = useNavigate();
@@ -21,11 +24,16 @@ export function RouterBridge() {
         if (navigation.depth > 0) void navigation.back();
         else if (navigation.path !== '/') navigation.go('/', { replace: true });
         else next();
-      }, 100),
+      }, ROUTER_BACK_PRIORITY),
     [],
   );
 
-  useEffect(() => (isNative ? undefined : listenToBrowserBack(() => navigation.depth > 0)), []);
+  useEffect(() => {
+    if (isNative) return undefined;
+    return listenToBrowserBack(
+      () => navigation.depth > 0 || BackButton.answersAbove(ROUTER_BACK_PRIORITY),
+    );
+  }, []);
 
   return null;
 }
