@@ -63,7 +63,7 @@ for (const [language, preferences] of [
   walk(
     `in ${language}, the product page keeps its chat button, seller row and Size Guide tappable`,
     async ({ page }) => {
-      await openProductRoute(page, 'aurora-x5-smartphone');
+      await openProductRoute(page, 'northwind-wool-overcoat');
       const product = screen(page, 'ProductDetails');
       await product.waitFor();
       await assertChatButtonReachable(page, language === 'Arabic');
