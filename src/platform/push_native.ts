@@ -9,9 +9,11 @@ import type {
 } from './push';
 import { parsePushData, toPushData } from './push_data';
 
-/** The Android channel that foreground messages are shown on. */
+/** The Android channel that push messages are shown on. */
+export const NOTIFICATION_CHANNEL_ID = 'high_importance_channel';
+
 const CHANNEL = {
-  id: 'high_importance_channel',
+  id: NOTIFICATION_CHANNEL_ID,
   name: 'High Importance Notifications',
   description: 'This channel is used for important notifications.',
   importance: 5,
