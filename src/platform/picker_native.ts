@@ -9,8 +9,7 @@ interface NativePicture {
 }
 
 // The plugin rejects with a message naming the cancellation when the user backs out.
-const isCancellation = (error: unknown) =>
-  error instanceof Error && /cancel/i.test(error.message);
+const isCancellation = (error: unknown) => error instanceof Error && /cancel/i.test(error.message);
 
 async function toPicked(picture: NativePicture, index: number): Promise<PickedFile> {
   const address = picture.webPath ?? picture.path;

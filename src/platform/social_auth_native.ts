@@ -54,8 +54,7 @@ async function facebookAccount(): Promise<SocialAccount | null> {
 }
 
 // The providers reject with a message naming the cancellation when the user backs out.
-const isCancellation = (error: unknown) =>
-  error instanceof Error && /cancel/i.test(error.message);
+const isCancellation = (error: unknown) => error instanceof Error && /cancel/i.test(error.message);
 
 async function signIn(account: () => Promise<SocialAccount | null>): Promise<SocialOutcome> {
   try {
