@@ -1,6 +1,7 @@
 /**
- * Loads a native implementation on its first use and keeps it, so that browsers never download
- * the plugins behind it. A failed load is tried again on the next use.
+ * Runs `load` on the first call and keeps its result, so that browsers never download the
+ * plugins behind a native implementation and a set-up runs once. A failure is tried again on the
+ * next call.
  */
 export function loadOnFirstUse<T>(load: () => Promise<T>): () => Promise<T> {
   let loading: Promise<T> | undefined;
@@ -10,3 +11,7 @@ export function loadOnFirstUse<T>(load: () => Promise<T>): () => Promise<T> {
       throw error;
     }));
 }
+
+/** Plugins reject with a message naming the cancellation when the user backs out. */
+export const isUserCancellation = (error: unknown): boolean =>
+  error instanceof Error && /cancel/i.test(error.message);

@@ -1,5 +1,6 @@
 import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 import { currentLocalizations } from '../l10n/use_localizations';
+import { isUserCancellation } from './native_module';
 import type { ImagePickOptions, PickedFile } from './picker';
 
 interface NativePicture {
@@ -7,9 +8,6 @@ interface NativePicture {
   webPath?: string;
   format: string;
 }
-
-// The plugin rejects with a message naming the cancellation when the user backs out.
-const isCancellation = (error: unknown) => error instanceof Error && /cancel/i.test(error.message);
 
 async function toPicked(picture: NativePicture, index: number): Promise<PickedFile> {
   const address = picture.webPath ?? picture.path;
@@ -48,7 +46,7 @@ export async function pickNativeImages(options: ImagePickOptions): Promise<Picke
     });
     return [await toPicked(photo, 0)];
   } catch (error) {
-    if (isCancellation(error)) return [];
+    if (isUserCancellation(error)) return [];
     throw error;
   }
 }

@@ -7,6 +7,7 @@ import type {
   PushTransportFacility,
   Unsubscribe,
 } from './push';
+import { loadOnFirstUse } from './native_module';
 import { parsePushData, toPushData } from './push_data';
 
 /** The Android channel that push messages are shown on. */
@@ -76,16 +77,9 @@ export const nativePushTransport: PushTransportFacility = {
   },
 };
 
-let channelReady: Promise<void> | undefined;
 let nextId = Date.now() % 1_000_000_000;
 
-function createChannel(): Promise<void> {
-  channelReady ??= LocalNotifications.createChannel(CHANNEL).catch((error: unknown) => {
-    channelReady = undefined;
-    throw error;
-  });
-  return channelReady;
-}
+const createChannel = loadOnFirstUse(() => LocalNotifications.createChannel(CHANNEL));
 
 export const nativeLocalNotifier: LocalNotifierFacility = {
   prepare: createChannel,

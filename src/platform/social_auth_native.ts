@@ -1,12 +1,11 @@
 import { SocialLogin } from '@capgo/capacitor-social-login';
 import { AppConfig } from '../app_config';
+import { isUserCancellation, loadOnFirstUse } from './native_module';
 import type { SocialAccount, SocialAuthFacility, SocialOutcome } from './social_auth';
 
-let ready: Promise<void> | undefined;
-
 /** Sets the plugin up once with the store's Google client and Facebook application. */
-function initialize(): Promise<void> {
-  ready ??= SocialLogin.initialize({
+const initialize = loadOnFirstUse(() =>
+  SocialLogin.initialize({
     ...(AppConfig.google_web_client_id && {
       google: { webClientId: AppConfig.google_web_client_id },
     }),
@@ -16,12 +15,8 @@ function initialize(): Promise<void> {
         clientToken: AppConfig.facebook_client_token,
       },
     }),
-  }).catch((error: unknown) => {
-    ready = undefined;
-    throw error;
-  });
-  return ready;
-}
+  }),
+);
 
 const orUndefined = (value: string | null | undefined) => value ?? undefined;
 
@@ -53,16 +48,13 @@ async function facebookAccount(): Promise<SocialAccount | null> {
   };
 }
 
-// The providers reject with a message naming the cancellation when the user backs out.
-const isCancellation = (error: unknown) => error instanceof Error && /cancel/i.test(error.message);
-
 async function signIn(account: () => Promise<SocialAccount | null>): Promise<SocialOutcome> {
   try {
     await initialize();
     const signedIn = await account();
     return signedIn ? { kind: 'account', account: signedIn } : { kind: 'error', error: 'failed' };
   } catch (error) {
-    if (isCancellation(error)) return { kind: 'cancelled' };
+    if (isUserCancellation(error)) return { kind: 'cancelled' };
     return { kind: 'error', error: error instanceof Error ? error.message : 'failed' };
   }
 }
