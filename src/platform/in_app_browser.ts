@@ -47,6 +47,10 @@ export const InAppBrowser = {
   async open(options: EmbeddedPageOptions, events: EmbeddedPageEvents): Promise<EmbeddedPage> {
     return (await nativeModule()).openEmbeddedPage(options, events);
   },
+  /** Opens a page in a browser tab over the app (a sign-in flow that returns by a link). */
+  async openTab(url: string): Promise<void> {
+    await (await nativeModule()).openTab(url);
+  },
 };
 
 /** Where an element sits in the app's window. */

@@ -100,3 +100,7 @@ export async function openEmbeddedPage(
     close: () => closeView(session, false),
   };
 }
+
+export async function openTab(url: string): Promise<void> {
+  await Browser.open({ url });
+}
