@@ -74,13 +74,14 @@ describe('Google and Facebook sign-in on Android', () => {
     await expect(nativeSocialAuth[provider]()).resolves.toEqual(outcome);
   });
 
-  it('asks Facebook for the e-mail address and the public profile', async () => {
-    plugin.login.mockResolvedValueOnce(facebookReply);
+  it('asks Facebook for the e-mail address and the public profile, Google for its own', async () => {
+    plugin.login.mockResolvedValueOnce(facebookReply).mockResolvedValueOnce(googleReply);
     await nativeSocialAuth.facebook();
-    expect(plugin.login).toHaveBeenCalledWith({
-      provider: 'facebook',
-      options: { permissions: ['email', 'public_profile'] },
-    });
+    await nativeSocialAuth.google();
+    expect(plugin.login.mock.calls).toEqual([
+      [{ provider: 'facebook', options: { permissions: ['email', 'public_profile'] } }],
+      [{ provider: 'google', options: {} }],
+    ]);
   });
 
   it('sets the plugin up once and tries again after a failed set-up', async () => {

@@ -21,10 +21,8 @@ const initialize = loadOnFirstUse(() =>
 const orUndefined = (value: string | null | undefined) => value ?? undefined;
 
 async function googleAccount(): Promise<SocialAccount | null> {
-  const { result } = await SocialLogin.login({
-    provider: 'google',
-    options: { scopes: ['email', 'profile'] },
-  });
+  // E-mail and profile are the plugin's own scopes; custom ones would need a changed activity.
+  const { result } = await SocialLogin.login({ provider: 'google', options: {} });
   if (!('profile' in result) || !result.profile.id) return null;
   return {
     id: result.profile.id,
