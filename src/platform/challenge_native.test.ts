@@ -89,7 +89,7 @@ describe('the verification page on Android', () => {
   it('hands a Back press that closed the view to the app, unless the form is gone', async () => {
     const { challenge } = start();
     await challenge.load();
-    opened.events?.onClosed?.();
+    opened.events?.onClosedByUser?.();
     expect(back.pressBack).toHaveBeenCalledTimes(1);
     challenge.requestToken();
     expect(opened.page.run).not.toHaveBeenCalled();
@@ -98,7 +98,16 @@ describe('the verification page on Android', () => {
     await disposed.load();
     disposed.dispose();
     expect(opened.page.close).toHaveBeenCalledTimes(1);
-    opened.events?.onClosed?.();
+    opened.events?.onClosedByUser?.();
     expect(back.pressBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives way to another page without pressing Back', async () => {
+    const { challenge } = start();
+    await challenge.load();
+    opened.events?.onReplaced?.();
+    challenge.requestToken();
+    expect(back.pressBack).not.toHaveBeenCalled();
+    expect(opened.page.run).not.toHaveBeenCalled();
   });
 });

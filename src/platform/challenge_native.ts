@@ -42,10 +42,11 @@ export class NativeChallenge implements Challenge {
           onLoadError: () => this.handlers.onLoadError?.(),
           onMessage: (data, from) => this.receive(data, from),
           // Back pressed inside the view closed it: the press was meant for the app.
-          onClosed: () => {
+          onClosedByUser: () => {
             this.forget();
             if (!this.disposed) void pressBack();
           },
+          onReplaced: () => this.forget(),
         },
       );
       if (this.disposed) return void page.close();

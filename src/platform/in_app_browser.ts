@@ -15,11 +15,10 @@ export interface EmbeddedPageEvents {
   onLoadError?(): void;
   /** A message the page posted through `window.mobileApp`, with the address it was sent from. */
   onMessage?(data: Readonly<Record<string, unknown>>, pageUrl: string): void;
-  /**
-   * The view is gone without being asked: the user pressed Back inside it, or another page took
-   * its place.
-   */
-  onClosed?(): void;
+  /** The user closed the view with Back (or the page closed itself). */
+  onClosedByUser?(): void;
+  /** Another page took the view's place. */
+  onReplaced?(): void;
 }
 
 export interface EmbeddedPageOptions {

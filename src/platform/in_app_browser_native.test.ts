@@ -34,7 +34,13 @@ const { openEmbeddedPage } = await import('./in_app_browser_native');
 const box = { x: 10.4, y: 20.6, width: 250, height: 80 };
 
 function events() {
-  return { onLoaded: vi.fn(), onLoadError: vi.fn(), onMessage: vi.fn(), onClosed: vi.fn() };
+  return {
+    onLoaded: vi.fn(),
+    onLoadError: vi.fn(),
+    onMessage: vi.fn(),
+    onClosedByUser: vi.fn(),
+    onReplaced: vi.fn(),
+  };
 }
 
 /** Lets the listener removals that closing starts finish. */
@@ -91,7 +97,8 @@ describe('embedded pages on Android', () => {
     await openEmbeddedPage({ url: 'https://store.test/first', box }, first);
     browser.plugin.close.mockClear();
     await openEmbeddedPage({ url: 'https://store.test/second', box }, second);
-    expect(first.onClosed).toHaveBeenCalledTimes(1);
+    expect(first.onReplaced).toHaveBeenCalledTimes(1);
+    expect(first.onClosedByUser).not.toHaveBeenCalled();
     expect(browser.plugin.close).toHaveBeenCalledTimes(1);
     browser.emit('messageFromWebview', { message: 'for the second' });
     expect(first.onMessage).not.toHaveBeenCalled();
@@ -102,13 +109,14 @@ describe('embedded pages on Android', () => {
     const closedByBack = events();
     await openEmbeddedPage({ url: 'https://store.test/a', box }, closedByBack);
     browser.emit('closeEvent', { url: 'https://store.test/a' });
-    expect(closedByBack.onClosed).toHaveBeenCalledTimes(1);
+    expect(closedByBack.onClosedByUser).toHaveBeenCalledTimes(1);
 
     const closedByOwner = events();
     const page = await openEmbeddedPage({ url: 'https://store.test/b', box }, closedByOwner);
     await page.close();
     await settle();
-    expect(closedByOwner.onClosed).not.toHaveBeenCalled();
+    expect(closedByOwner.onClosedByUser).not.toHaveBeenCalled();
+    expect(closedByOwner.onReplaced).not.toHaveBeenCalled();
     expect(browser.listeners.get('messageFromWebview')?.size ?? 0).toBe(0);
   });
 
@@ -137,7 +145,7 @@ describe('embedded pages on Android', () => {
     browser.plugin.close.mockClear();
     const next = events();
     await openEmbeddedPage({ url: 'https://store.test/b', box }, next);
-    expect(failed.onClosed).not.toHaveBeenCalled();
+    expect(failed.onReplaced).not.toHaveBeenCalled();
     expect(browser.plugin.close).not.toHaveBeenCalled();
   });
 });

@@ -23,16 +23,15 @@ const whole = ({ x, y, width, height }: PageBox) => ({
   height: Math.max(1, Math.round(height)),
 });
 
-function release(session: Session, notify: boolean): void {
+function release(session: Session): void {
   if (current !== session) return;
   current = undefined;
   for (const handle of session.handles) void handle.then((listener) => listener.remove());
-  if (notify) session.events.onClosed?.();
 }
 
-async function closeView(session: Session, notify: boolean): Promise<void> {
+async function closeView(session: Session): Promise<void> {
   if (current !== session) return;
-  release(session, notify);
+  release(session);
   await Browser.close().catch(() => undefined);
 }
 
@@ -41,7 +40,11 @@ export async function openEmbeddedPage(
   { url, box, startScript }: EmbeddedPageOptions,
   events: EmbeddedPageEvents,
 ): Promise<EmbeddedPage> {
-  if (current) await closeView(current, true);
+  const replaced = current;
+  if (replaced) {
+    await closeView(replaced);
+    replaced.events.onReplaced?.();
+  }
   const session: Session = { events, handles: [], url };
   current = session;
   // Listeners are the plugin's, not the view's: only the session on show may hear them.
@@ -71,7 +74,10 @@ export async function openEmbeddedPage(
     ),
     Browser.addListener(
       'closeEvent',
-      live(() => release(session, true)),
+      live(() => {
+        release(session);
+        events.onClosedByUser?.();
+      }),
     ),
   );
   try {
@@ -87,7 +93,7 @@ export async function openEmbeddedPage(
       }),
     });
   } catch (error) {
-    release(session, false);
+    release(session);
     throw error;
   }
   return {
@@ -97,7 +103,7 @@ export async function openEmbeddedPage(
     run: async (code) => {
       if (current === session) await Browser.executeScript({ code });
     },
-    close: () => closeView(session, false),
+    close: () => closeView(session),
   };
 }
 

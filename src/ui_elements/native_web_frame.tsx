@@ -26,10 +26,11 @@ export function NativeWebFrame({ url }: { url: string }) {
       {
         onLoadError: () => setFailed(true),
         // Back pressed inside the view closed it: the press was meant for the app.
-        onClosed: () => {
+        onClosedByUser: () => {
           stopFollowing?.();
           if (!gone) void pressBack();
         },
+        onReplaced: () => stopFollowing?.(),
       },
     );
     opening.then(
