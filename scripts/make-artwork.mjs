@@ -365,3 +365,36 @@ for (const [name, image] of Object.entries(images)) {
   writeFileSync(join(outDir, name), encodePng(image));
   console.log(`wrote public/assets/${name} (${image.width}x${image.height})`);
 }
+
+// ---- Android launcher icons: node scripts/make-artwork.mjs --android -----------------------
+
+if (process.argv.includes('--android')) {
+  const res = join(
+    dirname(fileURLToPath(import.meta.url)),
+    '..',
+    'android',
+    'app',
+    'src',
+    'main',
+    'res',
+  );
+  const densities = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
+  // The adaptive icon's glyph sits in the middle 72 dp of its 108 dp, as on the badge.
+  const foreground = (size) => {
+    const image = canvas(size, size);
+    paint(image, scale(qMark(), (size / 100) * 0.413, size * 0.2935, size * 0.2935), white);
+    return image;
+  };
+  for (const [density, factor] of Object.entries(densities)) {
+    const icons = {
+      'ic_launcher.png': logoOnBadge(48 * factor, false),
+      'ic_launcher_round.png': logoOnBadge(48 * factor, true),
+      'ic_launcher_foreground.png': foreground(108 * factor),
+    };
+    mkdirSync(join(res, `mipmap-${density}`), { recursive: true });
+    for (const [name, image] of Object.entries(icons)) {
+      writeFileSync(join(res, `mipmap-${density}`, name), encodePng(image));
+      console.log(`wrote android res/mipmap-${density}/${name} (${image.width}x${image.height})`);
+    }
+  }
+}

@@ -41,6 +41,10 @@ export const AppConfig = {
   identity_matrix: setting('VITE_IDENTITY_MATRIX', '5f1c2a7e-8b3d-4c9a-a6e1-2d7f0b94c3e8'),
   /** The fixed app-identification text the back end expects with every add to cart. */
   cost_matrix_value: setting('VITE_COST_MATRIX', 'quenzo-demo-cost-matrix'),
+  /** The store's Google sign-in client (its web client id) and Facebook application, for Android. */
+  google_web_client_id: setting('VITE_GOOGLE_WEB_CLIENT_ID', ''),
+  facebook_app_id: setting('VITE_FACEBOOK_APP_ID', ''),
+  facebook_client_token: setting('VITE_FACEBOOK_CLIENT_TOKEN', ''),
   app_version: setting('VITE_APP_VERSION', '1.0.0'),
   app_build_number: setting('VITE_APP_BUILD', '1'),
 };

@@ -811,6 +811,10 @@ const arabic = {
   pc: 'قطعة',
   fit_type_colon: 'نوع المقاس: ',
   stretch_type_colon: 'نوع المرونة: ',
+
+  // Where a picture comes from on the phone.
+  add_a_picture: 'أضف صورة',
+  take_a_picture: 'التقط صورة',
 } satisfies Partial<AppLocalizations>;
 
 export const AppLocalizationsAr: AppLocalizations = { ...AppLocalizationsEn, ...arabic };

@@ -838,4 +838,8 @@ export const AppLocalizationsEn = {
   pc: 'PC',
   fit_type_colon: 'Fit Type: ',
   stretch_type_colon: 'Stretch Type: ',
+
+  // Where a picture comes from on the phone.
+  add_a_picture: 'Add a picture',
+  take_a_picture: 'Take a picture',
 } as const;

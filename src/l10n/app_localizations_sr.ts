@@ -71,4 +71,8 @@ export const AppLocalizationsSr: AppLocalizations = {
   pc: 'kom',
   fit_type_colon: 'Kroj: ',
   stretch_type_colon: 'Rastegljivost: ',
+
+  // Where a picture comes from on the phone.
+  add_a_picture: 'Dodajte sliku',
+  take_a_picture: 'Fotografišite',
 };

@@ -18,11 +18,19 @@ export interface ChallengeFrameHandlers {
   onLoadError?(): void;
 }
 
+/** The back end's verification page on a form, asked for tokens. */
+export interface Challenge {
+  load(): Promise<void>;
+  /** Asks the page for a fresh token; it answers "error" when it cannot make one. */
+  requestToken(): void;
+  dispose(): void;
+}
+
 /**
  * The back end's verification page in a visible frame. Messages count only when they come from
  * that frame and from the page's own origin.
  */
-export class ChallengeFrame {
+export class ChallengeFrame implements Challenge {
   private readonly origin: string;
   private readonly listener = (event: MessageEvent) => this.receive(event);
   private disposed = false;

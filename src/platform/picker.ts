@@ -1,3 +1,5 @@
+import { loadOnFirstUse } from './native_module';
+import { isNative } from './platform';
 /** A file the user picked: its name, a device path where there is one, and its content. */
 export interface PickedFile {
   name: string;
@@ -14,10 +16,12 @@ export interface ImagePickOptions {
   quality?: number;
 }
 
+const nativePicker = loadOnFirstUse(() => import('./picker_native'));
+
 /**
  * Opens the system's file chooser through a file input. In the browser that is the file
  * dialog; in the Android app Capacitor's web view answers the same input with the system's
- * picker (gallery, camera and files), so one implementation serves both.
+ * file picker. Pictures on Android come from the camera plugin instead.
  */
 function choose(accept: string, multiple: boolean): Promise<File[]> {
   return new Promise((resolve) => {
@@ -95,6 +99,7 @@ export const Picker = {
 
   /** Pictures from the gallery or the camera, scaled to fit the given box. */
   async pickImages(options: ImagePickOptions): Promise<PickedFile[]> {
+    if (isNative) return (await nativePicker()).pickNativeImages(options);
     const files = (await choose('image/*', options.multiple)).slice(0, options.limit);
     return Promise.all(files.map(async (file) => asPicked(file, await fitPicture(file, options))));
   },

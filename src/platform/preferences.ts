@@ -1,5 +1,4 @@
-import { Preferences as CapacitorPreferences } from '@capacitor/preferences';
-import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
+import { loadOnFirstUse } from './native_module';
 import { isNative } from './platform';
 
 /** The device's key-value store for the few values the app keeps between runs. */
@@ -9,31 +8,13 @@ export interface PreferencesStore {
   remove(key: string): Promise<void>;
 }
 
-/** Values kept in Keystore-backed storage on Android rather than in plain preferences. */
-const SECURE_KEYS: ReadonlySet<string> = new Set(['access_token']);
+const nativeModule = loadOnFirstUse(() => import('./preferences_native'));
 
+// The plugins load with the first read or write.
 const nativePreferences: PreferencesStore = {
-  async get(key) {
-    if (!SECURE_KEYS.has(key)) return (await CapacitorPreferences.get({ key })).value;
-    try {
-      return (await SecureStoragePlugin.get({ key })).value;
-    } catch {
-      // The plugin rejects a key it does not hold.
-      return null;
-    }
-  },
-  async set(key, value) {
-    if (SECURE_KEYS.has(key)) await SecureStoragePlugin.set({ key, value });
-    else await CapacitorPreferences.set({ key, value });
-  },
-  async remove(key) {
-    if (!SECURE_KEYS.has(key)) return CapacitorPreferences.remove({ key });
-    try {
-      await SecureStoragePlugin.remove({ key });
-    } catch {
-      // Nothing was stored under the key.
-    }
-  },
+  get: async (key) => (await nativeModule()).nativePreferences.get(key),
+  set: async (key, value) => (await nativeModule()).nativePreferences.set(key, value),
+  remove: async (key) => (await nativeModule()).nativePreferences.remove(key),
 };
 
 const webPreferences: PreferencesStore = {

@@ -7,11 +7,14 @@ import type {
   PushTransportFacility,
   Unsubscribe,
 } from './push';
+import { loadOnFirstUse } from './native_module';
 import { parsePushData, toPushData } from './push_data';
 
-/** The Android channel that foreground messages are shown on. */
+/** The Android channel that push messages are shown on. */
+export const NOTIFICATION_CHANNEL_ID = 'high_importance_channel';
+
 const CHANNEL = {
-  id: 'high_importance_channel',
+  id: NOTIFICATION_CHANNEL_ID,
   name: 'High Importance Notifications',
   description: 'This channel is used for important notifications.',
   importance: 5,
@@ -74,16 +77,9 @@ export const nativePushTransport: PushTransportFacility = {
   },
 };
 
-let channelReady: Promise<void> | undefined;
 let nextId = Date.now() % 1_000_000_000;
 
-function createChannel(): Promise<void> {
-  channelReady ??= LocalNotifications.createChannel(CHANNEL).catch((error: unknown) => {
-    channelReady = undefined;
-    throw error;
-  });
-  return channelReady;
-}
+const createChannel = loadOnFirstUse(() => LocalNotifications.createChannel(CHANNEL));
 
 export const nativeLocalNotifier: LocalNotifierFacility = {
   prepare: createChannel,

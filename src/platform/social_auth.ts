@@ -1,4 +1,4 @@
-import { registerPlugin } from '@capacitor/core';
+import { loadOnFirstUse } from './native_module';
 import { isNative } from './platform';
 import { provideTestHook } from './test_hooks';
 
@@ -27,43 +27,13 @@ export interface SocialAuthFacility {
   signOut(provider: SocialProviderName): Promise<void>;
 }
 
-// The Android side is the app's native sign-in plugin, registered with the Google client and the
-// Facebook application of the store's deployment.
-interface NativeSocialLogin {
-  signIn(options: { provider: SocialProviderName; permissions?: string[] }): Promise<{
-    status: 'success' | 'cancelled' | 'failed';
-    id?: string;
-    name?: string;
-    email?: string;
-    token?: string;
-    message?: string;
-  }>;
-  signOut(options: { provider: SocialProviderName }): Promise<void>;
-}
+const nativeModule = loadOnFirstUse(() => import('./social_auth_native'));
 
-const nativePlugin = registerPlugin<NativeSocialLogin>('SocialLogin');
-
-async function nativeSignIn(provider: SocialProviderName): Promise<SocialOutcome> {
-  try {
-    const reply = await nativePlugin.signIn({
-      provider,
-      ...(provider === 'facebook' && { permissions: ['email', 'public_profile'] }),
-    });
-    if (reply.status === 'cancelled') return { kind: 'cancelled' };
-    if (reply.status !== 'success' || !reply.id) {
-      return { kind: 'error', error: reply.message ?? 'failed' };
-    }
-    const { id, name, email, token } = reply;
-    return { kind: 'account', account: { id, name, email, token } };
-  } catch (error) {
-    return { kind: 'error', error: error instanceof Error ? error.name : 'failed' };
-  }
-}
-
+// The Android SDKs load with the first sign-in.
 const nativeSocialAuth: SocialAuthFacility = {
-  google: () => nativeSignIn('google'),
-  facebook: () => nativeSignIn('facebook'),
-  signOut: (provider) => nativePlugin.signOut({ provider }).catch(() => undefined),
+  google: async () => (await nativeModule()).nativeSocialAuth.google(),
+  facebook: async () => (await nativeModule()).nativeSocialAuth.facebook(),
+  signOut: async (provider) => (await nativeModule()).nativeSocialAuth.signOut(provider),
 };
 
 /** Browsers have no provider SDK: fake providers answer with a demo account unless told otherwise. */

@@ -1,6 +1,4 @@
-import { App } from '@capacitor/app';
-import { ScreenOrientation } from '@capacitor/screen-orientation';
-import { StatusBar } from '@capacitor/status-bar';
+import { loadOnFirstUse } from './native_module';
 import { isNative } from './platform';
 import { provideTestHook } from './test_hooks';
 
@@ -22,27 +20,21 @@ export type SystemUiCall =
   | 'showSystemBars'
   | 'exitApp';
 
-// The chrome is cosmetic: a device that refuses a request keeps its current look.
-const ignoreRefusal = (call: Promise<unknown>): Promise<void> =>
-  call.then(
-    () => undefined,
+const nativeModule = loadOnFirstUse(() => import('./system_ui_native'));
+
+// The plugins load with the first call; the chrome is cosmetic, so nothing here fails the caller.
+const withNative = (call: (ui: SystemUiFacility) => Promise<void>): Promise<void> =>
+  nativeModule().then(
+    ({ nativeSystemUi: ui }) => call(ui),
     () => undefined,
   );
 
-async function applyStatusBar(mode: StatusBarMode): Promise<void> {
-  if (mode === 'hidden') return StatusBar.hide();
-  const overlay = mode === 'transparent';
-  await StatusBar.setOverlaysWebView({ overlay });
-  if (overlay) await StatusBar.setBackgroundColor({ color: '#00000000' });
-  await StatusBar.show();
-}
-
 const nativeSystemUi: SystemUiFacility = {
-  lockPortrait: () => ignoreRefusal(ScreenOrientation.lock({ orientation: 'portrait' })),
-  allowLandscape: () => ignoreRefusal(ScreenOrientation.unlock()),
-  setStatusBar: (mode) => ignoreRefusal(applyStatusBar(mode)),
-  showSystemBars: () => ignoreRefusal(StatusBar.show()),
-  exitApp: () => ignoreRefusal(App.exitApp()),
+  lockPortrait: () => withNative((ui) => ui.lockPortrait()),
+  allowLandscape: () => withNative((ui) => ui.allowLandscape()),
+  setStatusBar: (mode) => withNative((ui) => ui.setStatusBar(mode)),
+  showSystemBars: () => withNative((ui) => ui.showSystemBars()),
+  exitApp: () => withNative((ui) => ui.exitApp()),
 };
 
 const calls: SystemUiCall[] = [];

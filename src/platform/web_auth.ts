@@ -1,6 +1,7 @@
 import { App } from '@capacitor/app';
-import { ExternalOpener } from './external_opener';
+import { InAppBrowser } from './in_app_browser';
 import { isNative } from './platform';
+import { isWebViewAddress } from './web_view';
 
 /** A sign-in run on the back end's web pages that ends at a callback address. */
 export interface WebAuthFacility {
@@ -88,7 +89,8 @@ const nativeWebAuth: WebAuthFacility = {
         for (const handle of handles) await (await handle).remove();
         outcome();
       };
-      if (!ExternalOpener.open(url)) void finish(() => reject(new WebAuthCancelled()));
+      if (!isWebViewAddress(url)) void finish(() => reject(new WebAuthCancelled()));
+      else void InAppBrowser.openTab(url).catch(() => finish(() => reject(new WebAuthCancelled())));
     });
   },
 };

@@ -2,7 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { apiUrl } from '../../app_config';
 import { ToastComponent } from '../../custom/toast_component';
 import { currentLocalizations } from '../../l10n/use_localizations';
-import { ChallengeFrame } from '../../platform/challenge_frame';
+import { openChallenge } from '../../platform/challenge';
+import type { Challenge } from '../../platform/challenge_frame';
 
 /** Which form carries the challenge: each reacts a little differently to the page. */
 export type RecaptchaForm = 'login' | 'register' | 'forgot';
@@ -28,7 +29,7 @@ export interface Recaptcha {
 /** The back end's verification page on a form, handing tokens over through "Captcha". */
 export function useRecaptcha(form: RecaptchaForm, enabled: boolean): Recaptcha {
   const frameRef = useRef<HTMLIFrameElement>(null);
-  const challenge = useRef<ChallengeFrame | null>(null);
+  const challenge = useRef<Challenge | null>(null);
   const [token, setToken] = useState('');
   const [timedOut, setTimedOut] = useState(false);
   const [loaded, setLoaded] = useState(false);
@@ -48,7 +49,7 @@ export function useRecaptcha(form: RecaptchaForm, enabled: boolean): Recaptcha {
       if (form === 'register' && !live.current.loaded) return;
       challenge.current?.requestToken();
     };
-    const instance = new ChallengeFrame(frame, apiUrl('google-recaptcha'), {
+    const instance = openChallenge(frame, apiUrl('google-recaptcha'), {
       onLoadStart: () => setLoadedFlag(false),
       onLoaded: () => setLoadedFlag(true),
       onLoadError: () => {
