@@ -10,6 +10,7 @@ import '@ionic/react/css/typography.css';
 import './theme/app.css';
 import { NotFound } from './custom/not_found';
 import { app_language_rtl } from './helpers/shared_value_helper';
+import { useSessionValue } from './helpers/session_value';
 import { handOverStartSplash } from './helpers/start_splash';
 import { LangConfig } from './lang_config';
 import { resolveLanguage } from './l10n/app_localizations';
@@ -46,13 +47,14 @@ export function MyApp() {
   // A declared locale shows its own catalogue when there is one; anything else shows English.
   const declared = new LangConfig().supportedLocales().includes(locale);
   const language = declared ? resolveLanguage(locale) : 'en';
+  const rtl = useSessionValue(app_language_rtl) === true;
 
   useEffect(startBackgroundServices, []);
   // Before the first paint of a screen, so that a right-to-left start never shows left to right.
   useLayoutEffect(() => {
     document.documentElement.lang = language;
-    document.documentElement.dir = app_language_rtl.$ ? 'rtl' : 'ltr';
-  }, [language]);
+    document.documentElement.dir = rtl ? 'rtl' : 'ltr';
+  }, [language, rtl]);
 
   return (
     <IonApp>
