@@ -1,4 +1,5 @@
 import { App } from '@capacitor/app';
+import { withQuery } from '../helpers/query';
 import { ExternalOpener } from './external_opener';
 import { isNative } from './platform';
 
@@ -29,10 +30,8 @@ export class WebAuthCancelled extends Error {
 const webWebAuth: WebAuthFacility = {
   authenticate(url) {
     return new Promise<string>((resolve, reject) => {
-      const flowUrl = new URL(url);
-      flowUrl.searchParams.set(WEB_AUTH_APP_QUERY, 'web');
       const popup = window.open(
-        flowUrl.toString(),
+        withQuery(url, [[WEB_AUTH_APP_QUERY, 'web']]),
         'quenzo-web-auth',
         'popup,width=420,height=680',
       );
