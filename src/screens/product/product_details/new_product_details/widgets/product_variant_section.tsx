@@ -20,6 +20,8 @@ import { SizeGuideLink } from '../../widget_for_product_details/size_guide_link'
 import { QuantityInputField } from './quantity_input_field';
 import { WhatsAppOrderButton } from './whatsapp_order_button';
 import './product_page.css';
+import { Bidi } from '@/custom/bidi';
+import { message } from '@/l10n/message';
 
 export interface ProductVariantSectionProps {
   provider: ProductDetailsProvider;
@@ -55,14 +57,14 @@ function StockText({ stockText }: { stockText: unknown }) {
   if (/^-?\d+$/.test(text.trim())) {
     return (
       <span className="pd-quantity__stock pd-quantity__stock--count" data-testid="stock-text">
-        {`${texts.only} ${text} ${texts.available}`}
+        {message`${texts.only} ${text} ${texts.available}`}
       </span>
     );
   }
   return (
-    <span className="pd-quantity__stock" data-testid="stock-text">
+    <Bidi className="pd-quantity__stock" data-testid="stock-text">
       {text}
-    </span>
+    </Bidi>
   );
 }
 

@@ -1,0 +1,27 @@
+import { Fragment, type ReactNode } from 'react';
+import { Bidi } from '@/custom/bidi';
+import { isolate } from '@/helpers/bidi';
+
+type Value = string | number;
+
+/**
+ * A visible message joined from catalogue texts and values:
+ * message`${texts.only} ${count} ${texts.available}`. Every interpolated part is set in its own
+ * direction, so numbers, signs and names keep their order in either language direction.
+ */
+export function message(parts: TemplateStringsArray, ...values: Value[]): ReactNode {
+  return parts.map((part, index) => (
+    <Fragment key={index}>
+      {part}
+      {index < values.length ? <Bidi>{values[index]}</Bidi> : null}
+    </Fragment>
+  ));
+}
+
+/** The same message as plain text, for toasts, dialogs and labels. */
+export function messageText(parts: TemplateStringsArray, ...values: Value[]): string {
+  return parts.reduce(
+    (text, part, index) => text + part + (index < values.length ? isolate(values[index]!) : ''),
+    '',
+  );
+}
