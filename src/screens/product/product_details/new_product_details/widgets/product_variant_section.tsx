@@ -146,7 +146,9 @@ function WholesaleTable({ product }: { product: DetailedProduct }) {
           <tr key={index}>
             <td>{shown(tier.min_qty)}</td>
             <td>{shown(tier.max_qty)}</td>
-            <td>{formatPrice(shown(tier.price))}</td>
+            <td>
+              <Bidi>{formatPrice(shown(tier.price))}</Bidi>
+            </td>
           </tr>
         ))}
       </tbody>
@@ -210,7 +212,7 @@ export function ProductVariantSection({ provider }: ProductVariantSectionProps) 
       ) : (
         <div className="pd-total" data-testid="total-price">
           <span className="pd-total__label">{texts.total_price}</span>
-          <span className="pd-total__value">{formatPrice(provider.totalPrice)}</span>
+          <Bidi className="pd-total__value">{formatPrice(provider.totalPrice)}</Bidi>
         </div>
       )}
       {product !== undefined && <WhatsAppOrderButton product={product} />}
