@@ -1,6 +1,5 @@
 import { Fragment, type ReactNode } from 'react';
 import { Bidi } from '@/custom/bidi';
-import { isolate } from '@/helpers/bidi';
 
 type Value = string | number;
 
@@ -16,12 +15,4 @@ export function message(parts: TemplateStringsArray, ...values: Value[]): ReactN
       {index < values.length ? <Bidi>{values[index]}</Bidi> : null}
     </Fragment>
   ));
-}
-
-/** The same message as plain text, for toasts, dialogs and labels. */
-export function messageText(parts: TemplateStringsArray, ...values: Value[]): string {
-  return parts.reduce(
-    (text, part, index) => text + part + (index < values.length ? isolate(values[index]!) : ''),
-    '',
-  );
 }
