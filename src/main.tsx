@@ -9,6 +9,7 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './theme/app.css';
 import { NotFound } from './custom/not_found';
+import { useSessionValue } from './helpers/session_value';
 import { app_language_rtl } from './helpers/shared_value_helper';
 import { handOverStartSplash } from './helpers/start_splash';
 import { LangConfig } from './lang_config';
@@ -47,12 +48,15 @@ export function MyApp() {
   const declared = new LangConfig().supportedLocales().includes(locale);
   const language = declared ? resolveLanguage(locale) : 'en';
 
+  const rtl = useSessionValue(app_language_rtl) === true;
+
   useEffect(startBackgroundServices, []);
-  // Before the first paint of a screen, so that a right-to-left start never shows left to right.
+  // Before the first paint of a screen, so that a right-to-left start never shows left to right;
+  // the direction follows its setting at once, not only once the new catalogue has loaded.
   useLayoutEffect(() => {
     document.documentElement.lang = language;
-    document.documentElement.dir = app_language_rtl.$ ? 'rtl' : 'ltr';
-  }, [language]);
+    document.documentElement.dir = rtl ? 'rtl' : 'ltr';
+  }, [language, rtl]);
 
   return (
     <IonApp>
