@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { apiCalls } from '../support/demo_control';
 import { waitForShell } from '../support/shell';
 import { walk } from '../support/walk';
-import { openPath, scrollToEnd, shopPage, toast } from '../shops/shops_support';
+import { openPath, scrollToEnd, shopPage } from '../shops/shops_support';
 
 const SHOP_PRODUCTS = 'products/seller/1';
 const pageOf = (query: string) => Number(new URLSearchParams(query).get('page'));
@@ -19,13 +19,27 @@ walk("past a shop's last page, each arrival at the end asks for the next page", 
   const cards = shop.getByTestId('shop-all-products').getByTestId('shop-product-card');
   await cards.first().waitFor();
 
-  // Each arrival waits for its page before the next, since a page on its way holds the others.
-  for (let wanted = 2; wanted <= meta.last_page + 2; wanted++) {
+  // The list may arrive at its end again by itself once a page is in (its footer shrinks), so
+  // every page's reply is awaited from the start, and the end is reached again only for a page
+  // not asked yet, once the page before it has been taken in.
+  const needed = meta.last_page + 2;
+  const arrived = new Set<number>();
+  const replies = new Map<number, Promise<unknown>>();
+  for (let wanted = 2; wanted <= needed; wanted++) {
     const reply = page.waitForResponse((r) => r.url().includes(`${SHOP_PRODUCTS}?page=${wanted}&`));
-    await scrollToEnd(shop);
-    await reply;
+    replies.set(
+      wanted,
+      reply.then(() => arrived.add(wanted)),
+    );
   }
-  await toast(page, 'Loading More Products ...').waitFor();
+  const ready = shop.locator('ion-infinite-scroll:not(.infinite-scroll-loading)');
+  for (let wanted = 2; wanted <= needed; wanted++) {
+    if (!arrived.has(wanted)) {
+      await ready.waitFor({ state: 'attached' });
+      await scrollToEnd(shop);
+    }
+    await replies.get(wanted);
+  }
   const shown = await cards.count();
 
   const pages = apiCalls(await demo.requests(), SHOP_PRODUCTS).map((call) => pageOf(call.query));
