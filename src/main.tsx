@@ -9,8 +9,8 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './theme/app.css';
 import { NotFound } from './custom/not_found';
-import { app_language_rtl } from './helpers/shared_value_helper';
 import { useSessionValue } from './helpers/session_value';
+import { app_language_rtl } from './helpers/shared_value_helper';
 import { handOverStartSplash } from './helpers/start_splash';
 import { LangConfig } from './lang_config';
 import { resolveLanguage } from './l10n/app_localizations';
@@ -50,7 +50,8 @@ export function MyApp() {
   const rtl = useSessionValue(app_language_rtl) === true;
 
   useEffect(startBackgroundServices, []);
-  // Before the first paint of a screen, so that a right-to-left start never shows left to right.
+  // Before the first paint of a screen, so that a right-to-left start never shows left to right;
+  // the direction follows its setting at once, not only once the new catalogue has loaded.
   useLayoutEffect(() => {
     document.documentElement.lang = language;
     document.documentElement.dir = rtl ? 'rtl' : 'ltr';

@@ -1,3 +1,4 @@
+import { bareYoutubeIds } from '../fixtures/product_videos';
 import type { CatalogueProduct } from './catalogue';
 
 /** The video files the demo serves under "media/". */
@@ -46,8 +47,8 @@ const descriptionOf = (product: CatalogueProduct, picture: string) =>
 
 /**
  * What the product page shows beyond the card: its videos (the local file for odd ids), more
- * YouTube links for every third product, the size chart of clothes and shoes, a longer
- * description and a datasheet address.
+ * YouTube links for every third product (and the bare video ids of `fixtures/product_videos.ts`),
+ * the size chart of clothes and shoes, a longer description and a datasheet address.
  */
 export function productMediaExtras(product: CatalogueProduct, origin: string, picture: string) {
   const hosted = product.id % 2 === 1;
@@ -64,6 +65,7 @@ export function productMediaExtras(product: CatalogueProduct, origin: string, pi
     video_link: [
       'https://www.youtube.com/watch?v=dQw4w9WgXcQ',
       ...(product.id % 3 === 0 ? [SHORT, NOT_YOUTUBE] : []),
+      ...(bareYoutubeIds[product.slug] ? [bareYoutubeIds[product.slug]] : []),
     ],
     size_chart: product.sized ? sizeChartOf(product) : null,
     downloads: `https://quenzo.example/datasheets/${encodeURIComponent(product.slug)}.pdf`,

@@ -103,7 +103,7 @@ walk(
     );
     await closeReviews(page);
 
-    const highest = pageReply(page, 'page=1&sort_by=high+rating');
+    const highest = pageReply(page, 'page=1&sort_by=high%20rating');
     await section(page).getByTestId('review-sort-box').click();
     await section(page).getByRole('option', { name: 'Highest' }).click();
     await highest;
@@ -160,7 +160,7 @@ walk(
     const withImages = pageReply(page, 'page=1&rating=4&sort_by=newest&images=1');
     await reviewsScreen(page).getByRole('button', { name: 'Sort by Image' }).click();
     await withImages;
-    const highRating = pageReply(page, 'page=1&rating=4&sort_by=high+rating&images=1');
+    const highRating = pageReply(page, 'page=1&rating=4&sort_by=high%20rating&images=1');
     await reviewsScreen(page).getByTestId('review-sort-box').click();
     await reviewsScreen(page).getByRole('option', { name: 'High Rating' }).click();
     await highRating;
@@ -170,7 +170,7 @@ walk(
       [
         'page=1&rating=4&sort_by=newest',
         'page=1&rating=4&sort_by=newest&images=1',
-        'page=1&rating=4&sort_by=high+rating&images=1',
+        'page=1&rating=4&sort_by=high%20rating&images=1',
       ],
     );
     assert.equal(
@@ -179,7 +179,7 @@ walk(
     );
 
     // Chip 5 lists every rating again: no "rating" is sent.
-    const everyRating = pageReply(page, 'page=1&sort_by=high+rating&images=1');
+    const everyRating = pageReply(page, 'page=1&sort_by=high%20rating&images=1');
     await reviewsScreen(page).getByTestId('review-star-chip-5').click();
     await everyRating;
   },

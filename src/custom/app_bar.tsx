@@ -2,6 +2,7 @@ import { IonHeader, IonToolbar } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { UsefulElements } from './useful_elements';
 import './app_bar.css';
+import { Bidi } from './bidi';
 
 /** The white, flat app bar of a page: Back, the title and optional actions. */
 export function AppBar({
@@ -24,7 +25,9 @@ export function AppBar({
           {title === '' ? (
             <span className="app-bar__title" />
           ) : (
-            <h1 className="app-bar__title">{title}</h1>
+            <Bidi as="h1" className="app-bar__title">
+              {title}
+            </Bidi>
           )}
           {children}
         </div>

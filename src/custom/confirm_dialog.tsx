@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { currentLocalizations } from '../l10n/use_localizations';
 import { navigation } from '../services/navigation_service';
 import './dialog.css';
@@ -16,7 +17,7 @@ export const ConfirmDialog = {
    * tap outside only close it. Settles when the dialog is gone.
    */
   async show(
-    message: string,
+    message: ReactNode,
     action: () => unknown,
     { title, yesText, noText }: ConfirmDialogTexts = {},
   ): Promise<void> {

@@ -27,6 +27,11 @@ describe('ToastComponent.showDialog', () => {
     expect(screen.queryByRole('status')).not.toBeInTheDocument();
   });
 
+  it('sets a message in its own direction, so a Latin sentence keeps its period at its end', () => {
+    act(() => ToastComponent.showDialog('Shop followed.'));
+    expect(screen.getByText('Shop followed.')).toHaveAttribute('dir', 'auto');
+  });
+
   it('stays up when the page below it closes', () => {
     act(() => {
       void navigation.push(<p>page</p>);

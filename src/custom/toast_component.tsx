@@ -1,5 +1,6 @@
 import { navigation, type OverlayHandle } from '../services/navigation_service';
 import './toast_component.css';
+import { Bidi } from './bidi';
 
 /** How long a toast stays up, as on Android: long 3.5 s, short 2 s. */
 export const ToastDuration = { long: 3500, short: 2000 } as const;
@@ -24,7 +25,9 @@ export const ToastComponent = {
       hideCurrent();
       const handle = navigation.insertOverlay(
         <div className="toast-component" role="status" aria-live="polite">
-          <div className="toast-component__body">{message}</div>
+          <Bidi as="div" className="toast-component__body">
+            {message}
+          </Bidi>
         </div>,
         'toast',
       );

@@ -94,6 +94,30 @@ describe('paged list', () => {
     expect(list.loadedPage).toBe(1);
   });
 
+  it.each<[string, boolean, number[]]>([
+    ['again', false, [1, 2, 2, 2]],
+    ['further', true, [1, 2, 3, 3, 4]],
+  ])('past the last page asks %s each time, one at a time', async (_, advances, pages) => {
+    const { list, calls } = pagedWithControl({ requestsPastEnd: true, advancesPastEnd: advances });
+    const first = list.loadNext();
+    calls[0]!.reply.resolve(page([1], 1, 1));
+    await first;
+    for (let index = 1; index < pages.length; index++) {
+      const past = list.loadNext();
+      void list.loadNext();
+      const reply = calls[index]!.reply;
+      // In the advancing list, the second request past the end fails and is asked again.
+      if (advances && index === 2) reply.reject(new Error('offline'));
+      else reply.resolve(page([], 1, 1));
+      await past;
+    }
+    expect(calls.map((c) => c.page)).toEqual(pages);
+    expect(list.items).toEqual([1]);
+    expect(list.loadedPage).toBe(1);
+    void list.refresh();
+    expect(calls.at(-1)!.page).toBe(1);
+  });
+
   it.each([
     ['meta total reached', page([1, 2], 2, 5)],
     ['last page reached', page([1, 2], 9, 1)],

@@ -18,6 +18,8 @@ export function onePage<T>(items: T[]): Page<T> {
 export interface PagedListOptions {
   /** Also ask for the page after the last one (its reply appends nothing), one at a time. */
   requestsPastEnd?: boolean;
+  /** Each request past the last page asks for the page after the one asked before it. */
+  advancesPastEnd?: boolean;
 }
 
 /**
@@ -36,6 +38,8 @@ export class PagedList<T> {
   initialLoading = true;
   error: unknown = undefined;
   private generation = 0;
+  /** The last page past the end that has been answered; 0 when none. */
+  private pastEndPage = 0;
 
   constructor(
     private readonly fetchPage: (page: number) => Promise<Page<T>>,
@@ -60,6 +64,7 @@ export class PagedList<T> {
     this.total = 0;
     this.loadedPage = 0;
     this.lastPage = undefined;
+    this.pastEndPage = 0;
     this.loading = false;
     this.initialLoading = true;
     this.error = undefined;
@@ -78,7 +83,8 @@ export class PagedList<T> {
     const pastEnd = !this.hasMore;
     if (pastEnd && !this.options.requestsPastEnd) return;
     const generation = this.generation;
-    const page = this.loadedPage + 1;
+    const advance = pastEnd && this.options.advancesPastEnd === true;
+    const page = (advance ? Math.max(this.loadedPage, this.pastEndPage) : this.loadedPage) + 1;
     this.loading = true;
     this.error = undefined;
     this.onChange();
@@ -88,6 +94,8 @@ export class PagedList<T> {
       if (!(pastEnd && reply.items.length === 0)) {
         this.items = [...this.items, ...reply.items];
         this.loadedPage = page;
+      } else if (advance) {
+        this.pastEndPage = page;
       }
       this.total = reply.meta?.total ?? 0;
       this.lastPage = reply.meta?.last_page;

@@ -1,4 +1,5 @@
 import { ExternalOpener } from '../platform/external_opener';
+import { withQuery } from './query';
 
 /** Keeps ASCII digits and "+", then drops one leading "+". */
 export function cleanWhatsAppNumber(number: string): string {
@@ -25,7 +26,12 @@ export async function openWhatsAppSimple(phoneNumber: string): Promise<void> {
 export async function openWhatsApp(message: string, phoneNumber: string): Promise<void> {
   const number = cleanWhatsAppNumber(phoneNumber);
   if (number === '') return;
-  open(`whatsapp://send?phone=${encodeURIComponent(number)}&text=${encodeURIComponent(message)}`);
+  open(
+    withQuery('whatsapp://send', [
+      ['phone', number],
+      ['text', message],
+    ]),
+  );
 }
 
 /** Fills the order message template; written-out "\r\n" and "\n" become line breaks. */

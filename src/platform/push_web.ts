@@ -1,4 +1,5 @@
 import { AppConfig } from '../app_config';
+import { withQuery } from '../helpers/query';
 import type {
   LocalNotification,
   LocalNotifierFacility,
@@ -56,8 +57,9 @@ let stream: EventSource | undefined;
  */
 function listenToTestStream(): void {
   if (!testHooksEnabled || stream || typeof EventSource === 'undefined') return;
-  const query = new URLSearchParams({ device_token: WEB_PUSH_TOKEN });
-  stream = new EventSource(`${AppConfig.base_url}${STREAM_PATH}?${query.toString()}`);
+  stream = new EventSource(
+    withQuery(`${AppConfig.base_url}${STREAM_PATH}`, [['device_token', WEB_PUSH_TOKEN]]),
+  );
   stream.addEventListener('foreground', (event) => {
     const message = parseStreamMessage(event.data);
     if (message) foreground.emit(message);

@@ -1,4 +1,5 @@
 import { App } from '@capacitor/app';
+import { withQuery } from '../helpers/query';
 import { InAppBrowser } from './in_app_browser';
 import { isNative } from './platform';
 import { isWebViewAddress } from './web_view';
@@ -30,10 +31,8 @@ export class WebAuthCancelled extends Error {
 const webWebAuth: WebAuthFacility = {
   authenticate(url) {
     return new Promise<string>((resolve, reject) => {
-      const flowUrl = new URL(url);
-      flowUrl.searchParams.set(WEB_AUTH_APP_QUERY, 'web');
       const popup = window.open(
-        flowUrl.toString(),
+        withQuery(url, [[WEB_AUTH_APP_QUERY, 'web']]),
         'quenzo-web-auth',
         'popup,width=420,height=680',
       );

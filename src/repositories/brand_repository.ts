@@ -1,6 +1,7 @@
 import { apiUrl } from '../app_config';
 import { brandResponseFromJson, type BrandResponse } from '../data_model/brand_response';
 import { headers } from '../helpers/main_helpers';
+import { withQuery } from '../helpers/query';
 import { ApiRequest } from './api-request';
 
 async function brands(url: string): Promise<BrandResponse> {
@@ -13,11 +14,12 @@ async function brands(url: string): Promise<BrandResponse> {
 
 export class BrandRepository {
   getBrands(name: string, page: number): Promise<BrandResponse> {
-    const query = new URLSearchParams([
-      ['page', String(page)],
-      ['name', name],
-    ]);
-    return brands(`${apiUrl('brands')}?${query.toString()}`);
+    return brands(
+      withQuery(apiUrl('brands'), [
+        ['page', page],
+        ['name', name],
+      ]),
+    );
   }
 
   getFilterPageBrands(): Promise<BrandResponse> {

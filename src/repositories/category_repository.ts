@@ -1,6 +1,7 @@
 import { apiUrl } from '../app_config';
 import { categoryResponseFromJson, type CategoryResponse } from '../data_model/category_response';
 import { headers } from '../helpers/main_helpers';
+import { withQuery } from '../helpers/query';
 import { ApiRequest } from './api-request';
 
 async function categories(url: string): Promise<CategoryResponse> {
@@ -18,7 +19,7 @@ export class CategoryRepository {
 
   /** The children of a parent, named by its slug under the key "parent_id"; top level for "". */
   getCategories(parentSlug = ''): Promise<CategoryResponse> {
-    return categories(`${apiUrl('categories')}?${new URLSearchParams({ parent_id: parentSlug })}`);
+    return categories(withQuery(apiUrl('categories'), [['parent_id', parentSlug]]));
   }
 
   /** The category is the first element of "data". */

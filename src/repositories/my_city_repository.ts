@@ -1,6 +1,7 @@
 import { apiUrl } from '../app_config';
 import { asObject, parseJson, type JsonObject } from '../data_model/json';
 import { headers } from '../helpers/main_helpers';
+import { withQuery, type QueryEntry } from '../helpers/query';
 import { is_logged_in } from '../helpers/shared_value_helper';
 import { ApiRequest } from './api-request';
 
@@ -9,11 +10,13 @@ const _headers = () => headers({ json: true, auth: true, language: true });
 /** The user's city and its shops; the choice is kept on the server for signed-in users. */
 export class MyCityRepository {
   async load(cityId: number, withCities: boolean): Promise<JsonObject> {
-    const parts: string[] = [];
-    if (cityId > 0) parts.push(`city_id=${cityId}`);
-    if (withCities) parts.push('with_cities=1');
-    const query = parts.length > 0 ? `?${parts.join('&')}` : '';
-    const response = await ApiRequest.get({ url: apiUrl('my-city') + query, headers: _headers() });
+    const query: QueryEntry[] = [];
+    if (cityId > 0) query.push(['city_id', cityId]);
+    if (withCities) query.push(['with_cities', 1]);
+    const response = await ApiRequest.get({
+      url: withQuery(apiUrl('my-city'), query),
+      headers: _headers(),
+    });
     return asObject(parseJson(response.body));
   }
 

@@ -34,7 +34,7 @@ describe('product lists', () => {
     [
       'a search for C&A #1',
       () => products.getFilteredProducts(1, { name: 'C&A #1' }),
-      'products/search?page=1&name=C%26A+%231&sort_key=&brands=&categories=&min=&max=',
+      'products/search?page=1&name=C%26A%20%231&sort_key=&brands=&categories=&min=&max=',
     ],
     ['featured', () => products.getFeaturedProducts(2), 'products/featured?page=2'],
     ['shop 12', () => products.getShopProducts(12, 2), 'products/seller/12?page=2&name='],

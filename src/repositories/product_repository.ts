@@ -9,6 +9,7 @@ import {
   type WholesaleProductModel,
 } from '../data_model/wholesale_product_model';
 import { headers, type HeaderMap } from '../helpers/main_helpers';
+import { withQuery, type QueryEntry } from '../helpers/query';
 import {
   productDetailsResponseFromJson,
   type ProductDetailsResponse,
@@ -24,9 +25,8 @@ import { ApiRequest } from './api-request';
 import { ApiError } from './api_error';
 
 /** A path under the API base with the query written in the given order. */
-function address(path: string, query?: [string, string][]): string {
-  const search = query ? `?${new URLSearchParams(query).toString()}` : '';
-  return apiUrl(path) + search;
+function address(path: string, query: QueryEntry[] = []): string {
+  return withQuery(apiUrl(path), query);
 }
 
 async function productList(url: string, callHeaders: HeaderMap): Promise<ProductMiniResponse> {

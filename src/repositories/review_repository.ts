@@ -9,6 +9,7 @@ import {
   type ReviewSubmitResponse,
 } from '../data_model/review_submit_response';
 import { headers } from '../helpers/main_helpers';
+import { withQuery, type QueryEntry } from '../helpers/query';
 import { user_id } from '../helpers/shared_value_helper';
 import { ApiRequest } from './api-request';
 
@@ -22,11 +23,11 @@ export function reviewListAddress(
   rating: number | undefined,
   sortBy: string,
 ): string {
-  const query = new URLSearchParams([['page', String(page)]]);
-  if (rating !== undefined) query.append('rating', String(rating));
-  if (sortBy !== '') query.append('sort_by', sortBy);
-  if (imagesOnly) query.append('images', '1');
-  return `${apiUrl(`reviews/product/${encodeURIComponent(String(productId))}`)}?${query}`;
+  const query: QueryEntry[] = [['page', page]];
+  if (rating !== undefined) query.push(['rating', rating]);
+  if (sortBy !== '') query.push(['sort_by', sortBy]);
+  if (imagesOnly) query.push(['images', 1]);
+  return withQuery(apiUrl(`reviews/product/${encodeURIComponent(String(productId))}`), query);
 }
 
 /** Reviews of a product: one page with filters, a new review, and helpful votes. */

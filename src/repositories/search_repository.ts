@@ -4,6 +4,7 @@ import {
   type SearchSuggestionResponse,
 } from '../data_model/search_suggestion_response';
 import { headers } from '../helpers/main_helpers';
+import { withQuery } from '../helpers/query';
 import { ApiRequest } from './api-request';
 
 export class SearchRepository {
@@ -11,12 +12,11 @@ export class SearchRepository {
     queryKey: string,
     type: string,
   ): Promise<SearchSuggestionResponse[]> {
-    const query = new URLSearchParams([
-      ['query_key', queryKey],
-      ['type', type],
-    ]);
     const response = await ApiRequest.get({
-      url: `${apiUrl('get-search-suggestions')}?${query.toString()}`,
+      url: withQuery(apiUrl('get-search-suggestions'), [
+        ['query_key', queryKey],
+        ['type', type],
+      ]),
       headers: headers({ language: true }),
     });
     return searchSuggestionResponseFromJson(response.body);

@@ -14,6 +14,7 @@ import {
 } from '../data_model/shop_details_response';
 import { shopResponseFromJson, type ShopResponse } from '../data_model/shop_response';
 import { headers, type HeaderMap } from '../helpers/main_helpers';
+import { withQuery } from '../helpers/query';
 import { ApiRequest } from './api-request';
 
 const signedIn = () => headers({ json: true, auth: true, language: true });
@@ -31,13 +32,11 @@ const shopProducts = async (kind: string, id: number): Promise<ProductMiniRespon
 /** The shop calls; keeps nothing between calls. */
 export class ShopRepository {
   async getShops(name: string, page: number): Promise<ShopResponse> {
-    const query = new URLSearchParams([
-      ['page', String(page)],
+    const url = withQuery(apiUrl('shops'), [
+      ['page', page],
       ['name', name],
     ]);
-    return shopResponseFromJson(
-      await get(`${apiUrl('shops')}?${query.toString()}`, headers({ language: true })),
-    );
+    return shopResponseFromJson(await get(url, headers({ language: true })));
   }
 
   async topSellers(): Promise<ShopResponse> {
@@ -66,8 +65,7 @@ export class ShopRepository {
   }
 
   async followedList(page: number): Promise<FollowedSellersResponse> {
-    const query = new URLSearchParams([['page', String(page)]]);
-    const url = `${apiUrl('followed-seller')}?${query.toString()}`;
+    const url = withQuery(apiUrl('followed-seller'), [['page', page]]);
     return followedSellersResponseFromJson(await get(url, signedIn()));
   }
 

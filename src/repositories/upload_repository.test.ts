@@ -40,7 +40,7 @@ describe('FileUploadRepository', () => {
     is_seller_mode.$ = seller;
     const urls = await urlsOfAllThree();
     expect(urls.map((url) => url.replace(/^.*\/api\/v2\//, ''))).toEqual([
-      `${prefix}file/all?page=2&search=red+mug%26co&type=image&sort=oldest`,
+      `${prefix}file/all?page=2&search=red%20mug%26co&type=image&sort=oldest`,
       `${prefix}file/delete/7`,
       `${prefix}file/upload`,
     ]);

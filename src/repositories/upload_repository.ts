@@ -5,6 +5,7 @@ import {
   type UploadedFilesListResponse,
 } from '../data_model/uploaded_file_list_response';
 import { headers } from '../helpers/main_helpers';
+import { withQuery } from '../helpers/query';
 import { is_seller_mode } from '../helpers/shared_value_helper';
 import { currentLocalizations } from '../l10n/use_localizations';
 import type { PickedFile } from '../platform/picker';
@@ -23,9 +24,13 @@ export class FileUploadRepository {
     type: string,
     sort: string,
   ): Promise<UploadedFilesListResponse> {
-    const query = new URLSearchParams({ page: String(page), search, type, sort });
     const response = await ApiRequest.get({
-      url: filePath(`all?${query.toString()}`),
+      url: withQuery(filePath('all'), [
+        ['page', page],
+        ['search', search],
+        ['type', type],
+        ['sort', sort],
+      ]),
       headers: listHeaders(),
     });
     return uploadedFilesListResponseFromJson(response.body);

@@ -14,6 +14,7 @@ import { navigation } from '../services/navigation_service';
 import { BlogDetailsScreen } from './blog_details_screen';
 import { PullToRefresh } from '@/custom/pull_to_refresh';
 import './blog_screens.css';
+import { Bidi } from '@/custom/bidi';
 
 const PLACEHOLDER_HEIGHTS = [280, 320, 260];
 
@@ -46,8 +47,8 @@ function BlogCard({ blog }: { blog: BlogModel }) {
       onClick={() => void navigation.push(<BlogDetailsScreen blog={blog} />)}
     >
       <span className="blog-card__shade">
-        <span className="blog-card__title">{blog.title}</span>
-        <span className="blog-card__short">{blog.short_description}</span>
+        <Bidi className="blog-card__title">{blog.title}</Bidi>
+        <Bidi className="blog-card__short">{blog.short_description}</Bidi>
       </span>
     </button>
   );

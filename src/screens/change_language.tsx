@@ -23,6 +23,7 @@ import { navigation } from '../services/navigation_service';
 import { CheckBadge } from '../ui_elements/check_badge';
 import { PullToRefresh } from '@/custom/pull_to_refresh';
 import './change_language.css';
+import { message } from '@/l10n/message';
 
 /** The index of the last language whose code is the stored one, else the first. */
 export function selectedLanguageIndex(list: readonly Language[], code: string | null): number {
@@ -37,7 +38,7 @@ async function confirmLanguageChange(name: string): Promise<boolean> {
   const texts = currentLocalizations();
   let confirmed = false;
   await ConfirmDialog.show(
-    `${texts.are_you_sure_to_change_language} ${name}?`,
+    message`${texts.are_you_sure_to_change_language} ${name}?`,
     () => {
       confirmed = true;
     },

@@ -45,9 +45,9 @@ describe('the search screen state', () => {
     expect(asked().filter((path) => path.startsWith('products/search'))).toEqual([
       'products/search?page=1&name=&sort_key=&brands=&categories=&min=&max=',
       'products/search?page=2&name=&sort_key=&brands=&categories=&min=&max=',
-      'products/search?page=1&name=C%26A+%231&sort_key=&brands=&categories=&min=&max=',
-      'products/search?page=1&name=C%26A+%231&sort_key=price_low_to_high&brands=&categories=&min=&max=',
-      'products/search?page=1&name=C%26A+%231&sort_key=price_low_to_high&brands=2%2C7&categories=4&min=10&max=90',
+      'products/search?page=1&name=C%26A%20%231&sort_key=&brands=&categories=&min=&max=',
+      'products/search?page=1&name=C%26A%20%231&sort_key=price_low_to_high&brands=&categories=&min=&max=',
+      'products/search?page=1&name=C%26A%20%231&sort_key=price_low_to_high&brands=2%2C7&categories=4&min=10&max=90',
     ]);
   });
 

@@ -16,6 +16,7 @@ import { SellerDetails } from './screen_table';
 import { ShopPageHeader } from './shop/shop_page_header';
 import { StarRow } from './shop/star_row';
 import './shop/shop.css';
+import { Bidi } from '@/custom/bidi';
 
 async function followedPage(page: number): Promise<Page<SellerInfo>> {
   const reply = await new ShopRepository().followedList(page);
@@ -49,7 +50,7 @@ function FollowedCell({ seller, list }: { seller: SellerInfo; list: PagedList<Se
       <button type="button" className="followed-cell__logo" onClick={visit}>
         <NetworkImage url={seller.shop_logo ?? ''} placeholder={<CoverPlaceholder />} fadeIn />
       </button>
-      <span className="followed-cell__name">{seller.shop_name ?? texts.no_name}</span>
+      <Bidi className="followed-cell__name">{seller.shop_name ?? texts.no_name}</Bidi>
       <StarRow rating={Math.floor(ratingNumber(seller.shop_rating))} />
       <button
         type="button"

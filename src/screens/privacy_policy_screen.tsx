@@ -6,6 +6,7 @@ import { useAppLocalizations } from '../l10n/use_localizations';
 import { PageProvider } from '../providers/page_provider';
 import { useProvider } from '../providers/provider_registry';
 import './privacy_policy_screen.css';
+import { message } from '@/l10n/message';
 
 export interface CommonPolicyPageProps {
   title: string;
@@ -31,7 +32,7 @@ export function CommonPolicyPage({ title, slug }: CommonPolicyPageProps) {
   } else if (pages.page === null) {
     body = (
       <div className="policy-page__centre" role="alert">
-        <span>{`${texts.failed_to_load} ${title}`}</span>
+        <span>{message`${texts.failed_to_load} ${title}`}</span>
         <IonButton
           className="policy-page__retry"
           fill="clear"

@@ -6,6 +6,7 @@ import { useAppLocalizations } from '../l10n/use_localizations';
 import { MyTheme } from '../my_theme';
 import { openProduct } from '../ui_elements/open_product';
 import '../ui_elements/product_cards.css';
+import { Bidi } from '../custom/bidi';
 
 export interface WholeSalesProductCardProps {
   id: number;
@@ -41,20 +42,22 @@ export function WholeSalesProductCard(props: WholeSalesProductCardProps) {
         ) : null}
       </div>
       <div className="product-card__text">
-        <p className="product-card__name" style={MyTheme.productNameStyle()}>
+        <Bidi as="p" className="product-card__name" style={MyTheme.productNameStyle()}>
           {props.name}
-        </p>
+        </Bidi>
         {props.hasDiscount ? (
-          <p className="product-card__line product-card__stroked">{formatPrice(props.basePrice)}</p>
+          <p className="product-card__line product-card__stroked">
+            <Bidi>{formatPrice(props.basePrice)}</Bidi>
+          </p>
         ) : (
           <div style={{ height: 8 }} />
         )}
         <p className="product-card__line" style={MyTheme.priceText()}>
-          {formatPrice(props.discountedPrice)}
+          <Bidi>{formatPrice(props.discountedPrice)}</Bidi>
         </p>
       </div>
       {props.hasDiscount ? (
-        <span className="product-card__discount-corner">{props.discount}</span>
+        <Bidi className="product-card__discount-corner">{props.discount}</Bidi>
       ) : null}
     </article>
   );

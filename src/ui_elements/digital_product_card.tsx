@@ -12,6 +12,7 @@ import './product_cards.css';
 import { MyTheme } from '@/my_theme';
 import { argb } from '@/helpers/color_helper';
 import { themeColors } from '@/theme/colors';
+import { Bidi } from '../custom/bidi';
 
 export interface DigitalProductCardProps {
   id?: number;
@@ -31,14 +32,14 @@ const BLUE_GREY = argb(themeColors.wholesale);
 
 function buildBadge(color: string, text: string, textColor = '#FFFFFF', key?: string | number) {
   return (
-    <span
+    <Bidi
       key={key}
       className="product-card__badge"
       data-testid="digital-card-badge"
       style={{ background: color, color: textColor }}
     >
       {text}
-    </span>
+    </Bidi>
   );
 }
 

@@ -6,6 +6,7 @@ import { scaled } from '../theme/scale';
 import { openProduct } from './open_product';
 import { priceText } from './product_card_rules';
 import './product_cards.css';
+import { Bidi } from '../custom/bidi';
 
 export interface MiniProductCardProps {
   id?: number;
@@ -31,11 +32,11 @@ export const MiniProductCard = memo(function MiniProductCard(props: MiniProductC
         <KELImage.radiusImage url={props.image} radius={10} placeholderSize={180} />
       </div>
       <div className="product-card__text">
-        <p className="product-card__name" style={MyTheme.productNameStyle()}>
+        <Bidi as="p" className="product-card__name" style={MyTheme.productNameStyle()}>
           {props.name ?? ''}
-        </p>
+        </Bidi>
         <p className="product-card__line" style={{ ...MyTheme.priceText(), fontSize: scaled(12) }}>
-          {priceText(props.mainPrice)}
+          <Bidi>{priceText(props.mainPrice)}</Bidi>
         </p>
       </div>
     </article>

@@ -7,6 +7,7 @@ import { WishlistHeart } from '../screens/wishlist/wishlist_heart';
 import { openAuction, openProduct } from './open_product';
 import { ProductCardPrices } from './product_card_prices';
 import './product_cards.css';
+import { Bidi } from '../custom/bidi';
 
 export interface ProductCardProps {
   /** "auction" makes the tap open the auction's details. */
@@ -51,7 +52,7 @@ export function ProductCard(props: ProductCardProps) {
         />
       </div>
       {props.hasDiscount ? (
-        <span className="product-card__discount-corner">{props.discount ?? ''}</span>
+        <Bidi className="product-card__discount-corner">{props.discount ?? ''}</Bidi>
       ) : null}
     </article>
   );

@@ -36,7 +36,7 @@ describe('ProductCardBlack', () => {
     expect(badges()).toEqual(['-20%', 'New', 'Hot', 'Wholesale']);
     expect(screen.getByText('3.1')).toBeInTheDocument();
     expect(screen.getByText('(7)')).toBeInTheDocument();
-    expect(screen.getByText('12 Sold', { exact: false })).toBeInTheDocument();
+    expect(screen.getByTestId('product-card')).toHaveTextContent('12 Sold');
   });
 
   it('hides the former price, discount, wholesale and rating when they do not apply', () => {

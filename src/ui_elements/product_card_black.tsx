@@ -12,6 +12,8 @@ import './product_cards.css';
 import { MyTheme } from '@/my_theme';
 import { argb } from '@/helpers/color_helper';
 import { themeColors } from '@/theme/colors';
+import { Bidi } from '../custom/bidi';
+import { message } from '../l10n/message';
 
 export interface ProductCardBlackProps {
   id?: number;
@@ -31,9 +33,9 @@ export interface ProductCardBlackProps {
 
 function buildBadge(text: string, background: string, color = '#FFFFFF', key?: string | number) {
   return (
-    <span key={key} className="product-card__badge" style={{ background, color }}>
+    <Bidi key={key} className="product-card__badge" style={{ background, color }}>
       {text}
-    </span>
+    </Bidi>
   );
 }
 
@@ -76,10 +78,10 @@ export const ProductCardBlack = memo(function ProductCardBlack(props: ProductCar
         {rating > 0 ? (
           <div className="product-card__rating">
             <span className="product-card__star">★</span>
-            <span className="product-card__rating-value">{ratingText(rating)}</span>
-            <span>{`(${props.reviewCount ?? 0})`}</span>
+            <Bidi className="product-card__rating-value">{ratingText(rating)}</Bidi>
+            <Bidi>{`(${props.reviewCount ?? 0})`}</Bidi>
             <span className="product-card__spacer" />
-            <span>{` ${props.sales ?? 0} ${texts.sold}`}</span>
+            <span>{message` ${props.sales ?? 0} ${texts.sold}`}</span>
           </div>
         ) : null}
       </div>

@@ -1,6 +1,7 @@
 import { useAppLocalizations } from '../l10n/use_localizations';
 import { MyTheme } from '../my_theme';
 import { priceText } from './product_card_rules';
+import { Bidi } from '../custom/bidi';
 
 interface ProductCardPricesProps {
   name?: string;
@@ -16,16 +17,18 @@ export function ProductCardPrices(props: ProductCardPricesProps) {
   const texts = useAppLocalizations();
   return (
     <>
-      <p className="product-card__name" style={MyTheme.productNameStyle()}>
+      <Bidi as="p" className="product-card__name" style={MyTheme.productNameStyle()}>
         {props.name ?? texts.no_name}
-      </p>
+      </Bidi>
       {props.hasDiscount ? (
-        <p className="product-card__line product-card__stroked">{priceText(props.strokedPrice)}</p>
+        <p className="product-card__line product-card__stroked">
+          <Bidi>{priceText(props.strokedPrice)}</Bidi>
+        </p>
       ) : (
         <div style={{ height: props.gapWithoutDiscount }} />
       )}
       <p className="product-card__line" style={MyTheme.priceText()}>
-        {priceText(props.mainPrice)}
+        <Bidi>{priceText(props.mainPrice)}</Bidi>
       </p>
     </>
   );

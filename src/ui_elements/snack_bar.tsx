@@ -1,5 +1,6 @@
 import { navigation, type OverlayHandle } from '../services/navigation_service';
 import './snack_bar.css';
+import { Bidi } from '../custom/bidi';
 
 let shown: { handle: OverlayHandle; timer: ReturnType<typeof setTimeout> } | null = null;
 
@@ -10,9 +11,9 @@ export function showSnackBar(message: string, durationMs = 4000): void {
     shown.handle.remove();
   }
   const handle = navigation.insertOverlay(
-    <div className="snack-bar" role="status" aria-live="polite">
+    <Bidi as="div" className="snack-bar" role="status" aria-live="polite">
       {message}
-    </div>,
+    </Bidi>,
     'snack-bar',
   );
   const timer = setTimeout(() => {

@@ -13,6 +13,7 @@ import { priceText, showsDiscountBadge } from '../../ui_elements/product_card_ru
 import { KELImage } from '../kel_image';
 import { NetworkImage, placeholderImage } from '../network_image';
 import './flash_deal_banner.css';
+import { Bidi } from '../bidi';
 
 function ProductTile({ product }: { product: Product }) {
   const discount = product.discountText;
@@ -30,9 +31,9 @@ function ProductTile({ product }: { product: Product }) {
           />
         </div>
         <span className="flash-deal-banner__name">{product.name ?? ''}</span>
-        <span className="flash-deal-banner__price">{priceText(product.mainPrice)}</span>
+        <Bidi className="flash-deal-banner__price">{priceText(product.mainPrice)}</Bidi>
         {product.hasDiscount ? (
-          <span className="flash-deal-banner__stroked">{priceText(product.strokedPrice)}</span>
+          <Bidi className="flash-deal-banner__stroked">{priceText(product.strokedPrice)}</Bidi>
         ) : null}
         {showsDiscountBadge(discount) ? (
           <span className="flash-deal-banner__badge">{discount}</span>

@@ -2,6 +2,7 @@ import { apiUrl } from '../../app_config';
 import { asArray, asObject, optText, parseObject } from '../../data_model/json';
 import { BannedUser } from '../../middlewares/banned_user';
 import { ApiRequest } from '../../repositories/api-request';
+import { withQuery } from '@/helpers/query';
 
 /**
  * The two-letter codes of the back end's countries ("countries?name="), in the order received.
@@ -10,7 +11,7 @@ import { ApiRequest } from '../../repositories/api-request';
 export async function fetchCountryCodes(): Promise<string[]> {
   try {
     const response = await ApiRequest.get({
-      url: apiUrl('countries?name='),
+      url: withQuery(apiUrl('countries'), [['name', '']]),
       middleware: new BannedUser(),
     });
     const data = asArray(parseObject(response.body).data, 'country list');

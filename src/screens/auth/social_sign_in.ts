@@ -1,6 +1,7 @@
 import { AppConfig } from '../../app_config';
 import { loginResponseFromJson, type LoginResponse } from '../../data_model/login_response';
 import { AuthHelper } from '../../helpers/auth_helper';
+import { withQuery } from '../../helpers/query';
 import { is_seller_mode, temp_user_id } from '../../helpers/shared_value_helper';
 import { ToastComponent } from '../../custom/toast_component';
 import { currentLocalizations } from '../../l10n/use_localizations';
@@ -83,11 +84,12 @@ export function decodeTwitterCallback(callbackUrl: string, state: string): Login
 
 export async function twitterSignIn(isShown: IsShown) {
   const state = newState();
-  const page = new URL(`${AppConfig.base_url}/social-login/redirect/twitter`);
-  page.searchParams.set('query', 'mobile_app');
-  page.searchParams.set('state', state);
+  const page = withQuery(`${AppConfig.base_url}/social-login/redirect/twitter`, [
+    ['query', 'mobile_app'],
+    ['state', state],
+  ]);
   try {
-    const callback = await WebAuth.authenticate(page.toString(), TWITTER_CALLBACK_SCHEME);
+    const callback = await WebAuth.authenticate(page, TWITTER_CALLBACK_SCHEME);
     const reply = decodeTwitterCallback(callback, state);
     if (reply === null || !isShown()) return;
     if (typeof reply.message !== 'string') throw new Error('no message');

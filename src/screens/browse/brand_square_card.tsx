@@ -2,6 +2,7 @@ import { NetworkImage, placeholderImage } from '../../custom/network_image';
 import { navigation } from '../../services/navigation_service';
 import { BrandProducts } from '../screen_table';
 import './filter_cards.css';
+import { Bidi } from '@/custom/bidi';
 
 interface BrandSquareCardProps {
   id?: number;
@@ -21,7 +22,7 @@ export function BrandSquareCard({ slug, logo, name }: BrandSquareCardProps) {
       <div className="square-card__logo">
         <NetworkImage url={logo ?? ''} placeholder={<img src={placeholderImage} alt="" />} fadeIn />
       </div>
-      <span className="square-card__name">{name ?? ''}</span>
+      <Bidi className="square-card__name">{name ?? ''}</Bidi>
     </div>
   );
 }

@@ -5,6 +5,7 @@ import { useAppLocalizations } from '../../l10n/use_localizations';
 import { errorText } from '../../repositories/api_error';
 import { SearchRepository } from '../../repositories/search_repository';
 import './search_suggestions.css';
+import { message } from '@/l10n/message';
 
 type Reply = { items: SearchSuggestionResponse[] } | { error: unknown };
 
@@ -61,8 +62,8 @@ export function SearchSuggestions({ text, type, onPick }: SearchSuggestionsProps
           </span>
           <span className="suggestions__sub">
             {past
-              ? `${texts.searched_for} ${item.count ?? ''} ${texts.time_s}`
-              : `${item.typeString ?? ''} ${texts.found}`}
+              ? message`${texts.searched_for} ${item.count ?? ''} ${texts.time_s}`
+              : message`${item.typeString ?? ''} ${texts.found}`}
           </span>
         </button>
       );

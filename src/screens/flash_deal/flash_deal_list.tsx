@@ -16,6 +16,7 @@ import { StateFace } from '@/custom/state_face';
 import { FlashDealProducts } from '../screen_table';
 import { convertTimeStampToDateTime, TimerRow, useRemainingTime } from './deal_timer';
 import './flash_deal.css';
+import { Bidi } from '../../custom/bidi';
 
 function FlashDealListItem({ deal }: { deal: FlashDealResponseDatum }) {
   const texts = useAppLocalizations();
@@ -40,7 +41,7 @@ function FlashDealListItem({ deal }: { deal: FlashDealResponseDatum }) {
           {(deal.products?.data ?? []).map((product, index) => (
             <div key={index} className="flash-deal-item__tile">
               <img src={product.image ?? ''} alt="" />
-              <span className="flash-deal-item__price">{convertPrice(product.price ?? '')}</span>
+              <Bidi className="flash-deal-item__price">{convertPrice(product.price ?? '')}</Bidi>
             </div>
           ))}
         </div>

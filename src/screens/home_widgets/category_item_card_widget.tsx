@@ -3,6 +3,7 @@ import type { CategoryResponse } from '../../data_model/category_response';
 import { navigation } from '../../services/navigation_service';
 import { CategoryProducts } from '../screen_table';
 import './home_widgets.css';
+import { Bidi } from '@/custom/bidi';
 
 /** The category list's card: the cover picture over the name. */
 export function CategoryItemCardWidget({
@@ -22,7 +23,7 @@ export function CategoryItemCardWidget({
       <div className="category-item-card__square">
         <NetworkImage url={category.cover_image ?? ''} placeholder={<CoverPlaceholder />} fadeIn />
       </div>
-      <span className="category-item-card__name">{category.name ?? ''}</span>
+      <Bidi className="category-item-card__name">{category.name ?? ''}</Bidi>
     </div>
   );
 }

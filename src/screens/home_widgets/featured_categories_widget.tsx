@@ -7,6 +7,7 @@ import { navigation } from '../../services/navigation_service';
 import { scaled } from '../../theme/scale';
 import { CategoryProducts } from '../screen_table';
 import './home_widgets.css';
+import { Bidi } from '@/custom/bidi';
 
 /** Two rows of featured categories scrolling sideways. */
 export function FeaturedCategoriesWidget({ homeData }: { homeData: HomePresenter }) {
@@ -41,9 +42,9 @@ export function FeaturedCategoriesWidget({ homeData }: { homeData: HomePresenter
           <div className="featured-categories__image">
             <KELImage.radiusImage url={category.cover_image} radius={10} placeholderSize={150} />
           </div>
-          <span className="featured-categories__name" style={{ fontSize: scaled(12) }}>
+          <Bidi className="featured-categories__name" style={{ fontSize: scaled(12) }}>
             {category.name ?? ''}
-          </span>
+          </Bidi>
         </div>
       ))}
     </div>

@@ -30,6 +30,7 @@ import {
   reviewFormProblem,
 } from './product_reviews_state';
 import './product_reviews.css';
+import { Bidi } from '@/custom/bidi';
 
 export interface ProductReviewsProps {
   productId: number;
@@ -85,7 +86,9 @@ function ReviewItem({ review }: { review: Review }) {
           <NetworkImage url={review.avatar} placeholder={<CoverPlaceholder />} fadeIn />
         </span>
         <div className="product-reviews__who">
-          <div className="product-reviews__name">{review.user_name ?? texts.unknown}</div>
+          <Bidi as="div" className="product-reviews__name">
+            {review.user_name ?? texts.unknown}
+          </Bidi>
           <div className="product-reviews__time">{review.time ?? ''}</div>
         </div>
         <StarRow rating={Math.floor(review.rating)} />

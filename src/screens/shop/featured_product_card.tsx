@@ -7,6 +7,7 @@ import { MyTheme } from '../../my_theme';
 import { openProduct } from '../../ui_elements/open_product';
 import { priceText } from '../../ui_elements/product_card_rules';
 import './shop.css';
+import { Bidi } from '../../custom/bidi';
 
 export interface FeaturedProductCardProps {
   id?: number;
@@ -37,18 +38,22 @@ export function FeaturedProductCard(props: FeaturedProductCardProps) {
           placeholderSize={200}
         />
       </div>
-      <p className="featured-product-card__name">{props.name ?? texts.no_name}</p>
+      <Bidi as="p" className="featured-product-card__name">
+        {props.name ?? texts.no_name}
+      </Bidi>
       {props.hasDiscount ? (
-        <p className="featured-product-card__stroked">{priceText(props.strokedPrice)}</p>
+        <p className="featured-product-card__stroked">
+          <Bidi>{priceText(props.strokedPrice)}</Bidi>
+        </p>
       ) : (
         <div style={{ height: 4 }} />
       )}
       <p className="featured-product-card__price" style={MyTheme.priceText()}>
-        {priceText(props.mainPrice)}
+        <Bidi>{priceText(props.mainPrice)}</Bidi>
       </p>
       <div className="featured-product-card__badges">
         {props.hasDiscount ? (
-          <span className="featured-product-card__discount">{props.discount ?? ''}</span>
+          <Bidi className="featured-product-card__discount">{props.discount ?? ''}</Bidi>
         ) : null}
         {wholesaleInstalled && props.isWholesale ? (
           <span className="featured-product-card__wholesale">{texts.wholesale}</span>

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonResponse } from '../../data_model/common_response';
 import { session, type User } from '../../data_model/login_response';
-import { ProductMiniResponse } from '../../data_model/product_mini_response';
+import { Meta, ProductMiniResponse, type Product } from '../../data_model/product_mini_response';
 import { ShopDetails, ShopDetailsResponse } from '../../data_model/shop_details_response';
 import { is_logged_in } from '../../helpers/shared_value_helper';
 import { createAppProviders } from '../../providers/app_providers';
@@ -28,7 +28,9 @@ function fakes(follow: CommonResponse = new CommonResponse(true, 'ok')) {
     followedAdd: vi.fn(() => Promise.resolve(follow)),
     followedRemove: vi.fn(() => Promise.resolve(follow)),
   };
-  const products = { getShopProducts: vi.fn(empty) };
+  const products = {
+    getShopProducts: vi.fn<(id: number, page: number) => Promise<ProductMiniResponse>>(empty),
+  };
   const state = new SellerDetailsState(
     'shop',
     shops as unknown as ShopRepository,
@@ -100,6 +102,24 @@ describe('SellerDetailsState', () => {
     await state.onScrolledToEnd();
     expect(products.getShopProducts).toHaveBeenCalledTimes(pages);
     expect(toasts).toEqual(tab === 2 ? ['Loading More Products ...'] : []);
+  });
+
+  it('past the last page of all products each arrival at the end asks for a further page', async () => {
+    const { products, state } = fakes();
+    const lastPage = new ProductMiniResponse(
+      [{ id: 1 } as Product],
+      new Meta(1, 1, 1, '', 10, 1, 1),
+    );
+    products.getShopProducts.mockImplementation((_id, page) =>
+      page === 1 ? Promise.resolve(lastPage) : empty(),
+    );
+    await state.fetchShopDetails();
+    await settle();
+    state.selectTab(2);
+    for (let arrival = 0; arrival < 3; arrival++) await state.onScrolledToEnd();
+    expect(products.getShopProducts.mock.calls.map(([, page]) => page)).toEqual([1, 2, 3, 4]);
+    expect(state.all.items).toHaveLength(1);
+    expect(toasts).toHaveLength(3);
   });
 
   it.each<[string, boolean, CommonResponse, boolean]>([

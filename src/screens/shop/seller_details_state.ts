@@ -44,7 +44,7 @@ export class SellerDetailsState extends ChangeNotifier {
         return { items: reply.data ?? [], meta: reply.meta };
       },
       () => this.notifyListeners(),
-      { requestsPastEnd: true },
+      { requestsPastEnd: true, advancesPastEnd: true },
     );
   }
 
@@ -142,7 +142,10 @@ export class SellerDetailsState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** On "All Products", each arrival at the end of the page asks for the next page. */
+  /**
+   * On "All Products", each arrival at the end of the page asks for the next page; past the last
+   * page, each arrival asks for the one after the page asked before.
+   */
   async onScrolledToEnd(): Promise<void> {
     if (this.selectedTab !== 2 || !this.shop || this.all.loading) return;
     ToastComponent.showDialog(currentLocalizations().loading_more_products);

@@ -3,6 +3,7 @@ import { ShimmerHelper } from '../../helpers/shimmer_helper';
 import { useAppLocalizations } from '../../l10n/use_localizations';
 import type { SellerDetailsState } from './seller_details_state';
 import { StarRow } from './star_row';
+import { Bidi } from '../../custom/bidi';
 
 /** The shop's logo, name, half-star rating and address, with the follow button. */
 export function ShopHeader({
@@ -34,9 +35,9 @@ export function ShopHeader({
         <KELImage.radiusImage url={shop.logo ?? ''} radius={6} />
       </div>
       <div className="shop-header__text">
-        <span className="shop-header__name">{shop.name}</span>
+        <Bidi className="shop-header__name">{shop.name}</Bidi>
         <StarRow rating={shop.rating ?? 0} halves />
-        <span className="shop-header__address">{shop.address}</span>
+        <Bidi className="shop-header__address">{shop.address}</Bidi>
       </div>
       <button
         type="button"

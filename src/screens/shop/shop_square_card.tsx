@@ -4,6 +4,7 @@ import { navigation } from '../../services/navigation_service';
 import { SellerDetails } from '../screen_table';
 import { StarRow } from './star_row';
 import './shop.css';
+import { Bidi } from '../../custom/bidi';
 
 export interface ShopSquareCardProps {
   id?: number;
@@ -26,7 +27,7 @@ export function ShopSquareCard(props: ShopSquareCardProps) {
       <div className="shop-square-card__logo">
         <KELImage.radiusImage url={props.image ?? ''} radius={10} placeholderSize={180} />
       </div>
-      <span className="shop-square-card__name">{props.name ?? texts.no_name}</span>
+      <Bidi className="shop-square-card__name">{props.name ?? texts.no_name}</Bidi>
       <StarRow rating={Math.floor(props.rating)} />
       <span className="shop-visit-chip">{texts.visit_store}</span>
     </button>

@@ -1,3 +1,4 @@
+import { withQuery } from '@/helpers/query';
 import { youtubeVideoId } from '../new_product_details/provider/product_media';
 
 const VIDEO_ID = /^[A-Za-z0-9_-]{11}$/;
@@ -9,15 +10,14 @@ const VIDEO_ID = /^[A-Za-z0-9_-]{11}$/;
 export function youtubeEmbedAddress(link: string): string | undefined {
   const id = youtubeVideoId(link);
   if (!id || !VIDEO_ID.test(id)) return undefined;
-  const query = new URLSearchParams({
-    autoplay: '1',
-    cc_load_policy: '1',
-    cc_lang_pref: 'en',
-    hl: 'en',
-    playsinline: '1',
-    rel: '0',
-  });
-  return `https://www.youtube-nocookie.com/embed/${id}?${query.toString()}`;
+  return withQuery(`https://www.youtube-nocookie.com/embed/${id}`, [
+    ['autoplay', 1],
+    ['cc_load_policy', 1],
+    ['cc_lang_pref', 'en'],
+    ['hl', 'en'],
+    ['playsinline', 1],
+    ['rel', 0],
+  ]);
 }
 
 /** Whether a hosted video's address may be handed to the video element: http(s) only. */

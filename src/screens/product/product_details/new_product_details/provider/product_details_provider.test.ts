@@ -98,7 +98,11 @@ describe('loading the page', () => {
           details({
             photos: [{ path: '/p1.png', variant: 'Red-S' }],
             videos: [{ path: '/v.webm', thumbnail: '/t.png' }],
-            video_link: ['https://youtube.com/shorts/abcdefghijk', 'https://example.com/x'],
+            video_link: [
+              'https://youtube.com/shorts/abcdefghijk',
+              'https://example.com/x',
+              'dQw4w9WgXcQ',
+            ],
             choice_options: [
               { title: 'Size', options: ['S', 'M'] },
               { title: 'Fabric', options: ['Cotton'] },
@@ -116,7 +120,11 @@ describe('loading the page', () => {
       ['image', false],
       ['hosted_video', false],
       ['youtube_video', true],
+      ['youtube_video', false],
     ]);
+    expect(provider.mediaList.at(-1)?.thumbnail).toBe(
+      'https://i.ytimg.com/vi_webp/dQw4w9WgXcQ/sddefault.webp',
+    );
     expect(provider.selectedChoices).toEqual(['S', 'Cotton']);
     expect(provider.colorList).toHaveLength(1);
     expect(services.products.getVariantWiseInfo).toHaveBeenLastCalledWith(

@@ -13,6 +13,12 @@ describe('YouTube video ids', () => {
     ['https://evil.example/watch?v=dQw4w9WgXcQ', undefined],
     ['javascript:alert(1)//youtube.com/watch?v=dQw4w9WgXcQ', undefined],
     ['not a link', undefined],
+    ['dQw4w9WgXcQ', 'dQw4w9WgXcQ'],
+    ['a-b_c123XYZ', 'a-b_c123XYZ'],
+    [' dQw4w9WgXcQ', undefined],
+    ['dQw4w9WgXc', undefined],
+    ['abc/def?ghi', undefined],
+    ['http://ab.c', undefined],
   ])('%j names %j', (link, id) => {
     expect(youtubeVideoId(link)).toBe(id);
   });

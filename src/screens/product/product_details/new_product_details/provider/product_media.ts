@@ -17,8 +17,14 @@ const YOUTUBE_HOSTS = new Set([
   'youtu.be',
 ]);
 
-/** The 11-character video id of a YouTube link, or undefined when the link names none. */
+/**
+ * The 11-character video id of a YouTube link, or undefined when the link names none. A text of
+ * exactly 11 characters without "http" is taken as the id itself.
+ */
 export function youtubeVideoId(link: string): string | undefined {
+  if (!link.includes('http') && link.length === 11) {
+    return YOUTUBE_ID.test(link) ? link : undefined;
+  }
   let url: URL;
   try {
     url = new URL(link.trim());

@@ -18,6 +18,7 @@ import type { ProductDetailsProvider } from '../provider/product_details_provide
 import { onPressShare } from './share_dialog';
 import { TappableIconWidget } from './tappable_icon_widget';
 import './product_page.css';
+import { Bidi } from '@/custom/bidi';
 
 /** The page's last scroll offset; only the collapsed title listens to it. */
 export class ScrollOffset extends ChangeNotifier {
@@ -37,12 +38,13 @@ function CollapsedTitle(props: { provider: ProductDetailsProvider; scrollOffset:
   const { value } = useNotifier(props.scrollOffset);
   const shown = value > TITLE_SHOWN_AFTER;
   return (
-    <div
+    <Bidi
+      as="div"
       className={`pd-app-bar__title${shown ? ' pd-app-bar__title--shown' : ''}`}
       aria-hidden={!shown}
     >
       {props.provider.productDetails?.name ?? ''}
-    </div>
+    </Bidi>
   );
 }
 

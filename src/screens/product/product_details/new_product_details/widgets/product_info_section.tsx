@@ -24,6 +24,8 @@ import {
   type ViewerBounds,
 } from './product_info_rules';
 import './product_info_section.css';
+import { Bidi } from '@/custom/bidi';
+import { message } from '@/l10n/message';
 
 export interface ProductInfoSectionProps {
   provider: ProductDetailsProvider;
@@ -141,12 +143,14 @@ function InfoView({ provider, onAskQuestion, viewerCount, flashSaleLeft, digital
 
   return (
     <div className="product-info" data-testid="product-info">
-      <h1 className="product-info__name">{product.name ?? ''}</h1>
+      <Bidi as="h1" className="product-info__name">
+        {product.name ?? ''}
+      </Bidi>
       <div className="product-info__brand">
         {texts.brand}
         {'  '}
         <button type="button" className="product-info__brand-name" onClick={openBrand}>
-          {product.brand?.name || texts.no_brand}
+          <Bidi>{product.brand?.name || texts.no_brand}</Bidi>
         </button>
       </div>
       <button type="button" className="product-info__ask" onClick={onAskQuestion}>
@@ -156,15 +160,14 @@ function InfoView({ provider, onAskQuestion, viewerCount, flashSaleLeft, digital
       <div className="product-info__rating" data-testid="product-info-rating">
         <StarRow rating={product.rating} />
         <span>
-          {product.rating.toFixed(1)}
-          {`/5.0 (${product.rating_count ?? 0}`}
-          {texts.reviews_closing}
+          <Bidi>{`${product.rating.toFixed(1)}/5.0`}</Bidi>
+          {message` (${product.rating_count ?? 0}${texts.reviews_closing}`}
         </span>
       </div>
       {digital ? null : (
         <div className="product-info__sku">
           {texts.sku_spaced}
-          <span data-testid="product-info-sku">{sku}</span>
+          <Bidi data-testid="product-info-sku">{sku}</Bidi>
           <button
             type="button"
             className="product-info__copy"
@@ -182,7 +185,7 @@ function InfoView({ provider, onAskQuestion, viewerCount, flashSaleLeft, digital
             className={`product-info__eye${digital ? ' product-info__eye--digital' : ''}`}
             aria-hidden="true"
           />
-          {viewerCount} {texts.people_are_viewing_right_now}
+          {message`${viewerCount} ${texts.people_are_viewing_right_now}`}
         </div>
       ) : null}
       {!digital && product.todays_deal === 1 ? (
@@ -203,28 +206,35 @@ function InfoView({ provider, onAskQuestion, viewerCount, flashSaleLeft, digital
       <h2 className="product-info__pricing">{texts.pricing}</h2>
       <div className="product-info__price-box">
         <div className="product-info__price-line">
-          <span className="product-info__price" data-testid="product-info-price">
+          <Bidi className="product-info__price" data-testid="product-info-price">
             {price}
-          </span>
+          </Bidi>
           {' /'}
           {product.unit || texts.pc}
         </div>
         {product.has_discount && product.stroked_price ? (
-          <del className="product-info__stroked">{provider.formatPrice(product.stroked_price)}</del>
+          <del className="product-info__stroked">
+            <Bidi>{provider.formatPrice(product.stroked_price)}</Bidi>
+          </del>
         ) : null}
         {!digital && product.price_history_note ? (
           <div className="product-info__note">{product.price_history_note}</div>
         ) : null}
         <div className="product-info__chips">
           {showDiscount ? (
-            <span className="product-info__chip product-info__chip--discount">
+            <Bidi
+              className="product-info__chip product-info__chip--discount"
+              data-testid="product-info-discount"
+            >
               {String(discount)}
-            </span>
+            </Bidi>
           ) : null}
           {!digital && clubPointAddon ? (
             <span className="product-info__chip product-info__chip--points">
               {texts.club_point_colon}
-              <b>{product.earn_point}</b>
+              <b>
+                <Bidi>{product.earn_point}</Bidi>
+              </b>
             </span>
           ) : null}
         </div>

@@ -80,7 +80,11 @@ describe('ProductPoliciesSection', () => {
   ])('a warranty %s', (_, warranty, shown) => {
     show({ warranty });
     expect(screen.queryByTestId('policy-warranty') !== null).toBe(shown);
-    if (shown) expect(screen.getByText('This Product has 1 Year Warranty')).toBeInTheDocument();
+    if (shown) {
+      expect(screen.getByTestId('policy-warranty')).toHaveTextContent(
+        'This Product has 1 Year Warranty',
+      );
+    }
   });
 
   it.each<[string, Record<string, unknown>, string[]]>([

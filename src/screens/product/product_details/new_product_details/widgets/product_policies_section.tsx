@@ -3,6 +3,8 @@ import { alertCircleOutline, checkmark, informationCircle } from 'ionicons/icons
 import { useState } from 'react';
 import type { DetailedProduct } from '@/data_model/product_details_response';
 import { useNotifier, type ChangeNotifier } from '@/helpers/change_notifier';
+import { Bidi } from '@/custom/bidi';
+import { message } from '@/l10n/message';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { ExternalOpener } from '@/platform/external_opener';
 import { showPolicyNote } from './product_policy_note_dialog';
@@ -52,7 +54,11 @@ function PolicyRow({ text, boldText, note }: PolicyRowProps) {
       </span>
       <span className={boldText ? 'product-policies__text--line' : 'product-policies__text'}>
         {text}
-        {boldText && <b className="product-policies__bold">{boldText}</b>}
+        {boldText && (
+          <b className="product-policies__bold">
+            <Bidi>{boldText}</Bidi>
+          </b>
+        )}
       </span>
       {filled(note) && <InfoButton title={`${text}${boldText ?? ''}`} note={note} />}
     </div>
@@ -91,7 +97,7 @@ function WarrantyBlock({ product }: { product: DetailedProduct }) {
         <div className="product-policies__warranty-text">
           <div className="product-policies__heading">{WARRANTY_HEADING}</div>
           <div className="product-policies__warranty-line">
-            {`${texts.this_product_has} ${warranty.title} ${texts.warranty}`}
+            {message`${texts.this_product_has} ${warranty.title} ${texts.warranty}`}
             {filled(warranty.note) && (
               <InfoButton title={texts.warranty_note} note={warranty.note} />
             )}

@@ -1,3 +1,4 @@
+import { Bidi } from '@/custom/bidi';
 import { currentLocalizations } from '@/l10n/use_localizations';
 import { navigation } from '@/services/navigation_service';
 import './product_policies_section.css';
@@ -15,7 +16,9 @@ export async function showPolicyNote(title: string, note: string): Promise<void>
         onClick={(event) => event.stopPropagation()}
       >
         <h2 className="policy-note__title">{title}</h2>
-        <p className="policy-note__body">{note}</p>
+        <Bidi as="p" className="policy-note__body">
+          {note}
+        </Bidi>
         <div className="policy-note__actions">
           <button type="button" className="policy-note__close" onClick={() => close()}>
             {texts.close}

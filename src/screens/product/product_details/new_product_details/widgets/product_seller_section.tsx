@@ -13,6 +13,7 @@ import type { TextFieldController } from '../provider/text_field_controller';
 import { showSellerChatDialog } from './product_seller_chat_dialog';
 import { TappableIconWidget } from './tappable_icon_widget';
 import './product_seller_section.css';
+import { Bidi } from '@/custom/bidi';
 
 /** What the seller card reads and calls on the page's holder (physical or digital). */
 export interface ProductSellerSource extends ChangeNotifier {
@@ -69,7 +70,9 @@ export function ProductSellerSection({ provider }: ProductSellerSectionProps) {
       </button>
       <div className="product-seller__text">
         <div className="product-seller__label">{texts.seller}</div>
-        <div className="product-seller__name">{product.shop_name ?? ''}</div>
+        <Bidi as="div" className="product-seller__name">
+          {product.shop_name ?? ''}
+        </Bidi>
       </div>
       <span className="product-seller__gap" />
       {chatOn && (

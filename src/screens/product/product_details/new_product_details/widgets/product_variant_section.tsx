@@ -20,6 +20,8 @@ import { SizeGuideLink } from '../../widget_for_product_details/size_guide_link'
 import { QuantityInputField } from './quantity_input_field';
 import { WhatsAppOrderButton } from './whatsapp_order_button';
 import './product_page.css';
+import { Bidi } from '@/custom/bidi';
+import { message } from '@/l10n/message';
 
 export interface ProductVariantSectionProps {
   provider: ProductDetailsProvider;
@@ -55,14 +57,14 @@ function StockText({ stockText }: { stockText: unknown }) {
   if (/^-?\d+$/.test(text.trim())) {
     return (
       <span className="pd-quantity__stock pd-quantity__stock--count" data-testid="stock-text">
-        {`${texts.only} ${text} ${texts.available}`}
+        {message`${texts.only} ${text} ${texts.available}`}
       </span>
     );
   }
   return (
-    <span className="pd-quantity__stock" data-testid="stock-text">
+    <Bidi className="pd-quantity__stock" data-testid="stock-text">
       {text}
-    </span>
+    </Bidi>
   );
 }
 
@@ -144,7 +146,9 @@ function WholesaleTable({ product }: { product: DetailedProduct }) {
           <tr key={index}>
             <td>{shown(tier.min_qty)}</td>
             <td>{shown(tier.max_qty)}</td>
-            <td>{formatPrice(shown(tier.price))}</td>
+            <td>
+              <Bidi>{formatPrice(shown(tier.price))}</Bidi>
+            </td>
           </tr>
         ))}
       </tbody>
@@ -208,7 +212,7 @@ export function ProductVariantSection({ provider }: ProductVariantSectionProps) 
       ) : (
         <div className="pd-total" data-testid="total-price">
           <span className="pd-total__label">{texts.total_price}</span>
-          <span className="pd-total__value">{formatPrice(provider.totalPrice)}</span>
+          <Bidi className="pd-total__value">{formatPrice(provider.totalPrice)}</Bidi>
         </div>
       )}
       {product !== undefined && <WhatsAppOrderButton product={product} />}
