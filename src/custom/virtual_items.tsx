@@ -59,13 +59,11 @@ function useScroller(box: React.RefObject<HTMLElement | null>): HTMLElement | nu
 
 /**
  * Where the list begins inside the scrolled content, measured again whenever something above it
- * changes size (sections that load later), as the list grows, and while scrolling.
+ * or around it changes size (sections that load or appear later). Scrolling moves the list and
+ * the content together, so it needs no measuring: reading positions on every scroll event forced
+ * a layout each time.
  */
-function useScrollMargin(
-  space: React.RefObject<HTMLElement | null>,
-  scroller: HTMLElement | null,
-  count: number,
-) {
+function useScrollMargin(space: React.RefObject<HTMLElement | null>, scroller: HTMLElement | null) {
   const [margin, setMargin] = useState(0);
   useLayoutEffect(() => {
     if (!scroller) return;
@@ -82,15 +80,14 @@ function useScrollMargin(
         sibling = sibling.previousElementSibling;
       }
       node = node.parentElement;
+      if (node && node.tagName !== 'ION-CONTENT') above?.observe(node);
     }
-    scroller.addEventListener('scroll', measure, { passive: true });
     window.addEventListener('resize', measure);
     return () => {
       above?.disconnect();
-      scroller.removeEventListener('scroll', measure);
       window.removeEventListener('resize', measure);
     };
-  }, [space, scroller, count]);
+  }, [space, scroller]);
   return margin;
 }
 
@@ -115,7 +112,7 @@ export function VirtualItems<T>({ items, layout, renderItem, testId }: VirtualIt
   const box = useRef<HTMLDivElement>(null);
   const space = useRef<HTMLDivElement>(null);
   const scroller = useScroller(box);
-  const scrollMargin = useScrollMargin(space, scroller, items.length);
+  const scrollMargin = useScrollMargin(space, scroller);
   const lanes = layout.lanes ?? 1;
   const gap = scaledPx(layout.gap ?? 0);
   const laneGap = layout.laneGap === undefined ? gap : scaledPx(layout.laneGap);
