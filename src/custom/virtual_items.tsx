@@ -3,7 +3,15 @@ import {
   useVirtualizer,
   type Virtualizer,
 } from '@tanstack/react-virtual';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  memo,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { scaledPx } from '@/theme/scale';
 import './paged_area.css';
 
@@ -135,6 +143,9 @@ export function VirtualItems<T>({ items, layout, renderItem, testId }: VirtualIt
     ? virtualizer.getVirtualItems()
     : items.map((_, index) => ({ key: index, index, start: 0, lane: 0 }));
   const laneStyle = { '--lanes': lanes, '--lane-gap': `${laneGap}px` } as React.CSSProperties;
+  // Scrolling and new pages are answered at once with the space's height; the rows that come
+  // into view are drawn in the background, in slices that leave the page responsive.
+  const drawn = useDeferredValue({ rows, items, renderItem, scrollMargin });
 
   return (
     <div
@@ -149,25 +160,44 @@ export function VirtualItems<T>({ items, layout, renderItem, testId }: VirtualIt
         className={placed ? 'virtual-items__space' : 'virtual-items--flow'}
         style={placed ? { height: virtualizer.getTotalSize() } : undefined}
       >
-        {rows.map((row) => (
-          <div
-            key={row.key}
-            ref={placed ? virtualizer.measureElement : undefined}
-            data-index={row.index}
-            className={placed ? 'virtual-items__item--placed' : undefined}
-            style={
-              placed
-                ? ({
-                    '--lane': row.lane,
-                    transform: `translateY(${row.start - scrollMargin}px)`,
-                  } as React.CSSProperties)
-                : undefined
-            }
-          >
-            {renderItem(items[row.index] as T, row.index)}
-          </div>
-        ))}
+        <Rows {...drawn} measure={placed ? virtualizer.measureElement : undefined} />
       </div>
     </div>
   );
 }
+
+interface RowsProps<T> {
+  rows: readonly { key: React.Key; index: number; start: number; lane: number }[];
+  items: T[];
+  renderItem: (item: T, index: number) => ReactNode;
+  scrollMargin: number;
+  /** Placed rows report their drawn heights through it; rows in the normal flow have none. */
+  measure: ((element: Element | null) => void) | undefined;
+}
+
+const Rows = memo(function Rows<T>({
+  rows,
+  items,
+  renderItem,
+  scrollMargin,
+  measure,
+}: RowsProps<T>) {
+  return rows.map((row) => (
+    <div
+      key={row.key}
+      ref={measure}
+      data-index={row.index}
+      className={measure ? 'virtual-items__item--placed' : undefined}
+      style={
+        measure
+          ? ({
+              '--lane': row.lane,
+              transform: `translateY(${row.start - scrollMargin}px)`,
+            } as React.CSSProperties)
+          : undefined
+      }
+    >
+      {renderItem(items[row.index] as T, row.index)}
+    </div>
+  ));
+}) as <T>(props: RowsProps<T>) => ReactNode;
