@@ -8,11 +8,10 @@ import '@ionic/react/css/typography.css';
 import './theme/app.css';
 import { handOverStartSplash } from './helpers/start_splash';
 import { SystemUi } from './platform/system_ui';
-import { SplashScreen } from './screens/splash_screen';
 import { installColorVariables } from './theme/color_variables';
 
-// The first screen is the splash; the router, the screens, the state holders and the texts load
-// while it is up.
+// The first screen is the splash painted from index.html; the router, the screens, the state
+// holders and the texts load beneath it.
 const RoutedApp = lazy(() => import('./my_app').then((app) => app.loadRoutedApp()));
 
 export function main(): void {
@@ -25,7 +24,7 @@ export function main(): void {
   createRoot(container).render(
     <StrictMode>
       <IonApp>
-        <Suspense fallback={<SplashScreen />}>
+        <Suspense fallback={null}>
           <RoutedApp />
         </Suspense>
       </IonApp>
