@@ -1,5 +1,5 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
-import { lazy, StrictMode, Suspense } from 'react';
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -10,23 +10,21 @@ import { handOverStartSplash } from './helpers/start_splash';
 import { SystemUi } from './platform/system_ui';
 import { installColorVariables } from './theme/color_variables';
 
-// The first screen is the splash painted from index.html; the router, the screens, the state
-// holders and the texts load beneath it.
-const RoutedApp = lazy(() => import('./my_app').then((app) => app.loadRoutedApp()));
-
-export function main(): void {
+export async function main(): Promise<void> {
+  // The first screen is the splash painted from index.html; the router, the screens, the state
+  // holders and the texts load beneath it.
+  const routed = import('./my_app').then((app) => app.prepareRoutedApp());
   installColorVariables();
   setupIonicReact({ mode: 'md' });
   void SystemUi.lockPortrait();
   void SystemUi.setStatusBar('transparent');
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
+  const RoutedApp = await routed;
   createRoot(container).render(
     <StrictMode>
       <IonApp>
-        <Suspense fallback={null}>
-          <RoutedApp />
-        </Suspense>
+        <RoutedApp />
       </IonApp>
     </StrictMode>,
   );

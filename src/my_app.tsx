@@ -68,7 +68,7 @@ function AppRoot() {
 }
 
 /** The routed app, once the first address is settled for the router to read. */
-export async function loadRoutedApp(): Promise<{ default: typeof AppRoot }> {
+export async function prepareRoutedApp(): Promise<typeof AppRoot> {
   await prepareFirstAddress();
-  return { default: AppRoot };
+  return AppRoot;
 }
