@@ -3,6 +3,7 @@ import { IonReactRouter } from '@ionic/react-router';
 import { Suspense, useEffect, useLayoutEffect, type ReactElement } from 'react';
 import { Route } from 'react-router-dom';
 import { NotFound } from './custom/not_found';
+import { useSessionValue } from './helpers/session_value';
 import { app_language_rtl } from './helpers/shared_value_helper';
 import { LangConfig } from './lang_config';
 import { resolveLanguage } from './l10n/app_localizations';
@@ -37,13 +38,15 @@ export function MyApp() {
   // A declared locale shows its own catalogue when there is one; anything else shows English.
   const declared = new LangConfig().supportedLocales().includes(locale);
   const language = declared ? resolveLanguage(locale) : 'en';
+  // The page's direction follows the stored choice at once, as the tab shell's does.
+  const rtl = useSessionValue(app_language_rtl) === true;
 
   useEffect(startBackgroundServices, []);
   // Before the first paint of a screen, so that a right-to-left start never shows left to right.
   useLayoutEffect(() => {
     document.documentElement.lang = language;
-    document.documentElement.dir = app_language_rtl.$ ? 'rtl' : 'ltr';
-  }, [language]);
+    document.documentElement.dir = rtl ? 'rtl' : 'ltr';
+  }, [language, rtl]);
 
   return (
     <IonReactRouter>
