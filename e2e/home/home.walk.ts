@@ -2,7 +2,13 @@ import assert from 'node:assert/strict';
 import { apiCalls, header } from '../support/demo_control';
 import { screen, waitForShell } from '../support/shell';
 import { walk } from '../support/walk';
-import { catalogueHook, home, pullToRefresh, scrollHomeToEnd } from './home_support';
+import {
+  catalogueHook,
+  home,
+  HOME_SECTION_PATHS,
+  pullToRefresh,
+  scrollHomeToEnd,
+} from './home_support';
 
 const pageOf = (query: string) => new URLSearchParams(query).get('page');
 
@@ -167,15 +173,7 @@ walk(
     await reloaded;
     await view.getByTestId('all-products').getByTestId('product-card').first().waitFor();
     const log = await demo.requests();
-    for (const path of [
-      'sliders',
-      'banners-one',
-      'categories/featured',
-      'products/featured',
-      'products/search',
-      'products/todays-deal',
-      'flash-deals',
-    ]) {
+    for (const path of HOME_SECTION_PATHS) {
       assert.equal(apiCalls(log, path).length, 1, `${path} is asked again once`);
     }
     for (const path of ['banners-two', 'my-city', 'products/for-you']) {

@@ -11,6 +11,17 @@ export async function catalogueHook(baseUrl: string, hook: string, body: unknown
   if (!response.ok) throw new Error(`${hook} answered ${response.status}`);
 }
 
+/** The API paths of the home page's own sections, each asked once per load of the page. */
+export const HOME_SECTION_PATHS = [
+  'sliders',
+  'banners-one',
+  'categories/featured',
+  'products/featured',
+  'products/search',
+  'products/todays-deal',
+  'flash-deals',
+];
+
 export function home(page: Page): Locator {
   return screen(page, 'Home');
 }

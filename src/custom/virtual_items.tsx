@@ -3,7 +3,15 @@ import {
   useVirtualizer,
   type Virtualizer,
 } from '@tanstack/react-virtual';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  memo,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { scaledPx } from '@/theme/scale';
 import './paged_area.css';
 
@@ -59,13 +67,11 @@ function useScroller(box: React.RefObject<HTMLElement | null>): HTMLElement | nu
 
 /**
  * Where the list begins inside the scrolled content, measured again whenever something above it
- * changes size (sections that load later), as the list grows, and while scrolling.
+ * or around it changes size (sections that load or appear later). Scrolling moves the list and
+ * the content together, so it needs no measuring: reading positions on every scroll event forced
+ * a layout each time.
  */
-function useScrollMargin(
-  space: React.RefObject<HTMLElement | null>,
-  scroller: HTMLElement | null,
-  count: number,
-) {
+function useScrollMargin(space: React.RefObject<HTMLElement | null>, scroller: HTMLElement | null) {
   const [margin, setMargin] = useState(0);
   useLayoutEffect(() => {
     if (!scroller) return;
@@ -82,15 +88,14 @@ function useScrollMargin(
         sibling = sibling.previousElementSibling;
       }
       node = node.parentElement;
+      if (node && node.tagName !== 'ION-CONTENT') above?.observe(node);
     }
-    scroller.addEventListener('scroll', measure, { passive: true });
     window.addEventListener('resize', measure);
     return () => {
       above?.disconnect();
-      scroller.removeEventListener('scroll', measure);
       window.removeEventListener('resize', measure);
     };
-  }, [space, scroller, count]);
+  }, [space, scroller]);
   return margin;
 }
 
@@ -115,7 +120,7 @@ export function VirtualItems<T>({ items, layout, renderItem, testId }: VirtualIt
   const box = useRef<HTMLDivElement>(null);
   const space = useRef<HTMLDivElement>(null);
   const scroller = useScroller(box);
-  const scrollMargin = useScrollMargin(space, scroller, items.length);
+  const scrollMargin = useScrollMargin(space, scroller);
   const lanes = layout.lanes ?? 1;
   const gap = scaledPx(layout.gap ?? 0);
   const laneGap = layout.laneGap === undefined ? gap : scaledPx(layout.laneGap);
@@ -138,6 +143,9 @@ export function VirtualItems<T>({ items, layout, renderItem, testId }: VirtualIt
     ? virtualizer.getVirtualItems()
     : items.map((_, index) => ({ key: index, index, start: 0, lane: 0 }));
   const laneStyle = { '--lanes': lanes, '--lane-gap': `${laneGap}px` } as React.CSSProperties;
+  // Scrolling and new pages are answered at once with the space's height; the rows that come
+  // into view are drawn in the background, in slices that leave the page responsive.
+  const drawn = useDeferredValue({ rows, items, renderItem, scrollMargin });
 
   return (
     <div
@@ -152,25 +160,44 @@ export function VirtualItems<T>({ items, layout, renderItem, testId }: VirtualIt
         className={placed ? 'virtual-items__space' : 'virtual-items--flow'}
         style={placed ? { height: virtualizer.getTotalSize() } : undefined}
       >
-        {rows.map((row) => (
-          <div
-            key={row.key}
-            ref={placed ? virtualizer.measureElement : undefined}
-            data-index={row.index}
-            className={placed ? 'virtual-items__item--placed' : undefined}
-            style={
-              placed
-                ? ({
-                    '--lane': row.lane,
-                    transform: `translateY(${row.start - scrollMargin}px)`,
-                  } as React.CSSProperties)
-                : undefined
-            }
-          >
-            {renderItem(items[row.index] as T, row.index)}
-          </div>
-        ))}
+        <Rows {...drawn} measure={placed ? virtualizer.measureElement : undefined} />
       </div>
     </div>
   );
 }
+
+interface RowsProps<T> {
+  rows: readonly { key: React.Key; index: number; start: number; lane: number }[];
+  items: T[];
+  renderItem: (item: T, index: number) => ReactNode;
+  scrollMargin: number;
+  /** Placed rows report their drawn heights through it; rows in the normal flow have none. */
+  measure: ((element: Element | null) => void) | undefined;
+}
+
+const Rows = memo(function Rows<T>({
+  rows,
+  items,
+  renderItem,
+  scrollMargin,
+  measure,
+}: RowsProps<T>) {
+  return rows.map((row) => (
+    <div
+      key={row.key}
+      ref={measure}
+      data-index={row.index}
+      className={measure ? 'virtual-items__item--placed' : undefined}
+      style={
+        measure
+          ? ({
+              '--lane': row.lane,
+              transform: `translateY(${row.start - scrollMargin}px)`,
+            } as React.CSSProperties)
+          : undefined
+      }
+    >
+      {renderItem(items[row.index] as T, row.index)}
+    </div>
+  ));
+}) as <T>(props: RowsProps<T>) => ReactNode;

@@ -123,4 +123,32 @@ describe('home presenter', () => {
     await settle();
     expect(presenter.carouselSlides.map((s) => s.photo)).toEqual(['/new.png']);
   });
+
+  it('hands the loads started early to the first page, and a later page loads again', async () => {
+    const presenter = new HomePresenter();
+    presenter.startEarly();
+    presenter.startEarly();
+    await settle();
+    expect(presenter.awaitsFirstPage).toBe(true);
+    await presenter.onPageShown();
+    await settle();
+    expect(presenter.awaitsFirstPage).toBe(false);
+    expect(pathsAsked('sliders')).toHaveLength(1);
+    expect(presenter.allProducts.map((p) => p.id)).toEqual([10, 11]);
+    await presenter.onPageShown();
+    await settle();
+    expect(pathsAsked('sliders')).toHaveLength(2);
+  });
+
+  it.each([
+    ['a reply', defaultRoute],
+    ['a failure', (path: string) => (path === 'flash-deals' ? 'not json' : defaultRoute(path))],
+  ])('ends the deals placeholder on %s', async (_, routeOf) => {
+    route = routeOf;
+    const presenter = new HomePresenter();
+    await presenter.onRefresh();
+    expect(presenter.flashDealsLoading).toBe(true);
+    await settle();
+    expect(presenter.flashDealsLoading).toBe(false);
+  });
 });

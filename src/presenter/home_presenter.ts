@@ -12,8 +12,9 @@ import { ProductRepository } from '../repositories/product_repository';
 import { SlidersRepository } from '../repositories/sliders_repository';
 
 /**
- * The home page's sections; each home page makes its own, so the app-wide one stays unused.
- * A refresh starts a new generation: replies of loads started before it are dropped.
+ * The home page's sections. The app-wide one starts its loads during the splash and serves the
+ * first home page; any further home page makes its own. A refresh starts a new generation:
+ * replies of loads started before it are dropped.
  */
 export class HomePresenter extends ChangeNotifier {
   carouselSlides: KELSlider[] = [];
@@ -23,6 +24,7 @@ export class HomePresenter extends ChangeNotifier {
   carouselLoading = true;
   bannerOneLoading = true;
   featuredCategoriesLoading = true;
+  flashDealsLoading = true;
   carouselError: unknown = undefined;
   bannerOneError: unknown = undefined;
   featuredCategoriesError: unknown = undefined;
@@ -41,6 +43,7 @@ export class HomePresenter extends ChangeNotifier {
   );
 
   private generation = 0;
+  private startedEarly = false;
   private readonly products = new ProductRepository();
   private readonly sliders = new SlidersRepository();
   private readonly categories = new CategoryRepository();
@@ -79,6 +82,27 @@ export class HomePresenter extends ChangeNotifier {
     await this.fetchAllProducts();
   }
 
+  /** Starts the first loads before any page shows them; the first page takes them over. */
+  startEarly(): void {
+    if (this.startedEarly) return;
+    this.startedEarly = true;
+    void this.onRefresh();
+  }
+
+  /** Whether the loads started early still wait for their page. */
+  get awaitsFirstPage(): boolean {
+    return this.startedEarly && !this.isDisposed;
+  }
+
+  /** A page's first load: takes over the early loads once, starts them again otherwise. */
+  onPageShown(): Promise<void> {
+    if (this.startedEarly) {
+      this.startedEarly = false;
+      return Promise.resolve();
+    }
+    return this.onRefresh();
+  }
+
   /** Starts every load again; does not wait for any reply. */
   onRefresh(): Promise<void> {
     this.reset();
@@ -102,6 +126,7 @@ export class HomePresenter extends ChangeNotifier {
     this.bannerOneSlides = [];
     this.featuredCategories = [];
     this.flashDeals = [];
+    this.flashDealsLoading = true;
     this.carouselLoading = true;
     this.bannerOneLoading = true;
     this.featuredCategoriesLoading = true;
@@ -212,6 +237,10 @@ export class HomePresenter extends ChangeNotifier {
         } else {
           this.hasFlashDeals = false;
         }
+        this.flashDealsLoading = false;
+      },
+      () => {
+        this.flashDealsLoading = false;
       },
     );
   }

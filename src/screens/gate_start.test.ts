@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currencySelection } from '../data_model/currency_response';
 import * as values from '../helpers/shared_value_helper';
 import { createAppProviders } from '../providers/app_providers';
+import { HomePresenter } from '../presenter/home_presenter';
 import { LocaleProvider } from '../providers/locale_provider';
 import { useMemoryPreferences } from '../test_support/memory_preferences';
 import { gateState } from './gate_state';
@@ -140,5 +141,22 @@ describe('the start gate', () => {
     expect(gateState.sessionLoaded).toBe(true);
     expect(values.user_id.$).toBe(9);
     expect(currencySelection.selectedCurrency?.code).toBe('EUR');
+  });
+
+  it.each([
+    ['at the gate', true, 'false', 1],
+    ['in seller mode', true, 'true', 0],
+    ['at another first address', false, 'false', 0],
+  ])('starts the home page loads during the hold %s', async (_, atGate, seller, asked) => {
+    useMemoryPreferences({ is_seller_mode: seller });
+    const fetchMock = serve({
+      'business-settings': () => Response.json({ data: [] }),
+      'addon-list': () => Response.json([]),
+      currencies,
+    });
+    const { providers } = await start(vi.fn(), atGate);
+    const sliders = fetchMock.mock.calls.filter(([url]) => url.endsWith('/sliders'));
+    expect(sliders).toHaveLength(asked);
+    expect(providers.lookup(HomePresenter).awaitsFirstPage).toBe(asked === 1);
   });
 });

@@ -12,6 +12,7 @@ import {
   temp_user_id,
 } from '../helpers/shared_value_helper';
 import { CurrencyPresenter } from '../presenter/currency_presenter';
+import { HomePresenter } from '../presenter/home_presenter';
 import { LocaleProvider } from '../providers/locale_provider';
 import type { ProviderRegistry } from '../providers/provider_registry';
 import { gateState } from './gate_state';
@@ -65,8 +66,12 @@ export async function runGateStart(options: GateStartOptions): Promise<void> {
   ]) {
     await value.load();
   }
-  // A start at "/" shows Home next; its code loads during the hold.
-  if (isShown() && !is_seller_mode.$) void loadHomeCode().catch(() => undefined);
+  // A start at "/" shows Home next; its code and its first replies load during the hold (they
+  // depend on the language only).
+  if (isShown() && !is_seller_mode.$) {
+    void loadHomeCode().catch(() => undefined);
+    providers.lookup(HomePresenter).startEarly();
+  }
   // The stored language's texts load before the first screen that shows them is drawn.
   const texts = providers.lookup(LocaleProvider).setLocale(app_mobile_language.$ ?? 'en');
   const currencies = providers.lookup(CurrencyPresenter).fetchListData();

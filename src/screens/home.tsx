@@ -3,11 +3,14 @@ import { PageFrame } from '@/custom/page_frame';
 import { PullToRefresh } from '@/custom/pull_to_refresh';
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { FlashDealBanner } from '../custom/flash_deal_banner/flash_deal_banner';
+import '../custom/flash_deal_banner/flash_deal_banner.css';
+import { ShimmerHelper } from '../helpers/shimmer_helper';
 import { ForYouSection } from '../custom/for_you_section';
 import { MyCitySection } from '../custom/my_city_section';
 import { useAppLocalizations } from '../l10n/use_localizations';
 import { MyTheme } from '../my_theme';
 import { HomePresenter } from '../presenter/home_presenter';
+import { useProviderInstance } from '../providers/provider_registry';
 import { navigation } from '../services/navigation_service';
 import { PhotoWidget } from '../single_banner/sincle_banner_page';
 import { HomeSearchBox } from '../ui_elements/home_search_box';
@@ -65,9 +68,20 @@ function Heading({ text }: { text: string }) {
   );
 }
 
+/** Holds the band's place while the deals load, so that a band arriving moves nothing. */
+function FlashDealPlaceholder() {
+  return (
+    <section className="home-flash-deal" aria-busy="true" data-testid="home-flash-deal-placeholder">
+      <div className="home-flash-deal__header" />
+      <div className="flash-deal-banner">{new ShimmerHelper().buildBasicShimmer()}</div>
+    </section>
+  );
+}
+
 /** The band is shown only for a featured deal that ends in the future. */
 function FlashDealSection({ homeData }: { homeData: HomePresenter }) {
   const texts = useAppLocalizations();
+  if (homeData.flashDealsLoading) return <FlashDealPlaceholder />;
   const deal = homeData.getFeaturedFlashDeal();
   if (!deal || deal.date === undefined || deal.date * 1000 <= Date.now()) return null;
   return (
@@ -109,18 +123,24 @@ function LoadingStrip({ homeData }: { homeData: HomePresenter }) {
 /** The store's front page. */
 export function Home(_props: HomeProps) {
   const texts = useAppLocalizations();
-  const [homeData] = useState(() => new HomePresenter());
+  const early = useProviderInstance(HomePresenter);
+  const [homeData] = useState(() => (early.awaitsFirstPage ? early : new HomePresenter()));
   const shown = useRef(true);
 
   useEffect(() => {
     shown.current = true;
-    void homeData.onRefresh();
+    void homeData.onPageShown();
     return () => {
       shown.current = false;
     };
   }, [homeData]);
 
-  useEffect(() => () => homeData.dispose(), [homeData]);
+  useEffect(
+    () => () => {
+      if (homeData !== early) homeData.dispose();
+    },
+    [homeData, early],
+  );
 
   const listen = (watch: () => readonly unknown[], build: () => ReactNode) => (
     <Listening homeData={homeData} watch={watch}>
@@ -179,7 +199,7 @@ export function Home(_props: HomeProps) {
         ),
       )}
       {listen(
-        () => [h.getFeaturedFlashDeal()],
+        () => [h.flashDealsLoading, h.getFeaturedFlashDeal()],
         () => (
           <FlashDealSection homeData={homeData} />
         ),

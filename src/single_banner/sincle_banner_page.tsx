@@ -5,7 +5,6 @@ import { useAppLocalizations } from '../l10n/use_localizations';
 import { useProviderInstance } from '../providers/provider_registry';
 import { extractSlug } from '../screens/home_widgets/home_links';
 import { navigation } from '../services/navigation_service';
-import { scaled } from '../theme/scale';
 import { PhotoProvider } from './photo_provider';
 import './single_banner.css';
 
@@ -21,7 +20,7 @@ export function PhotoWidget() {
   if (state === undefined) {
     return (
       <div className="single-banner">
-        {new ShimmerHelper().buildBasicShimmer({ height: scaled(50) })}
+        <div className="single-banner__placeholder">{new ShimmerHelper().buildBasicShimmer()}</div>
       </div>
     );
   }

@@ -7,7 +7,6 @@ import { ShimmerHelper } from '../../helpers/shimmer_helper';
 import { currentLocalizations, useAppLocalizations } from '../../l10n/use_localizations';
 import type { HomePresenter } from '../../presenter/home_presenter';
 import { navigation } from '../../services/navigation_service';
-import { scaled } from '../../theme/scale';
 import { showSnackBar } from '../../ui_elements/snack_bar';
 import { bannerOneAction } from './home_links';
 import './home_widgets.css';
@@ -27,8 +26,8 @@ export function HomeBannerOne({ homeData }: { homeData: HomePresenter }) {
   const slides = homeData.bannerOneSlides;
   if (homeData.bannerOneLoading && slides.length === 0) {
     return (
-      <div className="home-section__shimmer">
-        {new ShimmerHelper().buildBasicShimmer({ height: scaled(120) })}
+      <div className="home-banner-one__placeholder">
+        <div className="home-banner-one__slide">{new ShimmerHelper().buildBasicShimmer()}</div>
       </div>
     );
   }

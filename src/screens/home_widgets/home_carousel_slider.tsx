@@ -9,7 +9,6 @@ import { ShimmerHelper } from '../../helpers/shimmer_helper';
 import { useAppLocalizations } from '../../l10n/use_localizations';
 import type { HomePresenter } from '../../presenter/home_presenter';
 import { navigation } from '../../services/navigation_service';
-import { scaled } from '../../theme/scale';
 import { carouselPath } from './home_links';
 import './home_widgets.css';
 
@@ -21,8 +20,8 @@ export function HomeCarouselSlider({ homeData }: { homeData: HomePresenter }) {
   const slides = homeData.carouselSlides;
   if (homeData.carouselLoading && slides.length === 0) {
     return (
-      <div className="home-carousel home-section__shimmer">
-        {new ShimmerHelper().buildBasicShimmer({ height: scaled(120) })}
+      <div className="home-carousel">
+        <div className="home-carousel__slide">{new ShimmerHelper().buildBasicShimmer()}</div>
       </div>
     );
   }
