@@ -23,9 +23,15 @@ walk(
     await dialog.getByText('Are you Sure to change Language العربية?').waitFor();
     await dialog.getByRole('button', { name: 'Confirm' }).click();
 
+    // The shell is built afresh for the new language once its catalogue has arrived; wait for it
+    // and for the change screen to close rather than read the old shell.
+    await screen(page, 'ChangeLanguage').waitFor({ state: 'detached' });
     await waitForShell(page);
-    // The shell is built afresh for the new language; wait for it rather than read the old one.
-    await page.locator('.main-shell[dir="rtl"]').waitFor();
+    await page
+      .locator('.main-shell[dir="rtl"]')
+      .getByText(AppLocalizationsAr.home)
+      .first()
+      .waitFor();
     assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
     await demo.clearRequests();
     await openPolicyAgain(page, AppLocalizationsAr.privacy_policy);
