@@ -34,7 +34,7 @@ export const Loading = {
             aria-busy="true"
             onClick={(event) => event.stopPropagation()}
           >
-            <IonSpinner name="circular" color="primary" />
+            <IonSpinner name="circular" color="primary" aria-hidden="true" />
             <span className="kit-dialog__progress-text">{texts.please_wait}</span>
           </div>
         </div>

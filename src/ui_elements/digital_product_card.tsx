@@ -7,7 +7,7 @@ import { useAppLocalizations } from '../l10n/use_localizations';
 import { DigitalProductDetails } from '../screens/screen_table';
 import { navigation } from '../services/navigation_service';
 import { ProductCardPrices } from './product_card_prices';
-import { _parseTextColor, labelBackground } from './product_card_rules';
+import { labelBackground, labelTextColor } from './product_card_rules';
 import './product_cards.css';
 import { MyTheme } from '@/my_theme';
 import { argb } from '@/helpers/color_helper';
@@ -63,7 +63,7 @@ export function DigitalProductCard(props: DigitalProductCardProps) {
             buildBadge(
               labelBackground(label.background_color),
               label.text ?? '',
-              _parseTextColor(label.text_color),
+              labelTextColor(label.text_color, label.background_color),
               label.id ?? `label-${index}`,
             ),
           )}

@@ -6,7 +6,7 @@ import { whole_sale_addon_installed } from '../helpers/shared_value_helper';
 import { useAppLocalizations } from '../l10n/use_localizations';
 import { WishlistHeart } from '../screens/wishlist/wishlist_heart';
 import { openProduct } from './open_product';
-import { _parseTextColor, labelBackground, ratingText } from './product_card_rules';
+import { labelBackground, labelTextColor, ratingText } from './product_card_rules';
 import { ProductCardPrices } from './product_card_prices';
 import './product_cards.css';
 import { MyTheme } from '@/my_theme';
@@ -60,7 +60,7 @@ export const ProductCardBlack = memo(function ProductCardBlack(props: ProductCar
             buildBadge(
               label.text ?? '',
               labelBackground(label.background_color),
-              _parseTextColor(label.text_color),
+              labelTextColor(label.text_color, label.background_color),
               label.id ?? `label-${index}`,
             ),
           )}

@@ -53,7 +53,7 @@ function showWaiting(texts: VisualSearchTexts): () => void {
     return (
       <div className="visual-search__scrim visual-search__scrim--centre">
         <div className="visual-search__waiting" role="alertdialog" aria-busy="true">
-          <IonSpinner name="circular" color="primary" />
+          <IonSpinner name="circular" color="primary" aria-hidden="true" />
           <span>{texts.reading}</span>
         </div>
       </div>

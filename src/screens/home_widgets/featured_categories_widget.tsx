@@ -28,7 +28,13 @@ export function FeaturedCategoriesWidget({ homeData }: { homeData: HomePresenter
     return <div className="home-section__empty">{texts.no_category_found}</div>;
   }
   return (
-    <div className="featured-categories" data-testid="featured-categories">
+    <div
+      className="featured-categories"
+      data-testid="featured-categories"
+      role="group"
+      aria-label={texts.featured_categories}
+      tabIndex={0}
+    >
       {categories.map((category, index) => (
         <div
           key={category.id ?? index}

@@ -9,6 +9,7 @@ import type { Review } from '../../data_model/review_response';
 import type { FileInfo } from '../../data_model/uploaded_file_list_response';
 import { is_logged_in } from '../../helpers/shared_value_helper';
 import { ShimmerHelper } from '../../helpers/shimmer_helper';
+import { fillIn } from '@/l10n/fill_in';
 import { currentLocalizations, useAppLocalizations } from '../../l10n/use_localizations';
 import { errorText } from '../../repositories/api_error';
 import { ReviewRepository } from '../../repositories/review_repository';
@@ -179,6 +180,7 @@ function ReviewForm({ productId, onSubmitted }: ReviewFormProps) {
             key={stars}
             type="button"
             aria-pressed={stars <= myRating}
+            aria-label={fillIn(texts.rate_stars_out_of_5, { stars })}
             data-testid={`review-form-star-${stars}`}
             onClick={() => setMyRating(stars)}
           >

@@ -7,6 +7,7 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { CoverPlaceholder, NetworkImage } from '@/custom/network_image';
 import { ShimmerHelper } from '@/helpers/shimmer_helper';
+import { fillIn } from '@/l10n/fill_in';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { navigation, useNavigationSnapshot } from '@/services/navigation_service';
 import { scaled } from '@/theme/scale';
@@ -178,6 +179,11 @@ export function ProductMediaSlider({ mediaList, carouselController }: ProductMed
             type="button"
             className={`media-slider__thumb${index === currentIndex ? ' media-slider__thumb--current' : ''}`}
             tabIndex={showThumbnails ? 0 : -1}
+            aria-label={fillIn(
+              media.type === 'image' ? texts.image_number_of_total : texts.video_number_of_total,
+              { number: index + 1, total: mediaList.length },
+            )}
+            aria-current={index === currentIndex}
             onClick={() => goTo(index)}
           >
             {media.type === 'image' ? (
