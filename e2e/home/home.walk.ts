@@ -3,6 +3,7 @@ import { apiCalls, header } from '../support/demo_control';
 import { screen, waitForShell } from '../support/shell';
 import { walk } from '../support/walk';
 import { catalogueHook, home, pullToRefresh, scrollHomeToEnd } from './home_support';
+import { expectAccessible } from '../support/accessibility';
 
 const pageOf = (query: string) => new URLSearchParams(query).get('page');
 
@@ -28,6 +29,7 @@ walk(
     await view.getByTestId('for-you').getByTestId('mini-product-card').first().waitFor();
     await view.getByTestId('featured-products').waitFor();
     await view.getByTestId('all-products').getByTestId('product-card').first().waitFor();
+    await expectAccessible(page, 'Home');
 
     const order = await view.evaluate((root) =>
       [
@@ -146,6 +148,7 @@ walk(
     await view.getByRole('alert').getByText('Something went wrong').waitFor();
     await view.getByTestId('home-banner-one').waitFor();
     await view.getByTestId('all-products').getByTestId('product-card').first().waitFor();
+    await expectAccessible(page, 'Home');
     await view.getByRole('alert').getByRole('button', { name: 'Retry' }).click();
     await view.getByTestId('home-carousel').waitFor();
   },

@@ -4,6 +4,7 @@ import { AppLocalizationsEn as texts } from '../../src/l10n/app_localizations_en
 import { openedAddresses, systemUiCalls } from '../support/app_hooks';
 import { screen } from '../support/shell';
 import { walk } from '../support/walk';
+import { expectAccessible } from '../support/accessibility';
 
 /** Product 1 of the demo: four photos, the local video with a still, and a YouTube link. */
 const PHONE = 'aurora-x5-smartphone';
@@ -71,6 +72,7 @@ walk(
 
     await tapThumbnail(page, 3);
     assert.equal(await currentDot(page), 3);
+    await expectAccessible(page, 'ProductDetails');
     assert.ok(
       await slider(page)
         .locator('.media-slider__thumb')
@@ -82,6 +84,7 @@ walk(
     const gallery = screen(page, 'ProductGalleryViewer');
     await gallery.waitFor();
     assert.equal(await gallery.getByTestId('gallery-position').innerText(), '4/4');
+    await expectAccessible(page, 'ProductGalleryViewer');
     await gallery.locator('.gallery-viewer__thumb').first().click();
     await page.waitForFunction(
       () => document.querySelector('[data-testid="gallery-position"]')?.textContent === '1/4',
@@ -161,6 +164,7 @@ walk('the size guide opens the chart in inches and switches to centimetres', asy
   await productPage(page).getByRole('button', { name: 'Size Guide' }).click();
   const dialog = page.getByTestId('size-chart-dialog');
   await dialog.waitFor();
+  await expectAccessible(page, 'ProductDetails');
   const rows = () =>
     dialog
       .locator('tbody tr')

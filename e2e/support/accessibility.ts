@@ -26,9 +26,9 @@ async function blockingViolations(page: Page, screenName: string): Promise<strin
       .getAnimations()
       .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity);
     await Promise.all(finite.map((animation) => animation.finished.catch(() => undefined)));
-    const bar = document.querySelector('nav.main-shell__bar');
-    const context = bar && bar.checkVisibility() ? [element, bar] : [element];
-    return window.axe!.run(context, { resultTypes: ['violations'] });
+    const around = document.querySelectorAll('nav.main-shell__bar, .navigation-layers__overlay');
+    const layers = [...around].filter((part) => part.checkVisibility());
+    return window.axe!.run([element, ...layers], { resultTypes: ['violations'] });
   });
   return results.violations
     .filter((violation) => BLOCKING.includes(violation.impact ?? null))
@@ -40,10 +40,10 @@ async function blockingViolations(page: Page, screenName: string): Promise<strin
 }
 
 /**
- * Fails when the screen of that name (and the tab bar, when it is shown) has a critical or
- * serious accessibility violation.
+ * Fails when the screen of that name, with the tab bar and the dialogs shown over it, has a
+ * critical or serious accessibility violation.
  */
 export async function expectAccessible(page: Page, screenName: string): Promise<void> {
   const found = await blockingViolations(page, screenName);
-  assert.deepEqual(found, [], `${screenName} is not accessible:\n${found.join('\n')}`);
+  if (found.length > 0) assert.fail(`${screenName} is not accessible:\n${found.join('\n')}`);
 }

@@ -820,6 +820,7 @@ const arabic = {
   video_number_of_total: 'الفيديو {number} من {total}',
   rate_stars_out_of_5: 'التقييم {stars} من 5',
   our_promises: 'وعودنا',
+  search_suggestions: 'اقتراحات البحث',
 } satisfies Partial<AppLocalizations>;
 
 export const AppLocalizationsAr: AppLocalizations = { ...AppLocalizationsEn, ...arabic };

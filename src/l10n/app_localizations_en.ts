@@ -849,4 +849,5 @@ export const AppLocalizationsEn = {
   video_number_of_total: 'Video {number} of {total}',
   rate_stars_out_of_5: 'Rate {stars} out of 5',
   our_promises: 'Our promises',
+  search_suggestions: 'Search suggestions',
 } as const;

@@ -82,4 +82,5 @@ export const AppLocalizationsSr: AppLocalizations = {
   video_number_of_total: 'Video {number} od {total}',
   rate_stars_out_of_5: 'Ocena {stars} od 5',
   our_promises: 'Naša obećanja',
+  search_suggestions: 'Predlozi za pretragu',
 };

@@ -8,6 +8,7 @@ import { navigation } from '../services/navigation_service';
 import { scaled } from '../theme/scale';
 import { PhotoProvider } from './photo_provider';
 import './single_banner.css';
+import { linkLike } from '@/helpers/link_like';
 
 /** The home page's promo banner: the first "banners-two" picture, leading to a category. */
 export function PhotoWidget() {
@@ -34,7 +35,7 @@ export function PhotoWidget() {
   };
   return (
     <div className="single-banner" data-testid="promo-banner">
-      <div className="single-banner__frame" onClick={open}>
+      <div className="single-banner__frame" {...linkLike(open)}>
         <NetworkImage url={banner.photo} placeholder={null} />
       </div>
     </div>

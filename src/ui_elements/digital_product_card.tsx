@@ -13,6 +13,7 @@ import { MyTheme } from '@/my_theme';
 import { argb } from '@/helpers/color_helper';
 import { themeColors } from '@/theme/colors';
 import { Bidi } from '../custom/bidi';
+import { linkLike } from '@/helpers/link_like';
 
 export interface DigitalProductCardProps {
   id?: number;
@@ -50,7 +51,7 @@ export function DigitalProductCard(props: DigitalProductCardProps) {
   const labels = props.customLabels ?? [];
   const open = () => void navigation.push(<DigitalProductDetails slug={props.slug} />);
   return (
-    <article className="product-card" data-testid="digital-product-card" onClick={open}>
+    <article className="product-card" data-testid="digital-product-card" {...linkLike(open)}>
       <div className="product-card__image">
         <KELImage.radiusImage
           url={props.image ?? placeholderImage}

@@ -14,6 +14,7 @@ import { argb } from '@/helpers/color_helper';
 import { themeColors } from '@/theme/colors';
 import { Bidi } from '../custom/bidi';
 import { message } from '../l10n/message';
+import { linkLike } from '@/helpers/link_like';
 
 export interface ProductCardBlackProps {
   id?: number;
@@ -49,7 +50,7 @@ export const ProductCardBlack = memo(function ProductCardBlack(props: ProductCar
     <article
       className="product-card"
       data-testid="product-card"
-      onClick={() => openProduct(props.slug)}
+      {...linkLike(() => openProduct(props.slug))}
     >
       <div className="product-card__image">
         <KELImage.radiusImage url={props.image} radius={10} placeholderSize={200} />

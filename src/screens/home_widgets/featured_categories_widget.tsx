@@ -8,6 +8,7 @@ import { scaled } from '../../theme/scale';
 import { CategoryProducts } from '../screen_table';
 import './home_widgets.css';
 import { Bidi } from '@/custom/bidi';
+import { linkLike } from '@/helpers/link_like';
 
 /** Two rows of featured categories scrolling sideways. */
 export function FeaturedCategoriesWidget({ homeData }: { homeData: HomePresenter }) {
@@ -33,17 +34,17 @@ export function FeaturedCategoriesWidget({ homeData }: { homeData: HomePresenter
       data-testid="featured-categories"
       role="group"
       aria-label={texts.featured_categories}
-      tabIndex={0}
     >
       {categories.map((category, index) => (
         <div
           key={category.id ?? index}
           className="featured-categories__cell"
-          onClick={() =>
-            void navigation.push(
-              <CategoryProducts slug={category.slug ?? String(category.id ?? '')} />,
-            )
-          }
+          {...linkLike(
+            () =>
+              void navigation.push(
+                <CategoryProducts slug={category.slug ?? String(category.id ?? '')} />,
+              ),
+          )}
         >
           <div className="featured-categories__image">
             <KELImage.radiusImage url={category.cover_image} radius={10} placeholderSize={150} />

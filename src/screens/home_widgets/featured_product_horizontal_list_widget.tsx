@@ -43,7 +43,6 @@ export function FeaturedProductHorizontalListWidget({ homeData }: { homeData: Ho
       data-testid="featured-products"
       role="group"
       aria-label={texts.featured_products}
-      tabIndex={0}
       onScroll={onScroll}
     >
       {homeData.featuredProducts.map((product, index) => (

@@ -11,6 +11,7 @@ import { scaled } from '../../theme/scale';
 import { showSnackBar } from '../../ui_elements/snack_bar';
 import { bannerOneAction } from './home_links';
 import './home_widgets.css';
+import { linkLike } from '@/helpers/link_like';
 
 function openBanner(url: string | undefined): void {
   const action = bannerOneAction(url);
@@ -53,7 +54,7 @@ export function HomeBannerOne({ homeData }: { homeData: HomePresenter }) {
       >
         {slides.map((slide, index) => (
           <SwiperSlide key={index}>
-            <div className="home-banner-one__slide" onClick={() => openBanner(slide.url)}>
+            <div className="home-banner-one__slide" {...linkLike(() => openBanner(slide.url))}>
               <KELImage.radiusImage url={slide.photo} radius={6} placeholderSize={150} />
             </div>
           </SwiperSlide>

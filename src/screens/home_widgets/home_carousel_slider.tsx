@@ -12,6 +12,7 @@ import { navigation } from '../../services/navigation_service';
 import { scaled } from '../../theme/scale';
 import { carouselPath } from './home_links';
 import './home_widgets.css';
+import { linkLike } from '@/helpers/link_like';
 
 const easeInExpo = 'cubic-bezier(0.95, 0.05, 0.795, 0.035)';
 
@@ -53,7 +54,7 @@ export function HomeCarouselSlider({ homeData }: { homeData: HomePresenter }) {
       >
         {slides.map((slide, index) => (
           <SwiperSlide key={index}>
-            <div className="home-carousel__slide" onClick={() => open(slide.url)}>
+            <div className="home-carousel__slide" {...linkLike(() => open(slide.url))}>
               <NetworkImage url={slide.photo} placeholder={<CoverPlaceholder />} />
             </div>
           </SwiperSlide>

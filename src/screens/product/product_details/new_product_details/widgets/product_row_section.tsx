@@ -35,7 +35,6 @@ export function ProductRowSection(props: ProductRowSectionProps) {
           style={{ height: scaled(height) }}
           role="group"
           aria-label={title}
-          tabIndex={0}
         >
           {isLoading
             ? [0, 1, 2].map((index) => (
