@@ -821,6 +821,8 @@ const arabic = {
   rate_stars_out_of_5: 'التقييم {stars} من 5',
   our_promises: 'وعودنا',
   search_suggestions: 'اقتراحات البحث',
+  banner_number_of_total: 'اللافتة {number} من {total}',
+  banner: 'لافتة',
 } satisfies Partial<AppLocalizations>;
 
 export const AppLocalizationsAr: AppLocalizations = { ...AppLocalizationsEn, ...arabic };

@@ -850,4 +850,6 @@ export const AppLocalizationsEn = {
   rate_stars_out_of_5: 'Rate {stars} out of 5',
   our_promises: 'Our promises',
   search_suggestions: 'Search suggestions',
+  banner_number_of_total: 'Banner {number} of {total}',
+  banner: 'Banner',
 } as const;

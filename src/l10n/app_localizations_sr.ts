@@ -83,4 +83,6 @@ export const AppLocalizationsSr: AppLocalizations = {
   rate_stars_out_of_5: 'Ocena {stars} od 5',
   our_promises: 'Naša obećanja',
   search_suggestions: 'Predlozi za pretragu',
+  banner_number_of_total: 'Baner {number} od {total}',
+  banner: 'Baner',
 };

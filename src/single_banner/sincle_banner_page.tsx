@@ -35,7 +35,7 @@ export function PhotoWidget() {
   };
   return (
     <div className="single-banner" data-testid="promo-banner">
-      <div className="single-banner__frame" {...linkLike(open)}>
+      <div className="single-banner__frame" aria-label={texts.banner} {...linkLike(open)}>
         <NetworkImage url={banner.photo} placeholder={null} />
       </div>
     </div>

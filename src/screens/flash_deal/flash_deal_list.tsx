@@ -38,7 +38,12 @@ function FlashDealListItem({ deal }: { deal: FlashDealResponseDatum }) {
             <IonIcon icon={chevronForward} aria-hidden="true" />
           </span>
         </TimerRow>
-        <div className="flash-deal-item__strip">
+        <div
+          className="flash-deal-item__strip"
+          role="group"
+          aria-label={deal.title ?? texts.flash_deals}
+          tabIndex={0}
+        >
           {(deal.products?.data ?? []).map((product, index) => (
             <div key={index} className="flash-deal-item__tile">
               <img src={product.image ?? ''} alt="" />

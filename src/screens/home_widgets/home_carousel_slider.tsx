@@ -13,6 +13,7 @@ import { scaled } from '../../theme/scale';
 import { carouselPath } from './home_links';
 import './home_widgets.css';
 import { linkLike } from '@/helpers/link_like';
+import { fillIn } from '@/l10n/fill_in';
 
 const easeInExpo = 'cubic-bezier(0.95, 0.05, 0.795, 0.035)';
 
@@ -54,7 +55,14 @@ export function HomeCarouselSlider({ homeData }: { homeData: HomePresenter }) {
       >
         {slides.map((slide, index) => (
           <SwiperSlide key={index}>
-            <div className="home-carousel__slide" {...linkLike(() => open(slide.url))}>
+            <div
+              className="home-carousel__slide"
+              aria-label={fillIn(texts.banner_number_of_total, {
+                number: index + 1,
+                total: slides.length,
+              })}
+              {...linkLike(() => open(slide.url))}
+            >
               <NetworkImage url={slide.photo} placeholder={<CoverPlaceholder />} />
             </div>
           </SwiperSlide>

@@ -103,6 +103,10 @@ function ReviewItem({ review }: { review: Review }) {
                 key={index}
                 type="button"
                 className="product-reviews__image"
+                aria-label={fillIn(texts.image_number_of_total, {
+                  number: index + 1,
+                  total: review.images.length,
+                })}
                 onClick={() => image.path && showImage(image.path)}
               >
                 <NetworkImage url={image.path} placeholder={<CoverPlaceholder />} fadeIn />
