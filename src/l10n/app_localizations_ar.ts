@@ -823,6 +823,7 @@ const arabic = {
   search_suggestions: 'اقتراحات البحث',
   banner_number_of_total: 'اللافتة {number} من {total}',
   banner: 'لافتة',
+  search_by_photo: 'البحث بالصورة',
 } satisfies Partial<AppLocalizations>;
 
 export const AppLocalizationsAr: AppLocalizations = { ...AppLocalizationsEn, ...arabic };

@@ -852,4 +852,5 @@ export const AppLocalizationsEn = {
   search_suggestions: 'Search suggestions',
   banner_number_of_total: 'Banner {number} of {total}',
   banner: 'Banner',
+  search_by_photo: 'Search by photo',
 } as const;

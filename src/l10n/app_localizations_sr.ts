@@ -85,4 +85,5 @@ export const AppLocalizationsSr: AppLocalizations = {
   search_suggestions: 'Predlozi za pretragu',
   banner_number_of_total: 'Baner {number} od {total}',
   banner: 'Baner',
+  search_by_photo: 'Pretraga po fotografiji',
 };
