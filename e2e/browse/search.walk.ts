@@ -41,6 +41,8 @@ walk('a product search with suggestions, sort and filter', async ({ page, demo }
 
   await demo.clearRequests();
   await view.getByRole('button', { name: 'Sort' }).click();
+  await page.getByRole('dialog').getByText('Price low to high').waitFor();
+  await expectAccessible(page, 'Filter');
   const sorted = page.waitForResponse((r) => r.url().includes('sort_key=price_low_to_high'));
   await page.getByRole('dialog').getByText('Price low to high').click();
   await sorted;

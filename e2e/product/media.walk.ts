@@ -110,6 +110,7 @@ walk(
       return element !== null && element.currentTime > 0;
     });
     await player.locator('ion-spinner').waitFor({ state: 'detached' });
+    await expectAccessible(page, 'VideoScreen');
     await player.getByRole('button', { name: 'Go Back' }).click();
     await player.waitFor({ state: 'detached' });
   },
@@ -133,6 +134,7 @@ walk(
     const frame = player.locator('iframe');
     assert.equal(new URL((await frame.getAttribute('src'))!).pathname, '/embed/aqz-KE-bpKQ');
     assert.ok(await player.locator('.youtube-screen__frame--shorts').isVisible());
+    await expectAccessible(page, 'YoutubePlayerScreen');
     assert.deepEqual((await systemUiCalls(page)).slice(-1), ['setStatusBar:hidden']);
     await player.getByRole('button', { name: 'Go Back' }).click();
     await player.waitFor({ state: 'detached' });

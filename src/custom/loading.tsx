@@ -32,6 +32,7 @@ export const Loading = {
             role="alertdialog"
             aria-modal="true"
             aria-busy="true"
+            aria-label={texts.please_wait}
             onClick={(event) => event.stopPropagation()}
           >
             <IonSpinner name="circular" color="primary" aria-hidden="true" />

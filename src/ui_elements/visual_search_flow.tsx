@@ -52,7 +52,12 @@ function showWaiting(texts: VisualSearchTexts): () => void {
     closeDialog = () => close();
     return (
       <div className="visual-search__scrim visual-search__scrim--centre">
-        <div className="visual-search__waiting" role="alertdialog" aria-busy="true">
+        <div
+          className="visual-search__waiting"
+          role="alertdialog"
+          aria-busy="true"
+          aria-label={texts.reading}
+        >
           <IonSpinner name="circular" color="primary" aria-hidden="true" />
           <span>{texts.reading}</span>
         </div>

@@ -47,7 +47,12 @@ const COMMENT_MAX = 255;
 
 function showImage(url: string): void {
   void navigation.showDialog((close) => (
-    <div className="product-reviews__viewer" role="dialog" onClick={() => close()}>
+    <div
+      className="product-reviews__viewer"
+      role="dialog"
+      aria-label={currentLocalizations().images}
+      onClick={() => close()}
+    >
       <NetworkImage url={url} placeholder={<CoverPlaceholder />} fadeIn />
     </div>
   ));
