@@ -3,6 +3,7 @@ import { apiCalls } from '../support/demo_control';
 import { screen, waitForShell } from '../support/shell';
 import { walk } from '../support/walk';
 import { chooseCountry, lastBody, openLogin, patchList, toast } from './auth_support';
+import { expectAccessible } from '../support/accessibility';
 
 async function fillRegistration(page: import('playwright-core').Page, email: string) {
   await screen(page, 'Login').getByRole('button', { name: 'Sign up', exact: true }).click();
@@ -21,9 +22,11 @@ walk('sign-up needs the consent box and then asks for the code', async ({ page, 
   const signUp = form.getByRole('button', { name: 'Sign Up', exact: true });
   assert.equal(await signUp.isDisabled(), true);
   await form.getByRole('checkbox').check();
+  await expectAccessible(page, 'Registration');
   await signUp.click();
   const otp = screen(page, 'Otp');
   await otp.waitFor();
+  await expectAccessible(page, 'Otp');
   assert.deepEqual(lastBody(await demo.requests(), 'auth/signup'), {
     name: 'Jovana Nikolić',
     email_or_phone: 'Jovana@Quenzo.test',
@@ -65,10 +68,12 @@ walk('a forgotten password is reset by code', async ({ page, demo }) => {
   const request = screen(page, 'PasswordForget');
   await request.getByRole('button', { name: 'Send Code' }).click();
   await toast(page, 'Enter email').waitFor();
+  await expectAccessible(page, 'PasswordForget');
   await request.getByLabel('Email').fill('customer@quenzo.test');
   await request.getByRole('button', { name: 'Send Code' }).click();
   const reset = screen(page, 'PasswordOtp');
   await reset.getByText('Enter the code sent').waitFor();
+  await expectAccessible(page, 'PasswordOtp');
   await reset.getByRole('button', { name: 'Resend Code' }).click();
   await toast(page, 'A code is sent again').waitFor();
   assert.deepEqual(lastBody(await demo.requests(), 'auth/password/resend_code'), {
@@ -85,6 +90,7 @@ walk('a forgotten password is reset by code', async ({ page, demo }) => {
   await reset.getByRole('button', { name: 'Confirm' }).click();
   await reset.getByText('Congratulations !!').waitFor();
   await reset.getByText('Password Changed').waitFor();
+  await expectAccessible(page, 'PasswordOtp');
   await reset.getByRole('button', { name: 'Back to Login' }).click();
   const login = screen(page, 'Login');
   await login.getByLabel('Email').fill('customer@quenzo.test');

@@ -3,10 +3,12 @@ import { apiCalls, header, loggedBearer } from '../support/demo_control';
 import { screen, waitForShell } from '../support/shell';
 import { walk } from '../support/walk';
 import { chooseCountry, lastBody, openLogin, patchList, toast, waitForCall } from './auth_support';
+import { expectAccessible } from '../support/accessibility';
 
 walk('a customer signs in by e-mail and the device token is registered', async ({ page, demo }) => {
   await openLogin(page);
   const login = screen(page, 'Login');
+  await expectAccessible(page, 'Login');
   await login.getByLabel('Email').fill('customer@quenzo.test');
   await login.getByRole('textbox', { name: 'Password', exact: true }).fill('123456');
   await login.getByRole('button', { name: 'Log in', exact: true }).click();
@@ -45,6 +47,7 @@ walk('a refused sign-in shows the server message and keeps what was typed', asyn
   await login.getByRole('textbox', { name: 'Password', exact: true }).fill('wrong');
   await login.getByRole('button', { name: 'Log in', exact: true }).click();
   await toast(page, 'the e-mail, phone or password is wrong').waitFor();
+  await expectAccessible(page, 'Login');
   assert.equal(await login.getByLabel('Email').inputValue(), 'customer@quenzo.test');
   assert.equal(
     await login.getByRole('textbox', { name: 'Password', exact: true }).inputValue(),
@@ -108,6 +111,7 @@ walk('an unverified customer is asked for the code after signing in', async ({ p
   await otp.waitFor();
   await otp.getByRole('button', { name: 'Resend Code' }).click();
   await toast(page, 'Verification code is sent again').waitFor();
+  await expectAccessible(page, 'Otp');
   await otp.getByLabel('Enter verification code').fill('000000');
   await otp.getByRole('button', { name: 'Confirm' }).click();
   await toast(page, 'Code does not match').waitFor();

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { apiCalls } from '../support/demo_control';
 import { screen, tab, waitForShell } from '../support/shell';
 import { walk } from '../support/walk';
+import { expectAccessible } from '../support/accessibility';
 
 walk(
   'the categories tab leads through a category and its sub-category chips',
@@ -17,6 +18,7 @@ walk(
     const chips = electronics.getByTestId('sub-categories');
     await chips.getByText('Phones', { exact: true }).waitFor();
     await electronics.getByTestId('product-card').first().waitFor();
+    await expectAccessible(page, 'CategoryProducts');
     await chips.getByText('Phones', { exact: true }).click();
 
     const phones = screen(page, 'CategoryProducts');
@@ -41,6 +43,7 @@ walk(
     await view.getByRole('button', { name: 'Search' }).click();
     await view.getByRole('searchbox').fill('zzzz');
     await view.getByText('No data is available').waitFor();
+    await expectAccessible(page, 'CategoryProducts');
     const calls = apiCalls(await demo.requests(), 'products/category/phones');
     assert.equal(calls.at(-1)?.query, 'page=1&name=zzzz');
   },
@@ -50,6 +53,7 @@ walk('the categories page offers all products of its level', async ({ page, demo
   await page.goto('/categories');
   const view = screen(page, 'CategoryList');
   await view.getByTestId('category-grid').getByText('Fashion').waitFor();
+  await expectAccessible(page, 'CategoryList');
   await view.getByText('All Products of').click();
   await screen(page, 'CategoryProducts').getByTestId('product-card').first().waitFor();
   assert.equal(apiCalls(await demo.requests(), 'products/category/').length, 1);
@@ -59,6 +63,8 @@ walk('a failed category list shows the error with retry', async ({ page, demo })
   await demo.fail({ path: 'categories', mode: 'non-json-502', times: 1 });
   await page.goto('/categories');
   const view = screen(page, 'CategoryList');
+  await view.getByRole('button', { name: 'Retry' }).waitFor();
+  await expectAccessible(page, 'CategoryList');
   await view.getByRole('button', { name: 'Retry' }).click();
   await view.getByTestId('category-grid').getByText('Fashion').waitFor();
 });

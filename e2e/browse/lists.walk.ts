@@ -4,18 +4,21 @@ import { screen } from '../support/shell';
 import { walk } from '../support/walk';
 import { catalogueHook } from '../home/home_support';
 import { openList } from './browse_support';
+import { expectAccessible } from '../support/accessibility';
 
 walk('the flash deals count down and a running one opens its products', async ({ page }) => {
   await page.goto('/flash-deals');
   const view = screen(page, 'FlashDealList');
   const deals = view.getByTestId('flash-deal');
   await deals.nth(1).getByRole('timer').waitFor();
+  await expectAccessible(page, 'FlashDealList');
   await deals.nth(0).click();
   const deal = screen(page, 'FlashDealProducts');
   await deal.locator('h1', { hasText: 'Weekend Flash Sale' }).waitFor();
   await deal.getByRole('timer').waitFor();
   await deal.getByTestId('product-card').first().waitFor();
   assert.equal(await deal.getByTestId('product-card').count(), 8);
+  await expectAccessible(page, 'FlashDealProducts');
 });
 
 walk('an ended flash deal shows Ended and opens nothing', async ({ page, baseUrl }) => {
@@ -33,6 +36,7 @@ walk('a failed flash deal list offers retry', async ({ page, demo }) => {
   await page.goto('/flash-deals');
   const view = screen(page, 'FlashDealList');
   await view.getByText('Something went wrong. Network Error').waitFor();
+  await expectAccessible(page, 'FlashDealList');
   await view.getByRole('button', { name: 'Retry' }).click();
   await view.getByTestId('flash-deal').first().waitFor();
 });
@@ -40,8 +44,10 @@ walk('a failed flash deal list offers retry', async ({ page, demo }) => {
 walk("today's deals and the best sellers", async ({ page, demo }) => {
   await page.goto('/todays-deal');
   await screen(page, 'TodaysDealProducts').getByTestId('product-card').first().waitFor();
+  await expectAccessible(page, 'TodaysDealProducts');
   await openList(page, 'openTopSelling');
   await screen(page, 'TopSellingProducts').getByTestId('product-card').first().waitFor();
+  await expectAccessible(page, 'TopSellingProducts');
   assert.equal(apiCalls(await demo.requests(), 'products/best-seller').length, 1);
 });
 
@@ -59,8 +65,10 @@ walk(
     });
     const latest = ((await reply.json()) as { data: { name: string }[] }).data[0]!.name;
     await viewed.getByTestId('product-card').first().getByText(latest).first().waitFor();
+    await expectAccessible(page, 'LastViewProduct');
     await openList(page, 'openWholesale');
     await screen(page, 'WholesalesScreen').getByTestId('wholesale-card').first().waitFor();
+    await expectAccessible(page, 'WholesalesScreen');
   },
   { preferences: { access_token: 'demo-token-customer', is_logged_in: true } },
 );
@@ -69,6 +77,7 @@ walk('a guest has no recently viewed products', async ({ page }) => {
   await page.goto('/');
   await openList(page, 'openLastViewed');
   await screen(page, 'LastViewProduct').getByText('No data is available').waitFor();
+  await expectAccessible(page, 'LastViewProduct');
 });
 
 walk('every one-page list says so when it has nothing', async ({ page }) => {
@@ -87,10 +96,12 @@ walk('every one-page list says so when it has nothing', async ({ page }) => {
   );
   await page.goto('/todays-deal');
   await screen(page, 'TodaysDealProducts').getByText('No products available').waitFor();
+  await expectAccessible(page, 'TodaysDealProducts');
   await openList(page, 'openTopSelling');
   await screen(page, 'TopSellingProducts').getByText('No product is available').waitFor();
   await openList(page, 'openWholesale');
   await screen(page, 'WholesalesScreen').getByText('No data is available').waitFor();
+  await expectAccessible(page, 'WholesalesScreen');
   await page.goto('/flash-deals');
   const deals = screen(page, 'FlashDealList');
   await deals.locator('.flash-deals').waitFor({ state: 'attached' });

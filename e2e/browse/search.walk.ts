@@ -3,6 +3,7 @@ import { apiCalls } from '../support/demo_control';
 import { screen, waitForShell } from '../support/shell';
 import { walk } from '../support/walk';
 import { queryPairs } from './browse_support';
+import { expectAccessible } from '../support/accessibility';
 
 const emptyFilter = { sort_key: '', brands: '', categories: '', min: '', max: '' };
 
@@ -12,6 +13,7 @@ walk('a product search with suggestions, sort and filter', async ({ page, demo }
   await screen(page, 'Home').getByText('Search, e.g. phone under 30000 RSD').click();
   const view = screen(page, 'Filter');
   await view.getByTestId('product-card').first().waitFor();
+  await expectAccessible(page, 'Filter');
 
   const field = view.getByRole('searchbox');
   await field.fill('C&A #1');
@@ -26,6 +28,7 @@ walk('a product search with suggestions, sort and filter', async ({ page, demo }
   await field.fill('pho');
   const suggestion = view.getByTestId('suggestions').getByRole('button', { name: /^phone/ });
   await suggestion.first().waitFor();
+  await expectAccessible(page, 'Filter');
   await demo.clearRequests();
   await suggestion.first().click();
   await view.getByTestId('product-card').first().waitFor();
@@ -38,6 +41,8 @@ walk('a product search with suggestions, sort and filter', async ({ page, demo }
 
   await demo.clearRequests();
   await view.getByRole('button', { name: 'Sort' }).click();
+  await page.getByRole('dialog').getByText('Price low to high').waitFor();
+  await expectAccessible(page, 'Filter');
   const sorted = page.waitForResponse((r) => r.url().includes('sort_key=price_low_to_high'));
   await page.getByRole('dialog').getByText('Price low to high').click();
   await sorted;
@@ -47,6 +52,7 @@ walk('a product search with suggestions, sort and filter', async ({ page, demo }
   await view.getByRole('button', { name: 'Filter' }).click();
   const drawer = page.getByTestId('filter-drawer');
   await drawer.getByText('Aurora').waitFor();
+  await expectAccessible(page, 'Filter');
   await demo.clearRequests();
   await drawer.getByLabel('Minimum').fill('100');
   await drawer.getByLabel('Maximum').fill('50');
@@ -101,21 +107,25 @@ walk('sellers and brands are searched, a brand opens its products', async ({ pag
   await page.goto('/brands');
   const view = screen(page, 'Filter');
   await view.getByTestId('brand-card').first().waitFor();
+  await expectAccessible(page, 'Filter');
   assert.equal(apiCalls(await demo.requests(), 'brands')[0]?.query, 'page=1&name=');
   await view.getByRole('button', { name: 'Sort' }).click();
   await page.getByText('You can use sorting while searching for products.').waitFor();
 
   await view.getByRole('combobox').selectOption('sellers');
   await view.getByTestId('shop-square-card').first().waitFor();
+  await expectAccessible(page, 'Filter');
   assert.equal(apiCalls(await demo.requests(), 'shops')[0]?.query, 'page=1&name=');
 
   await view.getByRole('combobox').selectOption('brands');
   await view.getByTestId('brand-card').getByText('Aurora').click();
   const brand = screen(page, 'BrandProducts');
   await brand.getByTestId('product-card').first().waitFor();
+  await expectAccessible(page, 'BrandProducts');
   await brand.getByRole('searchbox').fill('zzzz');
   await brand.getByRole('button', { name: 'Search' }).click();
   await brand.getByText('No data is available').waitFor();
+  await expectAccessible(page, 'BrandProducts');
   assert.equal(
     apiCalls(await demo.requests(), 'products/brand/aurora').at(-1)?.query,
     'page=1&name=zzzz',

@@ -3,6 +3,7 @@ import { AppLocalizationsAr } from '../../src/l10n/app_localizations_ar';
 import { apiCalls, header } from '../support/demo_control';
 import { screen, tab, tabBar, waitForShell } from '../support/shell';
 import { walk } from '../support/walk';
+import { expectAccessible } from '../support/accessibility';
 
 walk('guarded paths show the sign-in screen to a guest', async ({ page }) => {
   for (const path of ['/cart', '/seller', '/auction_product_bids']) {
@@ -34,6 +35,7 @@ walk('path routes open their screens with the path arguments', async ({ page }) 
   await screen(page, 'ClassifiedAdsDetails').getByText('"slug": "old-bike"').waitFor();
   await page.goto('/purchase_history/details/abc');
   await screen(page, 'NotFound').waitFor();
+  await expectAccessible(page, 'NotFound');
 });
 
 walk(
@@ -43,6 +45,7 @@ walk(
     await page.goto('/');
     await waitForShell(page);
     await counted;
+    await expectAccessible(page, 'Home');
     assert.equal(await page.locator('.main-shell').getAttribute('dir'), 'rtl');
     await tab(page, AppLocalizationsAr.home).waitFor();
     await tab(page, AppLocalizationsAr.profile).waitFor();

@@ -9,6 +9,7 @@ import {
   pullToRefresh,
   scrollHomeToEnd,
 } from './home_support';
+import { expectAccessible } from '../support/accessibility';
 
 const pageOf = (query: string) => new URLSearchParams(query).get('page');
 
@@ -34,6 +35,7 @@ walk(
     await view.getByTestId('for-you').getByTestId('mini-product-card').first().waitFor();
     await view.getByTestId('featured-products').waitFor();
     await view.getByTestId('all-products').getByTestId('product-card').first().waitFor();
+    await expectAccessible(page, 'Home');
 
     const order = await view.evaluate((root) =>
       [
@@ -152,6 +154,7 @@ walk(
     await view.getByRole('alert').getByText('Something went wrong').waitFor();
     await view.getByTestId('home-banner-one').waitFor();
     await view.getByTestId('all-products').getByTestId('product-card').first().waitFor();
+    await expectAccessible(page, 'Home');
     await view.getByRole('alert').getByRole('button', { name: 'Retry' }).click();
     await view.getByTestId('home-carousel').waitFor();
   },

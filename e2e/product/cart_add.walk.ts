@@ -77,7 +77,9 @@ walk(
   'the cart button opens the cart, and coming back reloads the product',
   async ({ page, demo }) => {
     await openFromHomeCard(page);
-    await productPage(page).getByRole('button', { name: 'Cart', exact: true }).click();
+    await productPage(page)
+      .getByRole('button', { name: /^Cart, \d+ items$/ })
+      .click();
     await screen(page, 'Cart').waitFor();
     const reloaded = page.waitForResponse((r) =>
       r.url().endsWith('/api/v2/products/variant/price'),

@@ -4,6 +4,7 @@ import { openScreen } from '../support/app_hooks';
 import { apiCalls } from '../support/demo_control';
 import { screen, waitForShell } from '../support/shell';
 import { walk } from '../support/walk';
+import { expectAccessible } from '../support/accessibility';
 
 const signedIn = { preferences: { access_token: 'demo-token-customer' } };
 /** A digital product of the demo store with fourteen questions. */
@@ -29,8 +30,10 @@ walk(
     const questions = view.getByTestId('product-queries-section');
     await questions.scrollIntoViewIfNeeded();
     await questions.getByTestId('product-query').nth(1).waitFor();
+    await expectAccessible(page, 'DigitalProductDetails');
     await questions.getByRole('button', { name: 'See More' }).click();
     await screen(page, 'ProductQueriesScreen').getByTestId('product-query').nth(9).waitFor();
+    await expectAccessible(page, 'ProductQueriesScreen');
   },
   signedIn,
 );

@@ -4,6 +4,7 @@ import { AppLocalizationsEn as texts } from '../../src/l10n/app_localizations_en
 import { openedAddresses, systemUiCalls } from '../support/app_hooks';
 import { screen } from '../support/shell';
 import { walk } from '../support/walk';
+import { expectAccessible } from '../support/accessibility';
 
 /** Product 1 of the demo: four photos, the local video with a still, and a YouTube link. */
 const PHONE = 'aurora-x5-smartphone';
@@ -71,6 +72,7 @@ walk(
 
     await tapThumbnail(page, 3);
     assert.equal(await currentDot(page), 3);
+    await expectAccessible(page, 'ProductDetails');
     assert.ok(
       await slider(page)
         .locator('.media-slider__thumb')
@@ -82,6 +84,7 @@ walk(
     const gallery = screen(page, 'ProductGalleryViewer');
     await gallery.waitFor();
     assert.equal(await gallery.getByTestId('gallery-position').innerText(), '4/4');
+    await expectAccessible(page, 'ProductGalleryViewer');
     await gallery.locator('.gallery-viewer__thumb').first().click();
     await page.waitForFunction(
       () => document.querySelector('[data-testid="gallery-position"]')?.textContent === '1/4',
@@ -107,6 +110,7 @@ walk(
       return element !== null && element.currentTime > 0;
     });
     await player.locator('ion-spinner').waitFor({ state: 'detached' });
+    await expectAccessible(page, 'VideoScreen');
     await player.getByRole('button', { name: 'Go Back' }).click();
     await player.waitFor({ state: 'detached' });
   },
@@ -130,6 +134,7 @@ walk(
     const frame = player.locator('iframe');
     assert.equal(new URL((await frame.getAttribute('src'))!).pathname, '/embed/aqz-KE-bpKQ');
     assert.ok(await player.locator('.youtube-screen__frame--shorts').isVisible());
+    await expectAccessible(page, 'YoutubePlayerScreen');
     assert.deepEqual((await systemUiCalls(page)).slice(-1), ['setStatusBar:hidden']);
     await player.getByRole('button', { name: 'Go Back' }).click();
     await player.waitFor({ state: 'detached' });
@@ -161,6 +166,7 @@ walk('the size guide opens the chart in inches and switches to centimetres', asy
   await productPage(page).getByRole('button', { name: 'Size Guide' }).click();
   const dialog = page.getByTestId('size-chart-dialog');
   await dialog.waitFor();
+  await expectAccessible(page, 'ProductDetails');
   const rows = () =>
     dialog
       .locator('tbody tr')

@@ -16,11 +16,13 @@ import {
   variantSection,
   type VariantReplyData,
 } from './product_page_support';
+import { expectAccessible } from '../support/accessibility';
 
 walk(
   'a product opens from a card and asks the price of its first variant',
   async ({ page, demo }) => {
     await openFromHomeCard(page);
+    await expectAccessible(page, 'ProductDetails');
     assert.deepEqual(
       (await detailsRequests(demo)).map((r) => r.path.split('/').at(-1)),
       ['1'],
@@ -190,6 +192,7 @@ walk(
     }, '/product/bean-and-leaf-espresso-beans-1-kg');
     const table = variantSection(page).getByRole('table');
     await table.waitFor();
+    await expectAccessible(page, 'ProductDetails');
     const rows = await table.getByRole('row').allInnerTexts();
     assert.equal(rows.length, 3);
     assert.match(rows[0]!, /Min Qty\s+Max Qty\s+Unit Price/);
@@ -203,6 +206,7 @@ walk('a failed product load says so and loads again on Retry', async ({ page, de
   await page.goto(`/product/${SLUG}`);
   const failure = productPage(page).getByRole('alert');
   await failure.getByText('Something went wrong').waitFor();
+  await expectAccessible(page, 'ProductDetails');
   await failure.getByText('Retry').click();
   await variantSection(page).getByTestId('total-price').waitFor();
   await failure.waitFor({ state: 'detached' });
@@ -220,6 +224,7 @@ walk('a guest sees six tabs and no last viewed products', async ({ page, demo })
   await openBySlug(page);
   const tabs = productPage(page).getByTestId('product-tabs');
   assert.equal(await tabs.getByRole('tab').count(), 6);
+  await expectAccessible(page, 'ProductDetails');
   assert.equal(apiCalls(await demo.requests(), 'products/last-viewed').length, 0);
   assert.deepEqual(
     (await detailsRequests(demo)).map((r) => r.path),
@@ -236,6 +241,7 @@ walk(
     const dialog = page.getByRole('dialog', { name: 'Share Options' });
     await dialog.getByRole('button', { name: 'Copy Product Link' }).click();
     await dialog.getByText('Copied').waitFor();
+    await expectAccessible(page, 'ProductDetails');
     assert.equal(
       await page.evaluate(() => navigator.clipboard.readText()),
       `${baseUrl}/product/${SLUG}`,

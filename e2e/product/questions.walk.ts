@@ -4,6 +4,7 @@ import { apiCalls, header, loggedBearer } from '../support/demo_control';
 import { screen } from '../support/shell';
 import { walk } from '../support/walk';
 import { openProductRoute } from './open_product_route';
+import { expectAccessible } from '../support/accessibility';
 
 const signedIn = { preferences: { access_token: 'demo-token-customer' } };
 /** Seeded without questions. */
@@ -25,6 +26,7 @@ walk(
   async ({ page, demo }) => {
     await openQuestions(page, NO_QUESTIONS);
     await section(page).getByText('No questions asked yet.').waitFor();
+    await expectAccessible(page, 'ProductDetails');
     const field = section(page).getByLabel('Write your question here . . .');
     const submit = section(page).getByRole('button', { name: 'Submit' });
 
@@ -71,6 +73,7 @@ walk(
     const holding = (count: number) =>
       all.locator(`[data-testid="query-list"][data-count="${count}"]`).waitFor();
     await holding(10);
+    await expectAccessible(page, 'ProductQueriesScreen');
     await all.getByTestId('product-query').last().scrollIntoViewIfNeeded();
     await page.mouse.wheel(0, 3000);
     await holding(14);

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { apiCalls, type DemoControl } from '../support/demo_control';
 import { screen, waitForShell } from '../support/shell';
 import { walk } from '../support/walk';
+import { expectAccessible } from '../support/accessibility';
 
 const signedIn = { preferences: { access_token: 'demo-token-customer' } };
 
@@ -97,6 +98,7 @@ walk(
     await section(page).getByTestId('review-star-chip-4').click();
     await fourStars;
     await items(page).first().waitFor();
+    await expectAccessible(page, 'ProductReviews');
     assert.equal(
       await reviewsScreen(page).getByTestId('review-star-chip-4').getAttribute('aria-pressed'),
       'true',
@@ -199,6 +201,7 @@ walk(
     await openReviewsBy(page, 'See More');
     const failure = reviewsScreen(page).getByRole('alert');
     await failure.getByText('Something went wrong').waitFor();
+    await expectAccessible(page, 'ProductReviews');
     await failure.getByRole('button', { name: 'Retry' }).click();
     await listHolding(page, 10);
     assert.equal((await listQueries(demo)).length, 4);
@@ -237,11 +240,13 @@ walk(
     await form.getByRole('button', { name: 'Images' }).click();
     const uploads = screen(page, 'UploadFile');
     await uploads.locator('.file-card').first().waitFor();
+    await expectAccessible(page, 'UploadFile');
     const pictureId = await uploads.locator('.file-card').first().getAttribute('data-file-id');
     await uploads.locator('.file-card').first().locator('.file-card__body').click();
     await uploads.getByRole('button', { name: 'Select' }).click();
     await uploads.waitFor({ state: 'detached' });
     await form.locator('.product-reviews__chosen-item').waitFor();
+    await expectAccessible(page, 'ProductReviews');
 
     await form.getByTestId('review-form-star-4').click();
     await sendButton.dblclick();
@@ -310,5 +315,6 @@ walk(
     await reviewsScreen(page)
       .getByText('No reviews yet. Be the first one to review this product')
       .waitFor();
+    await expectAccessible(page, 'ProductReviews');
   },
 );

@@ -6,6 +6,7 @@ import { apiCalls } from '../support/demo_control';
 import { screen, waitForShell } from '../support/shell';
 import { walk } from '../support/walk';
 import { openNotificationList, signedInCustomer } from './push_support';
+import { expectAccessible } from '../support/accessibility';
 
 const ID = (n: number) => `9b1f4c2e-51a7-4d0b-8c43-0f6d2a1e7c0${n}`;
 
@@ -41,6 +42,7 @@ walk(
     await openInbox(page);
     await card(page, 1).getByText('You Order 20251219-10452311 Has been confirmed').waitFor();
     await card(page, 2).getByText('The blue shirt you liked is back in stock.').waitFor();
+    await expectAccessible(page, 'NotificationList');
 
     // The server's read flag ticks nothing, so there is nothing to delete yet.
     await card(page, 2).locator('ion-checkbox.hydrated').waitFor();
@@ -118,8 +120,10 @@ walk(
     await demo.fail({ path: 'all-notification', mode: 'non-json-502', times: 1 });
     await openNotificationList(page);
     await inbox(page).getByText(texts.something_went_wrong).waitFor();
+    await expectAccessible(page, 'NotificationList');
     await inbox(page).getByRole('button', { name: texts.retry }).click();
     await inbox(page).getByText(texts.no_notification_found).waitFor();
+    await expectAccessible(page, 'NotificationList');
     assert.equal(await inbox(page).getByText(texts.select_all).count(), 0);
   },
   { preferences: { access_token: 'demo-token-unverified', is_logged_in: true } },

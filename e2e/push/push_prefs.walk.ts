@@ -6,6 +6,7 @@ import { apiCalls } from '../support/demo_control';
 import { screen, waitForShell } from '../support/shell';
 import { walk } from '../support/walk';
 import { banner, setPushMaster, signedInCustomer, tapForegroundPush } from './push_support';
+import { expectAccessible } from '../support/accessibility';
 
 const prefs = (page: Page) => screen(page, 'PushPrefsScreen');
 const toggle = (page: Page, title: string) =>
@@ -36,6 +37,7 @@ walk(
   async ({ page, demo, baseUrl }) => {
     await openPrefs(page, demo, baseUrl);
     await prefs(page).getByText(texts.this_phone_receives_notifications).waitFor();
+    await expectAccessible(page, 'PushPrefsScreen');
     await prefs(page)
       .getByText(texts.choose_what_we_may_send_to_your_phone_at_night_21_00)
       .waitFor();
@@ -94,6 +96,7 @@ walk(
       url: `${baseUrl}/obavestenja`,
     });
     await prefs(page).getByText(texts.something_went_wrong).waitFor();
+    await expectAccessible(page, 'PushPrefsScreen');
     await prefs(page).getByRole('button', { name: texts.try_again }).click();
     await prefs(page)
       .getByText(texts.notifications_are_switched_off_for_everyone_right_now)

@@ -4,6 +4,7 @@ import { apiCalls, header } from '../support/demo_control';
 import { screen, waitForShell } from '../support/shell';
 import { walk } from '../support/walk';
 import { openPolicyAgain, openSettings } from './screens';
+import { expectAccessible } from '../support/accessibility';
 
 const signedIn = { preferences: { access_token: 'demo-token-customer' } };
 
@@ -14,6 +15,7 @@ walk(
     await page.getByText('Language', { exact: true }).click();
     const languages = screen(page, 'ChangeLanguage');
     await languages.getByText('English - en - en').waitFor();
+    await expectAccessible(page, 'ChangeLanguage');
     assert.equal(
       await languages.locator('[aria-pressed="true"]').textContent(),
       'English - en - en',
@@ -21,6 +23,7 @@ walk(
     await languages.getByText('العربية - ar - ar').click();
     const dialog = page.getByRole('alertdialog');
     await dialog.getByText('Are you Sure to change Language العربية?').waitFor();
+    await expectAccessible(page, 'ChangeLanguage');
     await dialog.getByRole('button', { name: 'Confirm' }).click();
 
     // The shell is built afresh for the new language once its catalogue has arrived; wait for it
@@ -35,6 +38,7 @@ walk(
     assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
     await demo.clearRequests();
     await openPolicyAgain(page, AppLocalizationsAr.privacy_policy);
+    await expectAccessible(page, 'CommonPolicyPage');
     const [next] = apiCalls(await demo.requests(), 'get-page');
     assert.equal(next && header(next, 'App-Language'), 'ar');
     const stored = await page.evaluate(() => [
@@ -71,6 +75,7 @@ walk(
     await page.getByText('Currency', { exact: true }).click();
     const currencies = screen(page, 'CurrencyChange');
     await currencies.getByText('Euro - €').waitFor();
+    await expectAccessible(page, 'CurrencyChange');
     assert.equal(await currencies.locator('[aria-pressed="true"]').textContent(), 'US Dollar - $');
     await currencies.getByText('Euro - €').click();
 

@@ -3,6 +3,7 @@ import { apiCalls, header, loggedBearer } from '../support/demo_control';
 import { screen, waitForShell } from '../support/shell';
 import { walk } from '../support/walk';
 import { openSettings } from './screens';
+import { expectAccessible } from '../support/accessibility';
 
 const signedIn = { preferences: { access_token: 'demo-token-customer' } };
 
@@ -11,6 +12,7 @@ walk(
   async ({ page }) => {
     await openSettings(page);
     const entries = await screen(page, 'Settings').locator('.settings__text').allTextContents();
+    await expectAccessible(page, 'Settings');
     assert.deepEqual(entries, [
       'Address',
       'Payment Information',
@@ -35,6 +37,7 @@ walk(
       .getByTestId('policy-body')
       .getByRole('heading', { name: 'Privacy policy' })
       .waitFor();
+    await expectAccessible(page, 'CommonPolicyPage');
     await policy.getByRole('button', { name: 'Go Back' }).click();
 
     await page.getByText('Terms And Conditions').click();
@@ -55,6 +58,7 @@ walk(
     await page.getByText('Privacy Policy').click();
     const policy = screen(page, 'CommonPolicyPage');
     await policy.getByText('Failed to load Privacy Policy').waitFor();
+    await expectAccessible(page, 'CommonPolicyPage');
     await policy.getByRole('button', { name: 'Retry' }).click();
     await policy
       .getByTestId('policy-body')
@@ -71,6 +75,7 @@ walk(
     await page.getByText('Delete my account').click();
     const dialog = page.getByRole('alertdialog');
     await dialog.getByText('Do you want to delete your account from our system?').waitFor();
+    await expectAccessible(page, 'Settings');
     await dialog.getByRole('button', { name: 'No' }).click();
     assert.equal(apiCalls(await demo.requests(), 'auth/account-deletion').length, 0);
 

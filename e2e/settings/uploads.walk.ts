@@ -6,6 +6,7 @@ import { apiCalls, header, loggedBearer, type DemoControl } from '../support/dem
 import { screen } from '../support/shell';
 import { walk } from '../support/walk';
 import { openUploads, uploadResults } from './screens';
+import { expectAccessible } from '../support/accessibility';
 
 const signedIn = { preferences: { access_token: 'demo-token-customer' } };
 const manager = { fileType: '', selectable: false, multiSelect: false };
@@ -28,6 +29,7 @@ walk(
   async ({ page, demo }) => {
     await openUploads(page, manager);
     await cards(page).nth(7).waitFor();
+    await expectAccessible(page, 'UploadFile');
     assert.deepEqual(await cardIds(page), ['20', '19', '18', '17', '16', '15', '14', '13']);
     assert.equal(await screen(page, 'UploadFile').locator('.file-card__more').count(), 8);
 

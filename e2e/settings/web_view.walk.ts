@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { screen } from '../support/shell';
 import { walk } from '../support/walk';
 import { openWebView } from './screens';
+import { expectAccessible } from '../support/accessibility';
 
 walk(
   'a page of the store opens in a frame that does not share the app origin',
@@ -17,6 +18,7 @@ walk(
     assert.ok(!sandbox.includes('allow-same-origin'));
     const shown = page.frameLocator('iframe.web-frame').locator('body');
     assert.match((await shown.textContent()) ?? '', /Terms And Conditions/);
+    await expectAccessible(page, 'CommonWebviewScreen');
   },
 );
 

@@ -5,6 +5,7 @@ import { apiCalls, header, loggedBearer } from '../support/demo_control';
 import { screen, waitForShell } from '../support/shell';
 import { walk } from '../support/walk';
 import { openPath, openScreen, scrollToEnd, shopPage, toast } from './shops_support';
+import { expectAccessible } from '../support/accessibility';
 
 const signedIn = { preferences: { access_token: 'demo-token-customer' } };
 const pageOf = (query: string) => new URLSearchParams(query).get('page');
@@ -23,6 +24,7 @@ walk('a shop opened by its path shows three tabs and pages every product', async
   await scrollToEnd(shop);
   await shop.getByRole('tab', { name: 'All Products' }).click();
   await shop.getByTestId('shop-all-products').getByTestId('shop-product-card').first().waitFor();
+  await expectAccessible(page, 'SellerDetails');
   const before = apiCalls(await demo.requests(), 'products/seller/1');
   assert.deepEqual(
     before.map((call) => pageOf(call.query)),
@@ -50,6 +52,7 @@ walk('a guest is asked to sign in, and once signed in the follow button works', 
   await shop.getByTestId('shop-follow').click();
   const login = screen(page, 'Login');
   await login.getByLabel('Email').waitFor();
+  await expectAccessible(page, 'Login');
   let log = await demo.requests();
   assert.equal(
     log.filter((call) => call.path.startsWith('/api/v2/followed-seller')).length,
@@ -64,6 +67,7 @@ walk('a guest is asked to sign in, and once signed in the follow button works', 
   await openPath(page, '/shop/tech-corner');
   const follow = shopPage(page).getByTestId('shop-follow');
   await follow.getByText('Followed', { exact: true }).waitFor();
+  await expectAccessible(page, 'SellerDetails');
   await follow.click();
   await toast(page, 'Shop unfollowed').waitFor();
   await follow.getByText('Follow', { exact: true }).waitFor();
@@ -83,6 +87,8 @@ walk(
     await waitForShell(page);
     await openScreen(page, 'openTopSellers');
     const top = screen(page, 'TopSellers');
+    await top.getByTestId('shop-square-card').first().waitFor();
+    await expectAccessible(page, 'TopSellers');
     await top.getByTestId('shop-square-card').first().click();
     const shop = shopPage(page);
     const follow = shop.getByTestId('shop-follow');
@@ -101,6 +107,7 @@ walk(
     const cells = followed.getByTestId('followed-cell');
     const cell = cells.filter({ hasText: shopName });
     await cell.waitFor();
+    await expectAccessible(page, 'FollowedSellers');
     const count = await cells.count();
     await cell.getByRole('button', { name: 'Unfollow this seller' }).click();
     await toast(page, 'Shop unfollowed').waitFor();
@@ -125,6 +132,7 @@ walk('a guest tapping a heart is told to log in and nothing is sent', async ({ p
   await toast(page, 'You need to log in').waitFor();
   await openScreen(page, 'openWishlist');
   await screen(page, 'Wishlist').getByText('You need to log in').waitFor();
+  await expectAccessible(page, 'Wishlist');
   const log = await demo.requests();
   assert.equal(log.filter((call) => call.path.includes('wishlist')).length, 0);
 });
@@ -152,6 +160,7 @@ walk(
     const wishlist = screen(page, 'Wishlist');
     const grid = wishlist.getByTestId('wishlist-grid');
     for (const name of names) await grid.getByText(name).waitFor();
+    await expectAccessible(page, 'Wishlist');
     const on = grid.locator('.wishlist-heart--on');
     const before = await on.count();
     const removed = page.waitForResponse((r) => r.url().includes('wishlists-remove-product'));
@@ -173,6 +182,7 @@ walk('the blog lists its posts, filters them by title and opens an article', asy
   const blog = screen(page, 'BlogListScreen');
   const cards = blog.getByTestId('blog-card');
   await cards.first().waitFor();
+  await expectAccessible(page, 'BlogListScreen');
   const count = await cards.count();
   assert.ok(count > 1);
   const title = await cards.first().locator('.blog-card__title').innerText();
@@ -185,6 +195,7 @@ walk('the blog lists its posts, filters them by title and opens an article', asy
   const article = screen(page, 'BlogDetailsScreen');
   await article.getByText(title).first().waitFor();
   await article.getByTestId('blog-body').locator('p').first().waitFor();
+  await expectAccessible(page, 'BlogDetailsScreen');
 });
 
 walk('a post carrying a script or an event handler shows its text and runs nothing', async (w) => {
@@ -216,6 +227,7 @@ walk('a blog list that fails shows the reason and loads again on Retry', async (
   await openScreen(page, 'openBlog');
   const blog = screen(page, 'BlogListScreen');
   await blog.getByText('Something went wrong').waitFor();
+  await expectAccessible(page, 'BlogListScreen');
   assert.equal(await blog.getByText('No blogs found').count(), 0);
   await blog.getByRole('button', { name: 'Retry' }).click();
   await blog.getByTestId('blog-card').first().waitFor();

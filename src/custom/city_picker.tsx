@@ -33,6 +33,7 @@ function CityPicker({
         className="city-picker"
         role="dialog"
         aria-modal="true"
+        aria-label={hint}
         onClick={(event) => event.stopPropagation()}
       >
         <label className="city-picker__search">

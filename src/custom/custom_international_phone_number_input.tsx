@@ -135,6 +135,7 @@ function CountryChooser(props: {
         className="kit-dialog__card phone-input__chooser"
         role="dialog"
         aria-modal="true"
+        aria-label={texts.select_country}
         onClick={(event) => event.stopPropagation()}
       >
         <input

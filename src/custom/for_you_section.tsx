@@ -20,7 +20,7 @@ export function ForYouSection() {
       <h2 className="home-band__heading" style={MyTheme.homeText_heding()}>
         {texts.for_you}
       </h2>
-      <div className="home-band__row">
+      <div className="home-band__row" role="group" aria-label={texts.for_you}>
         {products.map((product, index) => (
           <MiniProductCard key={`${product.id ?? 'p'}-${index}`} {...miniCardPropsOf(product)} />
         ))}

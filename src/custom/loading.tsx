@@ -32,9 +32,10 @@ export const Loading = {
             role="alertdialog"
             aria-modal="true"
             aria-busy="true"
+            aria-label={texts.please_wait}
             onClick={(event) => event.stopPropagation()}
           >
-            <IonSpinner name="circular" color="primary" />
+            <IonSpinner name="circular" color="primary" aria-hidden="true" />
             <span className="kit-dialog__progress-text">{texts.please_wait}</span>
           </div>
         </div>

@@ -9,6 +9,7 @@ import { SellerDetails } from '../screens/screen_table';
 import { navigation } from '../services/navigation_service';
 import { openCityPicker } from './city_picker';
 import './home_sections.css';
+import { linkLike } from '@/helpers/link_like';
 
 /** A text of the reply's "texts" block; a missing key reads as empty, others as their text. */
 export function sectionText(reply: JsonObject, key: string): string {
@@ -29,7 +30,7 @@ function ShopTile({ shop, sameDay }: { shop: JsonObject; sameDay: string }) {
     <div
       className="my-city__shop"
       data-testid="my-city-shop"
-      onClick={() => void navigation.push(<SellerDetails slug={slug} />)}
+      {...linkLike(() => void navigation.push(<SellerDetails slug={slug} />))}
     >
       <div className="my-city__logo">{logo !== '' ? <img src={logo} alt="" /> : null}</div>
       <span className="my-city__shop-name">{shop.name == null ? '' : textForm(shop.name)}</span>

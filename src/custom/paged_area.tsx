@@ -27,6 +27,8 @@ export interface PagedAreaProps<T> {
   layout: ListLayout;
   renderItem: (item: T, index: number) => ReactNode;
   testId?: string;
+  /** See `VirtualItems`. */
+  readingLabel?: string;
   /** Reaching the end asks again even when every item is loaded. */
   pastEnd?: boolean;
   /** What reaching the end does instead of asking for the next page. */
@@ -61,6 +63,7 @@ export function PagedArea<T>(props: PagedAreaProps<T>) {
           layout={props.layout}
           renderItem={props.renderItem}
           testId={props.testId}
+          readingLabel={props.readingLabel}
         />
         {failure}
       </>

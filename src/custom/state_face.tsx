@@ -41,7 +41,7 @@ export function LoadingFace() {
   const texts = useAppLocalizations();
   return (
     <div className="state-loading" role="status" aria-label={texts.loading}>
-      <IonSpinner />
+      <IonSpinner aria-hidden="true" />
     </div>
   );
 }

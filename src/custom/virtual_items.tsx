@@ -34,6 +34,8 @@ interface VirtualItemsProps<T> {
   layout: ListLayout;
   renderItem: (item: T, index: number) => ReactNode;
   testId?: string;
+  /** Names a list with nothing to press in it, and makes it a Tab stop so keys scroll it. */
+  readingLabel?: string;
 }
 
 /** Rows above and below the screen that are drawn as well, so a quick scroll shows no gap. */
@@ -116,7 +118,8 @@ function measureVisible(
  * screen. Until the scrolling content is known (or where it has no size, as in tests) every item
  * is drawn in the normal flow.
  */
-export function VirtualItems<T>({ items, layout, renderItem, testId }: VirtualItemsProps<T>) {
+export function VirtualItems<T>(props: VirtualItemsProps<T>) {
+  const { items, layout, renderItem, testId, readingLabel } = props;
   const box = useRef<HTMLDivElement>(null);
   const space = useRef<HTMLDivElement>(null);
   const scroller = useScroller(box);
@@ -154,6 +157,11 @@ export function VirtualItems<T>({ items, layout, renderItem, testId }: VirtualIt
       style={laneStyle}
       data-testid={testId}
       data-count={items.length}
+      {...(readingLabel !== undefined && {
+        role: 'region',
+        'aria-label': readingLabel,
+        tabIndex: 0,
+      })}
     >
       <div
         ref={space}

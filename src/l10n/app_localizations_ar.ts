@@ -815,6 +815,15 @@ const arabic = {
   // Where a picture comes from on the phone.
   add_a_picture: 'أضف صورة',
   take_a_picture: 'التقط صورة',
+  cart_count_items: 'السلة، عدد العناصر: {count}',
+  image_number_of_total: 'الصورة {number} من {total}',
+  video_number_of_total: 'الفيديو {number} من {total}',
+  rate_stars_out_of_5: 'التقييم {stars} من 5',
+  our_promises: 'وعودنا',
+  search_suggestions: 'اقتراحات البحث',
+  banner_number_of_total: 'اللافتة {number} من {total}',
+  banner: 'لافتة',
+  search_by_photo: 'البحث بالصورة',
 } satisfies Partial<AppLocalizations>;
 
 export const AppLocalizationsAr: AppLocalizations = { ...AppLocalizationsEn, ...arabic };

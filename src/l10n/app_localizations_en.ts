@@ -842,4 +842,15 @@ export const AppLocalizationsEn = {
   // Where a picture comes from on the phone.
   add_a_picture: 'Add a picture',
   take_a_picture: 'Take a picture',
+
+  // Names that assistive technology reads for icons and counts.
+  cart_count_items: 'Cart, {count} items',
+  image_number_of_total: 'Image {number} of {total}',
+  video_number_of_total: 'Video {number} of {total}',
+  rate_stars_out_of_5: 'Rate {stars} out of 5',
+  our_promises: 'Our promises',
+  search_suggestions: 'Search suggestions',
+  banner_number_of_total: 'Banner {number} of {total}',
+  banner: 'Banner',
+  search_by_photo: 'Search by photo',
 } as const;

@@ -75,4 +75,15 @@ export const AppLocalizationsSr: AppLocalizations = {
   // Where a picture comes from on the phone.
   add_a_picture: 'Dodajte sliku',
   take_a_picture: 'Fotografišite',
+
+  // Names that assistive technology reads for icons and counts.
+  cart_count_items: 'Korpa, artikala: {count}',
+  image_number_of_total: 'Slika {number} od {total}',
+  video_number_of_total: 'Video {number} od {total}',
+  rate_stars_out_of_5: 'Ocena {stars} od 5',
+  our_promises: 'Naša obećanja',
+  search_suggestions: 'Predlozi za pretragu',
+  banner_number_of_total: 'Baner {number} od {total}',
+  banner: 'Baner',
+  search_by_photo: 'Pretraga po fotografiji',
 };

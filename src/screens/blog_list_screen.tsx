@@ -126,7 +126,7 @@ function BlogSearchBar({ query, onQuery }: { query: string; onQuery: (text: stri
               aria-label={texts.search_in_blogs}
               onClick={() => setSearching(true)}
             >
-              <IonIcon icon={search} />
+              <IonIcon icon={search} aria-hidden="true" />
             </button>
           </div>
           <div className="blog-list__face blog-list__face--search" aria-hidden={!searching}>
@@ -142,7 +142,7 @@ function BlogSearchBar({ query, onQuery }: { query: string; onQuery: (text: stri
               aria-label={texts.clear}
               onClick={() => setSearching(false)}
             >
-              <IonIcon icon={closeCircle} />
+              <IonIcon icon={closeCircle} aria-hidden="true" />
             </button>
           </div>
         </div>

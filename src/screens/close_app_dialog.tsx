@@ -7,7 +7,12 @@ export async function showCloseAppDialog(): Promise<boolean> {
   const texts = currentLocalizations();
   const answer = await navigation.showDialog<boolean>((close) => (
     <div className="kit-dialog">
-      <div className="kit-dialog__card" role="alertdialog" aria-modal="true">
+      <div
+        className="kit-dialog__card"
+        role="alertdialog"
+        aria-modal="true"
+        aria-label={texts.do_you_want_close_the_app}
+      >
         <p className="kit-dialog__message">{texts.do_you_want_close_the_app}</p>
         <div className="kit-dialog__actions">
           <button

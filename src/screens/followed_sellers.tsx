@@ -47,7 +47,12 @@ function FollowedCell({ seller, list }: { seller: SellerInfo; list: PagedList<Se
   const visit = () => void navigation.push(<SellerDetails slug={seller.shop_slug ?? ''} />);
   return (
     <div className="followed-cell" data-testid="followed-cell">
-      <button type="button" className="followed-cell__logo" onClick={visit}>
+      <button
+        type="button"
+        className="followed-cell__logo"
+        aria-label={seller.shop_name ?? texts.no_name}
+        onClick={visit}
+      >
         <NetworkImage url={seller.shop_logo ?? ''} placeholder={<CoverPlaceholder />} fadeIn />
       </button>
       <Bidi className="followed-cell__name">{seller.shop_name ?? texts.no_name}</Bidi>

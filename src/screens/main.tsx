@@ -6,6 +6,7 @@ import {
   is_logged_in,
   app_language_rtl,
 } from '../helpers/shared_value_helper';
+import { fillIn } from '../l10n/fill_in';
 import { useAppLocalizations } from '../l10n/use_localizations';
 import type { MessageKey } from '../l10n/app_localizations';
 import { BackButton } from '../platform/back_button';
@@ -107,7 +108,10 @@ export function Main() {
               />
               {index === cartTab ? <CartBadge /> : null}
             </span>
-            <span className="main-shell__label">{texts[tab.label]}</span>
+            {/* The cart's badge speaks for its tab, with the count. */}
+            <span className="main-shell__label" aria-hidden={index === cartTab || undefined}>
+              {texts[tab.label]}
+            </span>
           </button>
         ))}
       </nav>
@@ -116,10 +120,16 @@ export function Main() {
 }
 
 function CartBadge() {
+  const texts = useAppLocalizations();
   const { cartCounter } = useProvider(CartCounter);
   return (
-    <span className="main-shell__badge" data-testid="cart-badge">
-      {cartCounter}
-    </span>
+    <>
+      <span className="main-shell__badge" data-testid="cart-badge" aria-hidden="true">
+        {cartCounter}
+      </span>
+      <span className="main-shell__spoken">
+        {fillIn(texts.cart_count_items, { count: cartCounter })}
+      </span>
+    </>
   );
 }

@@ -26,7 +26,7 @@ export function CommonPolicyPage({ title, slug }: CommonPolicyPageProps) {
   if (pages.isLoading) {
     body = (
       <div className="policy-page__centre">
-        <IonSpinner name="circular" color="primary" />
+        <IonSpinner name="circular" color="primary" aria-label={texts.loading} />
       </div>
     );
   } else if (pages.page === null) {

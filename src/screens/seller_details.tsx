@@ -107,7 +107,7 @@ function TabBody({ state }: { state: SellerDetailsState }) {
       {state.featured.length > 0 ? (
         <section className="shop-featured" data-testid="shop-featured">
           <h2 className="shop-page__heading">{texts.featured_products}</h2>
-          <div className="shop-featured__row">
+          <div className="shop-featured__row" role="group" aria-label={texts.featured_products}>
             {state.featured.map((product, index) => (
               <div key={`${product.id ?? 'f'}-${index}`} className="shop-featured__cell">
                 <FeaturedProductCard

@@ -7,6 +7,7 @@ import { MyTheme } from '../my_theme';
 import { openProduct } from '../ui_elements/open_product';
 import '../ui_elements/product_cards.css';
 import { Bidi } from '../custom/bidi';
+import { linkLike } from '@/helpers/link_like';
 
 export interface WholeSalesProductCardProps {
   id: number;
@@ -33,7 +34,7 @@ export function WholeSalesProductCard(props: WholeSalesProductCardProps) {
     <article
       className="product-card"
       data-testid="wholesale-card"
-      onClick={() => openProduct(props.slug)}
+      {...linkLike(() => openProduct(props.slug))}
     >
       <div className="product-card__image">
         <KELImage.radiusImage url={props.image} radius={10} placeholderSize={180} />

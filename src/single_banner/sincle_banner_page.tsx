@@ -7,6 +7,7 @@ import { extractSlug } from '../screens/home_widgets/home_links';
 import { navigation } from '../services/navigation_service';
 import { PhotoProvider } from './photo_provider';
 import './single_banner.css';
+import { linkLike } from '@/helpers/link_like';
 
 /** The home page's promo banner: the first "banners-two" picture, leading to a category. */
 export function PhotoWidget() {
@@ -33,7 +34,7 @@ export function PhotoWidget() {
   };
   return (
     <div className="single-banner" data-testid="promo-banner">
-      <div className="single-banner__frame" onClick={open}>
+      <div className="single-banner__frame" aria-label={texts.banner} {...linkLike(open)}>
         <NetworkImage url={banner.photo} placeholder={null} />
       </div>
     </div>

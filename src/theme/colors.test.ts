@@ -29,6 +29,7 @@ const textPairs: [text: ThemeColor, background: ThemeColor][] = [
   ['textInverse', 'wholesale'],
   ['text', 'softAccent'],
   ['text', 'amber'],
+  ['onAmber', 'amber'],
   ['points', 'chip'],
   ['textGrey', 'shimmerBase'],
   ['searchHint', 'searchField'],

@@ -59,6 +59,8 @@ export const themeColors = {
   golden: 0xffffa800,
   /** Pale amber fill. */
   amber: 0xfffeead1,
+  /** Amber-toned text on the pale amber fill. */
+  onAmber: 0xff935700,
   /** Rating stars. */
   star: 0xffffc107,
   /** Pale grey chips and round buttons. */

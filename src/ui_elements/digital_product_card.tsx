@@ -7,12 +7,13 @@ import { useAppLocalizations } from '../l10n/use_localizations';
 import { DigitalProductDetails } from '../screens/screen_table';
 import { navigation } from '../services/navigation_service';
 import { ProductCardPrices } from './product_card_prices';
-import { _parseTextColor, labelBackground } from './product_card_rules';
+import { labelBackground, labelTextColor } from './product_card_rules';
 import './product_cards.css';
 import { MyTheme } from '@/my_theme';
 import { argb } from '@/helpers/color_helper';
 import { themeColors } from '@/theme/colors';
 import { Bidi } from '../custom/bidi';
+import { linkLike } from '@/helpers/link_like';
 
 export interface DigitalProductCardProps {
   id?: number;
@@ -50,7 +51,7 @@ export function DigitalProductCard(props: DigitalProductCardProps) {
   const labels = props.customLabels ?? [];
   const open = () => void navigation.push(<DigitalProductDetails slug={props.slug} />);
   return (
-    <article className="product-card" data-testid="digital-product-card" onClick={open}>
+    <article className="product-card" data-testid="digital-product-card" {...linkLike(open)}>
       <div className="product-card__image">
         <KELImage.radiusImage
           url={props.image ?? placeholderImage}
@@ -63,7 +64,7 @@ export function DigitalProductCard(props: DigitalProductCardProps) {
             buildBadge(
               labelBackground(label.background_color),
               label.text ?? '',
-              _parseTextColor(label.text_color),
+              labelTextColor(label.text_color, label.background_color),
               label.id ?? `label-${index}`,
             ),
           )}

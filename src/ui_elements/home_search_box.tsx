@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { cameraOutline, searchOutline } from 'ionicons/icons';
 import { useAppLocalizations } from '../l10n/use_localizations';
 import './home_search_box.css';
+import { opensWithEnter } from '@/helpers/link_like';
 
 interface HomeSearchBoxProps {
   /** A tap anywhere on the box but the camera icon. */
@@ -22,12 +23,14 @@ export function HomeSearchBox({ onTap, onCamera }: HomeSearchBoxProps) {
         data-testid="home-search-box"
         onClick={onTap}
       >
-        <span className="home-search-box__hint">{texts.search_e_g_phone_under_30000_rsd}</span>
+        <span className="home-search-box__hint" {...opensWithEnter(onTap)}>
+          {texts.search_e_g_phone_under_30000_rsd}
+        </span>
         <button
           type="button"
           className="home-search-box__camera"
           data-testid="photo-search"
-          aria-label={texts.search_e_g_phone_under_30000_rsd}
+          aria-label={texts.search_by_photo}
           onClick={(event) => {
             event.stopPropagation();
             onCamera();

@@ -7,6 +7,7 @@ import { openProduct } from './open_product';
 import { priceText } from './product_card_rules';
 import './product_cards.css';
 import { Bidi } from '../custom/bidi';
+import { linkLike } from '@/helpers/link_like';
 
 export interface MiniProductCardProps {
   id?: number;
@@ -26,7 +27,7 @@ export const MiniProductCard = memo(function MiniProductCard(props: MiniProductC
     <article
       className="product-card product-card--mini"
       data-testid="mini-product-card"
-      onClick={() => openProduct(props.slug)}
+      {...linkLike(() => openProduct(props.slug))}
     >
       <div className="product-card__image">
         <KELImage.radiusImage url={props.image} radius={10} placeholderSize={180} />

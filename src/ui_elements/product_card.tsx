@@ -8,6 +8,7 @@ import { openAuction, openProduct } from './open_product';
 import { ProductCardPrices } from './product_card_prices';
 import './product_cards.css';
 import { Bidi } from '../custom/bidi';
+import { linkLike } from '@/helpers/link_like';
 
 export interface ProductCardProps {
   /** "auction" makes the tap open the auction's details. */
@@ -30,7 +31,7 @@ export function ProductCard(props: ProductCardProps) {
   const open = () =>
     props.identifierType === 'auction' ? openAuction(props.slug) : openProduct(props.slug);
   return (
-    <article className="product-card" data-testid="product-card" onClick={open}>
+    <article className="product-card" data-testid="product-card" {...linkLike(open)}>
       <div className="product-card__image">
         <KELImage.radiusImage
           url={props.image ?? placeholderImage}

@@ -6,7 +6,7 @@ import { whole_sale_addon_installed } from '../helpers/shared_value_helper';
 import { useAppLocalizations } from '../l10n/use_localizations';
 import { WishlistHeart } from '../screens/wishlist/wishlist_heart';
 import { openProduct } from './open_product';
-import { _parseTextColor, labelBackground, ratingText } from './product_card_rules';
+import { labelBackground, labelTextColor, ratingText } from './product_card_rules';
 import { ProductCardPrices } from './product_card_prices';
 import './product_cards.css';
 import { MyTheme } from '@/my_theme';
@@ -14,6 +14,7 @@ import { argb } from '@/helpers/color_helper';
 import { themeColors } from '@/theme/colors';
 import { Bidi } from '../custom/bidi';
 import { message } from '../l10n/message';
+import { linkLike } from '@/helpers/link_like';
 
 export interface ProductCardBlackProps {
   id?: number;
@@ -49,7 +50,7 @@ export const ProductCardBlack = memo(function ProductCardBlack(props: ProductCar
     <article
       className="product-card"
       data-testid="product-card"
-      onClick={() => openProduct(props.slug)}
+      {...linkLike(() => openProduct(props.slug))}
     >
       <div className="product-card__image">
         <KELImage.radiusImage url={props.image} radius={10} placeholderSize={200} />
@@ -60,7 +61,7 @@ export const ProductCardBlack = memo(function ProductCardBlack(props: ProductCar
             buildBadge(
               label.text ?? '',
               labelBackground(label.background_color),
-              _parseTextColor(label.text_color),
+              labelTextColor(label.text_color, label.background_color),
               label.id ?? `label-${index}`,
             ),
           )}

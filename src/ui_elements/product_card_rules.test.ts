@@ -4,6 +4,7 @@ import {
   _parseColor,
   _parseTextColor,
   labelBackground,
+  labelTextColor,
   priceText,
   ratingText,
 } from './product_card_rules';
@@ -38,6 +39,20 @@ describe('product card rules', () => {
     [undefined, '#FFFFFF'],
   ])('letters for %j are %s', (text, colour) => {
     expect(_parseTextColor(text)).toBe(colour);
+  });
+
+  it.each<[string | undefined, string | undefined, string]>([
+    ['light', '#1E88E5', '#000000'],
+    [undefined, '#1E88E5', '#000000'],
+    ['light', '#0D47A1', '#FFFFFF'],
+    ['dark', '#0D47A1', '#FFFFFF'],
+    ['dark', '#FFEB3B', '#000000'],
+    ['light', undefined, '#FFFFFF'],
+    ['light', 'red', '#FFFFFF'],
+    ['dark', '80FFFFFF', '#000000'],
+    ['light', '#ABC', '#FFFFFF'],
+  ])('words asked as %j on %j are drawn in %s, which reads', (text, background, colour) => {
+    expect(labelTextColor(text, background)).toBe(colour);
   });
 
   it('shows prices with the selected currency symbol, unchanged without one', () => {

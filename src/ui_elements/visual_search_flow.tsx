@@ -3,6 +3,7 @@ import { cameraOutline, imagesOutline } from 'ionicons/icons';
 import { BackButton } from '../platform/back_button';
 import { Picker, type PickedFile } from '../platform/picker';
 import { Filter } from '../screens/screen_table';
+import { currentLocalizations } from '../l10n/use_localizations';
 import { navigation } from '../services/navigation_service';
 import { reencodePicture } from './reencode_picture';
 import { showSnackBar } from './snack_bar';
@@ -21,6 +22,7 @@ function chooseSource(texts: VisualSearchTexts): Promise<Source | undefined> {
         className="visual-search__sheet"
         role="dialog"
         aria-modal="true"
+        aria-label={currentLocalizations().search_by_photo}
         onClick={(event) => event.stopPropagation()}
       >
         <button type="button" onClick={() => close('camera')}>
@@ -52,8 +54,13 @@ function showWaiting(texts: VisualSearchTexts): () => void {
     closeDialog = () => close();
     return (
       <div className="visual-search__scrim visual-search__scrim--centre">
-        <div className="visual-search__waiting" role="alertdialog" aria-busy="true">
-          <IonSpinner name="circular" color="primary" />
+        <div
+          className="visual-search__waiting"
+          role="alertdialog"
+          aria-busy="true"
+          aria-label={texts.reading}
+        >
+          <IonSpinner name="circular" color="primary" aria-hidden="true" />
           <span>{texts.reading}</span>
         </div>
       </div>

@@ -14,6 +14,7 @@ import { KELImage } from '../kel_image';
 import { NetworkImage, placeholderImage } from '../network_image';
 import './flash_deal_banner.css';
 import { Bidi } from '../bidi';
+import { linkLike } from '@/helpers/link_like';
 
 function ProductTile({ product }: { product: Product }) {
   const discount = product.discountText;
@@ -22,7 +23,7 @@ function ProductTile({ product }: { product: Product }) {
       <div
         className="flash-deal-banner__card"
         data-testid="flash-deal-product"
-        onClick={() => product.slug !== undefined && openProduct(product.slug)}
+        {...linkLike(() => product.slug !== undefined && openProduct(product.slug))}
       >
         <div className="flash-deal-banner__card-image">
           <NetworkImage
@@ -103,7 +104,7 @@ export function FlashDealBanner({ homeData }: { homeData: HomePresenter }) {
     <div className="flash-deal-banner" data-testid="flash-deal-banner">
       <div
         className="flash-deal-banner__tile"
-        onClick={() => slug !== undefined && navigation.go(`/flash-deal/${slug}`)}
+        {...linkLike(() => slug !== undefined && navigation.go(`/flash-deal/${slug}`))}
       >
         <KELImage.flashdeal url={deal?.banner} homeData={homeData} radius={6} />
       </div>

@@ -47,7 +47,7 @@ function AuthFrame(props: {
         aria-label={texts.close}
         onClick={() => goBack(router)}
       >
-        <IonIcon icon={close} />
+        <IonIcon icon={close} aria-hidden="true" />
       </button>
       {props.overlay}
     </PageFrame>
@@ -117,7 +117,7 @@ export function AuthPasswordField(props: {
           aria-pressed={!hidden}
           onClick={() => setHidden(!hidden)}
         >
-          <IonIcon icon={hidden ? eyeOffOutline : eyeOutline} />
+          <IonIcon icon={hidden ? eyeOffOutline : eyeOutline} aria-hidden="true" />
         </button>
       }
     />

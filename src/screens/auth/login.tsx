@@ -78,7 +78,7 @@ function SocialSignIns({ isShown }: { isShown: () => boolean }) {
             aria-label="Google"
             onClick={() => void providerSignIn('google', isShown)}
           >
-            <IonIcon icon={logoGoogle} style={{ color: '#4285F4' }} />
+            <IonIcon icon={logoGoogle} style={{ color: '#4285F4' }} aria-hidden="true" />
           </button>
         )}
         {facebook && (
@@ -87,12 +87,12 @@ function SocialSignIns({ isShown }: { isShown: () => boolean }) {
             aria-label="Facebook"
             onClick={() => void providerSignIn('facebook', isShown)}
           >
-            <IonIcon icon={logoFacebook} style={{ color: '#1877F2' }} />
+            <IonIcon icon={logoFacebook} style={{ color: '#1877F2' }} aria-hidden="true" />
           </button>
         )}
         {twitter && (
           <button type="button" aria-label="Twitter" onClick={() => void twitterSignIn(isShown)}>
-            <IonIcon icon={logoTwitter} style={{ color: '#1DA1F2' }} />
+            <IonIcon icon={logoTwitter} style={{ color: '#1DA1F2' }} aria-hidden="true" />
           </button>
         )}
       </div>

@@ -115,7 +115,11 @@ export function PasswordForget() {
           onPressed={recaptcha.busy ? undefined : () => void sendCode()}
         >
           {recaptcha.busy ? (
-            <IonSpinner name="circular" className="password-reset__spinner" />
+            <IonSpinner
+              name="circular"
+              className="password-reset__spinner"
+              aria-label={texts.loading}
+            />
           ) : (
             <span className="password-reset__button-label">{texts.send_code}</span>
           )}

@@ -3,6 +3,7 @@ import { navigation } from '../../services/navigation_service';
 import { BrandProducts } from '../screen_table';
 import './filter_cards.css';
 import { Bidi } from '@/custom/bidi';
+import { linkLike } from '@/helpers/link_like';
 
 interface BrandSquareCardProps {
   id?: number;
@@ -17,7 +18,7 @@ export function BrandSquareCard({ slug, logo, name }: BrandSquareCardProps) {
     <div
       className="square-card"
       data-testid="brand-card"
-      onClick={() => void navigation.push(<BrandProducts slug={slug} />)}
+      {...linkLike(() => void navigation.push(<BrandProducts slug={slug} />))}
     >
       <div className="square-card__logo">
         <NetworkImage url={logo ?? ''} placeholder={<img src={placeholderImage} alt="" />} fadeIn />

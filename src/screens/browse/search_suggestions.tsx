@@ -70,7 +70,12 @@ export function SearchSuggestions({ text, type, onPick }: SearchSuggestionsProps
     });
   }
   return (
-    <div className="suggestions" role="listbox" data-testid="suggestions">
+    <div
+      className="suggestions"
+      role="group"
+      aria-label={texts.search_suggestions}
+      data-testid="suggestions"
+    >
       {rows}
     </div>
   );

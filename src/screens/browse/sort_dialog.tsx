@@ -25,6 +25,7 @@ export function showSortDialog(current: string): Promise<string | undefined> {
       <div
         className="kit-dialog__card sort-dialog"
         role="dialog"
+        aria-label={texts.sort_products_by}
         dir={app_language_rtl.$ ? 'rtl' : 'ltr'}
         onClick={(event) => event.stopPropagation()}
       >

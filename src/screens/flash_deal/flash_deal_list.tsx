@@ -17,6 +17,7 @@ import { FlashDealProducts } from '../screen_table';
 import { convertTimeStampToDateTime, TimerRow, useRemainingTime } from './deal_timer';
 import './flash_deal.css';
 import { Bidi } from '../../custom/bidi';
+import { linkLike } from '@/helpers/link_like';
 
 function FlashDealListItem({ deal }: { deal: FlashDealResponseDatum }) {
   const texts = useAppLocalizations();
@@ -26,7 +27,7 @@ function FlashDealListItem({ deal }: { deal: FlashDealResponseDatum }) {
     else void navigation.push(<FlashDealProducts slug={deal.slug ?? ''} />);
   };
   return (
-    <div className="flash-deal-item" data-testid="flash-deal" onClick={open}>
+    <div className="flash-deal-item" data-testid="flash-deal" {...linkLike(open)}>
       <div className="flash-deal-item__banner">
         <KELImage.radiusImage url={deal.banner} radius={0} />
       </div>
@@ -37,7 +38,12 @@ function FlashDealListItem({ deal }: { deal: FlashDealResponseDatum }) {
             <IonIcon icon={chevronForward} aria-hidden="true" />
           </span>
         </TimerRow>
-        <div className="flash-deal-item__strip">
+        <div
+          className="flash-deal-item__strip"
+          role="group"
+          aria-label={deal.title ?? texts.flash_deals}
+          tabIndex={0}
+        >
           {(deal.products?.data ?? []).map((product, index) => (
             <div key={index} className="flash-deal-item__tile">
               <img src={product.image ?? ''} alt="" />

@@ -4,6 +4,7 @@ import { navigation } from '../../services/navigation_service';
 import { CategoryProducts } from '../screen_table';
 import './home_widgets.css';
 import { Bidi } from '@/custom/bidi';
+import { linkLike } from '@/helpers/link_like';
 
 /** The category list's card: the cover picture over the name. */
 export function CategoryItemCardWidget({
@@ -18,7 +19,7 @@ export function CategoryItemCardWidget({
   return (
     <div
       className="category-item-card"
-      onClick={() => void navigation.push(<CategoryProducts slug={category.slug ?? ''} />)}
+      {...linkLike(() => void navigation.push(<CategoryProducts slug={category.slug ?? ''} />))}
     >
       <div className="category-item-card__square">
         <NetworkImage url={category.cover_image ?? ''} placeholder={<CoverPlaceholder />} fadeIn />

@@ -8,6 +8,7 @@ import { scaled } from '../../theme/scale';
 import { CategoryProducts } from '../screen_table';
 import './home_widgets.css';
 import { Bidi } from '@/custom/bidi';
+import { linkLike } from '@/helpers/link_like';
 
 /** Two rows of featured categories scrolling sideways. */
 export function FeaturedCategoriesWidget({ homeData }: { homeData: HomePresenter }) {
@@ -28,16 +29,22 @@ export function FeaturedCategoriesWidget({ homeData }: { homeData: HomePresenter
     return <div className="home-section__empty">{texts.no_category_found}</div>;
   }
   return (
-    <div className="featured-categories" data-testid="featured-categories">
+    <div
+      className="featured-categories"
+      data-testid="featured-categories"
+      role="group"
+      aria-label={texts.featured_categories}
+    >
       {categories.map((category, index) => (
         <div
           key={category.id ?? index}
           className="featured-categories__cell"
-          onClick={() =>
-            void navigation.push(
-              <CategoryProducts slug={category.slug ?? String(category.id ?? '')} />,
-            )
-          }
+          {...linkLike(
+            () =>
+              void navigation.push(
+                <CategoryProducts slug={category.slug ?? String(category.id ?? '')} />,
+              ),
+          )}
         >
           <div className="featured-categories__image">
             <KELImage.radiusImage url={category.cover_image} radius={10} placeholderSize={150} />

@@ -38,13 +38,19 @@ export function FeaturedProductHorizontalListWidget({ homeData }: { homeData: Ho
     }
   };
   return (
-    <div className="featured-products" data-testid="featured-products" onScroll={onScroll}>
+    <div
+      className="featured-products"
+      data-testid="featured-products"
+      role="group"
+      aria-label={texts.featured_products}
+      onScroll={onScroll}
+    >
       {homeData.featuredProducts.map((product, index) => (
         <MiniProductCard key={`${product.id ?? 'p'}-${index}`} {...miniCardPropsOf(product)} />
       ))}
       {homeData.featuredProducts.length < homeData.featuredProductsTotal ? (
         <div className="featured-products__more" data-testid="featured-more">
-          <IonSpinner name="dots" color="medium" />
+          <IonSpinner name="dots" color="medium" aria-label={texts.loading_more_items} />
         </div>
       ) : null}
     </div>

@@ -10,6 +10,8 @@ import { navigation } from '../../services/navigation_service';
 import { showSnackBar } from '../../ui_elements/snack_bar';
 import { bannerOneAction } from './home_links';
 import './home_widgets.css';
+import { linkLike } from '@/helpers/link_like';
+import { fillIn } from '@/l10n/fill_in';
 
 function openBanner(url: string | undefined): void {
   const action = bannerOneAction(url);
@@ -52,7 +54,14 @@ export function HomeBannerOne({ homeData }: { homeData: HomePresenter }) {
       >
         {slides.map((slide, index) => (
           <SwiperSlide key={index}>
-            <div className="home-banner-one__slide" onClick={() => openBanner(slide.url)}>
+            <div
+              className="home-banner-one__slide"
+              aria-label={fillIn(texts.banner_number_of_total, {
+                number: index + 1,
+                total: slides.length,
+              })}
+              {...linkLike(() => openBanner(slide.url))}
+            >
               <KELImage.radiusImage url={slide.photo} radius={6} placeholderSize={150} />
             </div>
           </SwiperSlide>

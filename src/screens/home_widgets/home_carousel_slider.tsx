@@ -11,6 +11,8 @@ import type { HomePresenter } from '../../presenter/home_presenter';
 import { navigation } from '../../services/navigation_service';
 import { carouselPath } from './home_links';
 import './home_widgets.css';
+import { linkLike } from '@/helpers/link_like';
+import { fillIn } from '@/l10n/fill_in';
 
 const easeInExpo = 'cubic-bezier(0.95, 0.05, 0.795, 0.035)';
 
@@ -52,7 +54,14 @@ export function HomeCarouselSlider({ homeData }: { homeData: HomePresenter }) {
       >
         {slides.map((slide, index) => (
           <SwiperSlide key={index}>
-            <div className="home-carousel__slide" onClick={() => open(slide.url)}>
+            <div
+              className="home-carousel__slide"
+              aria-label={fillIn(texts.banner_number_of_total, {
+                number: index + 1,
+                total: slides.length,
+              })}
+              {...linkLike(() => open(slide.url))}
+            >
               <NetworkImage url={slide.photo} placeholder={<CoverPlaceholder />} />
             </div>
           </SwiperSlide>

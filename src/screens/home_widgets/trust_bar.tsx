@@ -26,7 +26,13 @@ const items: readonly _TrustItem[] = [
 export function TrustBar() {
   const texts = useAppLocalizations();
   return (
-    <div className="trust-bar" data-testid="trust-bar">
+    <div
+      className="trust-bar"
+      data-testid="trust-bar"
+      role="group"
+      aria-label={texts.our_promises}
+      tabIndex={0}
+    >
       {items.map((item) => (
         <div key={item.title} className="trust-bar__item">
           <IonIcon icon={item.icon} aria-hidden="true" />

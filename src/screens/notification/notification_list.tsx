@@ -76,6 +76,7 @@ export function NotificationList() {
       <IonCheckbox
         className="notification-list__select-all-box"
         checked={state.selectAll}
+        aria-label={texts.select_all}
         onIonChange={(event) => state.setSelectAll(event.detail.checked === true)}
       />
       <span>{texts.select_all}</span>

@@ -13,7 +13,11 @@ function ConnectionBox({ connected }: { connected: boolean }) {
   return (
     <div className="push-prefs__box push-prefs__connection">
       {connected ? (
-        <IonIcon className="push-prefs__phone push-prefs__phone--on" icon={phonePortraitOutline} />
+        <IonIcon
+          className="push-prefs__phone push-prefs__phone--on"
+          icon={phonePortraitOutline}
+          aria-hidden="true"
+        />
       ) : (
         <span className="push-prefs__phone push-prefs__phone--off" aria-hidden="true">
           <IonIcon icon={phonePortraitOutline} />

@@ -9,6 +9,7 @@ import type { Review } from '../../data_model/review_response';
 import type { FileInfo } from '../../data_model/uploaded_file_list_response';
 import { is_logged_in } from '../../helpers/shared_value_helper';
 import { ShimmerHelper } from '../../helpers/shimmer_helper';
+import { fillIn } from '@/l10n/fill_in';
 import { currentLocalizations, useAppLocalizations } from '../../l10n/use_localizations';
 import { errorText } from '../../repositories/api_error';
 import { ReviewRepository } from '../../repositories/review_repository';
@@ -46,7 +47,12 @@ const COMMENT_MAX = 255;
 
 function showImage(url: string): void {
   void navigation.showDialog((close) => (
-    <div className="product-reviews__viewer" role="dialog" onClick={() => close()}>
+    <div
+      className="product-reviews__viewer"
+      role="dialog"
+      aria-label={currentLocalizations().images}
+      onClick={() => close()}
+    >
       <NetworkImage url={url} placeholder={<CoverPlaceholder />} fadeIn />
     </div>
   ));
@@ -102,6 +108,10 @@ function ReviewItem({ review }: { review: Review }) {
                 key={index}
                 type="button"
                 className="product-reviews__image"
+                aria-label={fillIn(texts.image_number_of_total, {
+                  number: index + 1,
+                  total: review.images.length,
+                })}
                 onClick={() => image.path && showImage(image.path)}
               >
                 <NetworkImage url={image.path} placeholder={<CoverPlaceholder />} fadeIn />
@@ -179,6 +189,7 @@ function ReviewForm({ productId, onSubmitted }: ReviewFormProps) {
             key={stars}
             type="button"
             aria-pressed={stars <= myRating}
+            aria-label={fillIn(texts.rate_stars_out_of_5, { stars })}
             data-testid={`review-form-star-${stars}`}
             onClick={() => setMyRating(stars)}
           >

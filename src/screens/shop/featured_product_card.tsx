@@ -8,6 +8,7 @@ import { openProduct } from '../../ui_elements/open_product';
 import { priceText } from '../../ui_elements/product_card_rules';
 import './shop.css';
 import { Bidi } from '../../custom/bidi';
+import { linkLike } from '@/helpers/link_like';
 
 export interface FeaturedProductCardProps {
   id?: number;
@@ -29,7 +30,7 @@ export function FeaturedProductCard(props: FeaturedProductCardProps) {
     <article
       className="featured-product-card"
       data-testid="shop-product-card"
-      onClick={() => openProduct(props.slug)}
+      {...linkLike(() => openProduct(props.slug))}
     >
       <div className="featured-product-card__image">
         <KELImage.radiusImage

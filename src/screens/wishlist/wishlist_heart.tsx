@@ -42,7 +42,7 @@ export function WishlistHeart({ slug }: { slug: string }) {
       aria-label={texts.my_wishlist}
       onClick={onTap}
     >
-      <IonIcon icon={inList ? heart : heartOutline} />
+      <IonIcon icon={inList ? heart : heartOutline} aria-hidden="true" />
     </button>
   );
 }

@@ -5,6 +5,7 @@ import { notificationShowType } from '@/helpers/shared_value_helper';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { ImageShow } from './image_show';
 import './notification_card.css';
+import { linkLike } from '@/helpers/link_like';
 
 export const CUSTOM_NOTIFICATION = 'App\\Notifications\\CustomNotification';
 export const ORDER_NOTIFICATION = 'App\\Notifications\\OrderNotification';
@@ -62,7 +63,7 @@ export function NotificationListCard(props: NotificationListCardProps) {
       className={`notification-card${unread ? ' notification-card--unread' : ''}`}
       style={BoxDecorations.buildBoxDecoration_1()}
       data-notification-id={id}
-      onClick={onTap}
+      {...linkLike(onTap)}
     >
       <div className="notification-card__check" onClick={(event) => event.stopPropagation()}>
         <IonCheckbox

@@ -10,6 +10,7 @@ import { useAppLocalizations } from '@/l10n/use_localizations';
 import { navigation } from '@/services/navigation_service';
 import { PageFrame } from '@/custom/page_frame';
 import './product_media.css';
+import { fillIn } from '@/l10n/fill_in';
 
 export interface ProductGalleryViewerProps {
   images: readonly string[];
@@ -67,6 +68,11 @@ export function ProductGalleryViewer({ images, initialIndex }: ProductGalleryVie
             key={index}
             type="button"
             className={`gallery-viewer__thumb${index === currentIndex ? ' gallery-viewer__thumb--current' : ''}`}
+            aria-label={fillIn(texts.image_number_of_total, {
+              number: index + 1,
+              total: images.length,
+            })}
+            aria-current={index === currentIndex}
             onClick={() => swiper?.slideTo(index, 300)}
           >
             <img src={image} alt="" />

@@ -7,6 +7,7 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { CoverPlaceholder, NetworkImage } from '@/custom/network_image';
 import { ShimmerHelper } from '@/helpers/shimmer_helper';
+import { fillIn } from '@/l10n/fill_in';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { navigation, useNavigationSnapshot } from '@/services/navigation_service';
 import { scaled } from '@/theme/scale';
@@ -73,6 +74,11 @@ function SlidePhoto({ url }: { url: string }) {
  */
 export function ProductMediaSlider({ mediaList, carouselController }: ProductMediaSliderProps) {
   const texts = useAppLocalizations();
+  const mediaName = (media: ProductMedia, index: number) =>
+    fillIn(media.type === 'image' ? texts.image_number_of_total : texts.video_number_of_total, {
+      number: index + 1,
+      total: mediaList.length,
+    });
   const [swiper, setSwiper] = useState<SwiperInstance>();
   const [currentIndex, setCurrentIndex] = useState(0);
   const [showThumbnails, setShowThumbnails] = useState(false);
@@ -133,7 +139,7 @@ export function ProductMediaSlider({ mediaList, carouselController }: ProductMed
               type="button"
               className="media-slider__page"
               data-media-type={media.type}
-              aria-label={media.type === 'image' ? texts.images : texts.video}
+              aria-label={mediaName(media, index)}
               onClick={() =>
                 media.type === 'image'
                   ? openProductGallery(mediaList, currentIndex)
@@ -178,6 +184,8 @@ export function ProductMediaSlider({ mediaList, carouselController }: ProductMed
             type="button"
             className={`media-slider__thumb${index === currentIndex ? ' media-slider__thumb--current' : ''}`}
             tabIndex={showThumbnails ? 0 : -1}
+            aria-label={mediaName(media, index)}
+            aria-current={index === currentIndex}
             onClick={() => goTo(index)}
           >
             {media.type === 'image' ? (

@@ -48,7 +48,13 @@ export function SizeChartDialog({ sizeChart, onClose }: SizeChartDialogProps) {
   );
 
   return (
-    <div className="size-chart" role="dialog" aria-modal="true" data-testid="size-chart-dialog">
+    <div
+      className="size-chart"
+      role="dialog"
+      aria-modal="true"
+      aria-label={sizeChart.title ?? texts.size_guide}
+      data-testid="size-chart-dialog"
+    >
       <div className="size-chart__header">
         <b className="size-chart__title">{sizeChart.title ?? ''}</b>
         <button

@@ -2,6 +2,7 @@ import { IonSpinner } from '@ionic/react';
 import { useState } from 'react';
 import { UsefulElements } from '@/custom/useful_elements';
 import { PageFrame } from '@/custom/page_frame';
+import { useAppLocalizations } from '@/l10n/use_localizations';
 import { isPlayableVideoAddress } from './media_addresses';
 import './product_media.css';
 
@@ -14,6 +15,7 @@ export interface VideoScreenProps {
  * address that is not http(s), or a video that never loads, leaves the spinner; Back still works.
  */
 export function VideoScreen({ url }: VideoScreenProps) {
+  const texts = useAppLocalizations();
   const [isLoading, setLoading] = useState(true);
   const playable = isPlayableVideoAddress(url);
 
@@ -33,7 +35,9 @@ export function VideoScreen({ url }: VideoScreenProps) {
           }}
         />
       ) : null}
-      {isLoading ? <IonSpinner className="video-screen__spinner" color="light" /> : null}
+      {isLoading ? (
+        <IonSpinner className="video-screen__spinner" color="light" aria-label={texts.loading} />
+      ) : null}
       <div className="video-screen__back">
         <UsefulElements.backButton color="white" />
       </div>

@@ -6,6 +6,7 @@ import { BoxDecorations } from '@/custom/box_decorations';
 import { goBack } from '@/custom/useful_elements';
 import { ChangeNotifier, useNotifier } from '@/helpers/change_notifier';
 import { app_language_rtl } from '@/helpers/shared_value_helper';
+import { fillIn } from '@/l10n/fill_in';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { MyTheme } from '@/my_theme';
 import { CartCounter } from '@/presenter/cart_counter';
@@ -59,7 +60,7 @@ function CartButton({ provider }: { provider: ProductDetailsProvider }) {
     <button
       type="button"
       className="pd-round-button pd-app-bar__cart"
-      aria-label={texts.cart}
+      aria-label={fillIn(texts.cart_count_items, { count: cartCounter })}
       style={{
         ...BoxDecorations.buildCircularButtonDecorationForProductDetails(),
         width: scaled(32),

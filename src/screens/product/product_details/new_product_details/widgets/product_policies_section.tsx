@@ -67,15 +67,26 @@ function PolicyRow({ text, boldText, note }: PolicyRowProps) {
 
 /** A network picture with a small spinner while it loads and an error icon when it fails. */
 function PolicyPicture({ url, className }: { url: string; className: string }) {
+  const texts = useAppLocalizations();
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   if (state === 'failed') {
     return (
-      <IonIcon className={`${className} product-policies__broken`} icon={alertCircleOutline} />
+      <IonIcon
+        className={`${className} product-policies__broken`}
+        icon={alertCircleOutline}
+        aria-hidden="true"
+      />
     );
   }
   return (
     <span className={className}>
-      {state === 'loading' && <IonSpinner className="product-policies__spinner" name="circular" />}
+      {state === 'loading' && (
+        <IonSpinner
+          className="product-policies__spinner"
+          name="circular"
+          aria-label={texts.loading}
+        />
+      )}
       <img
         src={url}
         alt=""

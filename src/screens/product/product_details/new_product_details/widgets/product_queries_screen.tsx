@@ -58,6 +58,7 @@ export function ProductQueriesScreen({ slug }: ProductQueriesScreenProps) {
         moreTexts={{ loading: texts.loading_more_items, noMore: texts.no_more_items }}
         layout={{ estimate: 120 }}
         testId="query-list"
+        readingLabel={texts.product_queries}
         renderItem={(query) => (
           <ProductQueryItem
             question={query.question}

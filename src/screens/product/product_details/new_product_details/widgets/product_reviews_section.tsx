@@ -62,7 +62,7 @@ function ReviewsSection({ provider, digital }: ProductReviewsSectionProps & { di
   if (state.isLoading) {
     list = (
       <div className="product-reviews-section__centre">
-        <IonSpinner name="circular" color="primary" />
+        <IonSpinner name="circular" color="primary" aria-label={texts.loading} />
       </div>
     );
   } else if (state.error !== undefined) {

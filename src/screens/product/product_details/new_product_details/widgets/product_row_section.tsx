@@ -30,7 +30,12 @@ export function ProductRowSection(props: ProductRowSectionProps) {
       {failed && onRetry ? (
         <LoadError onRetry={onRetry} />
       ) : (
-        <div className="pd-row__strip" style={{ height: scaled(height) }}>
+        <div
+          className="pd-row__strip"
+          style={{ height: scaled(height) }}
+          role="group"
+          aria-label={title}
+        >
           {isLoading
             ? [0, 1, 2].map((index) => (
                 <div key={index} className="pd-row__placeholder" style={{ width: scaled(140) }}>

@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
 import { useState } from 'react';
+import { useAppLocalizations } from '@/l10n/use_localizations';
 import './product_reviews_section.css';
 
 export interface ReviewSortEntry {
@@ -19,6 +20,7 @@ interface ReviewSortBoxProps {
 
 /** A bordered drop-down of sort orders; choosing the entry already shown still counts. */
 export function ReviewSortBox({ entries, shown, onChoose }: ReviewSortBoxProps) {
+  const texts = useAppLocalizations();
   const [open, setOpen] = useState(false);
   const label = entries.find((entry) => entry.key === shown)?.label ?? shown;
   const choose = (key: string) => {
@@ -41,7 +43,7 @@ export function ReviewSortBox({ entries, shown, onChoose }: ReviewSortBoxProps) 
       {open && (
         <>
           <div className="review-sort-box__backdrop" onClick={() => setOpen(false)} />
-          <ul className="review-sort-box__menu" role="listbox">
+          <ul className="review-sort-box__menu" role="listbox" aria-label={texts.sort_by}>
             {entries.map((entry) => (
               <li key={entry.key} role="none">
                 <button

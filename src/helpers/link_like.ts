@@ -1,0 +1,23 @@
+import type { KeyboardEvent } from 'react';
+
+/**
+ * Props that let the keyboard reach an element that opens something, and open it with Enter,
+ * where a tap on it (or around it) is handled already. Enter on a control inside it stays with
+ * that control.
+ */
+export function opensWithEnter(open: () => void) {
+  return {
+    role: 'link',
+    tabIndex: 0,
+    onKeyDown: (event: KeyboardEvent) => {
+      if (event.key !== 'Enter' || event.target !== event.currentTarget) return;
+      event.preventDefault();
+      open();
+    },
+  } as const;
+}
+
+/** Props that make a card, tile or banner act as a link: tapped, reached with Tab, opened with Enter. */
+export function linkLike(open: () => void) {
+  return { ...opensWithEnter(open), onClick: open } as const;
+}
