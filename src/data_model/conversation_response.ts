@@ -1,5 +1,13 @@
 import { DecodeError } from '../repositories/api_error';
-import { asObject, optBool, optInt, optText, parseJson, requiredList, type JsonObject } from './json';
+import {
+  asObject,
+  optBool,
+  optInt,
+  optText,
+  parseJson,
+  requiredList,
+  type JsonObject,
+} from './json';
 import { Meta } from './product_mini_response';
 
 function requiredDate(json: JsonObject): Date {

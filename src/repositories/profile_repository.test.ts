@@ -30,7 +30,13 @@ afterEach(() => vi.unstubAllGlobals());
 describe('ProfileRepository requests', () => {
   const repository = new ProfileRepository();
   it.each<[string, () => Promise<unknown>, string, string, unknown]>([
-    ['counters', () => repository.getProfileCountersResponse(), 'GET', 'profile/counters', undefined],
+    [
+      'counters',
+      () => repository.getProfileCountersResponse(),
+      'GET',
+      'profile/counters',
+      undefined,
+    ],
     ['customer record', () => repository.getUserInfoResponse(), 'GET', 'customer/info', undefined],
     [
       'availability',

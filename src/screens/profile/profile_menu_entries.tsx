@@ -20,7 +20,6 @@ import {
   BlogListScreen,
   Clubpoint,
   Coupons,
-  MessengerList,
   MyOffers,
   PushPrefsScreen,
   PurchasedDigitalProducts,
