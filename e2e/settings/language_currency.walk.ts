@@ -28,7 +28,7 @@ walk(
     await page.locator('.main-shell[dir="rtl"]').waitFor();
     assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
     await demo.clearRequests();
-    await openPolicyAgain(page, AppLocalizationsAr.privacy_policy);
+    await openPolicyAgain(page, AppLocalizationsAr.privacy_policy, AppLocalizationsAr);
     const [next] = apiCalls(await demo.requests(), 'get-page');
     assert.equal(next && header(next, 'App-Language'), 'ar');
     const stored = await page.evaluate(() => [
