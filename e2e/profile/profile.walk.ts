@@ -239,7 +239,7 @@ walk(
     await login.getByLabel('Email').fill('seller@quenzo.test');
     await login.getByRole('textbox', { name: 'Password', exact: true }).fill('123456');
     await demo.clearRequests();
-    await login.getByRole('button', { name: 'Login', exact: true }).click();
+    await login.getByRole('button', { name: 'Log in', exact: true }).click();
     await waitForShell(page);
     const next = await showProfile(page);
     await next.getByTestId('profile-user').getByText('Ana Marković').waitFor();
