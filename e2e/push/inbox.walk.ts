@@ -5,6 +5,7 @@ import { pressBack } from '../support/app_hooks';
 import { apiCalls } from '../support/demo_control';
 import { screen, waitForShell } from '../support/shell';
 import { walk } from '../support/walk';
+import { showProfile } from '../profile/profile_support';
 import { openNotificationList, signedInCustomer } from './push_support';
 
 const ID = (n: number) => `9b1f4c2e-51a7-4d0b-8c43-0f6d2a1e7c0${n}`;
@@ -115,6 +116,10 @@ walk(
   async ({ page, demo }) => {
     await page.goto('/');
     await waitForShell(page);
+    // The profile counts unread notifications first; the inbox's own load is the one that fails.
+    const counted = page.waitForResponse((r) => r.url().includes('/api/v2/all-notification'));
+    await showProfile(page);
+    await counted;
     await demo.fail({ path: 'all-notification', mode: 'non-json-502', times: 1 });
     await openNotificationList(page);
     await inbox(page).getByText(texts.something_went_wrong).waitFor();
