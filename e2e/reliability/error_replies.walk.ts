@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
-import { openNotificationList } from '../push/push_support';
+import { openScreen } from '../support/app_hooks';
 import { apiCalls, type DemoControl } from '../support/demo_control';
 import { screen, tab, waitForShell } from '../support/shell';
 import { walk } from '../support/walk';
@@ -104,7 +104,7 @@ const lists: ListCase[] = [
     open: async (page) => {
       await page.goto('/');
       await waitForShell(page);
-      await openNotificationList(page);
+      await openScreen(page, 'NotificationList');
     },
     view: 'NotificationList',
     loaded: (view) => view.locator('[data-notification-id]').first(),
