@@ -99,6 +99,16 @@ walk(
     assert.deepEqual(JSON.parse(await screen(page, 'Wallet').locator('pre').innerText()), {
       from_recharge: false,
     });
+    await openProfileEntry(page, 'notifications');
+    await screen(page, 'PushPrefsScreen').waitFor();
+    await openProfileEntry(page, 'media');
+    const dialog = page.getByRole('alertdialog');
+    await dialog.getByText(texts.permission_required).waitFor();
+    await dialog.getByRole('button', { name: texts.deny }).click();
+    await toast(page, texts.permission_is_required_to_upload_files).waitFor();
+    await profile(page).locator('[data-entry="media"]').click();
+    await dialog.getByRole('button', { name: texts.agree }).click();
+    await screen(page, 'UploadFile').waitFor();
     await showProfile(page);
     await profile(page).locator('[data-card="become_seller"]').click();
     assert.deepEqual(await openedAddresses(page), [

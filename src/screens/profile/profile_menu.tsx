@@ -22,6 +22,7 @@ import { MessengerList, UploadFile } from '../screen_table';
 import { badgeText } from './profile_counts';
 import { menuEntries, menuRows, type MenuEntry, type ProfileFlags } from './profile_menu_entries';
 import { openFaded } from './profile_open';
+import { ProfileSection } from './profile_section';
 import { showLoginWarning } from './profile_orders';
 import { shoppingCards } from './profile_shopping_cards';
 
@@ -78,10 +79,7 @@ export function ProfileMenu({ flags, unreadConversations, onMessagesClosed }: Pr
   };
 
   return (
-    <section className="profile-section" aria-labelledby="profile-menu-title">
-      <h2 id="profile-menu-title" className="profile-section__title">
-        {texts.more_features}
-      </h2>
+    <ProfileSection id="menu" title={texts.more_features}>
       <div className="profile-menu" data-testid="profile-menu">
         {menuRows(menuEntries(flags)).map((row, index) => (
           <div key={index} className="profile-menu__row">
@@ -111,20 +109,20 @@ export function ProfileMenu({ flags, unreadConversations, onMessagesClosed }: Pr
           </div>
         ))}
       </div>
-    </section>
+    </ProfileSection>
   );
 }
 
 export function ProfileShopping({ flags }: { flags: ProfileFlags }) {
   const texts = useAppLocalizations();
   return (
-    <section className="profile-section" aria-labelledby="profile-shopping-title">
-      <div className="profile-section__title-row">
-        <h2 id="profile-shopping-title" className="profile-section__title">
-          {texts.shopping}
-        </h2>
+    <ProfileSection
+      id="shopping"
+      title={texts.shopping}
+      action={
         <IonIcon className="profile-section__arrow" icon={chevronForward} aria-hidden="true" />
-      </div>
+      }
+    >
       <div className="profile-shopping" data-testid="profile-shopping">
         {shoppingCards(flags).map((card) => (
           <button
@@ -139,6 +137,6 @@ export function ProfileShopping({ flags }: { flags: ProfileFlags }) {
           </button>
         ))}
       </div>
-    </section>
+    </ProfileSection>
   );
 }

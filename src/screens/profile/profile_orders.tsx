@@ -13,6 +13,7 @@ import { OrderList, Wishlist } from '../screen_table';
 import { CountUp } from './count_up';
 import { counterValue } from './profile_counts';
 import { openFaded, openPlain } from './profile_open';
+import { ProfileSection } from './profile_section';
 import type { CounterTexts } from './profile_state';
 
 /** The answer to an account action tapped while nobody is signed in. */
@@ -81,11 +82,10 @@ const orderTabs: { label: MessageKey; icon: string; delivery: string; payment: s
 export function OrderQuickTabs({ signedIn }: { signedIn: boolean }) {
   const texts = useAppLocalizations();
   return (
-    <section className="profile-section" aria-labelledby="profile-orders-title">
-      <div className="profile-section__title-row">
-        <h2 id="profile-orders-title" className="profile-section__title">
-          {texts.orders}
-        </h2>
+    <ProfileSection
+      id="orders"
+      title={texts.orders}
+      action={
         <button
           type="button"
           className="profile-section__link"
@@ -93,7 +93,8 @@ export function OrderQuickTabs({ signedIn }: { signedIn: boolean }) {
         >
           {texts.view_all_upper}
         </button>
-      </div>
+      }
+    >
       <div className="profile-orders">
         {orderTabs.map((tab, index) => (
           <button
@@ -113,6 +114,6 @@ export function OrderQuickTabs({ signedIn }: { signedIn: boolean }) {
           </button>
         ))}
       </div>
-    </section>
+    </ProfileSection>
   );
 }

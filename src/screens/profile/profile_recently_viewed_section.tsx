@@ -7,6 +7,7 @@ import { useAppLocalizations } from '../../l10n/use_localizations';
 import { openProduct } from '../../ui_elements/open_product';
 import { LastViewProduct } from '../screen_table';
 import { openPlain } from './profile_open';
+import { ProfileSection } from './profile_section';
 
 const SHOWN = 10;
 
@@ -14,11 +15,10 @@ const SHOWN = 10;
 export function ProfileRecentlyViewedSection({ products }: { products: Product[] }) {
   const texts = useAppLocalizations();
   return (
-    <section className="profile-section" aria-labelledby="profile-recent-title">
-      <div className="profile-section__title-row">
-        <h2 id="profile-recent-title" className="profile-section__title">
-          {texts.recently_viewed}
-        </h2>
+    <ProfileSection
+      id="recent"
+      title={texts.recently_viewed}
+      action={
         <button
           type="button"
           className="profile-section__more"
@@ -27,13 +27,14 @@ export function ProfileRecentlyViewedSection({ products }: { products: Product[]
           {texts.view_more}
           <IonIcon icon={chevronForward} aria-hidden="true" />
         </button>
-      </div>
+      }
+    >
       <div className="profile-recent" data-testid="profile-recent">
         {products.slice(0, SHOWN).map((product, index) => (
           <RecentProductCard key={`${product.id ?? ''}-${index}`} product={product} />
         ))}
       </div>
-    </section>
+    </ProfileSection>
   );
 }
 
