@@ -200,7 +200,7 @@ walk(
       [{ name: 'Ana Test', phone: '+38160111222' }, { password: '***' }],
     );
 
-    await edit.getByRole('button', { name: texts.photo_permission }).click();
+    await edit.getByRole('button', { name: texts.change_profile_picture }).click();
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('alertdialog').getByRole('button', { name: texts.agree }).click();
     await (

@@ -53,7 +53,7 @@ function ProfileEditForm() {
         <button
           type="button"
           className="profile-edit__pencil"
-          aria-label={texts.photo_permission}
+          aria-label={texts.change_profile_picture}
           disabled={edit.busy === 'picture'}
           onClick={() => void edit.chooseAndUploadImage()}
         >
