@@ -59,6 +59,25 @@ walk(
       await pressBack(page);
       await screen(page, 'OrderList').waitFor({ state: 'detached' });
     }
+
+    // Back from the inbox reloads everything; back from the messages only their unread count.
+    await demo.clearRequests();
+    await view
+      .locator('.profile-header')
+      .getByRole('button', { name: /^Notifications/ })
+      .click();
+    await screen(page, 'NotificationList').waitFor();
+    await pressBack(page);
+    await demo.calledOnce('profile/counters');
+    await waitForCounters(page, '3', '3', '4');
+    await demo.clearRequests();
+    await view.locator('[data-entry="messages"]').click();
+    await screen(page, 'MessengerList').waitFor();
+    await pressBack(page);
+    await demo.calledOnce('chat/conversations');
+    const log = await demo.requests();
+    assert.equal(apiCalls(log, 'profile/counters').length, 0);
+    assert.equal(apiCalls(log, 'products/last-viewed').length, 0);
   },
   signedIn,
 );
