@@ -47,7 +47,13 @@ function ProfileEditForm() {
         <div className="profile-edit__picture" data-testid="profile-edit-picture">
           <NetworkImage
             url={avatar}
-            placeholder={<IonIcon className="profile-edit__no-picture" icon={personOutline} />}
+            placeholder={
+              <IonIcon
+                className="profile-edit__no-picture"
+                icon={personOutline}
+                aria-hidden="true"
+              />
+            }
           />
         </div>
         <button

@@ -120,7 +120,7 @@ export function AuthPasswordField(props: {
           aria-pressed={!hidden}
           onClick={() => setHidden(!hidden)}
         >
-          <IonIcon icon={hidden ? eyeOffOutline : eyeOutline} />
+          <IonIcon icon={hidden ? eyeOffOutline : eyeOutline} aria-hidden="true" />
         </button>
       }
     />

@@ -74,7 +74,9 @@ export function ProfileHeader(props: ProfileHeaderProps) {
 
 function Avatar({ signedIn }: { signedIn: boolean }) {
   const avatar = useSessionValue(avatar_original);
-  const fallback = <IonIcon className="profile-header__avatar-icon" icon={personOutline} />;
+  const fallback = (
+    <IonIcon className="profile-header__avatar-icon" icon={personOutline} aria-hidden="true" />
+  );
   return (
     <div className="profile-header__avatar" data-testid="profile-avatar" aria-hidden="true">
       {signedIn ? <NetworkImage url={avatar} placeholder={fallback} /> : fallback}

@@ -51,7 +51,9 @@ function RecentProductCard({ product }: { product: Product }) {
       <span className="profile-recent__picture">
         <NetworkImage
           url={product.thumbnailImage ?? ''}
-          placeholder={<IonIcon className="profile-recent__broken" icon={imageOutline} />}
+          placeholder={
+            <IonIcon className="profile-recent__broken" icon={imageOutline} aria-hidden="true" />
+          }
         />
         {discounted ? (
           <span className="profile-recent__discount">
