@@ -18,6 +18,16 @@ async function settingsFromProfile(page: Page, texts: AppLocalizations): Promise
   await screen(page, 'Settings').waitFor();
 }
 
+/**
+ * Starts the app and opens the settings screen straight above Home, for a guest (whose profile
+ * has no settings button) and for walks that watch Home behind it.
+ */
+export async function openSettingsOverHome(page: Page): Promise<void> {
+  await started(page);
+  await openScreen(page, 'Settings');
+  await screen(page, 'Settings').waitFor();
+}
+
 /** Starts the app and opens the settings screen from the profile. */
 export async function openSettings(page: Page): Promise<void> {
   await started(page);
