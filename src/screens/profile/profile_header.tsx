@@ -19,9 +19,9 @@ import {
 import { useAppLocalizations } from '../../l10n/use_localizations';
 import { UnReadNotificationCounter } from '../../presenter/unRead_notification_counter';
 import { useProvider } from '../../providers/provider_registry';
+import { pressBack } from '../../platform/back_button';
 import { navigation } from '../../services/navigation_service';
 import { Login, NotificationList, Settings } from '../screen_table';
-import { Main } from '../main';
 import { openFaded } from './profile_open';
 
 interface ProfileHeaderProps {
@@ -30,9 +30,12 @@ interface ProfileHeaderProps {
   onLogout: () => void;
 }
 
+/** Closes every page above the shell and shows it again from its first tab. */
 function restartShell(): void {
   navigation.popUntil(0);
-  void navigation.push(<Main />);
+  if (navigation.path !== '/') navigation.go('/', { replace: true });
+  // On the shell, Back from another tab returns to the first.
+  else void pressBack();
 }
 
 /** The accent band on top of the profile: close, the user's picture and name, and actions. */
