@@ -10,15 +10,15 @@ import {
 import { user_id } from '../helpers/shared_value_helper';
 import { BannedUser } from '../middlewares/banned_user';
 import { headers } from '../helpers/main_helpers';
+import { withQuery } from '../helpers/query';
 import { ApiRequest } from './api-request';
 
 /** Conversations between a shopper and a shop; keeps nothing between calls. */
 export class ChatRepository {
   /** One page (from 1) of the shopper's conversations. */
   async getConversationResponse(page: number): Promise<ConversationResponse> {
-    const query = new URLSearchParams({ page: String(page) });
     const response = await ApiRequest.get({
-      url: apiUrl(`chat/conversations?${query.toString()}`),
+      url: withQuery(apiUrl('chat/conversations'), [['page', page]]),
       headers: headers({ auth: true, language: true }),
       middleware: new BannedUser(),
     });
