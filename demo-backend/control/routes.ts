@@ -9,6 +9,7 @@ import type { DemoContext } from '../state/store';
 import { readBoolean, readFailure } from './bodies';
 import { isLoopback, isLoopbackHost } from './loopback';
 import { registerPushControl } from './push';
+import { registerSettingsControl } from './settings_control';
 
 const done = { result: true } as const;
 
@@ -93,4 +94,5 @@ export function registerControlRoutes(control: FastifyInstance, demo: DemoContex
   registerBrowseControl(control, demo);
 
   registerPushControl(control, demo);
+  registerSettingsControl(control, demo);
 }

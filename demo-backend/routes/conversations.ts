@@ -1,11 +1,46 @@
 import { bodyObject, FREE_TEXT_MAX, textField } from '../http/bodies';
 import { identifyCaller, refuseClaimMismatch, requireUser } from '../http/caller';
-import { createConversation } from '../state/conversations';
-import { imageUrl, replyContextOf } from './catalogue_json';
+import { conversationsOf, createConversation } from '../state/conversations';
+import { imageUrl, pageNumber, replyContextOf } from './catalogue_json';
 import type { ApiRoutes } from './types';
+
+const CONVERSATIONS_PER_PAGE = 10;
 
 /** Conversations with a shop started from a product page; the sender is the token's user. */
 export const conversationRoutes: ApiRoutes = (api, demo) => {
+  api.get('/chat/conversations', async (request, reply) => {
+    const user = requireUser(request, reply, demo.store.state.accounts);
+    if (!user) return reply;
+    const context = replyContextOf(request, demo);
+    const mine = conversationsOf(demo.store.state).list.filter((c) => c.senderId === user.id);
+    const page = pageNumber((request.query as Record<string, unknown>).page);
+    const lastPage = Math.max(1, Math.ceil(mine.length / CONVERSATIONS_PER_PAGE));
+    const start = (page - 1) * CONVERSATIONS_PER_PAGE;
+    const slice = mine.slice(start, start + CONVERSATIONS_PER_PAGE);
+    return {
+      data: slice.map((conversation) => ({
+        id: conversation.id,
+        receiver_id: conversation.shopId,
+        receiver_type: 'seller',
+        shop_id: conversation.shopId,
+        shop_name: context.catalogue.shops.find((s) => s.id === conversation.shopId)?.name ?? '',
+        shop_logo: imageUrl(context, 'shop', conversation.shopId),
+        title: conversation.title,
+        sender_viewed: conversation.senderViewed ?? 1,
+        receiver_viewed: 0,
+        date: new Date(conversation.messages.at(-1)?.at ?? conversation.createdAt).toISOString(),
+      })),
+      meta: {
+        current_page: page,
+        last_page: lastPage,
+        per_page: CONVERSATIONS_PER_PAGE,
+        total: mine.length,
+      },
+      success: true,
+      status: 200,
+    };
+  });
+
   api.post('/chat/create-conversation', async (request, reply) => {
     const caller = identifyCaller(request, demo.store.state.accounts);
     const user = requireUser(request, reply, demo.store.state.accounts);

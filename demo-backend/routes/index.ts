@@ -12,6 +12,7 @@ import { pageRoutes } from './pages';
 import { productDetailsRoutes } from './product_details';
 import { productQueryRoutes } from './product_queries';
 import { profileRoutes } from './profile';
+import { profileAccountRoutes } from './profile_account';
 import { pushPrefsRoutes } from './push_prefs';
 import { reviewRoutes } from './reviews';
 import { settingsRoutes } from './settings';
@@ -26,6 +27,7 @@ export const apiRoutes: ApiRoutes[] = [
   cartRoutes,
   notificationRoutes,
   profileRoutes,
+  profileAccountRoutes,
   pushPrefsRoutes,
   catalogueRoutes,
   pageRoutes,

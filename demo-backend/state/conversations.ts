@@ -16,6 +16,8 @@ export interface StoredConversation {
   title: string;
   messages: StoredMessage[];
   createdAt: number;
+  /** 0 while the shopper has not seen the shop's newest message; seen when absent. */
+  senderViewed?: number;
 }
 
 interface ConversationsState {

@@ -3,6 +3,7 @@ import { apiCalls } from '../support/demo_control';
 import { screen } from '../support/shell';
 import { walk } from '../support/walk';
 import { catalogueHook } from '../home/home_support';
+import { openScreen } from '../support/app_hooks';
 import { openList } from './browse_support';
 import { expectAccessible } from '../support/accessibility';
 
@@ -75,7 +76,8 @@ walk(
 
 walk('a guest has no recently viewed products', async ({ page }) => {
   await page.goto('/');
-  await openList(page, 'openLastViewed');
+  // The profile shows a guest no recently viewed strip, so nothing on screen leads here.
+  await openScreen(page, 'LastViewProduct');
   await screen(page, 'LastViewProduct').getByText('No data is available').waitFor();
   await expectAccessible(page, 'LastViewProduct');
 });

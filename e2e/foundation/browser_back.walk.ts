@@ -70,7 +70,8 @@ walk('a placeholder screen’s back arrow pops it, and on a tab it leads Home', 
   await orders.getByRole('button', { name: en.go_back }).click();
   await page.locator('[data-screen="OrderList"]').waitFor({ state: 'detached' });
 
+  // The profile, built now, leads Home from its close button.
   await tab(page, 'Profile').click();
-  await screen(page, 'Profile').getByRole('button', { name: en.go_back }).click();
+  await screen(page, 'Profile').getByRole('button', { name: en.close }).click();
   await tab(page, 'Home').and(page.locator('[aria-current="page"]')).waitFor();
 });

@@ -5,6 +5,7 @@ import { pressBack } from '../support/app_hooks';
 import { apiCalls } from '../support/demo_control';
 import { screen, waitForShell } from '../support/shell';
 import { walk } from '../support/walk';
+import { showProfile } from '../profile/profile_support';
 import { openNotificationList, signedInCustomer } from './push_support';
 import { expectAccessible } from '../support/accessibility';
 
@@ -117,6 +118,10 @@ walk(
   async ({ page, demo }) => {
     await page.goto('/');
     await waitForShell(page);
+    // The profile counts unread notifications first; the inbox's own load is the one that fails.
+    const counted = page.waitForResponse((r) => r.url().includes('/api/v2/all-notification'));
+    await showProfile(page);
+    await counted;
     await demo.fail({ path: 'all-notification', mode: 'non-json-502', times: 1 });
     await openNotificationList(page);
     await inbox(page).getByText(texts.something_went_wrong).waitFor();

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import type { PushMessage } from '../../src/platform/push';
-import { openScreen } from '../support/app_hooks';
+import { tapProfileButton } from '../profile/profile_support';
 import type { DemoControl } from '../support/demo_control';
 
 const ATTEMPTS = 50;
@@ -60,8 +60,9 @@ export async function tapForegroundPush(
   await banner(page, title).click();
 }
 
+/** Opens the inbox from the bell on the profile's header. */
 export function openNotificationList(page: Page): Promise<void> {
-  return openScreen(page, 'NotificationList');
+  return tapProfileButton(page, /^Notifications/);
 }
 
 export const signedInCustomer = { access_token: 'demo-token-customer', is_logged_in: true };

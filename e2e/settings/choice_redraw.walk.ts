@@ -6,14 +6,14 @@ import { home } from '../home/home_support';
 import { apiCalls, header } from '../support/demo_control';
 import { screen, waitForShell } from '../support/shell';
 import { walk } from '../support/walk';
-import { openSettings } from './screens';
+import { openSettingsOverHome } from './screens';
 
 const featuredPrices = (page: Page) =>
   home(page).locator('[data-testid="featured-products"] .product-card__line');
 
 /** Opens the settings' entry from the running Home, as the profile page does. */
 async function openEntry(page: Page, entry: string, screenName: string): Promise<void> {
-  await openSettings(page);
+  await openSettingsOverHome(page);
   await featuredPricesShown(page, '$');
   await page.getByText(entry, { exact: true }).click();
   await screen(page, screenName).waitFor();

@@ -37,7 +37,7 @@ walk(
       .waitFor();
     assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
     await demo.clearRequests();
-    await openPolicyAgain(page, AppLocalizationsAr.privacy_policy);
+    await openPolicyAgain(page, AppLocalizationsAr.privacy_policy, AppLocalizationsAr);
     await expectAccessible(page, 'CommonPolicyPage');
     const [next] = apiCalls(await demo.requests(), 'get-page');
     assert.equal(next && header(next, 'App-Language'), 'ar');

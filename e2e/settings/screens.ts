@@ -1,6 +1,9 @@
 import type { Page } from 'playwright-core';
 import { openScreen, screenResults } from '../support/app_hooks';
 import type { UploadFileProps } from '../../src/screens/uploads/upload_file';
+import type { AppLocalizations } from '../../src/l10n/app_localizations';
+import { AppLocalizationsEn } from '../../src/l10n/app_localizations_en';
+import { showProfile } from '../profile/profile_support';
 import { screen, waitForShell } from '../support/shell';
 
 async function started(page: Page): Promise<void> {
@@ -8,11 +11,27 @@ async function started(page: Page): Promise<void> {
   await waitForShell(page);
 }
 
-/** Starts the app and opens the settings screen, as the profile page does. */
-export async function openSettings(page: Page): Promise<void> {
+/** Opens the settings screen from the profile's header, in the language the app shows. */
+async function settingsFromProfile(page: Page, texts: AppLocalizations): Promise<void> {
+  const view = await showProfile(page, texts.profile);
+  await view.locator('.profile-header').getByRole('button', { name: texts.settings }).click();
+  await screen(page, 'Settings').waitFor();
+}
+
+/**
+ * Starts the app and opens the settings screen straight above Home, for a guest (whose profile
+ * has no settings button) and for walks that watch Home behind it.
+ */
+export async function openSettingsOverHome(page: Page): Promise<void> {
   await started(page);
   await openScreen(page, 'Settings');
   await screen(page, 'Settings').waitFor();
+}
+
+/** Starts the app and opens the settings screen from the profile. */
+export async function openSettings(page: Page): Promise<void> {
+  await started(page);
+  await settingsFromProfile(page, AppLocalizationsEn);
 }
 
 /** Starts the app and opens the uploads screen with these arguments. */
@@ -29,8 +48,12 @@ export async function uploadResults(page: Page): Promise<unknown[][]> {
 }
 
 /** Opens the settings screen in the running app and its privacy policy, and waits for the page. */
-export async function openPolicyAgain(page: Page, entry: string): Promise<void> {
-  await openScreen(page, 'Settings');
+export async function openPolicyAgain(
+  page: Page,
+  entry: string,
+  texts: AppLocalizations = AppLocalizationsEn,
+): Promise<void> {
+  await settingsFromProfile(page, texts);
   await screen(page, 'Settings').getByText(entry, { exact: true }).click();
   await screen(page, 'CommonPolicyPage').locator('.policy-page__body').waitFor();
 }

@@ -102,7 +102,7 @@ walk(
 
     await pressBack(page);
     await pressBack(page);
-    await openPath(page, '/followed-seller');
+    await openScreen(page, 'openFollowedSellers');
     const followed = screen(page, 'FollowedSellers');
     const cells = followed.getByTestId('followed-cell');
     const cell = cells.filter({ hasText: shopName });
@@ -174,61 +174,73 @@ walk(
   signedIn,
 );
 
-walk('the blog lists its posts, filters them by title and opens an article', async (w) => {
-  const { page } = w;
-  await page.goto('/');
-  await waitForShell(page);
-  await openScreen(page, 'openBlog');
-  const blog = screen(page, 'BlogListScreen');
-  const cards = blog.getByTestId('blog-card');
-  await cards.first().waitFor();
-  await expectAccessible(page, 'BlogListScreen');
-  const count = await cards.count();
-  assert.ok(count > 1);
-  const title = await cards.first().locator('.blog-card__title').innerText();
-  await blog.getByRole('button', { name: 'Search in Blogs...' }).click();
-  await blog.getByPlaceholder('Search in Blogs...').fill(title);
-  await blog.getByRole('button', { name: 'Clear' }).click();
-  assert.equal(await blog.getByPlaceholder('Search in Blogs...').inputValue(), title);
-  assert.ok((await cards.count()) < count);
-  await cards.first().click();
-  const article = screen(page, 'BlogDetailsScreen');
-  await article.getByText(title).first().waitFor();
-  await article.getByTestId('blog-body').locator('p').first().waitFor();
-  await expectAccessible(page, 'BlogDetailsScreen');
-});
+walk(
+  'the blog lists its posts, filters them by title and opens an article',
+  async (w) => {
+    const { page } = w;
+    await page.goto('/');
+    await waitForShell(page);
+    await openScreen(page, 'openBlog');
+    const blog = screen(page, 'BlogListScreen');
+    const cards = blog.getByTestId('blog-card');
+    await cards.first().waitFor();
+    await expectAccessible(page, 'BlogListScreen');
+    const count = await cards.count();
+    assert.ok(count > 1);
+    const title = await cards.first().locator('.blog-card__title').innerText();
+    await blog.getByRole('button', { name: 'Search in Blogs...' }).click();
+    await blog.getByPlaceholder('Search in Blogs...').fill(title);
+    await blog.getByRole('button', { name: 'Clear' }).click();
+    assert.equal(await blog.getByPlaceholder('Search in Blogs...').inputValue(), title);
+    assert.ok((await cards.count()) < count);
+    await cards.first().click();
+    const article = screen(page, 'BlogDetailsScreen');
+    await article.getByText(title).first().waitFor();
+    await article.getByTestId('blog-body').locator('p').first().waitFor();
+    await expectAccessible(page, 'BlogDetailsScreen');
+  },
+  signedIn,
+);
 
-walk('a post carrying a script or an event handler shows its text and runs nothing', async (w) => {
-  const { page } = w;
-  await serveOneBlogPost(page, {
-    title: 'Hostile post',
-    short_description: 'Careful',
-    description:
-      '<p>Plain words</p><script>window.__ran = "script"</script>' +
-      '<img src="x" onerror="window.__ran = \'handler\'">' +
-      '<a href="javascript:window.__ran=\'link\'">a link</a>',
-  });
-  await page.goto('/');
-  await waitForShell(page);
-  await openScreen(page, 'openBlog');
-  await screen(page, 'BlogListScreen').getByTestId('blog-card').click();
-  const body = screen(page, 'BlogDetailsScreen').getByTestId('blog-body');
-  await body.getByText('Plain words').waitFor();
-  await body.getByText('a link').click();
-  const html = await body.innerHTML();
-  assert.doesNotMatch(html, /script|onerror|javascript:/);
-  assert.equal(await page.evaluate(() => (window as { __ran?: string }).__ran), undefined);
-});
+walk(
+  'a post carrying a script or an event handler shows its text and runs nothing',
+  async (w) => {
+    const { page } = w;
+    await serveOneBlogPost(page, {
+      title: 'Hostile post',
+      short_description: 'Careful',
+      description:
+        '<p>Plain words</p><script>window.__ran = "script"</script>' +
+        '<img src="x" onerror="window.__ran = \'handler\'">' +
+        '<a href="javascript:window.__ran=\'link\'">a link</a>',
+    });
+    await page.goto('/');
+    await waitForShell(page);
+    await openScreen(page, 'openBlog');
+    await screen(page, 'BlogListScreen').getByTestId('blog-card').click();
+    const body = screen(page, 'BlogDetailsScreen').getByTestId('blog-body');
+    await body.getByText('Plain words').waitFor();
+    await body.getByText('a link').click();
+    const html = await body.innerHTML();
+    assert.doesNotMatch(html, /script|onerror|javascript:/);
+    assert.equal(await page.evaluate(() => (window as { __ran?: string }).__ran), undefined);
+  },
+  signedIn,
+);
 
-walk('a blog list that fails shows the reason and loads again on Retry', async ({ page, demo }) => {
-  await demo.fail({ path: 'blog-list', mode: 'non-json-502', times: 1 });
-  await page.goto('/');
-  await waitForShell(page);
-  await openScreen(page, 'openBlog');
-  const blog = screen(page, 'BlogListScreen');
-  await blog.getByText('Something went wrong').waitFor();
-  await expectAccessible(page, 'BlogListScreen');
-  assert.equal(await blog.getByText('No blogs found').count(), 0);
-  await blog.getByRole('button', { name: 'Retry' }).click();
-  await blog.getByTestId('blog-card').first().waitFor();
-});
+walk(
+  'a blog list that fails shows the reason and loads again on Retry',
+  async ({ page, demo }) => {
+    await demo.fail({ path: 'blog-list', mode: 'non-json-502', times: 1 });
+    await page.goto('/');
+    await waitForShell(page);
+    await openScreen(page, 'openBlog');
+    const blog = screen(page, 'BlogListScreen');
+    await blog.getByText('Something went wrong').waitFor();
+    await expectAccessible(page, 'BlogListScreen');
+    assert.equal(await blog.getByText('No blogs found').count(), 0);
+    await blog.getByRole('button', { name: 'Retry' }).click();
+    await blog.getByTestId('blog-card').first().waitFor();
+  },
+  signedIn,
+);

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
-import { openScreen } from '../support/app_hooks';
+import { openNotificationList } from '../push/push_support';
 import { screen, tab, waitForShell } from '../support/shell';
 import { walk } from '../support/walk';
 
@@ -59,7 +59,7 @@ walk(
     });
     await page.goto('/');
     await waitForShell(page);
-    await openScreen(page, 'NotificationList');
+    await openNotificationList(page);
     const inbox = screen(page, 'NotificationList');
     await inbox.getByText('The blue shirt you liked is back in stock.').click();
     // The inbox still answers: its order card opens the order.

@@ -94,4 +94,12 @@ export class DemoControl {
   async fail(rule: FailureRule): Promise<void> {
     await this.call('POST', 'fail', rule);
   }
+
+  /** Changes business settings ({type: value}) and add-ons ({identifier: activated}). */
+  async settings(change: {
+    business?: Record<string, string | number>;
+    addons?: Record<string, string | number>;
+  }): Promise<void> {
+    await this.call('POST', 'settings', change);
+  }
 }

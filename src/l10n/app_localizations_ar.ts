@@ -93,6 +93,7 @@ const arabic = {
   change_coupon: 'تغيير القسيمة',
   change_currency: 'تغيير العملة',
   change_language: 'تغيير اللغة',
+  change_profile_picture: 'تغيير صورة الملف الشخصي',
   checkout: 'إتمام الشراء',
   choose_delivery_type: 'اختر نوع التوصيل',
   choose_file: 'اختر ملفًا',

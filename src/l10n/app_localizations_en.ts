@@ -97,6 +97,7 @@ export const AppLocalizationsEn = {
   change_coupon: 'Change Coupon',
   change_currency: 'Change Currency',
   change_language: 'Change Language',
+  change_profile_picture: 'Change profile picture',
   checkout: 'Checkout',
   choose_delivery_type: 'Choose Delivery Type',
   choose_file: 'Choose File',

@@ -94,6 +94,7 @@ export const serbianAToL = {
   change_coupon: 'Promeni kupon',
   change_currency: 'Promeni valutu',
   change_language: 'Promeni jezik',
+  change_profile_picture: 'Promeni profilnu sliku',
   checkout: 'Završetak kupovine',
   choose_delivery_type: 'Izaberite način isporuke',
   choose_file: 'Izaberite datoteku',

@@ -244,3 +244,17 @@ export const TwitterCallback = screen(
   () => import('./auth/twitter_callback').then((m) => m.TwitterCallback),
   { paths: ['/social-login/twitter-callback'], ungated: true },
 );
+// Account screens the profile opens.
+export const Wallet = screen(() => import('./wallet/wallet').then((m) => m.Wallet), {
+  args: () => ({ from_recharge: false }),
+});
+export const Clubpoint = screen(() => import('./club_point/clubpoint').then((m) => m.Clubpoint));
+export const RefundRequestList = screen(() =>
+  import('./refund/refund_request').then((m) => m.RefundRequestList),
+);
+export const PurchasedDigitalProducts = screen(() =>
+  import('./digital_product/purchased_digital_produts').then((m) => m.PurchasedDigitalProducts),
+);
+export const DigitalProducts = screen(() =>
+  import('./digital_product/digital_products').then((m) => m.DigitalProducts),
+);

@@ -33,6 +33,12 @@ const textPairs: [text: ThemeColor, background: ThemeColor][] = [
   ['points', 'chip'],
   ['textGrey', 'shimmerBase'],
   ['searchHint', 'searchField'],
+  ['danger', 'lightGrey'],
+  ['textInverse', 'danger'],
+  ['textInverse', 'orderConfirmed'],
+  ['textInverse', 'orderOnTheWay'],
+  ['textInverse', 'orderDelivered'],
+  ['textInverse', 'orderPaid'],
 ];
 
 function stylesheets(folder: string): string[] {

@@ -74,6 +74,13 @@ export const themeColors = {
   flashSaleEnd: 0xffe91c0d,
   /** Wholesale badges, under white text. */
   wholesale: 0xff5e7b88,
+  /** Sign-out and count badges: red text on pale grey and white text on red. */
+  danger: 0xffb71c1c,
+  /** The profile's order tabs, each its own colour under a white icon. */
+  orderConfirmed: 0xff2e7d32,
+  orderOnTheWay: 0xff1565c0,
+  orderDelivered: 0xff6a1b9a,
+  orderPaid: 0xffad5700,
   green: 0xff4caf50,
   greenLight: 0xffa5d6a7,
 

@@ -1,4 +1,4 @@
-import { IonIcon, useIonRouter } from '@ionic/react';
+import { IonIcon, IonSpinner, useIonRouter } from '@ionic/react';
 import { close, eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { CustomInternationalPhoneNumberInput } from '../../custom/custom_international_phone_number_input';
@@ -62,7 +62,7 @@ export interface AuthTextFieldProps {
   value: string;
   onChange: (text: string) => void;
   hintText: string;
-  keyboardType?: 'email' | 'text' | 'name';
+  keyboardType?: 'email' | 'text' | 'name' | 'phone';
   obscureText?: boolean;
   suffix?: ReactNode;
   label?: string;
@@ -74,6 +74,9 @@ export const authInputDecoration = (hintText: string) => ({
   className: 'auth-input',
 });
 
+const inputTypes = { email: 'email', text: 'text', name: 'text', phone: 'tel' } as const;
+const inputModes = { email: 'email', text: 'text', name: 'text', phone: 'tel' } as const;
+
 export function AuthTextField(props: AuthTextFieldProps) {
   const decoration = authInputDecoration(props.hintText);
   return (
@@ -82,8 +85,8 @@ export function AuthTextField(props: AuthTextFieldProps) {
         className={decoration.className}
         placeholder={decoration.placeholder}
         aria-label={props.label ?? props.hintText}
-        type={props.obscureText ? 'password' : props.keyboardType === 'email' ? 'email' : 'text'}
-        inputMode={props.keyboardType === 'email' ? 'email' : 'text'}
+        type={props.obscureText ? 'password' : inputTypes[props.keyboardType ?? 'text']}
+        inputMode={inputModes[props.keyboardType ?? 'text']}
         autoCorrect="off"
         autoCapitalize={props.keyboardType === 'name' ? 'words' : 'off'}
         spellCheck={false}
@@ -156,15 +159,24 @@ export function AuthToggleLink({ text, onTap }: { text: string; onTap: () => voi
   );
 }
 
-export function AuthPrimaryButton({ label, onPressed }: { label: string; onPressed?: () => void }) {
+/** The form's main button; while `busy` it is disabled and shows a spinner in its place. */
+export function AuthPrimaryButton(props: {
+  label: string;
+  onPressed?: () => void;
+  busy?: boolean;
+  className?: string;
+}) {
+  const busy = props.busy === true;
   return (
     <button
       type="button"
-      className="auth-primary-button"
-      disabled={onPressed === undefined}
-      onClick={onPressed}
+      className={`auth-primary-button${props.className ? ` ${props.className}` : ''}`}
+      disabled={props.onPressed === undefined || busy}
+      aria-label={busy ? props.label : undefined}
+      aria-busy={busy || undefined}
+      onClick={props.onPressed}
     >
-      {label}
+      {busy ? <IonSpinner name="crescent" className="auth-primary-button__spinner" /> : props.label}
     </button>
   );
 }

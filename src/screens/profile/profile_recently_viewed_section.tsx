@@ -1,0 +1,71 @@
+import { IonIcon } from '@ionic/react';
+import { arrowDown, chevronForward, imageOutline } from 'ionicons/icons';
+import { NetworkImage } from '@/custom/network_image';
+import type { Product } from '../../data_model/product_mini_response';
+import { convertPrice } from '../../helpers/main_helpers';
+import { useAppLocalizations } from '../../l10n/use_localizations';
+import { openProduct } from '../../ui_elements/open_product';
+import { LastViewProduct } from '../screen_table';
+import { openPlain } from './profile_open';
+import { ProfileSection } from './profile_section';
+
+const SHOWN = 10;
+
+/** The profile's "Recently Viewed" row: the first ten products it is given. */
+export function ProfileRecentlyViewedSection({ products }: { products: Product[] }) {
+  const texts = useAppLocalizations();
+  return (
+    <ProfileSection
+      id="recent"
+      title={texts.recently_viewed}
+      action={
+        <button
+          type="button"
+          className="profile-section__more"
+          onClick={() => void openPlain(LastViewProduct)}
+        >
+          {texts.view_more}
+          <IonIcon icon={chevronForward} aria-hidden="true" />
+        </button>
+      }
+    >
+      <div className="profile-recent" data-testid="profile-recent">
+        {products.slice(0, SHOWN).map((product, index) => (
+          <RecentProductCard key={`${product.id ?? ''}-${index}`} product={product} />
+        ))}
+      </div>
+    </ProfileSection>
+  );
+}
+
+function RecentProductCard({ product }: { product: Product }) {
+  const discounted = product.hasDiscount === true;
+  const oldPrice = discounted && product.strokedPrice !== undefined;
+  return (
+    <button
+      type="button"
+      className="profile-recent__card"
+      aria-label={product.name}
+      onClick={() => openProduct(String(product.slug))}
+    >
+      <span className="profile-recent__picture">
+        <NetworkImage
+          url={product.thumbnailImage ?? ''}
+          placeholder={
+            <IonIcon className="profile-recent__broken" icon={imageOutline} aria-hidden="true" />
+          }
+        />
+        {discounted ? (
+          <span className="profile-recent__discount">
+            <IonIcon icon={arrowDown} aria-hidden="true" />
+            {String(product.discount ?? '')}
+          </span>
+        ) : null}
+      </span>
+      <span className="profile-recent__price">{convertPrice(product.mainPrice ?? '')}</span>
+      <span className="profile-recent__old-price">
+        {oldPrice ? convertPrice(product.strokedPrice ?? '') : ' '}
+      </span>
+    </button>
+  );
+}

@@ -1,0 +1,122 @@
+import {
+  cloudDownloadOutline,
+  cubeOutline,
+  hammerOutline,
+  megaphoneOutline,
+  newspaperOutline,
+  peopleOutline,
+  personAddOutline,
+  storefrontOutline,
+  trendingUpOutline,
+} from 'ionicons/icons';
+import { AppConfig } from '../../app_config';
+import type { MessageKey } from '../../l10n/app_localizations';
+import { ExternalOpener } from '../../platform/external_opener';
+import {
+  AuctionProducts,
+  ClassifiedAds,
+  DigitalProducts,
+  Filter,
+  FollowedSellers,
+  MyClassifiedAds,
+  TopSellingProducts,
+  WholesalesScreen,
+} from '../screen_table';
+import { KELRoute } from '@/custom/kel_route';
+import { declaredScreen } from '../screen_entry';
+import type { ProfileFlags } from './profile_menu_entries';
+import { openPlain } from './profile_open';
+
+export interface ShoppingCard {
+  id: string;
+  /** The card's own pale background, a theme variable. */
+  tint: string;
+  icon: string;
+  label: MessageKey;
+  open: () => void;
+}
+
+const plain = (screen: object) => () => void openPlain(screen);
+
+/** The store's page where shoppers apply to sell, on the back end's host. */
+export function becomeSellerAddress(): string {
+  return `https://${AppConfig.domain_path}/prodaj-kod-nas`;
+}
+
+const allCards: readonly (ShoppingCard & { when?: (flags: ProfileFlags) => boolean })[] = [
+  {
+    id: 'top_selling',
+    tint: 'amber',
+    icon: trendingUpOutline,
+    label: 'top_selling_products',
+    open: () => void KELRoute.push(declaredScreen(TopSellingProducts)),
+  },
+  {
+    id: 'wholesale',
+    tint: 'soft-accent',
+    icon: cubeOutline,
+    label: 'wholesale',
+    open: plain(WholesalesScreen),
+    when: (f) => f.wholesale,
+  },
+  {
+    id: 'classified_ads',
+    tint: 'chip',
+    icon: megaphoneOutline,
+    label: 'all_classified_ads',
+    open: plain(ClassifiedAds),
+    when: (f) => f.classifieds,
+  },
+  {
+    id: 'digital_products',
+    tint: 'amber',
+    icon: cloudDownloadOutline,
+    label: 'all_digital_products',
+    open: plain(DigitalProducts),
+  },
+  {
+    id: 'my_classified_ads',
+    tint: 'soft-accent',
+    icon: newspaperOutline,
+    label: 'my_classified_ads',
+    open: plain(MyClassifiedAds),
+    when: (f) => f.classifieds && f.signedIn,
+  },
+  {
+    id: 'followed_sellers',
+    tint: 'chip',
+    icon: peopleOutline,
+    label: 'followed_sellers',
+    open: plain(FollowedSellers),
+    when: (f) => f.vendors && f.signedIn,
+  },
+  {
+    id: 'auction',
+    tint: 'amber',
+    icon: hammerOutline,
+    label: 'auction',
+    open: plain(AuctionProducts),
+    when: (f) => f.auctions,
+  },
+  {
+    id: 'all_sellers',
+    tint: 'soft-accent',
+    icon: storefrontOutline,
+    label: 'browse_all_sellers',
+    open: plain(<Filter selected_filter="sellers" query="" />),
+    when: (f) => f.vendors,
+  },
+  {
+    id: 'become_seller',
+    tint: 'chip',
+    icon: personAddOutline,
+    label: 'become_a_seller',
+    open: () => void ExternalOpener.open(becomeSellerAddress()),
+    when: (f) => f.vendors && f.signedIn && !f.sellerMode,
+  },
+];
+
+/** The "Shopping" cards present under these flags, in the section's order. */
+export function shoppingCards(flags: ProfileFlags): ShoppingCard[] {
+  return allCards.filter((card) => card.when?.(flags) ?? true);
+}
