@@ -6,6 +6,7 @@ import { openedAddresses, pressBack } from '../support/app_hooks';
 import { apiCalls, header, loggedBearer } from '../support/demo_control';
 import { screen, waitForShell } from '../support/shell';
 import { walk } from '../support/walk';
+import { expectAccessible } from '../support/accessibility';
 import { openProfileEntry, profile, showProfile } from './profile_support';
 
 const signedIn = { preferences: { access_token: 'demo-token-customer' } };
@@ -37,6 +38,7 @@ walk(
     await user.getByText('customer@quenzo.test').waitFor();
     await view.getByTestId('profile-avatar').waitFor();
     await waitForCounters(page, '3', '3', '4');
+    await expectAccessible(page, 'Profile');
     const [counters] = apiCalls(await demo.requests(), 'profile/counters');
     assert.equal(header(counters!, 'Authorization'), loggedBearer('demo-token-customer'));
     assert.equal(await view.getByTestId('profile-recent').locator('button').count(), 5);
@@ -163,6 +165,7 @@ walk('a guest sees the sign-in prompts and no account data', async ({ page, demo
   const view = await showProfile(page);
   await view.getByRole('button', { name: texts.login_registration }).waitFor();
   await waitForCounters(page, '0', '0', '0');
+  await expectAccessible(page, 'Profile');
   await view.getByRole('button', { name: texts.paid, exact: true }).click();
   await toast(page, texts.you_need_to_log_in).waitFor();
   await view.locator('[data-entry="wallet"]').click();
@@ -192,6 +195,7 @@ walk(
     const name = edit.getByRole('textbox', { name: texts.name, exact: true });
     await name.waitFor();
     assert.equal(await name.inputValue(), 'Milica Jovanović');
+    await expectAccessible(page, 'ProfileEdit');
 
     await name.fill('');
     await edit.getByRole('button', { name: texts.update_profile }).click();
@@ -307,6 +311,7 @@ walk(
     await view.getByRole('heading', { name: ar.more_features }).waitFor();
     await view.getByRole('button', { name: 'Moje ponude' }).waitFor();
     await view.getByRole('button', { name: ar.to_pay, exact: true }).waitFor();
+    await expectAccessible(page, 'Profile');
   },
   {
     preferences: {

@@ -45,9 +45,9 @@ function RecentProductCard({ product }: { product: Product }) {
     <button
       type="button"
       className="profile-recent__card"
-      aria-label={product.name}
       onClick={() => openProduct(String(product.slug))}
     >
+      <span className="visually-hidden">{product.name}</span>
       <span className="profile-recent__picture">
         <NetworkImage
           url={product.thumbnailImage ?? ''}
