@@ -99,3 +99,11 @@ export function textForm(value: unknown): string {
   if (typeof value === 'string') return value;
   return typeof value === 'object' ? JSON.stringify(value) : String(value);
 }
+
+/** A whole number written as a number or as decimal text ("3" or 3); anything else is absent. */
+export function optParsedInt(json: JsonObject, key: string): number | undefined {
+  const v = json[key];
+  if (typeof v === 'number') return Number.isInteger(v) ? v : undefined;
+  if (typeof v === 'string' && /^[+-]?\d+$/.test(v.trim())) return Number.parseInt(v, 10);
+  return undefined;
+}

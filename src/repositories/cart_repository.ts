@@ -1,25 +1,99 @@
 import { apiUrl, AppConfig } from '../app_config';
 import { CartAddResponse, cartAddResponseFromJson } from '../data_model/cart_add_response';
 import { CartCountResponse, cartCountResponseFromJson } from '../data_model/cart_count_response';
+import {
+  type CartDeleteResponse,
+  cartDeleteResponseFromJson,
+} from '../data_model/cart_delete_response';
+import {
+  type CartProcessResponse,
+  cartProcessResponseFromJson,
+} from '../data_model/cart_process_response';
+import { type CartResponse, cartResponseFromJson } from '../data_model/cart_response';
+import {
+  type CartSuggestionsResponse,
+  cartSuggestionsResponseFromJson,
+} from '../data_model/cart_suggestions_response';
+import {
+  type CartSummaryResponse,
+  cartSummaryResponseFromJson,
+} from '../data_model/cart_summary_response';
 import { isSignedIn } from '../data_model/login_response';
 import { guest_checkout_status, temp_user_id, user_id } from '../helpers/shared_value_helper';
 import { BannedUser } from '../middlewares/banned_user';
 import { headers } from '../helpers/main_helpers';
+import { ApiError } from './api_error';
 import { ApiRequest } from './api-request';
 
 /** The cart's identity body: the user when signed in or guests can't buy, else the guest cart. */
 export function cartIdentity(): { user_id: number | null } | { temp_user_id: string | null } {
-  return !guest_checkout_status.$ || isSignedIn()
-    ? { user_id: user_id.$ }
-    : { temp_user_id: temp_user_id.$ };
+  return isGuestCart() ? { temp_user_id: temp_user_id.$ } : { user_id: user_id.$ };
+}
+
+/** A guest while guest checkout is on: the cart is the one the server issued a temp id for. */
+function isGuestCart(): boolean {
+  return guest_checkout_status.$ === true && !isSignedIn();
+}
+
+const cartHeaders = () => headers({ json: true, auth: true, language: true });
+
+/** Posts the identity body to a cart call, through the banned-user check. */
+function postIdentity(path: string) {
+  return ApiRequest.post({
+    url: apiUrl(path),
+    headers: cartHeaders(),
+    body: JSON.stringify(cartIdentity()),
+    middleware: new BannedUser(),
+  });
 }
 
 export class CartRepository {
+  async getCartResponseList(): Promise<CartResponse> {
+    return cartResponseFromJson((await postIdentity('carts')).body);
+  }
+
+  /** A reply that does not decode gives no suggestions. */
+  async getCartSuggestions(): Promise<CartSuggestionsResponse> {
+    return cartSuggestionsResponseFromJson((await postIdentity('carts/suggestions')).body);
+  }
+
+  async getCartSummaryResponse(): Promise<CartSummaryResponse> {
+    return cartSummaryResponseFromJson((await postIdentity('cart-summary')).body);
+  }
+
+  /** Sends every line's id and quantity, each list joined by ","; the lines name the cart. */
+  async getCartProcessResponse(
+    cartIds: string,
+    cartQuantities: string,
+  ): Promise<CartProcessResponse> {
+    const response = await ApiRequest.post({
+      url: apiUrl('carts/process'),
+      headers: cartHeaders(),
+      body: JSON.stringify({ cart_ids: cartIds, cart_quantities: cartQuantities }),
+      middleware: new BannedUser(),
+    });
+    return cartProcessResponseFromJson(response.body);
+  }
+
+  /** Only a 200 reply is read; any other status is a failure. */
+  async getCartDeleteResponse(cartId: number): Promise<CartDeleteResponse> {
+    const response = await ApiRequest.delete({
+      url: apiUrl(`carts/${encodeURIComponent(String(cartId))}`),
+      headers: cartHeaders(),
+      middleware: new BannedUser(),
+      anyStatus: true,
+    });
+    if (response.statusCode !== 200) {
+      throw new ApiError('status', 'Failed to delete item', response.statusCode);
+    }
+    return cartDeleteResponseFromJson(response.body);
+  }
+
   /** A refused status or an unreadable body counts as an empty cart. */
   async getCartCount(): Promise<CartCountResponse> {
     const response = await ApiRequest.post({
       url: apiUrl('cart-count'),
-      headers: headers({ json: true, auth: true, language: true }),
+      headers: cartHeaders(),
       body: JSON.stringify(cartIdentity()),
       anyStatus: true,
     });
@@ -39,23 +113,22 @@ export class CartRepository {
     quantity: number,
   ): Promise<CartAddResponse> {
     const item = { id: String(id), variant: variant ?? null };
-    const body =
-      !guest_checkout_status.$ || isSignedIn()
-        ? {
-            ...item,
-            user_id: userId === undefined || userId === null ? 'null' : String(userId),
-            quantity: String(quantity),
-            cost_matrix: AppConfig.cost_matrix_value,
-          }
-        : {
-            ...item,
-            quantity: String(quantity),
-            cost_matrix: AppConfig.cost_matrix_value,
-            temp_user_id: temp_user_id.$,
-          };
+    const body = isGuestCart()
+      ? {
+          ...item,
+          quantity: String(quantity),
+          cost_matrix: AppConfig.cost_matrix_value,
+          temp_user_id: temp_user_id.$,
+        }
+      : {
+          ...item,
+          user_id: userId === undefined || userId === null ? 'null' : String(userId),
+          quantity: String(quantity),
+          cost_matrix: AppConfig.cost_matrix_value,
+        };
     const response = await ApiRequest.post({
       url: apiUrl('carts/add'),
-      headers: headers({ json: true, auth: true, language: true }),
+      headers: cartHeaders(),
       body: JSON.stringify(body),
       middleware: new BannedUser(),
     });

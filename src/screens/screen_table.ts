@@ -76,6 +76,9 @@ export const Cart = screen(() => import('./checkout/cart').then((m) => m.Cart), 
   paths: [{ path: '/cart', props: { has_bottom_nav: false, from_navigation: false } }],
   guard: 'auth',
 });
+export const CheckoutPage = screen(() =>
+  import('./checkout/single_page_checkout').then((m) => m.CheckoutPage),
+);
 export const CategoryList = screen(
   () => import('./category_list_n_product/category_list').then((m) => m.CategoryList),
   {

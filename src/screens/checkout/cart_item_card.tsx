@@ -1,0 +1,112 @@
+import { IonIcon } from '@ionic/react';
+import { add, remove, trashOutline } from 'ionicons/icons';
+import { CoverPlaceholder, NetworkImage } from '@/custom/network_image';
+import type { CartItem } from '@/data_model/cart_response';
+import { convertPrice } from '@/helpers/main_helpers';
+import { gst_addon_installed } from '@/helpers/shared_value_helper';
+import { useSessionValue } from '@/helpers/session_value';
+import { useAppLocalizations } from '@/l10n/use_localizations';
+import type { CartCaller, CartProvider } from '@/presenter/cart_provider';
+
+/** The GST label reads the same in every language. */
+const gstLabel = 'GST: ';
+
+interface CartItemCardProps {
+  cart: CartProvider;
+  caller: CartCaller;
+  sellerIndex: number;
+  itemIndex: number;
+}
+
+/** One cart line (`CartSellerItemCardWidget`): picture, name, price, tax, delete and quantity. */
+export function CartSellerItemCardWidget({
+  cart,
+  caller,
+  sellerIndex,
+  itemIndex,
+}: CartItemCardProps) {
+  const texts = useAppLocalizations();
+  const gst = useSessionValue(gst_addon_installed) === true;
+  const line = cart.lineAt(sellerIndex, itemIndex);
+  if (!line) return null;
+  const withQuantity = !line.isOutOfStock && !line.isDigital;
+  const name = line.productName ?? '';
+  return (
+    <article
+      className={`cart-card${line.isOutOfStock ? ' cart-card--out' : ''}`}
+      aria-label={name}
+      data-testid="cart-line"
+    >
+      <div className="cart-card__image">
+        <NetworkImage
+          url={line.productThumbnailImage ?? ''}
+          placeholder={<CoverPlaceholder />}
+          fadeIn
+        />
+        {line.isOutOfStock ? <div className="cart-card__out">{texts.out_of_stock}</div> : null}
+      </div>
+      <div className="cart-card__middle">
+        <div className="cart-card__name">{name}</div>
+        <div className="cart-card__price">
+          <span className="cart-card__label">{`${texts.price}: `}</span>
+          <span className="cart-card__value" data-testid="cart-line-price">
+            {convertPrice(line.price ?? '')}
+          </span>
+        </div>
+        <div className="cart-card__tax">
+          <span className="cart-card__tax-label">{gst ? gstLabel : `${texts.tax_upper}: `}</span>
+          <span className="cart-card__tax-value">
+            {convertPrice((gst ? line.gst : line.tax) ?? '')}
+          </span>
+        </div>
+      </div>
+      <div className={`cart-card__delete${withQuantity ? '' : ' cart-card__delete--centred'}`}>
+        <button
+          type="button"
+          className="cart-card__icon-button"
+          aria-label={texts.delete}
+          onClick={() => cart.onPressDelete(caller, String(line.id))}
+        >
+          <IonIcon icon={trashOutline} className="cart-card__trash" aria-hidden="true" />
+        </button>
+      </div>
+      {withQuantity ? <QuantityColumn {...{ cart, caller, sellerIndex, itemIndex, line }} /> : null}
+    </article>
+  );
+}
+
+function QuantityColumn({
+  cart,
+  caller,
+  sellerIndex,
+  itemIndex,
+  line,
+}: CartItemCardProps & { line: CartItem }) {
+  const texts = useAppLocalizations();
+  const fixed = line.isAuction;
+  return (
+    <div className={`cart-card__quantity${fixed ? ' cart-card__quantity--fixed' : ''}`}>
+      <button
+        type="button"
+        className="cart-card__round"
+        aria-label={texts.increase_quantity}
+        aria-disabled={fixed || undefined}
+        onClick={() => cart.onQuantityIncrease(caller, sellerIndex, itemIndex)}
+      >
+        <IonIcon icon={add} aria-hidden="true" />
+      </button>
+      <span className="cart-card__count" data-testid="cart-line-quantity">
+        {line.quantity ?? ''}
+      </span>
+      <button
+        type="button"
+        className="cart-card__round"
+        aria-label={texts.decrease_quantity}
+        aria-disabled={fixed || undefined}
+        onClick={() => cart.onQuantityDecrease(caller, sellerIndex, itemIndex)}
+      >
+        <IonIcon icon={remove} aria-hidden="true" />
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,99 @@
+import { Fragment } from 'react';
+import { EmptyFace } from '@/custom/state_face';
+import { LoadError } from '@/custom/load_error';
+import type {
+  CartSuggestionItem,
+  CartSuggestionsResponse,
+} from '@/data_model/cart_suggestions_response';
+import { convertPrice } from '@/helpers/main_helpers';
+import { ShimmerHelper } from '@/helpers/shimmer_helper';
+import { useAppLocalizations } from '@/l10n/use_localizations';
+import type { CartCaller, CartProvider } from '@/presenter/cart_provider';
+import { CartSellerItemCardWidget } from './cart_item_card';
+import { CartSuggestionsWidget } from './cart_suggestions_widget';
+
+interface CartSellerListProps {
+  cart: CartProvider;
+  caller: CartCaller;
+  suggestions: CartSuggestionsResponse;
+  adding: ReadonlySet<number>;
+  onAdd: (item: CartSuggestionItem) => void;
+}
+
+/** The loading rows, the failure with Retry, the seller blocks or the empty text. */
+export function CartSellerList(props: CartSellerListProps) {
+  const texts = useAppLocalizations();
+  const { cart } = props;
+  const groups = cart.sellerGroups;
+  const failure = cart.loadError ? (
+    <LoadError error={cart.loadError} onRetry={() => void cart.onRefresh()} />
+  ) : null;
+  if (groups.length === 0) {
+    if (cart.isInitial) return new ShimmerHelper().buildListShimmer({ itemCount: 5 });
+    return failure ?? <EmptyFace text={texts.cart_is_empty} />;
+  }
+  return (
+    <>
+      {failure}
+      {groups.map((group, sellerIndex) => (
+        <CartSellerBlock
+          key={group.ownerId ?? `seller-${sellerIndex}`}
+          {...props}
+          sellerIndex={sellerIndex}
+        />
+      ))}
+    </>
+  );
+}
+
+/** One seller's header, lines and suggestions. */
+function CartSellerBlock(props: CartSellerListProps & { sellerIndex: number }) {
+  const group = props.cart.sellerGroups[props.sellerIndex];
+  if (!group || group.cartItems.length === 0) return null;
+  const suggested = props.suggestions.forOwner(group.ownerId);
+  const productIds = new Set(
+    group.cartItems.flatMap((item) => (item.productId === undefined ? [] : [item.productId])),
+  );
+  return (
+    <section className="cart-seller" aria-label={group.name ?? ''} data-testid="cart-seller">
+      <header className="cart-seller__header">
+        <h2 className="cart-seller__name">{group.name ?? ''}</h2>
+        <span className="cart-seller__subtotal">{convertPrice(group.subTotal ?? '')}</span>
+      </header>
+      <CartSellerItemListWidget {...props} count={group.cartItems.length} />
+      {suggested ? (
+        <CartSuggestionsWidget
+          group={suggested}
+          texts={props.suggestions.texts}
+          cartProductIds={productIds}
+          adding={props.adding}
+          onAdd={props.onAdd}
+        />
+      ) : null}
+    </section>
+  );
+}
+
+/** The lines of one seller, a divider between each two. */
+function CartSellerItemListWidget({
+  cart,
+  caller,
+  sellerIndex,
+  count,
+}: CartSellerListProps & { sellerIndex: number; count: number }) {
+  return (
+    <div className="cart-seller__lines">
+      {Array.from({ length: count }, (_, itemIndex) => (
+        <Fragment key={cart.lineAt(sellerIndex, itemIndex)?.id ?? itemIndex}>
+          {itemIndex > 0 ? <hr className="cart-seller__divider" /> : null}
+          <CartSellerItemCardWidget
+            cart={cart}
+            caller={caller}
+            sellerIndex={sellerIndex}
+            itemIndex={itemIndex}
+          />
+        </Fragment>
+      ))}
+    </div>
+  );
+}

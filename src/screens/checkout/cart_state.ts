@@ -1,0 +1,77 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ToastComponent } from '@/custom/toast_component';
+import {
+  CartSuggestionsResponse,
+  type CartSuggestionItem,
+} from '@/data_model/cart_suggestions_response';
+import { LatestOnly } from '@/helpers/latest_only';
+import { user_id } from '@/helpers/shared_value_helper';
+import { currentLocalizations } from '@/l10n/use_localizations';
+import { CartProvider, type CartCaller } from '@/presenter/cart_provider';
+import { useProvider } from '@/providers/provider_registry';
+import { errorText } from '@/repositories/api_error';
+import { CartRepository } from '@/repositories/cart_repository';
+
+/**
+ * The cart screen's own state: it reloads the shared cart when it opens, and keeps the seller
+ * suggestions. An add is sent once per product until its reply has come.
+ */
+export function useCartState() {
+  const cart = useProvider(CartProvider);
+  const [suggestions, setSuggestions] = useState(CartSuggestionsResponse.empty);
+  const [adding, setAdding] = useState<ReadonlySet<number>>(new Set());
+  const addingRef = useRef(new Set<number>());
+  const mounted = useRef(false);
+  const [latest] = useState(() => new LatestOnly());
+  const caller = useMemo<CartCaller>(() => ({ isMounted: () => mounted.current }), []);
+
+  const loadSuggestions = useCallback(async () => {
+    const isNewest = latest.start();
+    try {
+      const reply = await new CartRepository().getCartSuggestions();
+      if (mounted.current && isNewest()) setSuggestions(reply);
+    } catch {
+      // The rows are extras: without them the cart still works.
+    }
+  }, [latest]);
+
+  useEffect(() => {
+    mounted.current = true;
+    cart.reset();
+    void cart.fetchData();
+    void loadSuggestions();
+    return () => {
+      mounted.current = false;
+      latest.dropAll();
+    };
+  }, [cart, latest, loadSuggestions]);
+
+  const addSuggestion = useCallback(
+    async (item: CartSuggestionItem) => {
+      if (addingRef.current.has(item.id)) return;
+      addingRef.current.add(item.id);
+      setAdding(new Set(addingRef.current));
+      try {
+        const reply = await new CartRepository().getCartAddResponse(item.id, '', user_id.$, 1);
+        if (reply.message) ToastComponent.showDialog(reply.message);
+        if (mounted.current && reply.result === true) {
+          void cart.fetchData();
+          await loadSuggestions();
+        }
+      } catch (error) {
+        ToastComponent.showDialog(errorText(error, currentLocalizations()));
+      } finally {
+        addingRef.current.delete(item.id);
+        if (mounted.current) setAdding(new Set(addingRef.current));
+      }
+    },
+    [cart, loadSuggestions],
+  );
+
+  const refresh = useCallback(async () => {
+    await cart.onRefresh();
+    await loadSuggestions();
+  }, [cart, loadSuggestions]);
+
+  return { cart, caller, suggestions, adding, addSuggestion, refresh };
+}
