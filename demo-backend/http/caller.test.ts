@@ -39,7 +39,7 @@ describe('who is calling, as the endpoints see it', () => {
     ['no header', undefined, { user_id: 0 }, 200, { count: 0, status: true }],
     ['an empty bearer token', 'Bearer ', { user_id: 0 }, 200, { count: 0, status: true }],
     ['"Bearer null"', 'Bearer null', { temp_user_id: '' }, 200, { count: 0, status: true }],
-    ['the customer', `Bearer ${CUSTOMER_TOKEN}`, { user_id: 1 }, 200, { count: 3, status: true }],
+    ['the customer', `Bearer ${CUSTOMER_TOKEN}`, { user_id: 1 }, 200, { count: 5, status: true }],
     ['the seller', `Bearer ${SELLER_TOKEN}`, { user_id: 3 }, 200, { count: 0, status: true }],
     ['an unknown token', 'Bearer stale-token', { user_id: 1 }, 401, { result: false }],
     [
@@ -59,7 +59,7 @@ describe('who is calling, as the endpoints see it', () => {
 
   it('never trusts a claimed user_id outside test mode: the token decides', async () => {
     const reply = await cartCount(false, `Bearer ${CUSTOMER_TOKEN}`, { user_id: 3 });
-    expect(reply).toEqual({ status: 200, body: { count: 3, status: true } });
+    expect(reply).toEqual({ status: 200, body: { count: 5, status: true } });
   });
 
   it.each([

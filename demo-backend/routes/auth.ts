@@ -12,6 +12,7 @@ import {
   type AccountsState,
 } from '../state/accounts';
 import type { DemoContext } from '../state/store';
+import { handOverGuestCart } from '../state/carts';
 import { loginResponse, signupProblems } from './auth_replies';
 import type { ApiRoutes } from './types';
 
@@ -67,6 +68,7 @@ export const authRoutes: ApiRoutes = (api, demo) => {
     if (body.user_type === 'seller' && user.type !== 'seller') {
       return refusal('This account is not a seller account');
     }
+    handOverGuestCart(demo.store.state.carts, body.temp_user_id, user.id);
     return loginResponse(user, issueToken(accounts, user));
   });
 
@@ -123,6 +125,7 @@ export const authRoutes: ApiRoutes = (api, demo) => {
         social_id: socialId,
       });
     if (user.banned) return refusal('Your account has been banned. Please contact the store.');
+    handOverGuestCart(demo.store.state.carts, body.temp_user_id, user.id);
     return loginResponse(user, issueToken(accounts, user));
   });
 

@@ -2,7 +2,8 @@ import { bodyObject } from '../http/bodies';
 import { identifyCaller, refuseClaimMismatch } from '../http/caller';
 import { sendUnauthenticated } from '../http/replies';
 import { addToCartLines, newTempUserId, type CartOwner } from '../state/cart_add';
-import { findVariantByName } from '../state/product_variants';
+import { firstVariantInStock, orderLimitsOf } from '../state/carts';
+import { colorsOf, findVariantByName } from '../state/product_variants';
 import type { ApiRoutes } from './types';
 
 export const cartAddRoutes: ApiRoutes = (api, demo) => {
@@ -21,8 +22,13 @@ export const cartAddRoutes: ApiRoutes = (api, demo) => {
     if (!Number.isInteger(quantity) || quantity < 1) {
       return { result: false, message: 'Invalid quantity', temp_user_id: '' };
     }
-    const variation = typeof body.variant === 'string' ? body.variant : '';
-    const stock = findVariantByName(product, variation)?.stock;
+    const sentVariant = typeof body.variant === 'string' ? body.variant : '';
+    const chosen =
+      sentVariant === '' && colorsOf(product).length > 0
+        ? firstVariantInStock(product)
+        : findVariantByName(product, sentVariant);
+    const variation = chosen?.variant ?? sentVariant;
+    const stock = chosen?.stock;
     if (stock === undefined) return { result: false, message: 'Invalid variant', temp_user_id: '' };
     if (stock < quantity) {
       return { result: false, message: 'This item is out of stock', temp_user_id: '' };
@@ -38,6 +44,28 @@ export const cartAddRoutes: ApiRoutes = (api, demo) => {
       }
       owner = { kind: 'guest', tempUserId: sent === '' ? newTempUserId() : sent };
     }
+    const inCart = carts.find(
+      (line) =>
+        (owner.kind === 'user'
+          ? line.user_id === owner.userId
+          : line.temp_user_id === owner.tempUserId) &&
+        line.product_id === product.id &&
+        line.variation === variation,
+    );
+    const tempUserId = owner.kind === 'guest' ? owner.tempUserId : '';
+    // A digital product is one licence: adding it again keeps its one line as it is.
+    if (product.digital && inCart) {
+      return {
+        result: true,
+        message: 'This product is already in your cart',
+        temp_user_id: tempUserId,
+      };
+    }
+    const { upper } = orderLimitsOf(product);
+    if ((inCart?.quantity ?? 0) + quantity > upper) {
+      const message = `The maximum quantity of ${product.name} is ${upper}`;
+      return { result: false, message, temp_user_id: '' };
+    }
     const shop = catalogue.shops.find((s) => s.id === product.shopId);
     addToCartLines(carts, owner, {
       productId: product.id,
@@ -48,7 +76,7 @@ export const cartAddRoutes: ApiRoutes = (api, demo) => {
     return {
       result: true,
       message: 'Product added to cart successfully',
-      temp_user_id: owner.kind === 'guest' ? owner.tempUserId : '',
+      temp_user_id: tempUserId,
     };
   });
 };

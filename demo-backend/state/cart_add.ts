@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import type { CartLine } from './carts';
+import { newLineId, type CartLine } from './carts';
 
 /** Who a cart belongs to: a signed-in user, or a guest known by the server-made temp id. */
 export type CartOwner = { kind: 'user'; userId: number } | { kind: 'guest'; tempUserId: string };
@@ -29,7 +29,7 @@ export function addToCartLines(
     return existing;
   }
   const line: CartLine = {
-    id: lines.reduce((max, l) => Math.max(max, l.id), 0) + 1,
+    id: newLineId(lines, owner.kind === 'guest'),
     owner_id: item.shopOwnerId,
     user_id: userId,
     temp_user_id: tempUserId,

@@ -4,6 +4,8 @@ import type { CurrencyInfo } from './settings';
 export interface PriceContext {
   symbol: string;
   rate: number;
+  /** The currency's code ("EUR"), which the cart's texts carry in place of the symbol. */
+  code: string;
 }
 
 /**
@@ -21,7 +23,11 @@ export function priceContextOf(
   const sentRate = Number(single(headers['currency-exchange-rate']));
   const rate =
     code && Number.isFinite(sentRate) && sentRate > 0 ? sentRate : currency?.exchange_rate;
-  return { symbol: currency?.symbol ?? code ?? '$', rate: rate ?? 1 };
+  return {
+    symbol: currency?.symbol ?? code ?? '$',
+    rate: rate ?? 1,
+    code: currency?.code ?? code ?? 'USD',
+  };
 }
 
 function single(value: string | string[] | undefined): string | undefined {

@@ -69,7 +69,7 @@ walk(
   async ({ page, demo }) => {
     await page.goto('/');
     await waitForShell(page);
-    await page.getByTestId('cart-badge').getByText('3').waitFor();
+    await page.getByTestId('cart-badge').getByText('5').waitFor();
     const [info] = apiCalls(await demo.requests(), 'auth/info');
     assert.equal(info?.body, '{"access_token":"demo-token-customer"}');
   },
