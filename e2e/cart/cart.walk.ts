@@ -1,0 +1,122 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { openScreen } from '../support/app_hooks';
+import { apiCalls } from '../support/demo_control';
+import { screen, tab, waitForShell } from '../support/shell';
+import { walk } from '../support/walk';
+import { cartCalls, cartLine, cartScreen, nextCart } from './cart_support';
+
+const SIGNED_IN = { preferences: { access_token: 'demo-token-customer' } };
+const toast = (page: Page) => page.getByRole('status').last();
+const badge = (page: Page) => page.getByTestId('cart-badge').first();
+
+walk(
+  'a signed-in shopper changes quantities, removes a line, adds a suggestion and proceeds',
+  async ({ page, demo }) => {
+    await page.goto('/');
+    await waitForShell(page);
+    const first = await nextCart(page, () => tab(page, 'Cart').click());
+    const cart = cartScreen(page);
+    const sellers = cart.getByTestId('cart-seller');
+    await sellers.first().waitFor();
+    assert.deepEqual(await sellers.locator('h2').allTextContents(), [
+      'Tech Corner',
+      'Fresh Pantry',
+      'Digital Shelf',
+      'Casa Bella Home',
+    ]);
+    const shown = (text: string) => text.replaceAll('USD', '$');
+    assert.equal(await cart.getByTestId('cart-total').textContent(), shown(first.grand_total));
+    await badge(page).getByText('5', { exact: true }).waitFor();
+    const proceed = cart.getByRole('button', { name: 'Proceed To Shipping' });
+    assert.equal(await proceed.isDisabled(), true);
+    const headphones = cartLine(page, 'Echo Studio 700 Headphones');
+    await headphones.getByText('Out of Stock').waitFor();
+    assert.equal(await headphones.getByRole('button', { name: 'Increase quantity' }).count(), 0);
+
+    // At its upper limit the line refuses another piece without asking the server.
+    await demo.clearRequests();
+    const phone = cartLine(page, 'Aurora X5 Smartphone');
+    await phone.getByRole('button', { name: 'Increase quantity' }).click();
+    await toast(page).getByText('Cannot order more than 5 item(s) of this').waitFor();
+    assert.equal(await phone.getByTestId('cart-line-quantity').textContent(), '5');
+    assert.equal(apiCalls(await demo.requests(), 'carts/process').length, 0);
+
+    // The wholesale line's price follows the quantity; a change beyond the stock is refused.
+    const almonds = cartLine(page, 'Roasted Almonds 500 g');
+    const price = almonds.getByTestId('cart-line-price');
+    assert.equal(await price.textContent(), '$11.00');
+    const more = almonds.getByRole('button', { name: 'Increase quantity' });
+    await nextCart(page, () => more.click());
+    await price.getByText('$9.90').waitFor();
+    await nextCart(page, () => more.click());
+    await almonds.getByTestId('cart-line-quantity').getByText('11').waitFor();
+    await nextCart(page, () => more.click());
+    await toast(page).getByText('Only 11 item(s) of Roasted Almonds 500 g are in stock').waitFor();
+    await almonds.getByTestId('cart-line-quantity').getByText('11').waitFor();
+    const processed = apiCalls(await demo.requests(), 'carts/process').map((r) => r.body);
+    assert.deepEqual(processed, [
+      '{"cart_ids":"101,102,103,104,105","cart_quantities":"5,1,10,1,1"}',
+      '{"cart_ids":"101,102,103,104,105","cart_quantities":"5,1,11,1,1"}',
+      '{"cart_ids":"101,102,103,104,105","cart_quantities":"5,1,12,1,1"}',
+    ]);
+
+    // The sold-out line goes after confirming, and the cart may proceed again.
+    await headphones.getByRole('button', { name: 'Delete' }).click();
+    const dialog = page.getByRole('alertdialog');
+    await dialog.getByText('Are you sure to remove this item ?').waitFor();
+    await nextCart(page, () => dialog.getByRole('button', { name: 'Confirm' }).click());
+    await headphones.waitFor({ state: 'detached' });
+    await badge(page).getByText('4', { exact: true }).waitFor();
+    assert.equal(await proceed.isEnabled(), true);
+
+    // A suggestion under the shop's lines adds one piece and joins them.
+    const suggestions = sellers.first().getByRole('region', { name: 'More from this shop' });
+    const addPro = suggestions.getByRole('button', { name: 'Add Aurora X5 Pro Smartphone' });
+    await nextCart(page, () => addPro.dblclick());
+    await cartLine(page, 'Aurora X5 Pro Smartphone').waitFor();
+    await badge(page).getByText('5', { exact: true }).waitFor();
+    await addPro.waitFor({ state: 'detached' });
+    const adds = apiCalls(await demo.requests(), 'carts/add').map((r) => JSON.parse(r.body!));
+    assert.equal(adds.length, 1);
+    assert.deepEqual(adds[0], {
+      id: '2',
+      variant: '',
+      user_id: '1',
+      quantity: '1',
+      cost_matrix: adds[0].cost_matrix,
+    });
+
+    await proceed.click();
+    await screen(page, 'CheckoutPage').waitFor();
+    const last = apiCalls(await demo.requests(), 'carts/process').at(-1);
+    // The lines go in the order the screen shows them, by seller.
+    assert.equal(last?.body, '{"cart_ids":"101,106,103,104,105","cart_quantities":"5,1,11,1,1"}');
+
+    const calls = await cartCalls(demo);
+    assert.ok(calls.length >= 8);
+    assert.ok(calls.every((call) => call.body.user_id === 1 && !('temp_user_id' in call.body)));
+  },
+  SIGNED_IN,
+);
+
+walk(
+  'after a currency change the cart shows its prices in that currency',
+  async ({ page }) => {
+    await page.goto('/');
+    await waitForShell(page);
+    await nextCart(page, () => tab(page, 'Cart').click());
+    await cartLine(page, 'Roasted Almonds 500 g').getByText('$11.00').waitFor();
+
+    await openScreen(page, 'CurrencyChange');
+    const currencies = screen(page, 'CurrencyChange');
+    const reply = await nextCart(page, () => currencies.getByText('Euro - €').click());
+    await waitForShell(page);
+    await tab(page, 'Cart').click();
+    const almonds = reply.data.flatMap((g) => g.cart_items).find((l) => l.product_id === 69);
+    assert.equal(almonds?.price, 'EUR10.12');
+    await cartLine(page, 'Roasted Almonds 500 g').getByText('€10.12').waitFor();
+    await cartScreen(page).getByTestId('cart-total').getByText('€').waitFor();
+  },
+  SIGNED_IN,
+);
