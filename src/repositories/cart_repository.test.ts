@@ -92,3 +92,49 @@ describe('cart-count', () => {
     expect(reply).toMatchObject({ count: 0, status: false });
   });
 });
+
+describe('the other cart calls', () => {
+  const lastCall = () => fetchMock.mock.calls.at(-1) as [string, RequestInit];
+
+  it.each([
+    ['carts', (r: CartRepository) => r.getCartResponseList()],
+    ['carts/suggestions', (r: CartRepository) => r.getCartSuggestions()],
+    ['cart-summary', (r: CartRepository) => r.getCartSummaryResponse()],
+  ])('%s sends the identity body of the user or of the guest cart', async (path, call) => {
+    fetchMock.mockImplementation(() => Promise.resolve(new Response('{}')));
+    await call(new CartRepository());
+    expect(lastCall()[0]).toMatch(new RegExp(`/api/v2/${path}$`));
+    expect(lastBody()).toEqual({ user_id: 0 });
+    guest_checkout_status.$ = true;
+    await call(new CartRepository());
+    expect(lastBody()).toEqual({ temp_user_id: 'guest-1' });
+  });
+
+  it('sends the lines and quantities to carts/process without an identity', async () => {
+    guest_checkout_status.$ = true;
+    await new CartRepository().getCartProcessResponse('11,12', '1,2');
+    expect(lastBody()).toEqual({ cart_ids: '11,12', cart_quantities: '1,2' });
+  });
+
+  it.each([
+    [200, '{"result":false,"message":"No"}', { result: false, message: 'No' }],
+    [404, '{"result":false,"message":"Cart item not found"}', 'status'],
+    [200, 'not json', 'decode'],
+  ])('reads a delete answered %s with %s', async (status, body, expected) => {
+    fetchMock.mockResolvedValueOnce(new Response(body, { status }));
+    const reply = new CartRepository().getCartDeleteResponse(7);
+    if (typeof expected === 'string') {
+      await expect(reply).rejects.toMatchObject({ kind: expected });
+    } else {
+      expect((await reply).toJson()).toEqual(expected);
+    }
+    expect(lastCall()[0]).toMatch(/\/api\/v2\/carts\/7$/);
+    expect(lastCall()[1].method).toBe('DELETE');
+  });
+
+  it('gives no suggestions for a reply that does not decode', async () => {
+    fetchMock.mockResolvedValueOnce(new Response('{"groups":[{"items":[]}]}'));
+    const reply = await new CartRepository().getCartSuggestions();
+    expect(reply.groups).toEqual([]);
+  });
+});
