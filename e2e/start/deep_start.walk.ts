@@ -131,7 +131,9 @@ walk(
   async ({ page }) => {
     await page.goto('/cart');
     const cart = screen(page, 'Cart');
-    await cart.getByText('"has_bottom_nav": false').waitFor();
+    await cart.getByTestId('cart-seller').first().waitFor();
+    // The routed cart keeps the short space under its lines, as it has no tab bar.
+    assert.equal(await cart.locator('.cart-space--tall').count(), 0);
     assert.equal(await screen(page, 'Login').count(), 0);
     await backLeadsHome(page, en.home);
   },
