@@ -120,3 +120,33 @@ walk(
   },
   SIGNED_IN,
 );
+
+walk(
+  'a failed load offers Retry, and a failed delete keeps the line and says so',
+  async ({ page, demo }) => {
+    await page.goto('/');
+    await waitForShell(page);
+    await demo.fail({ path: 'carts', mode: 'non-json-502', times: 1 });
+    await tab(page, 'Cart').click();
+    const cart = cartScreen(page);
+    const failure = cart.getByRole('alert');
+    await failure.getByText('Something went wrong').waitFor();
+    assert.equal(
+      await cart.getByRole('button', { name: 'Proceed To Shipping' }).isDisabled(),
+      true,
+    );
+    await nextCart(page, () => failure.getByRole('button', { name: 'Retry' }).click());
+    const book = cartLine(page, 'The Quiet Harbour (e-book)');
+    await book.waitFor();
+    assert.equal(await book.getByRole('button', { name: 'Increase quantity' }).count(), 0);
+
+    await demo.fail({ path: 'carts/104', mode: 'reply', status: 500, body: { result: false } });
+    await book.getByRole('button', { name: 'Delete' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Confirm' }).click();
+    await toast(page).getByText('Something went wrong').waitFor();
+    assert.equal(await book.count(), 1);
+    assert.equal(await page.getByRole('alertdialog').count(), 0);
+    await badge(page).getByText('5', { exact: true }).waitFor();
+  },
+  SIGNED_IN,
+);
