@@ -40,6 +40,14 @@ export async function openLogin(page: Page): Promise<void> {
   await screen(page, 'Login').waitFor();
 }
 
+/** Signs in on the open sign-in screen by e-mail and password. */
+export async function signInByEmail(page: Page, email: string, password: string): Promise<void> {
+  const login = screen(page, 'Login');
+  await login.getByLabel('Email').fill(email);
+  await login.getByRole('textbox', { name: 'Password', exact: true }).fill(password);
+  await login.getByRole('button', { name: 'Log in', exact: true }).click();
+}
+
 export function toast(page: Page, text: string) {
   return page.locator('.toast-component', { hasText: text });
 }

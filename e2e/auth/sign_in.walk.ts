@@ -2,16 +2,21 @@ import assert from 'node:assert/strict';
 import { apiCalls, header, loggedBearer } from '../support/demo_control';
 import { screen, waitForShell } from '../support/shell';
 import { walk } from '../support/walk';
-import { chooseCountry, lastBody, openLogin, patchList, toast, waitForCall } from './auth_support';
+import {
+  chooseCountry,
+  lastBody,
+  openLogin,
+  patchList,
+  signInByEmail,
+  toast,
+  waitForCall,
+} from './auth_support';
 import { expectAccessible } from '../support/accessibility';
 
 walk('a customer signs in by e-mail and the device token is registered', async ({ page, demo }) => {
   await openLogin(page);
-  const login = screen(page, 'Login');
   await expectAccessible(page, 'Login');
-  await login.getByLabel('Email').fill('customer@quenzo.test');
-  await login.getByRole('textbox', { name: 'Password', exact: true }).fill('123456');
-  await login.getByRole('button', { name: 'Log in', exact: true }).click();
+  await signInByEmail(page, 'customer@quenzo.test', '123456');
   await waitForShell(page);
   await toast(page, 'Successfully logged in').waitFor();
   const log = await demo.requests();

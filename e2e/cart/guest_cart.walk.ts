@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { AppLocalizationsAr } from '../../src/l10n/app_localizations_ar';
-import { openLogin } from '../auth/auth_support';
+import { openLogin, signInByEmail } from '../auth/auth_support';
 import { openFromHomeCard, productPage } from '../product/product_page_support';
 import { apiCalls } from '../support/demo_control';
-import { screen, tab, waitForShell } from '../support/shell';
+import { tab, waitForShell } from '../support/shell';
 import { walk } from '../support/walk';
 import { allowGuestCheckout, cartCalls, cartScreen, nextCart } from './cart_support';
 
@@ -91,10 +91,7 @@ walk('a guest who signs in finds the guest cart in the account’s cart', async 
   const name = await productPage(page).locator('h1').first().textContent();
 
   await openLogin(page);
-  const login = screen(page, 'Login');
-  await login.getByLabel('Email').fill('customer@quenzo.test');
-  await login.getByRole('textbox', { name: 'Password', exact: true }).fill('123456');
-  await login.getByRole('button', { name: 'Log in', exact: true }).click();
+  await signInByEmail(page, 'customer@quenzo.test', '123456');
   await waitForShell(page);
   const sent = JSON.parse(apiCalls(await demo.requests(), 'auth/login').at(-1)!.body!) as {
     temp_user_id: string;

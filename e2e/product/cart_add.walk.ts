@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { pressBack } from '../support/app_hooks';
+import { allowGuestCheckout } from '../support/business_settings';
 import { apiCalls, type DemoControl } from '../support/demo_control';
 import { screen } from '../support/shell';
 import { walk } from '../support/walk';
@@ -25,18 +26,6 @@ async function nextCount(page: Page, act: () => Promise<void>): Promise<number> 
   const reply = page.waitForResponse((r) => r.url().endsWith('/api/v2/cart-count'));
   await act();
   return ((await (await reply).json()) as { count: number }).count;
-}
-
-/** Lets the store accept guest orders, as its business settings say. */
-async function allowGuestCheckout(page: Page): Promise<void> {
-  await page.route('**/api/v2/business-settings', async (route) => {
-    const response = await route.fetch();
-    const json = (await response.json()) as { data: { type: string; value: unknown }[] };
-    for (const setting of json.data) {
-      if (setting.type === 'guest_checkout_activation') setting.value = '1';
-    }
-    await route.fulfill({ response, json });
-  });
 }
 
 const bar = (page: Page) => productPage(page).locator('.pd-bottom-bar');

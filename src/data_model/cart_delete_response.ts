@@ -1,10 +1,7 @@
-import { CartProcessResponse } from './cart_process_response';
-import { parseJson } from './json';
+import { CartProcessResponse, cartProcessResponseFromJson } from './cart_process_response';
 
 /** Reply of deleting a cart line: the same shape as the process reply. */
-export class CartDeleteResponse extends CartProcessResponse {}
+export const CartDeleteResponse = CartProcessResponse;
+export type CartDeleteResponse = CartProcessResponse;
 
-export function cartDeleteResponseFromJson(text: string): CartDeleteResponse {
-  const reply = CartProcessResponse.fromJson(parseJson(text));
-  return new CartDeleteResponse(reply.result, reply.message);
-}
+export const cartDeleteResponseFromJson = cartProcessResponseFromJson;

@@ -1,19 +1,11 @@
-import { asObject, optBool, optText, parseJson } from './json';
+import { CommonResponse } from './common_response';
+import { parseJson } from './json';
 
-/** Reply of "carts/process" and of deleting a cart line. */
-export class CartProcessResponse {
-  constructor(
-    readonly result: boolean | undefined,
-    readonly message: string | undefined,
-  ) {}
-
-  static fromJson(value: unknown): CartProcessResponse {
-    const json = asObject(value);
-    return new CartProcessResponse(optBool(json, 'result'), optText(json, 'message'));
-  }
-
-  toJson() {
-    return { result: this.result, message: this.message };
+/** Reply of "carts/process"; a missing "result" reads as a refusal. */
+export class CartProcessResponse extends CommonResponse {
+  static override fromJson(value: unknown): CartProcessResponse {
+    const reply = CommonResponse.fromJson(value);
+    return new CartProcessResponse(reply.result, reply.message);
   }
 }
 

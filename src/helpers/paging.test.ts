@@ -1,15 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
+import { deferred } from '@/test_support/deferred';
 import { PagedList, type Page } from './paging';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function pagedWithControl(options = {}) {
   const calls: { page: number; reply: ReturnType<typeof deferred<Page<number>>> }[] = [];

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { deferred } from '@/test_support/deferred';
 import { CartProcessResponse } from '../data_model/cart_process_response';
 import { CartDeleteResponse } from '../data_model/cart_delete_response';
 import { CartResponse } from '../data_model/cart_response';
@@ -32,16 +33,6 @@ function cartReply(groups: LineSeed[][], total = 'USD10.00'): CartResponse {
       })),
     })),
   });
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 /** The server's cart is `groups` until a test says otherwise; each reply is a fresh copy. */
@@ -161,7 +152,7 @@ describe('CartProvider quantities', () => {
     ],
     [
       'answered without a result',
-      () => Promise.resolve(new CartProcessResponse(undefined, undefined)),
+      () => Promise.resolve(CartProcessResponse.fromJson({})),
       'Something went wrong',
     ],
     [
@@ -237,7 +228,7 @@ describe('CartProvider proceeding and deleting', () => {
   });
 
   it.each([
-    ['refused', () => Promise.resolve(new CartDeleteResponse(false, undefined))],
+    ['refused', () => Promise.resolve(CartDeleteResponse.fromJson({ result: false }))],
     ['answered 404', () => Promise.reject(new ApiError('status', 'Failed to delete item', 404))],
   ])('keeps the line of a delete that is %s and says so', async (_, answer) => {
     const { provider, cart, services, caller } = setUp();

@@ -86,27 +86,36 @@ function QuantityColumn({
   const fixed = line.isAuction;
   return (
     <div className={`cart-card__quantity${fixed ? ' cart-card__quantity--fixed' : ''}`}>
-      <button
-        type="button"
-        className="cart-card__round"
-        aria-label={texts.increase_quantity}
-        aria-disabled={fixed || undefined}
+      <RoundButton
+        icon={add}
+        label={texts.increase_quantity}
+        fixed={fixed}
         onClick={() => cart.onQuantityIncrease(caller, sellerIndex, itemIndex)}
-      >
-        <IonIcon icon={add} aria-hidden="true" />
-      </button>
+      />
       <span className="cart-card__count" data-testid="cart-line-quantity">
         {line.quantity ?? ''}
       </span>
-      <button
-        type="button"
-        className="cart-card__round"
-        aria-label={texts.decrease_quantity}
-        aria-disabled={fixed || undefined}
+      <RoundButton
+        icon={remove}
+        label={texts.decrease_quantity}
+        fixed={fixed}
         onClick={() => cart.onQuantityDecrease(caller, sellerIndex, itemIndex)}
-      >
-        <IonIcon icon={remove} aria-hidden="true" />
-      </button>
+      />
     </div>
+  );
+}
+
+/** A quantity button; a won auction's are greyed and do nothing. */
+function RoundButton(props: { icon: string; label: string; fixed: boolean; onClick: () => void }) {
+  return (
+    <button
+      type="button"
+      className="cart-card__round"
+      aria-label={props.label}
+      aria-disabled={props.fixed || undefined}
+      onClick={props.fixed ? undefined : props.onClick}
+    >
+      <IonIcon icon={props.icon} aria-hidden="true" />
+    </button>
   );
 }
