@@ -110,9 +110,13 @@ walk(
 
     await openScreen(page, 'CurrencyChange');
     const currencies = screen(page, 'CurrencyChange');
-    const reply = await nextCart(page, () => currencies.getByText('Euro - €').click());
-    await waitForShell(page);
-    await tab(page, 'Cart').click();
+    // The shell is built afresh for the new currency; the cart loads again when it shows.
+    const reply = await nextCart(page, async () => {
+      await currencies.getByText('Euro - €').click();
+      await waitForShell(page);
+      await screen(page, 'CurrencyChange').waitFor({ state: 'detached' });
+      await tab(page, 'Cart').click();
+    });
     const almonds = reply.data.flatMap((g) => g.cart_items).find((l) => l.product_id === 69);
     assert.equal(almonds?.price, 'EUR10.12');
     await cartLine(page, 'Roasted Almonds 500 g').getByText('€10.12').waitFor();

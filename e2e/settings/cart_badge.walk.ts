@@ -9,10 +9,10 @@ import { openSettings } from './screens';
 
 const badge = (page: Page) => page.locator('[data-testid="cart-badge"]:visible');
 
-/** The seeded customer's cart holds three items; signing in must show them without a reload. */
+/** The seeded customer's cart holds five lines; signing in must show them without a reload. */
 async function expectCustomerCount(page: Page, demo: DemoControl): Promise<void> {
   await waitForShell(page);
-  await badge(page).getByText('3', { exact: true }).waitFor();
+  await badge(page).getByText('5', { exact: true }).waitFor();
   const token = await page.evaluate(() => JSON.parse(localStorage.getItem('access_token') ?? '""'));
   const count = apiCalls(await demo.requests(), 'cart-count').at(-1);
   assert.equal(count && header(count, 'Authorization'), loggedBearer(token));
@@ -59,7 +59,7 @@ walk(
   'signing out by deleting the account empties the badge',
   async ({ page }) => {
     await openSettings(page);
-    await badge(page).getByText('3', { exact: true }).waitFor();
+    await badge(page).getByText('5', { exact: true }).waitFor();
     await page.getByText('Delete my account').click();
     await page.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).click();
     await page.getByText('Your account is deleted').waitFor();
@@ -74,7 +74,7 @@ walk(
   async ({ page, demo }) => {
     await page.goto('/');
     await waitForShell(page);
-    await badge(page).getByText('3', { exact: true }).waitFor();
+    await badge(page).getByText('5', { exact: true }).waitFor();
     await demo.ban({ token: 'demo-token-customer' }, true);
     await openScreen(page, 'NotificationList');
     await badge(page).getByText('0', { exact: true }).waitFor();

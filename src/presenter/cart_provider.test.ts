@@ -240,3 +240,24 @@ describe('CartProvider proceeding and deleting', () => {
     expect(cart.getCartResponseList).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('CartProvider when the user changes', () => {
+  it.each([
+    [true, 'loads the new cart', 2],
+    [false, 'shows an empty cart', 1],
+  ])('with loadAgain %s it drops the old lines and %s', async (loadAgain, _, loads) => {
+    const { provider, cart } = setUp();
+    await provider.fetchData();
+    const late = deferred<CartResponse>();
+    cart.getCartResponseList.mockReturnValueOnce(late.promise);
+    void provider.fetchData();
+    cart.getCartResponseList.mockResolvedValueOnce(CartResponse.fromJson({ data: [] }));
+    provider.userChanged(loadAgain);
+    late.resolve(cartReply([[{ id: 99, quantity: 1 }]]));
+    await settle();
+    expect(provider.sellerGroups).toEqual([]);
+    expect(provider.cartResponse?.data ?? []).toEqual([]);
+    expect(provider.isInitial).toBe(false);
+    expect(cart.getCartResponseList).toHaveBeenCalledTimes(loads + 1);
+  });
+});

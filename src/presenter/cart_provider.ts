@@ -8,7 +8,7 @@ import { LatestOnly } from '@/helpers/latest_only';
 import { convertPrice } from '@/helpers/main_helpers';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { currentLocalizations } from '@/l10n/use_localizations';
-import { rootProviders } from '@/providers/provider_registry';
+import { rootProviders, type FollowsUser } from '@/providers/provider_registry';
 import { errorText } from '@/repositories/api_error';
 import { CartRepository } from '@/repositories/cart_repository';
 import { CheckoutPage } from '@/screens/screen_table';
@@ -62,7 +62,7 @@ export const pendingTotalText = '. . .';
 type ProcessType = 'update' | 'proceed_to_shipping';
 
 /** The cart split by seller, shared by every cart screen; each reload also refreshes the badge. */
-export class CartProvider extends ChangeNotifier {
+export class CartProvider extends ChangeNotifier implements FollowsUser {
   sellerGroups: CartSellerGroup[] = [];
   /** The last "carts" reply. */
   cartResponse: CartResponse | undefined = undefined;
@@ -78,6 +78,21 @@ export class CartProvider extends ChangeNotifier {
 
   constructor(private readonly services: CartServices = defaultCartServices) {
     super();
+  }
+
+  /**
+   * Forgets the last user's cart, a reply on its way included, and loads the new one when there
+   * is one; with nobody to load for, the cart is empty.
+   */
+  userChanged(loadAgain: boolean): void {
+    this.cartResponse = undefined;
+    this.reset();
+    if (loadAgain) {
+      void this.fetchData();
+      return;
+    }
+    this.isInitial = false;
+    this.notifyListeners();
   }
 
   get isAnyItemOutOfStock(): boolean {

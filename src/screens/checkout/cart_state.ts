@@ -5,8 +5,7 @@ import {
   type CartSuggestionItem,
 } from '@/data_model/cart_suggestions_response';
 import { LatestOnly } from '@/helpers/latest_only';
-import { app_language, system_currency, user_id } from '@/helpers/shared_value_helper';
-import { useSessionValue } from '@/helpers/session_value';
+import { user_id } from '@/helpers/shared_value_helper';
 import { currentLocalizations } from '@/l10n/use_localizations';
 import { CartProvider, type CartCaller } from '@/presenter/cart_provider';
 import { useProvider } from '@/providers/provider_registry';
@@ -25,9 +24,6 @@ export function useCartState() {
   const mounted = useRef(false);
   const [latest] = useState(() => new LatestOnly());
   const caller = useMemo<CartCaller>(() => ({ isMounted: () => mounted.current }), []);
-  // Prices come in the chosen currency and the suggestions' words in the app's language.
-  const currency = useSessionValue(system_currency);
-  const language = useSessionValue(app_language);
 
   const loadSuggestions = useCallback(async () => {
     const isNewest = latest.start();
@@ -48,7 +44,7 @@ export function useCartState() {
       mounted.current = false;
       latest.dropAll();
     };
-  }, [cart, latest, loadSuggestions, currency, language]);
+  }, [cart, latest, loadSuggestions]);
 
   const addSuggestion = useCallback(
     async (item: CartSuggestionItem) => {
