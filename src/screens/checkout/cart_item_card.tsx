@@ -49,13 +49,13 @@ export function CartSellerItemCardWidget({
         <div className="cart-card__name">{name}</div>
         <div className="cart-card__price">
           <span className="cart-card__label">{`${texts.price}: `}</span>
-          <span className="cart-card__value" data-testid="cart-line-price">
+          <span className="cart-card__value" data-testid="cart-line-price" dir="ltr">
             {convertPrice(line.price ?? '')}
           </span>
         </div>
         <div className="cart-card__tax">
           <span className="cart-card__tax-label">{gst ? gstLabel : `${texts.tax_upper}: `}</span>
-          <span className="cart-card__tax-value">
+          <span className="cart-card__tax-value" dir="ltr">
             {convertPrice((gst ? line.gst : line.tax) ?? '')}
           </span>
         </div>
