@@ -1,3 +1,4 @@
+import { Bidi } from '@/custom/bidi';
 import { PageFrame } from '@/custom/page_frame';
 import { PullToRefresh } from '@/custom/pull_to_refresh';
 import { UsefulElements } from '@/custom/useful_elements';
@@ -21,9 +22,9 @@ export function Cart({ has_bottom_nav, from_navigation }: CartProps) {
     <footer className="cart-bottom">
       <div className="cart-bottom__total">
         <span className="cart-bottom__total-label">{texts.total_amount}</span>
-        <span className="cart-bottom__total-value" data-testid="cart-total">
+        <Bidi className="cart-bottom__total-value" data-testid="cart-total">
           {cart.cartTotalText}
-        </span>
+        </Bidi>
       </div>
       <button
         type="button"

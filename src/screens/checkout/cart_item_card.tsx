@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { add, remove, trashOutline } from 'ionicons/icons';
+import { Bidi } from '@/custom/bidi';
 import { CoverPlaceholder, NetworkImage } from '@/custom/network_image';
 import type { CartItem } from '@/data_model/cart_response';
 import { convertPrice } from '@/helpers/main_helpers';
@@ -46,18 +47,20 @@ export function CartSellerItemCardWidget({
         {line.isOutOfStock ? <div className="cart-card__out">{texts.out_of_stock}</div> : null}
       </div>
       <div className="cart-card__middle">
-        <div className="cart-card__name">{name}</div>
+        <Bidi as="div" className="cart-card__name">
+          {name}
+        </Bidi>
         <div className="cart-card__price">
           <span className="cart-card__label">{`${texts.price}: `}</span>
-          <span className="cart-card__value" data-testid="cart-line-price" dir="ltr">
+          <Bidi className="cart-card__value" data-testid="cart-line-price">
             {convertPrice(line.price ?? '')}
-          </span>
+          </Bidi>
         </div>
         <div className="cart-card__tax">
           <span className="cart-card__tax-label">{gst ? gstLabel : `${texts.tax_upper}: `}</span>
-          <span className="cart-card__tax-value" dir="ltr">
+          <Bidi className="cart-card__tax-value">
             {convertPrice((gst ? line.gst : line.tax) ?? '')}
-          </span>
+          </Bidi>
         </div>
       </div>
       <div className={`cart-card__delete${withQuantity ? '' : ' cart-card__delete--centred'}`}>

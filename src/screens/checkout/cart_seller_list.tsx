@@ -1,4 +1,5 @@
 import { Fragment } from 'react';
+import { Bidi } from '@/custom/bidi';
 import { EmptyFace } from '@/custom/state_face';
 import { LoadError } from '@/custom/load_error';
 import type {
@@ -57,8 +58,10 @@ function CartSellerBlock(props: CartSellerListProps & { sellerIndex: number }) {
   return (
     <section className="cart-seller" aria-label={group.name ?? ''} data-testid="cart-seller">
       <header className="cart-seller__header">
-        <h2 className="cart-seller__name">{group.name ?? ''}</h2>
-        <span className="cart-seller__subtotal">{convertPrice(group.subTotal ?? '')}</span>
+        <Bidi as="h2" className="cart-seller__name">
+          {group.name ?? ''}
+        </Bidi>
+        <Bidi className="cart-seller__subtotal">{convertPrice(group.subTotal ?? '')}</Bidi>
       </header>
       <CartSellerItemListWidget {...props} count={group.cartItems.length} />
       {suggested ? (

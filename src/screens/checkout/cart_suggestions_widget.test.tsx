@@ -36,7 +36,9 @@ describe('CartSuggestionsWidget', () => {
     const onAdd = row(group('$20.00', [{ id: 1 }, { id: 2, covers: true }]), [1]);
     expect(screen.queryByText('Product 1')).toBeNull();
     expect(screen.getByText('Free shipping')).toBeTruthy();
-    expect(screen.getByText(/\$20\.00 more/)).toBeTruthy();
+    expect(
+      screen.getByRole('region').querySelector('.cart-suggestions__heading')!.textContent,
+    ).toBe('More from this shop  $20.00 more');
     fireEvent.click(screen.getByRole('button', { name: 'Add Product 2' }));
     expect(onAdd).toHaveBeenCalledWith(expect.objectContaining({ id: 2 }));
   });

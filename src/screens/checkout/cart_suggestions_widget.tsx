@@ -1,3 +1,4 @@
+import { Bidi } from '@/custom/bidi';
 import { NetworkImage } from '@/custom/network_image';
 import type {
   CartSuggestionGroup,
@@ -26,7 +27,10 @@ export function CartSuggestionsWidget(props: CartSuggestionsWidgetProps) {
       <div className="cart-suggestions__heading">
         <span className="cart-suggestions__title">{t('title')}</span>
         {remaining !== '' ? (
-          <span className="cart-suggestions__more">{`  ${remaining} ${t('more')}`}</span>
+          <span className="cart-suggestions__more">
+            {'  '}
+            <Bidi>{remaining}</Bidi> {t('more')}
+          </span>
         ) : null}
       </div>
       <ul className="cart-suggestions__list">
@@ -38,8 +42,12 @@ export function CartSuggestionsWidget(props: CartSuggestionsWidgetProps) {
                 placeholder={<div className="cart-suggestions__no-image" />}
               />
             </div>
-            <div className="cart-suggestions__name">{item.name}</div>
-            <div className="cart-suggestions__price">{item.price}</div>
+            <Bidi as="div" className="cart-suggestions__name">
+              {item.name}
+            </Bidi>
+            <Bidi as="div" className="cart-suggestions__price">
+              {item.price}
+            </Bidi>
             {item.covers ? <div className="cart-suggestions__covers">{t('covers')}</div> : null}
             <button
               type="button"
