@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { openScreen } from '../support/app_hooks';
+import { expectAccessible } from '../support/accessibility';
 import { apiCalls } from '../support/demo_control';
 import { screen, tab, waitForShell } from '../support/shell';
 import { walk } from '../support/walk';
@@ -28,6 +29,7 @@ walk(
     const shown = (text: string) => text.replaceAll('USD', '$');
     assert.equal(await cart.getByTestId('cart-total').textContent(), shown(first.grand_total));
     await badge(page).getByText('5', { exact: true }).waitFor();
+    await expectAccessible(page, 'Cart');
     const proceed = cart.getByRole('button', { name: 'Proceed To Shipping' });
     assert.equal(await proceed.isDisabled(), true);
     const headphones = cartLine(page, 'Echo Studio 700 Headphones');

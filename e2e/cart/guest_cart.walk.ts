@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { AppLocalizationsAr } from '../../src/l10n/app_localizations_ar';
 import { openLogin, signInByEmail } from '../auth/auth_support';
 import { openFromHomeCard, productPage } from '../product/product_page_support';
+import { expectAccessible } from '../support/accessibility';
 import { apiCalls } from '../support/demo_control';
 import { tab, waitForShell } from '../support/shell';
 import { walk } from '../support/walk';
@@ -37,6 +38,7 @@ walk(
     assert.equal(apiCalls(await demo.requests(), 'carts/process').length, 0);
     await nextCart(page, () => line.getByRole('button', { name: ar.increase_quantity }).click());
     await quantity.getByText('2', { exact: true }).waitFor();
+    await expectAccessible(page, 'Cart');
 
     // The suggestions speak the app's language; an add joins the seller's lines.
     const row = cart.getByRole('region', { name: 'المزيد من هذا المتجر' });

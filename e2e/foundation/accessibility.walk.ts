@@ -23,7 +23,7 @@ walk(
   async ({ page }) => {
     await page.goto('/');
     await waitForShell(page);
-    await tab(page, fillIn(texts.cart_count_items, { count: 3 })).waitFor();
+    await tab(page, fillIn(texts.cart_count_items, { count: 5 })).waitFor();
     assert.deepEqual(await unnamedIndicators(screen(page, 'Home')), []);
 
     await openBySlug(page);
@@ -63,7 +63,7 @@ walk(
   async ({ page }) => {
     await page.goto('/');
     await waitForShell(page);
-    await tab(page, fillIn(arabic.cart_count_items, { count: 3 })).waitFor();
+    await tab(page, fillIn(arabic.cart_count_items, { count: 5 })).waitFor();
     await screen(page, 'Home').getByTestId('product-card').first().waitFor();
     await expectAccessible(page, 'Home');
   },
