@@ -37,7 +37,7 @@ walk(
     await user.getByText('Milica Jovanović').waitFor();
     await user.getByText('customer@quenzo.test').waitFor();
     await view.getByTestId('profile-avatar').waitFor();
-    await waitForCounters(page, '3', '3', '4');
+    await waitForCounters(page, '5', '3', '4');
     await expectAccessible(page, 'Profile');
     const [counters] = apiCalls(await demo.requests(), 'profile/counters');
     assert.equal(header(counters!, 'Authorization'), loggedBearer('demo-token-customer'));
@@ -71,7 +71,7 @@ walk(
     await screen(page, 'NotificationList').waitFor();
     await pressBack(page);
     await demo.calledOnce('profile/counters');
-    await waitForCounters(page, '3', '3', '4');
+    await waitForCounters(page, '5', '3', '4');
     await demo.clearRequests();
     await view.locator('[data-entry="messages"]').click();
     await screen(page, 'MessengerList').waitFor();
@@ -257,7 +257,7 @@ walk(
   "signing out forgets the customer, and the next user sees none of the first one's data",
   async ({ page, demo }) => {
     const view = await showProfile(page);
-    await waitForCounters(page, '3', '3', '4');
+    await waitForCounters(page, '5', '3', '4');
     const logout = view.locator('.profile-logout').getByRole('button', { name: texts.logout });
     await logout.click();
     await page.getByRole('alertdialog').getByRole('button', { name: texts.cancel }).click();
