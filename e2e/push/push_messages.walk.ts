@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { AppLocalizationsEn as texts } from '../../src/l10n/app_localizations_en';
-import { openedAddresses, pressBack } from '../support/app_hooks';
+import { openedAddresses, pressBack, reloadStartedByPush } from '../support/app_hooks';
 import { apiCalls, header, loggedBearer } from '../support/demo_control';
 import { screen, waitForShell } from '../support/shell';
 import { walk } from '../support/walk';
@@ -109,10 +109,7 @@ walk(
   async ({ page }) => {
     await page.goto('/');
     await waitForShell(page);
-    await page.evaluate(() =>
-      window.__test?.push?.launch({ data: { item_type: 'order', item_type_id: '77' } }),
-    );
-    await page.reload();
+    await reloadStartedByPush(page, { data: { item_type: 'order', item_type_id: '77' } });
     await screen(page, 'OrderDetails').getByText('"id": 77').waitFor({ timeout: 20_000 });
   },
   { preferences: signedInCustomer },

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { AppLocalizationsAr as ar } from '../../src/l10n/app_localizations_ar';
 import { AppLocalizationsEn as en } from '../../src/l10n/app_localizations_en';
 import { AppLocalizationsSr as sr } from '../../src/l10n/app_localizations_sr';
-import { pressBack } from '../support/app_hooks';
+import { pressBack, reloadStartedByPush } from '../support/app_hooks';
 import { apiCalls, header, loggedBearer, type LoggedRequest } from '../support/demo_control';
 import { screen, tabBar, waitForShell } from '../support/shell';
 import { walk } from '../support/walk';
@@ -93,12 +93,10 @@ walk(
   async ({ page, demo, baseUrl }) => {
     await page.goto('/');
     await waitForShell(page);
-    await page.evaluate(
-      (url) => window.__test?.push?.launch({ data: { item_type: 'app_update', url } }),
-      `${baseUrl}/wishlists`,
-    );
     await demo.clearRequests();
-    await page.reload();
+    await reloadStartedByPush(page, {
+      data: { item_type: 'app_update', url: `${baseUrl}/wishlists` },
+    });
     await screen(page, 'Wishlist').getByTestId('wishlist-grid').waitFor({ timeout: 20_000 });
     assertSentAsStored(apiCalls(await demo.requests(), 'wishlists')[0], 'the wishlist');
     await backLeadsHome(page, sr.home);

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { LAUNCH_KEY } from '../../src/platform/push_launch_key';
 import type { SystemUiCall } from '../../src/platform/system_ui';
 import type { SentRequest } from '../../src/platform/test_hooks';
 import type { ScreenName } from '../../src/services/test_screens';
@@ -54,4 +55,20 @@ export async function openScreen(
 /** What the screens opened by `openScreen` were popped with, oldest first. */
 export function screenResults(page: Page): Promise<unknown[]> {
   return page.evaluate(() => [...(window.__test?.screens?.results ?? [])]);
+}
+
+/**
+ * Reloads the app as if this push message had started it. The message is stored only for the
+ * reload, before the app's scripts run, so the run that is already up can't take it first.
+ */
+export async function reloadStartedByPush(page: Page, message: unknown): Promise<void> {
+  await page.addInitScript(
+    ({ key, text }) => {
+      if (window.sessionStorage.getItem('quenzo.test.launch_stored') !== null) return;
+      window.sessionStorage.setItem('quenzo.test.launch_stored', '1');
+      window.sessionStorage.setItem(key, text);
+    },
+    { key: LAUNCH_KEY, text: JSON.stringify(message) },
+  );
+  await page.reload();
 }

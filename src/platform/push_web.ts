@@ -10,12 +10,10 @@ import type {
 } from './push';
 import { parseStreamMessage } from './push_data';
 import { provideTestHook, testHooksEnabled } from './test_hooks';
+import { LAUNCH_KEY } from './push_launch_key';
 
 /** Browsers have no messaging token of their own; this fixed one stands in for it. */
 export const WEB_PUSH_TOKEN = 'web-push-token';
-
-/** Where a start message waits for the next load of the app in this tab. */
-const LAUNCH_KEY = 'quenzo.test.launch_push';
 
 function listenerSet<T>() {
   const listeners = new Set<(value: T) => void>();
@@ -111,7 +109,6 @@ export const webLocalNotifier: LocalNotifierFacility = {
 provideTestHook('push', {
   deliver: (message) => foreground.emit(message),
   tap: (message) => taps.emit(message),
-  launch: (message) => window.sessionStorage.setItem(LAUNCH_KEY, JSON.stringify(message)),
 });
 
 provideTestHook('localNotifications', {

@@ -15,8 +15,6 @@ export interface TestHooks {
     deliver: (message: PushMessage) => void;
     /** A tap on a message that brings the app from the background. */
     tap: (message: PushMessage) => void;
-    /** The message that starts the app at its next load in this tab. */
-    launch: (message: PushMessage) => void;
   };
   /** Every request the app handed to the network, with its headers in the order it wrote them. */
   sent: readonly SentRequest[];
