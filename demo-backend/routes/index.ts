@@ -4,6 +4,7 @@ import { cartRoutes } from './cart';
 import { cartAddRoutes } from './cart_add';
 import { catalogueRoutes } from './catalogue';
 import { conversationRoutes } from './conversations';
+import { addressRoutes } from './addresses';
 import { countryRoutes } from './countries';
 import { digitalFileRoutes } from './digital_files';
 import { mediaRoutes } from './media';
@@ -40,4 +41,5 @@ export const apiRoutes: ApiRoutes[] = [
   conversationRoutes,
   digitalFileRoutes,
   countryRoutes,
+  addressRoutes,
 ];

@@ -1,9 +1,11 @@
 import { accountsFixture } from '../fixtures/accounts';
+import { addressesFixture } from '../fixtures/addresses';
 import { cartsFixture } from '../fixtures/carts';
 import { notificationsFixture } from '../fixtures/notifications';
 import { pushPrefsFixture } from '../fixtures/push_prefs';
 import { settingsFixture } from '../fixtures/settings';
 import type { AccountsState } from './accounts';
+import type { AddressesState } from './addresses';
 import type { CartLine } from './carts';
 import { seedCatalogue, type CatalogueState } from './catalogue';
 import { freshControlState, type ControlState } from './control';
@@ -15,6 +17,7 @@ import type { SettingsState } from './settings';
 /** Everything the demo store holds in memory. New areas add a slice here and seed it below. */
 export interface DemoState {
   accounts: AccountsState;
+  addresses: AddressesState;
   carts: CartLine[];
   notifications: NotificationsState;
   deviceTokens: DeviceTokensState;
@@ -27,6 +30,7 @@ export interface DemoState {
 function seedState(): DemoState {
   return {
     accounts: structuredClone(accountsFixture),
+    addresses: structuredClone(addressesFixture),
     carts: structuredClone(cartsFixture),
     notifications: structuredClone(notificationsFixture),
     deviceTokens: {},
