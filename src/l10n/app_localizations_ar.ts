@@ -20,6 +20,7 @@ const arabic = {
   add_to_featured: 'إضافة إلى المميزة',
   added_to_cart: 'تمت الإضافة إلى السلة',
   address: 'العنوان',
+  address_options: 'خيارات العنوان',
   addresses_of_user: 'عناوين المستخدم',
   agree: 'موافق',
   all: 'الكل',

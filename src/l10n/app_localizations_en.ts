@@ -24,6 +24,7 @@ export const AppLocalizationsEn = {
   add_to_featured: 'Add to Featured',
   added_to_cart: 'Added to cart',
   address: 'Address',
+  address_options: 'Address options',
   addresses_of_user: 'Addresses of user',
   agree: 'Agree',
   all: 'All',

@@ -18,6 +18,7 @@ export const serbianAToL = {
   add_to_featured: 'Dodaj u izdvojene',
   added_to_cart: 'Dodato u korpu',
   address: 'Adresa',
+  address_options: 'Opcije adrese',
   addresses_of_user: 'Adrese korisnika',
   agree: 'Slažem se',
   all: 'Sve',

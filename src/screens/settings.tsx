@@ -36,7 +36,11 @@ interface Entry {
 const push = (screen: ReactElement) => () => void navigation.push(screen);
 
 const entries: readonly Entry[] = [
-  { icon: locationOutline, text: 'address', open: push(<Address from_shipping_info={false} />) },
+  {
+    icon: locationOutline,
+    text: 'address',
+    open: () => void KELRoute.push(<Address from_shipping_info={false} />),
+  },
   {
     icon: cardOutline,
     text: 'payment_information',

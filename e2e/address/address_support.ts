@@ -1,0 +1,24 @@
+import type { Locator, Page } from 'playwright-core';
+import { openSettings } from '../settings/screens';
+import { screen } from '../support/shell';
+
+export const customer = { preferences: { access_token: 'demo-token-customer' } };
+
+/** Opens the address book from the profile's settings, as a shopper does. */
+export async function openAddressBook(page: Page): Promise<Locator> {
+  await openSettings(page);
+  await screen(page, 'Settings').getByText('Address', { exact: true }).click();
+  const book = screen(page, 'Address');
+  await book.waitFor();
+  return book;
+}
+
+export function card(book: Locator, id: number): Locator {
+  return book.getByTestId(`address-${id}`);
+}
+
+/** Chooses an option of an address card's menu. */
+export async function chooseOption(book: Locator, id: number, option: string): Promise<void> {
+  await card(book, id).getByRole('button', { name: 'Address options' }).click();
+  await card(book, id).getByRole('menuitem', { name: option }).click();
+}
