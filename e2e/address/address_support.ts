@@ -22,3 +22,9 @@ export async function chooseOption(book: Locator, id: number, option: string): P
   await card(book, id).getByRole('button', { name: 'Address options' }).click();
   await card(book, id).getByRole('menuitem', { name: option }).click();
 }
+
+/** Types into a form's picker and chooses the suggestion with that name. */
+export async function pick(form: Locator, field: string, text: string, choice: string) {
+  await form.getByTestId(field).getByRole('combobox').fill(text);
+  await form.getByTestId(field).getByRole('option', { name: choice }).click();
+}

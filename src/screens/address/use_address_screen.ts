@@ -1,13 +1,33 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import type { Address } from '@/data_model/address_response';
+import type { AddressFormValues } from './address_form_model';
+import { openAddressForm } from './open_address_form';
 import { MenuOptions, useAddressBook } from './use_address_book';
 
 /** The address book with its forms and the map picker behind the card menu. */
 export function useAddressScreen() {
   const book = useAddressBook();
-  const { makeDefault, remove } = book;
+  const { makeDefault, remove, list } = book;
+  const { reload, state } = list;
+  const addresses = state && 'reply' in state ? (state.reply?.addresses ?? []) : [];
+  const shown = useRef(addresses);
+  shown.current = addresses;
+  // Unsaved edits of each address's form, kept until the list loads again.
+  const drafts = useRef(new Map<number | null, AddressFormValues>());
+  useEffect(() => drafts.current.clear(), [state]);
 
-  const openForm = useCallback(async (_address?: Address) => undefined, []);
+  const openForm = useCallback(
+    async (address?: Address) => {
+      const saved = await openAddressForm(
+        shown.current,
+        address,
+        address ? drafts.current.get(address.id) : undefined,
+        (values) => address && drafts.current.set(address.id, values),
+      );
+      if (saved) reload();
+    },
+    [reload],
+  );
 
   const runOption = useCallback(
     (option: MenuOptions, address: Address) => {

@@ -1,0 +1,144 @@
+import { IonIcon } from '@ionic/react';
+import { locationOutline } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import { InputDecorations } from '@/custom/input_decorations';
+import { TypeAheadField } from '@/custom/type_ahead_field';
+import type { JsonObject } from '@/data_model/json';
+import { useAppLocalizations } from '@/l10n/use_localizations';
+import type { AddressFormValues, PlaceLevel } from './address_form_model';
+import { useAddressForm, type AddressFormSetup } from './use_address_form';
+
+interface AddressFormProps {
+  setup: AddressFormSetup;
+  /** Closes the dialog; the values are handed back so that an edit survives a reopen. */
+  onClose: (values: AddressFormValues) => void;
+  onSaved: () => void;
+  /** The location section, drawn by the screen when the store has maps on. */
+  location?: (form: ReturnType<typeof useAddressForm>) => ReactNode;
+}
+
+const required = (label: string) => `${label} *`;
+
+/** The add or update form of an address, shown as a dialog over the address book. */
+export function AddressForm({ setup, onClose, onSaved, location }: AddressFormProps) {
+  const texts = useAppLocalizations();
+  const form = useAddressForm(setup, onSaved);
+  const { values, update, sources, choose } = form;
+  const isAdd = setup.mode.kind === 'add';
+  const searchText = (level: PlaceLevel) => ({
+    text: values.search[level],
+    onTextChange: (text: string) =>
+      update((v) => ({ ...v, search: { ...v.search, [level]: text } })),
+  });
+  const placeName = (place: { name: string | null }) => place.name ?? '';
+  const plain = (key: 'postalCode' | 'phone', label: string, hint: string) => {
+    const decoration = InputDecorations.buildInputDecoration_1(hint);
+    return (
+      <label className="address-form__field">
+        <span>{label}</span>
+        <input
+          className={decoration.className}
+          placeholder={decoration.placeholder}
+          value={values[key]}
+          onChange={(event) => update((v) => ({ ...v, [key]: event.target.value }))}
+        />
+      </label>
+    );
+  };
+
+  return (
+    <div className="kit-dialog" onClick={() => onClose(form.values)}>
+      <div
+        className="kit-dialog__card address-form"
+        role="dialog"
+        aria-modal="true"
+        aria-label={isAdd ? texts.add_new_address : texts.edit_address}
+        data-testid="address-form"
+        onClick={(event) => event.stopPropagation()}
+      >
+        <div className="address-form__fields">
+          <TypeAheadField<JsonObject>
+            label={required(texts.address)}
+            hint={texts.enter_address}
+            text={values.address}
+            onTextChange={(address) => update((v) => ({ ...v, address }))}
+            source={sources.address}
+            itemText={(s) => (typeof s.label === 'string' ? s.label : '')}
+            itemIcon={<IonIcon icon={locationOutline} aria-hidden="true" />}
+            onChoose={choose.suggestion}
+            testId="address-field"
+          />
+          {setup.countryChoice && (
+            <TypeAheadField
+              label={required(texts.country)}
+              hint={texts.enter_country}
+              {...searchText('country')}
+              source={sources.country}
+              itemText={placeName}
+              onChoose={choose.country}
+              loadingText={texts.loading_countries}
+              emptyText={texts.no_items_found}
+              testId="country-field"
+            />
+          )}
+          {setup.hasState && (
+            <TypeAheadField
+              label={required(texts.state)}
+              hint={texts.enter_state}
+              {...searchText('state')}
+              source={sources.state}
+              itemText={placeName}
+              onChoose={choose.state}
+              loadingText={texts.loading_states}
+              emptyText={texts.no_items_found}
+              testId="state-field"
+            />
+          )}
+          <TypeAheadField
+            label={required(texts.city)}
+            hint={texts.enter_city}
+            {...searchText('city')}
+            source={sources.city}
+            itemText={placeName}
+            onChoose={(city) => void choose.city(city)}
+            loadingText={texts.loading_cities}
+            emptyText={texts.no_items_found}
+            testId="city-field"
+          />
+          {values.hasAreas && (
+            <TypeAheadField
+              label={required(texts.area)}
+              hint={texts.enter_area}
+              {...searchText('area')}
+              source={sources.area}
+              itemText={placeName}
+              onChoose={choose.area}
+              loadingText={texts.loading_areas}
+              emptyText={texts.no_items_found}
+              testId="area-field"
+            />
+          )}
+          {plain('postalCode', texts.postal_code_2, texts.enter_postal_code)}
+          {plain('phone', texts.phone_number, texts.enter_phone_number)}
+          {location?.(form)}
+        </div>
+        <div className="address-form__buttons">
+          <button
+            type="button"
+            className="address-form__button"
+            onClick={() => onClose(form.values)}
+          >
+            {isAdd ? texts.close : texts.close_upper}
+          </button>
+          <button
+            type="button"
+            className="address-form__button address-form__button--submit"
+            onClick={() => void form.submit()}
+          >
+            {isAdd ? texts.add : texts.update_upper}
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,160 @@
+import type { Address } from '@/data_model/address_response';
+import type { JsonObject } from '@/data_model/json';
+import { City, Country, MyState } from '@/data_model/place_response';
+import type { MessageKey } from '@/l10n/app_localizations';
+
+export interface MapPoint {
+  lat: number;
+  lng: number;
+}
+
+/** A point with the latitude kept in [-90, 90] and the longitude wrapped into [-180, 180). */
+export function mapPoint(lat: number, lng: number): MapPoint {
+  const inRange = lng >= -180 && lng < 180;
+  const wrapped = inRange ? lng : ((((lng + 180) % 360) + 360) % 360) - 180;
+  return { lat: Math.min(90, Math.max(-90, lat)), lng: wrapped };
+}
+
+export type PlaceLevel = 'country' | 'state' | 'city' | 'area';
+
+/** What a form holds: the typed texts, the chosen places (the picker texts only search). */
+export interface AddressFormValues {
+  address: string;
+  postalCode: string;
+  phone: string;
+  country: Country | null;
+  state: MyState | null;
+  city: City | null;
+  area: City | null;
+  search: Record<PlaceLevel, string>;
+  location: MapPoint | null;
+  /** The chosen city has areas, so an area is required. */
+  hasAreas: boolean;
+}
+
+const noSearch = { country: '', state: '', city: '', area: '' };
+
+/** An empty add form; with exactly one country, that country is already chosen. */
+export function emptyForm(onlyCountry: Country | null): AddressFormValues {
+  return {
+    address: '',
+    postalCode: '',
+    phone: '',
+    country: onlyCountry,
+    state: null,
+    city: null,
+    area: null,
+    search: { ...noSearch, country: onlyCountry?.name ?? '' },
+    location: null,
+    hasAreas: false,
+  };
+}
+
+/** The update form of a stored address; every place record exists, with or without its id. */
+export function formOf(address: Address, hasAreas: boolean): AddressFormValues {
+  return {
+    address: address.address ?? '',
+    postalCode: address.postalCode,
+    phone: address.phone,
+    country: new Country(address.countryId, null, address.countryName, null),
+    state: new MyState(address.stateId, address.countryId, address.stateName),
+    city: new City(address.cityId, address.stateId, address.cityName),
+    area: new City(address.areaId, address.cityId, address.areaName),
+    search: {
+      country: address.countryName ?? '',
+      state: address.stateName ?? '',
+      city: address.cityName ?? '',
+      area: address.areaName ?? '',
+    },
+    location:
+      address.lat !== null && address.lng !== null ? mapPoint(address.lat, address.lng) : null,
+    hasAreas,
+  };
+}
+
+const sameId = (chosen: { id: number | null } | null, item: { id: number | null }) =>
+  chosen !== null && chosen.id === item.id;
+
+export function chooseCountry(v: AddressFormValues, item: Country): AddressFormValues {
+  if (sameId(v.country, item)) return { ...v, search: { ...v.search, country: item.name ?? '' } };
+  return {
+    ...v,
+    country: item,
+    state: null,
+    city: null,
+    area: null,
+    hasAreas: false,
+    search: { country: item.name ?? '', state: '', city: '', area: '' },
+  };
+}
+
+export function chooseState(v: AddressFormValues, item: MyState): AddressFormValues {
+  if (sameId(v.state, item)) return { ...v, search: { ...v.search, state: item.name ?? '' } };
+  return {
+    ...v,
+    state: item,
+    city: null,
+    area: null,
+    hasAreas: false,
+    search: { ...v.search, state: item.name ?? '', city: '', area: '' },
+  };
+}
+
+/** `hasAreas` is whether the city's area list holds any area. */
+export function chooseCity(v: AddressFormValues, item: City, hasAreas: boolean): AddressFormValues {
+  if (sameId(v.city, item)) return { ...v, search: { ...v.search, city: item.name ?? '' } };
+  return {
+    ...v,
+    city: item,
+    area: null,
+    hasAreas,
+    search: { ...v.search, city: item.name ?? '', area: '' },
+  };
+}
+
+export function chooseArea(v: AddressFormValues, item: City): AddressFormValues {
+  return {
+    ...v,
+    area: sameId(v.area, item) ? v.area : item,
+    search: { ...v.search, area: item.name ?? '' },
+  };
+}
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** A suggestion's address line ("street number") and its city when it names one properly. */
+export function readSuggestion(suggestion: JsonObject): { address: string; city: City | null } {
+  const address = `${textOf(suggestion.street)} ${textOf(suggestion.number)}`.trim();
+  const cityId = suggestion.city_id;
+  const cityName = textOf(suggestion.city_name);
+  const city =
+    typeof cityId === 'number' && Number.isInteger(cityId) && cityName !== ''
+      ? new City(cityId, null, cityName)
+      : null;
+  return { address, city };
+}
+
+/** The first rule the form breaks, as its message, or null when it may be sent. */
+export function validationMessage(
+  v: AddressFormValues,
+  { hasState, isAdd }: { hasState: boolean; isAdd: boolean },
+): MessageKey | null {
+  if (v.address === '') return 'enter_address';
+  if (isAdd && v.country === null) return 'select_a_country';
+  if (hasState && v.state === null) return 'select_a_state';
+  if (v.city === null) return 'select_a_city';
+  if (v.hasAreas && v.area === null) return 'please_select_an_area';
+  return null;
+}
+
+/** The id of the one address that was not there before a create; null unless exactly one. */
+export function createdAddressId(
+  before: readonly number[],
+  after: readonly Address[],
+): number | null {
+  const fresh = after.filter((a) => a.id !== null && !before.includes(a.id));
+  return fresh.length === 1 ? fresh[0]!.id : null;
+}
+
+/** A coordinate as the forms show it: exactly six decimals. */
+export const coordinateText = (value: number) => value.toFixed(6);
