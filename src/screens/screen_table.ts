@@ -261,3 +261,6 @@ export const PurchasedDigitalProducts = screen(() =>
 export const DigitalProducts = screen(() =>
   import('./digital_product/digital_products').then((m) => m.DigitalProducts),
 );
+export const MapPlacePickerNoHeader = screen(() =>
+  import('./map/map_picker').then((m) => m.MapPlacePickerNoHeader),
+);

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { locationOutline } from 'ionicons/icons';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { InputDecorations } from '@/custom/input_decorations';
 import { TypeAheadField } from '@/custom/type_ahead_field';
 import type { JsonObject } from '@/data_model/json';
@@ -14,7 +14,10 @@ interface AddressFormProps {
   onClose: (values: AddressFormValues) => void;
   onSaved: () => void;
   /** The location section, drawn by the screen when the store has maps on. */
-  location?: (form: ReturnType<typeof useAddressForm>) => ReactNode;
+  location?: (
+    form: ReturnType<typeof useAddressForm>,
+    onPicking: (picking: boolean) => void,
+  ) => ReactNode;
 }
 
 const required = (label: string) => `${label} *`;
@@ -23,6 +26,7 @@ const required = (label: string) => `${label} *`;
 export function AddressForm({ setup, onClose, onSaved, location }: AddressFormProps) {
   const texts = useAppLocalizations();
   const form = useAddressForm(setup, onSaved);
+  const [picking, setPicking] = useState(false);
   const { values, update, sources, choose } = form;
   const isAdd = setup.mode.kind === 'add';
   const searchText = (level: PlaceLevel) => ({
@@ -47,7 +51,7 @@ export function AddressForm({ setup, onClose, onSaved, location }: AddressFormPr
   };
 
   return (
-    <div className="kit-dialog" onClick={() => onClose(form.values)}>
+    <div className="kit-dialog" hidden={picking} onClick={() => onClose(form.values)}>
       <div
         className="kit-dialog__card address-form"
         role="dialog"
@@ -81,7 +85,7 @@ export function AddressForm({ setup, onClose, onSaved, location }: AddressFormPr
               testId="country-field"
             />
           )}
-          {setup.hasState && (
+          {setup.settings.hasState && (
             <TypeAheadField
               label={required(texts.state)}
               hint={texts.enter_state}
@@ -120,7 +124,7 @@ export function AddressForm({ setup, onClose, onSaved, location }: AddressFormPr
           )}
           {plain('postalCode', texts.postal_code_2, texts.enter_postal_code)}
           {plain('phone', texts.phone_number, texts.enter_phone_number)}
-          {location?.(form)}
+          {location?.(form, setPicking)}
         </div>
         <div className="address-form__buttons">
           <button

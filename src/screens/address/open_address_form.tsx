@@ -6,13 +6,14 @@ import { AddressRepository } from '@/repositories/address_repository';
 import { BusinessSettingRepository } from '@/repositories/business_setting_repository';
 import { navigation } from '@/services/navigation_service';
 import { AddressForm } from './address_form';
-import { emptyForm, formOf, type AddressFormValues } from './address_form_model';
+import { LocationSection } from './location_section';
+import { emptyForm, formOf, type AddressFormValues, type MapPoint } from './address_form_model';
+import { addressSettings } from './map_settings';
 import type { AddressFormSetup } from './use_address_form';
 
-/** Whether the store's first "has_state" setting is "1". */
-async function readHasState(): Promise<boolean> {
+async function readSettings() {
   const { data = [] } = await new BusinessSettingRepository().getBusinessSettingList();
-  return data.find((item) => item.type === 'has_state')?.value === '1';
+  return addressSettings(data);
 }
 
 /** Reads what the form needs, behind the progress dialog; a failure is toasted and opens nothing. */
@@ -20,25 +21,26 @@ async function prepare(
   list: readonly Address[],
   address: Address | undefined,
   draft: AddressFormValues | undefined,
+  picked: MapPoint | undefined,
 ): Promise<AddressFormSetup | null> {
   const dialog = Loading.show();
   try {
     const repository = new AddressRepository();
     const countries = (await repository.getCountryList('')).data;
-    const hasState = await readHasState();
+    const settings = await readSettings();
     const countryChoice = countries.length !== 1;
     if (!address) {
       const knownIds = list.flatMap((a) => (a.id === null ? [] : [a.id]));
       const only = countryChoice ? null : countries[0]!;
-      return { mode: { kind: 'add', knownIds }, initial: emptyForm(only), hasState, countryChoice };
+      return { mode: { kind: 'add', knownIds }, initial: emptyForm(only), settings, countryChoice };
     }
     const hasAreas =
       address.cityId !== null &&
       (await repository.getAriaListByCity(address.cityId, '')).data.length > 0;
     return {
       mode: { kind: 'update', address },
-      initial: draft ?? formOf(address, hasAreas),
-      hasState,
+      initial: draft ?? withPicked(formOf(address, hasAreas), picked),
+      settings,
       countryChoice,
     };
   } catch {
@@ -49,6 +51,10 @@ async function prepare(
   }
 }
 
+/** A location set from the card menu since the list loaded stands in for the stored one. */
+const withPicked = (values: AddressFormValues, picked: MapPoint | undefined) =>
+  picked ? { ...values, location: picked } : values;
+
 /**
  * Opens the add form (no address) or the update form of an address. Settles with true once the
  * form has saved; `keepDraft` receives the update form's values when it closes without saving.
@@ -57,9 +63,10 @@ export async function openAddressForm(
   list: readonly Address[],
   address: Address | undefined,
   draft: AddressFormValues | undefined,
+  picked: MapPoint | undefined,
   keepDraft: (values: AddressFormValues) => void,
 ): Promise<boolean> {
-  const setup = await prepare(list, address, draft);
+  const setup = await prepare(list, address, draft, picked);
   if (!setup) return false;
   const saved = await navigation.showDialog<boolean>((close) => (
     <AddressForm
@@ -69,6 +76,19 @@ export async function openAddressForm(
         close(false);
       }}
       onSaved={() => close(true)}
+      location={
+        setup.settings.mapEnabled
+          ? (form, onPicking) => (
+              <LocationSection
+                location={form.values.location}
+                onChange={(location) => form.update((v) => ({ ...v, location }))}
+                defaultPoint={setup.settings.defaultPoint}
+                address={address}
+                onPicking={onPicking}
+              />
+            )
+          : undefined
+      }
     />
   ));
   return saved === true;

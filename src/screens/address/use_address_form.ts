@@ -6,6 +6,7 @@ import type { JsonObject } from '@/data_model/json';
 import type { City, Country, MyState } from '@/data_model/place_response';
 import { currentLocalizations } from '@/l10n/use_localizations';
 import { AddressRepository } from '@/repositories/address_repository';
+import type { AddressSettings } from './map_settings';
 import {
   chooseArea,
   chooseCity,
@@ -23,7 +24,7 @@ export type AddressFormMode =
 export interface AddressFormSetup {
   mode: AddressFormMode;
   initial: AddressFormValues;
-  hasState: boolean;
+  settings: AddressSettings;
   /** More than one country (or none): the country is chosen in the form. */
   countryChoice: boolean;
 }
@@ -113,7 +114,7 @@ export function useAddressForm(setup: AddressFormSetup, onSaved: () => void) {
     },
     city: (text: string): Promise<City[]> => {
       const { country, state } = latest.current;
-      if (setup.hasState) {
+      if (setup.settings.hasState) {
         return state
           ? repository()
               .getCityListByState(state.id, text)
@@ -164,7 +165,7 @@ export function useAddressForm(setup: AddressFormSetup, onSaved: () => void) {
     const v = latest.current;
     const texts = currentLocalizations();
     const broken = validationMessage(v, {
-      hasState: setup.hasState,
+      hasState: setup.settings.hasState,
       isAdd: setup.mode.kind === 'add',
     });
     if (broken) return ToastComponent.showDialog(texts[broken]);

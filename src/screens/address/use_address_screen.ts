@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import type { Address } from '@/data_model/address_response';
-import type { AddressFormValues } from './address_form_model';
+import type { AddressFormValues, MapPoint } from './address_form_model';
+import { pickOnMap } from './location_section';
 import { openAddressForm } from './open_address_form';
 import { MenuOptions, useAddressBook } from './use_address_book';
 
@@ -14,7 +15,12 @@ export function useAddressScreen() {
   shown.current = addresses;
   // Unsaved edits of each address's form, kept until the list loads again.
   const drafts = useRef(new Map<number | null, AddressFormValues>());
-  useEffect(() => drafts.current.clear(), [state]);
+  // Locations set from the card menu, which the list shows only once it loads again.
+  const picked = useRef(new Map<number | null, MapPoint>());
+  useEffect(() => {
+    drafts.current.clear();
+    picked.current.clear();
+  }, [state]);
 
   const openForm = useCallback(
     async (address?: Address) => {
@@ -22,6 +28,7 @@ export function useAddressScreen() {
         shown.current,
         address,
         address ? drafts.current.get(address.id) : undefined,
+        address ? picked.current.get(address.id) : undefined,
         (values) => address && drafts.current.set(address.id, values),
       );
       if (saved) reload();
@@ -37,7 +44,12 @@ export function useAddressScreen() {
         case MenuOptions.Delete:
           return void remove(address);
         case MenuOptions.AddLocation:
-          return;
+          return void pickOnMap(address).then((point) => {
+            if (!point) return;
+            const draft = drafts.current.get(address.id);
+            if (draft) drafts.current.set(address.id, { ...draft, location: point });
+            else picked.current.set(address.id, point);
+          });
         case MenuOptions.MakeDefaultShipping:
           return void makeDefault(address, 'shipping');
         case MenuOptions.MakeDefaultBilling:
