@@ -1,11 +1,11 @@
 import { IonIcon } from '@ionic/react';
 import { locationOutline } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
-import { InputDecorations } from '@/custom/input_decorations';
 import { TypeAheadField } from '@/custom/type_ahead_field';
 import type { JsonObject } from '@/data_model/json';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import type { AddressFormValues, PlaceLevel } from './address_form_model';
+import { FormField } from './form_field';
 import { useAddressForm, type AddressFormSetup } from './use_address_form';
 
 interface AddressFormProps {
@@ -35,20 +35,14 @@ export function AddressForm({ setup, onClose, onSaved, location }: AddressFormPr
       update((v) => ({ ...v, search: { ...v.search, [level]: text } })),
   });
   const placeName = (place: { name: string | null }) => place.name ?? '';
-  const plain = (key: 'postalCode' | 'phone', label: string, hint: string) => {
-    const decoration = InputDecorations.buildInputDecoration_1(hint);
-    return (
-      <label className="address-form__field">
-        <span>{label}</span>
-        <input
-          className={decoration.className}
-          placeholder={decoration.placeholder}
-          value={values[key]}
-          onChange={(event) => update((v) => ({ ...v, [key]: event.target.value }))}
-        />
-      </label>
-    );
-  };
+  const plain = (key: 'postalCode' | 'phone', label: string, hint: string) => (
+    <FormField
+      label={label}
+      hint={hint}
+      value={values[key]}
+      onChange={(value) => update((v) => ({ ...v, [key]: value }))}
+    />
+  );
 
   return (
     <div className="kit-dialog" hidden={picking} onClick={() => onClose(form.values)}>

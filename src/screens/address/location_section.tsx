@@ -1,10 +1,10 @@
 import type { Address } from '@/data_model/address_response';
-import { InputDecorations } from '@/custom/input_decorations';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { MapView } from '@/platform/map_view';
 import { navigation } from '@/services/navigation_service';
 import { MapPlacePickerNoHeader } from '../screen_table';
 import type { PickedLocation } from '../map/use_map_picker';
+import { FormField } from './form_field';
 import { coordinateText, mapPoint, type MapPoint } from './address_form_model';
 
 interface LocationSectionProps {
@@ -45,24 +45,17 @@ export function LocationSection({
     : defaultPoint
       ? [{ id: 'backend_default', ...defaultPoint }]
       : [];
-  const coordinate = (label: string, value: number | undefined) => {
-    const decoration = InputDecorations.buildInputDecoration_1(label);
-    return (
-      <label className="address-form__field">
-        <span>{label}</span>
-        <input
-          className={decoration.className}
-          placeholder={decoration.placeholder}
-          readOnly
-          value={value === undefined ? '' : coordinateText(value)}
-        />
-      </label>
-    );
-  };
+  const coordinate = (label: string, value: number | undefined) => (
+    <FormField
+      label={label}
+      hint={label}
+      value={value === undefined ? '' : coordinateText(value)}
+    />
+  );
 
   return (
     <section className="address-location" aria-label={texts.location}>
-      <span className="address-form__label">{texts.location}</span>
+      <span className="type-ahead__label">{texts.location}</span>
       <div className="address-location__preview">
         <MapView
           key={location ? `${location.lat},${location.lng}` : 'no_location'}

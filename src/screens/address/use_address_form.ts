@@ -66,28 +66,11 @@ async function locateCreated(knownIds: readonly number[], values: AddressFormVal
 }
 
 function save(mode: AddressFormMode, v: AddressFormValues): Promise<AddressWriteResponse> {
-  const stateId = v.state?.id ?? 0;
-  if (mode.kind === 'add') {
-    return repository().getAddressAddResponse(
-      v.address,
-      v.country?.id,
-      stateId,
-      v.city?.id,
-      v.area?.id ?? null,
-      v.postalCode,
-      v.phone,
-    );
-  }
-  return repository().getAddressUpdateResponse(
-    mode.address.id ?? 0,
-    v.address,
-    v.country?.id,
-    stateId,
-    v.city?.id,
-    v.area?.id ?? null,
-    v.postalCode,
-    v.phone,
-  );
+  const place = [v.country?.id, v.state?.id ?? 0, v.city?.id, v.area?.id ?? null] as const;
+  const rest = [v.postalCode, v.phone] as const;
+  return mode.kind === 'add'
+    ? repository().getAddressAddResponse(v.address, ...place, ...rest)
+    : repository().getAddressUpdateResponse(mode.address.id ?? 0, v.address, ...place, ...rest);
 }
 
 /** The values, suggestion sources, choose steps and submit of one address form. */
