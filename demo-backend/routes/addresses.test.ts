@@ -12,7 +12,7 @@ describe('the address book', () => {
   });
   afterEach(() => app.close());
 
-  const post = (path: string, payload: unknown) =>
+  const post = (path: string, payload: object) =>
     app.inject({
       method: 'POST',
       url: `/api/v2/user/shipping/${path}`,
