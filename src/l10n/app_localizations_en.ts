@@ -458,7 +458,7 @@ export const AppLocalizationsEn = {
   payment_successful: 'Payment successful!',
   payments: 'Payments',
   payouts: 'Payouts',
-  pdf_datasheet: 'PDF Specification',
+  pdf_datasheet: 'PDF Datasheet',
   pending: 'Pending',
   pending_orders: 'Pending Orders',
   people_are_viewing_right_now: 'people are viewing right now',
@@ -838,7 +838,7 @@ export const AppLocalizationsEn = {
   // Product page: info section and size chart.
   sku_spaced: 'SKU  ',
   club_point_colon: 'CLUB POINT: ',
-  product_datasheet: 'product specification',
+  product_datasheet: 'product datasheet',
   reviews_closing: ' reviews)',
   pc: 'PC',
   fit_type_colon: 'Fit Type: ',
