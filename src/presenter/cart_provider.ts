@@ -13,6 +13,7 @@ import { errorText } from '@/repositories/api_error';
 import { CartRepository } from '@/repositories/cart_repository';
 import { CheckoutPage } from '@/screens/screen_table';
 import { CartCounter } from './cart_counter';
+import { fillIn } from '@/l10n/fill_in';
 
 /** Tells whether the screen that started an action is still shown. */
 export interface CartCaller {
@@ -158,7 +159,7 @@ export class CartProvider extends ChangeNotifier implements FollowsUser {
     if (line?.quantity === undefined || line.isAuction) return;
     if (line.upperLimit !== undefined && line.quantity >= line.upperLimit) {
       const texts = this.services.texts();
-      this.services.toast(texts.cannot_order_more_than_n.replace('{n}', String(line.upperLimit)));
+      this.services.toast(fillIn(texts.cannot_order_more_than_n, { n: line.upperLimit }));
       return;
     }
     line.quantity += 1;

@@ -11,24 +11,11 @@ import {
 } from '@/helpers/shared_value_helper';
 import { AppLocalizationsEn as en } from '@/l10n/app_localizations_en';
 import { ApiError } from '@/repositories/api_error';
+import { deferred } from '@/test_support/deferred';
 import { WishListCheckResponse } from '@/screens/wishlist/models/wishlist_check_response';
 import { ProductDetailsProvider, type ProductDetailsServices } from './product_details_provider';
 
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve(value: T): void;
-  reject(error: unknown): void;
-}
-
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
+type Deferred<T> = ReturnType<typeof deferred<T>>;
 
 const flush = () => new Promise((done) => setTimeout(done, 0));
 

@@ -8,12 +8,7 @@ import { ApiError } from '@/repositories/api_error';
 import { TextFieldController } from '../provider/text_field_controller';
 import { submitProductQuery, type ProductQueryServices } from './product_query_submit';
 import { sendMessageToSeller, type SellerChatServices } from './product_seller_chat';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
+import { deferred } from '@/test_support/deferred';
 
 const common = () => ({
   texts: () => en,
