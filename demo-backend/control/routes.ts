@@ -45,6 +45,12 @@ export function registerControlRoutes(control: FastifyInstance, demo: DemoContex
 
   control.get('/requests', async () => demo.store.state.control.requestLog);
 
+  // What payments and orders have done to the store: the order book and the wallet balances.
+  control.get('/ledger', async () => {
+    const { orders, wallets } = demo.store.state;
+    return { orders: orders.orders, combined: orders.combined, wallets };
+  });
+
   control.delete('/requests', async () => {
     demo.store.state.control.requestLog = [];
     return done;

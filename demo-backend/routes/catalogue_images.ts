@@ -5,6 +5,7 @@ import {
   type SlideSeed,
 } from '../fixtures/catalogue/home';
 import { blogSeeds } from '../fixtures/catalogue/blog';
+import { paymentMethodsFixture } from '../fixtures/payment_types';
 import { flagStripes } from '../fixtures/settings';
 import { reviewerNames } from '../fixtures/reviews';
 import { picturePng, type Picture } from '../images/pictures';
@@ -73,6 +74,10 @@ function pictureOf(catalogue: CatalogueState, kind: string, id: string): Picture
     case 'flag': {
       const stripes = flagStripes[id];
       return stripes && { width: 150, height: 100, hue: 0, title: id, look: 'flag', stripes };
+    }
+    case 'payment': {
+      const method = paymentMethodsFixture.find((m) => m.id === number);
+      return method && { ...square(120, method.hue, method.name), look: 'wordmark' };
     }
     case 'shop-slider': {
       const [shopId, n] = id.split('-').map(Number);

@@ -10,6 +10,7 @@ import { digitalFileRoutes } from './digital_files';
 import { mediaRoutes } from './media';
 import { notificationRoutes } from './notifications';
 import { pageRoutes } from './pages';
+import { paymentRoutes } from './payments';
 import { productDetailsRoutes } from './product_details';
 import { productQueryRoutes } from './product_queries';
 import { profileRoutes } from './profile';
@@ -42,4 +43,5 @@ export const apiRoutes: ApiRoutes[] = [
   digitalFileRoutes,
   countryRoutes,
   addressRoutes,
+  paymentRoutes,
 ];

@@ -11,14 +11,18 @@ import { seedCatalogue, type CatalogueState } from './catalogue';
 import { freshControlState, type ControlState } from './control';
 import type { DeviceTokensState } from './device_tokens';
 import type { NotificationsState } from './notifications';
+import { emptyOrders, type OrdersState } from './orders';
 import type { PushPrefsState } from './push_prefs';
 import type { SettingsState } from './settings';
+import type { WalletsState } from './wallets';
 
 /** Everything the demo store holds in memory. New areas add a slice here and seed it below. */
 export interface DemoState {
   accounts: AccountsState;
   addresses: AddressesState;
   carts: CartLine[];
+  orders: OrdersState;
+  wallets: WalletsState;
   notifications: NotificationsState;
   deviceTokens: DeviceTokensState;
   pushPrefs: PushPrefsState;
@@ -32,6 +36,8 @@ function seedState(): DemoState {
     accounts: structuredClone(accountsFixture),
     addresses: structuredClone(addressesFixture),
     carts: structuredClone(cartsFixture),
+    orders: emptyOrders(),
+    wallets: { 1: 5000 },
     notifications: structuredClone(notificationsFixture),
     deviceTokens: {},
     pushPrefs: structuredClone(pushPrefsFixture),

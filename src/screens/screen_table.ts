@@ -79,6 +79,7 @@ export const Cart = screen(() => import('./checkout/cart').then((m) => m.Cart), 
 export const CheckoutPage = screen(() =>
   import('./checkout/single_page_checkout').then((m) => m.CheckoutPage),
 );
+export const Checkout = screen(() => import('./checkout/checkout').then((m) => m.Checkout));
 export const CategoryList = screen(
   () => import('./category_list_n_product/category_list').then((m) => m.CategoryList),
   {

@@ -1,0 +1,108 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { paymentMethodsFixture, type PaymentMethodSeed } from '../fixtures/payment_types';
+import { BodyError, bodyObject } from '../http/bodies';
+import { identifyCaller, refuseClaimMismatch, requireUser } from '../http/caller';
+import { refusal } from '../http/replies';
+import { cartTotal, placeCartOrder } from '../state/cart_orders';
+import type { DemoContext } from '../state/store';
+import { chargeWallet, walletBalanceOf } from '../state/wallets';
+import { imageUrl, replyContextOf } from './catalogue_json';
+import type { ApiRoutes } from './types';
+
+function methodJson(method: PaymentMethodSeed, request: FastifyRequest, demo: DemoContext) {
+  return {
+    payment_type: method.payment_type,
+    payment_type_key: method.payment_type_key,
+    image: imageUrl(replyContextOf(request, demo), 'payment', method.id),
+    name: method.name,
+    title: method.title,
+    offline_payment_id: method.offline_payment_id ?? null,
+    details: method.details ?? null,
+  };
+}
+
+/** The methods a purpose offers: "order" or "wallet", all of them or only the offline ones. */
+export function methodsFor(mode: string, list: string): PaymentMethodSeed[] | undefined {
+  if (mode !== 'order' && mode !== 'wallet') return undefined;
+  if (list !== 'both' && list !== 'offline') return undefined;
+  return paymentMethodsFixture.filter(
+    (m) =>
+      (mode === 'order' ? m.forOrders : m.forWallet) &&
+      (list === 'both' || m.payment_type === 'manual_payment'),
+  );
+}
+
+/** The caller and the chosen method of a direct payment; undefined once refused. */
+function directPayment(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  demo: DemoContext,
+  paymentType: string,
+) {
+  const { accounts } = demo.store.state;
+  const user = requireUser(request, reply, accounts);
+  if (!user) return undefined;
+  const body = bodyObject(request.body);
+  if (typeof body.user_id !== 'string') throw new BodyError('"user_id" must be a text');
+  if (typeof body.payment_type !== 'string') throw new BodyError('"payment_type" must be a text');
+  const caller = identifyCaller(request, accounts);
+  if (refuseClaimMismatch(reply, caller, body.user_id, demo.testMode)) return undefined;
+  const method = paymentMethodsFixture.find(
+    (m) => m.payment_type_key === body.payment_type && m.payment_type === paymentType,
+  );
+  return { user, body, method };
+}
+
+const PLACED = 'Your order has been placed successfully';
+const EMPTY_CART = 'Your cart is empty';
+const UNKNOWN_METHOD = 'This payment method is not available';
+
+/** Orders paid by cash on delivery, by wallet or by a manual transfer, straight from the cart. */
+export const paymentRoutes: ApiRoutes = (api, demo) => {
+  api.get<{ Querystring: { mode?: string; list?: string } }>(
+    '/payment-types',
+    async (request, reply) => {
+      if (!requireUser(request, reply, demo.store.state.accounts)) return reply;
+      const methods = methodsFor(request.query.mode ?? '', request.query.list ?? 'both');
+      if (!methods) return reply.code(400).send(refusal('"mode" or "list" is not known'));
+      return methods.map((m) => methodJson(m, request, demo));
+    },
+  );
+
+  const placeBy =
+    (paymentType: string, paid: boolean) =>
+    async (request: FastifyRequest, reply: FastifyReply) => {
+      const call = directPayment(request, reply, demo, paymentType);
+      if (!call) return reply;
+      if (!call.method) return refusal(UNKNOWN_METHOD);
+      const placed = placeCartOrder(demo.store.state, call.user.id, {
+        type: call.method.payment_type,
+        paid,
+      });
+      if (!placed) return refusal(EMPTY_CART);
+      return { combined_order_id: placed.combined.id, result: true, message: PLACED };
+    };
+
+  api.post('/payments/pay/cod', placeBy('cash_payment', false));
+  api.post('/payments/pay/manual', placeBy('manual_payment', false));
+
+  api.post('/payments/pay/wallet', async (request, reply) => {
+    const call = directPayment(request, reply, demo, 'wallet_system');
+    if (!call) return reply;
+    const amount = call.body.amount;
+    if (typeof amount !== 'string' || !Number.isFinite(Number(amount))) {
+      throw new BodyError('"amount" must be a number as text');
+    }
+    if (!call.method) return refusal(UNKNOWN_METHOD);
+    const { state } = demo.store;
+    // The amount in the body is not trusted: the wallet pays what the cart comes to.
+    const total = cartTotal(state, call.user.id);
+    if (total <= 0) return refusal(EMPTY_CART);
+    if (walletBalanceOf(state.wallets, call.user.id) < total) {
+      return refusal('Your wallet balance is too low for this order');
+    }
+    chargeWallet(state.wallets, call.user.id, total);
+    const placed = placeCartOrder(state, call.user.id, { type: 'wallet', paid: true });
+    return placed && { combined_order_id: placed.combined.id, result: true, message: PLACED };
+  });
+};

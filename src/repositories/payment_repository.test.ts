@@ -1,0 +1,119 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { access_token, app_language, user_id } from '../helpers/shared_value_helper';
+import { mapText, PaymentRepository } from './payment_repository';
+
+const fetchMock = vi.fn();
+
+function lastCall(): { url: string; body: unknown; headers: Record<string, string> } {
+  const [url, init] = fetchMock.mock.calls.at(-1) as [string, RequestInit];
+  return {
+    url,
+    body: init.body === undefined ? undefined : JSON.parse(init.body as string),
+    headers: init.headers as Record<string, string>,
+  };
+}
+
+beforeEach(() => {
+  vi.stubGlobal('fetch', fetchMock);
+  fetchMock.mockReset();
+  fetchMock.mockImplementation(() =>
+    Promise.resolve(new Response('{"result":true,"message":"ok","combined_order_id":4}')),
+  );
+  access_token.$ = 'tok';
+  user_id.$ = 7;
+  app_language.$ = 'sr';
+});
+
+afterEach(() => vi.unstubAllGlobals());
+
+const repository = new PaymentRepository();
+
+describe('direct payments', () => {
+  it.each<[string, () => Promise<unknown>, string, object]>([
+    [
+      'cash',
+      () => repository.getOrderCreateResponseFromCod('cash_on_delivery'),
+      'payments/pay/cod',
+      { user_id: '7', payment_type: 'cash_on_delivery' },
+    ],
+    [
+      'wallet, a whole amount with a point zero',
+      () => repository.getOrderCreateResponseFromWallet('wallet', 150),
+      'payments/pay/wallet',
+      { user_id: '7', payment_type: 'wallet', amount: '150.0' },
+    ],
+    [
+      'manual',
+      () => repository.getOrderCreateResponseFromManualPayment('manual_payment_1'),
+      'payments/pay/manual',
+      { user_id: '7', payment_type: 'manual_payment_1' },
+    ],
+    [
+      'the cart order',
+      () => repository.getOrderCreateResponse('stripe'),
+      'order/store',
+      { payment_type: 'stripe' },
+    ],
+  ])('posts %s with the bearer token', async (_, call, path, body) => {
+    await call();
+    const sent = lastCall();
+    expect(sent.url.endsWith(`/api/v2/${path}`)).toBe(true);
+    expect(JSON.stringify(sent.body)).toBe(JSON.stringify(body));
+    expect(sent.headers.Authorization).toBe('Bearer tok');
+  });
+
+  it('writes nobody as user 0', async () => {
+    user_id.$ = null;
+    await repository.getOrderCreateResponseFromCod('cash_on_delivery');
+    expect(lastCall().body).toMatchObject({ user_id: '0' });
+  });
+});
+
+describe('payment methods and gateways', () => {
+  it('asks for the methods of a purpose and decodes them in order', async () => {
+    fetchMock.mockResolvedValueOnce(
+      new Response('[{"payment_type":"stripe","payment_type_key":"stripe"},{"name":"Wallet"}]'),
+    );
+    const methods = await repository.getPaymentResponseList('wallet', 'offline');
+    expect(lastCall().url).toMatch(/\/payment-types\?mode=wallet&list=offline$/);
+    expect(methods.map((m) => m.payment_type ?? m.name)).toEqual(['stripe', 'Wallet']);
+  });
+
+  it('refuses a method list that is not a list', async () => {
+    fetchMock.mockResolvedValueOnce(new Response('{"result":false}'));
+    await expect(repository.getPaymentResponseList('order')).rejects.toThrow();
+  });
+
+  it('builds the gateway query with every value encoded', async () => {
+    fetchMock.mockResolvedValueOnce(new Response('{"result":true,"url":"https://x"}'));
+    await repository.getPaypalUrlResponse('wallet_payment', 0, '0 &x', 0, 25);
+    expect(lastCall().url).toMatch(
+      /paypal\/payment\/url\?payment_type=wallet_payment&combined_order_id=0&amount=25\.0&user_id=7&package_id=0%20%26x&order_id=0$/,
+    );
+  });
+
+  it('sends Iyzico and Paystack to the same endpoint, Paystack in map text', async () => {
+    await repository.getIyzicoPaymentSuccessResponse('cart_payment', 4, 'ref-1', 10.5);
+    expect(lastCall().url).toMatch(/paystack\/success$/);
+    expect(lastCall().body).toEqual({
+      user_id: '7',
+      payment_type: 'cart_payment',
+      combined_order_id: '4',
+      amount: '10.5',
+      payment_details: 'ref-1',
+    });
+    await repository.getPaystackPaymentSuccessResponse('cart_payment', 4, { a: 1 }, 10);
+    expect(lastCall().url).toMatch(/paystack\/success$/);
+    expect(lastCall().body).toMatchObject({ payment_details: '{a: 1}', amount: '10.0' });
+  });
+
+  it.each([
+    [{ a: 1 }, '{a: 1}'],
+    [
+      { ref: 'x', list: [1, 'b'], none: null, inner: { k: true } },
+      '{ref: x, list: [1, b], none: null, inner: {k: true}}',
+    ],
+  ])('writes %j as %s', (value, written) => {
+    expect(mapText(value)).toBe(written);
+  });
+});
