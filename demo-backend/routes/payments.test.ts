@@ -14,7 +14,7 @@ describe('payments straight from the cart', () => {
   });
   afterEach(() => app.close());
 
-  const pay = (path: string, payload: object, headers: object = customer) =>
+  const pay = (path: string, payload: object, headers: Record<string, string> = customer) =>
     app.inject({ method: 'POST', url: `/api/v2/payments/pay/${path}`, headers, payload });
   const cartCount = async () =>
     (
