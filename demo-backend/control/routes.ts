@@ -45,10 +45,10 @@ export function registerControlRoutes(control: FastifyInstance, demo: DemoContex
 
   control.get('/requests', async () => demo.store.state.control.requestLog);
 
-  // What payments and orders have done to the store: the order book and the wallet balances.
+  // What payments did to the store: the order book, wallet balances and customers' packages.
   control.get('/ledger', async () => {
-    const { orders, wallets } = demo.store.state;
-    return { orders: orders.orders, combined: orders.combined, wallets };
+    const { orders, wallets, customerPackages } = demo.store.state;
+    return { orders: orders.orders, combined: orders.combined, wallets, customerPackages };
   });
 
   control.delete('/requests', async () => {

@@ -7,6 +7,7 @@ import { settingsFixture } from '../fixtures/settings';
 import type { AccountsState } from './accounts';
 import type { AddressesState } from './addresses';
 import type { CartLine } from './carts';
+import type { CustomerPackagesState } from './customer_packages';
 import { seedCatalogue, type CatalogueState } from './catalogue';
 import { freshControlState, type ControlState } from './control';
 import type { DeviceTokensState } from './device_tokens';
@@ -23,6 +24,7 @@ export interface DemoState {
   carts: CartLine[];
   orders: OrdersState;
   wallets: WalletsState;
+  customerPackages: CustomerPackagesState;
   notifications: NotificationsState;
   deviceTokens: DeviceTokensState;
   pushPrefs: PushPrefsState;
@@ -38,6 +40,7 @@ function seedState(): DemoState {
     carts: structuredClone(cartsFixture),
     orders: emptyOrders(),
     wallets: { 1: 5000 },
+    customerPackages: { 1: 1 },
     notifications: structuredClone(notificationsFixture),
     deviceTokens: {},
     pushPrefs: structuredClone(pushPrefsFixture),
