@@ -58,6 +58,19 @@ describe('payments straight from the cart', () => {
     expect(again.result).toBe(false);
   });
 
+  it('files an online order unpaid and refuses an unknown method', async () => {
+    const store = (payload: object) =>
+      app.inject({ method: 'POST', url: '/api/v2/order/store', headers: customer, payload });
+    expect((await store({ payment_type: 'bitcoin' })).json().result).toBe(false);
+    expect((await store({ payment_type: 7 })).statusCode).toBe(400);
+    expect((await store({ payment_type: 'stripe' })).json()).toMatchObject({ result: true });
+    const ledger = (await app.inject({ url: '/__control/ledger' })).json();
+    expect(ledger.orders.map((o: { payment_status: string }) => o.payment_status)).toContain(
+      'unpaid',
+    );
+    expect(await cartCount()).toBe(0);
+  });
+
   it('charges the wallet what the cart comes to, whatever amount the body names', async () => {
     const total = cartTotal(new DemoStore().state, 1);
     const reply = await pay('wallet', { user_id: '1', payment_type: 'wallet', amount: '1.0' });
