@@ -7,6 +7,7 @@ import { conversationRoutes } from './conversations';
 import { addressRoutes } from './addresses';
 import { countryRoutes } from './countries';
 import { digitalFileRoutes } from './digital_files';
+import { guestCheckoutRoutes } from './guest_checkout';
 import { mediaRoutes } from './media';
 import { notificationRoutes } from './notifications';
 import { pageRoutes } from './pages';
@@ -44,4 +45,5 @@ export const apiRoutes: ApiRoutes[] = [
   countryRoutes,
   addressRoutes,
   paymentRoutes,
+  guestCheckoutRoutes,
 ];
