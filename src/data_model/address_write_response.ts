@@ -1,7 +1,7 @@
-import { asObject, optBool, optText, parseObject, type JsonObject } from './json';
+import { asObject, optBool, optText, type JsonObject } from './json';
 
-/** The reply of an address write: create, update, location, make default or delete. */
-export class AddressWriteResponse {
+/** The {"result", "message"} shape shared by the replies of the address writes. */
+export abstract class AddressWriteResponse {
   constructor(
     readonly result: boolean | null,
     readonly message: string | null,
@@ -12,30 +12,21 @@ export class AddressWriteResponse {
     return this.result === true;
   }
 
-  static fromJson(value: unknown): AddressWriteResponse {
-    const json = asObject(value);
-    return new AddressWriteResponse(
-      optBool(json, 'result') ?? null,
-      optText(json, 'message') ?? null,
-    );
-  }
-
   toJson(): JsonObject {
     return { result: this.result, message: this.message };
   }
 }
 
-export type AddressAddResponse = AddressWriteResponse;
-export type AddressUpdateResponse = AddressWriteResponse;
-export type AddressUpdateLocationResponse = AddressWriteResponse;
-export type AddressMakeDefaultResponse = AddressWriteResponse;
-export type AddressDeleteResponse = AddressWriteResponse;
+type WriteReplyClass<T extends AddressWriteResponse> = new (
+  result: boolean | null,
+  message: string | null,
+) => T;
 
-export function addressWriteResponseFromJson(text: string): AddressWriteResponse {
-  return AddressWriteResponse.fromJson(parseObject(text));
+/** Builds one write reply from a decoded JSON value. */
+export function writeReplyFromValue<T extends AddressWriteResponse>(
+  reply: WriteReplyClass<T>,
+  value: unknown,
+): T {
+  const json = asObject(value);
+  return new reply(optBool(json, 'result') ?? null, optText(json, 'message') ?? null);
 }
-export const addressAddResponseFromJson = addressWriteResponseFromJson;
-export const addressUpdateResponseFromJson = addressWriteResponseFromJson;
-export const addressUpdateLocationResponseFromJson = addressWriteResponseFromJson;
-export const addressMakeDefaultResponseFromJson = addressWriteResponseFromJson;
-export const addressDeleteResponseFromJson = addressWriteResponseFromJson;

@@ -1,5 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { access_token, app_language, user_id } from '../helpers/shared_value_helper';
+import { AddressAddResponse } from '../data_model/address_add_response';
+import { AddressDeleteResponse } from '../data_model/address_delete_response';
+import { AddressMakeDefaultResponse } from '../data_model/address_make_default_response';
+import { AddressUpdateLocationResponse } from '../data_model/address_update_location_response';
+import { AddressUpdateResponse } from '../data_model/address_update_response';
 import { AddressRepository } from './address_repository';
 
 const fetchMock = vi.fn();
@@ -135,6 +140,35 @@ describe('AddressRepository replies', () => {
     const call = repository.getAddressDeleteResponse(1);
     if (expected === 'throws') await expect(call).rejects.toThrow();
     else expect((await call).succeeded).toBe(expected);
+  });
+
+  it.each<[string, () => Promise<unknown>, abstract new (...args: never[]) => unknown]>([
+    [
+      'create',
+      () => repository.getAddressAddResponse('A', 1, 0, 2, null, '', ''),
+      AddressAddResponse,
+    ],
+    [
+      'update',
+      () => repository.getAddressUpdateResponse(1, 'A', 1, 0, 2, null, '', ''),
+      AddressUpdateResponse,
+    ],
+    [
+      'location',
+      () => repository.getAddressUpdateLocationResponse(1, 1, 2),
+      AddressUpdateLocationResponse,
+    ],
+    [
+      'make default',
+      () => repository.getAddressMakeDefaultResponse(1, false, true),
+      AddressMakeDefaultResponse,
+    ],
+    ['delete', () => repository.getAddressDeleteResponse(1), AddressDeleteResponse],
+  ])('the %s call answers its own reply model', async (_, call, model) => {
+    reply('{"result":true,"message":"Done"}');
+    const answer = await call();
+    expect(answer).toBeInstanceOf(model);
+    expect(answer).toMatchObject({ result: true, message: 'Done' });
   });
 
   it.each([

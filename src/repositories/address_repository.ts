@@ -1,13 +1,25 @@
 import { apiUrl } from '../app_config';
 import { addressResponseFromJson, type AddressResponse } from '../data_model/address_response';
 import {
-  addressWriteResponseFromJson,
+  addressAddResponseFromJson,
   type AddressAddResponse,
+} from '../data_model/address_add_response';
+import {
+  addressDeleteResponseFromJson,
   type AddressDeleteResponse,
+} from '../data_model/address_delete_response';
+import {
+  addressMakeDefaultResponseFromJson,
   type AddressMakeDefaultResponse,
+} from '../data_model/address_make_default_response';
+import {
+  addressUpdateLocationResponseFromJson,
   type AddressUpdateLocationResponse,
+} from '../data_model/address_update_location_response';
+import {
+  addressUpdateResponseFromJson,
   type AddressUpdateResponse,
-} from '../data_model/address_write_response';
+} from '../data_model/address_update_response';
 import { isJsonObject, parseJson, textForm, type JsonObject } from '../data_model/json';
 import {
   cityResponseFromJson,
@@ -41,14 +53,14 @@ export class AddressRepository {
     return addressResponseFromJson(response.body);
   }
 
-  private async write(path: string, body: JsonObject) {
+  private async write<T>(path: string, body: JsonObject, decode: (text: string) => T): Promise<T> {
     const response = await ApiRequest.post({
       url: apiUrl(path),
       headers: writeHeaders(),
       body: JSON.stringify(body),
       middleware: new BannedUser(),
     });
-    return addressWriteResponseFromJson(response.body);
+    return decode(response.body);
   }
 
   /** Every value travels as text: a missing area as "null", no state as "0". */
@@ -61,16 +73,20 @@ export class AddressRepository {
     postalCode: string,
     phone: string,
   ): Promise<AddressAddResponse> {
-    return this.write('user/shipping/create', {
-      user_id: userIdText(),
-      address,
-      country_id: idText(countryId),
-      state_id: idText(stateId),
-      city_id: idText(cityId),
-      area_id: idText(areaId),
-      postal_code: postalCode,
-      phone,
-    });
+    return this.write(
+      'user/shipping/create',
+      {
+        user_id: userIdText(),
+        address,
+        country_id: idText(countryId),
+        state_id: idText(stateId),
+        city_id: idText(cityId),
+        area_id: idText(areaId),
+        postal_code: postalCode,
+        phone,
+      },
+      addressAddResponseFromJson,
+    );
   }
 
   /** Ids as numbers ("" when absent); "state_id" only for a state other than 0. */
@@ -84,17 +100,21 @@ export class AddressRepository {
     postalCode: string,
     phone: string,
   ): Promise<AddressUpdateResponse> {
-    return this.write('user/shipping/update', {
-      id,
-      user_id: userIdText(),
-      address,
-      country_id: numberOrEmpty(countryId),
-      area_id: numberOrEmpty(areaId),
-      city_id: numberOrEmpty(cityId),
-      postal_code: postalCode,
-      phone,
-      ...(stateId ? { state_id: stateId } : {}),
-    });
+    return this.write(
+      'user/shipping/update',
+      {
+        id,
+        user_id: userIdText(),
+        address,
+        country_id: numberOrEmpty(countryId),
+        area_id: numberOrEmpty(areaId),
+        city_id: numberOrEmpty(cityId),
+        postal_code: postalCode,
+        phone,
+        ...(stateId ? { state_id: stateId } : {}),
+      },
+      addressUpdateResponseFromJson,
+    );
   }
 
   getAddressUpdateLocationResponse(
@@ -102,12 +122,16 @@ export class AddressRepository {
     latitude: number,
     longitude: number,
   ): Promise<AddressUpdateLocationResponse> {
-    return this.write('user/shipping/update-location', {
-      id: idText(id),
-      user_id: userIdText(),
-      latitude: decimalText(latitude),
-      longitude: decimalText(longitude),
-    });
+    return this.write(
+      'user/shipping/update-location',
+      {
+        id: idText(id),
+        user_id: userIdText(),
+        latitude: decimalText(latitude),
+        longitude: decimalText(longitude),
+      },
+      addressUpdateLocationResponseFromJson,
+    );
   }
 
   async getAddressMakeDefaultResponse(
@@ -125,7 +149,7 @@ export class AddressRepository {
       }),
       middleware: new BannedUser(),
     });
-    return addressWriteResponseFromJson(response.body);
+    return addressMakeDefaultResponseFromJson(response.body);
   }
 
   async getAddressDeleteResponse(id: Id): Promise<AddressDeleteResponse> {
@@ -134,7 +158,7 @@ export class AddressRepository {
       headers: headers({ auth: true, language: true }),
       middleware: new BannedUser(),
     });
-    return addressWriteResponseFromJson(response.body);
+    return addressDeleteResponseFromJson(response.body);
   }
 
   private async places<T>(path: string, name: string, decode: (text: string) => T): Promise<T> {
