@@ -8,9 +8,11 @@ import {
   chooseState,
   createdAddressId,
   emptyForm,
+  formOf,
   mapPoint,
   readSuggestion,
   validationMessage,
+  withMapLocation,
 } from './address_form_model';
 
 const serbia = new Country(1, 'RS', 'Serbia', 1);
@@ -94,5 +96,32 @@ describe('address form choices', () => {
     [44.8, 20.45, 44.8, 20.45],
   ])('a point at %s, %s is kept at %s, %s', (lat, lng, keptLat, keptLng) => {
     expect(mapPoint(lat, lng)).toEqual({ lat: keptLat, lng: keptLng });
+  });
+});
+
+describe('address form coordinates', () => {
+  it.each<[string, unknown, unknown, string, string]>([
+    ['decimals as stored', 44.8176, 20.4569, '44.8176', '20.4569'],
+    ['texts of numbers', '44.81', '-20.5', '44.81', '-20.5'],
+    ['whole degrees', 44, 0, '44.0', '0.0'],
+    ['tiny values without an exponent', 5e-7, -1.25e-8, '0.0000005', '-0.0000000125'],
+    ['long decimals unrounded', 44.123456789, 20.1, '44.123456789', '20.1'],
+  ])('the update form opens with %s', (_, lat, lang, latText, lngText) => {
+    const v = formOf(Address.fromJson({ id: 1, lat, lang }), false);
+    expect(v.coordinates).toEqual({ lat: latText, lng: lngText });
+  });
+
+  it('opens with empty texts when a coordinate is missing', () => {
+    const v = formOf(Address.fromJson({ id: 1, lat: 44.8 }), false);
+    expect([v.location, v.coordinates]).toEqual([null, { lat: '', lng: '' }]);
+  });
+
+  it('writes a map point with six decimals and empties the texts on clear', () => {
+    const opened = formOf(Address.fromJson({ id: 1, lat: 44.8, lang: 20 }), false);
+    const picked = withMapLocation(opened, mapPoint(44, 20.123456789));
+    expect(picked.location).toEqual({ lat: 44, lng: 20.123456789 });
+    expect(picked.coordinates).toEqual({ lat: '44.000000', lng: '20.123457' });
+    const cleared = withMapLocation(picked, null);
+    expect([cleared.location, cleared.coordinates]).toEqual([null, { lat: '', lng: '' }]);
   });
 });

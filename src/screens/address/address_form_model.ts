@@ -1,6 +1,7 @@
 import type { Address } from '@/data_model/address_response';
 import type { JsonObject } from '@/data_model/json';
 import { City, Country, MyState } from '@/data_model/place_response';
+import { decimalText } from '@/helpers/main_helpers';
 import type { MessageKey } from '@/l10n/app_localizations';
 
 export interface MapPoint {
@@ -13,6 +14,26 @@ export function mapPoint(lat: number, lng: number): MapPoint {
   const inRange = lng >= -180 && lng < 180;
   const wrapped = inRange ? lng : ((((lng + 180) % 360) + 360) % 360) - 180;
   return { lat: Math.min(90, Math.max(-90, lat)), lng: wrapped };
+}
+
+/** The latitude and longitude as the form's read-only fields show them. */
+export interface CoordinateTexts {
+  lat: string;
+  lng: string;
+}
+
+const noCoordinates: CoordinateTexts = { lat: '', lng: '' };
+
+/** A point as the map writes it: exactly six decimals. */
+export const coordinateText = (value: number) => value.toFixed(6);
+
+/** A stored coordinate in plain decimal form: its shortest text, never in exponent form. */
+export function plainCoordinateText(value: number): string {
+  const text = decimalText(value);
+  const exponent = /^(-?)(\d)(?:\.(\d+))?e-(\d+)$/.exec(text);
+  if (!exponent) return text;
+  const [, sign, lead, rest = '', shift] = exponent;
+  return `${sign}0.${'0'.repeat(Number(shift) - 1)}${lead}${rest}`;
 }
 
 export type PlaceLevel = 'country' | 'state' | 'city' | 'area';
@@ -28,6 +49,7 @@ export interface AddressFormValues {
   area: City | null;
   search: Record<PlaceLevel, string>;
   location: MapPoint | null;
+  coordinates: CoordinateTexts;
   /** The chosen city has areas, so an area is required. */
   hasAreas: boolean;
 }
@@ -46,12 +68,15 @@ export function emptyForm(onlyCountry: Country | null): AddressFormValues {
     area: null,
     search: { ...noSearch, country: onlyCountry?.name ?? '' },
     location: null,
+    coordinates: noCoordinates,
     hasAreas: false,
   };
 }
 
 /** The update form of a stored address; every place record exists, with or without its id. */
 export function formOf(address: Address, hasAreas: boolean): AddressFormValues {
+  const location =
+    address.lat !== null && address.lng !== null ? mapPoint(address.lat, address.lng) : null;
   return {
     address: address.address ?? '',
     postalCode: address.postalCode,
@@ -66,9 +91,25 @@ export function formOf(address: Address, hasAreas: boolean): AddressFormValues {
       city: address.cityName ?? '',
       area: address.areaName ?? '',
     },
-    location:
-      address.lat !== null && address.lng !== null ? mapPoint(address.lat, address.lng) : null,
+    location,
+    coordinates: location
+      ? { lat: plainCoordinateText(location.lat), lng: plainCoordinateText(location.lng) }
+      : noCoordinates,
     hasAreas,
+  };
+}
+
+/** A point tapped or picked on the map (or cleared), with the map's six-decimal texts. */
+export function withMapLocation(
+  v: AddressFormValues,
+  location: MapPoint | null,
+): AddressFormValues {
+  return {
+    ...v,
+    location,
+    coordinates: location
+      ? { lat: coordinateText(location.lat), lng: coordinateText(location.lng) }
+      : noCoordinates,
   };
 }
 
@@ -155,6 +196,3 @@ export function createdAddressId(
   const fresh = after.filter((a) => a.id !== null && !before.includes(a.id));
   return fresh.length === 1 ? fresh[0]!.id : null;
 }
-
-/** A coordinate as the forms show it: exactly six decimals. */
-export const coordinateText = (value: number) => value.toFixed(6);

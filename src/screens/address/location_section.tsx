@@ -5,10 +5,11 @@ import { navigation } from '@/services/navigation_service';
 import { MapPlacePickerNoHeader } from '../screen_table';
 import type { PickedLocation } from '../map/use_map_picker';
 import { FormField } from './form_field';
-import { coordinateText, mapPoint, type MapPoint } from './address_form_model';
+import { mapPoint, type CoordinateTexts, type MapPoint } from './address_form_model';
 
 interface LocationSectionProps {
   location: MapPoint | null;
+  coordinates: CoordinateTexts;
   onChange: (location: MapPoint | null) => void;
   defaultPoint: MapPoint | null;
   /** The edited address; none in the add form. */
@@ -28,6 +29,7 @@ export async function pickOnMap(address?: Address): Promise<MapPoint | null> {
 /** The form's map preview, the picker button, "Clear" and the read-only coordinates. */
 export function LocationSection({
   location,
+  coordinates,
   onChange,
   defaultPoint,
   address,
@@ -45,12 +47,8 @@ export function LocationSection({
     : defaultPoint
       ? [{ id: 'backend_default', ...defaultPoint }]
       : [];
-  const coordinate = (label: string, value: number | undefined) => (
-    <FormField
-      label={label}
-      hint={label}
-      value={value === undefined ? '' : coordinateText(value)}
-    />
+  const coordinate = (label: string, value: string) => (
+    <FormField label={label} hint={label} value={value} />
   );
 
   return (
@@ -84,8 +82,8 @@ export function LocationSection({
         </button>
       </div>
       <div className="address-location__coordinates">
-        {coordinate(texts.longitude, location?.lng)}
-        {coordinate(texts.latitude, location?.lat)}
+        {coordinate(texts.longitude, coordinates.lng)}
+        {coordinate(texts.latitude, coordinates.lat)}
       </div>
     </section>
   );

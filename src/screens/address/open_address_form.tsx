@@ -7,7 +7,13 @@ import { BusinessSettingRepository } from '@/repositories/business_setting_repos
 import { navigation } from '@/services/navigation_service';
 import { AddressForm } from './address_form';
 import { LocationSection } from './location_section';
-import { emptyForm, formOf, type AddressFormValues, type MapPoint } from './address_form_model';
+import {
+  emptyForm,
+  formOf,
+  withMapLocation,
+  type AddressFormValues,
+  type MapPoint,
+} from './address_form_model';
 import { addressSettings } from './map_settings';
 import type { AddressFormSetup } from './use_address_form';
 
@@ -53,7 +59,7 @@ async function prepare(
 
 /** A location set from the card menu since the list loaded stands in for the stored one. */
 const withPicked = (values: AddressFormValues, picked: MapPoint | undefined) =>
-  picked ? { ...values, location: picked } : values;
+  picked ? withMapLocation(values, picked) : values;
 
 /**
  * Opens the add form (no address) or the update form of an address. Settles with true once the
@@ -81,7 +87,8 @@ export async function openAddressForm(
           ? (form, onPicking) => (
               <LocationSection
                 location={form.values.location}
-                onChange={(location) => form.update((v) => ({ ...v, location }))}
+                coordinates={form.values.coordinates}
+                onChange={(location) => form.update((v) => withMapLocation(v, location))}
                 defaultPoint={setup.settings.defaultPoint}
                 address={address}
                 onPicking={onPicking}
