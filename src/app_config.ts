@@ -45,6 +45,8 @@ export const AppConfig = {
   google_web_client_id: setting('VITE_GOOGLE_WEB_CLIENT_ID', ''),
   facebook_app_id: setting('VITE_FACEBOOK_APP_ID', ''),
   facebook_client_token: setting('VITE_FACEBOOK_CLIENT_TOKEN', ''),
+  /** The store's Google Maps key for Android; without one the app draws its own plain map. */
+  google_maps_key: setting('VITE_GOOGLE_MAPS_KEY', ''),
   app_version: setting('VITE_APP_VERSION', '1.0.0'),
   app_build_number: setting('VITE_APP_BUILD', '1'),
 };

@@ -79,7 +79,17 @@ describe('the Android manifest', () => {
     expect(NOTIFICATION_CHANNEL_ID).toBe('high_importance_channel');
   });
 
-  it('asks for the camera, photos and notifications, and removes what libraries add', () => {
+  it('takes the Google Maps key from the build settings, never from the repository', () => {
+    const key = all('application > meta-data').find(
+      (meta) => attr(meta, 'name') === 'com.google.android.geo.API_KEY',
+    ) as Element;
+    expect(attr(key, 'value')).toBe('${googleMapsKey}');
+    expect(read('android/app/build.gradle')).toMatch(
+      /googleMapsKey: setting\('VITE_GOOGLE_MAPS_KEY', ''\)/,
+    );
+  });
+
+  it('asks for the camera, photos, notifications and location, and removes what libraries add', () => {
     const permissions = all('manifest > uses-permission');
     const kept = permissions
       .filter((permission) => permission.getAttribute('tools:node') !== 'remove')
@@ -90,6 +100,8 @@ describe('the Android manifest', () => {
       ['android.permission.READ_MEDIA_IMAGES', null],
       ['android.permission.READ_EXTERNAL_STORAGE', '32'],
       ['android.permission.POST_NOTIFICATIONS', null],
+      ['android.permission.ACCESS_COARSE_LOCATION', null],
+      ['android.permission.ACCESS_FINE_LOCATION', null],
     ]);
     const removed = permissions
       .filter((permission) => permission.getAttribute('tools:node') === 'remove')
@@ -121,6 +133,8 @@ describe('the Android project', () => {
     expect(nativePlugins).toEqual(
       expect.arrayContaining([
         '@capacitor/camera',
+        '@capacitor/geolocation',
+        '@capacitor/google-maps',
         '@capgo/inappbrowser',
         '@capgo/capacitor-social-login',
         'capacitor-secure-storage-plugin',

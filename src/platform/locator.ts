@@ -1,3 +1,6 @@
+import { loadOnFirstUse } from './native_module';
+import { isNative } from './platform';
+
 /** A position in degrees. */
 export interface Position {
   lat: number;
@@ -10,24 +13,33 @@ export interface LocatorFacility {
   getPosition(timeoutMs: number): Promise<Position>;
 }
 
-// The Android web view answers navigator.geolocation through the system's location service, so
-// one implementation serves the app and the browser.
+const nativeLocator = loadOnFirstUse(() => import('./locator_native'));
+
+/** The position, or a rejection once the time is up, whichever comes first. */
+export function withinTime<T>(position: Promise<T>, timeoutMs: number): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('No position in time')), timeoutMs);
+    position.then(resolve, reject).finally(() => clearTimeout(timer));
+  });
+}
+
+function webPosition(timeoutMs: number): Promise<Position> {
+  return new Promise((resolve, reject) => {
+    if (!('geolocation' in navigator)) return reject(new Error('No location service'));
+    navigator.geolocation.getCurrentPosition(
+      ({ coords }) => resolve({ lat: coords.latitude, lng: coords.longitude }),
+      (error) => reject(new Error(error.message)),
+      { enableHighAccuracy: true, timeout: timeoutMs, maximumAge: 0 },
+    );
+  });
+}
+
+/** The location plugin in the Android app; the browser's geolocation elsewhere. */
 export const Locator: LocatorFacility = {
   getPosition(timeoutMs) {
-    return new Promise((resolve, reject) => {
-      if (!('geolocation' in navigator)) return reject(new Error('No location service'));
-      const timer = setTimeout(() => reject(new Error('No position in time')), timeoutMs);
-      navigator.geolocation.getCurrentPosition(
-        ({ coords }) => {
-          clearTimeout(timer);
-          resolve({ lat: coords.latitude, lng: coords.longitude });
-        },
-        (error) => {
-          clearTimeout(timer);
-          reject(new Error(error.message));
-        },
-        { enableHighAccuracy: true, timeout: timeoutMs, maximumAge: 0 },
-      );
-    });
+    const position = isNative
+      ? nativeLocator().then((native) => native.nativePosition(timeoutMs))
+      : webPosition(timeoutMs);
+    return withinTime(position, timeoutMs);
   },
 };
