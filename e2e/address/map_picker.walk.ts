@@ -128,3 +128,36 @@ walk(
     },
   },
 );
+
+walk(
+  'the update form shows the stored point as stored, and a tapped point with six decimals',
+  async ({ page, demo }) => {
+    const book = await openAddressBook(page);
+    await chooseOption(book, 1, 'Edit');
+    const form = page.getByTestId('address-form');
+    await form.getByTestId('marker-update_preview').waitFor();
+    const latitude = form.getByLabel('Latitude');
+    const longitude = form.getByLabel('Longitude');
+    assert.deepEqual(
+      [await latitude.inputValue(), await longitude.inputValue()],
+      ['44.8176', '20.4569'],
+    );
+
+    const map = form.getByTestId('map-view');
+    const box = (await map.boundingBox())!;
+    await map.click({ position: { x: box.width / 2, y: box.height / 2 } });
+    await page.waitForFunction(
+      (input) => /\.\d{6}$/.test((input as HTMLInputElement).value),
+      await latitude.elementHandle(),
+    );
+    const tapped = [await latitude.inputValue(), await longitude.inputValue()];
+    tapped.forEach((text) => assert.match(text, /^-?\d+\.\d{6}$/));
+    near(tapped[0], 44.8176);
+    near(tapped[1], 20.4569);
+
+    await form.getByRole('button', { name: 'Clear' }).click();
+    assert.deepEqual([await latitude.inputValue(), await longitude.inputValue()], ['', '']);
+    assert.equal(apiCalls(await demo.requests(), 'user/shipping/update-location').length, 0);
+  },
+  customer,
+);
