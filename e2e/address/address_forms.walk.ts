@@ -113,3 +113,44 @@ walk(
   },
   customer,
 );
+
+walk(
+  'a country without states gets its cities straight away and an address without a state',
+  async ({ page, demo }) => {
+    const book = await openAddressBook(page);
+    await card(book, 1).waitFor();
+    await book.getByRole('button', { name: 'Add New Address.' }).click();
+    const form = page.getByTestId('address-form');
+    await form.getByTestId('state-field').waitFor();
+    await form.getByTestId('address-field').getByRole('combobox').fill('Njegoševa 3');
+    await pick(form, 'country-field', 'monte', 'Montenegro');
+    await form.getByTestId('state-field').waitFor({ state: 'detached' });
+    await pick(form, 'city-field', 'kot', 'Kotor');
+    await form.getByRole('button', { name: 'Add', exact: true }).click();
+    await toast(page, 'Shipping information has been added successfully').waitFor();
+    await card(book, 3).getByText('Kotor').waitFor();
+
+    const log = await demo.requests();
+    assert.ok(apiCalls(log, 'cities-by-country/3').some((r) => r.query === 'name=kot'));
+    assert.equal(apiCalls(log, 'cities-by-state/0').length, 0);
+    assert.deepEqual(lastBody(log, 'user/shipping/create'), {
+      user_id: '1',
+      address: 'Njegoševa 3',
+      country_id: '3',
+      state_id: '0',
+      city_id: '302',
+      area_id: 'null',
+      postal_code: '',
+      phone: '',
+    });
+
+    await chooseOption(book, 3, 'Edit');
+    await form.getByTestId('city-field').waitFor();
+    assert.equal(await form.getByTestId('state-field').count(), 0);
+    await pick(form, 'country-field', 'serb', 'Serbia');
+    await form.getByTestId('state-field').waitFor();
+    await form.getByRole('button', { name: 'UPDATE' }).click();
+    await toast(page, 'Select a state').waitFor();
+  },
+  customer,
+);

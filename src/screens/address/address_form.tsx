@@ -4,7 +4,7 @@ import { useState, type ReactNode } from 'react';
 import { TypeAheadField } from '@/custom/type_ahead_field';
 import type { JsonObject } from '@/data_model/json';
 import { useAppLocalizations } from '@/l10n/use_localizations';
-import type { AddressFormValues, PlaceLevel } from './address_form_model';
+import { asksForState, type AddressFormValues, type PlaceLevel } from './address_form_model';
 import { FormField } from './form_field';
 import { useAddressForm, type AddressFormSetup } from './use_address_form';
 
@@ -73,13 +73,13 @@ export function AddressForm({ setup, onClose, onSaved, location }: AddressFormPr
               {...searchText('country')}
               source={sources.country}
               itemText={placeName}
-              onChoose={choose.country}
+              onChoose={(country) => void choose.country(country)}
               loadingText={texts.loading_countries}
               emptyText={texts.no_items_found}
               testId="country-field"
             />
           )}
-          {setup.settings.hasState && (
+          {asksForState(values, setup.settings.hasState) && (
             <TypeAheadField
               label={required(texts.state)}
               hint={texts.enter_state}

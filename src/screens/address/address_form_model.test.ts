@@ -22,7 +22,7 @@ const vracar = new City(1001, 101, 'Vračar');
 
 const filled = () => {
   const v = chooseCity(
-    chooseState(chooseCountry(emptyForm(null), serbia), belgradeDistrict),
+    chooseState(chooseCountry(emptyForm(null, true), serbia, true), belgradeDistrict),
     belgrade,
     true,
   );
@@ -35,7 +35,11 @@ const stored = (id: number) =>
 describe('address form choices', () => {
   it('clears the lower levels when a new place is chosen, and only the text for the same one', () => {
     const v = filled();
-    const sameCountry = chooseCountry({ ...v, search: { ...v.search, country: 'typed' } }, serbia);
+    const sameCountry = chooseCountry(
+      { ...v, search: { ...v.search, country: 'typed' } },
+      serbia,
+      false,
+    );
     expect([sameCountry.city, sameCountry.area, sameCountry.search.country]).toEqual([
       belgrade,
       vracar,
@@ -51,6 +55,14 @@ describe('address form choices', () => {
       area: '',
     });
 
+    const montenegro = chooseCountry(v, new Country(3, 'ME', 'Montenegro', 1), false);
+    expect([montenegro.state, montenegro.city, montenegro.countryHasStates]).toEqual([
+      null,
+      null,
+      false,
+    ]);
+    expect(chooseCountry(montenegro, serbia, true).countryHasStates).toBe(true);
+
     const cityWithoutAreas = chooseCity(v, new City(102, 11, 'Obrenovac'), false);
     expect([cityWithoutAreas.area, cityWithoutAreas.hasAreas]).toEqual([null, false]);
   });
@@ -61,6 +73,13 @@ describe('address form choices', () => {
     ['no country when updating', { country: null }, false, true, null],
     ['no state with states on', { state: null }, true, true, 'select_a_state'],
     ['no state with states off', { state: null }, true, false, null],
+    [
+      'no state in a country without states',
+      { state: null, countryHasStates: false },
+      true,
+      true,
+      null,
+    ],
     ['no city', { city: null }, true, true, 'select_a_city'],
     ['no area where the city has areas', { area: null }, true, true, 'please_select_an_area'],
     ['blanks only for the address', { address: '  ' }, true, true, null],
@@ -99,6 +118,8 @@ describe('address form choices', () => {
   });
 });
 
+const placesKnown = { hasAreas: false, countryHasStates: true };
+
 describe('address form coordinates', () => {
   it.each<[string, unknown, unknown, string, string]>([
     ['decimals as stored', 44.8176, 20.4569, '44.8176', '20.4569'],
@@ -107,17 +128,17 @@ describe('address form coordinates', () => {
     ['tiny values without an exponent', 5e-7, -1.25e-8, '0.0000005', '-0.0000000125'],
     ['long decimals unrounded', 44.123456789, 20.1, '44.123456789', '20.1'],
   ])('the update form opens with %s', (_, lat, lang, latText, lngText) => {
-    const v = formOf(Address.fromJson({ id: 1, lat, lang }), false);
+    const v = formOf(Address.fromJson({ id: 1, lat, lang }), placesKnown);
     expect(v.coordinates).toEqual({ lat: latText, lng: lngText });
   });
 
   it('opens with empty texts when a coordinate is missing', () => {
-    const v = formOf(Address.fromJson({ id: 1, lat: 44.8 }), false);
+    const v = formOf(Address.fromJson({ id: 1, lat: 44.8 }), placesKnown);
     expect([v.location, v.coordinates]).toEqual([null, { lat: '', lng: '' }]);
   });
 
   it('writes a map point with six decimals and empties the texts on clear', () => {
-    const opened = formOf(Address.fromJson({ id: 1, lat: 44.8, lang: 20 }), false);
+    const opened = formOf(Address.fromJson({ id: 1, lat: 44.8, lang: 20 }), placesKnown);
     const picked = withMapLocation(opened, mapPoint(44, 20.123456789));
     expect(picked.location).toEqual({ lat: 44, lng: 20.123456789 });
     expect(picked.coordinates).toEqual({ lat: '44.000000', lng: '20.123457' });

@@ -52,12 +52,23 @@ export interface AddressFormValues {
   coordinates: CoordinateTexts;
   /** The chosen city has areas, so an area is required. */
   hasAreas: boolean;
+  /** The chosen country (or, before one is chosen, any) has states; without, cities go by country. */
+  countryHasStates: boolean;
+}
+
+/** What the server says of the chosen places: whether the city has areas and the country states. */
+export interface PlaceLookups {
+  hasAreas: boolean;
+  countryHasStates: boolean;
 }
 
 const noSearch = { country: '', state: '', city: '', area: '' };
 
 /** An empty add form; with exactly one country, that country is already chosen. */
-export function emptyForm(onlyCountry: Country | null): AddressFormValues {
+export function emptyForm(
+  onlyCountry: Country | null,
+  countryHasStates: boolean,
+): AddressFormValues {
   return {
     address: '',
     postalCode: '',
@@ -70,11 +81,12 @@ export function emptyForm(onlyCountry: Country | null): AddressFormValues {
     location: null,
     coordinates: noCoordinates,
     hasAreas: false,
+    countryHasStates,
   };
 }
 
 /** The update form of a stored address; every place record exists, with or without its id. */
-export function formOf(address: Address, hasAreas: boolean): AddressFormValues {
+export function formOf(address: Address, lookups: PlaceLookups): AddressFormValues {
   const location =
     address.lat !== null && address.lng !== null ? mapPoint(address.lat, address.lng) : null;
   return {
@@ -95,7 +107,7 @@ export function formOf(address: Address, hasAreas: boolean): AddressFormValues {
     coordinates: location
       ? { lat: plainCoordinateText(location.lat), lng: plainCoordinateText(location.lng) }
       : noCoordinates,
-    hasAreas,
+    ...lookups,
   };
 }
 
@@ -116,7 +128,12 @@ export function withMapLocation(
 const sameId = (chosen: { id: number | null } | null, item: { id: number | null }) =>
   chosen !== null && chosen.id === item.id;
 
-export function chooseCountry(v: AddressFormValues, item: Country): AddressFormValues {
+/** `countryHasStates` is whether the country's state list holds any state. */
+export function chooseCountry(
+  v: AddressFormValues,
+  item: Country,
+  countryHasStates: boolean,
+): AddressFormValues {
   if (sameId(v.country, item)) return { ...v, search: { ...v.search, country: item.name ?? '' } };
   return {
     ...v,
@@ -125,6 +142,7 @@ export function chooseCountry(v: AddressFormValues, item: Country): AddressFormV
     city: null,
     area: null,
     hasAreas: false,
+    countryHasStates,
     search: { country: item.name ?? '', state: '', city: '', area: '' },
   };
 }
@@ -175,6 +193,10 @@ export function readSuggestion(suggestion: JsonObject): { address: string; city:
   return { address, city };
 }
 
+/** Whether the form asks for a state: the store uses states and the chosen country has some. */
+export const asksForState = (v: AddressFormValues, hasState: boolean) =>
+  hasState && v.countryHasStates;
+
 /** The first rule the form breaks, as its message, or null when it may be sent. */
 export function validationMessage(
   v: AddressFormValues,
@@ -182,7 +204,7 @@ export function validationMessage(
 ): MessageKey | null {
   if (v.address === '') return 'enter_address';
   if (isAdd && v.country === null) return 'select_a_country';
-  if (hasState && v.state === null) return 'select_a_state';
+  if (asksForState(v, hasState) && v.state === null) return 'select_a_state';
   if (v.city === null) return 'select_a_city';
   if (v.hasAreas && v.area === null) return 'please_select_an_area';
   return null;

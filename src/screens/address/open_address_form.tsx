@@ -15,7 +15,7 @@ import {
   type MapPoint,
 } from './address_form_model';
 import { addressSettings } from './map_settings';
-import type { AddressFormSetup } from './use_address_form';
+import { countryHasStates, type AddressFormSetup } from './use_address_form';
 
 async function readSettings() {
   const { data = [] } = await new BusinessSettingRepository().getBusinessSettingList();
@@ -35,17 +35,23 @@ async function prepare(
     const countries = (await repository.getCountryList('')).data;
     const settings = await readSettings();
     const countryChoice = countries.length !== 1;
+    const hasStates = (country: { id: number | null } | null) =>
+      settings.hasState && country !== null ? countryHasStates(country.id) : true;
     if (!address) {
       const knownIds = list.flatMap((a) => (a.id === null ? [] : [a.id]));
       const only = countryChoice ? null : countries[0]!;
-      return { mode: { kind: 'add', knownIds }, initial: emptyForm(only), settings, countryChoice };
+      const initial = emptyForm(only, await hasStates(only));
+      return { mode: { kind: 'add', knownIds }, initial, settings, countryChoice };
     }
-    const hasAreas =
-      address.cityId !== null &&
-      (await repository.getAriaListByCity(address.cityId, '')).data.length > 0;
+    const lookups = {
+      hasAreas:
+        address.cityId !== null &&
+        (await repository.getAriaListByCity(address.cityId, '')).data.length > 0,
+      countryHasStates: draft?.countryHasStates ?? (await hasStates({ id: address.countryId })),
+    };
     return {
       mode: { kind: 'update', address },
-      initial: draft ?? withPicked(formOf(address, hasAreas), picked),
+      initial: draft ?? withPicked(formOf(address, lookups), picked),
       settings,
       countryChoice,
     };

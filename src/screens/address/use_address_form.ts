@@ -8,6 +8,7 @@ import { currentLocalizations } from '@/l10n/use_localizations';
 import { AddressRepository } from '@/repositories/address_repository';
 import type { AddressSettings } from './map_settings';
 import {
+  asksForState,
   chooseArea,
   chooseCity,
   chooseCountry,
@@ -38,6 +39,15 @@ async function cityHasAreas(city: City): Promise<boolean> {
     return (await repository().getAriaListByCity(city.id, '')).data.length > 0;
   } catch {
     return false;
+  }
+}
+
+/** Whether the country has states; a failed look-up keeps the state step, as with any country. */
+export async function countryHasStates(countryId: number | null): Promise<boolean> {
+  try {
+    return (await repository().getStateListByCountry(countryId, '')).data.length > 0;
+  } catch {
+    return true;
   }
 }
 
@@ -79,6 +89,7 @@ export function useAddressForm(setup: AddressFormSetup, onSaved: () => void) {
   const latest = useRef(values);
   latest.current = values;
   const submitting = useRef(false);
+  const turns = useRef({ country: 0, city: 0 });
   const update = (change: (v: AddressFormValues) => AddressFormValues) =>
     setValues((v) => (latest.current = change(v)));
 
@@ -97,7 +108,7 @@ export function useAddressForm(setup: AddressFormSetup, onSaved: () => void) {
     },
     city: (text: string): Promise<City[]> => {
       const { country, state } = latest.current;
-      if (setup.settings.hasState) {
+      if (asksForState(latest.current, setup.settings.hasState)) {
         return state
           ? repository()
               .getCityListByState(state.id, text)
@@ -128,12 +139,22 @@ export function useAddressForm(setup: AddressFormSetup, onSaved: () => void) {
   };
 
   const choose = {
-    country: (item: Country) => update((v) => chooseCountry(v, item)),
+    // Only the newest choice of a level is applied once its look-up comes back.
+    country: async (item: Country) => {
+      const turn = ++turns.current.country;
+      const same = latest.current.country?.id === item.id && latest.current.country !== null;
+      const hasStates =
+        same || !setup.settings.hasState
+          ? latest.current.countryHasStates
+          : await countryHasStates(item.id);
+      if (turn === turns.current.country) update((v) => chooseCountry(v, item, hasStates));
+    },
     state: (item: MyState) => update((v) => chooseState(v, item)),
     city: async (item: City) => {
+      const turn = ++turns.current.city;
       const same = latest.current.city !== null && latest.current.city.id === item.id;
       const hasAreas = same ? latest.current.hasAreas : await cityHasAreas(item);
-      update((v) => chooseCity(v, item, hasAreas));
+      if (turn === turns.current.city) update((v) => chooseCity(v, item, hasAreas));
     },
     area: (item: City) => update((v) => chooseArea(v, item)),
     suggestion: (suggestion: JsonObject) => {
