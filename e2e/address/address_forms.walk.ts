@@ -3,16 +3,12 @@ import { lastBody, toast } from '../auth/auth_support';
 import { expectAccessible } from '../support/accessibility';
 import { apiCalls } from '../support/demo_control';
 import { walk } from '../support/walk';
-import { card, chooseOption, customer, openAddressBook, pick } from './address_support';
+import { card, chooseOption, customer, openAddForm, pick } from './address_support';
 
 walk(
   'an address is added through the pickers and a suggestion, then edited',
   async ({ page, demo }) => {
-    const book = await openAddressBook(page);
-    await card(book, 1).waitFor();
-    await book.getByRole('button', { name: 'Add New Address.' }).click();
-    const form = page.getByTestId('address-form');
-    await form.waitFor();
+    const { book, form } = await openAddForm(page);
     await expectAccessible(page, 'Address');
 
     await form.getByRole('button', { name: 'Add', exact: true }).click();
@@ -94,9 +90,7 @@ walk(
       body: { message: 'Address limit reached' },
       times: 1,
     });
-    const book = await openAddressBook(page);
-    await book.getByRole('button', { name: 'Add New Address.' }).click();
-    const form = page.getByTestId('address-form');
+    const { form } = await openAddForm(page);
     await form.getByTestId('address-field').getByRole('combobox').fill('Zmaj Jovina 8');
     await pick(form, 'country-field', 'serb', 'Serbia');
     await pick(form, 'state-field', 'south', 'South Bačka');
@@ -117,10 +111,7 @@ walk(
 walk(
   'a country without states gets its cities straight away and an address without a state',
   async ({ page, demo }) => {
-    const book = await openAddressBook(page);
-    await card(book, 1).waitFor();
-    await book.getByRole('button', { name: 'Add New Address.' }).click();
-    const form = page.getByTestId('address-form');
+    const { book, form } = await openAddForm(page);
     await form.getByTestId('state-field').waitFor();
     await form.getByTestId('address-field').getByRole('combobox').fill('Njegoševa 3');
     await pick(form, 'country-field', 'monte', 'Montenegro');

@@ -13,6 +13,16 @@ export async function openAddressBook(page: Page): Promise<Locator> {
   return book;
 }
 
+/** Opens the add form from the address book once the book's list is shown. */
+export async function openAddForm(page: Page): Promise<{ book: Locator; form: Locator }> {
+  const book = await openAddressBook(page);
+  await card(book, 1).waitFor();
+  await book.getByRole('button', { name: 'Add New Address.' }).click();
+  const form = page.getByTestId('address-form');
+  await form.waitFor();
+  return { book, form };
+}
+
 export function card(book: Locator, id: number): Locator {
   return book.getByTestId(`address-${id}`);
 }

@@ -6,7 +6,14 @@ import { apiCalls } from '../support/demo_control';
 import { openScreen } from '../support/app_hooks';
 import { screen, waitForShell } from '../support/shell';
 import { walk } from '../support/walk';
-import { card, chooseOption, customer, openAddressBook, pick } from './address_support';
+import {
+  card,
+  chooseOption,
+  customer,
+  openAddForm,
+  openAddressBook,
+  pick,
+} from './address_support';
 
 /** Taps the middle of the picker's map, which is its camera's centre. */
 async function tapMapCentre(page: Page) {
@@ -81,10 +88,7 @@ walk(
   async ({ page, context, demo }) => {
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ latitude: 43.32, longitude: 21.9 });
-    const book = await openAddressBook(page);
-    await card(book, 1).waitFor();
-    await book.getByRole('button', { name: 'Add New Address.' }).click();
-    const form = page.getByTestId('address-form');
+    const { book, form } = await openAddForm(page);
     await form.getByTestId('marker-backend_default').waitFor();
     await form.getByTestId('address-field').getByRole('combobox').fill('Kralja Milana 1');
     await pick(form, 'country-field', 'serb', 'Serbia');
