@@ -118,7 +118,8 @@ export function AddressForm({ setup, onClose, onSaved, location }: AddressFormPr
           )}
           {plain('postalCode', texts.postal_code_2, texts.enter_postal_code)}
           {plain('phone', texts.phone_number, texts.enter_phone_number)}
-          {location?.(form, setPicking)}
+          {/* Off while the picker page is open: a native map would still show where it was. */}
+          {!picking && location?.(form, setPicking)}
         </div>
         <div className="address-form__buttons">
           <button
