@@ -45,9 +45,7 @@ describe('the Google map inside the app', () => {
         config: { center: { lat: 44.8, lng: 20.4 }, zoom: 16 },
       }),
     );
-    expect(fakeMap.addMarkers).toHaveBeenCalledWith([
-      { coordinate: { lat: 44.8, lng: 20.4 }, title: 'update_preview' },
-    ]);
+    expect(fakeMap.addMarkers).toHaveBeenCalledWith([{ coordinate: { lat: 44.8, lng: 20.4 } }]);
     expect(element.classList.contains('map-see-through')).toBe(true);
   });
 

@@ -2,7 +2,7 @@ import { GoogleMap } from '@capacitor/google-maps';
 import { useEffect, useRef, useState } from 'react';
 import { AppConfig } from '../app_config';
 import { seeThrough } from './map_see_through';
-import type { MapMarker, MapViewProps } from './map_view';
+import type { MapViewProps } from './map_view';
 import { WebMapView } from './map_view_web';
 import './map_view_native.css';
 
@@ -51,17 +51,21 @@ export function NativeMapView(props: MapViewProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // Markers are compared by content: a redraw with equal markers sends nothing to the plugin.
-  const markerList = JSON.stringify(markers.map(({ id, lat, lng }) => ({ id, lat, lng })));
+  // Markers are compared by place: a redraw with the same places sends nothing to the plugin.
+  // They carry no title, which the plugin would show in a bubble when a marker is tapped.
+  const places = JSON.stringify(markers.map(({ lat, lng }) => ({ lat, lng })));
   useEffect(() => {
     if (!map) return undefined;
-    const placed = (JSON.parse(markerList) as MapMarker[]).map(({ id, lat, lng }) => ({
-      coordinate: { lat, lng },
-      title: id,
-    }));
-    const added = placed.length > 0 ? map.addMarkers(placed) : Promise.resolve([]);
-    return () => void added.then((ids) => map.removeMarkers(ids)).catch(() => undefined);
-  }, [map, markerList]);
+    const coordinates = JSON.parse(places) as { lat: number; lng: number }[];
+    const added =
+      coordinates.length > 0
+        ? map.addMarkers(coordinates.map((coordinate) => ({ coordinate })))
+        : Promise.resolve([]);
+    return () =>
+      void added
+        .then((ids) => (ids.length > 0 ? map.removeMarkers(ids) : undefined))
+        .catch(() => undefined);
+  }, [map, places]);
 
   if (failed) return <WebMapView {...props} />;
   return (
