@@ -829,6 +829,12 @@ const arabic = {
   banner_number_of_total: 'اللافتة {number} من {total}',
   banner: 'لافتة',
   search_by_photo: 'البحث بالصورة',
+
+  // Payment screen and offline payment.
+  nothing_to_pay: 'لا يوجد شيء للدفع',
+  please_choose_one_option_to_pay: 'يرجى اختيار طريقة واحدة للدفع',
+  unsupported_payment_method: 'طريقة دفع غير مدعومة',
+  payment_methods: 'طرق الدفع',
 } satisfies Partial<AppLocalizations>;
 
 export const AppLocalizationsAr: AppLocalizations = { ...AppLocalizationsEn, ...arabic };

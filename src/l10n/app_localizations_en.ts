@@ -858,4 +858,10 @@ export const AppLocalizationsEn = {
   banner_number_of_total: 'Banner {number} of {total}',
   banner: 'Banner',
   search_by_photo: 'Search by photo',
+
+  // Payment screen and offline payment.
+  nothing_to_pay: 'Nothing to pay',
+  please_choose_one_option_to_pay: 'Please choose one option to pay',
+  unsupported_payment_method: 'Unsupported payment method',
+  payment_methods: 'Payment methods',
 } as const;

@@ -86,4 +86,10 @@ export const AppLocalizationsSr: AppLocalizations = {
   banner_number_of_total: 'Baner {number} od {total}',
   banner: 'Baner',
   search_by_photo: 'Pretraga po fotografiji',
+
+  // Payment screen and offline payment.
+  nothing_to_pay: 'Nema ničega za plaćanje',
+  please_choose_one_option_to_pay: 'Izaberite jedan način plaćanja',
+  unsupported_payment_method: 'Nepodržan način plaćanja',
+  payment_methods: 'Načini plaćanja',
 };

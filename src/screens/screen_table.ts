@@ -80,6 +80,9 @@ export const CheckoutPage = screen(() =>
   import('./checkout/single_page_checkout').then((m) => m.CheckoutPage),
 );
 export const Checkout = screen(() => import('./checkout/checkout').then((m) => m.Checkout));
+export const OfflineScreen = screen(() =>
+  import('./payment_method_screen/offline_screen').then((m) => m.OfflineScreen),
+);
 export const CategoryList = screen(
   () => import('./category_list_n_product/category_list').then((m) => m.CategoryList),
   {

@@ -1,0 +1,47 @@
+import type { GatewayPaymentType } from '@/repositories/payment_repository';
+import { isGatewayPaymentType } from '@/screens/payment_method_screen/gateway_screens';
+
+/** What a payment on the payment screen is for. */
+export type PaymentFor = 'walletRecharge' | 'packagePay' | 'orderRePayment' | 'manualPayment';
+
+/** What the button does with the selected method. */
+export type PaymentAction = 'gateway' | 'offline' | 'wallet' | 'cod' | 'unsupported';
+
+/** Gateways of the generic online screen; the payment screen does not offer them. */
+const GENERIC_SCREEN_GATEWAYS = ['mollie', 'allsecure'];
+
+export function paymentAction(paymentType: string, purpose: PaymentFor): PaymentAction {
+  if (paymentType === 'wallet_system') return 'wallet';
+  if (paymentType === 'cash_payment') return 'cod';
+  if (paymentType === 'manual_payment') {
+    return purpose === 'orderRePayment' ? 'unsupported' : 'offline';
+  }
+  if (isGatewayPaymentType(paymentType) && !GENERIC_SCREEN_GATEWAYS.includes(paymentType)) {
+    return 'gateway';
+  }
+  return 'unsupported';
+}
+
+/** The purchase the gateway screens are told about. */
+export function gatewayPaymentType(purpose: PaymentFor): GatewayPaymentType {
+  switch (purpose) {
+    case 'orderRePayment':
+      return 'order_re_payment';
+    case 'walletRecharge':
+      return 'wallet_payment';
+    case 'packagePay':
+      return 'customer_package_payment';
+    case 'manualPayment':
+      return 'cart_payment';
+  }
+}
+
+/** Only a finite amount above zero can be paid. */
+export function isPayable(amount: number): boolean {
+  return Number.isFinite(amount) && amount > 0;
+}
+
+/** The mode the method list is asked for: a manual payment lists order methods. */
+export function methodListMode(purpose: PaymentFor): 'order' | 'wallet' {
+  return purpose === 'manualPayment' ? 'order' : 'wallet';
+}

@@ -1,0 +1,32 @@
+import type { AppLocalizations } from '@/l10n/app_localizations';
+
+export interface OfflineForm {
+  amount: string;
+  name: string;
+  trxId: string;
+}
+
+/** The uploaded proof: its stored path and upload id; none until an upload succeeds. */
+export interface ProofPhoto {
+  path: string;
+  uploadId: number;
+}
+
+export const NO_PHOTO: ProofPhoto = { path: '', uploadId: 0 };
+
+/** Why the form cannot be sent yet, as the texts are checked: the fields first, then the photo. */
+export function offlineFormProblem(
+  form: OfflineForm,
+  photo: ProofPhoto,
+): keyof AppLocalizations | null {
+  if (form.amount === '' || form.name === '' || form.trxId === '') {
+    return 'amount_name_and_transaction_id_are_necessary';
+  }
+  if (photo.path === '' || photo.uploadId === 0) return 'photo_proof_is_necessary';
+  return null;
+}
+
+/** The picked file's name: the last segment of its path. */
+export function fileNameOf(path: string, fallback: string): string {
+  return path.split('/').pop() || fallback;
+}

@@ -1,0 +1,121 @@
+import { useId } from 'react';
+import { InputDecorations } from '@/custom/input_decorations';
+import { PageFrame } from '@/custom/page_frame';
+import { PullToRefresh } from '@/custom/pull_to_refresh';
+import { is_logged_in } from '@/helpers/shared_value_helper';
+import { useSessionValue } from '@/helpers/session_value';
+import { useAppLocalizations } from '@/l10n/use_localizations';
+import { HtmlContentWebView } from '@/ui_elements/html_content_webview';
+import type { OfflineForm } from './offline_payment_rules';
+import { useOfflineScreen, type OfflineScreenProps } from './offline_screen_state';
+import './offline_screen.css';
+
+export type { OfflineScreenProps } from './offline_screen_state';
+
+/** Sample entries; they read the same in every language. */
+const HINTS: Record<keyof OfflineForm, string> = {
+  amount: '12,000 or Tweleve Thousand Only',
+  name: 'John Doe',
+  trxId: 'BNI-4654321354',
+};
+
+/** What stands in for a method without instructions. */
+const NO_DETAILS = '<p>Heading</p>';
+
+/** The report of a manual payment: the method's instructions, the payment's details, a proof. */
+export function OfflineScreen(props: OfflineScreenProps) {
+  const texts = useAppLocalizations();
+  const signedIn = useSessionValue(is_logged_in) === true;
+  return (
+    <PageFrame screen="OfflineScreen" title={texts.make_offline_payment} className="offline-page">
+      {signedIn ? (
+        <OfflineFormView {...props} />
+      ) : (
+        <p className="offline-signed-out">{texts.you_need_to_log_in}</p>
+      )}
+    </PageFrame>
+  );
+}
+
+function OfflineFormView(props: OfflineScreenProps) {
+  const texts = useAppLocalizations();
+  const { form, setField, photo, running, onPickPhoto, onPressSubmit, reset } =
+    useOfflineScreen(props);
+  const field = (name: keyof OfflineForm, label: string) => (
+    <OfflineField
+      label={label}
+      value={form[name]}
+      hint={HINTS[name]}
+      onChange={(value) => setField(name, value)}
+    />
+  );
+  return (
+    <>
+      <PullToRefresh onRefresh={reset} />
+      <div className="offline-details">
+        <HtmlContentWebView html={props.details ?? NO_DETAILS} />
+      </div>
+      <hr className="offline-divider" />
+      <div className="offline-form">
+        <p className="offline-note">{texts.all_marked_fields_are_mandatory}</p>
+        <p className="offline-note">
+          {texts.correctly_fill_up_the_necessary_information_later_you_cannot_edit_or_re}
+        </p>
+        {field('amount', texts.amount)}
+        {field('name', texts.name)}
+        {field('trxId', texts.transaction_id)}
+        <p className="offline-label">
+          {texts.photo_proof}* ({texts.only_image_file_allowed})
+        </p>
+        <div className="offline-photo">
+          <button
+            type="button"
+            className="offline-button offline-button--photo"
+            aria-busy={running}
+            onClick={() => void onPickPhoto()}
+          >
+            {texts.photo_proof}
+          </button>
+          {photo.path !== '' && <span className="offline-selected">{texts.selected}</span>}
+        </div>
+        <div className="offline-submit">
+          <button
+            type="button"
+            className="offline-button offline-button--submit"
+            aria-busy={running}
+            onClick={() => void onPressSubmit()}
+          >
+            {texts.submit}
+          </button>
+        </div>
+      </div>
+    </>
+  );
+}
+
+interface OfflineFieldProps {
+  label: string;
+  value: string;
+  hint: string;
+  onChange: (value: string) => void;
+}
+
+function OfflineField({ label, value, hint, onChange }: OfflineFieldProps) {
+  const id = useId();
+  const decoration = InputDecorations.buildInputDecoration_1(hint);
+  return (
+    <div className="offline-field">
+      <label className="offline-label" htmlFor={id}>
+        {label}*
+      </label>
+      <input
+        id={id}
+        type="text"
+        className={`offline-input ${decoration.className}`}
+        placeholder={decoration.placeholder}
+        value={value}
+        onChange={(event) => onChange(event.target.value)}
+      />
+    </div>
+  );
+}

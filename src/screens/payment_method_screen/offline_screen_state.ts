@@ -1,0 +1,122 @@
+import { createElement, useState } from 'react';
+import { KELRoute } from '@/custom/kel_route';
+import { ToastComponent } from '@/custom/toast_component';
+import { FileHelper } from '@/helpers/file_helper';
+import { decimalText } from '@/helpers/main_helpers';
+import { behindWaiting, toastRefusal, useSingleRun } from '@/helpers/use_single_run';
+import { currentLocalizations } from '@/l10n/use_localizations';
+import { Picker } from '@/platform/picker';
+import { CustomerPackageRepository } from '@/repositories/customer_package_repository';
+import { FileRepository } from '@/repositories/file_repository';
+import { OfflinePaymentRepository } from '@/repositories/offline_payment_repository';
+import { OfflineWalletRechargeRepository } from '@/repositories/offline_wallet_recharge_repository';
+import type { PaymentFor } from '@/screens/checkout/checkout_placing';
+import { OrderDetails, UpdatePackage, Wallet } from '@/screens/screen_table';
+import {
+  fileNameOf,
+  NO_PHOTO,
+  offlineFormProblem,
+  type OfflineForm,
+  type ProofPhoto,
+} from './offline_payment_rules';
+
+export interface OfflineScreenProps {
+  orderId: number;
+  details?: string;
+  paymentMethodName?: string;
+  paymentFor: Exclude<PaymentFor, 'orderRePayment'>;
+  /** The method's id; the reports do not send it. */
+  offlinePaymentId: number;
+  amount: number;
+  packageId: number;
+}
+
+/** Where a report lands once the store has it. */
+function landingOf(props: OfflineScreenProps) {
+  switch (props.paymentFor) {
+    case 'manualPayment':
+      return createElement(OrderDetails, {
+        id: props.orderId,
+        from_notification: false,
+        go_back: false,
+      });
+    case 'walletRecharge':
+      return createElement(Wallet, { from_recharge: true });
+    case 'packagePay':
+      return createElement(UpdatePackage, { goHome: true });
+  }
+}
+
+/** Sends the report the purpose calls for; the reply's result and message. */
+async function sendReport(props: OfflineScreenProps, form: OfflineForm, photo: ProofPhoto) {
+  switch (props.paymentFor) {
+    case 'manualPayment':
+      return new OfflinePaymentRepository().getOfflinePaymentSubmitResponse(
+        form.amount,
+        form.name,
+        props.orderId,
+        photo.uploadId,
+        form.trxId,
+      );
+    case 'walletRecharge':
+      return new OfflineWalletRechargeRepository().getOfflineWalletRechargeResponse(
+        form.amount,
+        photo.uploadId,
+        form.trxId,
+      );
+    case 'packagePay':
+      return new CustomerPackageRepository().offlinePackagePayment(
+        props.paymentMethodName ?? '',
+        props.packageId,
+        photo.uploadId,
+        form.trxId,
+      );
+  }
+}
+
+const emptyForm = (amount: string): OfflineForm => ({ amount, name: '', trxId: '' });
+
+/** The offline form: its fields, the uploaded proof, and its two actions. */
+export function useOfflineScreen(props: OfflineScreenProps) {
+  const [form, setForm] = useState(() => emptyForm(decimalText(props.amount)));
+  const [photo, setPhoto] = useState<ProofPhoto>(NO_PHOTO);
+  const { run, running, isShown } = useSingleRun();
+
+  const setField = (field: keyof OfflineForm, value: string) =>
+    setForm((current) => ({ ...current, [field]: value }));
+
+  const onPickPhoto = () =>
+    run(async () => {
+      const [picked] = await Picker.pickImages({ multiple: false });
+      if (!picked) return ToastComponent.showDialog(currentLocalizations().no_file_is_chosen);
+      const image = await FileHelper.getBase64FormateFile(picked.blob);
+      const reply = await behindWaiting(() =>
+        new FileRepository().getSimpleImageUploadResponse(
+          image,
+          fileNameOf(picked.path, picked.name),
+        ),
+      );
+      if (!isShown()) return;
+      if (reply.result !== true) return toastRefusal(reply.message);
+      if (reply.message) ToastComponent.showDialog(reply.message);
+      setPhoto({ path: reply.path ?? '', uploadId: reply.upload_id ?? 0 });
+    });
+
+  const onPressSubmit = () =>
+    run(async () => {
+      const problem = offlineFormProblem(form, photo);
+      if (problem) return ToastComponent.showDialog(currentLocalizations()[problem]);
+      const reply = await behindWaiting(() => sendReport(props, form, photo));
+      if (!isShown()) return;
+      if (reply.result !== true) return toastRefusal(reply.message);
+      if (reply.message) ToastComponent.showDialog(reply.message);
+      void KELRoute.push(landingOf(props));
+    });
+
+  const reset = () => {
+    setForm(emptyForm(''));
+    setPhoto(NO_PHOTO);
+  };
+
+  return { form, setField, photo, running, onPickPhoto, onPressSubmit, reset };
+}
