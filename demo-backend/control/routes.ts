@@ -45,10 +45,17 @@ export function registerControlRoutes(control: FastifyInstance, demo: DemoContex
 
   control.get('/requests', async () => demo.store.state.control.requestLog);
 
-  // What payments did to the store: the order book, wallet balances and customers' packages.
+  // What payments did to the store: the order book, wallet balances, customers' packages and
+  // the manual payments reported for review.
   control.get('/ledger', async () => {
-    const { orders, wallets, customerPackages } = demo.store.state;
-    return { orders: orders.orders, combined: orders.combined, wallets, customerPackages };
+    const { orders, wallets, customerPackages, offlinePayments } = demo.store.state;
+    return {
+      orders: orders.orders,
+      combined: orders.combined,
+      wallets,
+      customerPackages,
+      offlinePayments: offlinePayments.submissions,
+    };
   });
 
   control.delete('/requests', async () => {

@@ -12,6 +12,7 @@ import { mediaRoutes } from './media';
 import { notificationRoutes } from './notifications';
 import { pageRoutes } from './pages';
 import { paymentRoutes } from './payments';
+import { offlinePaymentRoutes } from './payments_offline';
 import { productDetailsRoutes } from './product_details';
 import { productQueryRoutes } from './product_queries';
 import { profileRoutes } from './profile';
@@ -46,4 +47,5 @@ export const apiRoutes: ApiRoutes[] = [
   addressRoutes,
   paymentRoutes,
   guestCheckoutRoutes,
+  offlinePaymentRoutes,
 ];

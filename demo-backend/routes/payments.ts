@@ -5,6 +5,7 @@ import { identifyCaller, refuseClaimMismatch, requireUser } from '../http/caller
 import { refusal } from '../http/replies';
 import { cartTotal, placeCartOrder } from '../state/cart_orders';
 import type { DemoContext } from '../state/store';
+import { repayByCash, repayByWallet, type RepaymentOutcome } from '../state/order_repayments';
 import { chargeWallet, walletBalanceOf } from '../state/wallets';
 import { imageUrl, replyContextOf } from './catalogue_json';
 import type { ApiRoutes } from './types';
@@ -56,6 +57,12 @@ function directPayment(
 const PLACED = 'Your order has been placed successfully';
 const EMPTY_CART = 'Your cart is empty';
 const UNKNOWN_METHOD = 'This payment method is not available';
+const LOW_BALANCE = 'Your wallet balance is too low for this order';
+
+function repaymentReply(outcome: RepaymentOutcome) {
+  if (outcome === 'paid') return { result: true, message: 'Your payment has been received' };
+  return refusal(outcome === 'low-balance' ? LOW_BALANCE : 'Nothing is waiting to be paid');
+}
 
 /** Orders paid by cash on delivery, by wallet or by a manual transfer, straight from the cart. */
 export const paymentRoutes: ApiRoutes = (api, demo) => {
@@ -79,8 +86,10 @@ export const paymentRoutes: ApiRoutes = (api, demo) => {
         type: call.method.payment_type,
         paid,
       });
-      if (!placed) return refusal(EMPTY_CART);
-      return { combined_order_id: placed.combined.id, result: true, message: PLACED };
+      if (placed) return { combined_order_id: placed.combined.id, result: true, message: PLACED };
+      // With nothing in the cart, a cash payment is for an order paid again.
+      if (paymentType !== 'cash_payment') return refusal(EMPTY_CART);
+      return repaymentReply(repayByCash(demo.store.state, call.user.id));
     };
 
   // The order of a cart about to be paid online: filed unpaid, the gateway's verdict pays it.
@@ -113,9 +122,10 @@ export const paymentRoutes: ApiRoutes = (api, demo) => {
     const { state } = demo.store;
     // The amount in the body is not trusted: the wallet pays what the cart comes to.
     const total = cartTotal(state, call.user.id);
-    if (total <= 0) return refusal(EMPTY_CART);
+    // With nothing in the cart, the wallet pays an order again.
+    if (total <= 0) return repaymentReply(repayByWallet(state, call.user.id));
     if (walletBalanceOf(state.wallets, call.user.id) < total) {
-      return refusal('Your wallet balance is too low for this order');
+      return refusal(LOW_BALANCE);
     }
     chargeWallet(state.wallets, call.user.id, total);
     const placed = placeCartOrder(state, call.user.id, { type: 'wallet', paid: true });

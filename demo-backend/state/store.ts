@@ -12,6 +12,7 @@ import { seedCatalogue, type CatalogueState } from './catalogue';
 import { freshControlState, type ControlState } from './control';
 import type { DeviceTokensState } from './device_tokens';
 import type { NotificationsState } from './notifications';
+import { emptyOfflinePayments, type OfflinePaymentsState } from './offline_payments';
 import { emptyOrders, type OrdersState } from './orders';
 import type { PushPrefsState } from './push_prefs';
 import type { SettingsState } from './settings';
@@ -25,6 +26,7 @@ export interface DemoState {
   orders: OrdersState;
   wallets: WalletsState;
   customerPackages: CustomerPackagesState;
+  offlinePayments: OfflinePaymentsState;
   notifications: NotificationsState;
   deviceTokens: DeviceTokensState;
   pushPrefs: PushPrefsState;
@@ -41,6 +43,7 @@ function seedState(): DemoState {
     orders: emptyOrders(),
     wallets: { 1: 5000 },
     customerPackages: { 1: 1 },
+    offlinePayments: emptyOfflinePayments(),
     notifications: structuredClone(notificationsFixture),
     deviceTokens: {},
     pushPrefs: structuredClone(pushPrefsFixture),
