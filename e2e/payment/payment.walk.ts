@@ -1,0 +1,255 @@
+import assert from 'node:assert/strict';
+import { AppLocalizationsAr as ar } from '../../src/l10n/app_localizations_ar';
+import { AppLocalizationsEn as texts } from '../../src/l10n/app_localizations_en';
+import { orderTotal } from '../../demo-backend/state/orders';
+import { openScreen, pressBack } from '../support/app_hooks';
+import { expectAccessible } from '../support/accessibility';
+import { apiCalls, header, loggedBearer } from '../support/demo_control';
+import { screen } from '../support/shell';
+import { walk } from '../support/walk';
+import {
+  customer,
+  CUSTOMER_TOKEN,
+  fillOfflineForm,
+  ledger,
+  listedMethods,
+  methodCards,
+  onlyBody,
+  openCheckout,
+  placeholderArgs,
+  placeUnpaidOrders,
+  SLIP,
+  toast,
+} from './payment_support';
+
+const SUBMITTED = 'Your payment has been submitted';
+/** An amount as the app writes it: a whole amount keeps one decimal. */
+const amountText = (amount: number) =>
+  Number.isInteger(amount) ? amount.toFixed(1) : String(amount);
+
+walk(
+  "an order's manual payment shows its instructions and total, and reports the transfer with its proof",
+  async ({ page, demo, baseUrl }) => {
+    await placeUnpaidOrders(baseUrl);
+    const order = (await ledger(baseUrl)).orders.at(-1)!;
+    const total = orderTotal(order);
+    const checkout = await openCheckout(page, {
+      orderId: order.id,
+      paymentTypeList: 'offline',
+      paymentFor: 'manualPayment',
+      amount: total,
+      title: texts.checkout,
+      packageId: 0,
+    });
+    assert.deepEqual(await listedMethods(checkout), [['Bank transfer', 'true']]);
+    await checkout.getByTestId('checkout-amount').getByText(total.toFixed(2)).waitFor();
+    const [list] = apiCalls(await demo.requests(), 'payment-types');
+    assert.equal(list!.query, 'mode=order&list=offline');
+    await expectAccessible(page, 'Checkout');
+
+    await checkout.getByRole('button', { name: texts.proceed_upper }).click();
+    const form = screen(page, 'OfflineScreen');
+    await form.getByText('Quenzo d.o.o.').waitFor();
+    const amount = form.getByRole('textbox', { name: `${texts.amount}*` });
+    assert.equal(await amount.inputValue(), amountText(total));
+    await expectAccessible(page, 'OfflineScreen');
+    const { submit } = await fillOfflineForm(page, 'Ana Test', 'BNI-77');
+    await submit.click();
+    await toast(page, SUBMITTED).waitFor();
+    assert.deepEqual(await placeholderArgs(page, 'OrderDetails'), {
+      id: order.id,
+      from_notification: false,
+      go_back: false,
+    });
+
+    const log = await demo.requests();
+    assert.deepEqual(onlyBody(apiCalls(log, 'file/image-upload')), {
+      image: SLIP.buffer.toString('base64'),
+      filename: 'slip.png',
+    });
+    const [report] = (await ledger(baseUrl)).offlinePayments;
+    assert.equal(report?.purpose, 'order');
+    const submitted = apiCalls(log, 'offline/payment/submit');
+    assert.equal(
+      submitted[0]?.body,
+      JSON.stringify({
+        order_id: String(order.id),
+        amount: amountText(total),
+        name: 'Ana Test',
+        trx_id: 'BNI-77',
+        photo: String(report!.photo_upload_id),
+      }),
+    );
+    assert.equal(header(submitted[0]!, 'Authorization'), loggedBearer(CUSTOMER_TOKEN));
+    assert.ok(header(submitted[0]!, 'System-Key'));
+    const after = await ledger(baseUrl);
+    assert.equal(after.orders.at(-1)!.payment_status, 'unpaid');
+    assert.equal(report!.status, 'submitted');
+  },
+  customer,
+);
+
+walk(
+  'a package purchase preselects the first method, opens a gateway, and reports a transfer',
+  async ({ page, demo, baseUrl }) => {
+    const checkout = await openCheckout(page, {
+      orderId: 0,
+      paymentTypeList: 'both',
+      paymentFor: 'packagePay',
+      amount: 50,
+      title: texts.purchase_package,
+      packageId: 3,
+    });
+    const listed = await listedMethods(checkout);
+    assert.deepEqual(listed[0], ['Bank transfer', 'true']);
+    assert.ok(listed.slice(1).every(([, checked]) => checked === 'false'));
+    assert.equal(await checkout.getByTestId('checkout-amount').count(), 0);
+
+    const stripe = methodCards(checkout).filter({ hasText: 'Checkout with Stripe' });
+    await stripe.click();
+    assert.equal(await stripe.getAttribute('aria-checked'), 'true');
+    await checkout.getByRole('button', { name: texts.buy_package }).click();
+    await screen(page, 'StripeScreen').waitFor();
+    assert.deepEqual(await placeholderArgs(page, 'StripeScreen'), {
+      amount: 50,
+      paymentType: 'customer_package_payment',
+      paymentMethodKey: 'stripe',
+      packageId: '3',
+      orderId: 0,
+    });
+    await pressBack(page);
+    // Back on the payment screen, the methods are loaded again and the first is selected again.
+    await page.waitForFunction(
+      async () =>
+        (await fetch('/__control/requests').then((r) => r.json())).filter(
+          (r: { path: string }) => r.path === '/api/v2/payment-types',
+        ).length === 2,
+    );
+    await methodCards(checkout).first().and(page.locator('[aria-checked="true"]')).waitFor();
+
+    await checkout.getByRole('button', { name: texts.buy_package }).click();
+    const { submit } = await fillOfflineForm(page, 'Ana Test', 'PKG-3');
+    await submit.click();
+    await toast(page, SUBMITTED).waitFor();
+    assert.deepEqual(await placeholderArgs(page, 'UpdatePackage'), { goHome: true });
+    const after = await ledger(baseUrl);
+    const [report] = after.offlinePayments;
+    assert.equal(
+      apiCalls(await demo.requests(), 'offline/packages-payment')[0]?.body,
+      JSON.stringify({
+        package_id: '3',
+        payment_option: 'Bank transfer',
+        trx_id: 'PKG-3',
+        photo: String(report!.photo_upload_id),
+      }),
+    );
+    assert.deepEqual([report!.purpose, report!.amount_due], ['customer_package', 50]);
+    assert.equal(after.customerPackages[1], 1);
+  },
+  customer,
+);
+
+walk(
+  'a wallet recharge in Arabic answers a zero amount, then reports a transfer and lands on the wallet',
+  async ({ page, demo, baseUrl }) => {
+    const recharge = {
+      orderId: 0,
+      paymentTypeList: 'both' as const,
+      paymentFor: 'walletRecharge' as const,
+      title: ar.recharge_wallet,
+      packageId: 0,
+    };
+    let checkout = await openCheckout(page, { ...recharge, amount: 0 });
+    assert.equal(await checkout.getAttribute('dir'), 'rtl');
+    await checkout.getByRole('button', { name: ar.recharge_wallet }).click();
+    await toast(page, ar.nothing_to_pay).waitFor();
+    assert.equal(apiCalls(await demo.requests(), 'wallet/offline-recharge').length, 0);
+    await expectAccessible(page, 'Checkout');
+
+    await pressBack(page);
+    await openScreen(page, 'Checkout', { ...recharge, amount: 25 });
+    checkout = screen(page, 'Checkout');
+    await checkout.getByRole('button', { name: ar.recharge_wallet }).click();
+    const form = screen(page, 'OfflineScreen');
+    await form.getByText(ar.make_offline_payment).waitFor();
+    assert.equal(await form.getAttribute('dir'), 'rtl');
+    await expectAccessible(page, 'OfflineScreen');
+    const { submit } = await fillOfflineForm(page, 'Ana', 'W-25', ar);
+    await submit.click();
+    await toast(page, SUBMITTED).waitFor();
+    assert.deepEqual(await placeholderArgs(page, 'Wallet'), { from_recharge: true });
+    const after = await ledger(baseUrl);
+    const [report] = after.offlinePayments;
+    assert.equal(
+      apiCalls(await demo.requests(), 'wallet/offline-recharge')[0]?.body,
+      JSON.stringify({
+        amount: '25.0',
+        payment_option: 'Offline Payment',
+        trx_id: 'W-25',
+        photo: String(report!.photo_upload_id),
+      }),
+    );
+    assert.equal(after.wallets[1], 5000);
+  },
+  {
+    preferences: {
+      access_token: CUSTOMER_TOKEN,
+      app_language: 'ar',
+      app_mobile_language: 'ar',
+      app_language_rtl: true,
+    },
+  },
+);
+
+walk(
+  'an order paid again by wallet shows a refusal and stays, then lands on the order list',
+  async ({ page, demo, baseUrl }) => {
+    await placeUnpaidOrders(baseUrl);
+    const order = (await ledger(baseUrl)).orders.at(-1)!;
+    const total = orderTotal(order);
+    const checkout = await openCheckout(page, {
+      orderId: order.id,
+      paymentTypeList: 'both',
+      paymentFor: 'orderRePayment',
+      amount: total,
+      title: texts.order_re_payment,
+      packageId: 0,
+    });
+    await checkout.getByTestId('checkout-amount').getByText(total.toFixed(2)).waitFor();
+    await methodCards(checkout).filter({ hasText: 'Pay with wallet' }).click();
+    const pay = checkout.getByRole('button', { name: texts.place_my_order });
+
+    const refusal = 'The wallet is locked for a moment';
+    await demo.fail({
+      path: 'payments/pay/wallet',
+      mode: 'reply',
+      times: 1,
+      status: 200,
+      body: { result: false, message: refusal },
+    });
+    await pay.click();
+    await toast(page, refusal).waitFor();
+    await page.getByRole('alertdialog').waitFor({ state: 'detached' });
+    await checkout.waitFor();
+    assert.equal((await ledger(baseUrl)).wallets[1], 5000);
+
+    await pay.click();
+    assert.deepEqual(await placeholderArgs(page, 'OrderList'), {
+      from_checkout: true,
+      delivery_status: '',
+      payment_status: '',
+    });
+    const paid = apiCalls(await demo.requests(), 'payments/pay/wallet');
+    assert.equal(
+      paid.at(-1)?.body,
+      JSON.stringify({ user_id: '1', payment_type: 'wallet', amount: amountText(total) }),
+    );
+    const after = await ledger(baseUrl);
+    assert.deepEqual(
+      after.orders.filter((o) => o.payment_status === 'paid').map((o) => o.id),
+      [order.id],
+    );
+    assert.equal(after.wallets[1], Math.round((5000 - total) * 100) / 100);
+  },
+  customer,
+);

@@ -1,0 +1,107 @@
+import assert from 'node:assert/strict';
+import type { Locator, Page } from 'playwright-core';
+import type { OfflineSubmission } from '../../demo-backend/state/offline_payments';
+import type { OrderRecord } from '../../demo-backend/state/orders';
+import type { AppLocalizations } from '../../src/l10n/app_localizations';
+import { AppLocalizationsEn as en } from '../../src/l10n/app_localizations_en';
+import { openScreen } from '../support/app_hooks';
+import { screen, waitForShell } from '../support/shell';
+
+export const CUSTOMER_TOKEN = 'demo-token-customer';
+export const customer = { preferences: { access_token: CUSTOMER_TOKEN } };
+
+/** A one-pixel PNG: the proof photo of a transfer. */
+export const SLIP = {
+  name: 'slip.png',
+  mimeType: 'image/png',
+  buffer: Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+    'base64',
+  ),
+};
+
+export const toast = (page: Page, text: string) =>
+  page.locator('.toast-component', { hasText: text }).last();
+
+export interface CheckoutArgs {
+  orderId: number;
+  paymentTypeList: 'both' | 'offline';
+  paymentFor: 'walletRecharge' | 'packagePay' | 'orderRePayment' | 'manualPayment';
+  amount: number;
+  title: string;
+  packageId: number;
+}
+
+/** Opens the payment screen as its openers do, once its methods are listed. */
+export async function openCheckout(page: Page, args: CheckoutArgs): Promise<Locator> {
+  await page.goto('/');
+  await waitForShell(page);
+  await openScreen(page, 'Checkout', { ...args });
+  const checkout = screen(page, 'Checkout');
+  await checkout.getByTestId('payment-method').first().waitFor();
+  return checkout;
+}
+
+export const methodCards = (checkout: Locator) => checkout.getByTestId('payment-method');
+
+/** The titles of the listed methods, and which of them is selected. */
+export async function listedMethods(checkout: Locator) {
+  return methodCards(checkout).evaluateAll((cards) =>
+    cards.map((card) => [card.textContent?.trim(), card.getAttribute('aria-checked')]),
+  );
+}
+
+/** The arguments a placeholder screen was opened with. */
+export async function placeholderArgs(page: Page, name: string): Promise<unknown> {
+  return JSON.parse(await screen(page, name).locator('pre').innerText());
+}
+
+/** The JSON body of the only call to an API path. */
+export function onlyBody(calls: { body: string | null }[]): unknown {
+  assert.equal(calls.length, 1);
+  return JSON.parse(calls[0]!.body!);
+}
+
+/** Fills the offline form, checking what it asks for first, and uploads the proof. */
+export async function fillOfflineForm(
+  page: Page,
+  name: string,
+  trxId: string,
+  texts: AppLocalizations = en,
+) {
+  const form = screen(page, 'OfflineScreen');
+  const submit = form.getByRole('button', { name: texts.submit, exact: true });
+  await form.getByRole('textbox', { name: `${texts.name}*` }).fill(name);
+  await submit.click();
+  await toast(page, texts.amount_name_and_transaction_id_are_necessary).waitFor();
+  await form.getByRole('textbox', { name: `${texts.transaction_id}*` }).fill(trxId);
+  await submit.click();
+  await toast(page, texts.photo_proof_is_necessary).waitFor();
+  const chooser = page.waitForEvent('filechooser');
+  await form.getByRole('button', { name: texts.photo_proof, exact: true }).click();
+  await (await chooser).setFiles(SLIP);
+  await toast(page, 'Image uploaded successfully').waitFor();
+  await form.getByText(texts.selected, { exact: true }).waitFor();
+  return { form, submit };
+}
+
+/** Files the customer's cart as unpaid orders awaiting a transfer, as a manual checkout does. */
+export async function placeUnpaidOrders(baseUrl: string): Promise<void> {
+  const reply = await fetch(`${baseUrl}/api/v2/payments/pay/manual`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${CUSTOMER_TOKEN}` },
+    body: JSON.stringify({ user_id: '1', payment_type: 'manual_payment_1' }),
+  });
+  assert.equal(((await reply.json()) as { result: boolean }).result, true);
+}
+
+export interface Ledger {
+  orders: OrderRecord[];
+  wallets: Record<string, number>;
+  customerPackages: Record<string, number>;
+  offlinePayments: OfflineSubmission[];
+}
+
+export async function ledger(baseUrl: string): Promise<Ledger> {
+  return (await (await fetch(`${baseUrl}/__control/ledger`)).json()) as Ledger;
+}
