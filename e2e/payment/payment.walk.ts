@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { AppLocalizationsAr as ar } from '../../src/l10n/app_localizations_ar';
 import { AppLocalizationsEn as texts } from '../../src/l10n/app_localizations_en';
-import { orderTotal } from '../../demo-backend/state/orders';
 import { openScreen, pressBack } from '../support/app_hooks';
 import { expectAccessible } from '../support/accessibility';
 import { apiCalls, header, loggedBearer } from '../support/demo_control';
@@ -17,12 +16,12 @@ import {
   onlyBody,
   openCheckout,
   placeholderArgs,
-  placeUnpaidOrders,
+  openForWaitingOrder,
   SLIP,
+  submitReport,
   toast,
 } from './payment_support';
 
-const SUBMITTED = 'Your payment has been submitted';
 /** An amount as the app writes it: a whole amount keeps one decimal. */
 const amountText = (amount: number) =>
   Number.isInteger(amount) ? amount.toFixed(1) : String(amount);
@@ -30,19 +29,11 @@ const amountText = (amount: number) =>
 walk(
   "an order's manual payment shows its instructions and total, and reports the transfer with its proof",
   async ({ page, demo, baseUrl }) => {
-    await placeUnpaidOrders(baseUrl);
-    const order = (await ledger(baseUrl)).orders.at(-1)!;
-    const total = orderTotal(order);
-    const checkout = await openCheckout(page, {
-      orderId: order.id,
-      paymentTypeList: 'offline',
+    const { order, total, checkout } = await openForWaitingOrder(page, baseUrl, {
       paymentFor: 'manualPayment',
-      amount: total,
       title: texts.checkout,
-      packageId: 0,
     });
     assert.deepEqual(await listedMethods(checkout), [['Bank transfer', 'true']]);
-    await checkout.getByTestId('checkout-amount').getByText(total.toFixed(2)).waitFor();
     const [list] = apiCalls(await demo.requests(), 'payment-types');
     assert.equal(list!.query, 'mode=order&list=offline');
     await expectAccessible(page, 'Checkout');
@@ -54,37 +45,30 @@ walk(
     assert.equal(await amount.inputValue(), amountText(total));
     await expectAccessible(page, 'OfflineScreen');
     const { submit } = await fillOfflineForm(page, 'Ana Test', 'BNI-77');
-    await submit.click();
-    await toast(page, SUBMITTED).waitFor();
-    assert.deepEqual(await placeholderArgs(page, 'OrderDetails'), {
-      id: order.id,
-      from_notification: false,
-      go_back: false,
+    const { landedWith, after, kept, sent } = await submitReport(page, demo, baseUrl, {
+      submit,
+      landing: 'OrderDetails',
+      path: 'offline/payment/submit',
     });
-
-    const log = await demo.requests();
-    assert.deepEqual(onlyBody(apiCalls(log, 'file/image-upload')), {
+    assert.deepEqual(landedWith, { id: order.id, from_notification: false, go_back: false });
+    assert.deepEqual(onlyBody(apiCalls(await demo.requests(), 'file/image-upload')), {
       image: SLIP.buffer.toString('base64'),
       filename: 'slip.png',
     });
-    const [report] = (await ledger(baseUrl)).offlinePayments;
-    assert.equal(report?.purpose, 'order');
-    const submitted = apiCalls(log, 'offline/payment/submit');
     assert.equal(
-      submitted[0]?.body,
+      sent.body,
       JSON.stringify({
         order_id: String(order.id),
         amount: amountText(total),
         name: 'Ana Test',
         trx_id: 'BNI-77',
-        photo: String(report!.photo_upload_id),
+        photo: String(kept.photo_upload_id),
       }),
     );
-    assert.equal(header(submitted[0]!, 'Authorization'), loggedBearer(CUSTOMER_TOKEN));
-    assert.ok(header(submitted[0]!, 'System-Key'));
-    const after = await ledger(baseUrl);
+    assert.equal(header(sent, 'Authorization'), loggedBearer(CUSTOMER_TOKEN));
+    assert.ok(header(sent, 'System-Key'));
+    assert.deepEqual([kept.purpose, kept.status], ['order', 'submitted']);
     assert.equal(after.orders.at(-1)!.payment_status, 'unpaid');
-    assert.equal(report!.status, 'submitted');
   },
   customer,
 );
@@ -129,21 +113,22 @@ walk(
 
     await checkout.getByRole('button', { name: texts.buy_package }).click();
     const { submit } = await fillOfflineForm(page, 'Ana Test', 'PKG-3');
-    await submit.click();
-    await toast(page, SUBMITTED).waitFor();
-    assert.deepEqual(await placeholderArgs(page, 'UpdatePackage'), { goHome: true });
-    const after = await ledger(baseUrl);
-    const [report] = after.offlinePayments;
+    const { landedWith, after, kept, sent } = await submitReport(page, demo, baseUrl, {
+      submit,
+      landing: 'UpdatePackage',
+      path: 'offline/packages-payment',
+    });
+    assert.deepEqual(landedWith, { goHome: true });
     assert.equal(
-      apiCalls(await demo.requests(), 'offline/packages-payment')[0]?.body,
+      sent.body,
       JSON.stringify({
         package_id: '3',
         payment_option: 'Bank transfer',
         trx_id: 'PKG-3',
-        photo: String(report!.photo_upload_id),
+        photo: String(kept.photo_upload_id),
       }),
     );
-    assert.deepEqual([report!.purpose, report!.amount_due], ['customer_package', 50]);
+    assert.deepEqual([kept.purpose, kept.amount_due], ['customer_package', 50]);
     assert.equal(after.customerPackages[1], 1);
   },
   customer,
@@ -175,18 +160,19 @@ walk(
     assert.equal(await form.getAttribute('dir'), 'rtl');
     await expectAccessible(page, 'OfflineScreen');
     const { submit } = await fillOfflineForm(page, 'Ana', 'W-25', ar);
-    await submit.click();
-    await toast(page, SUBMITTED).waitFor();
-    assert.deepEqual(await placeholderArgs(page, 'Wallet'), { from_recharge: true });
-    const after = await ledger(baseUrl);
-    const [report] = after.offlinePayments;
+    const { landedWith, after, kept, sent } = await submitReport(page, demo, baseUrl, {
+      submit,
+      landing: 'Wallet',
+      path: 'wallet/offline-recharge',
+    });
+    assert.deepEqual(landedWith, { from_recharge: true });
     assert.equal(
-      apiCalls(await demo.requests(), 'wallet/offline-recharge')[0]?.body,
+      sent.body,
       JSON.stringify({
         amount: '25.0',
         payment_option: 'Offline Payment',
         trx_id: 'W-25',
-        photo: String(report!.photo_upload_id),
+        photo: String(kept.photo_upload_id),
       }),
     );
     assert.equal(after.wallets[1], 5000);
@@ -204,18 +190,10 @@ walk(
 walk(
   'an order paid again by wallet shows a refusal and stays, then lands on the order list',
   async ({ page, demo, baseUrl }) => {
-    await placeUnpaidOrders(baseUrl);
-    const order = (await ledger(baseUrl)).orders.at(-1)!;
-    const total = orderTotal(order);
-    const checkout = await openCheckout(page, {
-      orderId: order.id,
-      paymentTypeList: 'both',
+    const { order, total, checkout } = await openForWaitingOrder(page, baseUrl, {
       paymentFor: 'orderRePayment',
-      amount: total,
       title: texts.order_re_payment,
-      packageId: 0,
     });
-    await checkout.getByTestId('checkout-amount').getByText(total.toFixed(2)).waitFor();
     await methodCards(checkout).filter({ hasText: 'Pay with wallet' }).click();
     const pay = checkout.getByRole('button', { name: texts.place_my_order });
 

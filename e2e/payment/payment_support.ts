@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import type { OfflineSubmission } from '../../demo-backend/state/offline_payments';
-import type { OrderRecord } from '../../demo-backend/state/orders';
+import { orderTotal, type OrderRecord } from '../../demo-backend/state/orders';
 import type { AppLocalizations } from '../../src/l10n/app_localizations';
 import { AppLocalizationsEn as en } from '../../src/l10n/app_localizations_en';
 import { openScreen } from '../support/app_hooks';
+import { apiCalls, type DemoControl } from '../support/demo_control';
 import { screen, waitForShell } from '../support/shell';
 
 export const CUSTOMER_TOKEN = 'demo-token-customer';
@@ -85,14 +86,32 @@ export async function fillOfflineForm(
   return { form, submit };
 }
 
-/** Files the customer's cart as unpaid orders awaiting a transfer, as a manual checkout does. */
-export async function placeUnpaidOrders(baseUrl: string): Promise<void> {
-  const reply = await fetch(`${baseUrl}/api/v2/payments/pay/manual`, {
+/**
+ * Files the customer's cart as unpaid orders awaiting a transfer, as a manual checkout does, and
+ * opens the payment screen for the last of them as the order's page does.
+ */
+export async function openForWaitingOrder(
+  page: Page,
+  baseUrl: string,
+  purpose: { paymentFor: 'orderRePayment' | 'manualPayment'; title: string },
+) {
+  const placed = await fetch(`${baseUrl}/api/v2/payments/pay/manual`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${CUSTOMER_TOKEN}` },
     body: JSON.stringify({ user_id: '1', payment_type: 'manual_payment_1' }),
   });
-  assert.equal(((await reply.json()) as { result: boolean }).result, true);
+  assert.equal(((await placed.json()) as { result: boolean }).result, true);
+  const order = (await ledger(baseUrl)).orders.at(-1)!;
+  const total = orderTotal(order);
+  const checkout = await openCheckout(page, {
+    ...purpose,
+    orderId: order.id,
+    paymentTypeList: purpose.paymentFor === 'manualPayment' ? 'offline' : 'both',
+    amount: total,
+    packageId: 0,
+  });
+  await checkout.getByTestId('checkout-amount').getByText(total.toFixed(2)).waitFor();
+  return { order, total, checkout };
 }
 
 export interface Ledger {
@@ -104,4 +123,23 @@ export interface Ledger {
 
 export async function ledger(baseUrl: string): Promise<Ledger> {
   return (await (await fetch(`${baseUrl}/__control/ledger`)).json()) as Ledger;
+}
+
+/**
+ * Submits the filled offline form: where it landed (the placeholder's arguments), the body sent
+ * to the report's path, the report the store kept and the ledger after it.
+ */
+export async function submitReport(
+  page: Page,
+  demo: DemoControl,
+  baseUrl: string,
+  report: { submit: Locator; landing: string; path: string },
+) {
+  await report.submit.click();
+  await toast(page, 'Your payment has been submitted').waitFor();
+  const landedWith = await placeholderArgs(page, report.landing);
+  const after = await ledger(baseUrl);
+  const sent = apiCalls(await demo.requests(), report.path);
+  assert.equal(sent.length, 1);
+  return { landedWith, after, kept: after.offlinePayments[0]!, sent: sent[0]! };
 }

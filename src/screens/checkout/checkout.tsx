@@ -12,6 +12,8 @@ import type { AppLocalizations } from '@/l10n/app_localizations';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import type { PaymentFor } from './checkout_placing';
 import { useCheckout, type CheckoutProps } from './checkout_state';
+// The bottom bar is drawn as the cart's.
+import './cart.css';
 import './checkout.css';
 
 export type { CheckoutProps } from './checkout_state';
@@ -37,16 +39,16 @@ export function Checkout(props: CheckoutProps) {
   const { load, selectedKey, select, running, press } = useCheckout(props);
   const showsTotal = props.paymentFor === 'orderRePayment' || props.paymentFor === 'manualPayment';
   const bottom = (
-    <footer className="checkout-bottom">
+    <footer className="cart-bottom">
       {showsTotal && (
-        <div className="checkout-bottom__total">
-          <span className="checkout-bottom__total-label">{texts.total_amount}</span>
-          <Bidi className="checkout-bottom__total-value" data-testid="checkout-amount">
+        <div className="cart-bottom__total">
+          <span className="cart-bottom__total-label">{texts.total_amount}</span>
+          <Bidi className="cart-bottom__total-value" data-testid="checkout-amount">
             {balanceText(props.amount)}
           </Bidi>
         </div>
       )}
-      <button type="button" className="checkout-bottom__button" aria-busy={running} onClick={press}>
+      <button type="button" className="cart-bottom__proceed" aria-busy={running} onClick={press}>
         {texts[BUTTON_TEXT[props.paymentFor]]}
       </button>
     </footer>
