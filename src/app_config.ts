@@ -47,6 +47,8 @@ export const AppConfig = {
   facebook_client_token: setting('VITE_FACEBOOK_CLIENT_TOKEN', ''),
   /** The store's Google Maps key for Android; without one the app draws its own plain map. */
   google_maps_key: setting('VITE_GOOGLE_MAPS_KEY', ''),
+  /** The app schema the PhonePe kit returns to after a payment; also its flow id. */
+  phonepe_app_schema: setting('VITE_PHONEPE_APP_SCHEMA', 'yourappschema'),
   app_version: setting('VITE_APP_VERSION', '1.0.0'),
   app_build_number: setting('VITE_APP_BUILD', '1'),
 };

@@ -835,6 +835,12 @@ const arabic = {
   please_choose_one_option_to_pay: 'يرجى اختيار طريقة واحدة للدفع',
   unsupported_payment_method: 'طريقة دفع غير مدعومة',
   payment_methods: 'طرق الدفع',
+
+  // The web build's stand-in for the PhonePe payment page.
+  phonepe_test_payment: 'دفعة تجريبية عبر PhonePe',
+  no_money_moves_choose_how_this_payment_ends: 'لن تُنقل أي أموال: اختر كيف تنتهي هذه الدفعة.',
+  succeed: 'نجاح',
+  fail: 'فشل',
 } satisfies Partial<AppLocalizations>;
 
 export const AppLocalizationsAr: AppLocalizations = { ...AppLocalizationsEn, ...arabic };

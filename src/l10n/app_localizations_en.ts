@@ -864,4 +864,10 @@ export const AppLocalizationsEn = {
   please_choose_one_option_to_pay: 'Please choose one option to pay',
   unsupported_payment_method: 'Unsupported payment method',
   payment_methods: 'Payment methods',
+
+  // The web build's stand-in for the PhonePe payment page.
+  phonepe_test_payment: 'PhonePe test payment',
+  no_money_moves_choose_how_this_payment_ends: 'No money moves: choose how this payment ends.',
+  succeed: 'Succeed',
+  fail: 'Fail',
 } as const;

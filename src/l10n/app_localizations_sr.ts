@@ -92,4 +92,11 @@ export const AppLocalizationsSr: AppLocalizations = {
   please_choose_one_option_to_pay: 'Izaberite jedan način plaćanja',
   unsupported_payment_method: 'Nepodržan način plaćanja',
   payment_methods: 'Načini plaćanja',
+
+  // The web build's stand-in for the PhonePe payment page.
+  phonepe_test_payment: 'Probno plaćanje putem PhonePe',
+  no_money_moves_choose_how_this_payment_ends:
+    'Novac se ne prenosi: izaberite kako se ovo plaćanje završava.',
+  succeed: 'Uspeh',
+  fail: 'Neuspeh',
 };

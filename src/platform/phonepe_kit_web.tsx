@@ -1,0 +1,60 @@
+import { navigation } from '../services/navigation_service';
+import { BackButton } from './back_button';
+import type { PhonePeKit, PhonePeResult } from './phonepe_kit';
+import { PhonePeSheet, type PhonePeSheetChoice } from './phonepe_kit_sheet';
+import { provideTestHook } from './test_hooks';
+
+/** One call the app made to the kit, as it made it. */
+export type PhonePeKitCall =
+  | { method: 'init'; environment: string; merchantId: string; flowId: string; logging: boolean }
+  | { method: 'startTransaction'; request: string; appSchema: string };
+
+declare module './test_hooks' {
+  interface TestHooks {
+    phonePe: {
+      /** Answers the demo sheet as its button would; false when no sheet is shown. */
+      answer: (choice: PhonePeSheetChoice) => boolean;
+      /** Every call the app made to the kit, oldest first. */
+      calls: readonly PhonePeKitCall[];
+    };
+  }
+}
+
+const calls: PhonePeKitCall[] = [];
+let answerShown: ((choice: PhonePeSheetChoice) => void) | undefined;
+
+const RESULTS: Record<PhonePeSheetChoice, PhonePeResult | null> = {
+  succeed: { status: 'SUCCESS' },
+  fail: { status: 'FAILURE' },
+  // Leaving the page reports nothing, as the kit does when the user backs out.
+  cancel: null,
+};
+
+/** The back end's sandbox stands in for the kit: a sheet asks how each payment ends. */
+export const webPhonePeKit: PhonePeKit = {
+  async init(environment, merchantId, flowId, logging) {
+    calls.push({ method: 'init', environment, merchantId, flowId, logging });
+    return merchantId !== '';
+  },
+  async startTransaction(request, appSchema) {
+    calls.push({ method: 'startTransaction', request, appSchema });
+    // Back leaves the sheet the way it leaves the kit's page: the payment is cancelled.
+    const releaseBack = BackButton.subscribe(() => void answer('cancel'), 110);
+    const choice = await navigation.showDialog<PhonePeSheetChoice>((close) => {
+      answerShown = close;
+      return <PhonePeSheet choose={(chosen) => void answer(chosen)} />;
+    });
+    releaseBack();
+    return RESULTS[choice ?? 'cancel'];
+  },
+};
+
+function answer(choice: PhonePeSheetChoice): boolean {
+  const close = answerShown;
+  if (!close) return false;
+  answerShown = undefined;
+  close(choice);
+  return true;
+}
+
+provideTestHook('phonePe', { answer, calls });
