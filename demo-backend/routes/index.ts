@@ -13,6 +13,7 @@ import { notificationRoutes } from './notifications';
 import { pageRoutes } from './pages';
 import { paymentRoutes } from './payments';
 import { offlinePaymentRoutes } from './payments_offline';
+import { phonePeRoutes } from './phonepe';
 import { productDetailsRoutes } from './product_details';
 import { productQueryRoutes } from './product_queries';
 import { profileRoutes } from './profile';
@@ -48,4 +49,5 @@ export const apiRoutes: ApiRoutes[] = [
   paymentRoutes,
   guestCheckoutRoutes,
   offlinePaymentRoutes,
+  phonePeRoutes,
 ];

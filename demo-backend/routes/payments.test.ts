@@ -27,8 +27,12 @@ describe('payments straight from the cart', () => {
     ).json().count;
 
   it.each([
-    ['order', 'both', ['cash_payment', 'wallet_system', 'manual_payment', 'stripe', 'paypal']],
-    ['wallet', 'both', ['manual_payment', 'stripe', 'paypal', 'wallet_system']],
+    [
+      'order',
+      'both',
+      ['cash_payment', 'wallet_system', 'manual_payment', 'stripe', 'paypal', 'phonepe'],
+    ],
+    ['wallet', 'both', ['manual_payment', 'stripe', 'paypal', 'wallet_system', 'phonepe']],
     ['order', 'offline', ['manual_payment']],
   ])('lists the methods for mode %s and list %s', async (mode, list, types) => {
     const reply = await app.inject({

@@ -14,6 +14,7 @@ import type { DeviceTokensState } from './device_tokens';
 import type { NotificationsState } from './notifications';
 import { emptyOfflinePayments, type OfflinePaymentsState } from './offline_payments';
 import { emptyOrders, type OrdersState } from './orders';
+import type { PhonePeState } from './phonepe';
 import type { PushPrefsState } from './push_prefs';
 import type { SettingsState } from './settings';
 import type { WalletsState } from './wallets';
@@ -27,6 +28,7 @@ export interface DemoState {
   wallets: WalletsState;
   customerPackages: CustomerPackagesState;
   offlinePayments: OfflinePaymentsState;
+  phonepe: PhonePeState;
   notifications: NotificationsState;
   deviceTokens: DeviceTokensState;
   pushPrefs: PushPrefsState;
@@ -44,6 +46,7 @@ function seedState(): DemoState {
     wallets: { 1: 5000 },
     customerPackages: { 1: 1 },
     offlinePayments: emptyOfflinePayments(),
+    phonepe: {},
     notifications: structuredClone(notificationsFixture),
     deviceTokens: {},
     pushPrefs: structuredClone(pushPrefsFixture),
