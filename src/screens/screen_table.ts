@@ -83,6 +83,9 @@ export const Checkout = screen(() => import('./checkout/checkout').then((m) => m
 export const OfflineScreen = screen(() =>
   import('./payment_method_screen/offline_screen').then((m) => m.OfflineScreen),
 );
+export const PhonePeScreen = screen(() =>
+  import('./payment_method_screen/phonepe_screen').then((m) => m.PhonePeScreen),
+);
 export const CategoryList = screen(
   () => import('./category_list_n_product/category_list').then((m) => m.CategoryList),
   {

@@ -1,0 +1,74 @@
+import { IonSpinner } from '@ionic/react';
+import { useEffect, useRef } from 'react';
+import { PageFrame } from '@/custom/page_frame';
+import { ToastComponent } from '@/custom/toast_component';
+import { UsefulElements } from '@/custom/useful_elements';
+import { currentLocalizations, useAppLocalizations } from '@/l10n/use_localizations';
+import { OrderList, UpdatePackage, Wallet } from '@/screens/screen_table';
+import { navigation } from '@/services/navigation_service';
+import type { GatewayScreenArgs } from './gateway_screens';
+import { showPhonePeError } from './phonepe_error_dialog';
+import { PhonePePayment, type PhonePeScreenControl } from './phonepe_payment';
+import './phonepe_screen.css';
+
+/** Where a completed payment lands, by what it paid. */
+function resultScreen(paymentType: GatewayScreenArgs['paymentType']) {
+  switch (paymentType) {
+    case 'cart_payment':
+    case 'order_re_payment':
+      return <OrderList from_checkout delivery_status="" payment_status="" />;
+    case 'wallet_payment':
+      return <Wallet from_recharge />;
+    case 'customer_package_payment':
+      return <UpdatePackage goHome />;
+  }
+}
+
+/** Runs the payment once when the screen opens; its steps stop acting once the screen is gone. */
+function usePhonePePayment(args: GatewayScreenArgs): void {
+  const shown = useRef(false);
+  const started = useRef(false);
+  const argsRef = useRef(args);
+
+  useEffect(() => {
+    shown.current = true;
+    if (!started.current) {
+      started.current = true;
+      const isShown = () => shown.current;
+      const close = () => {
+        if (isShown()) navigation.pop();
+      };
+      const control: PhonePeScreenControl = {
+        isShown,
+        texts: currentLocalizations,
+        showError: (message) => void showPhonePeError(message).then(close),
+        toast: (message) => ToastComponent.showDialog(message),
+        close,
+        openResult: () => void navigation.push(resultScreen(argsRef.current.paymentType)),
+      };
+      void new PhonePePayment(argsRef.current, control).start();
+    }
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+}
+
+/** Pays through the PhonePe kit; the page itself only shows that the payment is starting. */
+export function PhonePeScreen(args: GatewayScreenArgs) {
+  const texts = useAppLocalizations();
+  usePhonePePayment(args);
+  return (
+    <PageFrame
+      screen="PhonePeScreen"
+      title={texts.pay_with_phonepe}
+      barClassName="phonepe-screen__bar"
+      leading={<UsefulElements.backButton color="white" />}
+    >
+      <div className="phonepe-screen__progress" role="status">
+        <IonSpinner name="circular" color="primary" aria-hidden="true" />
+        <span>{texts.initiating_payment}</span>
+      </div>
+    </PageFrame>
+  );
+}
