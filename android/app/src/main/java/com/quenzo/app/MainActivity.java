@@ -5,11 +5,14 @@ import android.app.NotificationManager;
 import android.os.Build;
 import android.os.Bundle;
 import com.getcapacitor.BridgeActivity;
+import com.quenzo.app.phonepe.PhonePeKitPlugin;
 
 public class MainActivity extends BridgeActivity {
 
     @Override
     public void onCreate(Bundle savedInstanceState) {
+        // The app's own plugins are registered before the bridge starts.
+        registerPlugin(PhonePeKitPlugin.class);
         super.onCreate(savedInstanceState);
         createNotificationChannel();
     }
