@@ -169,6 +169,23 @@ walk(
 );
 
 walk(
+  "a package bought through PhonePe is the customer's and opens the package screen",
+  async ({ page, baseUrl }) => {
+    await startPhonePe(page, {
+      ...walletRecharge(50),
+      paymentType: 'customer_package_payment',
+      packageId: '3',
+    });
+    await answerSheet(page, 'succeed');
+    await screen(page, 'UpdatePackage').waitFor();
+    const { customerPackages, wallets } = await ledger(baseUrl);
+    assert.equal(customerPackages['1'], 3);
+    assert.equal(wallets['1'], 5000);
+  },
+  signedIn,
+);
+
+walk(
   'in Arabic the screen and the sheet read right to left, and Back cancels the payment',
   async ({ page, baseUrl }) => {
     await startPhonePe(page, walletRecharge(25));

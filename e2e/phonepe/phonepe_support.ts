@@ -93,6 +93,7 @@ interface LedgerOrder {
 export interface Ledger {
   orders: LedgerOrder[];
   wallets: Record<string, number>;
+  customerPackages: Record<string, number>;
 }
 
 export async function ledger(baseUrl: string): Promise<Ledger> {
