@@ -1,0 +1,106 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { access_token, user_id } from '@/helpers/shared_value_helper';
+import { pressBack } from '@/platform/back_button';
+import { createAppProviders } from '@/providers/app_providers';
+import { installRootProviders } from '@/providers/provider_registry';
+import { NavigationLayers } from '@/services/navigation_host';
+import { navigation } from '@/services/navigation_service';
+import type { GatewayScreenArgs } from './gateway_screens';
+
+const fakes = vi.hoisted(() => ({
+  credentials: vi.fn(async () => ({ statusCode: 200, body: '{"client_id":"M1"}' })),
+  pay: vi.fn(async () => ({
+    statusCode: 200,
+    body: '{"token":"T","orderId":"O","accessToken":"A","merchantTransactionId":"MT"}',
+  })),
+  notifySuccess: vi.fn(async () => ({ statusCode: 200, body: '' })),
+  status: 'SUCCESS' as string | undefined,
+}));
+
+vi.mock('./phonepe_requests', () => ({
+  PhonePeRequests: {
+    credentials: fakes.credentials,
+    pay: fakes.pay,
+    notifySuccess: fakes.notifySuccess,
+  },
+}));
+vi.mock('@/platform/phonepe_kit', () => ({
+  PhonePe: {
+    init: async () => true,
+    startTransaction: async () => (fakes.status ? { status: fakes.status } : null),
+  },
+}));
+
+const { PhonePeScreen } = await import('./phonepe_screen');
+
+const args = (paymentType: GatewayScreenArgs['paymentType']): GatewayScreenArgs => ({
+  amount: 25,
+  paymentType,
+  paymentMethodKey: 'phonepe',
+  packageId: '2',
+  orderId: 4,
+});
+
+function open(paymentType: GatewayScreenArgs['paymentType'] = 'wallet_payment') {
+  render(<NavigationLayers>{null}</NavigationLayers>);
+  act(() => void navigation.push(<PhonePeScreen {...args(paymentType)} />));
+}
+
+beforeEach(() => {
+  installRootProviders(createAppProviders());
+  act(() => navigation.reset());
+  access_token.$ = 'tok';
+  user_id.$ = 1;
+  fakes.status = 'SUCCESS';
+  fakes.credentials.mockClear();
+});
+
+afterEach(() => vi.unstubAllGlobals());
+
+describe('PhonePeScreen', () => {
+  it('shows only that the payment is starting', async () => {
+    fakes.credentials.mockReturnValueOnce(new Promise(() => undefined));
+    open();
+    expect(await screen.findByRole('heading', { name: 'Pay With PhonePe' })).toBeVisible();
+    expect(screen.getByRole('status')).toHaveTextContent('Initiating Payment...');
+  });
+
+  it.each([
+    ['"Close"', () => fireEvent.click(screen.getByRole('button', { name: 'Close' }))],
+    ['Back', () => void pressBack()],
+  ])('closes the error dialog and the screen with %s, not with a tap outside', async (_, leave) => {
+    fakes.credentials.mockResolvedValueOnce({ statusCode: 500, body: '' });
+    open();
+    const dialog = await screen.findByRole('alertdialog', { name: 'Payment Error' });
+    expect(dialog).toHaveTextContent('Failed to fetch credentials from server.');
+    fireEvent.click(dialog.parentElement!);
+    expect(screen.getByRole('alertdialog')).toBeVisible();
+    await act(async () => leave());
+    await waitFor(() => expect(navigation.depth).toBe(0));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+
+  it.each([
+    ['cart_payment', 'OrderList', '"from_checkout": true'],
+    ['order_re_payment', 'OrderList', '"payment_status": ""'],
+    ['wallet_payment', 'Wallet', '"from_recharge": true'],
+    ['customer_package_payment', 'UpdatePackage', '"goHome": true'],
+  ] as const)('a completed %s lands on %s above the screen', async (type, landing, shown) => {
+    const order = { combined_order_id: 3, result: true, message: 'ok' };
+    vi.stubGlobal('fetch', async () => new Response(JSON.stringify(order)));
+    open(type);
+    await waitFor(() =>
+      expect(document.querySelector(`[data-screen="${landing}"]`)).not.toBeNull(),
+    );
+    expect(document.querySelector(`[data-screen="${landing}"]`)).toHaveTextContent(shown);
+    expect(navigation.depth).toBe(2);
+  });
+
+  it('closes with a toast when the payment fails', async () => {
+    fakes.status = 'FAILURE';
+    open();
+    expect(await screen.findByText('Payment Failed or Cancelled')).toBeVisible();
+    expect(navigation.depth).toBe(0);
+  });
+});
