@@ -2,7 +2,7 @@ import { navigation } from '../services/navigation_service';
 import { BackButton } from './back_button';
 import type { PhonePeKit, PhonePeResult } from './phonepe_kit';
 import { PhonePeSheet, type PhonePeSheetChoice } from './phonepe_kit_sheet';
-import { provideTestHook } from './test_hooks';
+import { provideTestHook, testHooksEnabled } from './test_hooks';
 
 /** One call the app made to the kit, as it made it. */
 export type PhonePeKitCall =
@@ -20,24 +20,25 @@ declare module './test_hooks' {
   }
 }
 
+// Kept for test builds only: the requests carry payment tokens.
 const calls: PhonePeKitCall[] = [];
 let answerShown: ((choice: PhonePeSheetChoice) => void) | undefined;
 
 const RESULTS: Record<PhonePeSheetChoice, PhonePeResult | null> = {
   succeed: { status: 'SUCCESS' },
   fail: { status: 'FAILURE' },
-  // Leaving the page reports nothing, as the kit does when the user backs out.
+  // Cancel answers nothing at all: the kit's answer when it reports no result.
   cancel: null,
 };
 
-/** The back end's sandbox stands in for the kit: a sheet asks how each payment ends. */
+/** In browsers a sheet of the app stands in for the kit's payment page and asks how it ends. */
 export const webPhonePeKit: PhonePeKit = {
   async init(environment, merchantId, flowId, logging) {
-    calls.push({ method: 'init', environment, merchantId, flowId, logging });
+    if (testHooksEnabled) calls.push({ method: 'init', environment, merchantId, flowId, logging });
     return merchantId !== '';
   },
   async startTransaction(request, appSchema) {
-    calls.push({ method: 'startTransaction', request, appSchema });
+    if (testHooksEnabled) calls.push({ method: 'startTransaction', request, appSchema });
     // Back leaves the sheet the way it leaves the kit's page: the payment is cancelled.
     const releaseBack = BackButton.subscribe(() => void answer('cancel'), 110);
     const choice = await navigation.showDialog<PhonePeSheetChoice>((close) => {
