@@ -3,6 +3,7 @@ import { BodyError, bodyObject } from '../http/bodies';
 import { identifyCaller, refuseClaimMismatch, type Caller } from '../http/caller';
 import { refusal, sendUnauthenticated } from '../http/replies';
 import { applyQuantities, linesOfGuest, linesOfUser, type CartLine } from '../state/carts';
+import { appliedCoupon, orderPartsOf } from '../state/cart_orders';
 import type { DemoContext } from '../state/store';
 import { cartJson, cartSuggestionsJson, cartSummaryJson } from './cart_json';
 import { replyContextOf } from './catalogue_json';
@@ -62,7 +63,13 @@ export const cartRoutes: ApiRoutes = (api, demo) => {
 
   api.post('/cart-summary', async (request, reply) => {
     const lines = callerCart(request, reply, demo);
-    return lines && cartSummaryJson(lines, replyContextOf(request, demo));
+    if (!lines) return reply;
+    const { state } = demo.store;
+    const caller = identifyCaller(request, state.accounts);
+    const userId = caller.kind === 'user' ? caller.user.id : null;
+    const parts = orderPartsOf(state, lines, userId);
+    const coupon = appliedCoupon(state, userId, parts);
+    return cartSummaryJson(parts, coupon?.code, replyContextOf(request, demo));
   });
 
   api.post('/carts/suggestions', async (request, reply) => {

@@ -10,6 +10,7 @@ import {
   type CartLine,
 } from '../state/carts';
 import { salePrice } from '../state/flash_sale';
+import { itemsTotal, type NewOrder } from '../state/orders';
 import { imageUrl, type ReplyContext } from './catalogue_json';
 
 /** The cart's amounts carry the currency's code ("EUR12.00"); the app shows its symbol instead. */
@@ -87,23 +88,43 @@ export function cartJson(lines: CartLine[], context: ReplyContext) {
   return { grand_total: codeText(totalOf(all), context.prices), data };
 }
 
-/** Reply of "cart-summary". */
-export function cartSummaryJson(lines: CartLine[], context: ReplyContext) {
-  const all = priced(lines, context);
-  const subTotal = all.reduce((sum, { line, unit }) => sum + unit * line.quantity, 0);
-  const tax = all.reduce((sum, { line, tax: t }) => sum + t * line.quantity, 0);
-  const total = cents(subTotal + tax);
+/**
+ * Reply of "cart-summary": the figures of the orders the cart would become, with the checkout's
+ * shipping and coupon; `couponCode` is the coupon those orders carry.
+ */
+export function cartSummaryJson(
+  parts: NewOrder[],
+  couponCode: string | undefined,
+  context: ReplyContext,
+) {
+  const items = parts.flatMap((part) => part.items);
+  const sum = (value: (item: NewOrder['items'][number]) => number) =>
+    cents(items.reduce((total, item) => total + value(item), 0));
+  const subTotal = sum((item) => item.unit_price * item.quantity);
+  const total = itemsTotal(items);
   return {
     sub_total: codeText(subTotal, context.prices),
-    tax: codeText(tax, context.prices),
-    gst: codeText(tax, context.prices),
-    shipping_cost: codeText(0, context.prices),
-    discount: codeText(0, context.prices),
+    tax: codeText(
+      sum((item) => item.unit_tax * item.quantity),
+      context.prices,
+    ),
+    gst: codeText(
+      sum((item) => item.unit_tax * item.quantity),
+      context.prices,
+    ),
+    shipping_cost: codeText(
+      sum((item) => item.shipping_cost),
+      context.prices,
+    ),
+    discount: codeText(
+      sum((item) => item.coupon_discount),
+      context.prices,
+    ),
     grand_total: codeText(total, context.prices),
     grand_total_value: cents(total * context.prices.rate),
-    coupon_code: '',
-    coupon_applied: false,
-    total_items: all.reduce((sum, { line }) => sum + line.quantity, 0),
+    coupon_code: couponCode ?? '',
+    coupon_applied: couponCode !== undefined,
+    total_items: items.reduce((count, item) => count + item.quantity, 0),
     club_point: Math.floor(subTotal / 10),
   };
 }

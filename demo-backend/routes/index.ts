@@ -3,6 +3,8 @@ import { authPageRoutes } from './auth_pages';
 import { cartRoutes } from './cart';
 import { cartAddRoutes } from './cart_add';
 import { catalogueRoutes } from './catalogue';
+import { checkoutRoutes } from './checkout';
+import { couponRoutes } from './coupons';
 import { conversationRoutes } from './conversations';
 import { addressRoutes } from './addresses';
 import { countryRoutes } from './countries';
@@ -50,4 +52,6 @@ export const apiRoutes: ApiRoutes[] = [
   guestCheckoutRoutes,
   offlinePaymentRoutes,
   phonePeRoutes,
+  checkoutRoutes,
+  couponRoutes,
 ];

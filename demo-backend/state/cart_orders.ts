@@ -1,7 +1,10 @@
+import { FREE_SHIPPING_FROM } from '../fixtures/carts';
 import { CITIES, COUNTRIES, STATES } from '../fixtures/places';
 import { findUserById } from './accounts';
 import { addressesOf, type StoredAddress } from './addresses';
-import { linesOfUser, TAX_RATE, unitPriceOf } from './carts';
+import { linesOfUser, TAX_RATE, unitPriceOf, type CartLine } from './carts';
+import { forgetChoices, shippingOf, type CheckoutChoices } from './checkout_choices';
+import { applyCouponDiscount, couponByCode, couponRefusal } from './coupons';
 import {
   combinedTotal,
   itemsTotal,
@@ -35,29 +38,54 @@ export function orderAddressOf(
   };
 }
 
-function defaultAddressOf(state: DemoState, userId: number): OrderAddressRecord | null {
+/** The address the orders go to: the one chosen in the checkout, else the default one. */
+function shippingAddressOf(
+  state: DemoState,
+  userId: number,
+  choices: CheckoutChoices | undefined,
+): OrderAddressRecord | null {
   const book = addressesOf(state.addresses, userId);
-  const address = book.find((a) => a.set_default === 1) ?? book[0];
+  const address =
+    book.find((a) => a.id === choices?.address_id) ??
+    book.find((a) => a.set_default === 1) ??
+    book[0];
   return address ? orderAddressOf(state, userId, address) : null;
 }
 
+/** Home delivery of a seller's goods costs this, unless they reach FREE_SHIPPING_FROM. */
+export const HOME_DELIVERY_FEE = 5;
+
+function shippingCostOf(part: NewOrder): number {
+  const goods = part.items.filter((item) => !item.digital);
+  if (part.shipping_type === 'pickup_point' || goods.length === 0) return 0;
+  const value = goods.reduce((sum, i) => sum + (i.unit_price + i.unit_tax) * i.quantity, 0);
+  return value >= FREE_SHIPPING_FROM ? 0 : HOME_DELIVERY_FEE;
+}
+
 /**
- * The orders the user's cart would become, one per seller, priced as the cart is. Delivered to the
- * default address by home delivery, without shipping cost or coupon; the checkout's own choices
- * refine this.
+ * The orders these cart lines would become, one per seller, priced as the cart is, each sent as
+ * the checkout's choices say (home delivery to the default address when nothing was chosen), with
+ * the shipping cost on the seller's first physical item and the applied coupon's discount shared
+ * over the items it lowers. A coupon that no longer fits the cart takes nothing off.
  */
-export function cartOrderParts(state: DemoState, userId: number): NewOrder[] {
+export function orderPartsOf(
+  state: DemoState,
+  lines: CartLine[],
+  userId: number | null,
+): NewOrder[] {
+  const choices = userId === null ? undefined : state.checkoutChoices[userId];
+  const address = userId === null ? null : shippingAddressOf(state, userId, choices);
   const bySeller = new Map<number, NewOrder>();
-  const address = defaultAddressOf(state, userId);
-  for (const line of linesOfUser(state.carts, userId)) {
+  for (const line of lines) {
     const product = state.catalogue.products.find((p) => p.id === line.product_id);
     if (!product) continue;
     const unit = unitPriceOf(state.catalogue, product, line);
+    const shipping = shippingOf(choices, line.owner_id);
     const part = bySeller.get(line.owner_id) ?? {
       seller_id: line.owner_id,
       shipping_address: address,
-      shipping_type: 'home_delivery',
-      pickup_point_id: null,
+      shipping_type: shipping.type,
+      pickup_point_id: shipping.pickup_point_id,
       items: [],
     };
     part.items.push({
@@ -72,7 +100,27 @@ export function cartOrderParts(state: DemoState, userId: number): NewOrder[] {
     });
     bySeller.set(line.owner_id, part);
   }
-  return [...bySeller.values()];
+  const parts = [...bySeller.values()];
+  for (const part of parts) {
+    const first = part.items.find((item) => !item.digital);
+    if (first) first.shipping_cost = shippingCostOf(part);
+  }
+  const coupon = appliedCoupon(state, userId, parts);
+  if (coupon) applyCouponDiscount(coupon, parts);
+  return parts;
+}
+
+/** The coupon the user applied, while it still fits these parts. */
+export function appliedCoupon(state: DemoState, userId: number | null, parts: NewOrder[]) {
+  const code = userId === null ? null : state.checkoutChoices[userId]?.coupon_code;
+  if (!code || userId === null) return undefined;
+  const coupon = couponByCode(code);
+  return couponRefusal(state, userId, coupon, parts) ? undefined : coupon;
+}
+
+/** The orders the user's cart would become (see orderPartsOf). */
+export function cartOrderParts(state: DemoState, userId: number): NewOrder[] {
+  return orderPartsOf(state, linesOfUser(state.carts, userId), userId);
 }
 
 /** What the user's cart comes to, in the default currency. */
@@ -93,5 +141,6 @@ export function placeCartOrder(
   if (parts.length === 0) return undefined;
   const combined = placeOrders(state.orders, userId, parts, payment);
   state.carts = state.carts.filter((line) => line.user_id !== userId);
+  forgetChoices(state.checkoutChoices, userId);
   return { combined, total: combinedTotal(state.orders, combined.id) };
 }

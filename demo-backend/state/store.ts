@@ -7,6 +7,7 @@ import { settingsFixture } from '../fixtures/settings';
 import type { AccountsState } from './accounts';
 import type { AddressesState } from './addresses';
 import type { CartLine } from './carts';
+import type { CheckoutChoicesState } from './checkout_choices';
 import type { CustomerPackagesState } from './customer_packages';
 import { seedCatalogue, type CatalogueState } from './catalogue';
 import { freshControlState, type ControlState } from './control';
@@ -25,6 +26,7 @@ export interface DemoState {
   addresses: AddressesState;
   carts: CartLine[];
   orders: OrdersState;
+  checkoutChoices: CheckoutChoicesState;
   wallets: WalletsState;
   customerPackages: CustomerPackagesState;
   offlinePayments: OfflinePaymentsState;
@@ -43,6 +45,7 @@ function seedState(): DemoState {
     addresses: structuredClone(addressesFixture),
     carts: structuredClone(cartsFixture),
     orders: emptyOrders(),
+    checkoutChoices: {},
     wallets: { 1: 5000 },
     customerPackages: { 1: 1 },
     offlinePayments: emptyOfflinePayments(),

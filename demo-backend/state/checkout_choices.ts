@@ -1,0 +1,40 @@
+import type { ShippingType } from './orders';
+
+/** How one seller's part of the cart travels. */
+export interface SellerShipping {
+  type: ShippingType;
+  /** The chosen pickup point; null until one is chosen, or for home delivery. */
+  pickup_point_id: number | null;
+}
+
+/** What a signed-in user chose in the checkout; the cart's orders are built from it. */
+export interface CheckoutChoices {
+  address_id: number | null;
+  billing_address_id: number | null;
+  /** By seller (the cart lines' owner_id); a seller not named here gets home delivery. */
+  shipping: Record<number, SellerShipping>;
+  coupon_code: string | null;
+}
+
+export type CheckoutChoicesState = Record<number, CheckoutChoices>;
+
+const noChoices = (): CheckoutChoices => ({
+  address_id: null,
+  billing_address_id: null,
+  shipping: {},
+  coupon_code: null,
+});
+
+/** The user's choices, made empty on first use. */
+export function choicesOf(state: CheckoutChoicesState, userId: number): CheckoutChoices {
+  return (state[userId] ??= noChoices());
+}
+
+export function shippingOf(choices: CheckoutChoices | undefined, sellerId: number): SellerShipping {
+  return choices?.shipping[sellerId] ?? { type: 'home_delivery', pickup_point_id: null };
+}
+
+/** After an order is placed the next checkout starts afresh. */
+export function forgetChoices(state: CheckoutChoicesState, userId: number): void {
+  delete state[userId];
+}

@@ -1,0 +1,73 @@
+import { couponsFixture, type CouponSeed } from '../fixtures/coupons';
+import type { NewOrder } from './orders';
+import { ordersOfUser } from './orders';
+import type { DemoState } from './store';
+
+const cents = (amount: number) => Math.round(amount * 100) / 100;
+
+export function couponByCode(code: string): CouponSeed | undefined {
+  const wanted = code.trim().toUpperCase();
+  return couponsFixture.find((coupon) => coupon.code === wanted);
+}
+
+export const isExpired = (coupon: CouponSeed, now = Date.now()) =>
+  coupon.end_date * 1000 < now || coupon.start_date * 1000 > now;
+
+/** The parts' items the coupon lowers: its shop's, or every physical and digital item. */
+function itemsOf(coupon: CouponSeed, parts: NewOrder[]) {
+  return parts
+    .filter((part) => coupon.owner_id === null || part.seller_id === coupon.owner_id)
+    .flatMap((part) => part.items);
+}
+
+const goodsOf = (items: NewOrder['items']) =>
+  cents(items.reduce((sum, item) => sum + item.unit_price * item.quantity, 0));
+
+/** Why the coupon cannot be used on these parts; undefined when it can. */
+export function couponRefusal(
+  state: DemoState,
+  userId: number,
+  coupon: CouponSeed | undefined,
+  parts: NewOrder[],
+): string | undefined {
+  if (!coupon) return 'Invalid coupon!';
+  if (isExpired(coupon)) return 'Coupon expired!';
+  if (coupon.welcome && ordersOfUser(state.orders, userId).length > 0) {
+    return 'The welcome coupon is only for your first order';
+  }
+  const goods = goodsOf(itemsOf(coupon, parts));
+  if (goods <= 0) return 'This coupon is not valid for the products in your cart';
+  if (goods < coupon.min_buy) {
+    return `This coupon needs a purchase of at least ${coupon.min_buy.toFixed(2)}`;
+  }
+  return undefined;
+}
+
+/**
+ * Writes the coupon's discount onto the items it lowers, shared by their value; the last item
+ * takes what rounding leaves over.
+ */
+export function applyCouponDiscount(coupon: CouponSeed, parts: NewOrder[]): void {
+  const items = itemsOf(coupon, parts);
+  const goods = goodsOf(items);
+  if (goods <= 0) return;
+  const wanted =
+    coupon.discount_type === 'percent'
+      ? Math.min((goods * coupon.discount) / 100, coupon.max_discount)
+      : coupon.discount;
+  const discount = cents(Math.min(wanted, goods));
+  let left = discount;
+  items.forEach((item, index) => {
+    const share =
+      index === items.length - 1
+        ? left
+        : cents((discount * item.unit_price * item.quantity) / goods);
+    item.coupon_discount = share;
+    left = cents(left - share);
+  });
+}
+
+/** The coupons the store lists: those not yet expired. */
+export function listedCoupons(): CouponSeed[] {
+  return couponsFixture.filter((coupon) => !isExpired(coupon));
+}
