@@ -15,8 +15,11 @@ export interface LoadingHandle {
 let lastShown: LoadingHandle | null = null;
 
 export const Loading = {
-  /** Shows the modal "Please Wait..." dialog; a tap outside it dismisses it. */
-  show(): LoadingHandle {
+  /**
+   * Shows the modal "Please Wait..." dialog; a tap outside it dismisses it unless `dismissible`
+   * is false (a spinner that covers a payment stays until its request ends).
+   */
+  show({ dismissible = true }: { dismissible?: boolean } = {}): LoadingHandle {
     const texts = currentLocalizations();
     let shown = true;
     let dismiss: () => void = () => undefined;
@@ -26,7 +29,7 @@ export const Loading = {
         close();
       };
       return (
-        <div className="kit-dialog" onClick={() => dismiss()}>
+        <div className="kit-dialog" onClick={() => dismissible && dismiss()}>
           <div
             className="kit-dialog__card kit-dialog__card--progress"
             role="alertdialog"

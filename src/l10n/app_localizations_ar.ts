@@ -841,6 +841,13 @@ const arabic = {
   no_money_moves_choose_how_this_payment_ends: 'لن تُنقل أي أموال: اختر كيف تنتهي هذه الدفعة.',
   succeed: 'نجاح',
   fail: 'فشل',
+
+  // Checkout and coupons.
+  unnamed_product: 'منتج بلا اسم',
+  scratch_to_reveal_the_code: 'اكشط لإظهار الرمز',
+  copy_code_of_coupon: 'نسخ الرمز {code}',
+  products_of_the_coupon: 'منتجات القسيمة',
+  checkout_steps: 'خطوات الدفع',
 } satisfies Partial<AppLocalizations>;
 
 export const AppLocalizationsAr: AppLocalizations = { ...AppLocalizationsEn, ...arabic };

@@ -870,4 +870,11 @@ export const AppLocalizationsEn = {
   no_money_moves_choose_how_this_payment_ends: 'No money moves: choose how this payment ends.',
   succeed: 'Succeed',
   fail: 'Fail',
+
+  // Checkout and coupons.
+  unnamed_product: 'Unnamed Product',
+  scratch_to_reveal_the_code: 'Scratch to reveal the code',
+  copy_code_of_coupon: 'Copy the code {code}',
+  products_of_the_coupon: 'Products of the coupon',
+  checkout_steps: 'Checkout steps',
 } as const;

@@ -99,4 +99,11 @@ export const AppLocalizationsSr: AppLocalizations = {
     'Novac se ne prenosi: izaberite kako se ovo plaćanje završava.',
   succeed: 'Uspeh',
   fail: 'Neuspeh',
+
+  // Checkout and coupons.
+  unnamed_product: 'Proizvod bez naziva',
+  scratch_to_reveal_the_code: 'Izgrebite da otkrijete kod',
+  copy_code_of_coupon: 'Kopiraj kod {code}',
+  products_of_the_coupon: 'Proizvodi kupona',
+  checkout_steps: 'Koraci plaćanja',
 };

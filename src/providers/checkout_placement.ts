@@ -1,0 +1,84 @@
+import type { OrderCreateResponse } from '@/data_model/order_create_response';
+import { isGatewayPaymentType } from '@/screens/payment_method_screen/gateway_screens';
+import type { CheckoutProvider } from './checkout_provider';
+import type { CheckoutServices } from './checkout_services';
+
+/** Tells whether the page that asked for the order is still shown. */
+export interface PlacementCaller {
+  isMounted(): boolean;
+}
+
+/** The call that pays a direct method, by its payment type; undefined when none does. */
+function directPayment(
+  payments: CheckoutServices['payments'],
+  paymentType: string,
+  key: string,
+  amount: number,
+): (() => Promise<OrderCreateResponse>) | undefined {
+  if (paymentType === 'cash_payment') return () => payments.getOrderCreateResponseFromCod(key);
+  if (paymentType.includes('wallet')) {
+    return () => payments.getOrderCreateResponseFromWallet(key, amount);
+  }
+  if (paymentType === 'manual_payment') {
+    return () => payments.getOrderCreateResponseFromManualPayment(key);
+  }
+  return undefined;
+}
+
+/**
+ * Places the checkout's order with the chosen method. A tap while a placement runs does nothing;
+ * whatever happens, the spinner closes once and the placing flag is cleared. The amount is this
+ * visit's summary total, never a figure of an earlier visit.
+ */
+export async function placeOrder(checkout: CheckoutProvider, caller: PlacementCaller) {
+  if (checkout.isPlacingOrder) return;
+  const { services } = checkout;
+  const texts = services.texts();
+  checkout.isPlacingOrder = true;
+  checkout.notifyListeners();
+  let loading: { close(): void } | undefined;
+  const end = (message?: string) => {
+    loading?.close();
+    loading = undefined;
+    if (message) services.toast(message);
+    checkout.isPlacingOrder = false;
+    checkout.notifyListeners();
+  };
+  try {
+    const key = checkout.selectedPaymentMethod;
+    if (key === '') return end(texts.please_select_a_payment_method);
+    loading = services.showLoading();
+    if (services.isGuest()) {
+      if (!services.createGuestAccount) return end(texts.you_need_to_log_in);
+      if (!(await services.createGuestAccount())) return end();
+    }
+    const method = checkout.paymentMethods.find((m) => m.payment_type_key === key);
+    const paymentType = method?.payment_type ?? key;
+    const amount = checkout.grandTotalValue;
+    if (!Number.isFinite(amount) || amount <= 0) return end(texts.invalid_amount);
+    if (isGatewayPaymentType(paymentType)) {
+      end();
+      const args = {
+        amount,
+        paymentType: 'cart_payment',
+        paymentMethodKey: key,
+        packageId: '0',
+        orderId: 0,
+      } as const;
+      services.openGateway(paymentType, args, method?.name ?? paymentType);
+      return;
+    }
+    const pay = directPayment(services.payments, paymentType, key, amount);
+    if (!pay) return end(texts.unsupported_payment_method);
+    const reply = await pay();
+    const placed = reply.result === true;
+    const message = reply.message || (placed ? undefined : texts.something_went_wrong);
+    if (placed) {
+      checkout.resetCheckout();
+      if (caller.isMounted()) services.openOrdersAfterCheckout();
+    }
+    end(message);
+  } catch {
+    end(texts.something_went_wrong);
+  }
+}

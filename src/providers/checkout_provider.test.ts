@@ -1,0 +1,272 @@
+import { describe, expect, it, vi } from 'vitest';
+import { deferred } from '@/test_support/deferred';
+import { CartSummaryResponse } from '../data_model/cart_summary_response';
+import { CheckoutWriteResponse, ShippingCostResponse } from '../data_model/checkout_responses';
+import { DeliveryInfoResponse } from '../data_model/delivery_info_response';
+import { OrderCreateResponse } from '../data_model/order_create_response';
+import { PaymentTypeResponse } from '../data_model/payment_type_response';
+import { AppLocalizationsEn as en } from '../l10n/app_localizations_en';
+import { ApiError } from '../repositories/api_error';
+import { CheckoutProvider } from './checkout_provider';
+import type { CheckoutServices } from './checkout_services';
+
+const summary = (total: number, discount = 'USD0.00') =>
+  CartSummaryResponse.fromJson({
+    sub_total: 'USD10.00',
+    tax: 'USD1.00',
+    shipping_cost: 'USD0.00',
+    discount,
+    grand_total: `USD${total.toFixed(2)}`,
+    grand_total_value: total,
+    coupon_applied: false,
+    total_items: 3,
+  });
+
+const sellers = [
+  DeliveryInfoResponse.fromJson({ name: 'A', owner_id: 3, pickup_points: [{ id: 7 }] }),
+  DeliveryInfoResponse.fromJson({ name: 'B', owner_id: 16 }),
+];
+
+const method = (type: string, key = type) =>
+  PaymentTypeResponse.fromJson({ payment_type: type, payment_type_key: key, name: type });
+
+const placed = new OrderCreateResponse(1, true, 'Your order has been placed successfully');
+
+function setUp() {
+  const loading = { close: vi.fn() };
+  const services = {
+    settings: { getBusinessSettingList: vi.fn() },
+    addresses: {
+      getAddressList: vi.fn(),
+      getCountryList: vi.fn(),
+      getStateListByCountry: vi.fn(),
+      getCityListByState: vi.fn(),
+      getAriaListByCity: vi.fn(),
+    },
+    shipping: {
+      getDeliveryInfo: vi.fn(() => Promise.resolve(sellers)),
+      getShippingCostResponse: vi.fn(() =>
+        Promise.resolve(new ShippingCostResponse(true, undefined, 0, undefined)),
+      ),
+      getAddressUpdateInCartResponse: vi.fn(),
+    },
+    cart: { getCartSummaryResponse: vi.fn(() => Promise.resolve(summary(42))) },
+    coupons: {
+      getCouponApplyResponse: vi.fn(() =>
+        Promise.resolve(new CheckoutWriteResponse(false, 'Coupon expired!')),
+      ),
+      getCouponRemoveResponse: vi.fn(() =>
+        Promise.resolve(new CheckoutWriteResponse(true, 'Coupon Removed')),
+      ),
+    },
+    payments: {
+      getPaymentResponseList: vi.fn(() =>
+        Promise.resolve([
+          method('cash_payment', 'cash_on_delivery'),
+          method('wallet_system', 'wallet'),
+        ]),
+      ),
+      getOrderCreateResponseFromCod: vi.fn(() => Promise.resolve(placed)),
+      getOrderCreateResponseFromWallet: vi.fn(() => Promise.resolve(placed)),
+      getOrderCreateResponseFromManualPayment: vi.fn(() => Promise.resolve(placed)),
+    },
+    texts: () => en,
+    toast: vi.fn(),
+    showLoading: vi.fn(() => loading),
+    openGateway: vi.fn(() => true),
+    openOrdersAfterCheckout: vi.fn(),
+    isGuest: () => false,
+    isLoggedIn: () => true,
+  } satisfies CheckoutServices;
+  const checkout = new CheckoutProvider(services);
+  let mounted = true;
+  const caller = { isMounted: () => mounted };
+  return { checkout, services, loading, caller, unmount: () => (mounted = false) };
+}
+
+/** A checkout whose summary has come and whose methods are loaded, with `key` chosen. */
+async function readyToPay(key: string, types = [method('cash_payment', 'cash_on_delivery')]) {
+  const context = setUp();
+  context.services.payments.getPaymentResponseList.mockResolvedValue(types);
+  context.checkout.resetCheckout();
+  await context.checkout.fetchSummary();
+  await context.checkout.fetchPaymentMethods();
+  context.checkout.setSelectedPaymentMethod(key);
+  return context;
+}
+
+describe('CheckoutProvider', () => {
+  it('puts every seller on home delivery and reports them in one call', async () => {
+    const { checkout, services } = setUp();
+    await checkout.fetchDeliveryInfo();
+    expect(checkout.sellersWithShipping).toEqual([
+      { shippingOption: 'HomeDelivery', pickupPointId: 0 },
+      { shippingOption: 'HomeDelivery', pickupPointId: 0 },
+    ]);
+    expect(services.shipping.getShippingCostResponse).toHaveBeenCalledWith([
+      { seller_id: 3, shipping_type: 'home_delivery', shipping_id: 0 },
+      { seller_id: 16, shipping_type: 'home_delivery', shipping_id: 0 },
+    ]);
+    expect(checkout.grandTotal).toBe('USD42.00');
+    expect(checkout.isLoadingDeliveryInfo).toBe(false);
+  });
+
+  it.each([
+    ['PickUpPoint' as const, undefined, 'pickup_point', 0],
+    ['PickUpPoint' as const, 7, 'pickup_point', 7],
+    ['HomeDelivery' as const, undefined, 'home_delivery', 0],
+  ])('reports %s with point %s as %s %s', async (option, point, type, id) => {
+    const { checkout, services } = setUp();
+    await checkout.fetchDeliveryInfo();
+    await checkout.onShippingOptionChange(0, option, point);
+    expect(services.shipping.getShippingCostResponse).toHaveBeenLastCalledWith([
+      { seller_id: 3, shipping_type: type, shipping_id: id },
+    ]);
+    expect(checkout.sellersWithShipping[0]?.pickupPointId).toBe(
+      option === 'PickUpPoint' ? point : 0,
+    );
+  });
+
+  it('shows only the newest summary, whichever reply comes last', async () => {
+    const { checkout, services } = setUp();
+    const older = deferred<CartSummaryResponse>();
+    const newer = deferred<CartSummaryResponse>();
+    services.cart.getCartSummaryResponse
+      .mockReturnValueOnce(older.promise)
+      .mockReturnValueOnce(newer.promise);
+    const first = checkout.fetchSummary();
+    const second = checkout.fetchSummary();
+    newer.resolve(summary(30));
+    older.resolve(summary(50));
+    await Promise.all([first, second]);
+    expect(checkout.grandTotalValue).toBe(30);
+  });
+
+  it('starts each visit at a total of 0 and drops a summary of the visit before', async () => {
+    const { checkout, services } = setUp();
+    await checkout.fetchSummary();
+    const late = deferred<CartSummaryResponse>();
+    services.cart.getCartSummaryResponse.mockReturnValueOnce(late.promise);
+    const pending = checkout.fetchSummary();
+    checkout.resetCheckout();
+    late.resolve(summary(99));
+    await pending;
+    expect(checkout.grandTotalValue).toBe(0);
+    expect(checkout.grandTotal).toBe('...');
+  });
+
+  it('refuses an empty coupon on the device and shows the server refusal', async () => {
+    const { checkout, services } = setUp();
+    checkout.setCouponText('   ');
+    await checkout.applyCoupon();
+    expect(services.toast).toHaveBeenLastCalledWith(en.please_enter_a_coupon_code);
+    expect(services.coupons.getCouponApplyResponse).not.toHaveBeenCalled();
+    checkout.setCouponText(' OLD ');
+    await checkout.applyCoupon();
+    expect(services.coupons.getCouponApplyResponse).toHaveBeenCalledWith('OLD');
+    expect(services.toast).toHaveBeenLastCalledWith('Coupon expired!');
+    expect(checkout.couponText).toBe(' OLD ');
+  });
+
+  it('clears a failed delivery load and keeps the reason for Retry', async () => {
+    const { checkout, services } = setUp();
+    services.shipping.getDeliveryInfo.mockRejectedValueOnce(new ApiError('network', 'down'));
+    await checkout.fetchDeliveryInfo();
+    expect(checkout.isLoadingDeliveryInfo).toBe(false);
+    expect(checkout.deliveryInfoError).toBeInstanceOf(ApiError);
+  });
+});
+
+describe('placing the order', () => {
+  it('places one order however often Confirm is tapped', async () => {
+    const { checkout, services, caller, loading } = await readyToPay('cash_on_delivery');
+    await Promise.all([checkout.confirmOrder(caller), checkout.confirmOrder(caller)]);
+    expect(services.payments.getOrderCreateResponseFromCod).toHaveBeenCalledTimes(1);
+    expect(services.payments.getOrderCreateResponseFromCod).toHaveBeenCalledWith(
+      'cash_on_delivery',
+    );
+    expect(loading.close).toHaveBeenCalledTimes(1);
+    expect(services.openOrdersAfterCheckout).toHaveBeenCalledTimes(1);
+    expect(services.toast).toHaveBeenLastCalledWith('Your order has been placed successfully');
+    expect(checkout.isPlacingOrder).toBe(false);
+    expect(checkout.grandTotalValue).toBe(0);
+  });
+
+  it.each([
+    ['wallet_system', 'getOrderCreateResponseFromWallet'],
+    ['wallet', 'getOrderCreateResponseFromWallet'],
+    ['cash_payment', 'getOrderCreateResponseFromCod'],
+    ['manual_payment', 'getOrderCreateResponseFromManualPayment'],
+  ] as const)('pays a %s method with %s', async (type, call) => {
+    const { checkout, services, caller } = await readyToPay('key', [method(type, 'key')]);
+    await checkout.confirmOrder(caller);
+    expect(services.payments[call]).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens the gateway of an online method, also by its key alone', async () => {
+    const { checkout, services, caller, loading } = await readyToPay('stripe', []);
+    await checkout.confirmOrder(caller);
+    expect(loading.close).toHaveBeenCalled();
+    expect(services.openGateway).toHaveBeenCalledWith(
+      'stripe',
+      {
+        amount: 42,
+        paymentType: 'cart_payment',
+        paymentMethodKey: 'stripe',
+        packageId: '0',
+        orderId: 0,
+      },
+      'stripe',
+    );
+    expect(checkout.isPlacingOrder).toBe(false);
+  });
+
+  it.each([
+    ['an unknown payment type', 'mystery', 42, en.unsupported_payment_method],
+    ['no summary yet', 'cash_on_delivery', 0, en.invalid_amount],
+  ])('refuses %s with a toast', async (_case, key, total, message) => {
+    const { checkout, services, caller, loading } = await readyToPay(key);
+    checkout.grandTotalValue = total;
+    await checkout.confirmOrder(caller);
+    expect(services.toast).toHaveBeenLastCalledWith(message);
+    expect(loading.close).toHaveBeenCalledTimes(1);
+    expect(checkout.isPlacingOrder).toBe(false);
+    expect(services.payments.getOrderCreateResponseFromCod).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'a refusal',
+      () => Promise.resolve(new OrderCreateResponse(undefined, false, 'Cart empty')),
+      'Cart empty',
+    ],
+    [
+      'a reply without result',
+      () => Promise.resolve(new OrderCreateResponse(1, undefined, undefined)),
+      en.something_went_wrong,
+    ],
+    [
+      'a failed request',
+      () => Promise.reject(new ApiError('network', 'down')),
+      en.something_went_wrong,
+    ],
+  ])('ends %s with its message and stays', async (_case, reply, message) => {
+    const { checkout, services, caller, loading } = await readyToPay('cash_on_delivery');
+    services.payments.getOrderCreateResponseFromCod.mockImplementationOnce(reply);
+    await checkout.confirmOrder(caller);
+    expect(services.toast).toHaveBeenLastCalledWith(message);
+    expect(loading.close).toHaveBeenCalledTimes(1);
+    expect(checkout.isPlacingOrder).toBe(false);
+    expect(services.openOrdersAfterCheckout).not.toHaveBeenCalled();
+    expect(checkout.grandTotalValue).toBe(42);
+  });
+
+  it('does not navigate when the page closed while paying', async () => {
+    const { checkout, services, caller, unmount } = await readyToPay('cash_on_delivery');
+    const pending = checkout.confirmOrder(caller);
+    unmount();
+    await pending;
+    expect(services.openOrdersAfterCheckout).not.toHaveBeenCalled();
+    expect(checkout.isPlacingOrder).toBe(false);
+  });
+});

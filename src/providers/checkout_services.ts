@@ -1,0 +1,82 @@
+import { createElement } from 'react';
+import { Loading } from '@/custom/loading';
+import { ToastComponent } from '@/custom/toast_component';
+import { isSignedIn } from '@/data_model/login_response';
+import { guest_checkout_status, is_logged_in } from '@/helpers/shared_value_helper';
+import type { AppLocalizations } from '@/l10n/app_localizations';
+import { currentLocalizations } from '@/l10n/use_localizations';
+import { AddressRepository } from '@/repositories/address_repository';
+import { BusinessSettingRepository } from '@/repositories/business_setting_repository';
+import { CartRepository } from '@/repositories/cart_repository';
+import { CouponRepository } from '@/repositories/coupon_repository';
+import { PaymentRepository } from '@/repositories/payment_repository';
+import { ShippingRepository } from '@/repositories/shipping_repository';
+import {
+  openGatewayScreen,
+  type GatewayScreenArgs,
+} from '@/screens/payment_method_screen/gateway_screens';
+import { OrderList } from '@/screens/screen_table';
+import { navigation } from '@/services/navigation_service';
+
+/** What the checkout state reaches outside itself; tests replace it. */
+export interface CheckoutServices {
+  settings: Pick<BusinessSettingRepository, 'getBusinessSettingList'>;
+  addresses: Pick<
+    AddressRepository,
+    | 'getAddressList'
+    | 'getCountryList'
+    | 'getStateListByCountry'
+    | 'getCityListByState'
+    | 'getAriaListByCity'
+  >;
+  shipping: Pick<
+    ShippingRepository,
+    'getDeliveryInfo' | 'getShippingCostResponse' | 'getAddressUpdateInCartResponse'
+  >;
+  cart: Pick<CartRepository, 'getCartSummaryResponse'>;
+  coupons: Pick<CouponRepository, 'getCouponApplyResponse' | 'getCouponRemoveResponse'>;
+  payments: Pick<
+    PaymentRepository,
+    | 'getPaymentResponseList'
+    | 'getOrderCreateResponseFromCod'
+    | 'getOrderCreateResponseFromWallet'
+    | 'getOrderCreateResponseFromManualPayment'
+  >;
+  texts: () => AppLocalizations;
+  toast(message: string): void;
+  /** The modal spinner of a placement; a tap outside leaves it up. */
+  showLoading(): { close(): void };
+  /** False when the payment type has no gateway screen. */
+  openGateway(paymentType: string, args: GatewayScreenArgs, title: string): boolean;
+  /** Closes every page and shows the order list as it is after a checkout. */
+  openOrdersAfterCheckout(): void;
+  /** A guest buying without an account (guest checkout on, nobody signed in). */
+  isGuest(): boolean;
+  isLoggedIn(): boolean;
+  /**
+   * Makes a guest's account before the order is paid; true when the placement may go on. The
+   * guest checkout brings it; without it a guest is asked to sign in.
+   */
+  createGuestAccount?: () => Promise<boolean>;
+}
+
+export const defaultCheckoutServices = (): CheckoutServices => ({
+  settings: new BusinessSettingRepository(),
+  addresses: new AddressRepository(),
+  shipping: new ShippingRepository(),
+  cart: new CartRepository(),
+  coupons: new CouponRepository(),
+  payments: new PaymentRepository(),
+  texts: currentLocalizations,
+  toast: (message) => ToastComponent.showDialog(message),
+  showLoading: () => Loading.show({ dismissible: false }),
+  openGateway: openGatewayScreen,
+  openOrdersAfterCheckout: () => {
+    navigation.popUntil(0);
+    void navigation.push(
+      createElement(OrderList, { from_checkout: true, delivery_status: '', payment_status: '' }),
+    );
+  },
+  isGuest: () => guest_checkout_status.$ === true && !isSignedIn(),
+  isLoggedIn: () => is_logged_in.$ === true,
+});
