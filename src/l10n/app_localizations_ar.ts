@@ -847,7 +847,7 @@ const arabic = {
   scratch_to_reveal_the_code: 'اكشط لإظهار الرمز',
   copy_code_of_coupon: 'نسخ الرمز {code}',
   products_of_the_coupon: 'منتجات القسيمة',
-  checkout_steps: 'خطوات الدفع',
+  order_summary: 'ملخص الطلب',
 } satisfies Partial<AppLocalizations>;
 
 export const AppLocalizationsAr: AppLocalizations = { ...AppLocalizationsEn, ...arabic };

@@ -876,5 +876,5 @@ export const AppLocalizationsEn = {
   scratch_to_reveal_the_code: 'Scratch to reveal the code',
   copy_code_of_coupon: 'Copy the code {code}',
   products_of_the_coupon: 'Products of the coupon',
-  checkout_steps: 'Checkout steps',
+  order_summary: 'Order summary',
 } as const;

@@ -105,5 +105,5 @@ export const AppLocalizationsSr: AppLocalizations = {
   scratch_to_reveal_the_code: 'Izgrebite da otkrijete kod',
   copy_code_of_coupon: 'Kopiraj kod {code}',
   products_of_the_coupon: 'Proizvodi kupona',
-  checkout_steps: 'Koraci plaćanja',
+  order_summary: 'Pregled porudžbine',
 };

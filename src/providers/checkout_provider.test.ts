@@ -38,6 +38,7 @@ function setUp() {
     settings: { getBusinessSettingList: vi.fn() },
     addresses: {
       getAddressList: vi.fn(),
+      getAddressUpdateResponse: vi.fn(),
       getCountryList: vi.fn(),
       getStateListByCountry: vi.fn(),
       getCityListByState: vi.fn(),

@@ -24,6 +24,7 @@ export interface CheckoutServices {
   addresses: Pick<
     AddressRepository,
     | 'getAddressList'
+    | 'getAddressUpdateResponse'
     | 'getCountryList'
     | 'getStateListByCountry'
     | 'getCityListByState'

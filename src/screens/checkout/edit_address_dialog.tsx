@@ -1,0 +1,209 @@
+import { IonIcon } from '@ionic/react';
+import { close as closeIcon } from 'ionicons/icons';
+import { useId, useRef, useState, type ReactNode } from 'react';
+import { Loading } from '@/custom/loading';
+import type { Address } from '@/data_model/address_response';
+import { useAppLocalizations } from '@/l10n/use_localizations';
+import { CheckoutProvider } from '@/providers/checkout_provider';
+import { rootProviders, useProvider } from '@/providers/provider_registry';
+import { errorText } from '@/repositories/api_error';
+import { navigation } from '@/services/navigation_service';
+import { PlaceSelect } from './place_select';
+
+/** Opens the dialog that edits this address book entry in place; a tap outside leaves it up. */
+export function showEditAddressDialog(address: Address): void {
+  void rootProviders().lookup(CheckoutProvider).places.initAddressEditData(address);
+  void navigation.showDialog<void>((close) => (
+    <EditAddressDialog address={address} close={close} />
+  ));
+}
+
+function Field({ label, children }: { label: string; children: (id: string) => ReactNode }) {
+  const id = useId();
+  return (
+    <div className="edit-address__field">
+      <label className="edit-address__label" htmlFor={id}>
+        {label}
+      </label>
+      {children(id)}
+    </div>
+  );
+}
+
+function useSave(
+  address: Address,
+  close: () => void,
+  fields: Record<'address' | 'postalCode' | 'phone', string>,
+) {
+  const checkout = useProvider(CheckoutProvider);
+  const saving = useRef(false);
+  const shown = useRef(true);
+  const { places, services } = checkout;
+  const save = async () => {
+    if (saving.current) return;
+    saving.current = true;
+    const progress = Loading.show({ dismissible: false });
+    try {
+      const reply = await services.addresses.getAddressUpdateResponse(
+        address.id ?? 0,
+        fields.address,
+        places.selectedCountry?.id ?? address.countryId,
+        places.selectedState?.id ?? address.stateId,
+        places.selectedCity?.id ?? address.cityId,
+        places.selectedArea?.id ?? address.areaId ?? 0,
+        fields.postalCode,
+        fields.phone,
+      );
+      progress.close();
+      if (!shown.current) return;
+      if (reply.succeeded) {
+        shown.current = false;
+        close();
+        if (reply.message) services.toast(reply.message);
+        await checkout.fetchAddresses();
+        await checkout.fetchDeliveryInfo();
+        return;
+      }
+      services.toast(reply.message || services.texts().something_went_wrong);
+    } catch (error) {
+      progress.close();
+      services.toast(errorText(error, services.texts()));
+    } finally {
+      saving.current = false;
+    }
+  };
+  const dismiss = () => {
+    shown.current = false;
+    close();
+  };
+  return { save, dismiss };
+}
+
+/** The checkout's edit of one address: street, places, postal code and phone. */
+function EditAddressDialog({ address, close }: { address: Address; close: () => void }) {
+  const checkout = useProvider(CheckoutProvider);
+  const texts = useAppLocalizations();
+  const titleId = useId();
+  const [street, setStreet] = useState(address.address ?? '');
+  const [postalCode, setPostalCode] = useState(address.postalCode);
+  const [phone, setPhone] = useState(address.phone);
+  const { save, dismiss } = useSave(address, close, { address: street, postalCode, phone });
+  const { places } = checkout;
+  const cityHint = !places.selectedState
+    ? texts.select_city
+    : places.isLoadingCities
+      ? texts.loading_cities
+      : places.cities.length === 0
+        ? texts.no_city_available
+        : texts.select_city;
+  return (
+    <div className="kit-dialog">
+      <div
+        className="kit-dialog__card edit-address"
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby={titleId}
+        data-testid="edit-address-dialog"
+      >
+        <div className="edit-address__title-row">
+          <h2 id={titleId} className="edit-address__title">
+            {texts.edit_address}
+          </h2>
+          <button
+            type="button"
+            className="edit-address__close"
+            aria-label={texts.close}
+            onClick={dismiss}
+          >
+            <IonIcon icon={closeIcon} aria-hidden="true" />
+          </button>
+        </div>
+        <div className="edit-address__content">
+          <Field label={texts.address}>
+            {(id) => (
+              <textarea
+                id={id}
+                className="edit-address__input"
+                rows={2}
+                value={street}
+                onChange={(e) => setStreet(e.target.value)}
+              />
+            )}
+          </Field>
+          {places.countries.length > 1 ? (
+            <Field label={texts.country}>
+              {(id) => (
+                <PlaceSelect
+                  id={id}
+                  hint={texts.select_country}
+                  items={places.countries}
+                  chosen={places.selectedCountry}
+                  onChoose={(c) => places.onCountryChange(c)}
+                />
+              )}
+            </Field>
+          ) : null}
+          <Field label={texts.state}>
+            {(id) => (
+              <PlaceSelect
+                id={id}
+                hint={texts.select_state}
+                items={places.states}
+                chosen={places.selectedState}
+                onChoose={(s) => places.onStateChange(s)}
+              />
+            )}
+          </Field>
+          <Field label={texts.city}>
+            {(id) => (
+              <PlaceSelect
+                id={id}
+                hint={cityHint}
+                hintTone={cityHint === texts.no_city_available ? 'error' : undefined}
+                items={places.selectedState && !places.isLoadingCities ? places.cities : []}
+                chosen={places.selectedCity}
+                onChoose={(c) => void places.onCityChange(c)}
+              />
+            )}
+          </Field>
+          {places.areas.length > 0 || places.isLoadingAreas ? (
+            <Field label={texts.area}>
+              {(id) => (
+                <PlaceSelect
+                  id={id}
+                  hint={places.isLoadingAreas ? texts.loading_areas : texts.select_area}
+                  items={places.areas}
+                  chosen={places.selectedArea}
+                  onChoose={(a) => places.onAreaChange(a)}
+                />
+              )}
+            </Field>
+          ) : null}
+          <Field label={texts.postal_code}>
+            {(id) => (
+              <input
+                id={id}
+                className="edit-address__input"
+                value={postalCode}
+                onChange={(e) => setPostalCode(e.target.value)}
+              />
+            )}
+          </Field>
+          <Field label={texts.phone}>
+            {(id) => (
+              <input
+                id={id}
+                className="edit-address__input"
+                value={phone}
+                onChange={(e) => setPhone(e.target.value)}
+              />
+            )}
+          </Field>
+        </div>
+        <button type="button" className="edit-address__save" onClick={() => void save()}>
+          {texts.save}
+        </button>
+      </div>
+    </div>
+  );
+}
