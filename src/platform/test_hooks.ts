@@ -28,6 +28,10 @@ export interface TestHooks {
     setOutcome: (provider: SocialProviderName, outcome: SocialOutcome) => void;
     signOuts: readonly SocialProviderName[];
   };
+  coupons: {
+    /** Reveals the coupon of that id as a finished scratch would, while its ticket is shown. */
+    reveal: (id: number) => void;
+  };
 }
 
 export interface SentRequest {

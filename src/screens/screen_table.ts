@@ -146,6 +146,9 @@ export const ProductReviews = screen(() =>
 export const Coupons = screen(() => import('./coupon/coupons').then((m) => m.Coupons), {
   paths: ['/coupons'],
 });
+export const CouponProducts = screen(() =>
+  import('./coupon/coupon_products').then((m) => m.CouponProducts),
+);
 export const Home = screen(() => loadHomeCode().then((m) => m.Home), {
   args: () => ({ go_back: true }),
 });
