@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { deferred } from '@/test_support/deferred';
+import { addressResponseFromJson } from '../data_model/address_response';
 import { CartSummaryResponse } from '../data_model/cart_summary_response';
 import { CheckoutWriteResponse, ShippingCostResponse } from '../data_model/checkout_responses';
 import { DeliveryInfoResponse } from '../data_model/delivery_info_response';
@@ -175,6 +176,50 @@ describe('CheckoutProvider', () => {
     await checkout.fetchDeliveryInfo();
     expect(checkout.isLoadingDeliveryInfo).toBe(false);
     expect(checkout.deliveryInfoError).toBeInstanceOf(ApiError);
+  });
+});
+
+describe('the addresses of the checkout', () => {
+  const book = (items: object[]) =>
+    addressResponseFromJson(JSON.stringify({ data: items, success: true, status: 200 }));
+
+  it.each([
+    ['no marks', [{ id: 1 }, { id: 2 }], 1, 1, true],
+    [
+      'a default and a billing mark',
+      [
+        { id: 1, set_billing: 1 },
+        { id: 2, set_default: 1 },
+      ],
+      2,
+      1,
+      false,
+    ],
+  ])('with %s picks shipping %i and billing %i', async (_case, items, shipping, billing, same) => {
+    const { checkout, services } = setUp();
+    services.addresses.getAddressList.mockResolvedValue(book(items));
+    services.shipping.getAddressUpdateInCartResponse.mockResolvedValue(
+      new CheckoutWriteResponse(true, 'saved'),
+    );
+    await checkout.fetchAddresses();
+    expect(checkout.selectedAddressId).toBe(shipping);
+    expect(checkout.billingAddressId).toBe(billing);
+    expect(checkout.billingSameAsShipping).toBe(same);
+    // Without a required billing address the cart's billing address is the shipping one.
+    expect(services.shipping.getAddressUpdateInCartResponse).toHaveBeenCalledWith(
+      shipping,
+      shipping,
+    );
+    expect(services.cart.getCartSummaryResponse).toHaveBeenCalledTimes(1);
+  });
+
+  it('ends a failed address load without a spinner and keeps the reason', async () => {
+    const { checkout, services } = setUp();
+    services.addresses.getAddressList.mockRejectedValue(new ApiError('network', 'down'));
+    await checkout.fetchAddresses();
+    expect(checkout.isLoadingAddresses).toBe(false);
+    expect(checkout.addressesError).toBeInstanceOf(ApiError);
+    expect(checkout.selectedAddress).toBeUndefined();
   });
 });
 
