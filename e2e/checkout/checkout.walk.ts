@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { pressBack } from '../support/app_hooks';
 import { expectAccessible } from '../support/accessibility';
 import { apiCalls, type LoggedRequest } from '../support/demo_control';
 import { screen } from '../support/shell';
@@ -35,6 +36,14 @@ walk(
       .getByRole('option', { name: 'Belgrade' })
       .waitFor({ state: 'attached' });
     await expectAccessible(page, 'CheckoutPage');
+    // Back closes the dialog and leaves the checkout open.
+    await pressBack(page);
+    await dialog.waitFor({ state: 'detached' });
+    await checkout.waitFor();
+    await checkout.getByRole('button', { name: 'Change Shipping Address' }).click();
+    await dialog.getByLabel('City').getByRole('option', { name: 'Belgrade' }).waitFor({
+      state: 'attached',
+    });
     await dialog.getByLabel('Postal Code').fill('11001');
     await dialog.getByRole('button', { name: 'Save' }).click();
     await toast(page).getByText('Shipping information has been updated successfully').waitFor();

@@ -1,14 +1,18 @@
 import { IonIcon } from '@ionic/react';
 import { close as closeIcon } from 'ionicons/icons';
-import { useId, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { Loading } from '@/custom/loading';
 import type { Address } from '@/data_model/address_response';
 import { useAppLocalizations } from '@/l10n/use_localizations';
+import { BackButton } from '@/platform/back_button';
 import { CheckoutProvider } from '@/providers/checkout_provider';
 import { rootProviders, useProvider } from '@/providers/provider_registry';
 import { errorText } from '@/repositories/api_error';
 import { navigation } from '@/services/navigation_service';
 import { PlaceSelect } from './place_select';
+
+/** Above the pushed pages' Back. */
+const DIALOG_BACK_PRIORITY = 110;
 
 /** Opens the dialog that edits this address book entry in place; a tap outside leaves it up. */
 export function showEditAddressDialog(address: Address): void {
@@ -76,6 +80,12 @@ function useSave(
     shown.current = false;
     close();
   };
+  // Back closes the dialog, not the checkout under it.
+  const dismissRef = useRef(dismiss);
+  useEffect(() => {
+    dismissRef.current = dismiss;
+  });
+  useEffect(() => BackButton.subscribe(() => dismissRef.current(), DIALOG_BACK_PRIORITY), []);
   return { save, dismiss };
 }
 
