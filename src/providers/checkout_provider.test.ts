@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { deferred } from '@/test_support/deferred';
 import { addressResponseFromJson } from '../data_model/address_response';
+import { businessSettingListResponseFromJson } from '../data_model/business_setting_response';
 import { CartSummaryResponse } from '../data_model/cart_summary_response';
 import { CheckoutWriteResponse, ShippingCostResponse } from '../data_model/checkout_responses';
 import { DeliveryInfoResponse } from '../data_model/delivery_info_response';
@@ -211,6 +212,30 @@ describe('the addresses of the checkout', () => {
       shipping,
     );
     expect(services.cart.getCartSummaryResponse).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends a separate billing address only while the store requires one', async () => {
+    const { checkout, services } = setUp();
+    services.settings.getBusinessSettingList.mockResolvedValue(
+      businessSettingListResponseFromJson(
+        JSON.stringify({ data: [{ type: 'billing_address_required', value: '1' }] }),
+      ),
+    );
+    services.addresses.getAddressList.mockResolvedValue(
+      book([
+        { id: 1, set_default: 1 },
+        { id: 2, set_billing: 1 },
+      ]),
+    );
+    services.shipping.getAddressUpdateInCartResponse.mockResolvedValue(
+      new CheckoutWriteResponse(true, 'saved'),
+    );
+    await checkout.fetchBusinessSettings();
+    await checkout.fetchAddresses();
+    expect(services.shipping.getAddressUpdateInCartResponse).toHaveBeenLastCalledWith(1, 2);
+    checkout.setBillingSameAsShipping(true);
+    expect(checkout.billingAddressId).toBe(1);
+    expect(services.shipping.getAddressUpdateInCartResponse).toHaveBeenLastCalledWith(1, 1);
   });
 
   it('ends a failed address load without a spinner and keeps the reason', async () => {
