@@ -9,8 +9,8 @@ export interface PageBox {
 }
 
 export interface EmbeddedPageEvents {
-  /** A page has finished loading. */
-  onLoaded?(): void;
+  /** A page has finished loading, with the address the view shows. */
+  onLoaded?(url: string): void;
   /** The page could not be loaded. */
   onLoadError?(): void;
   /** A message the page posted through `window.mobileApp`, with the address it was sent from. */
@@ -23,6 +23,8 @@ export interface EmbeddedPageEvents {
 
 export interface EmbeddedPageOptions {
   url: string;
+  /** Request headers of the first page's load. */
+  headers?: Readonly<Record<string, string>>;
   box: PageBox;
   /** Script run in every page before the page's own scripts. */
   startScript?: string;

@@ -83,12 +83,24 @@ describe('embedded pages on Android', () => {
     browser.emit('urlChangeEvent', { url: 'https://elsewhere.test/b' });
     browser.emit('messageFromWebview', { channel: 'Captcha', message: 't2' });
     browser.emit('pageLoadError');
-    expect(heard.onLoaded).toHaveBeenCalledTimes(1);
+    browser.emit('browserPageLoaded');
+    expect(heard.onLoaded.mock.calls).toEqual([
+      ['https://store.test/a'],
+      ['https://elsewhere.test/b'],
+    ]);
     expect(heard.onLoadError).toHaveBeenCalledTimes(1);
     expect(heard.onMessage.mock.calls).toEqual([
       [{ channel: 'Captcha', message: 't1' }, 'https://store.test/a'],
       [{ channel: 'Captcha', message: 't2' }, 'https://elsewhere.test/b'],
     ]);
+  });
+
+  it('sends the first page request with the headers it is given', async () => {
+    const headers = { Authorization: 'Bearer t', 'System-Key': 'k' };
+    await openEmbeddedPage({ url: 'https://store.test/pay', headers, box }, events());
+    expect(browser.plugin.openWebView).toHaveBeenCalledWith(
+      expect.objectContaining({ url: 'https://store.test/pay', headers }),
+    );
   });
 
   it('shows one page at a time: a new page closes the one before and tells its owner', async () => {

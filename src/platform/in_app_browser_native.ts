@@ -37,7 +37,7 @@ async function closeView(session: Session): Promise<void> {
 
 /** Opens a page in the plugin's web view over `box`, without a toolbar of its own. */
 export async function openEmbeddedPage(
-  { url, box, startScript }: EmbeddedPageOptions,
+  { url, headers, box, startScript }: EmbeddedPageOptions,
   events: EmbeddedPageEvents,
 ): Promise<EmbeddedPage> {
   const replaced = current;
@@ -62,7 +62,7 @@ export async function openEmbeddedPage(
     ),
     Browser.addListener(
       'browserPageLoaded',
-      live(() => events.onLoaded?.()),
+      live(() => events.onLoaded?.(session.url)),
     ),
     Browser.addListener(
       'pageLoadError',
@@ -84,6 +84,7 @@ export async function openEmbeddedPage(
     await Promise.all(session.handles);
     await Browser.openWebView({
       url,
+      ...(headers && { headers: { ...headers } }),
       toolbarType: ToolBarType.BLANK,
       ...whole(box),
       ...(startScript && {

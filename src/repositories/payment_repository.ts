@@ -146,7 +146,7 @@ export class PaymentRepository {
 }
 
 /** paymentType, combinedOrderId, packageId, orderId, amount. */
-type GatewayQueryArgs = [
+export type GatewayQueryArgs = [
   paymentType: string,
   combinedOrderId: number,
   packageId: string,

@@ -86,6 +86,43 @@ export const OfflineScreen = screen(() =>
 export const PhonePeScreen = screen(() =>
   import('./payment_method_screen/phonepe_screen').then((m) => m.PhonePeScreen),
 );
+// Online payment screens: a gateway's pages in the in-app web view.
+export const StripeScreen = screen(() =>
+  import('./payment_method_screen/stripe_screen').then((m) => m.StripeScreen),
+);
+export const PaypalScreen = screen(() =>
+  import('./payment_method_screen/paypal_screen').then((m) => m.PaypalScreen),
+);
+export const AmarpayScreen = screen(() =>
+  import('./payment_method_screen/amarpay_screen').then((m) => m.AmarpayScreen),
+);
+export const PayfastScreen = screen(() =>
+  import('./payment_method_screen/payfast_screen').then((m) => m.PayfastScreen),
+);
+export const SslCommerzScreen = screen(() =>
+  import('./payment_method_screen/sslcommerz_screen').then((m) => m.SslCommerzScreen),
+);
+export const BkashScreen = screen(() =>
+  import('./payment_method_screen/bkash_screen').then((m) => m.BkashScreen),
+);
+export const FlutterwaveScreen = screen(() =>
+  import('./payment_method_screen/flutterwave_screen').then((m) => m.FlutterwaveScreen),
+);
+export const KhaltiScreen = screen(() =>
+  import('./payment_method_screen/khalti_screen').then((m) => m.KhaltiScreen),
+);
+export const PaytmScreen = screen(() =>
+  import('./payment_method_screen/paytm_screen').then((m) => m.PaytmScreen),
+);
+export const MyFatooraScreen = screen(() =>
+  import('./payment_method_screen/my_fatoora_screen').then((m) => m.MyFatooraScreen),
+);
+export const InstamojoScreen = screen(() =>
+  import('./payment_method_screen/instamojo_screen').then((m) => m.InstamojoScreen),
+);
+export const OnlinePay = screen(() =>
+  import('./payment_method_screen/online_pay').then((m) => m.OnlinePay),
+);
 export const CategoryList = screen(
   () => import('./category_list_n_product/category_list').then((m) => m.CategoryList),
   {

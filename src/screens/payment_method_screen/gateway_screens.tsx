@@ -1,34 +1,46 @@
-import { PlaceholderScreen } from '@/custom/placeholder_screen';
-import type { GatewayPaymentType } from '@/repositories/payment_repository';
+import type { ComponentType } from 'react';
 import { KELRoute } from '@/custom/kel_route';
+import { PlaceholderScreen } from '@/custom/placeholder_screen';
+import { currentLocalizations } from '@/l10n/use_localizations';
+import {
+  AmarpayScreen,
+  BkashScreen,
+  FlutterwaveScreen,
+  InstamojoScreen,
+  KhaltiScreen,
+  MyFatooraScreen,
+  OnlinePay,
+  PayfastScreen,
+  PaypalScreen,
+  PaytmScreen,
+  SslCommerzScreen,
+  StripeScreen,
+} from '@/screens/screen_table';
+import type { GatewayScreenArgs } from './gateway_config';
 
-/** What every online payment screen is opened with. */
-export interface GatewayScreenArgs {
-  amount: number;
-  paymentType: GatewayPaymentType;
-  paymentMethodKey: string;
-  packageId: string;
-  orderId: number;
-}
+export type { GatewayScreenArgs };
 
-/** The screen of each online gateway, by the method's payment type. */
-const GATEWAY_SCREENS: Record<string, string> = {
-  stripe: 'StripeScreen',
-  paypal: 'PaypalScreen',
-  sslcommerz: 'SslCommerzScreen',
-  bkash: 'BkashScreen',
+/** The web-view gateway screens, by the method's payment type. */
+const WEB_VIEW_SCREENS: Record<string, ComponentType<GatewayScreenArgs>> = {
+  stripe: StripeScreen,
+  paypal: PaypalScreen,
+  sslcommerz: SslCommerzScreen,
+  bkash: BkashScreen,
+  aamarpay: AmarpayScreen,
+  myfatoora: MyFatooraScreen,
+  flutterwave: FlutterwaveScreen,
+  paytm: PaytmScreen,
+  khalti: KhaltiScreen,
+  payfast: PayfastScreen,
+};
+
+/** Gateways whose payments the app confirms itself; their screens are still to come. */
+const CONFIRMED_SCREENS: Record<string, string> = {
   nagad: 'NagadScreen',
-  instamojo: 'InstamojoScreen',
-  aamarpay: 'AmarpayScreen',
   razorpay: 'RazorpayScreen',
   paystack: 'PaystackScreen',
   iyzico: 'IyzicoScreen',
-  myfatoora: 'MyFatooraScreen',
   cybersource: 'CybersourceScreen',
-  flutterwave: 'FlutterwaveScreen',
-  paytm: 'PaytmScreen',
-  khalti: 'KhaltiScreen',
-  payfast: 'PayfastScreen',
   phonepe: 'PhonePeScreen',
 };
 
@@ -36,22 +48,39 @@ const GATEWAY_SCREENS: Record<string, string> = {
 const ONLINE_PAY_TYPES = ['mollie', 'allsecure'];
 
 export function isGatewayPaymentType(paymentType: string): boolean {
-  return paymentType in GATEWAY_SCREENS || ONLINE_PAY_TYPES.includes(paymentType);
+  return (
+    Object.hasOwn(WEB_VIEW_SCREENS, paymentType) ||
+    Object.hasOwn(CONFIRMED_SCREENS, paymentType) ||
+    paymentType === 'instamojo' ||
+    ONLINE_PAY_TYPES.includes(paymentType)
+  );
 }
 
 /**
  * Pushes the gateway screen of an online method; false when the type has none. `title` names the
- * generic screen's method.
+ * generic screen's method. Instamojo pays a cart on its own screen, anything else on the generic
+ * one.
  */
 export function openGatewayScreen(
   paymentType: string,
   args: GatewayScreenArgs,
   title: string,
 ): boolean {
-  const name =
-    GATEWAY_SCREENS[paymentType] ?? (ONLINE_PAY_TYPES.includes(paymentType) && 'OnlinePay');
-  if (!name) return false;
-  const shown = name === 'OnlinePay' ? { title, ...args } : args;
-  void KELRoute.push(<PlaceholderScreen name={name} args={shown} />);
+  if (!isGatewayPaymentType(paymentType)) return false;
+  void KELRoute.push(gatewayScreenOf(paymentType, args, title));
   return true;
+}
+
+function gatewayScreenOf(paymentType: string, args: GatewayScreenArgs, title: string) {
+  if (paymentType === 'instamojo') {
+    return args.paymentType === 'cart_payment' ? (
+      <InstamojoScreen {...args} />
+    ) : (
+      <OnlinePay {...args} title={currentLocalizations().pay_with_instamojo} />
+    );
+  }
+  if (ONLINE_PAY_TYPES.includes(paymentType)) return <OnlinePay {...args} title={title} />;
+  const Screen = WEB_VIEW_SCREENS[paymentType];
+  if (Screen) return <Screen {...args} />;
+  return <PlaceholderScreen name={CONFIRMED_SCREENS[paymentType]!} args={args} />;
 }

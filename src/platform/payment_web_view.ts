@@ -1,0 +1,40 @@
+import { isNative } from './platform';
+
+/** What a payment page sends the app through a named channel. */
+export type ChannelListener = (message: string) => void;
+
+export interface PaymentWebViewOptions {
+  /** The accessible name of the view. */
+  title: string;
+  /** A page has finished loading, with the address it shows. */
+  onPageFinished(url: string): void;
+  /** The page could not be loaded. */
+  onLoadError(): void;
+}
+
+/**
+ * The in-app web view of the online payment screens. It follows only http(s) addresses; a page
+ * of any other scheme ends as a load error.
+ */
+export interface PaymentWebView {
+  loadUrl(url: string, headers: Readonly<Record<string, string>>): Promise<void>;
+  loadHtml(html: string): Promise<void>;
+  /** Runs a script in the page shown and answers its value as text. */
+  evaluate(js: string): Promise<string>;
+  /** Lets the page post to the app as `window[name].postMessage(text)`; set before loading. */
+  addChannel(name: string, listener: ChannelListener): void;
+  close(): void;
+}
+
+/** Opens a payment web view over `area`: Android's own web view, or a frame in browsers. */
+export async function openPaymentWebView(
+  area: HTMLElement,
+  options: PaymentWebViewOptions,
+): Promise<PaymentWebView> {
+  if (isNative) {
+    const { NativePaymentWebView } = await import('./payment_web_view_native');
+    return new NativePaymentWebView(area, options);
+  }
+  const { FramePaymentWebView } = await import('./payment_web_view_frame');
+  return new FramePaymentWebView(area, options);
+}

@@ -1,0 +1,99 @@
+import type { ChannelListener, PaymentWebView, PaymentWebViewOptions } from './payment_web_view';
+import { isWebViewAddress } from './web_view';
+
+/**
+ * The demo gateway's pages need the app's origin so that their address and text can be read;
+ * they run no scripts of their own.
+ */
+const GATEWAY_FRAME_SANDBOX = 'allow-same-origin allow-forms';
+
+type Evaluation = (document: Document, window: Window | null) => unknown;
+
+/**
+ * The payment web view of the web build: a frame onto the back end's gateway pages, which the
+ * dev and preview servers serve on the app's own origin. The first page is fetched with its
+ * headers and written into the frame; the pages its links lead to load in the frame itself.
+ */
+export class FramePaymentWebView implements PaymentWebView {
+  private readonly frame = document.createElement('iframe');
+  private readonly channels = new Map<string, ChannelListener>();
+  /** The address of the page written into the frame, which the frame itself calls about:srcdoc. */
+  private writtenUrl = 'about:srcdoc';
+  private closed = false;
+
+  constructor(
+    area: HTMLElement,
+    private readonly options: PaymentWebViewOptions,
+  ) {
+    this.frame.className = 'payment-web-view__frame';
+    this.frame.title = options.title;
+    this.frame.setAttribute('sandbox', GATEWAY_FRAME_SANDBOX);
+    this.frame.addEventListener('load', this.loaded);
+    window.addEventListener('message', this.received);
+    area.append(this.frame);
+  }
+
+  async loadUrl(url: string, headers: Readonly<Record<string, string>>): Promise<void> {
+    if (!isWebViewAddress(url)) return this.options.onLoadError();
+    let page: { html: string; url: string };
+    try {
+      const response = await fetch(url, { headers: { ...headers }, cache: 'no-store' });
+      if (!response.ok) throw new Error(`status ${response.status}`);
+      page = { html: await response.text(), url: response.url || url };
+    } catch {
+      if (!this.closed) this.options.onLoadError();
+      return;
+    }
+    if (this.closed) return;
+    this.writtenUrl = page.url;
+    this.frame.srcdoc = page.html;
+  }
+
+  async loadHtml(html: string): Promise<void> {
+    this.writtenUrl = 'about:srcdoc';
+    this.frame.srcdoc = html;
+  }
+
+  async evaluate(js: string): Promise<string> {
+    const page = this.frame.contentDocument;
+    if (!page) throw new Error('No page is shown');
+    // The frame runs no scripts, so the script reads its page from the app's side.
+    const run = new Function('document', 'window', `return (${js});`) as Evaluation;
+    return String(run(page, this.frame.contentWindow));
+  }
+
+  addChannel(name: string, listener: ChannelListener): void {
+    this.channels.set(name, listener);
+  }
+
+  close(): void {
+    this.closed = true;
+    window.removeEventListener('message', this.received);
+    this.frame.removeEventListener('load', this.loaded);
+    this.frame.remove();
+  }
+
+  /** The frame's address; undefined while it shows a page of another origin. */
+  private shownUrl(): string | undefined {
+    try {
+      return this.frame.contentWindow?.location.href;
+    } catch {
+      return undefined;
+    }
+  }
+
+  private readonly loaded = () => {
+    const href = this.shownUrl();
+    if (this.closed || href === undefined || href === 'about:blank') return;
+    const url = href === 'about:srcdoc' ? this.writtenUrl : href;
+    if (url === 'about:srcdoc' || isWebViewAddress(url)) this.options.onPageFinished(url);
+    else this.options.onLoadError();
+  };
+
+  private readonly received = (event: MessageEvent) => {
+    if (event.source !== this.frame.contentWindow) return;
+    const data = event.data as { channel?: unknown; message?: unknown } | null;
+    if (typeof data?.channel !== 'string' || typeof data.message !== 'string') return;
+    this.channels.get(data.channel)?.(data.message);
+  };
+}

@@ -1,0 +1,134 @@
+import { pressBack } from './back_button';
+import { boxOf, followBox, InAppBrowser, type EmbeddedPage } from './in_app_browser';
+import type { ChannelListener, PaymentWebView, PaymentWebViewOptions } from './payment_web_view';
+import { isWebViewAddress } from './web_view';
+
+/** How long a script's answer may take. */
+const EVALUATION_TIMEOUT_MS = 5000;
+
+/** The page posts each channel's messages through the plugin's bridge. */
+const channelScript = (names: readonly string[]) =>
+  names
+    .map(
+      (name) => `window[${JSON.stringify(name)}] = { postMessage: function (message) {
+  if (window.mobileApp) window.mobileApp.postMessage({ channel: ${JSON.stringify(name)}, message: String(message) });
+} };`,
+    )
+    .join('\n');
+
+/** Runs the script and posts its value back, tagged with the evaluation's number. */
+const evaluationScript = (id: number, js: string) => `(function () {
+  var value = '';
+  try { value = String(${js}); } catch (e) { value = ''; }
+  if (window.mobileApp) window.mobileApp.postMessage({ evaluation: ${id}, value: value });
+})();`;
+
+/** The payment web view in Android's own web view, laid over the screen's area. */
+export class NativePaymentWebView implements PaymentWebView {
+  private page: EmbeddedPage | undefined;
+  private stopFollowing: (() => void) | undefined;
+  private readonly channels = new Map<string, ChannelListener>();
+  private readonly evaluations = new Map<number, (value: string) => void>();
+  private nextEvaluation = 1;
+  private closed = false;
+
+  constructor(
+    private readonly area: HTMLElement,
+    private readonly options: PaymentWebViewOptions,
+  ) {}
+
+  async loadUrl(url: string, headers: Readonly<Record<string, string>>): Promise<void> {
+    if (!isWebViewAddress(url)) return this.options.onLoadError();
+    await this.open(url, headers);
+  }
+
+  async loadHtml(html: string): Promise<void> {
+    await this.open(`data:text/html;charset=utf-8,${encodeURIComponent(html)}`);
+  }
+
+  evaluate(js: string): Promise<string> {
+    const page = this.page;
+    if (!page) return Promise.reject(new Error('No page is shown'));
+    const id = this.nextEvaluation++;
+    return new Promise<string>((resolve, reject) => {
+      const timer = setTimeout(() => {
+        this.evaluations.delete(id);
+        reject(new Error('The page did not answer'));
+      }, EVALUATION_TIMEOUT_MS);
+      this.evaluations.set(id, (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      });
+      page.run(evaluationScript(id, js)).catch(() => undefined);
+    });
+  }
+
+  addChannel(name: string, listener: ChannelListener): void {
+    this.channels.set(name, listener);
+  }
+
+  close(): void {
+    this.closed = true;
+    this.dropPage();
+  }
+
+  private dropPage(): void {
+    const page = this.page;
+    this.forget();
+    void page?.close();
+  }
+
+  private async open(url: string, headers?: Readonly<Record<string, string>>): Promise<void> {
+    this.forget();
+    try {
+      const page = await InAppBrowser.open(
+        {
+          url,
+          headers,
+          box: boxOf(this.area),
+          startScript: channelScript([...this.channels.keys()]),
+        },
+        {
+          onLoaded: (shown) => this.loaded(shown),
+          onLoadError: () => this.options.onLoadError(),
+          onMessage: (data) => this.received(data),
+          // Back pressed inside the view closed it: the press was meant for the app.
+          onClosedByUser: () => {
+            this.forget();
+            if (!this.closed) void pressBack();
+          },
+          onReplaced: () => this.forget(),
+        },
+      );
+      if (this.closed) return void page.close();
+      this.page = page;
+      this.stopFollowing = followBox(this.area, (box) => void page.place(box).catch(() => {}));
+    } catch {
+      if (!this.closed) this.options.onLoadError();
+    }
+  }
+
+  private loaded(url: string): void {
+    if (this.closed) return;
+    if (isWebViewAddress(url) || url.startsWith('data:')) return this.options.onPageFinished(url);
+    this.dropPage();
+    this.options.onLoadError();
+  }
+
+  private received(data: Readonly<Record<string, unknown>>): void {
+    if (typeof data.evaluation === 'number') {
+      const answer = this.evaluations.get(data.evaluation);
+      this.evaluations.delete(data.evaluation);
+      answer?.(typeof data.value === 'string' ? data.value : '');
+      return;
+    }
+    if (typeof data.channel !== 'string' || typeof data.message !== 'string') return;
+    this.channels.get(data.channel)?.(data.message);
+  }
+
+  private forget(): void {
+    this.stopFollowing?.();
+    this.stopFollowing = undefined;
+    this.page = undefined;
+  }
+}

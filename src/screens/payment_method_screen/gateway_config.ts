@@ -1,0 +1,138 @@
+import { apiUrl } from '@/app_config';
+import { decimalText } from '@/helpers/main_helpers';
+import { withQuery } from '@/helpers/query';
+import type { MessageKey } from '@/l10n/app_localizations';
+import {
+  gatewayQuery,
+  PaymentRepository,
+  type GatewayPaymentType,
+  type GatewayQueryArgs,
+} from '@/repositories/payment_repository';
+
+/** What every online payment screen is opened with. */
+export interface GatewayScreenArgs {
+  amount: number;
+  paymentType: GatewayPaymentType;
+  paymentMethodKey: string;
+  packageId: string;
+  orderId: number;
+}
+
+/** The first page's address, or the back end's refusal to hand one out. */
+export type PageAddressOutcome = { url: string } | { refused: string | undefined };
+
+/** How a gateway finds its first page, once the order (if any) exists. */
+export type PageAddress = (
+  args: GatewayScreenArgs,
+  combinedOrderId: number,
+) => Promise<PageAddressOutcome>;
+
+/**
+ * What a finished page at a gateway path means: a verdict to read, a cancel with its toast, a
+ * success that is not read, or a failure whose message is read before the screen closes.
+ */
+export type PathRule =
+  | { path: string; action: 'verdict' }
+  | { path: string; action: 'cancel'; text: MessageKey }
+  | { path: string; action: 'done' }
+  | { path: string; action: 'failed' };
+
+/** Whether the result screen goes on top of the gateway screen or in its place. */
+export type Landing = 'push' | 'replace';
+
+export interface LandingPlan {
+  how: Record<GatewayPaymentType, Landing>;
+  /** Where a customer package purchase ends. */
+  packageScreen: 'Profile' | 'UpdatePackage';
+}
+
+export interface GatewayConfig {
+  /** The screen's name, as the screen table declares it. */
+  screen: string;
+  title: MessageKey;
+  page: PageAddress;
+  /** Page rules, tested in this order. */
+  paths: readonly PathRule[];
+  landing: LandingPlan;
+  /** Shown while the order is being created. */
+  creatingText?: MessageKey;
+  /** Shown while the first page's address is not known yet. */
+  fetchingText?: MessageKey;
+  /** The profile must have a phone number before anything is asked of the back end. */
+  phoneCheck?: true;
+  /** The order is created whatever the payment type (the cart is all it is opened for). */
+  alwaysCreatesOrder?: true;
+  /** A verdict's message is shown whatever its result, and only false closes the screen. */
+  showsEveryMessage?: true;
+  /** The page sets no direction of its own and follows the current locale's. */
+  followsLocale?: true;
+  /** The app bar keeps the default title style. */
+  plainBar?: true;
+}
+
+const queryArgs = (args: GatewayScreenArgs, combinedOrderId: number): GatewayQueryArgs => [
+  args.paymentType,
+  combinedOrderId,
+  args.packageId,
+  args.orderId,
+  args.amount,
+];
+
+/** A page the app addresses itself, under the API base, with the gateway query. */
+export const builtPage =
+  (path: string): PageAddress =>
+  async (args, combinedOrderId) => ({ url: gatewayQuery(path, queryArgs(args, combinedOrderId)) });
+
+type AddressCall = (
+  repository: PaymentRepository,
+  ...query: GatewayQueryArgs
+) => Promise<{ result?: boolean; url?: string; message?: string }>;
+
+/** A page whose address the back end hands out; anything but result true with a url refuses. */
+export const handedPage =
+  (call: AddressCall): PageAddress =>
+  async (args, combinedOrderId) => {
+    const reply = await call(new PaymentRepository(), ...queryArgs(args, combinedOrderId));
+    if (reply.result === true && reply.url) return { url: reply.url };
+    return { refused: reply.message };
+  };
+
+/** The generic page of several gateways, named by the method's key. */
+export const onlinePayPage: PageAddress = async (args, combinedOrderId) => ({
+  url: withQuery(apiUrl('online-pay/init'), [
+    ['payment_type', args.paymentType],
+    ['combined_order_id', combinedOrderId],
+    ['wallet_amount', decimalText(args.amount)],
+    ['payment_option', args.paymentMethodKey],
+    ...(args.paymentType === 'cart_payment' ? [] : [['order_id', args.orderId] as const]),
+  ]),
+});
+
+export const verdictAt = (path: string): PathRule => ({ path, action: 'verdict' });
+export const cancelAt = (path: string, text: MessageKey = 'payment_cancelled'): PathRule => ({
+  path,
+  action: 'cancel',
+  text,
+});
+
+/** Order lists and the wallet on top of the gateway screen, the profile in its place. */
+export const PUSHED_LANDING: LandingPlan = {
+  how: {
+    cart_payment: 'push',
+    order_re_payment: 'push',
+    wallet_payment: 'push',
+    customer_package_payment: 'replace',
+  },
+  packageScreen: 'Profile',
+};
+
+/** Every result screen in the gateway screen's place, but a re-payment's order list. */
+export const REPLACED_LANDING: LandingPlan = {
+  how: {
+    cart_payment: 'replace',
+    order_re_payment: 'push',
+    wallet_payment: 'replace',
+    customer_package_payment: 'replace',
+  },
+  packageScreen: 'Profile',
+};

@@ -1,0 +1,162 @@
+import type { ReactElement } from 'react';
+import type { AppLocalizations } from '@/l10n/app_localizations';
+import { currentLocalizations } from '@/l10n/use_localizations';
+import type { PaymentWebView } from '@/platform/payment_web_view';
+import { errorText } from '@/repositories/api_error';
+import { PaymentRepository } from '@/repositories/payment_repository';
+import { ProfileRepository } from '@/repositories/profile_repository';
+import type { GatewayConfig, GatewayScreenArgs, Landing } from './gateway_config';
+import { landingOf } from './gateway_landing';
+import { pageRuleOf, readVerdict, type Verdict } from './gateway_pages';
+
+const BODY_TEXT = 'document.body.innerText';
+/** How long a failure page's message is waited for before the screen closes without it. */
+const FAILURE_READ_MS = 2000;
+
+/** What the gateway screen does for its payment. */
+export interface GatewayScreenControl {
+  /** The screen is still open and on top; replies that come later are dropped. */
+  isShown(): boolean;
+  close(): void;
+  open(screen: ReactElement, how: Landing): void;
+  toast(message: string): void;
+}
+
+export interface GatewayFlowState {
+  combinedOrderId: number;
+  orderCreated: boolean;
+  /** The first page's address, once known. */
+  url: string | undefined;
+}
+
+export const initialFlowState: GatewayFlowState = {
+  combinedOrderId: 0,
+  orderCreated: false,
+  url: undefined,
+};
+
+function within<T>(ms: number, promise: Promise<T>): Promise<T> {
+  return Promise.race([
+    promise,
+    new Promise<T>((_, reject) => setTimeout(() => reject(new Error('timed out')), ms)),
+  ]);
+}
+
+/**
+ * One online payment: the phone check, the cart's order, the first page's address, then the
+ * pages the user goes through until one of the gateway's paths settles it. Only one outcome
+ * acts: once the screen has closed or opened its result screen, later pages are ignored.
+ */
+export class GatewayPaymentFlow {
+  private started = false;
+  private settled = false;
+  private state = initialFlowState;
+
+  constructor(
+    private readonly config: GatewayConfig,
+    private readonly args: GatewayScreenArgs,
+    private readonly control: GatewayScreenControl,
+    private readonly changed: (state: GatewayFlowState) => void,
+    private readonly texts: () => AppLocalizations = currentLocalizations,
+  ) {}
+
+  get createsOrder(): boolean {
+    return this.config.alwaysCreatesOrder === true || this.args.paymentType === 'cart_payment';
+  }
+
+  async start(): Promise<void> {
+    if (this.started) return;
+    this.started = true;
+    const { amount } = this.args;
+    if (!(Number.isFinite(amount) && amount > 0)) return this.refuse(this.texts().nothing_to_pay);
+    try {
+      if (this.config.phoneCheck && !(await this.phoneAvailable())) return;
+      const combinedOrderId = this.createsOrder ? await this.createOrder() : 0;
+      if (combinedOrderId === undefined) return;
+      const address = await this.config.page(this.args, combinedOrderId);
+      if (!this.control.isShown()) return;
+      if ('refused' in address) return this.refuse(address.refused);
+      this.update({ url: address.url });
+    } catch (error) {
+      if (this.control.isShown()) this.refuse(errorText(error, this.texts()));
+    }
+  }
+
+  /** A page of the web view has finished loading. */
+  async pageFinished(url: string, view: PaymentWebView): Promise<void> {
+    if (this.settled || !this.control.isShown()) return;
+    const rule = pageRuleOf(url, this.config.paths);
+    switch (rule?.action) {
+      case 'cancel':
+        return this.refuse(this.texts()[rule.text]);
+      case 'done':
+        this.settled = true;
+        this.control.toast(this.texts().payment_successful);
+        return this.land();
+      case 'failed':
+        return this.failed(view);
+      case 'verdict': {
+        const text = await view.evaluate(BODY_TEXT).catch(() => undefined);
+        const verdict = text === undefined ? undefined : readVerdict(text);
+        if (verdict && !this.settled && this.control.isShown()) this.decide(verdict);
+      }
+    }
+  }
+
+  private async phoneAvailable(): Promise<boolean> {
+    const reply = await new ProfileRepository().getPhoneEmailAvailabilityResponse();
+    if (!this.control.isShown()) return false;
+    if (reply.phone_available !== false) return true;
+    this.refuse(reply.phone_available_message || undefined);
+    return false;
+  }
+
+  /** The cart's order; undefined once refused. */
+  private async createOrder(): Promise<number | undefined> {
+    const reply = await new PaymentRepository().getOrderCreateResponse(this.args.paymentMethodKey);
+    if (!this.control.isShown()) return undefined;
+    const id = reply.combined_order_id;
+    if (reply.result !== true || id === undefined || !Number.isInteger(id)) {
+      this.refuse(reply.message);
+      return undefined;
+    }
+    this.update({ combinedOrderId: id, orderCreated: true });
+    return id;
+  }
+
+  private decide({ result, message }: Verdict): void {
+    if (result === false) return this.refuse(message);
+    if (result !== true) {
+      if (this.config.showsEveryMessage) this.control.toast(message);
+      return;
+    }
+    this.settled = true;
+    this.control.toast(message);
+    this.land();
+  }
+
+  /** The failure page's message is read first; the screen closes with or without it. */
+  private async failed(view: PaymentWebView): Promise<void> {
+    this.settled = true;
+    const text = await within(FAILURE_READ_MS, view.evaluate(BODY_TEXT)).catch(() => undefined);
+    const message = text === undefined ? undefined : readVerdict(text)?.message;
+    if (this.control.isShown()) this.control.close();
+    this.control.toast(message ?? this.texts().payment_cancelled_or_failed);
+  }
+
+  private land(): void {
+    const target = landingOf(this.args.paymentType, this.config.landing);
+    if (target) this.control.open(target.screen, target.how);
+  }
+
+  private refuse(message: string | undefined): void {
+    this.settled = true;
+    this.control.toast(message || this.texts().something_went_wrong);
+    this.control.close();
+  }
+
+  private update(change: Partial<GatewayFlowState>): void {
+    this.state = { ...this.state, ...change };
+    this.changed(this.state);
+  }
+}
