@@ -48,13 +48,18 @@ export function registerControlRoutes(control: FastifyInstance, demo: DemoContex
   // What payments did to the store: the order book, wallet balances, customers' packages and
   // the manual payments reported for review.
   control.get('/ledger', async () => {
-    const { orders, wallets, customerPackages, offlinePayments } = demo.store.state;
+    const { orders, wallets, customerPackages, offlinePayments, gatewayTickets } = demo.store.state;
+    // Settled gateway payments, without their tickets.
+    const gatewayPayments = gatewayTickets
+      .filter((ticket) => ticket.outcome !== 'open')
+      .map(({ id: _ticket, ...payment }) => payment);
     return {
       orders: orders.orders,
       combined: orders.combined,
       wallets,
       customerPackages,
       offlinePayments: offlinePayments.submissions,
+      gatewayPayments,
     };
   });
 

@@ -10,6 +10,7 @@ import { addressRoutes } from './addresses';
 import { countryRoutes } from './countries';
 import { digitalFileRoutes } from './digital_files';
 import { guestCheckoutRoutes } from './guest_checkout';
+import { gatewayRoutes } from './gateways';
 import { mediaRoutes } from './media';
 import { notificationRoutes } from './notifications';
 import { pageRoutes } from './pages';
@@ -54,4 +55,5 @@ export const apiRoutes: ApiRoutes[] = [
   phonePeRoutes,
   checkoutRoutes,
   couponRoutes,
+  gatewayRoutes,
 ];

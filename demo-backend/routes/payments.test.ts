@@ -6,6 +6,19 @@ import { cartTotal } from '../state/cart_orders';
 import { DemoStore } from '../state/store';
 
 const customer = { authorization: `Bearer ${CUSTOMER_TOKEN}` };
+/** The gateways added after the wallet. */
+const ADDED = [
+  'aamarpay',
+  'payfast',
+  'sslcommerz',
+  'bkash',
+  'flutterwave',
+  'khalti',
+  'paytm',
+  'myfatoora',
+  'instamojo',
+  'mollie',
+];
 
 describe('payments straight from the cart', () => {
   let app: FastifyInstance;
@@ -30,9 +43,13 @@ describe('payments straight from the cart', () => {
     [
       'order',
       'both',
-      ['cash_payment', 'wallet_system', 'manual_payment', 'stripe', 'paypal', 'phonepe'],
+      ['cash_payment', 'wallet_system', 'manual_payment', 'stripe', 'paypal', 'phonepe', ...ADDED],
     ],
-    ['wallet', 'both', ['manual_payment', 'stripe', 'paypal', 'wallet_system', 'phonepe']],
+    [
+      'wallet',
+      'both',
+      ['manual_payment', 'stripe', 'paypal', 'wallet_system', 'phonepe', ...ADDED],
+    ],
     ['order', 'offline', ['manual_payment']],
   ])('lists the methods for mode %s and list %s', async (mode, list, types) => {
     const reply = await app.inject({

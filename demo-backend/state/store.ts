@@ -12,6 +12,7 @@ import type { CustomerPackagesState } from './customer_packages';
 import { seedCatalogue, type CatalogueState } from './catalogue';
 import { freshControlState, type ControlState } from './control';
 import type { DeviceTokensState } from './device_tokens';
+import type { GatewayTicketsState } from './gateway_tickets';
 import type { NotificationsState } from './notifications';
 import { emptyOfflinePayments, type OfflinePaymentsState } from './offline_payments';
 import { emptyOrders, type OrdersState } from './orders';
@@ -31,6 +32,7 @@ export interface DemoState {
   customerPackages: CustomerPackagesState;
   offlinePayments: OfflinePaymentsState;
   phonepe: PhonePeState;
+  gatewayTickets: GatewayTicketsState;
   notifications: NotificationsState;
   deviceTokens: DeviceTokensState;
   pushPrefs: PushPrefsState;
@@ -50,6 +52,7 @@ function seedState(): DemoState {
     customerPackages: { 1: 1 },
     offlinePayments: emptyOfflinePayments(),
     phonepe: {},
+    gatewayTickets: [],
     notifications: structuredClone(notificationsFixture),
     deviceTokens: {},
     pushPrefs: structuredClone(pushPrefsFixture),

@@ -1,0 +1,141 @@
+import { randomBytes } from 'node:crypto';
+import { assignPackage, packageOffer } from './customer_packages';
+import {
+  combinedTotal,
+  markCombinedPaid,
+  markOrderPaid,
+  orderTotal,
+  ordersOfCombined,
+} from './orders';
+import type { DemoState } from './store';
+import { creditWallet } from './wallets';
+
+/** What an online payment pays for. */
+export type GatewayPurpose =
+  | { kind: 'cart_payment'; combinedOrderId: number }
+  | { kind: 'order_re_payment'; orderId: number }
+  | { kind: 'wallet_payment' }
+  | { kind: 'customer_package_payment'; packageId: number };
+
+export type TicketOutcome = 'open' | 'paid' | 'declined' | 'cancelled';
+
+/**
+ * One gateway payment, tied to the user whose token opened its start page. Its random id is
+ * carried in the page links, so the pages after the first need no token; it settles once.
+ */
+export interface GatewayTicket {
+  id: string;
+  gateway: string;
+  /** The method's payment type, written into paid orders. */
+  paymentType: string;
+  userId: number;
+  purpose: GatewayPurpose;
+  amount: number;
+  outcome: TicketOutcome;
+  message: string;
+}
+
+export type GatewayTicketsState = GatewayTicket[];
+
+/** What the payment is for and what it comes to; a text says why it cannot be paid. */
+export function priceOf(
+  state: DemoState,
+  userId: number,
+  purpose: GatewayPurpose,
+  askedAmount: number,
+): number | string {
+  const { orders } = state;
+  switch (purpose.kind) {
+    case 'cart_payment': {
+      const parts = ordersOfCombined(orders, purpose.combinedOrderId);
+      if (parts.length === 0 || parts.some((o) => o.user_id !== userId)) return 'Unknown order';
+      if (parts.every((o) => o.payment_status === 'paid')) return 'This order is already paid';
+      return combinedTotal(orders, purpose.combinedOrderId);
+    }
+    case 'order_re_payment': {
+      const order = orders.orders.find((o) => o.id === purpose.orderId && o.user_id === userId);
+      if (!order) return 'Unknown order';
+      if (order.payment_status === 'paid') return 'This order is already paid';
+      return orderTotal(order);
+    }
+    case 'wallet_payment':
+      return Number.isFinite(askedAmount) && askedAmount > 0 ? askedAmount : 'Nothing to pay';
+    case 'customer_package_payment': {
+      const offer = packageOffer(purpose.packageId);
+      return offer && offer.amount > 0 ? offer.amount : 'Unknown package';
+    }
+  }
+}
+
+export function issueTicket(
+  tickets: GatewayTicketsState,
+  fields: Omit<GatewayTicket, 'id' | 'outcome' | 'message'>,
+): GatewayTicket {
+  const ticket: GatewayTicket = {
+    ...fields,
+    id: randomBytes(16).toString('hex'),
+    outcome: 'open',
+    message: '',
+  };
+  tickets.push(ticket);
+  return ticket;
+}
+
+export function findTicket(
+  tickets: GatewayTicketsState,
+  id: unknown,
+  gateway: string,
+): GatewayTicket | undefined {
+  return typeof id === 'string'
+    ? tickets.find((t) => t.id === id && t.gateway === gateway)
+    : undefined;
+}
+
+/** Applies the payment to the store; false when there was nothing left to pay. */
+function apply(state: DemoState, ticket: GatewayTicket): boolean {
+  const { purpose } = ticket;
+  switch (purpose.kind) {
+    case 'cart_payment':
+      return markCombinedPaid(state.orders, purpose.combinedOrderId, ticket.paymentType);
+    case 'order_re_payment':
+      return markOrderPaid(state.orders, purpose.orderId, ticket.paymentType);
+    case 'wallet_payment':
+      creditWallet(state.wallets, ticket.userId, ticket.amount);
+      return true;
+    case 'customer_package_payment':
+      assignPackage(state.customerPackages, ticket.userId, purpose.packageId);
+      return true;
+  }
+}
+
+const MESSAGES: Record<Exclude<TicketOutcome, 'open'>, string> = {
+  paid: 'Payment completed',
+  declined: 'Your payment was declined',
+  cancelled: 'Payment cancelled',
+};
+
+/**
+ * Settles an open ticket as the user chose; a settled one keeps its first outcome, so a page
+ * loaded again never pays twice.
+ */
+export function settleTicket(
+  state: DemoState,
+  ticket: GatewayTicket,
+  choice: Exclude<TicketOutcome, 'open'>,
+): GatewayTicket {
+  if (ticket.outcome !== 'open') return ticket;
+  if (choice === 'paid' && !apply(state, ticket)) {
+    ticket.outcome = 'declined';
+    ticket.message = 'This order is already paid';
+    return ticket;
+  }
+  ticket.outcome = choice;
+  ticket.message = MESSAGES[choice];
+  return ticket;
+}
+
+/** The verdict a result page shows for a ticket. */
+export function verdictOf(ticket: GatewayTicket | undefined): { result: boolean; message: string } {
+  if (!ticket) return { result: false, message: 'This payment is not known' };
+  return { result: ticket.outcome === 'paid', message: ticket.message };
+}
