@@ -5,12 +5,21 @@ import { fileURLToPath } from 'node:url';
 import { imageCache } from './vite.image_cache';
 import { staticSplash } from './vite.splash';
 
+// The dev and preview servers pass the API to a demo back end, so that the app, the API and the
+// back end's web pages (the payment pages among them) share one origin. The Host header is kept:
+// the back end writes the addresses it hands out with it.
+const apiProxy = {
+  '/api/v2': { target: process.env.DEMO_BACKEND_URL ?? 'http://127.0.0.1:4173' },
+};
+
 export default defineConfig({
   plugins: [react(), imageCache(), staticSplash()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
     conditions: ['module', 'browser', 'development|production'],
   },
+  server: { proxy: apiProxy },
+  preview: { proxy: apiProxy },
   build: {
     target: 'es2022',
     manifest: true,
