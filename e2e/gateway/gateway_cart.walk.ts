@@ -1,0 +1,151 @@
+import assert from 'node:assert/strict';
+import { AppLocalizationsEn as texts } from '../../src/l10n/app_localizations_en';
+import { expectAccessible } from '../support/accessibility';
+import { apiCalls } from '../support/demo_control';
+import { screen } from '../support/shell';
+import { walk } from '../support/walk';
+import {
+  assertSignedPageLoad,
+  cartArgs,
+  choose,
+  gatewayPages,
+  ledger,
+  openGateway,
+  queryKeys,
+  signedIn,
+  startPageAmount,
+  toast,
+} from './gateway_support';
+
+const GATEWAY_QUERY = [
+  'payment_type',
+  'combined_order_id',
+  'amount',
+  'user_id',
+  'package_id',
+  'order_id',
+];
+
+/** The payment screen the one-page checkout stands on while the gateway screen is open. */
+const opener = { name: 'CheckoutPage' as const, props: {} };
+
+walk(
+  'a cart order paid through Stripe lands on the order list with the order paid, once',
+  async ({ page, demo }) => {
+    const view = await openGateway(page, 'StripeScreen', cartArgs('stripe', 120), opener);
+    await view.getByRole('heading', { name: texts.pay_with_stripe }).waitFor();
+    const amount = await startPageAmount(view);
+    await expectAccessible(page, 'StripeScreen');
+
+    await choose(view, 'Pay');
+    const orders = screen(page, 'OrderList');
+    await orders.waitFor();
+    await toast(page, 'Payment completed').waitFor();
+    assert.match((await orders.textContent()) ?? '', /"from_checkout": true/);
+
+    const log = await demo.requests();
+    const [store] = apiCalls(log, 'order/store');
+    assert.deepEqual(JSON.parse(String(store?.body)), { payment_type: 'stripe' });
+    const [start] = apiCalls(log, 'stripe');
+    assertSignedPageLoad(start);
+    assert.deepEqual(queryKeys(start!), GATEWAY_QUERY);
+    assert.match(
+      start!.query,
+      /^payment_type=cart_payment&combined_order_id=1&amount=120\.0&user_id=1&package_id=0&order_id=0$/,
+    );
+    assert.equal(apiCalls(log, 'stripe/success').length, 1);
+
+    const book = await ledger(demo);
+    const paid = book.orders.filter((o) => o.combined_order_id === 1);
+    assert.ok(paid.length > 0);
+    assert.ok(paid.every((o) => o.payment_status === 'paid' && o.payment_type === 'stripe'));
+    assert.deepEqual(
+      book.gatewayPayments.map(({ gateway, outcome }) => [gateway, outcome]),
+      [['stripe', 'paid']],
+    );
+    assert.equal(book.gatewayPayments[0]!.amount.toFixed(2), amount.replace(/,/g, ''));
+  },
+  signedIn,
+);
+
+walk(
+  'Cancel returns to the payment screen with "Payment Cancelled", the order unpaid',
+  async ({ page, demo }) => {
+    const view = await openGateway(page, 'StripeScreen', cartArgs('stripe', 120), opener);
+    await startPageAmount(view);
+    await choose(view, 'Cancel');
+    await toast(page, texts.payment_cancelled).waitFor();
+    await screen(page, 'CheckoutPage').waitFor();
+    assert.equal(await page.locator('[data-screen="StripeScreen"]').count(), 0);
+    const book = await ledger(demo);
+    assert.ok(book.orders.every((o) => o.payment_status === 'unpaid'));
+    assert.deepEqual(
+      book.gatewayPayments.map((p) => p.outcome),
+      ['cancelled'],
+    );
+  },
+  signedIn,
+);
+
+walk(
+  'Decline shows the gateway message and returns to the payment screen',
+  async ({ page, demo }) => {
+    const view = await openGateway(page, 'AmarpayScreen', cartArgs('aamarpay', 120), opener);
+    await startPageAmount(view);
+    await choose(view, 'Decline');
+    await toast(page, 'Your payment was declined').waitFor();
+    await screen(page, 'CheckoutPage').waitFor();
+    assert.equal(await page.locator('[data-screen="AmarpayScreen"]').count(), 0);
+    assert.equal(apiCalls(await demo.requests(), 'amarpay').length, 1);
+    const book = await ledger(demo);
+    assert.ok(book.orders.every((o) => o.payment_status === 'unpaid'));
+    assert.deepEqual(
+      book.gatewayPayments.map((p) => p.outcome),
+      ['declined'],
+    );
+  },
+  signedIn,
+);
+
+walk(
+  'a page that carries the success path only in its query is no verdict',
+  async ({ page, demo }) => {
+    const view = await openGateway(page, 'StripeScreen', cartArgs('stripe', 120), opener);
+    await startPageAmount(view);
+    const pay = gatewayPages(view).getByRole('link', { name: 'Pay', exact: true });
+    const payLink = (await pay.getAttribute('href')) ?? '';
+    const ticket = new URL(payLink, 'http://x').searchParams.get('ticket');
+    // A refusing verdict page of another gateway, with Stripe's success path in its query.
+    const decoy = `/api/v2/paypal/payment/done?ticket=${ticket}&next=/api/v2/stripe/success`;
+    const frame = page.frames().find((f) => f.name() === '' && f !== page.mainFrame());
+    assert.ok(frame);
+    await frame.goto(decoy);
+    await frame.getByText('This payment is not known').waitFor();
+    // The screen closes its web view once it has landed, so the load is not waited for.
+    await frame.goto(payLink, { waitUntil: 'commit' });
+    await screen(page, 'OrderList').waitFor();
+    await toast(page, 'Payment completed').waitFor();
+    assert.equal(await toast(page, 'This payment is not known').count(), 0);
+    assert.deepEqual(
+      (await ledger(demo)).gatewayPayments.map((p) => p.outcome),
+      ['paid'],
+    );
+  },
+  signedIn,
+);
+
+walk(
+  'a gateway page that fails to load shows the error face, and Retry loads it',
+  async ({ page, demo }) => {
+    await demo.fail({ path: 'stripe', mode: 'non-json-502', times: 1 });
+    const view = await openGateway(page, 'StripeScreen', cartArgs('stripe', 120), opener);
+    const retry = view.getByRole('button', { name: texts.retry });
+    await retry.waitFor();
+    await view.getByText(texts.something_went_wrong).waitFor();
+    await retry.click();
+    await startPageAmount(view);
+    await choose(view, 'Pay');
+    await screen(page, 'OrderList').waitFor();
+  },
+  signedIn,
+);
