@@ -1,0 +1,80 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { apiUrl } from '@/app_config';
+import { OrderCreateResponse } from '@/data_model/order_create_response';
+import { access_token } from '@/helpers/shared_value_helper';
+import type { PaymentWebViewOptions } from '@/platform/payment_web_view';
+import { FakeWebView } from '@/platform/payment_web_view_fake';
+import { createAppProviders } from '@/providers/app_providers';
+import { installRootProviders } from '@/providers/provider_registry';
+import { PaymentRepository } from '@/repositories/payment_repository';
+import { deferred } from '@/test_support/deferred';
+import { StripeScreen } from './stripe_screen';
+
+const views = vi.hoisted(() => [] as FakeWebView[]);
+
+vi.mock('@/platform/payment_web_view', () => ({
+  openPaymentWebView: async (_area: HTMLElement, options: PaymentWebViewOptions) => {
+    const view = new FakeWebView(options);
+    views.push(view);
+    return view;
+  },
+}));
+
+beforeEach(() => {
+  views.length = 0;
+  installRootProviders(createAppProviders());
+  access_token.$ = 'token-1';
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+const args = {
+  amount: 150,
+  paymentType: 'cart_payment' as const,
+  paymentMethodKey: 'stripe',
+  packageId: '0',
+  orderId: 0,
+};
+
+describe('the shared gateway screen body', () => {
+  it('waits for the order, then loads the page with the bearer token', async () => {
+    const reply = deferred<OrderCreateResponse>();
+    vi.spyOn(PaymentRepository.prototype, 'getOrderCreateResponse').mockReturnValue(reply.promise);
+    render(<StripeScreen {...args} />);
+    expect(screen.getByRole('status')).toHaveTextContent('Creating order ...');
+    expect(screen.getByRole('heading', { name: 'Pay with Stripe' })).toBeInTheDocument();
+    await act(async () =>
+      reply.resolve(OrderCreateResponse.fromJson({ combined_order_id: 7, result: true })),
+    );
+    await waitFor(() => expect(views.at(-1)?.loads).toHaveLength(1));
+    expect(screen.queryByRole('status')).toBeNull();
+    const [load] = views.at(-1)!.loads;
+    expect(load!.url).toBe(
+      apiUrl(
+        'stripe?payment_type=cart_payment&combined_order_id=7&amount=150.0&user_id=0&package_id=0&order_id=0',
+      ),
+    );
+    expect(load!.headers).toMatchObject({
+      Authorization: 'Bearer token-1',
+      'System-Key': 'quenzo-demo-system-key',
+      Accept: 'application/json',
+    });
+  });
+
+  it('shows the error face for a page that fails to load, and Retry loads it again', async () => {
+    vi.spyOn(PaymentRepository.prototype, 'getOrderCreateResponse').mockResolvedValue(
+      OrderCreateResponse.fromJson({ combined_order_id: 7, result: true }),
+    );
+    render(<StripeScreen {...args} />);
+    await waitFor(() => expect(views.at(-1)?.loads).toHaveLength(1));
+    const failed = views.at(-1)!;
+    act(() => failed.failLoad());
+    const retry = await screen.findByText('Retry');
+    expect(failed.closed).toBe(true);
+    fireEvent.click(retry);
+    await waitFor(() => expect(views.at(-1)).not.toBe(failed));
+    await waitFor(() => expect(views.at(-1)!.loads).toHaveLength(1));
+    expect(screen.queryByText('Retry')).toBeNull();
+  });
+});

@@ -1,0 +1,58 @@
+import type { ReactElement } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { KELRoute } from '@/custom/kel_route';
+import { PlaceholderScreen } from '@/custom/placeholder_screen';
+import { AppLocalizationsEn } from '@/l10n/app_localizations_en';
+import * as localizations from '@/l10n/use_localizations';
+import { InstamojoScreen, OnlinePay, PayfastScreen, StripeScreen } from '@/screens/screen_table';
+import type { GatewayScreenArgs } from './gateway_config';
+import { isGatewayPaymentType, openGatewayScreen } from './gateway_screens';
+
+const args = (paymentType: GatewayScreenArgs['paymentType']): GatewayScreenArgs => ({
+  amount: 150,
+  paymentType,
+  paymentMethodKey: 'key',
+  packageId: '0',
+  orderId: 0,
+});
+
+function pushed(paymentType: string, given: GatewayScreenArgs, title = 'Mollie') {
+  const push = vi.spyOn(KELRoute, 'push').mockResolvedValue(undefined);
+  vi.spyOn(localizations, 'currentLocalizations').mockReturnValue(AppLocalizationsEn);
+  const opened = openGatewayScreen(paymentType, given, title);
+  const element = push.mock.calls[0]?.[0] as ReactElement<Record<string, unknown>> | undefined;
+  return { opened, type: element?.type, props: element?.props };
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('opening the gateway screen of a method', () => {
+  it.each([
+    ['stripe', 'cart_payment', StripeScreen, undefined],
+    ['payfast', 'wallet_payment', PayfastScreen, undefined],
+    ['instamojo', 'cart_payment', InstamojoScreen, undefined],
+    ['instamojo', 'order_re_payment', OnlinePay, 'Pay with Instamojo'],
+    ['mollie', 'cart_payment', OnlinePay, 'Mollie'],
+    ['allsecure', 'cart_payment', OnlinePay, 'Mollie'],
+  ] as const)('%s for %s', (paymentType, purpose, screen, title) => {
+    const given = args(purpose);
+    const { opened, type, props } = pushed(paymentType, given);
+    expect(opened).toBe(true);
+    expect(type).toBe(screen);
+    expect(props).toEqual(title === undefined ? given : { ...given, title });
+  });
+
+  it('keeps the screens the app confirms itself as placeholders for now', () => {
+    const { type, props } = pushed('razorpay', args('cart_payment'));
+    expect(type).toBe(PlaceholderScreen);
+    expect(props?.name).toBe('RazorpayScreen');
+  });
+
+  it.each(['cash_payment', 'wallet_system', 'manual_payment', 'toString', ''])(
+    'has nothing for %j',
+    (paymentType) => {
+      expect(isGatewayPaymentType(paymentType)).toBe(false);
+      expect(pushed(paymentType, args('cart_payment')).opened).toBe(false);
+    },
+  );
+});
