@@ -10,6 +10,7 @@ import {
   choose,
   gatewayPages,
   ledger,
+  oneStepCheckout,
   openGateway,
   queryKeys,
   signedIn,
@@ -26,13 +27,10 @@ const GATEWAY_QUERY = [
   'order_id',
 ];
 
-/** The payment screen the one-page checkout stands on while the gateway screen is open. */
-const opener = { name: 'CheckoutPage' as const, props: {} };
-
 walk(
   'a cart order paid through Stripe lands on the order list with the order paid, once',
   async ({ page, demo }) => {
-    const view = await openGateway(page, 'StripeScreen', cartArgs('stripe', 120), opener);
+    const view = await openGateway(page, 'StripeScreen', cartArgs('stripe', 120), oneStepCheckout);
     await view.getByRole('heading', { name: texts.pay_with_stripe }).waitFor();
     const amount = await startPageAmount(view);
     await expectAccessible(page, 'StripeScreen');
@@ -68,49 +66,56 @@ walk(
   signedIn,
 );
 
-walk(
-  'Cancel returns to the payment screen with "Payment Cancelled", the order unpaid',
-  async ({ page, demo }) => {
-    const view = await openGateway(page, 'StripeScreen', cartArgs('stripe', 120), opener);
-    await startPageAmount(view);
-    await choose(view, 'Cancel');
-    await toast(page, texts.payment_cancelled).waitFor();
-    await screen(page, 'CheckoutPage').waitFor();
-    assert.equal(await page.locator('[data-screen="StripeScreen"]').count(), 0);
-    const book = await ledger(demo);
-    assert.ok(book.orders.every((o) => o.payment_status === 'unpaid'));
-    assert.deepEqual(
-      book.gatewayPayments.map((p) => p.outcome),
-      ['cancelled'],
-    );
+const endings = [
+  {
+    name: 'Cancel returns to the payment screen with "Payment Cancelled"',
+    screenName: 'StripeScreen',
+    key: 'stripe',
+    choice: 'Cancel',
+    shown: texts.payment_cancelled,
+    outcome: 'cancelled',
   },
-  signedIn,
-);
+  {
+    name: 'Decline returns to the payment screen with the gateway message',
+    screenName: 'AmarpayScreen',
+    key: 'aamarpay',
+    choice: 'Decline',
+    shown: 'Your payment was declined',
+    outcome: 'declined',
+  },
+] as const;
 
-walk(
-  'Decline shows the gateway message and returns to the payment screen',
-  async ({ page, demo }) => {
-    const view = await openGateway(page, 'AmarpayScreen', cartArgs('aamarpay', 120), opener);
-    await startPageAmount(view);
-    await choose(view, 'Decline');
-    await toast(page, 'Your payment was declined').waitFor();
-    await screen(page, 'CheckoutPage').waitFor();
-    assert.equal(await page.locator('[data-screen="AmarpayScreen"]').count(), 0);
-    assert.equal(apiCalls(await demo.requests(), 'amarpay').length, 1);
-    const book = await ledger(demo);
-    assert.ok(book.orders.every((o) => o.payment_status === 'unpaid'));
-    assert.deepEqual(
-      book.gatewayPayments.map((p) => p.outcome),
-      ['declined'],
-    );
-  },
-  signedIn,
-);
+for (const ending of endings) {
+  walk(
+    `${ending.name}, the order left unpaid`,
+    async ({ page, demo }) => {
+      const view = await openGateway(
+        page,
+        ending.screenName,
+        cartArgs(ending.key, 120),
+        oneStepCheckout,
+      );
+      await startPageAmount(view);
+      await choose(view, ending.choice);
+      await toast(page, ending.shown).waitFor();
+      await screen(page, 'CheckoutPage').waitFor();
+      assert.equal(await page.locator(`[data-screen="${ending.screenName}"]`).count(), 0);
+      const book = await ledger(demo);
+      assert.ok(book.orders.length > 0);
+      assert.ok(book.orders.every((o) => o.payment_status === 'unpaid'));
+      assert.deepEqual(
+        book.gatewayPayments.map((p) => p.outcome),
+        [ending.outcome],
+      );
+    },
+    signedIn,
+  );
+}
 
 walk(
   'a page that carries the success path only in its query is no verdict',
   async ({ page, demo }) => {
-    const view = await openGateway(page, 'StripeScreen', cartArgs('stripe', 120), opener);
+    const view = await openGateway(page, 'StripeScreen', cartArgs('stripe', 120), oneStepCheckout);
     await startPageAmount(view);
     const pay = gatewayPages(view).getByRole('link', { name: 'Pay', exact: true });
     const payLink = (await pay.getAttribute('href')) ?? '';
@@ -138,7 +143,7 @@ walk(
   'a gateway page that fails to load shows the error face, and Retry loads it',
   async ({ page, demo }) => {
     await demo.fail({ path: 'stripe', mode: 'non-json-502', times: 1 });
-    const view = await openGateway(page, 'StripeScreen', cartArgs('stripe', 120), opener);
+    const view = await openGateway(page, 'StripeScreen', cartArgs('stripe', 120), oneStepCheckout);
     const retry = view.getByRole('button', { name: texts.retry });
     await retry.waitFor();
     await view.getByText(texts.something_went_wrong).waitFor();

@@ -11,6 +11,7 @@ import {
   cartArgs,
   choose,
   ledger,
+  oneStepCheckout,
   openGateway,
   queryKeys,
   signedIn,
@@ -132,8 +133,7 @@ walk(
   'the generic page reads the message of "failed", then pays the order again on "done"',
   async ({ page, demo }) => {
     const args = { ...cartArgs('mollie', 120), title: 'Mollie' };
-    const opener = { name: 'CheckoutPage' as const, props: {} };
-    const declined = await openGateway(page, 'OnlinePay', args, opener);
+    const declined = await openGateway(page, 'OnlinePay', args, oneStepCheckout);
     await declined.getByRole('heading', { name: 'Mollie' }).waitFor();
     await startPageAmount(declined);
     await choose(declined, 'Decline');
@@ -176,10 +176,7 @@ walk(
 walk(
   'a Khalti payment checks the phone number before it creates the order',
   async ({ page, demo }) => {
-    const view = await openGateway(page, 'KhaltiScreen', cartArgs('khalti', 120), {
-      name: 'CheckoutPage',
-      props: {},
-    });
+    const view = await openGateway(page, 'KhaltiScreen', cartArgs('khalti', 120), oneStepCheckout);
     await startPageAmount(view);
     const paths = (await demo.requests()).map((r) => r.path);
     const check = paths.indexOf('/api/v2/profile/check-phone-and-email');
@@ -193,10 +190,7 @@ walk(
 walk(
   'in Arabic the gateway screen runs right to left and still pays',
   async ({ page, demo }) => {
-    const view = await openGateway(page, 'StripeScreen', cartArgs('stripe', 120), {
-      name: 'CheckoutPage',
-      props: {},
-    });
+    const view = await openGateway(page, 'StripeScreen', cartArgs('stripe', 120), oneStepCheckout);
     await view.getByRole('heading', { name: arabic.pay_with_stripe }).waitFor();
     assert.equal(await view.getAttribute('dir'), 'rtl');
     await startPageAmount(view);

@@ -30,12 +30,15 @@ export const cartArgs = (paymentMethodKey: string, amount: number): GatewayArgs 
   orderId: 0,
 });
 
+/** The one-page checkout, which opens the gateway screens for the cart. */
+export const oneStepCheckout = { name: 'CheckoutPage', props: {} } as const;
+
 /** Opens the app, then the screens as their openers push them, the last on top. */
 export async function openGateway(
   page: Page,
   name: ScreenName,
   args: GatewayArgs,
-  opener?: { name: ScreenName; props: Record<string, unknown> },
+  opener?: { name: ScreenName; props: Readonly<Record<string, unknown>> },
 ): Promise<Locator> {
   await page.goto('/');
   await waitForShell(page);
