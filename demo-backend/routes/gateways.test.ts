@@ -29,7 +29,9 @@ describe('the demo gateway pages', () => {
       })
     ).json().combined_order_id as number;
   const query = (fields: Record<string, string | number>) =>
-    new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])).toString();
+    new URLSearchParams(
+      Object.entries(fields).map(([k, v]): [string, string] => [k, String(v)]),
+    ).toString();
   const startLinks = async (path: string, fields: Record<string, string | number>) => {
     const page = await get(`/api/v2/${path}?${query(fields)}`, customer);
     expect(page.statusCode).toBe(200);
@@ -83,6 +85,15 @@ describe('the demo gateway pages', () => {
       result: false,
       message: 'Payment cancelled',
     });
+  });
+
+  it('the failure page of a gateway cancels its payment as well', async () => {
+    const id = await placeCartOrder();
+    const [pay] = await startLinks('sslcommerz/pay', cart(id));
+    expect((await get(pay!.replace('/sslcommerz/success', '/sslcommerz/fail'))).statusCode).toBe(
+      200,
+    );
+    expect(JSON.parse((await get(pay!)).body).message).toBe('Payment cancelled');
   });
 
   it('a ticket counts only at its own gateway', async () => {

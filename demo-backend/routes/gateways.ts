@@ -24,6 +24,8 @@ interface DemoGateway {
   success: string;
   /** Without a cancel path, Cancel ends on the result page with a refusal. */
   cancel?: string;
+  /** A failure page, which cancels the payment as well. */
+  fail?: string;
   address?: { path: string; signedIn: boolean };
 }
 
@@ -63,6 +65,7 @@ const GATEWAYS: DemoGateway[] = [
     start: 'sslcommerz/pay',
     success: 'sslcommerz/success',
     cancel: 'sslcommerz/cancel',
+    fail: 'sslcommerz/fail',
     address: { path: 'sslcommerz/begin', signedIn: true },
   },
   { key: 'bkash', name: 'bKash', start: 'bkash/begin', success: 'bkash/api/callback' },
@@ -170,8 +173,9 @@ export const gatewayRoutes: ApiRoutes = (api, demo) => {
     api.get<{ Querystring: Query }>(`/${success}`, async (request, reply) =>
       sendVerdict(reply, verdictOf(settled(request, key, choiceOf(request.query)))),
     );
-    if (cancel) {
-      api.get<{ Querystring: Query }>(`/${cancel}`, async (request, reply) => {
+    for (const path of [cancel, gateway.fail]) {
+      if (path === undefined) continue;
+      api.get<{ Querystring: Query }>(`/${path}`, async (request, reply) => {
         const ticket = findTicket(demo.store.state.gatewayTickets, request.query.ticket, key);
         if (ticket) settleTicket(demo.store.state, ticket, 'cancelled');
         return sendPage(reply, 200, messagePage(gateway.name, 'Payment cancelled'));
