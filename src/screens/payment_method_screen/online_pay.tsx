@@ -4,6 +4,7 @@ import { GatewayScreenBody } from './gateway_screen_body';
 
 const onlinePay: GatewayConfig = {
   screen: 'OnlinePay',
+  // The opener names the method in the title; this one is never shown.
   title: 'pay_with_instamojo',
   page: onlinePayPage,
   paths: [
