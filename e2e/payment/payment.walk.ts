@@ -94,13 +94,14 @@ walk(
     assert.equal(await stripe.getAttribute('aria-checked'), 'true');
     await checkout.getByRole('button', { name: texts.buy_package }).click();
     await screen(page, 'StripeScreen').waitFor();
-    assert.deepEqual(await placeholderArgs(page, 'StripeScreen'), {
-      amount: 50,
-      paymentType: 'customer_package_payment',
-      paymentMethodKey: 'stripe',
-      packageId: '3',
-      orderId: 0,
-    });
+    // The gateway screen writes the arguments it was opened with into its page's query.
+    await demo.calledOnce('stripe');
+    const [stripePage] = apiCalls(await demo.requests(), 'stripe');
+    const sentArgs = new URLSearchParams(stripePage!.query);
+    assert.deepEqual(
+      ['payment_type', 'amount', 'package_id', 'order_id'].map((key) => sentArgs.get(key)),
+      ['customer_package_payment', '50.0', '3', '0'],
+    );
     await pressBack(page);
     // Back on the payment screen, the methods are loaded again and the first is selected again.
     await page.waitForFunction(
