@@ -4,7 +4,13 @@ import { KELRoute } from '@/custom/kel_route';
 import { PlaceholderScreen } from '@/custom/placeholder_screen';
 import { AppLocalizationsEn } from '@/l10n/app_localizations_en';
 import * as localizations from '@/l10n/use_localizations';
-import { InstamojoScreen, OnlinePay, PayfastScreen, StripeScreen } from '@/screens/screen_table';
+import {
+  InstamojoScreen,
+  OnlinePay,
+  PayfastScreen,
+  PhonePeScreen,
+  StripeScreen,
+} from '@/screens/screen_table';
 import type { GatewayScreenArgs } from './gateway_config';
 import { isGatewayPaymentType, openGatewayScreen } from './gateway_screens';
 
@@ -30,6 +36,7 @@ describe('opening the gateway screen of a method', () => {
   it.each([
     ['stripe', 'cart_payment', StripeScreen, undefined],
     ['payfast', 'wallet_payment', PayfastScreen, undefined],
+    ['phonepe', 'customer_package_payment', PhonePeScreen, undefined],
     ['instamojo', 'cart_payment', InstamojoScreen, undefined],
     ['instamojo', 'order_re_payment', OnlinePay, 'Pay with Instamojo'],
     ['mollie', 'cart_payment', OnlinePay, 'Mollie'],

@@ -13,6 +13,7 @@ import {
   PayfastScreen,
   PaypalScreen,
   PaytmScreen,
+  PhonePeScreen,
   SslCommerzScreen,
   StripeScreen,
 } from '@/screens/screen_table';
@@ -20,8 +21,8 @@ import type { GatewayScreenArgs } from './gateway_config';
 
 export type { GatewayScreenArgs };
 
-/** The web-view gateway screens, by the method's payment type. */
-const WEB_VIEW_SCREENS: Record<string, ComponentType<GatewayScreenArgs>> = {
+/** The gateway screens that are built, by the method's payment type. */
+const BUILT_SCREENS: Record<string, ComponentType<GatewayScreenArgs>> = {
   stripe: StripeScreen,
   paypal: PaypalScreen,
   sslcommerz: SslCommerzScreen,
@@ -32,6 +33,7 @@ const WEB_VIEW_SCREENS: Record<string, ComponentType<GatewayScreenArgs>> = {
   paytm: PaytmScreen,
   khalti: KhaltiScreen,
   payfast: PayfastScreen,
+  phonepe: PhonePeScreen,
 };
 
 /** Gateways whose payments the app confirms itself; their screens are still to come. */
@@ -41,7 +43,6 @@ const CONFIRMED_SCREENS: Record<string, string> = {
   paystack: 'PaystackScreen',
   iyzico: 'IyzicoScreen',
   cybersource: 'CybersourceScreen',
-  phonepe: 'PhonePeScreen',
 };
 
 /** The generic screen's gateways; it is titled with the method's name. */
@@ -49,7 +50,7 @@ const ONLINE_PAY_TYPES = ['mollie', 'allsecure'];
 
 export function isGatewayPaymentType(paymentType: string): boolean {
   return (
-    Object.hasOwn(WEB_VIEW_SCREENS, paymentType) ||
+    Object.hasOwn(BUILT_SCREENS, paymentType) ||
     Object.hasOwn(CONFIRMED_SCREENS, paymentType) ||
     paymentType === 'instamojo' ||
     ONLINE_PAY_TYPES.includes(paymentType)
@@ -80,7 +81,7 @@ function gatewayScreenOf(paymentType: string, args: GatewayScreenArgs, title: st
     );
   }
   if (ONLINE_PAY_TYPES.includes(paymentType)) return <OnlinePay {...args} title={title} />;
-  const Screen = WEB_VIEW_SCREENS[paymentType];
+  const Screen = BUILT_SCREENS[paymentType];
   if (Screen) return <Screen {...args} />;
   return <PlaceholderScreen name={CONFIRMED_SCREENS[paymentType]!} args={args} />;
 }
