@@ -14,7 +14,7 @@ import { itemsTotal, type NewOrder } from '../state/orders';
 import { imageUrl, type ReplyContext } from './catalogue_json';
 
 /** The cart's amounts carry the currency's code ("EUR12.00"); the app shows its symbol instead. */
-function codeText(amount: number, prices: PriceContext): string {
+export function codeText(amount: number, prices: PriceContext): string {
   return priceText(amount, { ...prices, symbol: prices.code });
 }
 

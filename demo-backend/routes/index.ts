@@ -13,6 +13,9 @@ import { guestCheckoutRoutes } from './guest_checkout';
 import { gatewayRoutes } from './gateways';
 import { mediaRoutes } from './media';
 import { notificationRoutes } from './notifications';
+import { orderRoutes } from './orders';
+import { orderActionRoutes } from './orders_actions';
+import { orderInvoiceRoutes } from './orders_invoice';
 import { pageRoutes } from './pages';
 import { paymentRoutes } from './payments';
 import { offlinePaymentRoutes } from './payments_offline';
@@ -56,4 +59,7 @@ export const apiRoutes: ApiRoutes[] = [
   checkoutRoutes,
   couponRoutes,
   gatewayRoutes,
+  orderRoutes,
+  orderActionRoutes,
+  orderInvoiceRoutes,
 ];

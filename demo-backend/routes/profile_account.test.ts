@@ -23,7 +23,7 @@ describe('the profile endpoints', () => {
       url: '/api/v2/profile/counters',
       headers: customer,
     });
-    expect(reply.json()).toEqual({ cart_item_count: 5, wishlist_item_count: 3, order_count: 4 });
+    expect(reply.json()).toEqual({ cart_item_count: 5, wishlist_item_count: 3, order_count: 26 });
   });
 
   it.each([

@@ -33,6 +33,10 @@ export interface OrderItemRecord {
   coupon_discount: number;
   delivery_status: DeliveryStatus;
   digital: boolean;
+  /** The customer may ask for a refund once it is delivered; absent counts as false. */
+  refundable?: boolean;
+  /** A refund asked for: 0 waiting, 1 approved, 2 rejected. */
+  refund_status?: 0 | 1 | 2;
 }
 
 export interface OrderRecord {
@@ -51,6 +55,11 @@ export interface OrderRecord {
   shipping_type: ShippingType;
   pickup_point_id: number | null;
   items: OrderItemRecord[];
+  /** When each delivery step was reached (ISO date-times); placement is `created_at`. */
+  step_times?: Partial<Record<DeliveryStatus, string>>;
+  /** The courier's parcel, once the order has left the seller. */
+  tracking?: { courier: string; number: string };
+  cancel_request?: { reason: string; details: string; at: string };
 }
 
 export interface CombinedOrderRecord {
@@ -60,7 +69,10 @@ export interface CombinedOrderRecord {
 }
 
 export interface OrdersState {
+  /** Orders placed while the demo runs. */
   orders: OrderRecord[];
+  /** Orders the customers had placed before the demo started; ids apart from the placed ones. */
+  history: OrderRecord[];
   combined: CombinedOrderRecord[];
   nextOrderId: number;
   nextItemId: number;
@@ -68,7 +80,14 @@ export interface OrdersState {
 }
 
 export function emptyOrders(): OrdersState {
-  return { orders: [], combined: [], nextOrderId: 1, nextItemId: 1, nextCombinedId: 1 };
+  return {
+    orders: [],
+    history: [],
+    combined: [],
+    nextOrderId: 1,
+    nextItemId: 1,
+    nextCombinedId: 1,
+  };
 }
 
 const cents = (amount: number) => Math.round(amount * 100) / 100;
@@ -108,8 +127,16 @@ export function combinedTotal(state: OrdersState, combinedId: number): number {
   return cents(ordersOfCombined(state, combinedId).reduce((sum, o) => sum + orderTotal(o), 0));
 }
 
+/** Every order of the user, newest first. */
 export function ordersOfUser(state: OrdersState, userId: number): OrderRecord[] {
-  return state.orders.filter((order) => order.user_id === userId);
+  return [...state.orders, ...state.history]
+    .filter((order) => order.user_id === userId)
+    .sort((a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id);
+}
+
+/** One of the user's orders; undefined for an unknown order or someone else's. */
+export function orderOfUser(state: OrdersState, userId: number, orderId: number) {
+  return ordersOfUser(state, userId).find((order) => order.id === orderId);
 }
 
 /** Files one combined order with an order per seller; all start pending and as `paid` says. */
@@ -150,7 +177,7 @@ export function placeOrders(
 }
 
 /** "20261226-00012": the day of placement and the order's number. */
-function orderCode(now: Date, id: number): string {
+export function orderCode(now: Date, id: number): string {
   const day = now.toISOString().slice(0, 10).replace(/-/g, '');
   return `${day}-${String(id).padStart(5, '0')}`;
 }
@@ -168,7 +195,7 @@ export function markCombinedPaid(state: OrdersState, combinedId: number, payment
 
 /** Marks one order paid (a re-payment); false when it was already paid or is unknown. */
 export function markOrderPaid(state: OrdersState, orderId: number, paymentType: string) {
-  const order = state.orders.find((o) => o.id === orderId);
+  const order = [...state.orders, ...state.history].find((o) => o.id === orderId);
   if (!order || order.payment_status === 'paid') return false;
   order.payment_status = 'paid';
   order.payment_type = paymentType;

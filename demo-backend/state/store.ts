@@ -2,6 +2,7 @@ import { accountsFixture } from '../fixtures/accounts';
 import { addressesFixture } from '../fixtures/addresses';
 import { cartsFixture } from '../fixtures/carts';
 import { notificationsFixture } from '../fixtures/notifications';
+import { orderHistoryFixture } from '../fixtures/orders';
 import { pushPrefsFixture } from '../fixtures/push_prefs';
 import { settingsFixture } from '../fixtures/settings';
 import type { AccountsState } from './accounts';
@@ -46,7 +47,7 @@ function seedState(): DemoState {
     accounts: structuredClone(accountsFixture),
     addresses: structuredClone(addressesFixture),
     carts: structuredClone(cartsFixture),
-    orders: emptyOrders(),
+    orders: { ...emptyOrders(), history: orderHistoryFixture() },
     checkoutChoices: {},
     wallets: { 1: 5000 },
     customerPackages: { 1: 1 },

@@ -1,0 +1,106 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { requireUser } from '../http/caller';
+import type { DemoUser } from '../state/accounts';
+import { dataReply, refusal } from '../http/replies';
+import { ordersOfUser, orderOfUser, type OrderRecord } from '../state/orders';
+import type { DemoContext, DemoState } from '../state/store';
+import { isReviewed, orderDetailJson, orderItemJson, orderListJson } from './orders_json';
+import { orderTexts } from './orders_texts';
+import { pagedReply, pageNumber, replyContextOf, type ReplyContext } from './catalogue_json';
+import type { ApiRoutes } from './types';
+
+export const ORDERS_PER_PAGE = 10;
+
+interface HistoryQuery {
+  page?: string;
+  payment_status?: string;
+  delivery_status?: string;
+  to_reviewed?: string;
+}
+
+/** The history's filters: empty keys match every order; "to review" wants delivered, unreviewed items. */
+function matches(state: DemoState, order: OrderRecord, query: HistoryQuery): boolean {
+  if (query.payment_status && order.payment_status !== query.payment_status) return false;
+  if (query.delivery_status && order.delivery_status !== query.delivery_status) return false;
+  if (query.to_reviewed === '1') {
+    return (
+      order.delivery_status === 'delivered' &&
+      order.items.some((item) => !isReviewed(state, order.user_id, item.product_id))
+    );
+  }
+  return true;
+}
+
+const idOf = (value: unknown) =>
+  typeof value === 'number' && Number.isInteger(value)
+    ? value
+    : typeof value === 'string' && /^\d+$/.test(value)
+      ? Number(value)
+      : -1;
+
+/**
+ * The caller's order of that id; undefined once the reply is sent (401 for a guest, 404 for an
+ * unknown order or someone else's, which nobody can tell apart).
+ */
+export function callerOrder(
+  demo: DemoContext,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  id: unknown,
+): { user: DemoUser; order: OrderRecord } | undefined {
+  const { state } = demo.store;
+  const user = requireUser(request, reply, state.accounts);
+  if (!user) return undefined;
+  const order = orderOfUser(state.orders, user.id, idOf(id));
+  if (!order) {
+    void reply.code(404).send(refusal(orderTexts.replies.notFound));
+    return undefined;
+  }
+  return { user, order };
+}
+
+/** The customer's order history, one order's details and its items. */
+export const orderRoutes: ApiRoutes = (api, demo) => {
+  api.get<{ Querystring: HistoryQuery }>('/purchase-history', async (request, reply) => {
+    const { state } = demo.store;
+    const user = requireUser(request, reply, state.accounts);
+    if (!user) return reply;
+    const context = replyContextOf(request, demo);
+    const orders = ordersOfUser(state.orders, user.id).filter((o) =>
+      matches(state, o, request.query),
+    );
+    const page = pageNumber(request.query.page);
+    const path = `${context.origin}/api/v2/purchase-history`;
+    const paged = pagedReply(orders, page, ORDERS_PER_PAGE, path, (o) =>
+      orderListJson(state, o, context),
+    );
+    const link = (n: number | null) => (n === null ? null : `${path}?page=${n}`);
+    const last = paged.meta.last_page;
+    return {
+      ...paged,
+      links: {
+        first: link(1),
+        last: link(last),
+        prev: link(page > 1 ? page - 1 : null),
+        next: link(page < last ? page + 1 : null),
+      },
+    };
+  });
+
+  const orderRoute = (
+    path: string,
+    build: (order: OrderRecord, context: ReplyContext) => unknown,
+  ) =>
+    api.get<{ Params: { id: string } }>(`${path}/:id`, async (request, reply) => {
+      const call = callerOrder(demo, request, reply, request.params.id);
+      if (!call) return reply;
+      return build(call.order, replyContextOf(request, demo));
+    });
+
+  orderRoute('/purchase-history-details', (order, context) =>
+    dataReply([orderDetailJson(demo.store.state, order, context)]),
+  );
+  orderRoute('/purchase-history-items', (order, context) =>
+    dataReply(order.items.map((item) => orderItemJson(order, item, context))),
+  );
+};
