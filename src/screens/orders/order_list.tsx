@@ -1,11 +1,144 @@
-import { PlaceholderScreen } from '../../custom/placeholder_screen';
+import { IonHeader, IonToolbar } from '@ionic/react';
+import { useRef, useState } from 'react';
+import { Bidi } from '@/custom/bidi';
+import { PageFrame } from '@/custom/page_frame';
+import { PagedArea } from '@/custom/paged_area';
+import { UsefulElements } from '@/custom/useful_elements';
+import type { ListLayout } from '@/custom/virtual_items';
+import type { Order } from '@/data_model/order_mini_response';
+import type { Page } from '@/helpers/paging';
+import { ShimmerHelper } from '@/helpers/shimmer_helper';
+import { usePagedList } from '@/helpers/use_paged_list';
+import { useAppLocalizations } from '@/l10n/use_localizations';
+import { OrderRepository } from '@/repositories/order_repository';
+import { useOrderAction, useShown } from './order_action';
+import { OrderListCard } from './order_list_card';
+import {
+  highlightedTab,
+  listQuery,
+  ORDER_TABS,
+  presetFilter,
+  tabFilter,
+  tabLabel,
+  type OrderFilter,
+  type OrderTab,
+} from './order_status';
+import { reorder } from './reorder_dialog';
+import { startOverLeading, useStartOverBack } from './start_over_back';
+import './orders.css';
 
 export interface OrderListProps {
+  /** Opened by a finished payment: Back starts over at the main tabs. */
   from_checkout: boolean;
   delivery_status: string;
   payment_status: string;
 }
 
-export function OrderList(props: OrderListProps) {
-  return <PlaceholderScreen name="OrderList" args={props} />;
+const orderLayout: ListLayout = { estimate: 260, gap: 14, className: 'order-list__cards' };
+
+async function orderPage(filter: OrderFilter, page: number): Promise<Page<Order>> {
+  const { deliveryKey, paymentKey, toReview } = listQuery(filter);
+  const reply = await new OrderRepository().getOrderList(deliveryKey, page, paymentKey, toReview);
+  return { items: reply.orders, meta: reply.meta };
+}
+
+function StatusTabs({
+  current,
+  onSelect,
+}: {
+  current?: OrderTab;
+  onSelect: (tab: OrderTab) => void;
+}) {
+  const texts = useAppLocalizations();
+  return (
+    <div className="order-tabs" role="tablist" aria-label={texts.purchase_history}>
+      {ORDER_TABS.map((tab) => (
+        <button
+          key={tab}
+          type="button"
+          role="tab"
+          aria-selected={tab === current}
+          className={`order-tabs__tab ${tab === current ? 'order-tabs__tab--current' : ''}`}
+          onClick={() => onSelect(tab)}
+        >
+          {tabLabel(texts, tab)}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** The customer's order history with its status tabs; a card folds and opens its order. */
+export function OrderList({ from_checkout, delivery_status, payment_status }: OrderListProps) {
+  const texts = useAppLocalizations();
+  const [filter, setFilter] = useState(() => presetFilter(texts, delivery_status, payment_status));
+  const filterRef = useRef(filter);
+  const list = usePagedList((page) => orderPage(filterRef.current, page), [], {
+    requestsPastEnd: true,
+  });
+  // Positions keep their fold for the life of the screen; a position never seen is unfolded.
+  const [folded, setFolded] = useState<ReadonlySet<number>>(new Set());
+  const run = useOrderAction();
+  const isShown = useShown();
+  useStartOverBack(from_checkout);
+
+  const applyFilter = (next: OrderFilter) => {
+    filterRef.current = next;
+    setFilter(next);
+    return list.refresh();
+  };
+  const toggle = (index: number, expanded: boolean) =>
+    setFolded((current) => {
+      const next = new Set(current);
+      if (expanded) next.delete(index);
+      else next.add(index);
+      return next;
+    });
+
+  const header = (
+    <IonHeader className="ion-no-border">
+      <IonToolbar className="app-bar order-list__bar">
+        <div className="app-bar__row">
+          {startOverLeading(from_checkout) ?? <UsefulElements.backButton />}
+          <Bidi as="h1" className="app-bar__title">
+            {texts.purchase_history}
+          </Bidi>
+        </div>
+        <StatusTabs
+          current={highlightedTab(filter)}
+          onSelect={(tab) => void applyFilter(tabFilter(texts, tab))}
+        />
+      </IonToolbar>
+    </IonHeader>
+  );
+
+  return (
+    <PageFrame screen="OrderList" header={header} className="order-list">
+      <div
+        className="order-list__filter"
+        data-delivery-status={filter.deliveryKey}
+        data-payment-status={filter.paymentKey}
+        data-from-checkout={String(from_checkout)}
+        hidden
+      />
+      <PagedArea
+        list={list}
+        pastEnd
+        onRefresh={() => applyFilter(tabFilter(texts, 'all'))}
+        placeholder={new ShimmerHelper().buildListShimmer({ itemCount: 10, itemHeight: 75 })}
+        emptyText={texts.no_data_is_available}
+        moreTexts={{ loading: texts.loading_more_order, noMore: texts.no_more_orders }}
+        layout={orderLayout}
+        testId="order-list"
+        renderItem={(order, index) => (
+          <OrderListCard
+            order={order}
+            expanded={!folded.has(index)}
+            onToggle={(expanded) => toggle(index, expanded)}
+            onReorder={() => void reorder(order.id ?? 0, run, isShown)}
+          />
+        )}
+      />
+    </PageFrame>
+  );
 }

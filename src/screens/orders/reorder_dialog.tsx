@@ -1,0 +1,82 @@
+import { IonIcon } from '@ionic/react';
+import { alertCircleOutline, checkmarkCircle, informationCircle } from 'ionicons/icons';
+import { createElement } from 'react';
+import type { ReOrderResponse } from '@/data_model/reorder_response';
+import { currentLocalizations } from '@/l10n/use_localizations';
+import { OrderRepository } from '@/repositories/order_repository';
+import { navigation } from '@/services/navigation_service';
+import { Cart } from '../screen_table';
+import type { useOrderAction } from './order_action';
+import '@/custom/dialog.css';
+import './orders.css';
+
+let nextTitleId = 1;
+
+function MessageBox({ kind, messages }: { kind: 'success' | 'failed'; messages: string[] }) {
+  if (messages.length === 0) return null;
+  return (
+    <div className={`reorder-box reorder-box--${kind}`} data-testid={`reorder-${kind}`}>
+      <IonIcon
+        className="reorder-box__icon"
+        icon={kind === 'success' ? checkmarkCircle : alertCircleOutline}
+        aria-hidden="true"
+      />
+      <p className="reorder-box__text">{messages.join('\n')}</p>
+    </div>
+  );
+}
+
+/** The outcome of a re-order; true when the user chose to go to the cart. */
+function showReorderResult(reply: ReOrderResponse): Promise<boolean | undefined> {
+  const texts = currentLocalizations();
+  const titleId = `reorder-title-${nextTitleId++}`;
+  return navigation.showDialog<boolean>((close) => (
+    <div className="kit-dialog" onClick={() => close(false)}>
+      <div
+        className="kit-dialog__card reorder-dialog"
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby={titleId}
+        onClick={(event) => event.stopPropagation()}
+      >
+        <h2 id={titleId} className="kit-dialog__title reorder-dialog__title">
+          <IonIcon className="reorder-dialog__info" icon={informationCircle} aria-hidden="true" />
+          {texts.reorder_status}
+        </h2>
+        <MessageBox kind="success" messages={reply.success_msgs} />
+        <MessageBox kind="failed" messages={reply.failed_msgs} />
+        <div className="kit-dialog__actions">
+          <button
+            type="button"
+            className="kit-dialog__button kit-dialog__button--no"
+            onClick={() => close(false)}
+          >
+            {texts.close}
+          </button>
+          {reply.success_msgs.length > 0 && (
+            <button
+              type="button"
+              className="kit-dialog__button kit-dialog__button--yes"
+              onClick={() => close(true)}
+            >
+              {texts.go_to_cart}
+            </button>
+          )}
+        </div>
+      </div>
+    </div>
+  ));
+}
+
+/** Orders the same again: the result dialog while the screen is shown, then the cart if asked. */
+export async function reorder(
+  orderId: number,
+  run: ReturnType<typeof useOrderAction>,
+  isShown: () => boolean,
+): Promise<void> {
+  const reply = await run(() => new OrderRepository().reOrder(orderId));
+  if (!reply || !isShown()) return;
+  if (await showReorderResult(reply)) {
+    void navigation.push(createElement(Cart, { has_bottom_nav: false, from_navigation: false }));
+  }
+}
