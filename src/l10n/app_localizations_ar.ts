@@ -848,6 +848,12 @@ const arabic = {
   copy_code_of_coupon: 'نسخ الرمز {code}',
   products_of_the_coupon: 'منتجات القسيمة',
   order_summary: 'ملخص الطلب',
+
+  // Orders: re-payment, downloads and the order pages' labels.
+  download_failed: 'فشل التنزيل',
+  order_not_found: 'تعذر العثور على هذا الطلب',
+  show_fewer_items: 'عرض عناصر أقل',
+  copy_tracking_number: 'نسخ رقم التتبع',
 } satisfies Partial<AppLocalizations>;
 
 export const AppLocalizationsAr: AppLocalizations = { ...AppLocalizationsEn, ...arabic };

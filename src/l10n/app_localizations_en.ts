@@ -877,4 +877,10 @@ export const AppLocalizationsEn = {
   copy_code_of_coupon: 'Copy the code {code}',
   products_of_the_coupon: 'Products of the coupon',
   order_summary: 'Order summary',
+
+  // Orders: re-payment, downloads and the order pages' labels.
+  download_failed: 'The download failed',
+  order_not_found: 'This order could not be found',
+  show_fewer_items: 'Show fewer items',
+  copy_tracking_number: 'Copy the tracking number',
 } as const;

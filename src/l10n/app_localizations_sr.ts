@@ -106,4 +106,10 @@ export const AppLocalizationsSr: AppLocalizations = {
   copy_code_of_coupon: 'Kopiraj kod {code}',
   products_of_the_coupon: 'Proizvodi kupona',
   order_summary: 'Pregled porudžbine',
+
+  // Orders: re-payment, downloads and the order pages' labels.
+  download_failed: 'Preuzimanje nije uspelo',
+  order_not_found: 'Porudžbina nije pronađena',
+  show_fewer_items: 'Prikaži manje artikala',
+  copy_tracking_number: 'Kopiraj broj pošiljke',
 };

@@ -302,6 +302,9 @@ export const Clubpoint = screen(() => import('./club_point/clubpoint').then((m) 
 export const RefundRequestList = screen(() =>
   import('./refund/refund_request').then((m) => m.RefundRequestList),
 );
+export const RefundRequestNew = screen(() =>
+  import('./refund/refund_screen').then((m) => m.RefundRequestNew),
+);
 export const PurchasedDigitalProducts = screen(() =>
   import('./digital_product/purchased_digital_produts').then((m) => m.PurchasedDigitalProducts),
 );

@@ -1,0 +1,132 @@
+import { createElement } from 'react';
+import { ConfirmDialog } from '@/custom/confirm_dialog';
+import { ToastComponent } from '@/custom/toast_component';
+import { textForm, type JsonObject } from '@/data_model/json';
+import type { DetailedOrderFields } from '@/data_model/order_detail_response';
+import type { CommonResponse } from '@/data_model/common_response';
+import { apiUrl } from '@/app_config';
+import { headers } from '@/helpers/main_helpers';
+import { currentLocalizations } from '@/l10n/use_localizations';
+import { Downloader } from '@/platform/downloader';
+import { OrderRepository } from '@/repositories/order_repository';
+import { navigation } from '@/services/navigation_service';
+import { Checkout } from '../screen_table';
+import { showChoiceDialog } from './order_choice_dialog';
+import { blockText } from './order_extras';
+import { rePaymentAmount } from './order_payment';
+import type { useOrderAction } from './order_action';
+
+type Run = ReturnType<typeof useOrderAction>;
+
+/** What the order's page does after an action the back end accepted. */
+export interface ActionContext {
+  run: Run;
+  reload: () => void;
+}
+
+const listOf = (value: unknown): JsonObject[] =>
+  Array.isArray(value)
+    ? value.filter((e): e is JsonObject => typeof e === 'object' && e !== null)
+    : [];
+
+/** "3" and 3 read as 3; anything that is not a whole number as 0. */
+const idOf = (value: unknown) => {
+  const text = textForm(value);
+  return /^-?\d+$/.test(text) ? Number(text) : 0;
+};
+
+/** Shows the reply's message, and reloads the page when the back end agreed. */
+async function finish(reply: CommonResponse | undefined, context: ActionContext) {
+  if (!reply) return;
+  ToastComponent.showDialog(reply.message || currentLocalizations().something_went_wrong);
+  if (reply.result) context.reload();
+}
+
+export function confirmCancel(orderId: number, context: ActionContext): void {
+  const texts = currentLocalizations();
+  void ConfirmDialog.show(
+    texts.do_you_want_to_cancel_this_order,
+    async () => {
+      const reply = await context.run(() => new OrderRepository().cancelOrder(orderId));
+      await finish(reply, context);
+    },
+    { title: texts.please_ensure_us, yesText: texts.yes, noText: texts.no },
+  );
+}
+
+export async function requestCancel(
+  order: DetailedOrderFields,
+  block: JsonObject,
+  context: ActionContext,
+) {
+  const reasons = listOf(block.reasons);
+  if (reasons.length === 0 || order.id === undefined) return;
+  const choice = await showChoiceDialog(
+    reasons.map((reason) => ({ value: textForm(reason.key), label: textForm(reason.label) })),
+    {
+      title: blockText(block, 'dialog_title'),
+      fieldHint: blockText(block, 'details_hint'),
+      close: blockText(block, 'close'),
+      send: blockText(block, 'send'),
+    },
+  );
+  if (!choice) return;
+  const id = order.id;
+  const reply = await context.run(() =>
+    new OrderRepository().requestCancel(choice.text.trim(), id, choice.value),
+  );
+  await finish(reply, context);
+}
+
+export async function changeAddress(
+  order: DetailedOrderFields,
+  block: JsonObject,
+  context: ActionContext,
+) {
+  const options = listOf(block.options);
+  if (options.length === 0 || order.id === undefined) return;
+  const choice = await showChoiceDialog(
+    options.map((option) => ({ value: idOf(option.id), label: textForm(option.label) })),
+    {
+      title: blockText(block, 'dialog_title'),
+      hint: blockText(block, 'hint'),
+      close: blockText(block, 'close'),
+      send: blockText(block, 'send'),
+    },
+  );
+  if (!choice || choice.value === 0) return;
+  const id = order.id;
+  const reply = await context.run(() => new OrderRepository().changeAddress(choice.value, id));
+  await finish(reply, context);
+}
+
+/** Opens the payment screen for the order's total; nothing opens when there is nothing to pay. */
+export function payAgain(order: DetailedOrderFields, orderId: number, offline: boolean) {
+  const texts = currentLocalizations();
+  const amount = offline
+    ? rePaymentAmount(order.plane_grand_total, undefined)
+    : rePaymentAmount(order.plane_grand_total, order.grand_total);
+  if (amount === undefined) {
+    ToastComponent.showDialog(texts.nothing_to_pay);
+    return undefined;
+  }
+  return navigation.push(
+    createElement(Checkout, {
+      orderId: offline ? orderId : (order.id ?? orderId),
+      paymentTypeList: offline ? 'offline' : 'both',
+      paymentFor: offline ? 'manualPayment' : 'orderRePayment',
+      amount,
+      title: offline ? texts.checkout : texts.order_re_payment,
+      packageId: 0,
+    }),
+  );
+}
+
+/** Hands the invoice to the downloader; the token goes in a header, never in the address. */
+export function downloadInvoice(orderId: number): void {
+  Downloader.enqueue({
+    url: apiUrl(`invoice/download/${encodeURIComponent(String(orderId))}`),
+    headers: headers({ auth: true, currency: true, language: true, systemKey: 'System-Key' }),
+    timeoutMs: 15_000,
+  });
+}
