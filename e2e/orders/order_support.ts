@@ -1,0 +1,43 @@
+import type { Locator, Page } from 'playwright-core';
+import { apiCalls, type DemoControl } from '../support/demo_control';
+import { openScreen } from '../support/app_hooks';
+import { screen, waitForShell } from '../support/shell';
+
+export const signedIn = { preferences: { access_token: 'demo-token-customer' } };
+
+export function orderList(page: Page): Locator {
+  return screen(page, 'OrderList');
+}
+
+export function orderDetails(page: Page): Locator {
+  return screen(page, 'OrderDetails');
+}
+
+/** The history's requests so far, as query parameters. */
+export async function historyQueries(demo: DemoControl): Promise<URLSearchParams[]> {
+  return apiCalls(await demo.requests(), 'purchase-history').map(
+    (r) => new URLSearchParams(r.query),
+  );
+}
+
+/** The card of the order whose code it shows. */
+export function orderCard(page: Page, code: string): Locator {
+  return orderList(page).getByTestId('order-card').filter({ hasText: code });
+}
+
+/** Scrolls the page's content to its end, so a paged list asks for its next page. */
+export async function scrollToEnd(page: Page, name: string): Promise<void> {
+  await screen(page, name)
+    .locator('ion-content')
+    .evaluate((content) => (content as HTMLIonContentElement).scrollToBottom(0));
+}
+
+/** Opens one order's page as the list does. */
+export async function openOrder(page: Page, id: number): Promise<Locator> {
+  await page.goto('/');
+  await waitForShell(page);
+  await openScreen(page, 'OrderDetails', { id, from_notification: false, go_back: true });
+  const details = orderDetails(page);
+  await details.getByTestId('order-top-card').waitFor();
+  return details;
+}
