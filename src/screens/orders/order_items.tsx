@@ -113,7 +113,6 @@ export function PriceBreakdown({
           <dd>{convertPrice(value ?? '')}</dd>
         </div>
       ))}
-      <hr className="order-prices__divider" />
       <div className="order-prices__row order-prices__row--total">
         <dt>{texts.grand_total}</dt>
         <dd>{convertPrice(order.grand_total ?? '')}</dd>
