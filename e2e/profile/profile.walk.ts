@@ -23,10 +23,14 @@ async function waitForCounters(page: Page, cart: string, wishlist: string, order
   await counter(page, 'ordered').getByText(order, { exact: true }).waitFor();
 }
 
-/** The arguments the order list (still a placeholder) was opened with. */
+/** The arguments the order list was opened with, as it writes them on its page. */
 async function orderListArgs(page: Page): Promise<unknown> {
-  const list = screen(page, 'OrderList');
-  return JSON.parse(await list.locator('pre').innerText());
+  const filter = screen(page, 'OrderList').locator('.order-list__filter');
+  return {
+    from_checkout: (await filter.getAttribute('data-from-checkout')) === 'true',
+    delivery_status: await filter.getAttribute('data-delivery-status'),
+    payment_status: await filter.getAttribute('data-payment-status'),
+  };
 }
 
 walk(
@@ -37,7 +41,7 @@ walk(
     await user.getByText('Milica Jovanović').waitFor();
     await user.getByText('customer@quenzo.test').waitFor();
     await view.getByTestId('profile-avatar').waitFor();
-    await waitForCounters(page, '5', '3', '4');
+    await waitForCounters(page, '5', '3', '26');
     await expectAccessible(page, 'Profile');
     const [counters] = apiCalls(await demo.requests(), 'profile/counters');
     assert.equal(header(counters!, 'Authorization'), loggedBearer('demo-token-customer'));
@@ -71,7 +75,7 @@ walk(
     await screen(page, 'NotificationList').waitFor();
     await pressBack(page);
     await demo.calledOnce('profile/counters');
-    await waitForCounters(page, '5', '3', '4');
+    await waitForCounters(page, '5', '3', '26');
     await demo.clearRequests();
     await view.locator('[data-entry="messages"]').click();
     await screen(page, 'MessengerList').waitFor();
@@ -257,7 +261,7 @@ walk(
   "signing out forgets the customer, and the next user sees none of the first one's data",
   async ({ page, demo }) => {
     const view = await showProfile(page);
-    await waitForCounters(page, '5', '3', '4');
+    await waitForCounters(page, '5', '3', '26');
     const logout = view.locator('.profile-logout').getByRole('button', { name: texts.logout });
     await logout.click();
     await page.getByRole('alertdialog').getByRole('button', { name: texts.cancel }).click();

@@ -103,8 +103,7 @@ walk(
     await openInbox(page);
     await card(page, 1).getByText('20251219-10452311').click();
     const details = screen(page, 'OrderDetails');
-    await details.getByText('"id": 41').waitFor();
-    await details.getByText('"from_notification": false').waitFor();
+    await details.locator('[data-order-id="41"][data-from-notification="false"]').waitFor();
     await pressBack(page);
     await card(page, 2).getByText('The blue shirt you liked is back in stock.').click();
     await page.locator('[data-screen="ProductDetails"][data-slug="blue-shirt"]').waitFor();

@@ -12,6 +12,8 @@ import {
   tapForegroundPush,
 } from './push_support';
 
+import type { Locator } from 'playwright-core';
+
 const productPageOf = (page: import('playwright-core').Page, slug: string) =>
   page.locator(`[data-screen="ProductDetails"][data-slug="${slug}"]`);
 
@@ -31,24 +33,29 @@ walk(
     assert.deepEqual(JSON.parse(call?.body ?? ''), { device_token: 'web-push-token' });
     assert.equal(header(call!, 'Authorization'), loggedBearer('demo-token-customer'));
 
-    const cases: [string, Record<string, string>, string, string][] = [
+    const cases: [string, Record<string, string>, string, (shown: Locator) => Locator][] = [
       [
         'Order',
         { item_type: 'order', item_type_id: '42' },
         'OrderDetails',
-        '"from_notification": true',
+        (shown) => shown.locator('[data-order-id="42"][data-from-notification="true"]'),
       ],
-      ['Chat', { item_type: 'conversation', item_type_id: '7' }, 'Chat', '"conversation_id": 7'],
+      [
+        'Chat',
+        { item_type: 'conversation', item_type_id: '7' },
+        'Chat',
+        (shown) => shown.getByText('"conversation_id": 7'),
+      ],
       [
         'Question',
         { item_type: 'product_query', item_type_id: '5' },
         'SellerProductQueryDetail',
-        '"id": 5',
+        (shown) => shown.getByText('"id": 5'),
       ],
     ];
     for (const [title, data, name, argument] of cases) {
       await tapForegroundPush(page, demo, title, data);
-      await screen(page, name).getByText(argument).waitFor();
+      await argument(screen(page, name)).waitFor();
       await pressBack(page);
       await screen(page, name).waitFor({ state: 'detached' });
     }
@@ -110,7 +117,7 @@ walk(
     await page.goto('/');
     await waitForShell(page);
     await reloadStartedByPush(page, { data: { item_type: 'order', item_type_id: '77' } });
-    await screen(page, 'OrderDetails').getByText('"id": 77').waitFor({ timeout: 20_000 });
+    await screen(page, 'OrderDetails').locator('[data-order-id="77"]').waitFor({ timeout: 20_000 });
   },
   { preferences: signedInCustomer },
 );
