@@ -852,8 +852,6 @@ const arabic = {
   // Orders: re-payment, downloads and the order pages' labels.
   download_failed: 'فشل التنزيل',
   order_not_found: 'تعذر العثور على هذا الطلب',
-  show_fewer_items: 'عرض عناصر أقل',
-  copy_tracking_number: 'نسخ رقم التتبع',
 } satisfies Partial<AppLocalizations>;
 
 export const AppLocalizationsAr: AppLocalizations = { ...AppLocalizationsEn, ...arabic };

@@ -881,6 +881,4 @@ export const AppLocalizationsEn = {
   // Orders: re-payment, downloads and the order pages' labels.
   download_failed: 'The download failed',
   order_not_found: 'This order could not be found',
-  show_fewer_items: 'Show fewer items',
-  copy_tracking_number: 'Copy the tracking number',
 } as const;

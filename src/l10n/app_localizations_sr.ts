@@ -110,6 +110,4 @@ export const AppLocalizationsSr: AppLocalizations = {
   // Orders: re-payment, downloads and the order pages' labels.
   download_failed: 'Preuzimanje nije uspelo',
   order_not_found: 'Porudžbina nije pronađena',
-  show_fewer_items: 'Prikaži manje artikala',
-  copy_tracking_number: 'Kopiraj broj pošiljke',
 };
