@@ -43,6 +43,11 @@ describe('the Android manifest', () => {
     expect(strings.querySelector('parsererror')).toBeNull();
   });
 
+  it('saves downloads into the shared Download folder on Android 10 too', () => {
+    const application = all('manifest > application')[0] as Element;
+    expect(attr(application, 'requestLegacyExternalStorage')).toBe('true');
+  });
+
   it('keeps the app in portrait', () => {
     const [activity, ...others] = all('application > activity');
     expect(others).toEqual([]);
@@ -89,7 +94,7 @@ describe('the Android manifest', () => {
     );
   });
 
-  it('asks for the camera, photos, notifications and location, and removes what libraries add', () => {
+  it('asks for the camera, photos, notifications, location and storage on old devices, and removes what libraries add', () => {
     const permissions = all('manifest > uses-permission');
     const kept = permissions
       .filter((permission) => permission.getAttribute('tools:node') !== 'remove')
@@ -102,6 +107,7 @@ describe('the Android manifest', () => {
       ['android.permission.POST_NOTIFICATIONS', null],
       ['android.permission.ACCESS_COARSE_LOCATION', null],
       ['android.permission.ACCESS_FINE_LOCATION', null],
+      ['android.permission.WRITE_EXTERNAL_STORAGE', '29'],
     ]);
     const removed = permissions
       .filter((permission) => permission.getAttribute('tools:node') === 'remove')
@@ -135,6 +141,8 @@ describe('the Android project', () => {
         '@capacitor/camera',
         '@capacitor/geolocation',
         '@capacitor/google-maps',
+        '@capacitor/filesystem',
+        '@capacitor/local-notifications',
         '@capgo/inappbrowser',
         '@capgo/capacitor-social-login',
         'capacitor-secure-storage-plugin',
