@@ -154,6 +154,9 @@ walk(
 
     await details.getByRole('button', { name: 'Request cancellation' }).click();
     const request = page.getByRole('dialog', { name: 'Why do you want to cancel?' });
+    await request.getByRole('radio').first().waitFor();
+    assert.equal(await request.getByRole('radio').first().isChecked(), true);
+    await expectAccessible(page, 'OrderDetails');
     await request.getByRole('radio', { name: 'Delivery takes too long' }).check();
     await request.getByRole('textbox').fill('  It is late  ');
     await request.getByRole('button', { name: 'Send request' }).click();

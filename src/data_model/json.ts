@@ -107,3 +107,13 @@ export function optParsedInt(json: JsonObject, key: string): number | undefined 
   if (typeof v === 'string' && /^[+-]?\d+$/.test(v.trim())) return Number.parseInt(v, 10);
   return undefined;
 }
+
+/** The {"data": [...], "success", "status"} envelope of a list reply; "data" must be there. */
+export function listEnvelope<T>(value: unknown, item: (value: unknown) => T) {
+  const json = asObject(value);
+  return {
+    data: requiredList(json, 'data', item),
+    success: optBool(json, 'success'),
+    status: optInt(json, 'status'),
+  };
+}

@@ -6,7 +6,7 @@ import {
   optInt,
   optText,
   parseJson,
-  requiredList,
+  listEnvelope,
   type JsonObject,
 } from './json';
 import { Links } from './product_mini_response';
@@ -214,12 +214,8 @@ export class OrderDetailResponse {
   ) {}
 
   static fromJson(value: unknown): OrderDetailResponse {
-    const json = asObject(value);
-    return new OrderDetailResponse(
-      requiredList(json, 'data', DetailedOrder.fromJson),
-      optBool(json, 'success'),
-      optInt(json, 'status'),
-    );
+    const { data, success, status } = listEnvelope(value, DetailedOrder.fromJson);
+    return new OrderDetailResponse(data, success, status);
   }
 }
 

@@ -4,7 +4,7 @@ import {
   optInt,
   optText,
   parseJson,
-  requiredList,
+  listEnvelope,
   type JsonObject,
 } from './json';
 
@@ -61,12 +61,8 @@ export class OrderItemResponse {
   ) {}
 
   static fromJson(value: unknown): OrderItemResponse {
-    const json = asObject(value);
-    return new OrderItemResponse(
-      requiredList(json, 'data', OrderItem.fromJson),
-      optBool(json, 'success'),
-      optInt(json, 'status'),
-    );
+    const { data, success, status } = listEnvelope(value, OrderItem.fromJson);
+    return new OrderItemResponse(data, success, status);
   }
 }
 

@@ -11,7 +11,7 @@ import { Downloader } from '@/platform/downloader';
 import { OrderRepository } from '@/repositories/order_repository';
 import { navigation } from '@/services/navigation_service';
 import { Checkout } from '../screen_table';
-import { showChoiceDialog } from './order_choice_dialog';
+import { showChoiceDialog, type Choice, type ChoiceDialogTexts } from './order_choice_dialog';
 import { blockText } from './order_extras';
 import { rePaymentAmount } from './order_payment';
 import type { useOrderAction } from './order_action';
@@ -54,50 +54,67 @@ export function confirmCancel(orderId: number, context: ActionContext): void {
   );
 }
 
-export async function requestCancel(
+/**
+ * Asks for one of a block's choices and sends it for the order; nothing is sent without choices,
+ * without the order's id, when the dialog closes any other way than "send", or when `send`
+ * declines the choice.
+ */
+async function chooseAndSend<T>(
   order: DetailedOrderFields,
-  block: JsonObject,
+  choices: Choice<T>[],
+  texts: ChoiceDialogTexts,
+  send: (choice: { value: T; text: string }, orderId: number) => Promise<CommonResponse>,
   context: ActionContext,
+  accepts: (value: T) => boolean = () => true,
 ) {
-  const reasons = listOf(block.reasons);
-  if (reasons.length === 0 || order.id === undefined) return;
-  const choice = await showChoiceDialog(
-    reasons.map((reason) => ({ value: textForm(reason.key), label: textForm(reason.label) })),
-    {
-      title: blockText(block, 'dialog_title'),
-      fieldHint: blockText(block, 'details_hint'),
-      close: blockText(block, 'close'),
-      send: blockText(block, 'send'),
-    },
-  );
-  if (!choice) return;
-  const id = order.id;
-  const reply = await context.run(() =>
-    new OrderRepository().requestCancel(choice.text.trim(), id, choice.value),
-  );
-  await finish(reply, context);
+  const orderId = order.id;
+  if (choices.length === 0 || orderId === undefined) return;
+  const choice = await showChoiceDialog(choices, texts);
+  if (!choice || !accepts(choice.value)) return;
+  await finish(await context.run(() => send(choice, orderId)), context);
 }
 
-export async function changeAddress(
+const dialogTexts = (block: JsonObject): ChoiceDialogTexts => ({
+  title: blockText(block, 'dialog_title'),
+  close: blockText(block, 'close'),
+  send: blockText(block, 'send'),
+});
+
+export function requestCancel(
   order: DetailedOrderFields,
   block: JsonObject,
   context: ActionContext,
 ) {
-  const options = listOf(block.options);
-  if (options.length === 0 || order.id === undefined) return;
-  const choice = await showChoiceDialog(
-    options.map((option) => ({ value: idOf(option.id), label: textForm(option.label) })),
-    {
-      title: blockText(block, 'dialog_title'),
-      hint: blockText(block, 'hint'),
-      close: blockText(block, 'close'),
-      send: blockText(block, 'send'),
-    },
+  const reasons = listOf(block.reasons).map((reason) => ({
+    value: textForm(reason.key),
+    label: textForm(reason.label),
+  }));
+  return chooseAndSend(
+    order,
+    reasons,
+    { ...dialogTexts(block), fieldHint: blockText(block, 'details_hint') },
+    ({ value, text }, id) => new OrderRepository().requestCancel(text.trim(), id, value),
+    context,
   );
-  if (!choice || choice.value === 0) return;
-  const id = order.id;
-  const reply = await context.run(() => new OrderRepository().changeAddress(choice.value, id));
-  await finish(reply, context);
+}
+
+export function changeAddress(
+  order: DetailedOrderFields,
+  block: JsonObject,
+  context: ActionContext,
+) {
+  const options = listOf(block.options).map((option) => ({
+    value: idOf(option.id),
+    label: textForm(option.label),
+  }));
+  return chooseAndSend(
+    order,
+    options,
+    { ...dialogTexts(block), hint: blockText(block, 'hint') },
+    ({ value }, id) => new OrderRepository().changeAddress(value, id),
+    context,
+    (id) => id !== 0,
+  );
 }
 
 /** Opens the payment screen for the order's total; nothing opens when there is nothing to pay. */
