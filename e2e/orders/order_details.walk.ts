@@ -3,7 +3,7 @@ import { readFile } from 'node:fs/promises';
 import { AppLocalizationsAr as ar } from '../../src/l10n/app_localizations_ar';
 import { AppLocalizationsEn as texts } from '../../src/l10n/app_localizations_en';
 import { expectAccessible } from '../support/accessibility';
-import { openedAddresses } from '../support/app_hooks';
+import { openScreen, openedAddresses } from '../support/app_hooks';
 import { apiCalls, header, loggedBearer } from '../support/demo_control';
 import { screen, waitForShell } from '../support/shell';
 import { showProfile } from '../profile/profile_support';
@@ -208,4 +208,27 @@ walk(
       app_language_rtl: true,
     },
   },
+);
+
+walk(
+  'an order whose details fail to load says so and loads again on Retry',
+  async ({ page, demo }) => {
+    await page.goto('/');
+    await waitForShell(page);
+    await demo.fail({
+      path: `purchase-history-details/${PENDING}`,
+      mode: 'non-json-502',
+      times: 1,
+    });
+    await openScreen(page, 'OrderDetails', {
+      id: PENDING,
+      from_notification: false,
+      go_back: true,
+    });
+    const details = orderDetails(page);
+    await details.getByRole('button', { name: texts.retry }).click();
+    await details.getByTestId('order-top-card').waitFor();
+    await details.getByTestId('ordered-items').waitFor();
+  },
+  signedIn,
 );

@@ -141,7 +141,8 @@ export function OrderDetails({ id, from_notification, go_back }: OrderDetailsPro
         >
           {(reply) => <OrderItems items={reply} orderCode={order?.code ?? ''} />}
         </StateFace>
-        {order ? <PriceBreakdown order={order} items={orderItems} /> : shimmer(100)}
+        {order && <PriceBreakdown order={order} items={orderItems} />}
+        {details.state === undefined && shimmer(100)}
         {order && <PayButtons order={order} orderId={id} context={context} />}
       </div>
     </PageFrame>
