@@ -90,33 +90,20 @@ walk(
   signedIn,
 );
 
-/** The payment screen's arguments while it is a stand-in that lists them. */
-async function checkoutArgs(page: Parameters<typeof screen>[0]) {
-  const checkout = screen(page, 'Checkout');
-  await checkout.waitFor();
-  const listed = checkout.locator('pre');
-  return (await listed.count()) > 0 ? JSON.parse(await listed.innerText()) : undefined;
-}
-
 walk(
   'an unpaid order opens the payment screen for its plain total',
-  async ({ page }) => {
+  async ({ page, demo }) => {
     const details = await openOrder(page, PENDING);
     const total = await details.locator('.order-prices__row--total dd').innerText();
     await details.getByRole('button', { name: texts.make_payment }).click();
-    const args = await checkoutArgs(page);
-    if (args !== undefined) {
-      assert.deepEqual(args, {
-        orderId: PENDING,
-        paymentTypeList: 'both',
-        paymentFor: 'orderRePayment',
-        amount: Number(total.replace(/[^\d.]/g, '')),
-        title: texts.order_re_payment,
-        packageId: 0,
-      });
-    } else {
-      await screen(page, 'Checkout').getByText(texts.order_re_payment).first().waitFor();
-    }
+    const checkout = screen(page, 'Checkout');
+    await checkout.getByRole('heading', { name: texts.order_re_payment }).waitFor();
+    const amount = Number(total.replace(/[^\d.]/g, '')).toFixed(2);
+    await checkout.getByTestId('checkout-amount').getByText(amount, { exact: false }).waitFor();
+    await checkout.getByTestId('payment-method').first().waitFor();
+    const [methods] = apiCalls(await demo.requests(), 'payment-types');
+    assert.equal(new URLSearchParams(methods!.query).get('list'), 'both');
+    await checkout.getByRole('button', { name: texts.place_my_order }).waitFor();
   },
   signedIn,
 );
