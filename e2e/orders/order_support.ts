@@ -13,6 +13,28 @@ export function orderDetails(page: Page): Locator {
   return screen(page, 'OrderDetails');
 }
 
+/** The arguments an order screen was opened with, as it writes them on its page. */
+export async function orderScreenArgs(
+  page: Page,
+  name: 'OrderList' | 'OrderDetails',
+): Promise<Record<string, unknown>> {
+  const shown = screen(page, name);
+  if (name === 'OrderList') {
+    const filter = shown.locator('.order-list__filter');
+    return {
+      from_checkout: (await filter.getAttribute('data-from-checkout')) === 'true',
+      delivery_status: await filter.getAttribute('data-delivery-status'),
+      payment_status: await filter.getAttribute('data-payment-status'),
+    };
+  }
+  const details = shown.locator('.order-details');
+  return {
+    id: Number(await details.getAttribute('data-order-id')),
+    from_notification: (await details.getAttribute('data-from-notification')) === 'true',
+    go_back: (await details.getAttribute('data-go-back')) === 'true',
+  };
+}
+
 /** The history's requests so far, as query parameters. */
 export async function historyQueries(demo: DemoControl): Promise<URLSearchParams[]> {
   return apiCalls(await demo.requests(), 'purchase-history').map(

@@ -7,6 +7,7 @@ import { AppLocalizationsEn as en } from '../../src/l10n/app_localizations_en';
 import { openScreen } from '../support/app_hooks';
 import { apiCalls, type DemoControl } from '../support/demo_control';
 import { screen, waitForShell } from '../support/shell';
+import { orderScreenArgs } from '../orders/order_support';
 
 export const CUSTOMER_TOKEN = 'demo-token-customer';
 export const customer = { preferences: { access_token: CUSTOMER_TOKEN } };
@@ -54,6 +55,7 @@ export async function listedMethods(checkout: Locator) {
 
 /** The arguments a placeholder screen was opened with. */
 export async function placeholderArgs(page: Page, name: string): Promise<unknown> {
+  if (name === 'OrderList' || name === 'OrderDetails') return orderScreenArgs(page, name);
   return JSON.parse(await screen(page, name).locator('pre').innerText());
 }
 

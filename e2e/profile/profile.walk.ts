@@ -8,6 +8,7 @@ import { screen, waitForShell } from '../support/shell';
 import { walk } from '../support/walk';
 import { expectAccessible } from '../support/accessibility';
 import { openProfileEntry, profile, showProfile } from './profile_support';
+import { orderScreenArgs } from '../orders/order_support';
 
 const signedIn = { preferences: { access_token: 'demo-token-customer' } };
 const toast = (page: Page, text: string) => page.locator('.toast-component', { hasText: text });
@@ -21,16 +22,6 @@ async function waitForCounters(page: Page, cart: string, wishlist: string, order
   await counter(page, 'cart').getByText(cart, { exact: true }).waitFor();
   await counter(page, 'wishlist').getByText(wishlist, { exact: true }).waitFor();
   await counter(page, 'ordered').getByText(order, { exact: true }).waitFor();
-}
-
-/** The arguments the order list was opened with, as it writes them on its page. */
-async function orderListArgs(page: Page): Promise<unknown> {
-  const filter = screen(page, 'OrderList').locator('.order-list__filter');
-  return {
-    from_checkout: (await filter.getAttribute('data-from-checkout')) === 'true',
-    delivery_status: await filter.getAttribute('data-delivery-status'),
-    payment_status: await filter.getAttribute('data-payment-status'),
-  };
 }
 
 walk(
@@ -57,7 +48,7 @@ walk(
     ];
     for (const [label, delivery_status, payment_status] of tabs) {
       await view.getByRole('button', { name: label, exact: true }).click();
-      assert.deepEqual(await orderListArgs(page), {
+      assert.deepEqual(await orderScreenArgs(page, 'OrderList'), {
         from_checkout: false,
         delivery_status,
         payment_status,

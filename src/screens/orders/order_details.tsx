@@ -92,6 +92,7 @@ export function OrderDetails({ id, from_notification, go_back }: OrderDetailsPro
         className="order-details"
         data-order-id={id}
         data-from-notification={String(from_notification)}
+        data-go-back={String(go_back)}
       >
         <StateFace
           load={details}
