@@ -1,6 +1,6 @@
 import { useId, useState } from 'react';
+import { DialogCard } from '@/custom/dialog_card';
 import { navigation } from '@/services/navigation_service';
-import '@/custom/dialog.css';
 import './orders.css';
 
 export interface Choice<T> {
@@ -29,60 +29,58 @@ function ChoiceDialog<T>({ choices, texts, close }: ChoiceDialogProps<T>) {
   const [selected, setSelected] = useState(0);
   const [text, setText] = useState('');
   return (
-    <div className="kit-dialog" onClick={() => close()}>
-      <div
-        className="kit-dialog__card order-choice"
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby={`${id}-title`}
-        onClick={(event) => event.stopPropagation()}
-      >
-        <h2 id={`${id}-title`} className="kit-dialog__title order-choice__title">
-          {texts.title}
-        </h2>
-        <div className="order-choice__list" role="radiogroup" aria-labelledby={`${id}-title`}>
-          {choices.map((choice, index) => (
-            <label key={index} className="order-choice__option">
-              <input
-                type="radio"
-                name={`${id}-choice`}
-                checked={index === selected}
-                onChange={() => setSelected(index)}
-              />
-              <span>{choice.label}</span>
-            </label>
-          ))}
-        </div>
-        {texts.fieldHint !== undefined && (
-          <input
-            className="order-choice__field"
-            type="text"
-            maxLength={255}
-            value={text}
-            placeholder={texts.fieldHint}
-            aria-label={texts.fieldHint}
-            onChange={(event) => setText(event.target.value)}
-          />
-        )}
-        {texts.hint && <p className="order-choice__hint">{texts.hint}</p>}
-        <div className="kit-dialog__actions">
-          <button
-            type="button"
-            className="kit-dialog__button kit-dialog__button--no"
-            onClick={() => close()}
-          >
-            {texts.close}
-          </button>
-          <button
-            type="button"
-            className="kit-dialog__button kit-dialog__button--yes"
-            onClick={() => close({ value: choices[selected]!.value, text })}
-          >
-            {texts.send}
-          </button>
-        </div>
-      </div>
-    </div>
+    <DialogCard
+      onDismiss={() => close()}
+      className="order-choice"
+      titleClassName="order-choice__title"
+      title={texts.title}
+    >
+      {(titleId) => (
+        <>
+          <div className="order-choice__list" role="radiogroup" aria-labelledby={titleId}>
+            {choices.map((choice, index) => (
+              <label key={index} className="order-choice__option">
+                <input
+                  type="radio"
+                  name={`${id}-choice`}
+                  checked={index === selected}
+                  onChange={() => setSelected(index)}
+                />
+                <span>{choice.label}</span>
+              </label>
+            ))}
+          </div>
+          {texts.fieldHint !== undefined && (
+            <input
+              className="order-choice__field"
+              type="text"
+              maxLength={255}
+              value={text}
+              placeholder={texts.fieldHint}
+              aria-label={texts.fieldHint}
+              onChange={(event) => setText(event.target.value)}
+            />
+          )}
+          {texts.hint && <p className="order-choice__hint">{texts.hint}</p>}
+          <div className="kit-dialog__actions">
+            <button
+              type="button"
+              className="kit-dialog__button kit-dialog__button--no"
+              onClick={() => close()}
+            >
+              {texts.close}
+            </button>
+            <button
+              type="button"
+              className="kit-dialog__button kit-dialog__button--yes"
+              onClick={() => close({ value: choices[selected]!.value, text })}
+            >
+              {texts.send}
+            </button>
+          </div>
+        </>
+      )}
+    </DialogCard>
   );
 }
 

@@ -7,10 +7,8 @@ import { OrderRepository } from '@/repositories/order_repository';
 import { navigation } from '@/services/navigation_service';
 import { Cart } from '../screen_table';
 import type { useOrderAction } from './order_action';
-import '@/custom/dialog.css';
+import { DialogCard } from '@/custom/dialog_card';
 import './orders.css';
-
-let nextTitleId = 1;
 
 function MessageBox({ kind, messages }: { kind: 'success' | 'failed'; messages: string[] }) {
   if (messages.length === 0) return null;
@@ -29,42 +27,43 @@ function MessageBox({ kind, messages }: { kind: 'success' | 'failed'; messages: 
 /** The outcome of a re-order; true when the user chose to go to the cart. */
 function showReorderResult(reply: ReOrderResponse): Promise<boolean | undefined> {
   const texts = currentLocalizations();
-  const titleId = `reorder-title-${nextTitleId++}`;
   return navigation.showDialog<boolean>((close) => (
-    <div className="kit-dialog" onClick={() => close(false)}>
-      <div
-        className="kit-dialog__card reorder-dialog"
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby={titleId}
-        onClick={(event) => event.stopPropagation()}
-      >
-        <h2 id={titleId} className="kit-dialog__title reorder-dialog__title">
+    <DialogCard
+      onDismiss={() => close(false)}
+      className="reorder-dialog"
+      titleClassName="reorder-dialog__title"
+      title={
+        <>
           <IonIcon className="reorder-dialog__info" icon={informationCircle} aria-hidden="true" />
           {texts.reorder_status}
-        </h2>
-        <MessageBox kind="success" messages={reply.success_msgs} />
-        <MessageBox kind="failed" messages={reply.failed_msgs} />
-        <div className="kit-dialog__actions">
-          <button
-            type="button"
-            className="kit-dialog__button kit-dialog__button--no"
-            onClick={() => close(false)}
-          >
-            {texts.close}
-          </button>
-          {reply.success_msgs.length > 0 && (
+        </>
+      }
+    >
+      {() => (
+        <>
+          <MessageBox kind="success" messages={reply.success_msgs} />
+          <MessageBox kind="failed" messages={reply.failed_msgs} />
+          <div className="kit-dialog__actions">
             <button
               type="button"
-              className="kit-dialog__button kit-dialog__button--yes"
-              onClick={() => close(true)}
+              className="kit-dialog__button kit-dialog__button--no"
+              onClick={() => close(false)}
             >
-              {texts.go_to_cart}
+              {texts.close}
             </button>
-          )}
-        </div>
-      </div>
-    </div>
+            {reply.success_msgs.length > 0 && (
+              <button
+                type="button"
+                className="kit-dialog__button kit-dialog__button--yes"
+                onClick={() => close(true)}
+              >
+                {texts.go_to_cart}
+              </button>
+            )}
+          </div>
+        </>
+      )}
+    </DialogCard>
   ));
 }
 
