@@ -81,19 +81,25 @@ describe('PhonePeScreen', () => {
     expect(screen.queryByRole('alertdialog')).toBeNull();
   });
 
+  // The order list writes its arguments on its page; the placeholders list theirs.
+  const fromCheckout = '.order-list__filter[data-from-checkout="true"]';
   it.each([
-    ['cart_payment', 'OrderList', '"from_checkout": true'],
-    ['order_re_payment', 'OrderList', '"payment_status": ""'],
-    ['wallet_payment', 'Wallet', '"from_recharge": true'],
-    ['customer_package_payment', 'UpdatePackage', '"goHome": true'],
+    ['cart_payment', 'OrderList', { selector: fromCheckout }],
+    ['order_re_payment', 'OrderList', { selector: `${fromCheckout}[data-payment-status=""]` }],
+    ['wallet_payment', 'Wallet', { text: '"from_recharge": true' }],
+    ['customer_package_payment', 'UpdatePackage', { text: '"goHome": true' }],
   ] as const)('a completed %s lands on %s above the screen', async (type, landing, shown) => {
     const order = { combined_order_id: 3, result: true, message: 'ok' };
     vi.stubGlobal('fetch', async () => new Response(JSON.stringify(order)));
     open(type);
-    await waitFor(() =>
-      expect(document.querySelector(`[data-screen="${landing}"]`)).not.toBeNull(),
+    // The landing screen's code loads on first use.
+    await waitFor(
+      () => expect(document.querySelector(`[data-screen="${landing}"]`)).not.toBeNull(),
+      { timeout: 10_000 },
     );
-    expect(document.querySelector(`[data-screen="${landing}"]`)).toHaveTextContent(shown);
+    const page = document.querySelector(`[data-screen="${landing}"]`);
+    if ('text' in shown) expect(page).toHaveTextContent(shown.text);
+    else expect(page?.querySelector(shown.selector)).not.toBeNull();
     expect(navigation.depth).toBe(2);
   });
 
