@@ -1,4 +1,4 @@
-import { pickupPointsFixture } from '../fixtures/orders';
+import { pickupPointsFixture } from '../fixtures/pickup_points';
 import { paymentMethodsFixture } from '../fixtures/payment_types';
 import { CITIES } from '../fixtures/places';
 import { addressesOf } from '../state/addresses';
@@ -197,7 +197,11 @@ function pickupPointJson(order: OrderRecord) {
   if (!point) return null;
   const at = order.created_at;
   return {
-    ...point,
+    id: point.id,
+    staff_id: point.owner_id,
+    name: point.name,
+    address: point.address,
+    phone: point.phone,
     pick_up_status: 1,
     cash_on_pickup_status: null,
     created_at: at,
