@@ -64,6 +64,8 @@ walk(
       await scrollToEnd(page, 'OrderList');
       await list.locator(`[data-testid="order-list"][data-count="${count}"]`).waitFor();
     }
+    // The request past the last page is held back, so its bar stays long enough to be read.
+    await demo.fail({ path: 'purchase-history', mode: 'slow', delay_ms: 3000, times: 1 });
     await scrollToEnd(page, 'OrderList');
     await list.getByText(texts.no_more_orders).waitFor();
     await list.getByText(texts.no_more_orders).waitFor({ state: 'detached' });
