@@ -17,6 +17,7 @@ import {
   startPageAmount,
   toast,
 } from './gateway_support';
+import { orderScreenArgs } from '../orders/order_support';
 
 const GATEWAY_QUERY = [
   'payment_type',
@@ -39,7 +40,7 @@ walk(
     const orders = screen(page, 'OrderList');
     await orders.waitFor();
     await toast(page, 'Payment completed').waitFor();
-    assert.match((await orders.textContent()) ?? '', /"from_checkout": true/);
+    assert.equal((await orderScreenArgs(page, 'OrderList')).from_checkout, true);
 
     const log = await demo.requests();
     const [store] = apiCalls(log, 'order/store');
