@@ -33,7 +33,8 @@ function wholeNumber(body: Record<string, unknown>, key: string): number {
   return Number(text);
 }
 
-function pickupPointJson(point: (typeof pickupPointsFixture)[number]) {
+/** A pickup point as the store's replies give it. */
+export function pickupPointJson(point: (typeof pickupPointsFixture)[number]) {
   return {
     id: point.id,
     staff_id: point.owner_id,

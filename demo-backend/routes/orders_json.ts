@@ -11,6 +11,7 @@ import {
 import { reviewsOfProduct } from '../state/reviews';
 import type { DemoState } from '../state/store';
 import { codeText } from './cart_json';
+import { pickupPointJson } from './checkout';
 import { imageUrl, type ReplyContext } from './catalogue_json';
 import { orderTexts as t } from './orders_texts';
 
@@ -192,21 +193,11 @@ function pickupBlock(order: OrderRecord) {
   };
 }
 
-function pickupPointJson(order: OrderRecord) {
+function orderPickupPointJson(order: OrderRecord) {
   const point = pickupPointsFixture.find((p) => p.id === order.pickup_point_id);
   if (!point) return null;
   const at = order.created_at;
-  return {
-    id: point.id,
-    staff_id: point.owner_id,
-    name: point.name,
-    address: point.address,
-    phone: point.phone,
-    pick_up_status: 1,
-    cash_on_pickup_status: null,
-    created_at: at,
-    updated_at: at,
-  };
+  return { ...pickupPointJson(point), cash_on_pickup_status: null, created_at: at, updated_at: at };
 }
 
 /** Leaves out the blocks that do not apply. */
@@ -226,7 +217,7 @@ export function orderDetailJson(state: DemoState, order: OrderRecord, context: R
     shipping_address: order.shipping_address ?? [],
     billing_address: order.shipping_address ?? [],
     seller_address: shop?.address ?? '',
-    pickup_point: pickupPointJson(order),
+    pickup_point: orderPickupPointJson(order),
     shipping_type: order.shipping_type,
     shipping_type_string: order.shipping_type === 'pickup_point' ? t.pickupPoint : t.homeDelivery,
     payment_type: paymentName(order.payment_type),
