@@ -38,7 +38,8 @@ walk(
     await thumbnails.getByRole('button', { name: 'Image 1 of 6', exact: true }).waitFor();
     const video = thumbnails.getByRole('button', { name: 'Video 5 of 6', exact: true });
     await video.click();
-    assert.equal(await video.getAttribute('aria-current'), 'true');
+    // The strip marks the chosen thumbnail once the slider has moved to it.
+    await video.and(page.locator('[aria-current="true"]')).waitFor();
     assert.deepEqual(await unnamedIndicators(product), []);
   },
   SIGNED_IN,
