@@ -2,6 +2,7 @@ import type { OrderCreateResponse } from '@/data_model/order_create_response';
 import { isGatewayPaymentType } from '@/screens/payment_method_screen/gateway_screens';
 import type { CheckoutProvider } from './checkout_provider';
 import type { CheckoutServices } from './checkout_services';
+import { isPayable } from '@/helpers/payable';
 
 /** Tells whether the page that asked for the order is still shown. */
 export interface PlacementCaller {
@@ -55,7 +56,7 @@ export async function placeOrder(checkout: CheckoutProvider, caller: PlacementCa
     const method = checkout.paymentMethods.find((m) => m.payment_type_key === key);
     const paymentType = method?.payment_type ?? key;
     const amount = checkout.grandTotalValue;
-    if (!Number.isFinite(amount) || amount <= 0) return end(texts.invalid_amount);
+    if (!isPayable(amount)) return end(texts.invalid_amount);
     if (isGatewayPaymentType(paymentType)) {
       end();
       const args = {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { gatewayPaymentType, isPayable, paymentAction, type PaymentFor } from './checkout_placing';
+import { isPayable } from '@/helpers/payable';
+import { gatewayPaymentType, paymentAction, type PaymentFor } from './checkout_placing';
 
 describe('the payment button', () => {
   it.each<[string, PaymentFor, string]>([

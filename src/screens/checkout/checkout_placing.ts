@@ -36,11 +36,6 @@ export function gatewayPaymentType(purpose: PaymentFor): GatewayPaymentType {
   }
 }
 
-/** Only a finite amount above zero can be paid. */
-export function isPayable(amount: number): boolean {
-  return Number.isFinite(amount) && amount > 0;
-}
-
 /** The mode the method list is asked for: a manual payment lists order methods. */
 export function methodListMode(purpose: PaymentFor): 'order' | 'wallet' {
   return purpose === 'manualPayment' ? 'order' : 'wallet';

@@ -13,11 +13,11 @@ import { Login, OfflineScreen, OrderList } from '@/screens/screen_table';
 import { navigation } from '@/services/navigation_service';
 import {
   gatewayPaymentType,
-  isPayable,
   methodListMode,
   paymentAction,
   type PaymentFor,
 } from './checkout_placing';
+import { isPayable } from '@/helpers/payable';
 
 export interface CheckoutProps {
   orderId: number;

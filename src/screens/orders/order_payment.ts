@@ -1,3 +1,5 @@
+import { isPayable } from '@/helpers/payable';
+
 /** A total text read as "RSD1,250.00": the leading currency code and the commas dropped. */
 export function convertToDouble(total: string): number {
   const figure = total.replace(/^[A-Z]{3}(?:[,.]?)/, '').replace(/,/g, '');
@@ -20,5 +22,5 @@ export function rePaymentAmount(
   grandTotal: string | undefined,
 ): number | undefined {
   const amount = plainTotal(plane) ?? convertToDouble(grandTotal ?? '');
-  return Number.isFinite(amount) && amount > 0 ? amount : undefined;
+  return isPayable(amount) ? amount : undefined;
 }

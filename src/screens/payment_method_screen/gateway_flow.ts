@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { isPayable } from '@/helpers/payable';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { currentLocalizations } from '@/l10n/use_localizations';
 import type { PaymentWebView } from '@/platform/payment_web_view';
@@ -68,7 +69,7 @@ export class GatewayPaymentFlow {
     if (this.started) return;
     this.started = true;
     const { amount } = this.args;
-    if (!(Number.isFinite(amount) && amount > 0)) return this.refuse(this.texts().nothing_to_pay);
+    if (!isPayable(amount)) return this.refuse(this.texts().nothing_to_pay);
     try {
       if (this.config.phoneCheck && !(await this.phoneAvailable())) return;
       const combinedOrderId = this.createsOrder ? await this.createOrder() : 0;
