@@ -18,6 +18,11 @@ const ADDED = [
   'myfatoora',
   'instamojo',
   'mollie',
+  'razorpay',
+  'paystack',
+  'iyzico',
+  'nagad',
+  'cybersource',
 ];
 
 describe('payments straight from the cart', () => {
