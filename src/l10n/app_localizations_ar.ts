@@ -852,6 +852,9 @@ const arabic = {
   // Orders: re-payment, downloads and the order pages' labels.
   download_failed: 'فشل التنزيل',
   order_not_found: 'تعذر العثور على هذا الطلب',
+
+  // Gateways whose payments the app confirms itself.
+  confirming_your_payment: 'جارٍ تأكيد الدفع ...',
 } satisfies Partial<AppLocalizations>;
 
 export const AppLocalizationsAr: AppLocalizations = { ...AppLocalizationsEn, ...arabic };

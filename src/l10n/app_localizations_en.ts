@@ -881,4 +881,7 @@ export const AppLocalizationsEn = {
   // Orders: re-payment, downloads and the order pages' labels.
   download_failed: 'The download failed',
   order_not_found: 'This order could not be found',
+
+  // Gateways whose payments the app confirms itself.
+  confirming_your_payment: 'Confirming your payment ...',
 } as const;

@@ -110,4 +110,7 @@ export const AppLocalizationsSr: AppLocalizations = {
   // Orders: re-payment, downloads and the order pages' labels.
   download_failed: 'Preuzimanje nije uspelo',
   order_not_found: 'Porudžbina nije pronađena',
+
+  // Gateways whose payments the app confirms itself.
+  confirming_your_payment: 'Potvrđivanje plaćanja ...',
 };

@@ -120,12 +120,12 @@ export class PaymentRepository {
     return nagadBeginResponseFromJson(response.body);
   }
 
-  async getNagadPaymentProcessResponse(...args: SuccessArgs<string>) {
+  async getNagadPaymentProcessResponse(...args: SuccessArgs<string | null>) {
     const response = await post('nagad/process', jsonBearerLanguage(), successBody(args), false);
     return nagadPaymentProcessResponseFromJson(response.body);
   }
 
-  async getRazorpayPaymentSuccessResponse(...args: SuccessArgs<string>) {
+  async getRazorpayPaymentSuccessResponse(...args: SuccessArgs<string | null>) {
     const response = await post('razorpay/success', jsonBearerLanguage(), successBody(args), false);
     return razorpayPaymentSuccessResponseFromJson(response.body);
   }
@@ -139,7 +139,7 @@ export class PaymentRepository {
   }
 
   /** Iyzico reports its success where Paystack does. */
-  async getIyzicoPaymentSuccessResponse(...args: SuccessArgs<string>) {
+  async getIyzicoPaymentSuccessResponse(...args: SuccessArgs<string | null>) {
     const response = await post('paystack/success', jsonBearer(), successBody(args), false);
     return iyzicoPaymentSuccessResponseFromJson(response.body);
   }
@@ -154,7 +154,7 @@ export type GatewayQueryArgs = [
   amount: number,
 ];
 
-/** paymentType, combinedOrderId, paymentDetails, amount. */
+/** paymentType, combinedOrderId, paymentDetails (null when there are none), amount. */
 type SuccessArgs<D> = [
   paymentType: string,
   combinedOrderId: number,
@@ -179,7 +179,7 @@ function getGateway(path: string, args: GatewayQueryArgs, parts: { auth?: true; 
   return ApiRequest.get({ url: gatewayQuery(path, args), headers: headers(parts) });
 }
 
-function successBody([paymentType, combinedOrderId, details, amount]: SuccessArgs<string>) {
+function successBody([paymentType, combinedOrderId, details, amount]: SuccessArgs<string | null>) {
   return {
     user_id: userIdText(),
     payment_type: text(paymentType),

@@ -123,6 +123,19 @@ export const InstamojoScreen = screen(() =>
 export const OnlinePay = screen(() =>
   import('./payment_method_screen/online_pay').then((m) => m.OnlinePay),
 );
+// Gateway screens that confirm a payment to the back end themselves.
+export const RazorpayScreen = screen(() =>
+  import('./payment_method_screen/razorpay_screen').then((m) => m.RazorpayScreen),
+);
+export const PaystackScreen = screen(() =>
+  import('./payment_method_screen/paystack_screen').then((m) => m.PaystackScreen),
+);
+export const IyzicoScreen = screen(() =>
+  import('./payment_method_screen/iyzico_screen').then((m) => m.IyzicoScreen),
+);
+export const NagadScreen = screen(() =>
+  import('./payment_method_screen/nagad_screen').then((m) => m.NagadScreen),
+);
 export const CategoryList = screen(
   () => import('./category_list_n_product/category_list').then((m) => m.CategoryList),
   {

@@ -29,7 +29,8 @@ export type PageAddress = (
 
 /**
  * What a finished page at a gateway path means: a verdict to read, a cancel with its toast, a
- * success that is not read, or a failure whose message is read before the screen closes.
+ * success that is not read, or a failure whose message is read before the screen closes. An
+ * empty path stands for every page of the back end.
  */
 export type PathRule =
   | { path: string; action: 'verdict' }
@@ -68,7 +69,59 @@ export interface GatewayConfig {
   followsLocale?: true;
   /** The app bar keeps the default title style. */
   plainBar?: true;
+  /** The first page also gets the selected currency's headers. */
+  pageCurrency?: true;
+  /**
+   * The result page's success is posted back to the back end, whose reply decides; the page's
+   * verdict alone never lands (but for a re-payment where `rePaymentUnconfirmed` is set).
+   */
+  confirm?: Confirm;
+  /** A re-payment lands on the result page's success, with nothing confirmed. */
+  rePaymentUnconfirmed?: true;
 }
+
+/** The back end's answer to a confirmed payment. */
+export interface ConfirmationReply {
+  result?: boolean;
+  message?: string;
+}
+
+/**
+ * Posts a result page's success with its "payment_details"; undefined, and nothing posted, when
+ * the details are not of the form the gateway's confirmation takes.
+ */
+export type Confirm = (
+  repository: PaymentRepository,
+  args: GatewayScreenArgs,
+  combinedOrderId: number,
+  details: unknown,
+) => Promise<ConfirmationReply> | undefined;
+
+type ConfirmCall<D> = (
+  repository: PaymentRepository,
+  paymentType: string,
+  combinedOrderId: number,
+  details: D,
+  amount: number,
+) => Promise<ConfirmationReply>;
+
+/** Details given as text; a page without them is confirmed with none. */
+export const confirmedWithText =
+  (call: ConfirmCall<string | null>): Confirm =>
+  (repository, args, combinedOrderId, details) => {
+    const text = details ?? null;
+    if (text !== null && typeof text !== 'string') return undefined;
+    return call(repository, args.paymentType, combinedOrderId, text, args.amount);
+  };
+
+/** Details given as a JSON object; anything else is no success to confirm. */
+export const confirmedWithObject =
+  (call: ConfirmCall<Record<string, unknown>>): Confirm =>
+  (repository, args, combinedOrderId, details) => {
+    if (typeof details !== 'object' || details === null || Array.isArray(details)) return undefined;
+    const fields = details as Record<string, unknown>;
+    return call(repository, args.paymentType, combinedOrderId, fields, args.amount);
+  };
 
 const queryArgs = (args: GatewayScreenArgs, combinedOrderId: number): GatewayQueryArgs => [
   args.paymentType,
@@ -109,6 +162,8 @@ export const onlinePayPage: PageAddress = async (args, combinedOrderId) => ({
 });
 
 export const verdictAt = (path: string): PathRule => ({ path, action: 'verdict' });
+/** Every finished page of the back end is read as a possible verdict. */
+export const verdictOnEveryPage: PathRule = { path: '', action: 'verdict' };
 export const cancelAt = (path: string, text: MessageKey = 'payment_cancelled'): PathRule => ({
   path,
   action: 'cancel',

@@ -3,11 +3,8 @@ import { apiUrl } from '@/app_config';
 import { OrderCreateResponse } from '@/data_model/order_create_response';
 import { PaypalUrlResponse } from '@/data_model/gateway_responses';
 import { PhoneEmailAvailabilityResponse } from '@/data_model/phone_email_availability_response';
-import { FakeWebView } from '@/platform/payment_web_view_fake';
 import { PaymentRepository } from '@/repositories/payment_repository';
 import { ProfileRepository } from '@/repositories/profile_repository';
-import { AppLocalizationsEn } from '@/l10n/app_localizations_en';
-import { OrderList, Profile, UpdatePackage, Wallet } from '@/screens/screen_table';
 import { deferred } from '@/test_support/deferred';
 import {
   handedPage,
@@ -16,55 +13,8 @@ import {
   type GatewayConfig,
   type GatewayScreenArgs,
 } from './gateway_config';
-import { GatewayPaymentFlow, type GatewayFlowState } from './gateway_flow';
+import { runFlow as run } from './gateway_flow_test_support';
 import { StripeScreen } from './stripe_screen';
-
-type ScreenName = string | undefined;
-
-/** The flow of one screen with a recording stand-in for the screen. */
-function run(config: GatewayConfig, args: Partial<GatewayScreenArgs> = {}) {
-  const screen = {
-    shown: true,
-    toasts: [] as string[],
-    closed: 0,
-    opened: [] as [ScreenName, string][],
-    states: [] as GatewayFlowState[],
-  };
-  const flow = new GatewayPaymentFlow(
-    config,
-    {
-      amount: 150,
-      paymentType: 'cart_payment',
-      paymentMethodKey: 'stripe',
-      packageId: '0',
-      orderId: 0,
-      ...args,
-    },
-    {
-      isShown: () => screen.shown,
-      close: () => void screen.closed++,
-      open: (element, how) => void screen.opened.push([nameOf(element.type), how]),
-      toast: (message) => void screen.toasts.push(message),
-    },
-    (state) => void screen.states.push(state),
-    () => AppLocalizationsEn,
-  );
-  const view = new FakeWebView({ title: 't', onPageFinished: () => {}, onLoadError: () => {} });
-  const page = async (url: string, text?: string) => {
-    if (text !== undefined) view.withText(url, text);
-    view.finish(url);
-    await flow.pageFinished(url, view);
-  };
-  return { flow, screen, view, page, url: () => screen.states.at(-1)?.url };
-}
-
-const landings = new Map<unknown, string>([
-  [OrderList, 'OrderList'],
-  [Wallet, 'Wallet'],
-  [Profile, 'Profile'],
-  [UpdatePackage, 'UpdatePackage'],
-]);
-const nameOf = (type: unknown) => landings.get(type);
 
 const stripeConfig: GatewayConfig = {
   screen: 'StripeScreen',

@@ -6,9 +6,15 @@ import type { PaymentWebView } from '@/platform/payment_web_view';
 import { errorText } from '@/repositories/api_error';
 import { PaymentRepository } from '@/repositories/payment_repository';
 import { ProfileRepository } from '@/repositories/profile_repository';
-import type { GatewayConfig, GatewayScreenArgs, Landing } from './gateway_config';
+import type { Confirm, GatewayConfig, GatewayScreenArgs, Landing } from './gateway_config';
 import { landingOf } from './gateway_landing';
-import { pageRuleOf, readVerdict, type Verdict } from './gateway_pages';
+import {
+  pageRuleOf,
+  readResultPage,
+  readVerdict,
+  type ResultPage,
+  type Verdict,
+} from './gateway_pages';
 
 const BODY_TEXT = 'document.body.innerText';
 /** How long a failure page's message is waited for before the screen closes without it. */
@@ -28,12 +34,15 @@ export interface GatewayFlowState {
   orderCreated: boolean;
   /** The first page's address, once known. */
   url: string | undefined;
+  /** The result page's success has been posted and the back end's reply is awaited. */
+  confirming: boolean;
 }
 
 export const initialFlowState: GatewayFlowState = {
   combinedOrderId: 0,
   orderCreated: false,
   url: undefined,
+  confirming: false,
 };
 
 function within<T>(ms: number, promise: Promise<T>): Promise<T> {
@@ -46,7 +55,8 @@ function within<T>(ms: number, promise: Promise<T>): Promise<T> {
 /**
  * One online payment: the phone check, the cart's order, the first page's address, then the
  * pages the user goes through until one of the gateway's paths settles it. Only one outcome
- * acts: once the screen has closed or opened its result screen, later pages are ignored.
+ * acts: once the screen has closed, opened its result screen or posted a confirmation, later
+ * pages are ignored.
  */
 export class GatewayPaymentFlow {
   private started = false;
@@ -98,8 +108,11 @@ export class GatewayPaymentFlow {
         return this.failed(view);
       case 'verdict': {
         const text = await view.evaluate(BODY_TEXT).catch(() => undefined);
-        const verdict = text === undefined ? undefined : readVerdict(text);
-        if (verdict && !this.settled && this.control.isShown()) this.decide(verdict);
+        if (text === undefined || this.settled || !this.control.isShown()) return;
+        const { confirm } = this.config;
+        if (confirm) return this.resultPage(readResultPage(text), confirm);
+        const verdict = readVerdict(text);
+        if (verdict) this.decide(verdict);
       }
     }
   }
@@ -134,6 +147,35 @@ export class GatewayPaymentFlow {
     this.settled = true;
     this.control.toast(message);
     this.land();
+  }
+
+  /**
+   * A gateway's refusal closes the screen; its success is confirmed to the back end, whose reply
+   * decides, but a re-payment that the gateway does not confirm lands at once.
+   */
+  private async resultPage(page: ResultPage | undefined, confirm: Confirm): Promise<void> {
+    if (page?.result === false) return this.refuse(page.message);
+    if (page?.result !== true) return;
+    if (this.config.rePaymentUnconfirmed && this.args.paymentType === 'order_re_payment') {
+      this.settled = true;
+      return this.land();
+    }
+    const { combinedOrderId } = this.state;
+    const posting = confirm(new PaymentRepository(), this.args, combinedOrderId, page.details);
+    if (!posting) return;
+    this.settled = true;
+    this.update({ confirming: true });
+    try {
+      const reply = await posting;
+      if (!this.control.isShown()) return;
+      if (reply.result !== true) return this.refuse(reply.message);
+      this.control.toast(reply.message || this.texts().payment_successful);
+      this.land();
+    } catch (error) {
+      if (this.control.isShown()) this.refuse(errorText(error, this.texts()));
+    } finally {
+      this.update({ confirming: false });
+    }
   }
 
   /** The failure page's message is read first; the screen closes with or without it. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { apiUrl } from '@/app_config';
-import { cancelAt, verdictAt } from './gateway_config';
-import { pageRuleOf, readVerdict } from './gateway_pages';
+import { cancelAt, verdictAt, verdictOnEveryPage } from './gateway_config';
+import { pageRuleOf, readResultPage, readVerdict } from './gateway_pages';
 
 const rules = [verdictAt('stripe/success'), cancelAt('stripe/cancel')];
 
@@ -41,4 +41,35 @@ describe('reading the verdict of a page', () => {
   ])('%s', (_case, text, verdict) => {
     expect(readVerdict(text)).toEqual(verdict);
   });
+});
+
+describe('reading the result page of a payment the app confirms', () => {
+  it.each([
+    [
+      'an object with its details',
+      '{"result":true,"payment_details":{"reference":"r"}}',
+      { result: true, message: undefined, details: { reference: 'r' } },
+    ],
+    [
+      'the object wrapped in a JSON string',
+      '"{\\"result\\":false,\\"message\\":\\"No\\"}"',
+      { result: false, message: 'No', details: undefined },
+    ],
+    [
+      'a message that is not a text',
+      '{"result":false,"message":5}',
+      { result: false, message: undefined, details: undefined },
+    ],
+    ['a list', '[{"result":true}]', undefined],
+    ['text that is no JSON', 'Redirecting ...', undefined],
+  ])('%s', (_case, text, page) => {
+    expect(readResultPage(text)).toEqual(page);
+  });
+});
+
+it('a rule for every page takes any page of the back end, and only those', () => {
+  const every = [verdictOnEveryPage];
+  expect(pageRuleOf(apiUrl('paystack/init?x=1'), every)?.action).toBe('verdict');
+  expect(pageRuleOf(`${new URL(apiUrl('x')).origin}/elsewhere`, every)?.action).toBe('verdict');
+  expect(pageRuleOf('https://pay.elsewhere.test/api/v2/paystack/init', every)).toBeUndefined();
 });

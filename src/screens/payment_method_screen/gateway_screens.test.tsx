@@ -6,9 +6,13 @@ import { AppLocalizationsEn } from '@/l10n/app_localizations_en';
 import * as localizations from '@/l10n/use_localizations';
 import {
   InstamojoScreen,
+  IyzicoScreen,
+  NagadScreen,
   OnlinePay,
   PayfastScreen,
+  PaystackScreen,
   PhonePeScreen,
+  RazorpayScreen,
   StripeScreen,
 } from '@/screens/screen_table';
 import type { GatewayScreenArgs } from './gateway_config';
@@ -41,6 +45,10 @@ describe('opening the gateway screen of a method', () => {
     ['instamojo', 'order_re_payment', OnlinePay, 'Pay with Instamojo'],
     ['mollie', 'cart_payment', OnlinePay, 'Mollie'],
     ['allsecure', 'cart_payment', OnlinePay, 'Mollie'],
+    ['razorpay', 'cart_payment', RazorpayScreen, undefined],
+    ['paystack', 'order_re_payment', PaystackScreen, undefined],
+    ['iyzico', 'wallet_payment', IyzicoScreen, undefined],
+    ['nagad', 'customer_package_payment', NagadScreen, undefined],
   ] as const)('%s for %s', (paymentType, purpose, screen, title) => {
     const given = args(purpose);
     const { opened, type, props } = pushed(paymentType, given);
@@ -50,9 +58,9 @@ describe('opening the gateway screen of a method', () => {
   });
 
   it('keeps the screens the app confirms itself as placeholders for now', () => {
-    const { type, props } = pushed('razorpay', args('cart_payment'));
+    const { type, props } = pushed('cybersource', args('cart_payment'));
     expect(type).toBe(PlaceholderScreen);
-    expect(props?.name).toBe('RazorpayScreen');
+    expect(props?.name).toBe('CybersourceScreen');
   });
 
   it.each(['cash_payment', 'wallet_system', 'manual_payment', 'toString', ''])(

@@ -7,13 +7,17 @@ import {
   BkashScreen,
   FlutterwaveScreen,
   InstamojoScreen,
+  IyzicoScreen,
   KhaltiScreen,
   MyFatooraScreen,
+  NagadScreen,
   OnlinePay,
   PayfastScreen,
   PaypalScreen,
+  PaystackScreen,
   PaytmScreen,
   PhonePeScreen,
+  RazorpayScreen,
   SslCommerzScreen,
   StripeScreen,
 } from '@/screens/screen_table';
@@ -34,14 +38,14 @@ const BUILT_SCREENS: Record<string, ComponentType<GatewayScreenArgs>> = {
   khalti: KhaltiScreen,
   payfast: PayfastScreen,
   phonepe: PhonePeScreen,
+  nagad: NagadScreen,
+  razorpay: RazorpayScreen,
+  paystack: PaystackScreen,
+  iyzico: IyzicoScreen,
 };
 
 /** Gateways whose payments the app confirms itself; their screens are still to come. */
 const CONFIRMED_SCREENS: Record<string, string> = {
-  nagad: 'NagadScreen',
-  razorpay: 'RazorpayScreen',
-  paystack: 'PaystackScreen',
-  iyzico: 'IyzicoScreen',
   cybersource: 'CybersourceScreen',
 };
 

@@ -13,15 +13,20 @@ import {
   type GatewayScreenControl,
 } from './gateway_flow';
 
-/** Every gateway page is loaded with the common headers and the user's bearer token. */
-const pageHeaders = () => headers({ common: true, auth: true });
+/**
+ * Every gateway page is loaded with the common headers and the user's bearer token, and some with
+ * the selected currency's as well.
+ */
+const pageHeaders = (config: GatewayConfig) =>
+  headers({ common: true, currency: config.pageCurrency, auth: true });
 
-/** The waiting text of the body, or undefined once the web view is shown. */
+/** The waiting text of the body: before the web view is shown, and above it while confirming. */
 function waitingTextOf(
   config: GatewayConfig,
   creating: boolean,
   state: GatewayFlowState,
 ): MessageKey | undefined {
+  if (state.confirming) return 'confirming_your_payment';
   if (creating && !state.orderCreated && state.combinedOrderId === 0) {
     return config.creatingText ?? 'creating_order_ellipsis';
   }
@@ -81,14 +86,14 @@ export function useGatewayPayment(config: GatewayConfig, args: GatewayScreenArgs
     void opening.then((opened) => {
       if (gone) return opened.close();
       view.current = opened;
-      return opened.loadUrl(url, pageHeaders());
+      return opened.loadUrl(url, pageHeaders(config));
     });
     return () => {
       gone = true;
       view.current = undefined;
       void opening.then((opened) => opened.close());
     };
-  }, [flow, url, loadFailed]);
+  }, [config, flow, url, loadFailed]);
 
   return {
     area,
