@@ -11,9 +11,10 @@ import {
   settleTicket,
   verdictOf,
   type GatewayPurpose,
-  type TicketOutcome,
+  type GatewayChoice,
 } from '../state/gateway_tickets';
 import { messagePage, startPage } from './gateway_pages';
+import { confirmationRoutes, resultPageOf, type ConfirmedBy } from './gateways_confirmed';
 import type { ApiRoutes } from './types';
 
 /** A gateway of the demo: its method key, its pages and, where it has one, its address call. */
@@ -27,6 +28,8 @@ interface DemoGateway {
   /** A failure page, which cancels the payment as well. */
   fail?: string;
   address?: { path: string; signedIn: boolean };
+  /** The result page only approves; the app's confirmation pays. */
+  confirmedBy?: ConfirmedBy;
 }
 
 const GATEWAYS: DemoGateway[] = [
@@ -85,6 +88,35 @@ const GATEWAYS: DemoGateway[] = [
     success: 'myfatoorah/callback',
   },
   { key: 'instamojo', name: 'Instamojo', start: 'instamojo/pay', success: 'instamojo/success' },
+  {
+    key: 'razorpay',
+    name: 'Razorpay',
+    start: 'razorpay/pay-with-razorpay',
+    success: 'razorpay/success',
+    confirmedBy: { details: 'text' },
+  },
+  {
+    key: 'paystack',
+    name: 'Paystack',
+    start: 'paystack/init',
+    success: 'paystack/callback',
+    confirmedBy: { details: 'object', paysRePaymentOnPage: true },
+  },
+  {
+    key: 'iyzico',
+    name: 'Iyzico',
+    start: 'iyzico/init',
+    success: 'iyzico/callback',
+    confirmedBy: { details: 'text' },
+  },
+  {
+    key: 'nagad',
+    name: 'Nagad',
+    start: 'nagad/pay',
+    success: 'nagad/verify/payment',
+    address: { path: 'nagad/begin', signedIn: true },
+    confirmedBy: { details: 'text', paysRePaymentOnPage: true },
+  },
 ];
 
 const ONLINE_PAY = 'online-pay';
@@ -117,7 +149,7 @@ const sendPage = (reply: FastifyReply, status: number, html: string) =>
 const sendVerdict = (reply: FastifyReply, verdict: object) =>
   reply.type('text/html; charset=utf-8').send(JSON.stringify(verdict));
 
-const choiceOf = (query: Query): Exclude<TicketOutcome, 'open'> =>
+const choiceOf = (query: Query): GatewayChoice =>
   query.choice === 'decline' ? 'declined' : query.choice === 'cancel' ? 'cancelled' : 'paid';
 
 export const gatewayRoutes: ApiRoutes = (api, demo) => {
@@ -154,14 +186,14 @@ export const gatewayRoutes: ApiRoutes = (api, demo) => {
   const settled = (
     request: FastifyRequest<{ Querystring: Query }>,
     gateway: string,
-    choice: Exclude<TicketOutcome, 'open'>,
+    choice: GatewayChoice,
   ) => {
     const ticket = findTicket(demo.store.state.gatewayTickets, request.query.ticket, gateway);
     return ticket && settleTicket(demo.store.state, ticket, choice);
   };
 
   for (const gateway of GATEWAYS) {
-    const { key, success, cancel } = gateway;
+    const { key, success, cancel, confirmedBy } = gateway;
     api.get(
       `/${gateway.start}`,
       start(key, gateway.name, (ticket) => [
@@ -170,9 +202,13 @@ export const gatewayRoutes: ApiRoutes = (api, demo) => {
         cancel ? link(cancel, ticket) : link(success, ticket, 'cancel'),
       ]),
     );
-    api.get<{ Querystring: Query }>(`/${success}`, async (request, reply) =>
-      sendVerdict(reply, verdictOf(settled(request, key, choiceOf(request.query)))),
-    );
+    api.get<{ Querystring: Query }>(`/${success}`, async (request, reply) => {
+      const choice = choiceOf(request.query);
+      if (!confirmedBy) return sendVerdict(reply, verdictOf(settled(request, key, choice)));
+      const { state } = demo.store;
+      const ticket = findTicket(state.gatewayTickets, request.query.ticket, key);
+      return sendVerdict(reply, resultPageOf(state, ticket, choice, confirmedBy));
+    });
     for (const path of [cancel, gateway.fail]) {
       if (path === undefined) continue;
       api.get<{ Querystring: Query }>(`/${path}`, async (request, reply) => {
@@ -202,6 +238,8 @@ export const gatewayRoutes: ApiRoutes = (api, demo) => {
       return { result: true, url, message: '' };
     });
   }
+
+  confirmationRoutes(api, demo);
 
   // The generic page of several gateways: Pay ends on "done", Decline and Cancel on "failed".
   api.get(

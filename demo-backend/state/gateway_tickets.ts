@@ -17,7 +17,11 @@ export type GatewayPurpose =
   | { kind: 'wallet_payment' }
   | { kind: 'customer_package_payment'; packageId: number };
 
-export type TicketOutcome = 'open' | 'paid' | 'declined' | 'cancelled';
+/** "approved": the gateway took the money, and the app has yet to confirm it. */
+export type TicketOutcome = 'open' | 'approved' | 'paid' | 'declined' | 'cancelled';
+
+/** How the user ended a payment on the gateway's page. */
+export type GatewayChoice = 'paid' | 'declined' | 'cancelled';
 
 /**
  * One gateway payment, tied to the user whose token opened its start page. Its random id is
@@ -108,22 +112,13 @@ function apply(state: DemoState, ticket: GatewayTicket): boolean {
   }
 }
 
-const MESSAGES: Record<Exclude<TicketOutcome, 'open'>, string> = {
+const MESSAGES: Record<GatewayChoice, string> = {
   paid: 'Payment completed',
   declined: 'Your payment was declined',
   cancelled: 'Payment cancelled',
 };
 
-/**
- * Settles an open ticket as the user chose; a settled one keeps its first outcome, so a page
- * loaded again never pays twice.
- */
-export function settleTicket(
-  state: DemoState,
-  ticket: GatewayTicket,
-  choice: Exclude<TicketOutcome, 'open'>,
-): GatewayTicket {
-  if (ticket.outcome !== 'open') return ticket;
+function settle(state: DemoState, ticket: GatewayTicket, choice: GatewayChoice): GatewayTicket {
   if (choice === 'paid' && !apply(state, ticket)) {
     ticket.outcome = 'declined';
     ticket.message = 'This order is already paid';
@@ -134,8 +129,50 @@ export function settleTicket(
   return ticket;
 }
 
+/**
+ * Settles an open ticket as the user chose; a settled one keeps its first outcome, so a page
+ * loaded again never pays twice.
+ */
+export function settleTicket(
+  state: DemoState,
+  ticket: GatewayTicket,
+  choice: GatewayChoice,
+): GatewayTicket {
+  return ticket.outcome === 'open' ? settle(state, ticket, choice) : ticket;
+}
+
 /** The verdict a result page shows for a ticket. */
 export function verdictOf(ticket: GatewayTicket | undefined): { result: boolean; message: string } {
   if (!ticket) return { result: false, message: 'This payment is not known' };
   return { result: ticket.outcome === 'paid', message: ticket.message };
+}
+
+/** The gateway's approval of an open ticket, which pays nothing until it is confirmed. */
+export function approveTicket(ticket: GatewayTicket): GatewayTicket {
+  if (ticket.outcome !== 'open') return ticket;
+  ticket.outcome = 'approved';
+  ticket.message = 'Payment approved';
+  return ticket;
+}
+
+/**
+ * The app's confirmation of an approved ticket: the payment is applied then, and only once; a
+ * ticket that is not (or no longer) approved is refused with the reason.
+ */
+export function confirmTicket(
+  state: DemoState,
+  ticket: GatewayTicket,
+): { result: boolean; message: string } {
+  switch (ticket.outcome) {
+    case 'approved': {
+      const settled = settle(state, ticket, 'paid');
+      return { result: settled.outcome === 'paid', message: settled.message };
+    }
+    case 'paid':
+      return { result: false, message: 'This payment is already confirmed' };
+    case 'open':
+      return { result: false, message: 'This payment has not been approved' };
+    default:
+      return { result: false, message: ticket.message };
+  }
 }
