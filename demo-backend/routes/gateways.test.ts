@@ -1,14 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { CUSTOMER_TOKEN } from '../fixtures/accounts';
 import { buildServer } from '../server';
-
-const customer = { authorization: `Bearer ${CUSTOMER_TOKEN}` };
-
-/** The three links of a start page: Pay, Decline, Cancel. */
-function linksOf(html: string): string[] {
-  return [...html.matchAll(/<a href="([^"]+)"/g)].map((m) => m[1]!.replace(/&#38;/g, '&'));
-}
+import { cart, customer, linksOf, query } from './gateway_test_support';
 
 describe('the demo gateway pages', () => {
   let app: FastifyInstance;
@@ -28,24 +21,12 @@ describe('the demo gateway pages', () => {
         payload: { payment_type: 'stripe' },
       })
     ).json().combined_order_id as number;
-  const query = (fields: Record<string, string | number>) =>
-    new URLSearchParams(
-      Object.entries(fields).map(([k, v]): [string, string] => [k, String(v)]),
-    ).toString();
   const startLinks = async (path: string, fields: Record<string, string | number>) => {
     const page = await get(`/api/v2/${path}?${query(fields)}`, customer);
     expect(page.statusCode).toBe(200);
     expect(page.headers['content-type']).toContain('text/html');
     return linksOf(page.body);
   };
-  const cart = (combinedOrderId: number) => ({
-    payment_type: 'cart_payment',
-    combined_order_id: combinedOrderId,
-    amount: '1.0',
-    user_id: 1,
-    package_id: '0',
-    order_id: 0,
-  });
 
   it('pays the cart order once, however often the result page is loaded', async () => {
     const id = await placeCartOrder();

@@ -5,59 +5,64 @@ import { expectAccessible } from '../support/accessibility';
 import { apiCalls } from '../support/demo_control';
 import { screen } from '../support/shell';
 import { walk } from '../support/walk';
-import { choose, ledger, signedIn, startPageAmount, toast } from '../gateway/gateway_support';
-import { methodCards, openCheckout, openForWaitingOrder } from '../payment/payment_support';
+import {
+  assertClosedUnpaid,
+  choose,
+  ledger,
+  rechargeThrough,
+  signedIn,
+  startPageAmount,
+  toast,
+} from '../gateway/gateway_support';
+import { methodCards, openForWaitingOrder } from '../payment/payment_support';
 import { bodyOf, CONFIRMED, payCartWith } from './confirmed_support';
 
 const gatewayScreenCount = (page: Parameters<typeof screen>[0], name: string) =>
   page.locator(`[data-screen="${name}"]`).count();
 
-walk(
-  'a payment declined on the Iyzico page closes the screen with its message and pays nothing',
-  async ({ page, demo }) => {
-    const { view } = await payCartWith(page, 'iyzico');
-    await startPageAmount(view);
-    await choose(view, 'Decline');
-    await toast(page, 'Your payment was declined').waitFor();
-    await screen(page, 'CheckoutPage').waitFor();
-    assert.equal(await gatewayScreenCount(page, 'IyzicoScreen'), 0);
-    assert.equal(apiCalls(await demo.requests(), 'paystack/success').length, 0);
-    const book = await ledger(demo);
-    assert.ok(book.orders.every((o) => o.payment_status === 'unpaid'));
-    assert.deepEqual(
-      book.gatewayPayments.map((p) => p.outcome),
-      ['declined'],
-    );
-  },
-  signedIn,
-);
+const REFUSED = 'The bank has not released this payment';
 
-walk(
-  'a confirmation the back end refuses shows its message and closes, though the page approved',
-  async ({ page, demo }) => {
-    const refused = 'The bank has not released this payment';
-    await demo.fail({
-      path: 'nagad/process',
-      mode: 'reply',
-      status: 200,
-      body: { result: false, message: refused },
-    });
-    const { view } = await payCartWith(page, 'nagad');
-    await startPageAmount(view);
-    await choose(view, 'Pay');
-    await toast(page, refused).waitFor();
-    await screen(page, 'CheckoutPage').waitFor();
-    assert.equal(await gatewayScreenCount(page, 'NagadScreen'), 0);
-    assert.equal(apiCalls(await demo.requests(), 'nagad/process').length, 1);
-    const book = await ledger(demo);
-    assert.ok(book.orders.every((o) => o.payment_status === 'unpaid'));
-    assert.deepEqual(
-      book.gatewayPayments.map((p) => p.outcome),
-      ['approved'],
-    );
+/** Payments that end back on the checkout with nothing paid. */
+const UNPAID_ENDINGS = [
+  {
+    name: 'a payment declined on the Iyzico page closes the screen with its message',
+    key: 'iyzico',
+    choice: 'Decline',
+    refusesConfirmation: false,
+    shown: 'Your payment was declined',
+    confirmation: 'paystack/success',
+    outcome: 'declined',
   },
-  signedIn,
-);
+  {
+    name: 'a Nagad confirmation that the back end refuses shows its message and closes',
+    key: 'nagad',
+    choice: 'Pay',
+    refusesConfirmation: true,
+    shown: REFUSED,
+    confirmation: 'nagad/process',
+    outcome: 'approved',
+  },
+] as const;
+
+for (const ending of UNPAID_ENDINGS) {
+  walk(
+    `${ending.name}, and nothing is paid`,
+    async ({ page, demo }) => {
+      if (ending.refusesConfirmation) {
+        const body = { result: false, message: REFUSED };
+        await demo.fail({ path: ending.confirmation, mode: 'reply', status: 200, body });
+      }
+      const { view } = await payCartWith(page, ending.key);
+      await startPageAmount(view);
+      await choose(view, ending.choice);
+      await toast(page, ending.shown).waitFor();
+      await assertClosedUnpaid(page, demo, CONFIRMED[ending.key].screen, ending.outcome);
+      const confirmations = apiCalls(await demo.requests(), ending.confirmation);
+      assert.equal(confirmations.length, ending.refusesConfirmation ? 1 : 0);
+    },
+    signedIn,
+  );
+}
 
 walk(
   'an order paid again through Paystack lands on the order list at once, with nothing confirmed',
@@ -87,16 +92,7 @@ walk(
 walk(
   'a wallet recharge through Razorpay is confirmed, then lands on the wallet credited',
   async ({ page, demo }) => {
-    const checkout = await openCheckout(page, {
-      orderId: 0,
-      paymentTypeList: 'both',
-      paymentFor: 'walletRecharge',
-      amount: 40,
-      title: texts.recharge_wallet,
-      packageId: 0,
-    });
-    await methodCards(checkout).filter({ hasText: CONFIRMED.razorpay.method }).click();
-    await checkout.getByRole('button', { name: texts.recharge_wallet }).click();
+    await rechargeThrough(page, CONFIRMED.razorpay.method, 40);
     const view = screen(page, 'RazorpayScreen');
     assert.equal(await startPageAmount(view), '40.00');
     await choose(view, 'Pay');

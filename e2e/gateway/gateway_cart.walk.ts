@@ -5,6 +5,7 @@ import { apiCalls } from '../support/demo_control';
 import { screen } from '../support/shell';
 import { walk } from '../support/walk';
 import {
+  assertClosedUnpaid,
   assertSignedPageLoad,
   cartArgs,
   choose,
@@ -99,15 +100,7 @@ for (const ending of endings) {
       await startPageAmount(view);
       await choose(view, ending.choice);
       await toast(page, ending.shown).waitFor();
-      await screen(page, 'CheckoutPage').waitFor();
-      assert.equal(await page.locator(`[data-screen="${ending.screenName}"]`).count(), 0);
-      const book = await ledger(demo);
-      assert.ok(book.orders.length > 0);
-      assert.ok(book.orders.every((o) => o.payment_status === 'unpaid'));
-      assert.deepEqual(
-        book.gatewayPayments.map((p) => p.outcome),
-        [ending.outcome],
-      );
+      await assertClosedUnpaid(page, demo, ending.screenName, ending.outcome);
     },
     signedIn,
   );

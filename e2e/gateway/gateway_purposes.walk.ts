@@ -3,7 +3,6 @@ import { CUSTOMER_TOKEN } from '../../demo-backend/fixtures/accounts';
 import { AppLocalizationsAr as arabic } from '../../src/l10n/app_localizations_ar';
 import { AppLocalizationsEn as texts } from '../../src/l10n/app_localizations_en';
 import { expectAccessible } from '../support/accessibility';
-import { methodCards, openCheckout } from '../payment/payment_support';
 import { apiCalls, type DemoControl } from '../support/demo_control';
 import { screen } from '../support/shell';
 import { walk } from '../support/walk';
@@ -15,6 +14,7 @@ import {
   oneStepCheckout,
   openGateway,
   queryKeys,
+  rechargeThrough,
   signedIn,
   startPageAmount,
   toast,
@@ -213,16 +213,7 @@ walk(
 walk(
   'a recharge chosen on the payment screen pays through Stripe and lands on the wallet',
   async ({ page, demo }) => {
-    const checkout = await openCheckout(page, {
-      orderId: 0,
-      paymentTypeList: 'both',
-      paymentFor: 'walletRecharge',
-      amount: 40,
-      title: texts.recharge_wallet,
-      packageId: 0,
-    });
-    await methodCards(checkout).filter({ hasText: 'Checkout with Stripe' }).click();
-    await checkout.getByRole('button', { name: texts.recharge_wallet }).click();
+    await rechargeThrough(page, 'Checkout with Stripe', 40);
     const view = screen(page, 'StripeScreen');
     assert.equal(await startPageAmount(view), '40.00');
     await choose(view, 'Pay');

@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import type { FrameLocator, Locator, Page } from 'playwright-core';
 import { CUSTOMER_TOKEN } from '../../demo-backend/fixtures/accounts';
+import { AppLocalizationsEn as texts } from '../../src/l10n/app_localizations_en';
+import { methodCards, openCheckout } from '../payment/payment_support';
 import { openScreen } from '../support/app_hooks';
 import type { DemoControl, LoggedRequest } from '../support/demo_control';
 import { header, loggedBearer } from '../support/demo_control';
@@ -80,6 +82,27 @@ export async function ledger(demo: DemoControl): Promise<Ledger> {
   return (await (await fetch(`${demo.baseUrl}/__control/ledger`)).json()) as Ledger;
 }
 
+/**
+ * The gateway screen has closed back to the one-page checkout, its cart orders are unpaid and
+ * the one gateway payment ended as `outcome`.
+ */
+export async function assertClosedUnpaid(
+  page: Page,
+  demo: DemoControl,
+  screenName: string,
+  outcome: string,
+): Promise<void> {
+  await screen(page, 'CheckoutPage').waitFor();
+  assert.equal(await page.locator(`[data-screen="${screenName}"]`).count(), 0);
+  const book = await ledger(demo);
+  assert.ok(book.orders.length > 0);
+  assert.ok(book.orders.every((o) => o.payment_status === 'unpaid'));
+  assert.deepEqual(
+    book.gatewayPayments.map((p) => p.outcome),
+    [outcome],
+  );
+}
+
 /** Every gateway page request went out with the customer's bearer token and the system key. */
 export function assertSignedPageLoad(request: LoggedRequest | undefined): void {
   assert.ok(request, 'the gateway page was not requested');
@@ -89,3 +112,17 @@ export function assertSignedPageLoad(request: LoggedRequest | undefined): void {
 
 /** The query's keys in the order they were sent. */
 export const queryKeys = (request: LoggedRequest) => [...new URLSearchParams(request.query).keys()];
+
+/** Recharges the wallet from the payment screen, as the wallet opens it, through `method`. */
+export async function rechargeThrough(page: Page, method: string, amount: number): Promise<void> {
+  const checkout = await openCheckout(page, {
+    orderId: 0,
+    paymentTypeList: 'both',
+    paymentFor: 'walletRecharge',
+    amount,
+    title: texts.recharge_wallet,
+    packageId: 0,
+  });
+  await methodCards(checkout).filter({ hasText: method }).click();
+  await checkout.getByRole('button', { name: texts.recharge_wallet }).click();
+}
