@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiUrl } from '@/app_config';
+import { CurrencyInfo, currencySelection } from '@/data_model/currency_response';
+import { RazorpayPaymentSuccessResponse } from '@/data_model/gateway_responses';
 import { OrderCreateResponse } from '@/data_model/order_create_response';
 import { access_token } from '@/helpers/shared_value_helper';
 import type { PaymentWebViewOptions } from '@/platform/payment_web_view';
@@ -9,6 +11,7 @@ import { createAppProviders } from '@/providers/app_providers';
 import { installRootProviders } from '@/providers/provider_registry';
 import { PaymentRepository } from '@/repositories/payment_repository';
 import { deferred } from '@/test_support/deferred';
+import { RazorpayScreen } from './razorpay_screen';
 import { StripeScreen } from './stripe_screen';
 
 const views = vi.hoisted(() => [] as FakeWebView[]);
@@ -27,7 +30,10 @@ beforeEach(() => {
   access_token.$ = 'token-1';
 });
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  currencySelection.selectedCurrency = null;
+});
 
 const args = {
   amount: 150,
@@ -76,5 +82,41 @@ describe('the shared gateway screen body', () => {
     await waitFor(() => expect(views.at(-1)).not.toBe(failed));
     await waitFor(() => expect(views.at(-1)!.loads).toHaveLength(1));
     expect(screen.queryByText('Retry')).toBeNull();
+  });
+});
+
+describe('a gateway screen that confirms its payment', () => {
+  it('asks for its page in the selected currency and says so while it confirms', async () => {
+    currencySelection.selectedCurrency = new CurrencyInfo(1, 'Dinar', 'RSD', 'дин.', 117, true);
+    vi.spyOn(PaymentRepository.prototype, 'getOrderCreateResponse').mockResolvedValue(
+      OrderCreateResponse.fromJson({ combined_order_id: 7, result: true }),
+    );
+    const reply = deferred<RazorpayPaymentSuccessResponse>();
+    const confirm = vi
+      .spyOn(PaymentRepository.prototype, 'getRazorpayPaymentSuccessResponse')
+      .mockReturnValue(reply.promise);
+    render(<RazorpayScreen {...args} paymentMethodKey="razorpay" />);
+    await waitFor(() => expect(views.at(-1)?.loads).toHaveLength(1));
+    const view = views.at(-1)!;
+    expect(Object.keys(view.loads[0]!.headers)).toEqual([
+      'Content-Type',
+      'App-Language',
+      'Accept',
+      'System-Key',
+      'Currency-Code',
+      'Currency-Exchange-Rate',
+      'Authorization',
+    ]);
+    expect(view.loads[0]!.headers['Currency-Code']).toBe('RSD');
+
+    const result = apiUrl('razorpay/success?ticket=t');
+    view.withText(result, '{"result":true,"message":"Approved","payment_details":"pay_1"}');
+    act(() => view.finish(result));
+    expect(await screen.findByRole('status')).toHaveTextContent('Confirming your payment ...');
+    expect(confirm).toHaveBeenCalledWith('cart_payment', 7, 'pay_1', 150);
+    await act(async () =>
+      reply.resolve(RazorpayPaymentSuccessResponse.fromJson({ result: false, message: 'No' })),
+    );
+    expect(screen.queryByRole('status')).toBeNull();
   });
 });
