@@ -6,10 +6,19 @@ export type ChannelListener = (message: string) => void;
 export interface PaymentWebViewOptions {
   /** The accessible name of the view. */
   title: string;
-  /** A page has finished loading, with the address it shows. */
+  /**
+   * A page has finished loading, with the address it shows; '' where the view cannot read it (a
+   * page of the isolated frame).
+   */
   onPageFinished(url: string): void;
   /** The page could not be loaded. */
   onLoadError(): void;
+  /**
+   * The page is the back end's own payment page with scripts of its own (given as HTML): in
+   * browsers its frame runs them in an opaque origin, and its channels are the only way it
+   * reports.
+   */
+  isolated?: true;
 }
 
 /**

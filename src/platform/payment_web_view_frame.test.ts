@@ -1,12 +1,21 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FramePaymentWebView } from './payment_web_view_frame';
+import { FramePaymentWebView, withChannels } from './payment_web_view_frame';
 
-function view() {
+function view(isolated?: true) {
   const area = document.createElement('div');
   document.body.append(area);
-  const options = { title: 'Pay with Stripe', onPageFinished: vi.fn(), onLoadError: vi.fn() };
-  return { web: new FramePaymentWebView(area, options), options, area };
+  const options = {
+    title: 'Pay with Stripe',
+    onPageFinished: vi.fn(),
+    onLoadError: vi.fn(),
+    ...(isolated && { isolated }),
+  };
+  const web = new FramePaymentWebView(area, options);
+  return { web, options, area, frame: area.querySelector('iframe')! };
 }
+
+const post = (source: Window | null, data: unknown) =>
+  window.dispatchEvent(new MessageEvent('message', { data, source }));
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -61,5 +70,62 @@ describe('the payment web view of the web build', () => {
     await expect(web.evaluate('document.body.textContent')).resolves.toBe('{"result":true}');
     web.close();
     expect(area.querySelector('iframe')).toBeNull();
+  });
+});
+
+describe('the isolated payment web view of the web build', () => {
+  it('runs the page scripts in an opaque origin', () => {
+    const { frame } = view(true);
+    expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-forms');
+    expect(frame.getAttribute('sandbox')).not.toContain('allow-same-origin');
+  });
+
+  it('writes the page with its channels after the doctype', async () => {
+    const { web, frame } = view(true);
+    web.addChannel('PaymentHandler', vi.fn());
+    await web.loadHtml('<!DOCTYPE html><html><body>Pay</body></html>');
+    const written = frame.getAttribute('srcdoc')!;
+    expect(written.startsWith('<!DOCTYPE html><script>window["PaymentHandler"]={')).toBe(true);
+    expect(written.endsWith('</script><html><body>Pay</body></html>')).toBe(true);
+  });
+
+  it.each([
+    [
+      'a page without a doctype',
+      '<p>Pay</p>',
+      ['PaymentHandler'],
+      /^<script>.*<\/script><p>Pay<\/p>$/,
+    ],
+    ['a page with no channel to give', '<p>Pay</p>', [], /^<p>Pay<\/p>$/],
+  ])('gives %s what it needs', (_case, html, names, expected) => {
+    expect(withChannels(html, names)).toMatch(expected);
+  });
+
+  it('hears a channel only from its own frame, and only channels it has', () => {
+    const { web, frame } = view(true);
+    const heard = vi.fn();
+    web.addChannel('PaymentHandler', heard);
+    const other = document.createElement('iframe');
+    document.body.append(other);
+    post(window, { channel: 'PaymentHandler', message: 'payment_success' });
+    post(other.contentWindow, { channel: 'PaymentHandler', message: 'payment_success' });
+    post(frame.contentWindow, { channel: 'Other', message: 'payment_success' });
+    post(frame.contentWindow, { channel: 'PaymentHandler', message: 7 });
+    post(frame.contentWindow, 'payment_success');
+    expect(heard).not.toHaveBeenCalled();
+    post(frame.contentWindow, { channel: 'PaymentHandler', message: 'payment_failure' });
+    expect(heard.mock.calls).toEqual([['payment_failure']]);
+    web.close();
+    post(frame.contentWindow, { channel: 'PaymentHandler', message: 'payment_success' });
+    expect(heard).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports finished pages without an address once a page is written', async () => {
+    const { web, frame, options } = view(true);
+    frame.dispatchEvent(new Event('load'));
+    expect(options.onPageFinished).not.toHaveBeenCalled();
+    await web.loadHtml('<p>Pay</p>');
+    frame.dispatchEvent(new Event('load'));
+    expect(options.onPageFinished.mock.calls).toEqual([['']]);
   });
 });

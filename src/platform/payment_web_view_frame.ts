@@ -6,6 +6,26 @@ import { isWebViewAddress } from './web_view';
  * they run no scripts of their own.
  */
 const GATEWAY_FRAME_SANDBOX = 'allow-same-origin allow-forms';
+/** A page with scripts of its own runs them in an opaque origin, away from the app's. */
+const ISOLATED_FRAME_SANDBOX = 'allow-scripts allow-forms';
+
+/**
+ * Gives an isolated page its channels: `window[name].postMessage(text)` posts
+ * `{channel, message}` to the app, which hears only its own frame. Pages the frame goes on to
+ * lack it and post the same object to `parent` themselves.
+ */
+export function withChannels(html: string, names: readonly string[]): string {
+  if (names.length === 0) return html;
+  const shim = names
+    .map(
+      (name) =>
+        `window[${JSON.stringify(name)}]={postMessage:function(m){parent.postMessage({channel:${JSON.stringify(name)},message:String(m)},'*');}};`,
+    )
+    .join('');
+  const doctype = /^\s*<!doctype[^>]*>/i.exec(html)?.[0] ?? '';
+  // The shim goes after the doctype, which must stay first to keep the page in standards mode.
+  return `${doctype}<script>${shim}</script>${html.slice(doctype.length)}`;
+}
 
 type Evaluation = (document: Document, window: Window | null) => unknown;
 
@@ -13,12 +33,18 @@ type Evaluation = (document: Document, window: Window | null) => unknown;
  * The payment web view of the web build: a frame onto the back end's gateway pages, which the
  * dev and preview servers serve on the app's own origin. The first page is fetched with its
  * headers and written into the frame; the pages its links lead to load in the frame itself.
+ *
+ * An isolated view (a payment page with its own scripts) is sandboxed without the app's origin:
+ * its pages' addresses and texts cannot be read, so each finished page is reported with the
+ * address '' and `evaluate` fails; the page reports through its channels (see `withChannels`).
  */
 export class FramePaymentWebView implements PaymentWebView {
   private readonly frame = document.createElement('iframe');
   private readonly channels = new Map<string, ChannelListener>();
   /** The address of the page written into the frame, which the frame itself calls about:srcdoc. */
   private writtenUrl = 'about:srcdoc';
+  /** Whether a page has been written; the frame's first empty document is no page. */
+  private written = false;
   private closed = false;
 
   constructor(
@@ -27,7 +53,10 @@ export class FramePaymentWebView implements PaymentWebView {
   ) {
     this.frame.className = 'payment-web-view__frame';
     this.frame.title = options.title;
-    this.frame.setAttribute('sandbox', GATEWAY_FRAME_SANDBOX);
+    this.frame.setAttribute(
+      'sandbox',
+      options.isolated ? ISOLATED_FRAME_SANDBOX : GATEWAY_FRAME_SANDBOX,
+    );
     this.frame.addEventListener('load', this.loaded);
     window.addEventListener('message', this.received);
     area.append(this.frame);
@@ -45,13 +74,11 @@ export class FramePaymentWebView implements PaymentWebView {
       return;
     }
     if (this.closed) return;
-    this.writtenUrl = page.url;
-    this.frame.srcdoc = page.html;
+    this.write(page.html, page.url);
   }
 
   async loadHtml(html: string): Promise<void> {
-    this.writtenUrl = 'about:srcdoc';
-    this.frame.srcdoc = html;
+    this.write(html, 'about:srcdoc');
   }
 
   async evaluate(js: string): Promise<string> {
@@ -73,6 +100,14 @@ export class FramePaymentWebView implements PaymentWebView {
     this.frame.remove();
   }
 
+  private write(html: string, url: string): void {
+    this.writtenUrl = url;
+    this.written = true;
+    this.frame.srcdoc = this.options.isolated
+      ? withChannels(html, [...this.channels.keys()])
+      : html;
+  }
+
   /** The frame's address; undefined while it shows a page of another origin. */
   private shownUrl(): string | undefined {
     try {
@@ -83,6 +118,10 @@ export class FramePaymentWebView implements PaymentWebView {
   }
 
   private readonly loaded = () => {
+    if (this.options.isolated) {
+      if (this.written && !this.closed) this.options.onPageFinished('');
+      return;
+    }
     const href = this.shownUrl();
     if (this.closed || href === undefined || href === 'about:blank') return;
     const url = href === 'about:srcdoc' ? this.writtenUrl : href;

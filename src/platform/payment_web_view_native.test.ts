@@ -81,4 +81,18 @@ describe('the payment web view on Android', () => {
     shown().events.onMessage?.({ channel: 'Other', message: 'x' }, '');
     expect(heard.mock.calls).toEqual([['paid']]);
   });
+
+  it('shows a given page as a data address, with its channels, and reports it finished', async () => {
+    const { web, options } = view();
+    const heard = vi.fn();
+    web.addChannel('PaymentHandler', heard);
+    await web.loadHtml('<p>Pay & go</p>');
+    const { url, startScript } = shown().options;
+    expect(url).toBe(`data:text/html;charset=utf-8,${encodeURIComponent('<p>Pay & go</p>')}`);
+    expect(startScript).toContain('window["PaymentHandler"]');
+    shown().events.onLoaded?.(url);
+    expect(options.onPageFinished).toHaveBeenCalledWith(url);
+    shown().events.onMessage?.({ channel: 'PaymentHandler', message: 'payment_success' }, url);
+    expect(heard.mock.calls).toEqual([['payment_success']]);
+  });
 });
