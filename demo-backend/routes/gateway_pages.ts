@@ -1,9 +1,10 @@
 // The demo gateway's own pages: a start page with the user's three choices and plain pages for
 // the end of a payment. Verdicts are not pages: they are JSON text served as HTML.
 
-const escapeHtml = (value: string) => value.replace(/[&"'<>]/g, (c) => `&#${c.charCodeAt(0)};`);
+export const escapeHtml = (value: string) =>
+  value.replace(/[&"'<>]/g, (c) => `&#${c.charCodeAt(0)};`);
 
-const page = (title: string, body: string) =>
+export const page = (title: string, body: string) =>
   `<!DOCTYPE html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeHtml(title)}</title></head><body style="margin:0;padding:24px 16px;font-family:sans-serif;color:#1f2933;background:#fff"><main>${body}</main></body></html>`;
 
 const LINK_STYLE =

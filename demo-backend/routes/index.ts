@@ -5,6 +5,7 @@ import { cartAddRoutes } from './cart_add';
 import { catalogueRoutes } from './catalogue';
 import { checkoutRoutes } from './checkout';
 import { couponRoutes } from './coupons';
+import { cybersourceRoutes } from './cybersource';
 import { conversationRoutes } from './conversations';
 import { addressRoutes } from './addresses';
 import { countryRoutes } from './countries';
@@ -56,6 +57,7 @@ export const apiRoutes: ApiRoutes[] = [
   guestCheckoutRoutes,
   offlinePaymentRoutes,
   phonePeRoutes,
+  cybersourceRoutes,
   checkoutRoutes,
   couponRoutes,
   gatewayRoutes,
