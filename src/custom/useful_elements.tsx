@@ -44,8 +44,14 @@ function BackArrow({ color = MyTheme.dark_font_grey }: { color?: string }) {
   );
 }
 
+interface BackButtonProps {
+  color?: string;
+  /** A screen's own Back (one that asks first) instead of the usual one. */
+  onPress?: () => void;
+}
+
 /** Back: a pushed page first, then the router's history, else the start gate. */
-function BackButton({ color = 'black' }: { color?: string }) {
+function BackButton({ color = 'black', onPress }: BackButtonProps) {
   const texts = useAppLocalizations();
   const router = useIonRouter();
   return (
@@ -53,7 +59,7 @@ function BackButton({ color = 'black' }: { color?: string }) {
       type="button"
       className="useful-elements__icon-button"
       aria-label={texts.go_back}
-      onClick={() => goBack(router)}
+      onClick={() => (onPress ? onPress() : goBack(router))}
     >
       <BackArrow color={color === 'white' ? '#FFFFFF' : MyTheme.dark_font_grey} />
     </button>

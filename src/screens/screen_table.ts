@@ -86,6 +86,9 @@ export const OfflineScreen = screen(() =>
 export const PhonePeScreen = screen(() =>
   import('./payment_method_screen/phonepe_screen').then((m) => m.PhonePeScreen),
 );
+export const CybersourceScreen = screen(() =>
+  import('./payment_method_screen/cybersource_screen').then((m) => m.CybersourceScreen),
+);
 // Online payment screens: a gateway's pages in the in-app web view.
 export const StripeScreen = screen(() =>
   import('./payment_method_screen/stripe_screen').then((m) => m.StripeScreen),

@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { KELRoute } from '@/custom/kel_route';
-import { PlaceholderScreen } from '@/custom/placeholder_screen';
 import { AppLocalizationsEn } from '@/l10n/app_localizations_en';
 import * as localizations from '@/l10n/use_localizations';
 import {
+  CybersourceScreen,
   InstamojoScreen,
   IyzicoScreen,
   NagadScreen,
@@ -41,6 +41,7 @@ describe('opening the gateway screen of a method', () => {
     ['stripe', 'cart_payment', StripeScreen, undefined],
     ['payfast', 'wallet_payment', PayfastScreen, undefined],
     ['phonepe', 'customer_package_payment', PhonePeScreen, undefined],
+    ['cybersource', 'wallet_payment', CybersourceScreen, undefined],
     ['instamojo', 'cart_payment', InstamojoScreen, undefined],
     ['instamojo', 'order_re_payment', OnlinePay, 'Pay with Instamojo'],
     ['mollie', 'cart_payment', OnlinePay, 'Mollie'],
@@ -55,12 +56,6 @@ describe('opening the gateway screen of a method', () => {
     expect(opened).toBe(true);
     expect(type).toBe(screen);
     expect(props).toEqual(title === undefined ? given : { ...given, title });
-  });
-
-  it('keeps the screens the app confirms itself as placeholders for now', () => {
-    const { type, props } = pushed('cybersource', args('cart_payment'));
-    expect(type).toBe(PlaceholderScreen);
-    expect(props?.name).toBe('CybersourceScreen');
   });
 
   it.each(['cash_payment', 'wallet_system', 'manual_payment', 'toString', ''])(

@@ -1,10 +1,10 @@
 import type { ComponentType } from 'react';
 import { KELRoute } from '@/custom/kel_route';
-import { PlaceholderScreen } from '@/custom/placeholder_screen';
 import { currentLocalizations } from '@/l10n/use_localizations';
 import {
   AmarpayScreen,
   BkashScreen,
+  CybersourceScreen,
   FlutterwaveScreen,
   InstamojoScreen,
   IyzicoScreen,
@@ -25,8 +25,8 @@ import type { GatewayScreenArgs } from './gateway_config';
 
 export type { GatewayScreenArgs };
 
-/** The gateway screens that are built, by the method's payment type. */
-const BUILT_SCREENS: Record<string, ComponentType<GatewayScreenArgs>> = {
+/** The gateway screens, by the method's payment type. */
+const GATEWAY_SCREENS: Record<string, ComponentType<GatewayScreenArgs>> = {
   stripe: StripeScreen,
   paypal: PaypalScreen,
   sslcommerz: SslCommerzScreen,
@@ -42,11 +42,7 @@ const BUILT_SCREENS: Record<string, ComponentType<GatewayScreenArgs>> = {
   razorpay: RazorpayScreen,
   paystack: PaystackScreen,
   iyzico: IyzicoScreen,
-};
-
-/** Gateways whose payments the app confirms itself; their screens are still to come. */
-const CONFIRMED_SCREENS: Record<string, string> = {
-  cybersource: 'CybersourceScreen',
+  cybersource: CybersourceScreen,
 };
 
 /** The generic screen's gateways; it is titled with the method's name. */
@@ -54,8 +50,7 @@ const ONLINE_PAY_TYPES = ['mollie', 'allsecure'];
 
 export function isGatewayPaymentType(paymentType: string): boolean {
   return (
-    Object.hasOwn(BUILT_SCREENS, paymentType) ||
-    Object.hasOwn(CONFIRMED_SCREENS, paymentType) ||
+    Object.hasOwn(GATEWAY_SCREENS, paymentType) ||
     paymentType === 'instamojo' ||
     ONLINE_PAY_TYPES.includes(paymentType)
   );
@@ -85,7 +80,6 @@ function gatewayScreenOf(paymentType: string, args: GatewayScreenArgs, title: st
     );
   }
   if (ONLINE_PAY_TYPES.includes(paymentType)) return <OnlinePay {...args} title={title} />;
-  const Screen = BUILT_SCREENS[paymentType];
-  if (Screen) return <Screen {...args} />;
-  return <PlaceholderScreen name={CONFIRMED_SCREENS[paymentType]!} args={args} />;
+  const Screen = GATEWAY_SCREENS[paymentType]!;
+  return <Screen {...args} />;
 }
