@@ -44,6 +44,15 @@ export function bodyObject(body: unknown): Record<string, unknown> {
   throw new BodyError('The body must be a JSON object');
 }
 
+/** A number field: anything but a finite number, absent included, is refused. */
+export function numberField(fields: Record<string, unknown>, key: string): number {
+  const value = fields[key];
+  if (typeof value !== 'number' || !Number.isFinite(value)) {
+    throw new BodyError(`"${key}" must be a number`);
+  }
+  return value;
+}
+
 /** The longest review comment the app lets anyone type. */
 export const REVIEW_COMMENT_MAX = 255;
 /** Questions and chat texts, which the app does not limit, stop at this length. */

@@ -51,6 +51,12 @@ describe('the demo CyberSource payment', () => {
       422,
     ],
     [
+      'a package id that is no text',
+      { payment_type: 'customer_package_payment', user_id: 1, amount: 5, package_id: 3 },
+      customer,
+      400,
+    ],
+    [
       'a re-payment without its order',
       { payment_type: 'order_re_payment', user_id: 1, amount: 5 },
       customer,

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { paymentMethodsFixture } from '../fixtures/payment_types';
 import { API_PREFIX } from '../http/api_pipeline';
-import { BodyError, bodyObject } from '../http/bodies';
+import { BodyError, bodyObject, numberField, textField } from '../http/bodies';
 import { identifyCaller, refuseClaimMismatch, requireUser } from '../http/caller';
 import { refusal } from '../http/replies';
 import {
@@ -19,22 +19,10 @@ const GATEWAY = 'cybersource';
 const CALLBACK = 'cyber-source/payment/callback';
 const FAILURE = 'payment/failure';
 
+const PACKAGE_ID_MAX = 20;
+
 type Fields = Record<string, unknown>;
 type TicketQuery = { Querystring: { ticket?: string } };
-
-function numberField(fields: Fields, key: string): number {
-  const value = fields[key];
-  if (typeof value !== 'number' || !Number.isFinite(value)) {
-    throw new BodyError(`"${key}" must be a number`);
-  }
-  return value;
-}
-
-function textField(fields: Fields, key: string): string {
-  const value = fields[key];
-  if (typeof value !== 'string') throw new BodyError(`"${key}" must be a text`);
-  return value;
-}
 
 /** What the body pays for, by its payment type and the one key that type adds. */
 function purposeOf(fields: Fields): GatewayPurpose {
@@ -51,7 +39,7 @@ function purposeOf(fields: Fields): GatewayPurpose {
     case 'customer_package_payment':
       return {
         kind: 'customer_package_payment',
-        packageId: Number(textField(fields, 'package_id')),
+        packageId: Number(textField(fields, 'package_id', PACKAGE_ID_MAX)),
       };
     default:
       throw new BodyError('"payment_type" is not known');

@@ -1,5 +1,5 @@
 import type { FastifyReply } from 'fastify';
-import { BodyError, bodyObject } from '../http/bodies';
+import { BodyError, bodyObject, numberField } from '../http/bodies';
 import { identifyCaller, refuseClaimMismatch, requireUser } from '../http/caller';
 import { refusal } from '../http/replies';
 import { packageOffer, assignPackage } from '../state/customer_packages';
@@ -26,14 +26,6 @@ const PURPOSES: readonly string[] = [
 ];
 
 const PAYMENT_TYPE = 'phonepe';
-
-function numberField(fields: Record<string, unknown>, key: string): number {
-  const value = fields[key];
-  if (typeof value !== 'number' || !Number.isFinite(value)) {
-    throw new BodyError(`"${key}" must be a number`);
-  }
-  return value;
-}
 
 function textOf(fields: Record<string, unknown>, key: string): string {
   const value = fields[key];

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
 import { CUSTOMER_TOKEN } from '../../demo-backend/fixtures/accounts';
 import { AppLocalizationsAr as arabic } from '../../src/l10n/app_localizations_ar';
 import { AppLocalizationsEn as texts } from '../../src/l10n/app_localizations_en';
@@ -7,10 +8,10 @@ import {
   ledger,
   oneStepCheckout,
   openGateway,
+  rechargeThrough,
   signedIn,
   toast,
 } from '../gateway/gateway_support';
-import { methodCards, openCheckout } from '../payment/payment_support';
 import { expectAccessible } from '../support/accessibility';
 import { pressBack } from '../support/app_hooks';
 import { apiCalls, header, loggedBearer } from '../support/demo_control';
@@ -23,6 +24,10 @@ import {
   payCartByCybersource,
   pushedScreens,
 } from './cybersource_support';
+
+/** The screen as the one-page checkout opens it for the cart, pushed over the checkout. */
+const openForCart = (page: Page) =>
+  openGateway(page, 'CybersourceScreen', cartArgs('cybersource', 120), oneStepCheckout);
 
 walk(
   'a cart order paid through CyberSource lands on the order list alone, paid once',
@@ -100,16 +105,7 @@ walk(
 walk(
   'a wallet recharge through CyberSource lands on the wallet alone, credited',
   async ({ page, demo }) => {
-    const checkout = await openCheckout(page, {
-      orderId: 0,
-      paymentTypeList: 'both',
-      paymentFor: 'walletRecharge',
-      amount: 40,
-      title: texts.recharge_wallet,
-      packageId: 0,
-    });
-    await methodCards(checkout).filter({ hasText: 'Checkout with CyberSource' }).click();
-    await checkout.getByRole('button', { name: texts.recharge_wallet }).click();
+    await rechargeThrough(page, 'Checkout with CyberSource', 40);
     const view = cybersourceScreen(page);
     assert.equal(await pageAmount(view), '40.00');
     await choose(view, 'Pay');
@@ -135,12 +131,7 @@ walk(
 walk(
   'the system Back leaves the payment without asking',
   async ({ page, demo }) => {
-    const view = await openGateway(
-      page,
-      'CybersourceScreen',
-      cartArgs('cybersource', 120),
-      oneStepCheckout,
-    );
+    const view = await openForCart(page);
     await pageAmount(view);
     await pressBack(page);
     await screen(page, 'CheckoutPage').waitFor();
@@ -154,12 +145,7 @@ walk(
 walk(
   'in Arabic the CyberSource screen runs right to left and still pays',
   async ({ page, demo }) => {
-    const view = await openGateway(
-      page,
-      'CybersourceScreen',
-      cartArgs('cybersource', 120),
-      oneStepCheckout,
-    );
+    const view = await openForCart(page);
     await view.getByRole('heading', { name: arabic.pay_with_cybersource }).waitFor();
     assert.equal(await view.getAttribute('dir'), 'rtl');
     await pageAmount(view);
