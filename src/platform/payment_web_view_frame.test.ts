@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FramePaymentWebView, withChannels } from './payment_web_view_frame';
+import { FramePaymentWebView } from './payment_web_view_frame';
 
 function view(isolated?: true) {
   const area = document.createElement('div');
@@ -85,20 +85,15 @@ describe('the isolated payment web view of the web build', () => {
     web.addChannel('PaymentHandler', vi.fn());
     await web.loadHtml('<!DOCTYPE html><html><body>Pay</body></html>');
     const written = frame.getAttribute('srcdoc')!;
-    expect(written.startsWith('<!DOCTYPE html><script>window["PaymentHandler"]={')).toBe(true);
+    expect(written.startsWith('<!DOCTYPE html><script>window["PaymentHandler"] = {')).toBe(true);
+    expect(written).toContain("parent.postMessage(data, '*')");
     expect(written.endsWith('</script><html><body>Pay</body></html>')).toBe(true);
   });
 
-  it.each([
-    [
-      'a page without a doctype',
-      '<p>Pay</p>',
-      ['PaymentHandler'],
-      /^<script>.*<\/script><p>Pay<\/p>$/,
-    ],
-    ['a page with no channel to give', '<p>Pay</p>', [], /^<p>Pay<\/p>$/],
-  ])('gives %s what it needs', (_case, html, names, expected) => {
-    expect(withChannels(html, names)).toMatch(expected);
+  it('writes a page unchanged when it has no channel to give', async () => {
+    const { web, frame } = view(true);
+    await web.loadHtml('<p>Pay</p>');
+    expect(frame.getAttribute('srcdoc')).toBe('<p>Pay</p>');
   });
 
   it('hears a channel only from its own frame, and only channels it has', () => {

@@ -1,3 +1,4 @@
+import { channelScript, withScriptFirst } from './payment_channels';
 import type { ChannelListener, PaymentWebView, PaymentWebViewOptions } from './payment_web_view';
 import { isWebViewAddress } from './web_view';
 
@@ -9,22 +10,15 @@ const GATEWAY_FRAME_SANDBOX = 'allow-same-origin allow-forms';
 /** A page with scripts of its own runs them in an opaque origin, away from the app's. */
 const ISOLATED_FRAME_SANDBOX = 'allow-scripts allow-forms';
 
+/** How the channels of an isolated page reach the app: a message to the frame's parent. */
+const POST_TO_PARENT = "function (data) { parent.postMessage(data, '*'); }";
+
 /**
- * Gives an isolated page its channels: `window[name].postMessage(text)` posts
- * `{channel, message}` to the app, which hears only its own frame. Pages the frame goes on to
- * lack it and post the same object to `parent` themselves.
+ * An isolated page with its channels written in first. Pages the frame goes on to lack them and
+ * post the same `{channel, message}` to `parent` themselves.
  */
 export function withChannels(html: string, names: readonly string[]): string {
-  if (names.length === 0) return html;
-  const shim = names
-    .map(
-      (name) =>
-        `window[${JSON.stringify(name)}]={postMessage:function(m){parent.postMessage({channel:${JSON.stringify(name)},message:String(m)},'*');}};`,
-    )
-    .join('');
-  const doctype = /^\s*<!doctype[^>]*>/i.exec(html)?.[0] ?? '';
-  // The shim goes after the doctype, which must stay first to keep the page in standards mode.
-  return `${doctype}<script>${shim}</script>${html.slice(doctype.length)}`;
+  return names.length === 0 ? html : withScriptFirst(html, channelScript(names, POST_TO_PARENT));
 }
 
 type Evaluation = (document: Document, window: Window | null) => unknown;

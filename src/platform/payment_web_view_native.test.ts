@@ -88,7 +88,11 @@ describe('the payment web view on Android', () => {
     web.addChannel('PaymentHandler', heard);
     await web.loadHtml('<p>Pay & go</p>');
     const { url, startScript } = shown().options;
-    expect(url).toBe(`data:text/html;charset=utf-8,${encodeURIComponent('<p>Pay & go</p>')}`);
+    const prefix = 'data:text/html;charset=utf-8,';
+    expect(url.startsWith(prefix)).toBe(true);
+    const written = decodeURIComponent(url.slice(prefix.length));
+    expect(written).toMatch(/^<script>window\["PaymentHandler"\] = .*AndroidInterface.*<\/script>/);
+    expect(written.endsWith('</script><p>Pay & go</p>')).toBe(true);
     expect(startScript).toContain('window["PaymentHandler"]');
     shown().events.onLoaded?.(url);
     expect(options.onPageFinished).toHaveBeenCalledWith(url);

@@ -1,20 +1,18 @@
 import { pressBack } from './back_button';
 import { boxOf, followBox, InAppBrowser, type EmbeddedPage } from './in_app_browser';
+import { channelScript, withScriptFirst } from './payment_channels';
 import type { ChannelListener, PaymentWebView, PaymentWebViewOptions } from './payment_web_view';
 import { isWebViewAddress } from './web_view';
 
 /** How long a script's answer may take. */
 const EVALUATION_TIMEOUT_MS = 5000;
 
-/** The page posts each channel's messages through the plugin's bridge. */
-const channelScript = (names: readonly string[]) =>
-  names
-    .map(
-      (name) => `window[${JSON.stringify(name)}] = { postMessage: function (message) {
-  if (window.mobileApp) window.mobileApp.postMessage({ channel: ${JSON.stringify(name)}, message: String(message) });
-} };`,
-    )
-    .join('\n');
+/**
+ * Channel messages go through the plugin's bridge. Its `mobileApp` is only set up once a page has
+ * loaded; before that (a page that posts while it loads) the bridge's own interface takes them.
+ */
+const POST_TO_APP =
+  'function (data) { if (window.mobileApp) window.mobileApp.postMessage(data); else if (window.AndroidInterface) window.AndroidInterface.postMessage(JSON.stringify(data)); }';
 
 /** Runs the script and posts its value back, tagged with the evaluation's number. */
 const evaluationScript = (id: number, js: string) => `(function () {
@@ -42,8 +40,15 @@ export class NativePaymentWebView implements PaymentWebView {
     await this.open(url, headers);
   }
 
+  /**
+   * The plugin loads no HTML of the app's: the page goes in as a `data:` address. Its start script
+   * runs only once a page has loaded, so the channels are written into the page itself as well.
+   */
   async loadHtml(html: string): Promise<void> {
-    await this.open(`data:text/html;charset=utf-8,${encodeURIComponent(html)}`);
+    const names = [...this.channels.keys()];
+    const page =
+      names.length === 0 ? html : withScriptFirst(html, channelScript(names, POST_TO_APP));
+    await this.open(`data:text/html;charset=utf-8,${encodeURIComponent(page)}`);
   }
 
   evaluate(js: string): Promise<string> {
@@ -86,7 +91,7 @@ export class NativePaymentWebView implements PaymentWebView {
           url,
           headers,
           box: boxOf(this.area),
-          startScript: channelScript([...this.channels.keys()]),
+          startScript: channelScript([...this.channels.keys()], POST_TO_APP),
         },
         {
           onLoaded: (shown) => this.loaded(shown),
