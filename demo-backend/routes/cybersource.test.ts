@@ -1,9 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { CUSTOMER_TOKEN } from '../fixtures/accounts';
 import { buildServer } from '../server';
+import { customer } from './gateway_test_support';
 
-const customer = { authorization: `Bearer ${CUSTOMER_TOKEN}` };
 const form = { 'content-type': 'application/x-www-form-urlencoded' };
 
 /** The Pay form's address and the Decline link of a payment page. */
