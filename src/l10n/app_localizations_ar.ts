@@ -849,6 +849,11 @@ const arabic = {
   products_of_the_coupon: 'منتجات القسيمة',
   order_summary: 'ملخص الطلب',
 
+  // Guest checkout.
+  state_name_required: 'اسم المنطقة مطلوب',
+  city_name_required: 'اسم المدينة مطلوب',
+  guest_address_form: 'نموذج عنوان الضيف',
+
   // Orders: re-payment, downloads and the order pages' labels.
   download_failed: 'فشل التنزيل',
   order_not_found: 'تعذر العثور على هذا الطلب',

@@ -878,6 +878,11 @@ export const AppLocalizationsEn = {
   products_of_the_coupon: 'Products of the coupon',
   order_summary: 'Order summary',
 
+  // Guest checkout.
+  state_name_required: 'State Name  Required',
+  city_name_required: 'City Name  Required',
+  guest_address_form: 'Guest address form',
+
   // Orders: re-payment, downloads and the order pages' labels.
   download_failed: 'The download failed',
   order_not_found: 'This order could not be found',

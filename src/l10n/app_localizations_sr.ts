@@ -107,6 +107,11 @@ export const AppLocalizationsSr: AppLocalizations = {
   products_of_the_coupon: 'Proizvodi kupona',
   order_summary: 'Pregled porudžbine',
 
+  // Guest checkout.
+  state_name_required: 'Naziv okruga je obavezan',
+  city_name_required: 'Naziv grada je obavezan',
+  guest_address_form: 'Obrazac adrese gosta',
+
   // Orders: re-payment, downloads and the order pages' labels.
   download_failed: 'Preuzimanje nije uspelo',
   order_not_found: 'Porudžbina nije pronađena',
