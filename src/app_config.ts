@@ -49,6 +49,9 @@ export const AppConfig = {
   google_maps_key: setting('VITE_GOOGLE_MAPS_KEY', ''),
   /** The app schema the PhonePe kit returns to after a payment; also its flow id. */
   phonepe_app_schema: setting('VITE_PHONEPE_APP_SCHEMA', 'yourappschema'),
+  /** Stand-in e-mails of a guest who has not typed one: for pricing delivery and for re-pricing. */
+  guest_delivery_email: setting('VITE_GUEST_DELIVERY_EMAIL', 'guest.delivery@quenzo.invalid'),
+  guest_refresh_email: setting('VITE_GUEST_REFRESH_EMAIL', 'guest.checkout@quenzo.invalid'),
   app_version: setting('VITE_APP_VERSION', '1.0.0'),
   app_build_number: setting('VITE_APP_BUILD', '1'),
 };

@@ -50,8 +50,7 @@ export async function placeOrder(checkout: CheckoutProvider, caller: PlacementCa
     if (key === '') return end(texts.please_select_a_payment_method);
     loading = services.showLoading();
     if (services.isGuest()) {
-      if (!services.createGuestAccount) return end(texts.you_need_to_log_in);
-      if (!(await services.createGuestAccount())) return end();
+      if (!(await checkout.guest.createAccount(caller))) return end();
     }
     const method = checkout.paymentMethods.find((m) => m.payment_type_key === key);
     const paymentType = method?.payment_type ?? key;

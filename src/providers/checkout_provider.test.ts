@@ -1,102 +1,14 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { deferred } from '@/test_support/deferred';
 import { addressResponseFromJson } from '../data_model/address_response';
 import { businessSettingListResponseFromJson } from '../data_model/business_setting_response';
 import { CartSummaryResponse } from '../data_model/cart_summary_response';
-import { CheckoutWriteResponse, ShippingCostResponse } from '../data_model/checkout_responses';
-import { DeliveryInfoResponse } from '../data_model/delivery_info_response';
+import { CheckoutWriteResponse } from '../data_model/checkout_responses';
 import { OrderCreateResponse } from '../data_model/order_create_response';
-import { PaymentTypeResponse } from '../data_model/payment_type_response';
 import { AppLocalizationsEn as en } from '../l10n/app_localizations_en';
 import { ApiError } from '../repositories/api_error';
-import { CheckoutProvider } from './checkout_provider';
-import type { CheckoutServices } from './checkout_services';
 
-const summary = (total: number, discount = 'USD0.00') =>
-  CartSummaryResponse.fromJson({
-    sub_total: 'USD10.00',
-    tax: 'USD1.00',
-    shipping_cost: 'USD0.00',
-    discount,
-    grand_total: `USD${total.toFixed(2)}`,
-    grand_total_value: total,
-    coupon_applied: false,
-    total_items: 3,
-  });
-
-const sellers = [
-  DeliveryInfoResponse.fromJson({ name: 'A', owner_id: 3, pickup_points: [{ id: 7 }] }),
-  DeliveryInfoResponse.fromJson({ name: 'B', owner_id: 16 }),
-];
-
-const method = (type: string, key = type) =>
-  PaymentTypeResponse.fromJson({ payment_type: type, payment_type_key: key, name: type });
-
-const placed = new OrderCreateResponse(1, true, 'Your order has been placed successfully');
-
-function setUp() {
-  const loading = { close: vi.fn() };
-  const services = {
-    settings: { getBusinessSettingList: vi.fn() },
-    addresses: {
-      getAddressList: vi.fn(),
-      getAddressUpdateResponse: vi.fn(),
-      getCountryList: vi.fn(),
-      getStateListByCountry: vi.fn(),
-      getCityListByState: vi.fn(),
-      getAriaListByCity: vi.fn(),
-    },
-    shipping: {
-      getDeliveryInfo: vi.fn(() => Promise.resolve(sellers)),
-      getShippingCostResponse: vi.fn(() =>
-        Promise.resolve(new ShippingCostResponse(true, undefined, 0, undefined)),
-      ),
-      getAddressUpdateInCartResponse: vi.fn(),
-    },
-    cart: { getCartSummaryResponse: vi.fn(() => Promise.resolve(summary(42))) },
-    coupons: {
-      getCouponApplyResponse: vi.fn(() =>
-        Promise.resolve(new CheckoutWriteResponse(false, 'Coupon expired!')),
-      ),
-      getCouponRemoveResponse: vi.fn(() =>
-        Promise.resolve(new CheckoutWriteResponse(true, 'Coupon Removed')),
-      ),
-    },
-    payments: {
-      getPaymentResponseList: vi.fn(() =>
-        Promise.resolve([
-          method('cash_payment', 'cash_on_delivery'),
-          method('wallet_system', 'wallet'),
-        ]),
-      ),
-      getOrderCreateResponseFromCod: vi.fn(() => Promise.resolve(placed)),
-      getOrderCreateResponseFromWallet: vi.fn(() => Promise.resolve(placed)),
-      getOrderCreateResponseFromManualPayment: vi.fn(() => Promise.resolve(placed)),
-    },
-    texts: () => en,
-    toast: vi.fn(),
-    showLoading: vi.fn(() => loading),
-    openGateway: vi.fn(() => true),
-    openOrdersAfterCheckout: vi.fn(),
-    isGuest: () => false,
-    isLoggedIn: () => true,
-  } satisfies CheckoutServices;
-  const checkout = new CheckoutProvider(services);
-  let mounted = true;
-  const caller = { isMounted: () => mounted };
-  return { checkout, services, loading, caller, unmount: () => (mounted = false) };
-}
-
-/** A checkout whose summary has come and whose methods are loaded, with `key` chosen. */
-async function readyToPay(key: string, types = [method('cash_payment', 'cash_on_delivery')]) {
-  const context = setUp();
-  context.services.payments.getPaymentResponseList.mockResolvedValue(types);
-  context.checkout.resetCheckout();
-  await context.checkout.fetchSummary();
-  await context.checkout.fetchPaymentMethods();
-  context.checkout.setSelectedPaymentMethod(key);
-  return context;
-}
+import { method, readyToPay, setUp, summary } from '@/test_support/checkout_services_fake';
 
 describe('CheckoutProvider', () => {
   it('puts every seller on home delivery and reports them in one call', async () => {

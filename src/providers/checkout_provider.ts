@@ -5,6 +5,7 @@ import { ChangeNotifier } from '@/helpers/change_notifier';
 import { LatestOnly } from '@/helpers/latest_only';
 import { errorText } from '@/repositories/api_error';
 import type { SellerShippingChoice } from '@/repositories/shipping_repository';
+import { CheckoutGuest } from './checkout_guest';
 import { CheckoutPlaces } from './checkout_places';
 import { placeOrder, type PlacementCaller } from './checkout_placement';
 import { defaultCheckoutServices, type CheckoutServices } from './checkout_services';
@@ -68,7 +69,9 @@ export class CheckoutProvider extends ChangeNotifier {
   /** The chosen method's payment type key; empty while none is chosen. */
   selectedPaymentMethod = '';
 
+  /** The shipping side's pickers: the guest form's and the edit-address dialog's. */
   readonly places: CheckoutPlaces;
+  readonly guest: CheckoutGuest;
   private readonly latestSummary = new LatestOnly();
   private readonly latestDeliveryInfo = new LatestOnly();
   private readonly latestAddresses = new LatestOnly();
@@ -78,7 +81,9 @@ export class CheckoutProvider extends ChangeNotifier {
     this.places = new CheckoutPlaces(
       () => this.services,
       () => this.notifyListeners(),
+      () => void this.guest.refreshInBackground(),
     );
+    this.guest = new CheckoutGuest(this);
   }
 
   private toastFailure(error: unknown): void {
@@ -106,6 +111,7 @@ export class CheckoutProvider extends ChangeNotifier {
     this.discount = PENDING_AMOUNT;
     this.grandTotalValue = 0;
     this.places.clear();
+    this.guest.clear();
     this.couponText = '';
     this.couponApplied = false;
     this.couponCode = '';
@@ -126,6 +132,7 @@ export class CheckoutProvider extends ChangeNotifier {
     void this.fetchAddresses();
     void this.fetchSummary();
     void this.fetchDeliveryInfo();
+    if (this.services.isGuest()) void this.guest.fetchCountries();
   }
 
   async fetchBusinessSettings(): Promise<void> {
@@ -231,7 +238,8 @@ export class CheckoutProvider extends ChangeNotifier {
     this.deliveryInfoError = undefined;
     this.notifyListeners();
     try {
-      const info = await this.services.shipping.getDeliveryInfo();
+      const guestAddress = this.services.isGuest() ? this.guest.deliveryAddress() : undefined;
+      const info = await this.services.shipping.getDeliveryInfo(guestAddress);
       if (!isNewest()) return;
       this.deliveryInfo = info;
       this.sellersWithShipping = info.map(() => ({

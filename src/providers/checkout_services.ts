@@ -1,14 +1,16 @@
 import { createElement } from 'react';
 import { Loading } from '@/custom/loading';
 import { ToastComponent } from '@/custom/toast_component';
-import { isSignedIn } from '@/data_model/login_response';
-import { guest_checkout_status, is_logged_in } from '@/helpers/shared_value_helper';
+import { isSignedIn, type LoginResponse } from '@/data_model/login_response';
+import { AuthHelper } from '@/helpers/auth_helper';
+import { guest_checkout_status, is_logged_in, temp_user_id } from '@/helpers/shared_value_helper';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { currentLocalizations } from '@/l10n/use_localizations';
 import { AddressRepository } from '@/repositories/address_repository';
 import { BusinessSettingRepository } from '@/repositories/business_setting_repository';
 import { CartRepository } from '@/repositories/cart_repository';
 import { CouponRepository } from '@/repositories/coupon_repository';
+import { GuestCheckoutRepository } from '@/repositories/guest_checkout_repository';
 import { PaymentRepository } from '@/repositories/payment_repository';
 import { ShippingRepository } from '@/repositories/shipping_repository';
 import {
@@ -17,6 +19,7 @@ import {
 } from '@/screens/payment_method_screen/gateway_screens';
 import { OrderList } from '@/screens/screen_table';
 import { navigation } from '@/services/navigation_service';
+import { rememberGuestContact, type GuestContactValues } from './checkout_guest_contact';
 
 /** What the checkout state reaches outside itself; tests replace it. */
 export interface CheckoutServices {
@@ -28,6 +31,7 @@ export interface CheckoutServices {
     | 'getCountryList'
     | 'getStateListByCountry'
     | 'getCityListByState'
+    | 'getCityListByCountry'
     | 'getAriaListByCity'
   >;
   shipping: Pick<
@@ -54,11 +58,13 @@ export interface CheckoutServices {
   /** A guest buying without an account (guest checkout on, nobody signed in). */
   isGuest(): boolean;
   isLoggedIn(): boolean;
-  /**
-   * Makes a guest's account before the order is paid; true when the placement may go on. The
-   * guest checkout brings it; without it a guest is asked to sign in.
-   */
-  createGuestAccount?: () => Promise<boolean>;
+  guestCheckout: Pick<GuestCheckoutRepository, 'guestCustomerInfoCheck' | 'guestUserAccountCreate'>;
+  /** The guest cart's id, which the server issued. */
+  tempUserId(): string | null;
+  /** Stores a sign-in reply's session, as every sign-in does. */
+  signIn(reply: LoginResponse): void;
+  /** Keeps the guest's name, e-mail and phone for the profile and later forms. */
+  rememberGuestContact(contact: GuestContactValues): void;
 }
 
 export const defaultCheckoutServices = (): CheckoutServices => ({
@@ -80,4 +86,8 @@ export const defaultCheckoutServices = (): CheckoutServices => ({
   },
   isGuest: () => guest_checkout_status.$ === true && !isSignedIn(),
   isLoggedIn: () => is_logged_in.$ === true,
+  guestCheckout: new GuestCheckoutRepository(),
+  tempUserId: () => temp_user_id.$,
+  signIn: (reply) => new AuthHelper().setUserData(reply),
+  rememberGuestContact,
 });

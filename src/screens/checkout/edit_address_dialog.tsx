@@ -99,7 +99,7 @@ function EditAddressDialog({ address, close }: { address: Address; close: () => 
   const [phone, setPhone] = useState(address.phone);
   const { save, dismiss } = useSave(address, close, { address: street, postalCode, phone });
   const { places } = checkout;
-  const cityHint = !places.selectedState
+  const cityHint = !places.citiesOpen
     ? texts.select_city
     : places.isLoadingCities
       ? texts.loading_cities
@@ -170,7 +170,7 @@ function EditAddressDialog({ address, close }: { address: Address; close: () => 
                 id={id}
                 hint={cityHint}
                 hintTone={cityHint === texts.no_city_available ? 'error' : undefined}
-                items={places.selectedState && !places.isLoadingCities ? places.cities : []}
+                items={places.citiesOpen && !places.isLoadingCities ? places.cities : []}
                 chosen={places.selectedCity}
                 onChoose={(c) => void places.onCityChange(c)}
               />
