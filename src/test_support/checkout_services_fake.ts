@@ -99,8 +99,8 @@ export function setUp({ guest = false } = {}) {
 export async function readyToPay(
   key: string,
   types = [method('cash_payment', 'cash_on_delivery')],
+  context = setUp(),
 ) {
-  const context = setUp();
   context.services.payments.getPaymentResponseList.mockResolvedValue(types);
   context.checkout.resetCheckout();
   await context.checkout.fetchSummary();
