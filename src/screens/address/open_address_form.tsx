@@ -15,7 +15,8 @@ import {
   type MapPoint,
 } from './address_form_model';
 import { addressSettings } from './map_settings';
-import { countryHasStates, type AddressFormSetup } from './use_address_form';
+import type { AddressFormSetup } from './use_address_form';
+import { countryHasStates } from './use_place_choices';
 
 async function readSettings() {
   const { data = [] } = await new BusinessSettingRepository().getBusinessSettingList();

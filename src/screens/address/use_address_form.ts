@@ -1,18 +1,13 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { ToastComponent } from '@/custom/toast_component';
 import type { Address } from '@/data_model/address_response';
 import type { AddressWriteResponse } from '@/data_model/address_write_response';
 import type { JsonObject } from '@/data_model/json';
-import type { City, Country, MyState } from '@/data_model/place_response';
 import { currentLocalizations } from '@/l10n/use_localizations';
 import { AddressRepository } from '@/repositories/address_repository';
 import type { AddressSettings } from './map_settings';
+import { usePlaceChoices } from './use_place_choices';
 import {
-  asksForState,
-  chooseArea,
-  chooseCity,
-  chooseCountry,
-  chooseState,
   createdAddressId,
   readSuggestion,
   validationMessage,
@@ -31,25 +26,6 @@ export interface AddressFormSetup {
 }
 
 const repository = () => new AddressRepository();
-const none = <T>() => Promise.resolve<T[]>([]);
-
-/** Whether the city has areas; a failed look-up counts as none. */
-async function cityHasAreas(city: City): Promise<boolean> {
-  try {
-    return (await repository().getAriaListByCity(city.id, '')).data.length > 0;
-  } catch {
-    return false;
-  }
-}
-
-/** Whether the country has states; a failed look-up keeps the state step, as with any country. */
-export async function countryHasStates(countryId: number | null): Promise<boolean> {
-  try {
-    return (await repository().getStateListByCountry(countryId, '')).data.length > 0;
-  } catch {
-    return true;
-  }
-}
 
 /** Sends the location for the address; a failure here is not the save's failure. */
 async function sendLocation(id: number | null, values: AddressFormValues): Promise<void> {
@@ -85,50 +61,12 @@ function save(mode: AddressFormMode, v: AddressFormValues): Promise<AddressWrite
 
 /** The values, suggestion sources, choose steps and submit of one address form. */
 export function useAddressForm(setup: AddressFormSetup, onSaved: () => void) {
-  const [values, setValues] = useState(setup.initial);
-  const latest = useRef(values);
-  latest.current = values;
+  const places = usePlaceChoices(setup.initial, setup.settings.hasState);
+  const { values, latest, update } = places;
   const submitting = useRef(false);
-  const turns = useRef({ country: 0, city: 0 });
-  const update = (change: (v: AddressFormValues) => AddressFormValues) =>
-    setValues((v) => (latest.current = change(v)));
 
   const sources = {
-    country: (text: string) =>
-      repository()
-        .getCountryList(text)
-        .then((r) => r.data),
-    state: (text: string): Promise<MyState[]> => {
-      const { country } = latest.current;
-      return country
-        ? repository()
-            .getStateListByCountry(country.id, text)
-            .then((r) => r.data)
-        : none();
-    },
-    city: (text: string): Promise<City[]> => {
-      const { country, state } = latest.current;
-      if (asksForState(latest.current, setup.settings.hasState)) {
-        return state
-          ? repository()
-              .getCityListByState(state.id, text)
-              .then((r) => r.data)
-          : none();
-      }
-      return country
-        ? repository()
-            .getCityListByCountry(country.id, text)
-            .then((r) => r.data)
-        : none();
-    },
-    area: (text: string): Promise<City[]> => {
-      const { city } = latest.current;
-      return city
-        ? repository()
-            .getAriaListByCity(city.id, text)
-            .then((r) => r.data)
-        : none();
-    },
+    ...places.sources,
     address: async (text: string): Promise<JsonObject[]> => {
       const trimmed = text.trim();
       if (trimmed.length <= 2) return [];
@@ -139,28 +77,11 @@ export function useAddressForm(setup: AddressFormSetup, onSaved: () => void) {
   };
 
   const choose = {
-    // Only the newest choice of a level is applied once its look-up comes back.
-    country: async (item: Country) => {
-      const turn = ++turns.current.country;
-      const same = latest.current.country?.id === item.id && latest.current.country !== null;
-      const hasStates =
-        same || !setup.settings.hasState
-          ? latest.current.countryHasStates
-          : await countryHasStates(item.id);
-      if (turn === turns.current.country) update((v) => chooseCountry(v, item, hasStates));
-    },
-    state: (item: MyState) => update((v) => chooseState(v, item)),
-    city: async (item: City) => {
-      const turn = ++turns.current.city;
-      const same = latest.current.city !== null && latest.current.city.id === item.id;
-      const hasAreas = same ? latest.current.hasAreas : await cityHasAreas(item);
-      if (turn === turns.current.city) update((v) => chooseCity(v, item, hasAreas));
-    },
-    area: (item: City) => update((v) => chooseArea(v, item)),
+    ...places.choose,
     suggestion: (suggestion: JsonObject) => {
       const { address, city } = readSuggestion(suggestion);
       update((v) => ({ ...v, address }));
-      if (city) void choose.city(city);
+      if (city) void places.choose.city(city);
     },
   };
 

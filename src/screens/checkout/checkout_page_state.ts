@@ -25,17 +25,18 @@ export function useCheckoutPage() {
     };
   }, [checkout]);
 
-  /** A signed-in user needs a shipping address; a guest's comes with the guest checkout. */
-  const hasShippingAddress = useCallback((): boolean => {
-    if (!services.isGuest() && checkout.selectedAddressId !== undefined) return true;
+  /** A guest's form must pass its checks; a signed-in user needs a chosen shipping address. */
+  const hasShippingAddress = useCallback(async (): Promise<boolean> => {
+    if (services.isGuest()) return checkout.guest.submitGuestAddress(caller);
+    if (checkout.selectedAddressId !== undefined) return true;
     services.toast(texts.please_select_a_shipping_address);
     return false;
-  }, [checkout, services, texts]);
+  }, [caller, checkout, services, texts]);
 
   const onHeaderTap = useCallback(
     async (step: CheckoutStep) => {
       if (checkout.activeStep === step) return checkout.setActiveStep(-1);
-      if (step !== 0 && !hasShippingAddress()) return;
+      if (step !== 0 && !(await hasShippingAddress())) return;
       if (step === 1 && checkout.deliveryInfo.length === 0) await checkout.fetchDeliveryInfo();
       if (step === 2) {
         if (checkout.deliveryInfo.length === 0) {
@@ -49,10 +50,10 @@ export function useCheckoutPage() {
     [checkout, hasShippingAddress, services, texts],
   );
 
-  const onBottomAction = useCallback(() => {
+  const onBottomAction = useCallback(async () => {
     switch (checkout.activeStep) {
       case 0:
-        if (!hasShippingAddress()) return;
+        if (!(await hasShippingAddress())) return;
         checkout.setActiveStep(1);
         if (checkout.deliveryInfo.length === 0) void checkout.fetchDeliveryInfo();
         checkout.setDeliverySectionVisited();

@@ -2,6 +2,7 @@ import { PageFrame } from '@/custom/page_frame';
 import { useCheckoutPage } from './checkout_page_state';
 import { CheckoutStepSection } from './checkout_step_section';
 import { DeliverySection } from './delivery_section';
+import { GuestAddressContainer } from './guest_address_form';
 import { OrderSummary } from './order_summary';
 import { PaymentSection } from './payment_section';
 import { ShippingAddressSection } from './shipping_address_section';
@@ -33,7 +34,11 @@ export function CheckoutPage(_props: CheckoutPageProps) {
     {
       title: texts.shipping_info,
       complete: guest ? checkout.deliveryInfo.length > 0 : checkout.selectedAddressId !== undefined,
-      content: <ShippingAddressSection onAddAddress={() => void openAddressBook()} />,
+      content: guest ? (
+        <GuestAddressContainer />
+      ) : (
+        <ShippingAddressSection onAddAddress={() => void openAddressBook()} />
+      ),
     },
     {
       title: texts.delivery_info,
@@ -57,7 +62,7 @@ export function CheckoutPage(_props: CheckoutPageProps) {
             type="button"
             className="checkout-bottom__button"
             aria-busy={checkout.isPlacingOrder}
-            onClick={onBottomAction}
+            onClick={() => void onBottomAction()}
           >
             {label}
           </button>
