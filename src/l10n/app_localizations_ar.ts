@@ -852,7 +852,6 @@ const arabic = {
   // Guest checkout.
   state_name_required: 'اسم المنطقة مطلوب',
   city_name_required: 'اسم المدينة مطلوب',
-  guest_address_form: 'نموذج عنوان الضيف',
 
   // Orders: re-payment, downloads and the order pages' labels.
   download_failed: 'فشل التنزيل',

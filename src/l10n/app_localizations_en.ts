@@ -881,7 +881,6 @@ export const AppLocalizationsEn = {
   // Guest checkout.
   state_name_required: 'State Name  Required',
   city_name_required: 'City Name  Required',
-  guest_address_form: 'Guest address form',
 
   // Orders: re-payment, downloads and the order pages' labels.
   download_failed: 'The download failed',

@@ -110,7 +110,6 @@ export const AppLocalizationsSr: AppLocalizations = {
   // Guest checkout.
   state_name_required: 'Naziv okruga je obavezan',
   city_name_required: 'Naziv grada je obavezan',
-  guest_address_form: 'Obrazac adrese gosta',
 
   // Orders: re-payment, downloads and the order pages' labels.
   download_failed: 'Preuzimanje nije uspelo',

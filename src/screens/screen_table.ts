@@ -80,6 +80,9 @@ export const CheckoutPage = screen(() =>
   import('./checkout/single_page_checkout').then((m) => m.CheckoutPage),
 );
 export const Checkout = screen(() => import('./checkout/checkout').then((m) => m.Checkout));
+export const GuestCheckoutAddress = screen(() =>
+  import('./guest_checkout_pages/guest_checkout_address').then((m) => m.GuestCheckoutAddress),
+);
 export const OfflineScreen = screen(() =>
   import('./payment_method_screen/offline_screen').then((m) => m.OfflineScreen),
 );

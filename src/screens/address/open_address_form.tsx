@@ -18,7 +18,7 @@ import { addressSettings } from './map_settings';
 import type { AddressFormSetup } from './use_address_form';
 import { countryHasStates } from './use_place_choices';
 
-async function readSettings() {
+export async function readSettings() {
   const { data = [] } = await new BusinessSettingRepository().getBusinessSettingList();
   return addressSettings(data);
 }

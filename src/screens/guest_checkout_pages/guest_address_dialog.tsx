@@ -1,0 +1,148 @@
+import { useEffect, useRef } from 'react';
+import { CustomInternationalPhoneNumberInput } from '@/custom/custom_international_phone_number_input';
+import { TypeAheadField } from '@/custom/type_ahead_field';
+import { useAppLocalizations } from '@/l10n/use_localizations';
+import { BackButton } from '@/platform/back_button';
+import { asksForState, type PlaceLevel } from '@/screens/address/address_form_model';
+import { FormField } from '@/screens/address/form_field';
+import '@/screens/address/address.css';
+import type { GuestAddressSetup } from './guest_address_setup';
+import { useGuestAddressForm } from './use_guest_address_form';
+
+/** Above the pushed pages' Back. */
+const DIALOG_BACK_PRIORITY = 110;
+
+const required = (label: string) => `${label} *`;
+const placeName = (place: { name: string | null }) => place.name ?? '';
+
+interface GuestAddressDialogProps {
+  setup: GuestAddressSetup;
+  close: () => void;
+  isPageShown: () => boolean;
+}
+
+/** The guest's name, e-mail, address and phone; Continue checks them and opens the checkout. */
+export function GuestAddressDialog({ setup, close, isPageShown }: GuestAddressDialogProps) {
+  const texts = useAppLocalizations();
+  const form = useGuestAddressForm(setup, close, isPageShown);
+  const { values, update, sources, choose } = form.places;
+  const closeRef = useRef(close);
+  closeRef.current = close;
+  useEffect(() => BackButton.subscribe(() => closeRef.current(), DIALOG_BACK_PRIORITY), []);
+  const searchText = (level: PlaceLevel) => ({
+    text: values.search[level],
+    onTextChange: (text: string) =>
+      update((v) => ({ ...v, search: { ...v.search, [level]: text } })),
+  });
+  const picker = { itemText: placeName, emptyText: texts.no_items_found };
+
+  return (
+    <div className="kit-dialog" onClick={close}>
+      <div
+        className="kit-dialog__card address-form"
+        role="dialog"
+        aria-modal="true"
+        aria-label={texts.enter_address}
+        data-testid="guest-address-dialog"
+        onClick={(event) => event.stopPropagation()}
+      >
+        <div className="address-form__fields">
+          <FormField
+            label={required(texts.name)}
+            hint={texts.enter_your_name}
+            value={form.name}
+            onChange={form.setName}
+          />
+          <FormField
+            label={required(texts.email)}
+            hint={texts.enter_email}
+            value={form.email}
+            onChange={form.setEmail}
+          />
+          <FormField
+            label={required(texts.address)}
+            hint={texts.enter_address}
+            value={values.address}
+            onChange={(address) => update((v) => ({ ...v, address }))}
+          />
+          {setup.countryChoice && (
+            <TypeAheadField
+              {...picker}
+              label={required(texts.country)}
+              hint={texts.enter_country}
+              {...searchText('country')}
+              source={sources.country}
+              onChoose={(country) => void choose.country(country)}
+              loadingText={texts.loading_countries}
+              testId="country-field"
+            />
+          )}
+          {asksForState(values, setup.hasState) && (
+            <TypeAheadField
+              {...picker}
+              label={required(texts.state)}
+              hint={texts.enter_state}
+              {...searchText('state')}
+              source={sources.state}
+              onChoose={choose.state}
+              loadingText={texts.loading_states}
+              testId="state-field"
+            />
+          )}
+          <TypeAheadField
+            {...picker}
+            label={required(texts.city)}
+            hint={texts.enter_city}
+            {...searchText('city')}
+            source={sources.city}
+            onChoose={(city) => void choose.city(city)}
+            loadingText={texts.loading_cities}
+            testId="city-field"
+          />
+          {values.hasAreas && (
+            <TypeAheadField
+              {...picker}
+              label={required(texts.area)}
+              hint={texts.enter_area}
+              {...searchText('area')}
+              source={sources.area}
+              onChoose={choose.area}
+              loadingText={texts.loading_areas}
+              testId="area-field"
+            />
+          )}
+          <FormField
+            label={required(texts.postal_code_2)}
+            hint={texts.enter_postal_code}
+            value={values.postalCode}
+            onChange={(postalCode) => update((v) => ({ ...v, postalCode }))}
+          />
+          <div className="type-ahead__label">
+            <span>{required(texts.phone_number)}</span>
+            <CustomInternationalPhoneNumberInput
+              countries={setup.countryCodes}
+              value={form.phone.text}
+              onValueChange={form.phone.setText}
+              onInputChanged={form.phone.onReport}
+              selectorConfig={{ selectorType: 'dialog', useEmoji: true }}
+              inputDecoration={{ placeholder: texts.enter_phone_number, className: '' }}
+            />
+          </div>
+        </div>
+        <div className="address-form__buttons">
+          <button type="button" className="address-form__button" onClick={close}>
+            {texts.close}
+          </button>
+          <button
+            type="button"
+            className="address-form__button address-form__button--submit"
+            aria-busy={form.running}
+            onClick={() => void form.proceed()}
+          >
+            {texts.continue}
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
