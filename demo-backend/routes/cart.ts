@@ -4,6 +4,7 @@ import { identifyCaller, refuseClaimMismatch, type Caller } from '../http/caller
 import { refusal, sendUnauthenticated } from '../http/replies';
 import { applyQuantities, linesOfGuest, linesOfUser, type CartLine } from '../state/carts';
 import { appliedCoupon, orderPartsOf } from '../state/cart_orders';
+import { guestChoicesKey } from '../state/checkout_choices';
 import type { DemoContext } from '../state/store';
 import { cartJson, cartSuggestionsJson, cartSummaryJson } from './cart_json';
 import { replyContextOf } from './catalogue_json';
@@ -67,7 +68,10 @@ export const cartRoutes: ApiRoutes = (api, demo) => {
     const { state } = demo.store;
     const caller = identifyCaller(request, state.accounts);
     const userId = caller.kind === 'user' ? caller.user.id : null;
-    const parts = orderPartsOf(state, lines, userId);
+    const tempUserId = bodyObject(request.body).temp_user_id;
+    const guestCart = typeof tempUserId === 'string' && tempUserId !== '';
+    const owner = userId ?? (guestCart ? guestChoicesKey(tempUserId) : null);
+    const parts = orderPartsOf(state, lines, userId, owner);
     const coupon = appliedCoupon(state, userId, parts);
     return cartSummaryJson(parts, coupon?.code, replyContextOf(request, demo));
   });

@@ -4,9 +4,9 @@ import { BodyError, bodyObject } from '../http/bodies';
 import { identifyCaller, refuseClaimMismatch, requireUser } from '../http/caller';
 import { refusal, sendUnauthenticated } from '../http/replies';
 import { addressesOf } from '../state/addresses';
-import { cartOrderParts, orderPartsOf } from '../state/cart_orders';
+import { orderPartsOf } from '../state/cart_orders';
 import { linesOfGuest, linesOfUser, type CartLine } from '../state/carts';
-import { choicesOf } from '../state/checkout_choices';
+import { choicesOf, guestChoicesKey } from '../state/checkout_choices';
 import { couponByCode, couponRefusal } from '../state/coupons';
 import type { DemoContext } from '../state/store';
 import { imageUrl, replyContextOf, type ReplyContext } from './catalogue_json';
@@ -21,6 +21,31 @@ function signedInCall(request: FastifyRequest, reply: FastifyReply, demo: DemoCo
   const caller = identifyCaller(request, accounts);
   if (refuseClaimMismatch(reply, caller, body.user_id, demo.testMode)) return undefined;
   return { user, body };
+}
+
+/**
+ * Whose cart a delivery choice is for: the signed-in user's, or the guest cart the body names.
+ * Undefined after answering a refused caller.
+ */
+function cartCaller(request: FastifyRequest, reply: FastifyReply, demo: DemoContext) {
+  const { state } = demo.store;
+  const caller = identifyCaller(request, state.accounts);
+  if (caller.kind === 'unknown-token') {
+    sendUnauthenticated(reply);
+    return undefined;
+  }
+  const body = bodyObject(request.body);
+  if (refuseClaimMismatch(reply, caller, body.user_id, demo.testMode)) return undefined;
+  if (caller.kind === 'user') {
+    const userId = caller.user.id;
+    return { body, userId, owner: userId, lines: linesOfUser(state.carts, userId) };
+  }
+  const tempUserId = body.temp_user_id;
+  if (typeof tempUserId !== 'string' || tempUserId === '') {
+    throw new BodyError('"temp_user_id" must name the guest cart');
+  }
+  const lines = linesOfGuest(state.carts, tempUserId);
+  return { body, userId: null, owner: guestChoicesKey(tempUserId), lines };
 }
 
 /** A whole number sent as a JSON number or as its text. */
@@ -142,21 +167,21 @@ export const checkoutRoutes: ApiRoutes = (api, demo) => {
 
   // Either every seller's choice is taken or none is.
   api.post('/shipping_cost', async (request, reply) => {
-    const call = signedInCall(request, reply, demo);
+    const call = cartCaller(request, reply, demo);
     if (!call) return reply;
     const { state } = demo.store;
     const choicesSent = sellerList(call.body);
-    const sellers = new Set(linesOfUser(state.carts, call.user.id).map((line) => line.owner_id));
+    const sellers = new Set(call.lines.map((line) => line.owner_id));
     const refused = choicesSent.map((choice) => choiceRefusal(choice, sellers)).find(Boolean);
     if (refused) return refusal(refused);
-    const choices = choicesOf(state.checkoutChoices, call.user.id);
+    const choices = choicesOf(state.checkoutChoices, call.owner);
     for (const choice of choicesSent) {
       choices.shipping[choice.seller_id] = {
         type: choice.shipping_type,
         pickup_point_id: choice.shipping_id === 0 ? null : choice.shipping_id,
       };
     }
-    const value = cartOrderParts(state, call.user.id)
+    const value = orderPartsOf(state, call.lines, call.userId, call.owner)
       .flatMap((part) => part.items)
       .reduce((sum, item) => sum + item.shipping_cost, 0);
     const context = replyContextOf(request, demo);

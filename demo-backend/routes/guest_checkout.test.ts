@@ -60,4 +60,66 @@ describe('guest checkout', () => {
     expect(reply.statusCode).toBe(status);
     expect(reply.json().result).toBe(result ?? false);
   });
+
+  /** Puts a product into a new guest cart; gives the cart's temp id, which the server made. */
+  const addToGuestCart = async (): Promise<string> => {
+    const body = { id: '1', variant: null, quantity: '1', cost_matrix: 'x', temp_user_id: '' };
+    return (await post('carts/add', body)).json().temp_user_id;
+  };
+
+  it("takes a guest cart's pickup choice and hands it, with the cart, to the account that pays", async () => {
+    const temp = await addToGuestCart();
+    const [seller] = (await post('delivery-info', { temp_user_id: temp })).json().data;
+    const point = seller.pickup_points[0].id;
+    const choice = {
+      seller_id: seller.owner_id,
+      shipping_type: 'pickup_point',
+      shipping_id: point,
+    };
+    const cost = await post('shipping_cost', {
+      temp_user_id: temp,
+      seller_list: [choice],
+    });
+    expect(cost.json()).toMatchObject({ result: true, value: 0 });
+    const summary = await post('cart-summary', { temp_user_id: temp });
+    expect(summary.json().shipping_cost).toMatch(/0\.00$/);
+
+    const created = (
+      await post('guest-user-account-create', { ...guest, temp_user_id: temp })
+    ).json();
+    const token = `Bearer ${created.access_token}`;
+    const paid = await post(
+      'payments/pay/cod',
+      { user_id: String(created.user.id), payment_type: 'cash_on_delivery' },
+      token,
+    );
+    expect(paid.json()).toMatchObject({ result: true });
+    const ledger = (await app.inject({ url: '/__control/ledger' })).json();
+    expect(ledger.orders).toMatchObject([
+      { user_id: created.user.id, shipping_type: 'pickup_point', pickup_point_id: point },
+    ]);
+    const guestCart = (await post('carts', { temp_user_id: temp })).json();
+    expect(guestCart.data).toEqual([]);
+  });
+
+  it.each([
+    [
+      'no guest cart named',
+      { seller_list: [{ seller_id: 3, shipping_type: 'home_delivery', shipping_id: 0 }] },
+    ],
+    ['a guest cart id that is not text', { temp_user_id: 7, seller_list: [] }],
+  ])('refuses a guest delivery choice with %s', async (_name, body) => {
+    const reply = await post('shipping_cost', body);
+    expect(reply.statusCode).toBe(400);
+  });
+
+  it('refuses a guest choice for a seller the guest cart does not hold', async () => {
+    const temp = await addToGuestCart();
+    const choice = { seller_id: 999, shipping_type: 'home_delivery', shipping_id: 0 };
+    const reply = await post('shipping_cost', {
+      temp_user_id: temp,
+      seller_list: [choice],
+    });
+    expect(reply.json().result).toBe(false);
+  });
 });

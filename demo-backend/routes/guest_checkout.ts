@@ -4,6 +4,7 @@ import { refusal } from '../http/replies';
 import { addUser, findUserByLogin, issueToken, type AccountsState } from '../state/accounts';
 import { createAddress } from '../state/addresses';
 import { handOverGuestCart } from '../state/carts';
+import { handOverGuestChoices } from '../state/checkout_choices';
 import { loginResponse } from './auth_replies';
 import type { ApiRoutes } from './types';
 
@@ -81,6 +82,7 @@ export const guestCheckoutRoutes: ApiRoutes = (api, demo) => {
     });
     createAddress(demo.store.state.addresses, user.id, address);
     handOverGuestCart(demo.store.state.carts, fields.temp_user_id, user.id);
+    handOverGuestChoices(demo.store.state.checkoutChoices, fields.temp_user_id, user.id);
     return { ...loginResponse(user, issueToken(accounts, user)), message: 'Guest account created' };
   });
 };

@@ -72,8 +72,10 @@ export function orderPartsOf(
   state: DemoState,
   lines: CartLine[],
   userId: number | null,
+  /** Whose checkout choices apply: the user's, or a guest cart's. */
+  choicesOwner: number | string | null = userId,
 ): NewOrder[] {
-  const choices = userId === null ? undefined : state.checkoutChoices[userId];
+  const choices = choicesOwner === null ? undefined : state.checkoutChoices[choicesOwner];
   const address = userId === null ? null : shippingAddressOf(state, userId, choices);
   const bySeller = new Map<number, NewOrder>();
   for (const line of lines) {

@@ -16,7 +16,10 @@ export interface CheckoutChoices {
   coupon_code: string | null;
 }
 
-export type CheckoutChoicesState = Record<number, CheckoutChoices>;
+/** By user id; a guest's cart by `guestChoicesKey` of its temp id. */
+export type CheckoutChoicesState = Record<number | string, CheckoutChoices>;
+
+export const guestChoicesKey = (tempUserId: string) => `guest:${tempUserId}`;
 
 const noChoices = (): CheckoutChoices => ({
   address_id: null,
@@ -26,8 +29,22 @@ const noChoices = (): CheckoutChoices => ({
 });
 
 /** The user's choices, made empty on first use. */
-export function choicesOf(state: CheckoutChoicesState, userId: number): CheckoutChoices {
-  return (state[userId] ??= noChoices());
+export function choicesOf(state: CheckoutChoicesState, owner: number | string): CheckoutChoices {
+  return (state[owner] ??= noChoices());
+}
+
+/** The account made from a guest takes over the guest's delivery choices. */
+export function handOverGuestChoices(
+  state: CheckoutChoicesState,
+  tempUserId: unknown,
+  userId: number,
+): void {
+  if (typeof tempUserId !== 'string' || tempUserId === '') return;
+  const key = guestChoicesKey(tempUserId);
+  const choices = state[key];
+  if (!choices) return;
+  choicesOf(state, userId).shipping = { ...choices.shipping };
+  delete state[key];
 }
 
 export function shippingOf(choices: CheckoutChoices | undefined, sellerId: number): SellerShipping {

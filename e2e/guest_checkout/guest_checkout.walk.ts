@@ -1,0 +1,146 @@
+import assert from 'node:assert/strict';
+import { ledger, toast } from '../checkout/checkout_support';
+import { expectAccessible } from '../support/accessibility';
+import { apiCalls, header } from '../support/demo_control';
+import { screen, tab, waitForShell } from '../support/shell';
+import { walk } from '../support/walk';
+import { bodies, buyFirstProduct, choosePlace, guestCheckoutOn } from './guest_checkout_support';
+
+const WORDS = { buyNow: 'Buy Now', proceed: 'Proceed To Shipping' };
+
+walk(
+  'a guest fills the address, gets an account on confirming and pays on delivery',
+  async ({ page, demo, baseUrl }) => {
+    await guestCheckoutOn(demo);
+    await buyFirstProduct(page, WORDS);
+    const checkout = screen(page, 'CheckoutPage');
+    const form = checkout.getByTestId('guest-address-form');
+    await form.getByRole('heading', { name: 'Guest Shipping Information' }).waitFor();
+    await expectAccessible(page, 'CheckoutPage');
+
+    await form.getByRole('textbox', { name: 'Name *' }).fill('Mila Guest');
+    await form.getByRole('textbox', { name: 'Email *' }).fill('mila@guest.test');
+    await form.getByRole('textbox', { name: 'Address *' }).fill('Kralja Petra 5');
+    await choosePlace(form, 'Country', 'Serbia');
+    await choosePlace(form, 'State', 'Belgrade District');
+    await choosePlace(form, 'City', 'Belgrade');
+    await choosePlace(form, 'Area', 'Zemun');
+    await form.getByRole('textbox', { name: 'Postal Code' }).fill('11080');
+    await form.getByRole('textbox', { name: 'Phone Number *' }).fill('+381641112233');
+    await demo.clearRequests();
+    await checkout.getByRole('button', { name: 'Proceed to Delivery' }).click();
+    await checkout.getByRole('article').first().waitFor();
+    const [check] = bodies(await demo.requests(), 'guest-customer-info-check');
+    assert.deepEqual(Object.keys(check ?? {}), ['temp_user_id', 'email', 'phone', 'address']);
+    assert.match(String(check?.temp_user_id), /^[0-9a-f]{32}$/);
+    assert.deepEqual(check?.address, {
+      name: 'Mila Guest',
+      email: 'mila@guest.test',
+      address: 'Kralja Petra 5',
+      country_id: '1',
+      state_id: '11',
+      city_id: '101',
+      area_id: '1002',
+      postal_code: '11080',
+      phone: '+381641112233',
+      longitude: '',
+      latitude: '',
+    });
+
+    await checkout.getByRole('button', { name: 'Proceed to Payment' }).click();
+    await checkout.getByRole('radio', { name: 'Cash on delivery', checked: true }).waitFor();
+    await expectAccessible(page, 'CheckoutPage');
+    await demo.clearRequests();
+    await checkout.getByRole('button', { name: 'Confirm Order' }).dblclick();
+    await screen(page, 'OrderList').waitFor();
+
+    const log = await demo.requests();
+    const created = apiCalls(log, 'guest-user-account-create');
+    assert.equal(created.length, 1);
+    assert.equal(header(created[0]!, 'Authorization'), 'Bearer ');
+    const body = JSON.parse(created[0]!.body ?? '{}') as Record<string, unknown>;
+    assert.deepEqual(body, {
+      name: 'Mila Guest',
+      email: 'mila@guest.test',
+      phone: '+381641112233',
+      temp_user_id: check?.temp_user_id,
+      address: 'Kralja Petra 5',
+      country_id: '1',
+      state_id: '11',
+      city_id: '101',
+      area_id: '1002',
+      postal_code: '11080',
+    });
+    const paid = apiCalls(log, 'payments/pay/cod');
+    assert.equal(paid.length, 1);
+    assert.notEqual(header(paid[0]!, 'Authorization'), 'Bearer ');
+    const book = await ledger(baseUrl);
+    assert.equal(book.combined.length, 1);
+    const owners = new Set(book.orders.map((o) => (o as { user_id?: number }).user_id));
+    assert.equal(owners.size, 1);
+    assert.notEqual([...owners][0], 1);
+    await screen(page, 'OrderList')
+      .getByText(/\d{8}-\d{5}/)
+      .first()
+      .waitFor();
+  },
+);
+
+walk(
+  'a guest whose e-mail has an account is told so and keeps the form',
+  async ({ page, demo }) => {
+    await guestCheckoutOn(demo);
+    await buyFirstProduct(page, WORDS);
+    const checkout = screen(page, 'CheckoutPage');
+    const form = checkout.getByTestId('guest-address-form');
+    await checkout.getByRole('button', { name: 'Proceed to Delivery' }).click();
+    for (const field of ['Name *', 'Email *', 'Address *', 'Phone Number *']) {
+      const box = form.getByRole('textbox', { name: field });
+      await box.and(page.locator('[aria-invalid="true"]')).waitFor();
+    }
+    await form.getByText('This field is required').nth(3).waitFor();
+    await toast(page).getByText('Please select Shipping Country and City').waitFor();
+    await expectAccessible(page, 'CheckoutPage');
+    assert.equal(apiCalls(await demo.requests(), 'guest-customer-info-check').length, 0);
+
+    await form.getByRole('textbox', { name: 'Name *' }).fill('Returning Customer');
+    await form.getByText('This field is required').nth(2).waitFor();
+    await form.getByRole('textbox', { name: 'Email *' }).fill('customer@quenzo.test');
+    await form.getByRole('textbox', { name: 'Address *' }).fill('Bulevar 1');
+    await choosePlace(form, 'Country', 'Montenegro');
+    await choosePlace(form, 'City', 'Kotor');
+    await form.getByRole('textbox', { name: 'Phone Number *' }).fill('+38267111222');
+    await checkout.getByRole('button', { name: 'Proceed to Delivery' }).click();
+    await toast(page)
+      .getByText('You already have an account with this information. Please Login first.')
+      .waitFor();
+    await checkout.getByRole('button', { name: 'Proceed to Payment' }).click();
+    await checkout.getByRole('radio', { name: 'Cash on delivery', checked: true }).waitFor();
+    await checkout.getByRole('button', { name: 'Confirm Order' }).click();
+    await toast(page)
+      .getByText('You already have an account with this information. Please Login first.')
+      .waitFor();
+    await page.getByRole('alertdialog').waitFor({ state: 'detached' });
+    assert.equal(apiCalls(await demo.requests(), 'payments/pay/cod').length, 0);
+    await checkout.getByRole('button', { name: 'Confirm Order' }).waitFor();
+    const created = bodies(await demo.requests(), 'guest-user-account-create');
+    assert.equal(created.length, 1);
+    assert.equal(created[0]?.country_id, '3');
+    assert.equal(created[0]?.state_id, '0');
+    assert.equal(created[0]?.city_id, '302');
+    assert.equal(created[0]?.area_id, null);
+    assert.equal(await checkout.getByText('Shipping Info').count(), 1);
+    await checkout.getByRole('button', { name: 'Shipping Info' }).click();
+    assert.equal(
+      await form.getByRole('textbox', { name: 'Email *' }).inputValue(),
+      'customer@quenzo.test',
+    );
+  },
+);
+
+walk('with guest checkout off a guest meets the sign-in screen at the cart', async ({ page }) => {
+  await page.goto('/');
+  await waitForShell(page);
+  await tab(page, 'Cart').click();
+  await screen(page, 'Login').waitFor();
+});

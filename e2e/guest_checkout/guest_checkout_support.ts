@@ -1,0 +1,30 @@
+import type { Locator, Page } from 'playwright-core';
+import { nextCart } from '../cart/cart_support';
+import { openFromHomeCard, productPage } from '../product/product_page_support';
+import type { DemoControl, LoggedRequest } from '../support/demo_control';
+import { apiCalls } from '../support/demo_control';
+import { screen } from '../support/shell';
+
+/** Lets the store take orders from shoppers without an account. */
+export const guestCheckoutOn = (demo: DemoControl) =>
+  demo.settings({ business: { guest_checkout_activation: '1' } });
+
+/** A guest buys the first product of the home page now and goes on from the cart to the checkout. */
+export async function buyFirstProduct(page: Page, words: { buyNow: string; proceed: string }) {
+  await openFromHomeCard(page);
+  const bar = productPage(page).locator('.pd-bottom-bar');
+  await nextCart(page, () => bar.getByRole('button', { name: words.buyNow }).click());
+  await screen(page, 'Cart').getByRole('button', { name: words.proceed }).click();
+  await screen(page, 'CheckoutPage').waitFor();
+}
+
+/** Chooses a place in the drop-down of this name once the place is offered. */
+export async function choosePlace(form: Locator, label: string, place: string): Promise<void> {
+  const select = form.getByRole('combobox', { name: label, exact: true });
+  await select.getByRole('option', { name: place }).waitFor({ state: 'attached' });
+  await select.selectOption({ label: place });
+}
+
+/** The JSON bodies the app posted to this API path, oldest first. */
+export const bodies = (log: LoggedRequest[], path: string) =>
+  apiCalls(log, path).map((r) => JSON.parse(r.body ?? '{}') as Record<string, unknown>);
