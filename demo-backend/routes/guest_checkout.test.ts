@@ -122,4 +122,17 @@ describe('guest checkout', () => {
     });
     expect(reply.json().result).toBe(false);
   });
+
+  it('lists the payment methods to a guest only while the store takes guest orders', async () => {
+    const methods = () => app.inject({ url: '/api/v2/payment-types?mode=order&list=both' });
+    expect((await methods()).statusCode).toBe(401);
+    await app.inject({
+      method: 'POST',
+      url: '/__control/settings',
+      payload: { business: { guest_checkout_activation: '1' } },
+    });
+    const listed = await methods();
+    expect(listed.statusCode).toBe(200);
+    expect(listed.json()[0]).toMatchObject({ payment_type: 'cash_payment' });
+  });
 });

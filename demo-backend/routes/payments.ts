@@ -4,6 +4,7 @@ import { BodyError, bodyObject } from '../http/bodies';
 import { identifyCaller, refuseClaimMismatch, requireUser } from '../http/caller';
 import { refusal } from '../http/replies';
 import { cartTotal, placeCartOrder } from '../state/cart_orders';
+import { takesGuestOrders } from '../state/guest_checkout';
 import type { DemoContext } from '../state/store';
 import { repayByCash, repayByWallet, type RepaymentOutcome } from '../state/order_repayments';
 import { chargeWallet, walletBalanceOf } from '../state/wallets';
@@ -69,7 +70,11 @@ export const paymentRoutes: ApiRoutes = (api, demo) => {
   api.get<{ Querystring: { mode?: string; list?: string } }>(
     '/payment-types',
     async (request, reply) => {
-      if (!requireUser(request, reply, demo.store.state.accounts)) return reply;
+      const { accounts, settings } = demo.store.state;
+      // A guest sees the methods while the store takes guest orders.
+      const guestMayBuy =
+        identifyCaller(request, accounts).kind === 'guest' && takesGuestOrders(settings);
+      if (!guestMayBuy && !requireUser(request, reply, accounts)) return reply;
       const methods = methodsFor(request.query.mode ?? '', request.query.list ?? 'both');
       if (!methods) return reply.code(400).send(refusal('"mode" or "list" is not known'));
       return methods.map((m) => methodJson(m, request, demo));
