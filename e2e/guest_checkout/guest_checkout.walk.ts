@@ -12,7 +12,7 @@ walk(
   'a guest fills the address, gets an account on confirming and pays on delivery',
   async ({ page, demo, baseUrl }) => {
     await guestCheckoutOn(demo);
-    await buyFirstProduct(page, WORDS);
+    const product = await buyFirstProduct(page, WORDS);
     const checkout = screen(page, 'CheckoutPage');
     const form = checkout.getByTestId('guest-address-form');
     await form.getByRole('heading', { name: 'Guest Shipping Information' }).waitFor();
@@ -57,7 +57,8 @@ walk(
     const log = await demo.requests();
     const created = apiCalls(log, 'guest-user-account-create');
     assert.equal(created.length, 1);
-    assert.equal(header(created[0]!, 'Authorization'), 'Bearer ');
+    // "Bearer " with no token; the browser drops the blank at the end of a header value.
+    assert.equal(header(created[0]!, 'Authorization'), 'Bearer');
     const body = JSON.parse(created[0]!.body ?? '{}') as Record<string, unknown>;
     assert.deepEqual(body, {
       name: 'Mila Guest',
@@ -73,16 +74,14 @@ walk(
     });
     const paid = apiCalls(log, 'payments/pay/cod');
     assert.equal(paid.length, 1);
-    assert.notEqual(header(paid[0]!, 'Authorization'), 'Bearer ');
+    assert.match(header(paid[0]!, 'Authorization') ?? '', /^Bearer #\w+$/);
     const book = await ledger(baseUrl);
     assert.equal(book.combined.length, 1);
     const owners = new Set(book.orders.map((o) => (o as { user_id?: number }).user_id));
     assert.equal(owners.size, 1);
     assert.notEqual([...owners][0], 1);
-    await screen(page, 'OrderList')
-      .getByText(/\d{8}-\d{5}/)
-      .first()
-      .waitFor();
+    await screen(page, 'OrderList').getByText(product).waitFor();
+    await expectAccessible(page, 'OrderList');
   },
 );
 

@@ -9,13 +9,21 @@ import { screen } from '../support/shell';
 export const guestCheckoutOn = (demo: DemoControl) =>
   demo.settings({ business: { guest_checkout_activation: '1' } });
 
-/** A guest buys the first product of the home page now and goes on from the cart to the checkout. */
-export async function buyFirstProduct(page: Page, words: { buyNow: string; proceed: string }) {
+/**
+ * A guest buys the first product of the home page now and goes on from the cart to the checkout;
+ * gives the product's name.
+ */
+export async function buyFirstProduct(
+  page: Page,
+  words: { buyNow: string; proceed: string },
+): Promise<string> {
   await openFromHomeCard(page);
+  const name = (await productPage(page).locator('h1').first().textContent())?.trim() ?? '';
   const bar = productPage(page).locator('.pd-bottom-bar');
   await nextCart(page, () => bar.getByRole('button', { name: words.buyNow }).click());
   await screen(page, 'Cart').getByRole('button', { name: words.proceed }).click();
   await screen(page, 'CheckoutPage').waitFor();
+  return name;
 }
 
 /** Chooses a place in the drop-down of this name once the place is offered. */
