@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { AppLocalizationsAr as ar } from '../../src/l10n/app_localizations_ar';
 import { ledger, toast } from '../checkout/checkout_support';
 import { expectAccessible } from '../support/accessibility';
 import { apiCalls, header } from '../support/demo_control';
@@ -143,3 +144,26 @@ walk('with guest checkout off a guest meets the sign-in screen at the cart', asy
   await tab(page, 'Cart').click();
   await screen(page, 'Login').waitFor();
 });
+
+walk(
+  'a guest reads the guest form right to left and sees every missing field flagged',
+  async ({ page, demo }) => {
+    await guestCheckoutOn(demo);
+    await buyFirstProduct(page, { buyNow: ar.buy_now, proceed: ar.proceed_to_shipping });
+    const checkout = screen(page, 'CheckoutPage');
+    assert.equal(await checkout.getAttribute('dir'), 'rtl');
+    const form = checkout.getByTestId('guest-address-form');
+    await form.getByRole('heading', { name: ar.guest_shipping_information }).waitFor();
+    await checkout.getByRole('button', { name: ar.proceed_to_delivery }).click();
+    await form.getByText(ar.this_field_is_required).nth(3).waitFor();
+    await toast(page).getByText(ar.please_select_shipping_country_and_city).waitFor();
+    await expectAccessible(page, 'CheckoutPage');
+    await form.getByRole('textbox', { name: `${ar.email} *` }).fill('x@y');
+    await form.getByRole('textbox', { name: `${ar.name} *` }).focus();
+    await form.getByText(ar.please_enter_a_valid_email_address).waitFor();
+    // Typing cleared the e-mail's own flag; the other three stay.
+    await form.getByText(ar.this_field_is_required).nth(3).waitFor({ state: 'detached' });
+    await form.getByText(ar.this_field_is_required).nth(2).waitFor();
+  },
+  { preferences: { app_language: 'ar', app_mobile_language: 'ar', app_language_rtl: true } },
+);
