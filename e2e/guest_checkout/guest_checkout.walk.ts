@@ -7,6 +7,9 @@ import { screen, tab, waitForShell } from '../support/shell';
 import { walk } from '../support/walk';
 import { bodies, buyFirstProduct, choosePlace, guestCheckoutOn } from './guest_checkout_support';
 
+/** Serbia, Belgrade District, Belgrade and Zemun, as the guest bodies send them. */
+const PLACE_IDS = { country_id: '1', state_id: '11', city_id: '101', area_id: '1002' };
+
 const WORDS = { buyNow: 'Buy Now', proceed: 'Proceed To Shipping' };
 
 walk(
@@ -38,10 +41,7 @@ walk(
       name: 'Mila Guest',
       email: 'mila@guest.test',
       address: 'Kralja Petra 5',
-      country_id: '1',
-      state_id: '11',
-      city_id: '101',
-      area_id: '1002',
+      ...PLACE_IDS,
       postal_code: '11080',
       phone: '+381641112233',
       longitude: '',
@@ -67,10 +67,7 @@ walk(
       phone: '+381641112233',
       temp_user_id: check?.temp_user_id,
       address: 'Kralja Petra 5',
-      country_id: '1',
-      state_id: '11',
-      city_id: '101',
-      area_id: '1002',
+      ...PLACE_IDS,
       postal_code: '11080',
     });
     const paid = apiCalls(log, 'payments/pay/cod');

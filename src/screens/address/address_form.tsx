@@ -4,8 +4,9 @@ import { useState, type ReactNode } from 'react';
 import { TypeAheadField } from '@/custom/type_ahead_field';
 import type { JsonObject } from '@/data_model/json';
 import { useAppLocalizations } from '@/l10n/use_localizations';
-import { asksForState, type AddressFormValues, type PlaceLevel } from './address_form_model';
+import type { AddressFormValues } from './address_form_model';
 import { FormField } from './form_field';
+import { PlacePickers } from './place_pickers';
 import { useAddressForm, type AddressFormSetup } from './use_address_form';
 
 interface AddressFormProps {
@@ -29,12 +30,6 @@ export function AddressForm({ setup, onClose, onSaved, location }: AddressFormPr
   const [picking, setPicking] = useState(false);
   const { values, update, sources, choose } = form;
   const isAdd = setup.mode.kind === 'add';
-  const searchText = (level: PlaceLevel) => ({
-    text: values.search[level],
-    onTextChange: (text: string) =>
-      update((v) => ({ ...v, search: { ...v.search, [level]: text } })),
-  });
-  const placeName = (place: { name: string | null }) => place.name ?? '';
   const plain = (key: 'postalCode' | 'phone', label: string, hint: string) => (
     <FormField
       label={label}
@@ -66,56 +61,11 @@ export function AddressForm({ setup, onClose, onSaved, location }: AddressFormPr
             onChoose={choose.suggestion}
             testId="address-field"
           />
-          {setup.countryChoice && (
-            <TypeAheadField
-              label={required(texts.country)}
-              hint={texts.enter_country}
-              {...searchText('country')}
-              source={sources.country}
-              itemText={placeName}
-              onChoose={(country) => void choose.country(country)}
-              loadingText={texts.loading_countries}
-              emptyText={texts.no_items_found}
-              testId="country-field"
-            />
-          )}
-          {asksForState(values, setup.settings.hasState) && (
-            <TypeAheadField
-              label={required(texts.state)}
-              hint={texts.enter_state}
-              {...searchText('state')}
-              source={sources.state}
-              itemText={placeName}
-              onChoose={choose.state}
-              loadingText={texts.loading_states}
-              emptyText={texts.no_items_found}
-              testId="state-field"
-            />
-          )}
-          <TypeAheadField
-            label={required(texts.city)}
-            hint={texts.enter_city}
-            {...searchText('city')}
-            source={sources.city}
-            itemText={placeName}
-            onChoose={(city) => void choose.city(city)}
-            loadingText={texts.loading_cities}
-            emptyText={texts.no_items_found}
-            testId="city-field"
+          <PlacePickers
+            places={form}
+            countryChoice={setup.countryChoice}
+            hasState={setup.settings.hasState}
           />
-          {values.hasAreas && (
-            <TypeAheadField
-              label={required(texts.area)}
-              hint={texts.enter_area}
-              {...searchText('area')}
-              source={sources.area}
-              itemText={placeName}
-              onChoose={choose.area}
-              loadingText={texts.loading_areas}
-              emptyText={texts.no_items_found}
-              testId="area-field"
-            />
-          )}
           {plain('postalCode', texts.postal_code_2, texts.enter_postal_code)}
           {plain('phone', texts.phone_number, texts.enter_phone_number)}
           {/* Off while the picker page is open: a native map would still show where it was. */}

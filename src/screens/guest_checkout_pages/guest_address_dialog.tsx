@@ -1,10 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { CustomInternationalPhoneNumberInput } from '@/custom/custom_international_phone_number_input';
-import { TypeAheadField } from '@/custom/type_ahead_field';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { BackButton } from '@/platform/back_button';
-import { asksForState, type PlaceLevel } from '@/screens/address/address_form_model';
 import { FormField } from '@/screens/address/form_field';
+import { PlacePickers } from '@/screens/address/place_pickers';
 import '@/screens/address/address.css';
 import type { GuestAddressSetup } from './guest_address_setup';
 import { useGuestAddressForm } from './use_guest_address_form';
@@ -13,7 +12,6 @@ import { useGuestAddressForm } from './use_guest_address_form';
 const DIALOG_BACK_PRIORITY = 110;
 
 const required = (label: string) => `${label} *`;
-const placeName = (place: { name: string | null }) => place.name ?? '';
 
 interface GuestAddressDialogProps {
   setup: GuestAddressSetup;
@@ -25,17 +23,10 @@ interface GuestAddressDialogProps {
 export function GuestAddressDialog({ setup, close, isPageShown }: GuestAddressDialogProps) {
   const texts = useAppLocalizations();
   const form = useGuestAddressForm(setup, close, isPageShown);
-  const { values, update, sources, choose } = form.places;
+  const { values, update } = form.places;
   const closeRef = useRef(close);
   closeRef.current = close;
   useEffect(() => BackButton.subscribe(() => closeRef.current(), DIALOG_BACK_PRIORITY), []);
-  const searchText = (level: PlaceLevel) => ({
-    text: values.search[level],
-    onTextChange: (text: string) =>
-      update((v) => ({ ...v, search: { ...v.search, [level]: text } })),
-  });
-  const picker = { itemText: placeName, emptyText: texts.no_items_found };
-
   return (
     <div className="kit-dialog" onClick={close}>
       <div
@@ -65,52 +56,11 @@ export function GuestAddressDialog({ setup, close, isPageShown }: GuestAddressDi
             value={values.address}
             onChange={(address) => update((v) => ({ ...v, address }))}
           />
-          {setup.countryChoice && (
-            <TypeAheadField
-              {...picker}
-              label={required(texts.country)}
-              hint={texts.enter_country}
-              {...searchText('country')}
-              source={sources.country}
-              onChoose={(country) => void choose.country(country)}
-              loadingText={texts.loading_countries}
-              testId="country-field"
-            />
-          )}
-          {asksForState(values, setup.hasState) && (
-            <TypeAheadField
-              {...picker}
-              label={required(texts.state)}
-              hint={texts.enter_state}
-              {...searchText('state')}
-              source={sources.state}
-              onChoose={choose.state}
-              loadingText={texts.loading_states}
-              testId="state-field"
-            />
-          )}
-          <TypeAheadField
-            {...picker}
-            label={required(texts.city)}
-            hint={texts.enter_city}
-            {...searchText('city')}
-            source={sources.city}
-            onChoose={(city) => void choose.city(city)}
-            loadingText={texts.loading_cities}
-            testId="city-field"
+          <PlacePickers
+            places={form.places}
+            countryChoice={setup.countryChoice}
+            hasState={setup.hasState}
           />
-          {values.hasAreas && (
-            <TypeAheadField
-              {...picker}
-              label={required(texts.area)}
-              hint={texts.enter_area}
-              {...searchText('area')}
-              source={sources.area}
-              onChoose={choose.area}
-              loadingText={texts.loading_areas}
-              testId="area-field"
-            />
-          )}
           <FormField
             label={required(texts.postal_code_2)}
             hint={texts.enter_postal_code}
