@@ -226,6 +226,21 @@ describe('the guest address form of the checkout', () => {
     );
   });
 
+  it('checks the contact once however often the step is asked for', async () => {
+    const { checkout, services, caller } = guestSetUp();
+    await fillShipping(checkout);
+    await settle();
+    services.guestCheckout.guestCustomerInfoCheck.mockClear();
+    const answers = await Promise.all([
+      checkout.guest.submitGuestAddress(caller),
+      checkout.guest.submitGuestAddress(caller),
+    ]);
+    expect(answers).toEqual([true, true]);
+    expect(services.guestCheckout.guestCustomerInfoCheck).toHaveBeenCalledTimes(1);
+    await checkout.guest.submitGuestAddress(caller);
+    expect(services.guestCheckout.guestCustomerInfoCheck).toHaveBeenCalledTimes(2);
+  });
+
   it('keeps everything typed when the contact check fails', async () => {
     const { checkout, services, caller, loading } = guestSetUp();
     await fillShipping(checkout);

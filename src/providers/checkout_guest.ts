@@ -53,6 +53,7 @@ export class CheckoutGuest {
   billing = emptyContact();
   errors: GuestErrors = {};
   readonly billingPlaces: CheckoutPlaces;
+  private submission: Promise<boolean> | undefined;
 
   constructor(private readonly checkout: CheckoutProvider) {
     this.billingPlaces = new CheckoutPlaces(
@@ -147,9 +148,17 @@ export class CheckoutGuest {
 
   /**
    * Checks the form (every error at once) and then the contact with the server; true when the
-   * checkout may go on. An account for the contact is only warned about.
+   * checkout may go on. An account for the contact is only warned about. A second ask while a
+   * check runs shares its answer.
    */
-  async submitGuestAddress(caller: PlacementCaller, showLoading = true): Promise<boolean> {
+  submitGuestAddress(caller: PlacementCaller, showLoading = true): Promise<boolean> {
+    this.submission ??= this.submit(caller, showLoading).finally(() => {
+      this.submission = undefined;
+    });
+    return this.submission;
+  }
+
+  private async submit(caller: PlacementCaller, showLoading: boolean): Promise<boolean> {
     const { services } = this;
     const texts = services.texts();
     const problems = guestFormProblems({
