@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { CustomInternationalPhoneNumberInput } from '@/custom/custom_international_phone_number_input';
+import { InputDecorations } from '@/custom/input_decorations';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { BackButton } from '@/platform/back_button';
 import { FormField } from '@/screens/address/form_field';
@@ -75,7 +76,10 @@ export function GuestAddressDialog({ setup, close, isPageShown }: GuestAddressDi
               onValueChange={form.phone.setText}
               onInputChanged={form.phone.onReport}
               selectorConfig={{ selectorType: 'dialog', useEmoji: true }}
-              inputDecoration={{ placeholder: texts.enter_phone_number, className: '' }}
+              inputDecoration={{
+                ...InputDecorations.buildInputDecorationPhone(),
+                placeholder: texts.enter_phone_number,
+              }}
             />
           </div>
         </div>
