@@ -72,7 +72,7 @@ export const cartRoutes: ApiRoutes = (api, demo) => {
     const guestCart = typeof tempUserId === 'string' && tempUserId !== '';
     const owner = userId ?? (guestCart ? guestChoicesKey(tempUserId) : null);
     const parts = orderPartsOf(state, lines, userId, owner);
-    const coupon = appliedCoupon(state, userId, parts);
+    const coupon = appliedCoupon(state, userId, parts, owner);
     return cartSummaryJson(parts, coupon?.code, replyContextOf(request, demo));
   });
 

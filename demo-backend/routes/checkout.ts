@@ -8,6 +8,7 @@ import { orderPartsOf } from '../state/cart_orders';
 import { linesOfGuest, linesOfUser, type CartLine } from '../state/carts';
 import { choicesOf, guestChoicesKey } from '../state/checkout_choices';
 import { couponByCode, couponRefusal } from '../state/coupons';
+import { takesGuestOrders } from '../state/guest_checkout';
 import type { DemoContext } from '../state/store';
 import { imageUrl, replyContextOf, type ReplyContext } from './catalogue_json';
 import type { ApiRoutes } from './types';
@@ -24,13 +25,14 @@ function signedInCall(request: FastifyRequest, reply: FastifyReply, demo: DemoCo
 }
 
 /**
- * Whose cart a delivery choice is for: the signed-in user's, or the guest cart the body names.
- * Undefined after answering a refused caller.
+ * Whose cart a checkout choice is for: the signed-in user's, or, while the store takes guest
+ * orders, the guest cart the body names. Undefined after answering a refused caller.
  */
 function cartCaller(request: FastifyRequest, reply: FastifyReply, demo: DemoContext) {
   const { state } = demo.store;
   const caller = identifyCaller(request, state.accounts);
-  if (caller.kind === 'unknown-token') {
+  const guestRefused = caller.kind === 'guest' && !takesGuestOrders(state.settings);
+  if (caller.kind === 'unknown-token' || guestRefused) {
     sendUnauthenticated(reply);
     return undefined;
   }
@@ -194,27 +196,26 @@ export const checkoutRoutes: ApiRoutes = (api, demo) => {
   });
 
   api.post('/coupon-apply', async (request, reply) => {
-    const call = signedInCall(request, reply, demo);
+    const call = cartCaller(request, reply, demo);
     if (!call) return reply;
     const code = call.body.coupon_code;
     if (typeof code !== 'string' || code.trim() === '') {
       throw new BodyError('"coupon_code" must be a text');
     }
     const { state } = demo.store;
-    const lines = linesOfUser(state.carts, call.user.id);
-    if (lines.length === 0) return refusal('Your cart is empty');
+    if (call.lines.length === 0) return refusal('Your cart is empty');
     const coupon = couponByCode(code);
-    const parts = orderPartsOf(state, lines, null);
-    const refused = couponRefusal(state, call.user.id, coupon, parts);
+    const parts = orderPartsOf(state, call.lines, null);
+    const refused = couponRefusal(state, call.userId, coupon, parts);
     if (refused || !coupon) return refusal(refused ?? 'Invalid coupon!');
-    choicesOf(state.checkoutChoices, call.user.id).coupon_code = coupon.code;
+    choicesOf(state.checkoutChoices, call.owner).coupon_code = coupon.code;
     return { result: true, message: 'Coupon Applied' };
   });
 
   api.post('/coupon-remove', async (request, reply) => {
-    const call = signedInCall(request, reply, demo);
+    const call = cartCaller(request, reply, demo);
     if (!call) return reply;
-    const choices = choicesOf(demo.store.state.checkoutChoices, call.user.id);
+    const choices = choicesOf(demo.store.state.checkoutChoices, call.owner);
     if (!choices.coupon_code) return refusal('No coupon is applied');
     choices.coupon_code = null;
     return { result: true, message: 'Coupon Removed' };

@@ -7,6 +7,13 @@ describe('guest checkout', () => {
   beforeEach(async () => {
     app = await buildServer({ testMode: true });
   });
+
+  const takeGuestOrders = () =>
+    app.inject({
+      method: 'POST',
+      url: '/__control/settings',
+      payload: { business: { guest_checkout_activation: '1' } },
+    });
   afterEach(() => app.close());
 
   const post = (path: string, payload: object, authorization = 'Bearer ') =>
@@ -61,8 +68,12 @@ describe('guest checkout', () => {
     expect(reply.json().result).toBe(result ?? false);
   });
 
-  /** Puts a product into a new guest cart; gives the cart's temp id, which the server made. */
+  /**
+   * Lets the store take guest orders and puts a product into a new guest cart; gives the cart's
+   * temp id, which the server made.
+   */
   const addToGuestCart = async (): Promise<string> => {
+    await takeGuestOrders();
     const body = { id: '1', variant: null, quantity: '1', cost_matrix: 'x', temp_user_id: '' };
     return (await post('carts/add', body)).json().temp_user_id;
   };
@@ -83,6 +94,10 @@ describe('guest checkout', () => {
     expect(cost.json()).toMatchObject({ result: true, value: 0 });
     const summary = await post('cart-summary', { temp_user_id: temp });
     expect(summary.json().shipping_cost).toMatch(/0\.00$/);
+    const coupon = await post('coupon-apply', { temp_user_id: temp, coupon_code: 'TECH10' });
+    expect(coupon.json()).toMatchObject({ result: true });
+    const discounted = (await post('cart-summary', { temp_user_id: temp })).json();
+    expect(discounted).toMatchObject({ coupon_applied: true, coupon_code: 'TECH10' });
 
     const created = (
       await post('guest-user-account-create', { ...guest, temp_user_id: temp })
@@ -98,6 +113,8 @@ describe('guest checkout', () => {
     expect(ledger.orders).toMatchObject([
       { user_id: created.user.id, shipping_type: 'pickup_point', pickup_point_id: point },
     ]);
+    const items = ledger.orders[0].items as { coupon_discount: number }[];
+    expect(items.some((item) => item.coupon_discount > 0)).toBe(true);
     const guestCart = (await post('carts', { temp_user_id: temp })).json();
     expect(guestCart.data).toEqual([]);
   });
@@ -109,8 +126,27 @@ describe('guest checkout', () => {
     ],
     ['a guest cart id that is not text', { temp_user_id: 7, seller_list: [] }],
   ])('refuses a guest delivery choice with %s', async (_name, body) => {
+    await takeGuestOrders();
     const reply = await post('shipping_cost', body);
     expect(reply.statusCode).toBe(400);
+  });
+
+  it.each([
+    ['shipping_cost', { seller_list: [{ seller_id: 3, shipping_type: 'home_delivery' }] }],
+    ['coupon-apply', { coupon_code: 'TECH10' }],
+    ['coupon-remove', {}],
+  ])('refuses %s of a guest cart while the store takes no guest orders', async (path, body) => {
+    const temp = (
+      await post('carts/add', {
+        id: '1',
+        variant: null,
+        quantity: '1',
+        cost_matrix: 'x',
+        temp_user_id: '',
+      })
+    ).json().temp_user_id;
+    const reply = await post(path, { temp_user_id: temp, ...body });
+    expect(reply.statusCode).toBe(401);
   });
 
   it('refuses a guest choice for a seller the guest cart does not hold', async () => {
@@ -126,11 +162,7 @@ describe('guest checkout', () => {
   it('lists the payment methods to a guest only while the store takes guest orders', async () => {
     const methods = () => app.inject({ url: '/api/v2/payment-types?mode=order&list=both' });
     expect((await methods()).statusCode).toBe(401);
-    await app.inject({
-      method: 'POST',
-      url: '/__control/settings',
-      payload: { business: { guest_checkout_activation: '1' } },
-    });
+    await takeGuestOrders();
     const listed = await methods();
     expect(listed.statusCode).toBe(200);
     expect(listed.json()[0]).toMatchObject({ payment_type: 'cash_payment' });

@@ -107,15 +107,20 @@ export function orderPartsOf(
     const first = part.items.find((item) => !item.digital);
     if (first) first.shipping_cost = shippingCostOf(part);
   }
-  const coupon = appliedCoupon(state, userId, parts);
+  const coupon = appliedCoupon(state, userId, parts, choicesOwner);
   if (coupon) applyCouponDiscount(coupon, parts);
   return parts;
 }
 
 /** The coupon the user applied, while it still fits these parts. */
-export function appliedCoupon(state: DemoState, userId: number | null, parts: NewOrder[]) {
-  const code = userId === null ? null : state.checkoutChoices[userId]?.coupon_code;
-  if (!code || userId === null) return undefined;
+export function appliedCoupon(
+  state: DemoState,
+  userId: number | null,
+  parts: NewOrder[],
+  choicesOwner: number | string | null = userId,
+) {
+  const code = choicesOwner === null ? null : state.checkoutChoices[choicesOwner]?.coupon_code;
+  if (!code) return undefined;
   const coupon = couponByCode(code);
   return couponRefusal(state, userId, coupon, parts) ? undefined : coupon;
 }

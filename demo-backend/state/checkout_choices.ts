@@ -33,7 +33,7 @@ export function choicesOf(state: CheckoutChoicesState, owner: number | string): 
   return (state[owner] ??= noChoices());
 }
 
-/** The account made from a guest takes over the guest's delivery choices. */
+/** The account made from a guest takes over the guest's delivery choices and coupon. */
 export function handOverGuestChoices(
   state: CheckoutChoicesState,
   tempUserId: unknown,
@@ -43,7 +43,9 @@ export function handOverGuestChoices(
   const key = guestChoicesKey(tempUserId);
   const choices = state[key];
   if (!choices) return;
-  choicesOf(state, userId).shipping = { ...choices.shipping };
+  const taken = choicesOf(state, userId);
+  taken.shipping = { ...choices.shipping };
+  taken.coupon_code = choices.coupon_code;
   delete state[key];
 }
 

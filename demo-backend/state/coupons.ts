@@ -26,13 +26,14 @@ const goodsOf = (items: NewOrder['items']) =>
 /** Why the coupon cannot be used on these parts; undefined when it can. */
 export function couponRefusal(
   state: DemoState,
-  userId: number,
+  /** None for a guest cart, which has no orders yet. */
+  userId: number | null,
   coupon: CouponSeed | undefined,
   parts: NewOrder[],
 ): string | undefined {
   if (!coupon) return 'Invalid coupon!';
   if (isExpired(coupon)) return 'Coupon expired!';
-  if (coupon.welcome && ordersOfUser(state.orders, userId).length > 0) {
+  if (coupon.welcome && userId !== null && ordersOfUser(state.orders, userId).length > 0) {
     return 'The welcome coupon is only for your first order';
   }
   const goods = goodsOf(itemsOf(coupon, parts));
