@@ -164,3 +164,77 @@ walk(
   },
   { preferences: { app_language: 'ar', app_mobile_language: 'ar', app_language_rtl: true } },
 );
+
+walk(
+  'a guest with a billing address of its own sends it with the check and the account',
+  async ({ page, demo }) => {
+    await guestCheckoutOn(demo);
+    await demo.settings({ business: { billing_address_required: '1' } });
+    await buyFirstProduct(page, WORDS);
+    const checkout = screen(page, 'CheckoutPage');
+    const shipping = checkout.getByTestId('guest-shipping-fields');
+    const same = checkout.getByRole('checkbox', { name: 'Use this as billing address' });
+    await same.and(page.locator('[aria-checked="true"]')).waitFor();
+    await same.click();
+    await checkout.getByRole('heading', { name: 'Guest Billing Information' }).waitFor();
+    const billing = checkout.getByTestId('guest-billing-fields');
+    assert.equal(await billing.getByRole('textbox', { name: 'Email *' }).count(), 0);
+    await expectAccessible(page, 'CheckoutPage');
+
+    await shipping.getByRole('textbox', { name: 'Name *' }).fill('Mila Guest');
+    await shipping.getByRole('textbox', { name: 'Email *' }).fill('mila@guest.test');
+    await shipping.getByRole('textbox', { name: 'Address *' }).fill('Njegoševa 3');
+    await choosePlace(shipping, 'Country', 'Montenegro');
+    await choosePlace(shipping, 'City', 'Kotor');
+    await shipping.getByRole('textbox', { name: 'Phone Number *' }).fill('+38267111222');
+    await demo.clearRequests();
+    await checkout.getByRole('button', { name: 'Proceed to Delivery' }).click();
+    await toast(page).getByText('Please select Billing Country and City').waitFor();
+    await billing.getByText('This field is required').nth(2).waitFor();
+    assert.equal(apiCalls(await demo.requests(), 'guest-customer-info-check').length, 0);
+
+    await billing.getByRole('textbox', { name: 'Name *' }).fill('Mila Billing');
+    await billing.getByRole('textbox', { name: 'Address *' }).fill('Bulevar 9');
+    await choosePlace(billing, 'Country', 'Serbia');
+    await choosePlace(billing, 'State', 'South Bačka');
+    await choosePlace(billing, 'City', 'Novi Sad');
+    await billing.getByRole('textbox', { name: 'Phone Number *' }).fill('+381219999');
+    await checkout.getByRole('button', { name: 'Proceed to Delivery' }).click();
+    await checkout.getByRole('article').first().waitFor();
+    const check = bodies(await demo.requests(), 'guest-customer-info-check').at(-1);
+    assert.deepEqual(check?.billing_address, {
+      name: 'Mila Billing',
+      email: 'mila@guest.test',
+      address: 'Bulevar 9',
+      country_id: '1',
+      state_id: '12',
+      city_id: '103',
+      area_id: null,
+      postal_code: '',
+      phone: '+381219999',
+      longitude: '',
+      latitude: '',
+    });
+
+    await checkout.getByRole('button', { name: 'Proceed to Payment' }).click();
+    await checkout.getByRole('radio', { name: 'Cash on delivery', checked: true }).waitFor();
+    await checkout.getByRole('button', { name: 'Confirm Order' }).click();
+    await screen(page, 'OrderList').waitFor();
+    const [created] = bodies(await demo.requests(), 'guest-user-account-create');
+    assert.equal(created?.set_billing, undefined);
+    assert.deepEqual(
+      Object.fromEntries(
+        Object.entries(created ?? {}).filter(([key]) => key.startsWith('billing')),
+      ),
+      {
+        billing_name: 'Mila Billing',
+        billing_phone: '+381219999',
+        billing_address: 'Bulevar 9',
+        billing_country_id: '1',
+        billing_state_id: '12',
+        billing_city_id: '103',
+        billing_postal_code: '',
+      },
+    );
+  },
+);

@@ -88,7 +88,7 @@ function GuestAddressFields({ side }: { side: GuestFormSide }) {
   });
   const city = cityHint(places, texts);
   return (
-    <div className="guest-form__fields">
+    <div className="guest-form__fields" data-testid={`guest-${side}-fields`}>
       <GuestTextField
         label={`${texts.name} *`}
         hint={FIXED_HINTS.name}
