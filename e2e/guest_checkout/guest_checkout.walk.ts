@@ -5,7 +5,13 @@ import { expectAccessible } from '../support/accessibility';
 import { apiCalls, header } from '../support/demo_control';
 import { screen, tab, waitForShell } from '../support/shell';
 import { walk } from '../support/walk';
-import { bodies, buyFirstProduct, choosePlace, guestCheckoutOn } from './guest_checkout_support';
+import {
+  bodies,
+  buyFirstProduct,
+  choosePlace,
+  guestCheckoutOn,
+  openCashOnDelivery,
+} from './guest_checkout_support';
 
 /** Serbia, Belgrade District, Belgrade and Zemun, as the guest bodies send them. */
 const PLACE_IDS = { country_id: '1', state_id: '11', city_id: '101', area_id: '1002' };
@@ -48,8 +54,7 @@ walk(
       latitude: '',
     });
 
-    await checkout.getByRole('button', { name: 'Proceed to Payment' }).click();
-    await checkout.getByRole('radio', { name: 'Cash on delivery', checked: true }).waitFor();
+    await openCashOnDelivery(checkout);
     await expectAccessible(page, 'CheckoutPage');
     await demo.clearRequests();
     await checkout.getByRole('button', { name: 'Confirm Order' }).dblclick();
@@ -111,8 +116,7 @@ walk(
     await toast(page)
       .getByText('You already have an account with this information. Please Login first.')
       .waitFor();
-    await checkout.getByRole('button', { name: 'Proceed to Payment' }).click();
-    await checkout.getByRole('radio', { name: 'Cash on delivery', checked: true }).waitFor();
+    await openCashOnDelivery(checkout);
     await checkout.getByRole('button', { name: 'Confirm Order' }).click();
     await toast(page)
       .getByText('You already have an account with this information. Please Login first.')
@@ -216,8 +220,7 @@ walk(
       latitude: '',
     });
 
-    await checkout.getByRole('button', { name: 'Proceed to Payment' }).click();
-    await checkout.getByRole('radio', { name: 'Cash on delivery', checked: true }).waitFor();
+    await openCashOnDelivery(checkout);
     await checkout.getByRole('button', { name: 'Confirm Order' }).click();
     await screen(page, 'OrderList').waitFor();
     const [created] = bodies(await demo.requests(), 'guest-user-account-create');

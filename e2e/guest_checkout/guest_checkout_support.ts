@@ -36,3 +36,9 @@ export async function choosePlace(form: Locator, label: string, place: string): 
 /** The JSON bodies the app posted to this API path, oldest first. */
 export const bodies = (log: LoggedRequest[], path: string) =>
   apiCalls(log, path).map((r) => JSON.parse(r.body ?? '{}') as Record<string, unknown>);
+
+/** Opens the payment step, where cash on delivery is chosen first. */
+export async function openCashOnDelivery(checkout: Locator): Promise<void> {
+  await checkout.getByRole('button', { name: 'Proceed to Payment' }).click();
+  await checkout.getByRole('radio', { name: 'Cash on delivery', checked: true }).waitFor();
+}
