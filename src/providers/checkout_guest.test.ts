@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { addressResponseFromJson } from '@/data_model/address_response';
 import { businessSettingListResponseFromJson } from '@/data_model/business_setting_response';
 import { GuestCustomerInfoCheckResponse } from '@/data_model/guest_customer_info_check_response';
 import { LoginResponse } from '@/data_model/login_response';
@@ -9,6 +10,7 @@ import {
 } from '@/data_model/place_response';
 import { AppLocalizationsEn as en } from '@/l10n/app_localizations_en';
 import { ApiError } from '@/repositories/api_error';
+import { OrderCreateResponse } from '@/data_model/order_create_response';
 import { readyToPay, setUp } from '@/test_support/checkout_services_fake';
 import type { CheckoutProvider } from './checkout_provider';
 
@@ -304,6 +306,29 @@ describe("a guest's order", () => {
     expect(loading.close).toHaveBeenCalled();
     expect(checkout.guest.shipping.email).toBe('ana@example.com');
   });
+
+  it.each([
+    { name: 'is refused', pay: () => Promise.resolve(new OrderCreateResponse(0, false, 'No')) },
+    { name: 'fails', pay: () => Promise.reject(new Error('offline')) },
+  ])(
+    "loads the new account's address when the payment $name after the account",
+    async ({ pay }) => {
+      const { checkout, services, caller } = await guestReadyToPay();
+      services.guestCheckout.guestUserAccountCreate.mockResolvedValue(signedIn(true));
+      services.signIn.mockImplementation(() => {
+        services.isGuest.mockReturnValue(false);
+        services.isLoggedIn.mockReturnValue(true);
+      });
+      services.addresses.getAddressList.mockResolvedValue(
+        addressResponseFromJson(JSON.stringify({ data: [{ id: 31 }], success: true, status: 200 })),
+      );
+      services.payments.getOrderCreateResponseFromCod.mockImplementation(pay);
+      await checkout.confirmOrder(caller);
+      await settle();
+      expect(services.openOrdersAfterCheckout).not.toHaveBeenCalled();
+      expect(checkout.selectedAddressId).toBe(31);
+    },
+  );
 
   it('sends "set_billing" for the same billing address and the seven billing keys for its own', async () => {
     const { checkout, services, caller } = await guestReadyToPay();

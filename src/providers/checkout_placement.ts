@@ -45,18 +45,24 @@ export async function placeOrder(checkout: CheckoutProvider, caller: PlacementCa
     checkout.isPlacingOrder = false;
     checkout.notifyListeners();
   };
+  // Once a guest's account exists, a payment that fails leaves the page on the signed-in path,
+  // which needs the account's address (the guest's) to try again.
+  let madeAccount = false;
+  let handedOver = false;
   try {
     const key = checkout.selectedPaymentMethod;
     if (key === '') return end(texts.please_select_a_payment_method);
     loading = services.showLoading();
     if (services.isGuest()) {
       if (!(await checkout.guest.createAccount(caller))) return end();
+      madeAccount = true;
     }
     const method = checkout.paymentMethods.find((m) => m.payment_type_key === key);
     const paymentType = method?.payment_type ?? key;
     const amount = checkout.grandTotalValue;
     if (!isPayable(amount)) return end(texts.invalid_amount);
     if (isGatewayPaymentType(paymentType)) {
+      handedOver = true;
       end();
       const args = {
         amount,
@@ -74,11 +80,14 @@ export async function placeOrder(checkout: CheckoutProvider, caller: PlacementCa
     const placed = reply.result === true;
     const message = reply.message || (placed ? undefined : texts.something_went_wrong);
     if (placed) {
+      handedOver = true;
       checkout.resetCheckout();
       if (caller.isMounted()) services.openOrdersAfterCheckout();
     }
     end(message);
   } catch {
     end(texts.something_went_wrong);
+  } finally {
+    if (madeAccount && !handedOver) void checkout.fetchAddresses();
   }
 }
