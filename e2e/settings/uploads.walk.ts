@@ -24,6 +24,27 @@ async function scrollToEnd(page: Page): Promise<void> {
   await page.mouse.wheel(0, 2000);
 }
 
+/**
+ * Scrolls to the end until the grid holds `count` files. A scroll made while the grid is still
+ * drawing the page before can stop short of the end, so it is repeated, as a user would.
+ */
+async function scrollUntilHolding(page: Page, count: number): Promise<void> {
+  const holding = screen(page, 'UploadFile').locator(
+    `[data-testid="file-grid"][data-count="${count}"]`,
+  );
+  for (let attempt = 0; attempt < 4; attempt += 1) {
+    await scrollToEnd(page);
+    if (
+      await holding.waitFor({ timeout: 5000 }).then(
+        () => true,
+        () => false,
+      )
+    )
+      return;
+  }
+  await holding.waitFor();
+}
+
 walk(
   'the file manager pages to the last page, searches and sorts',
   async ({ page, demo }) => {
@@ -34,12 +55,7 @@ walk(
     assert.equal(await screen(page, 'UploadFile').locator('.file-card__more').count(), 8);
 
     // The grid draws only the files near the screen; it says how many it holds.
-    for (const expected of [16, 20]) {
-      await scrollToEnd(page);
-      await screen(page, 'UploadFile')
-        .locator(`[data-testid="file-grid"][data-count="${expected}"]`)
-        .waitFor();
-    }
+    for (const expected of [16, 20]) await scrollUntilHolding(page, expected);
     await scrollToEnd(page);
     await page.getByText('blue-shirt.svg').waitFor();
     const pages = (await listQueries(demo)).map((q) => q.get('page'));
