@@ -17,6 +17,12 @@ export class OrderCreateResponse {
     );
   }
 
+  /** The combined order's id when the order was made; undefined for a refusal or a reply without one. */
+  get createdOrderId(): number | undefined {
+    const id = this.combined_order_id;
+    return this.result === true && id !== undefined && Number.isInteger(id) ? id : undefined;
+  }
+
   toJson() {
     return {
       combined_order_id: this.combined_order_id ?? null,

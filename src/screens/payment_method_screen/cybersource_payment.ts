@@ -128,8 +128,8 @@ export class CybersourcePayment {
       return undefined;
     }
     if (!this.control.isShown()) return undefined;
-    const id = reply.combined_order_id;
-    if (reply.result !== true || id === undefined || !Number.isInteger(id)) {
+    const id = reply.createdOrderId;
+    if (id === undefined) {
       const refusal = reply.result === true ? undefined : reply.message;
       this.showErrorAndClose(refusal || this.texts().something_went_wrong);
       return undefined;

@@ -129,8 +129,8 @@ export class GatewayPaymentFlow {
   private async createOrder(): Promise<number | undefined> {
     const reply = await new PaymentRepository().getOrderCreateResponse(this.args.paymentMethodKey);
     if (!this.control.isShown()) return undefined;
-    const id = reply.combined_order_id;
-    if (reply.result !== true || id === undefined || !Number.isInteger(id)) {
+    const id = reply.createdOrderId;
+    if (id === undefined) {
       this.refuse(reply.message);
       return undefined;
     }

@@ -104,12 +104,13 @@ export class PhonePePayment {
       return this.showError(PhonePeMessages.orderFailed);
     }
     if (!this.screen.isShown()) return;
-    if (reply.result !== true || reply.combined_order_id === undefined) {
+    const id = reply.createdOrderId;
+    if (id === undefined) {
       const refusal = reply.result === true ? undefined : reply.message;
       this.screen.toast(refusal ?? this.screen.texts().something_went_wrong);
       return this.screen.close();
     }
-    this.combinedOrderId = reply.combined_order_id;
+    this.combinedOrderId = id;
     return this.fetchCredentials();
   }
 
