@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { pressBack } from '../support/app_hooks';
-import { screen } from '../support/shell';
+import { screen, scrollUntil } from '../support/shell';
 import { walk } from '../support/walk';
 import { catalogueHook } from '../home/home_support';
 
@@ -30,8 +30,9 @@ const scrollTo = (page: Page, where: 'end' | number) =>
       scroller.scrollTop = to === 'end' ? scroller.scrollHeight : to;
     }, where);
 
-const holding = (page: Page, count: number) =>
-  categoryScreen(page).locator(`[data-testid="product-grid"][data-count="${count}"]`).waitFor();
+const gridAt = (page: Page, count: number) =>
+  categoryScreen(page).locator(`[data-testid="product-grid"][data-count="${count}"]`);
+const holding = (page: Page, count: number) => gridAt(page, count).waitFor();
 
 walk(
   'a long category draws only the cards near the screen, keeps its place across a product, and a late page does not move it',
@@ -40,8 +41,7 @@ walk(
     await page.goto(`/category/${CATEGORY}`);
     await grid(page).getByTestId('product-card').first().waitFor();
     for (const count of [40, 60, 80]) {
-      await scrollTo(page, 'end');
-      await holding(page, count);
+      await scrollUntil(() => scrollTo(page, 'end'), gridAt(page, count));
     }
     const loaded = await scrollState(page);
     assert.ok(loaded.cards < 40, `only the cards near the screen are drawn (${loaded.cards})`);

@@ -4,6 +4,7 @@ import { expectAccessible } from '../support/accessibility';
 import { pressBack } from '../support/app_hooks';
 import { showProfile } from '../profile/profile_support';
 import { walk } from '../support/walk';
+import { scrollUntil } from '../support/shell';
 import { historyQueries, orderList, scrollToEnd, signedIn } from './order_support';
 
 const selectedTab = (page: Parameters<typeof orderList>[0]) =>
@@ -61,8 +62,10 @@ walk(
     await list.getByTestId('order-card').first().waitFor();
     // Cards are drawn near the screen only; the list tells how many it holds.
     for (const count of [20, 26]) {
-      await scrollToEnd(page, 'OrderList');
-      await list.locator(`[data-testid="order-list"][data-count="${count}"]`).waitFor();
+      await scrollUntil(
+        () => scrollToEnd(page, 'OrderList'),
+        list.locator(`[data-testid="order-list"][data-count="${count}"]`),
+      );
     }
     // The request past the last page is held back, so its bar stays long enough to be read.
     await demo.fail({ path: 'purchase-history', mode: 'slow', delay_ms: 3000, times: 1 });

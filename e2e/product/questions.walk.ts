@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { apiCalls, header, loggedBearer } from '../support/demo_control';
-import { screen } from '../support/shell';
+import { screen, scrollUntil } from '../support/shell';
 import { walk } from '../support/walk';
 import { openProductRoute } from './open_product_route';
 import { expectAccessible } from '../support/accessibility';
@@ -70,13 +70,15 @@ walk(
 
     const all = screen(page, 'ProductQueriesScreen');
     // The list draws only the questions near the screen; it says how many it holds.
-    const holding = (count: number) =>
-      all.locator(`[data-testid="query-list"][data-count="${count}"]`).waitFor();
+    const listAt = (count: number) =>
+      all.locator(`[data-testid="query-list"][data-count="${count}"]`);
+    const holding = (count: number) => listAt(count).waitFor();
     await holding(10);
     await expectAccessible(page, 'ProductQueriesScreen');
-    await all.getByTestId('product-query').last().scrollIntoViewIfNeeded();
-    await page.mouse.wheel(0, 3000);
-    await holding(14);
+    await scrollUntil(async () => {
+      await all.getByTestId('product-query').last().scrollIntoViewIfNeeded();
+      await page.mouse.wheel(0, 3000);
+    }, listAt(14));
     assert.deepEqual(
       apiCalls(await demo.requests(), `products/queries/${MANY_QUESTIONS}`).map((r) => r.query),
       ['page=1', 'page=1', 'page=2'],

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { apiCalls, type DemoControl } from '../support/demo_control';
-import { screen, waitForShell } from '../support/shell';
+import { screen, scrollUntil, waitForShell } from '../support/shell';
 import { walk } from '../support/walk';
 import { expectAccessible } from '../support/accessibility';
 
@@ -17,8 +17,9 @@ const section = (page: Page) => productPage(page).getByTestId('product-reviews-s
 const reviewsScreen = (page: Page) => screen(page, 'ProductReviews');
 const items = (page: Page) => reviewsScreen(page).getByTestId('review-item');
 /** The list draws only the reviews near the screen; it says how many it holds. */
-const listHolding = (page: Page, count: number) =>
-  reviewsScreen(page).locator(`[data-testid="review-list"][data-count="${count}"]`).waitFor();
+const listAt = (page: Page, count: number) =>
+  reviewsScreen(page).locator(`[data-testid="review-list"][data-count="${count}"]`);
+const listHolding = (page: Page, count: number) => listAt(page, count).waitFor();
 const listPath = (productId: number) => `reviews/product/${productId}`;
 
 /** Opens a product by its address (a guest, since the start gate is not passed) and waits for
@@ -144,8 +145,7 @@ walk(
     // a time), which adds nothing. A scroll still running when page 4 arrives may ask for it.
     const pastEnd = pageReply(page, 'page=5&sort_by=newest');
     for (const shown of [20, 30, 37]) {
-      await scrollToEnd(page);
-      await listHolding(page, shown);
+      await scrollUntil(() => scrollToEnd(page), listAt(page, shown));
     }
     await scrollToEnd(page);
     await pastEnd;

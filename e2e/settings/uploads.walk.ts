@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { pressBack } from '../support/app_hooks';
 import { apiCalls, header, loggedBearer, type DemoControl } from '../support/demo_control';
-import { screen } from '../support/shell';
+import { screen, scrollUntil } from '../support/shell';
 import { walk } from '../support/walk';
 import { openUploads, uploadResults } from './screens';
 import { expectAccessible } from '../support/accessibility';
@@ -24,26 +24,8 @@ async function scrollToEnd(page: Page): Promise<void> {
   await page.mouse.wheel(0, 2000);
 }
 
-/**
- * Scrolls to the end until the grid holds `count` files. A scroll made while the grid is still
- * drawing the page before can stop short of the end, so it is repeated, as a user would.
- */
-async function scrollUntilHolding(page: Page, count: number): Promise<void> {
-  const holding = screen(page, 'UploadFile').locator(
-    `[data-testid="file-grid"][data-count="${count}"]`,
-  );
-  for (let attempt = 0; attempt < 4; attempt += 1) {
-    await scrollToEnd(page);
-    if (
-      await holding.waitFor({ timeout: 5000 }).then(
-        () => true,
-        () => false,
-      )
-    )
-      return;
-  }
-  await holding.waitFor();
-}
+const gridHolding = (page: Page, count: number) =>
+  screen(page, 'UploadFile').locator(`[data-testid="file-grid"][data-count="${count}"]`);
 
 walk(
   'the file manager pages to the last page, searches and sorts',
@@ -55,7 +37,9 @@ walk(
     assert.equal(await screen(page, 'UploadFile').locator('.file-card__more').count(), 8);
 
     // The grid draws only the files near the screen; it says how many it holds.
-    for (const expected of [16, 20]) await scrollUntilHolding(page, expected);
+    for (const expected of [16, 20]) {
+      await scrollUntil(() => scrollToEnd(page), gridHolding(page, expected));
+    }
     await scrollToEnd(page);
     await page.getByText('blue-shirt.svg').waitFor();
     const pages = (await listQueries(demo)).map((q) => q.get('page'));

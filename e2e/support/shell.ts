@@ -14,6 +14,25 @@ export async function waitForShell(page: Page): Promise<void> {
   await tabBar(page).waitFor({ timeout: 20_000 });
 }
 
+/**
+ * Scrolls until `target` shows. A scroll made while a paged list is still drawing its last page
+ * can stop short of the new end, so it is repeated, as a user would scroll again.
+ */
+export async function scrollUntil(scroll: () => Promise<unknown>, target: Locator): Promise<void> {
+  for (let attempt = 1; attempt < 4; attempt += 1) {
+    await scroll();
+    if (
+      await target.waitFor({ timeout: 5_000 }).then(
+        () => true,
+        () => false,
+      )
+    )
+      return;
+  }
+  await scroll();
+  await target.waitFor();
+}
+
 /** The screen of that name, routed or pushed, once it is shown (not held invisible by a transition). */
 export function screen(page: Page, name: string): Locator {
   return page.locator(`[data-screen="${name}"]:not(.ion-page-invisible)`).last();
