@@ -57,7 +57,6 @@ describe('BlogProvider.fetchBlogs', () => {
   ])('%s empties the list and keeps the failure', async (_, reply) => {
     fetchMock.mockImplementation(reply);
     const provider = new BlogProvider();
-    provider.blogs = [];
     await provider.fetchBlogs();
     expect(provider.blogs).toEqual([]);
     expect(provider.error).toBeDefined();

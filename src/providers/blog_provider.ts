@@ -2,7 +2,7 @@ import { apiUrl } from '../app_config';
 import { BlogModel } from '../data_model/blog_mode';
 import { asArray, asObject, parseObject } from '../data_model/json';
 import { ChangeNotifier } from '../helpers/change_notifier';
-import { LatestOnly } from '../helpers/latest_only';
+import { LoadSlot } from '../helpers/load_slot';
 import { headers } from '../helpers/main_helpers';
 import { ApiError } from '../repositories/api_error';
 
@@ -17,41 +17,39 @@ export function blogsFromJson(text: string): BlogModel[] {
  * request layer's maintenance and banned-user checks.
  */
 export class BlogProvider extends ChangeNotifier {
-  blogs: BlogModel[] = [];
-  isLoading = true;
+  readonly list = new LoadSlot<BlogModel[]>(() => this.notifyListeners());
+
+  /** The posts of the newest good reply; none while loading again or after a failure. */
+  get blogs(): BlogModel[] {
+    const state = this.list.state;
+    return state && 'reply' in state ? state.reply : [];
+  }
+
+  get isLoading(): boolean {
+    return this.list.state === undefined || this.list.isLoading;
+  }
+
   /** The failure of the last load, shown with a retry; undefined after a good reply. */
-  error: unknown = undefined;
-  private readonly latest = new LatestOnly();
+  get error(): unknown {
+    return this.list.error;
+  }
 
   /** Loads the list; only the newest call's reply is kept. */
-  async fetchBlogs(): Promise<void> {
-    const isNewest = this.latest.start();
-    this.isLoading = true;
-    this.error = undefined;
-    this.notifyListeners();
+  fetchBlogs(): Promise<void> {
+    return this.list.load(() => this.requestBlogs());
+  }
+
+  private async requestBlogs(): Promise<BlogModel[]> {
+    let response: Response;
     try {
-      let response: Response;
-      try {
-        response = await fetch(apiUrl('blog-list'), {
-          headers: headers({ json: true, auth: true, systemKey: 'System-Key' }),
-        });
-      } catch {
-        throw new ApiError('network', 'The request could not be sent');
-      }
-      if (response.status !== 200)
-        throw new ApiError('status', 'The blog list was refused', response.status);
-      const blogs = blogsFromJson(await response.text());
-      if (isNewest()) this.blogs = blogs;
-    } catch (error) {
-      if (isNewest()) {
-        this.blogs = [];
-        this.error = error;
-      }
-    } finally {
-      if (isNewest()) {
-        this.isLoading = false;
-        this.notifyListeners();
-      }
+      response = await fetch(apiUrl('blog-list'), {
+        headers: headers({ json: true, auth: true, systemKey: 'System-Key' }),
+      });
+    } catch {
+      throw new ApiError('network', 'The request could not be sent');
     }
+    if (response.status !== 200)
+      throw new ApiError('status', 'The blog list was refused', response.status);
+    return blogsFromJson(await response.text());
   }
 }

@@ -1,15 +1,14 @@
 import { IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { PageFrame } from '@/custom/page_frame';
 import { StateFace } from '@/custom/state_face';
-import { useLoad } from '@/helpers/use_load';
 import { closeCircle, search } from 'ionicons/icons';
-import { useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { UsefulElements } from '../custom/useful_elements';
 import type { BlogModel } from '../data_model/blog_mode';
 import { ShimmerHelper } from '../helpers/shimmer_helper';
 import { useAppLocalizations } from '../l10n/use_localizations';
 import { BlogProvider } from '../providers/blog_provider';
-import { useProviderInstance } from '../providers/provider_registry';
+import { useProvider } from '../providers/provider_registry';
 import { navigation } from '../services/navigation_service';
 import { BlogDetailsScreen } from './blog_details_screen';
 import { PullToRefresh } from '@/custom/pull_to_refresh';
@@ -63,13 +62,10 @@ export function filterBlogs(blogs: BlogModel[], query: string): BlogModel[] {
 /** The store's blog: a two-column grid of posts, each opening its article. */
 export function BlogListScreen() {
   const texts = useAppLocalizations();
-  const provider = useProviderInstance(BlogProvider);
+  const provider = useProvider(BlogProvider);
   const [query, setQuery] = useState('');
-  const blogs = useLoad(async () => {
-    await provider.fetchBlogs();
-    if (provider.error !== undefined) throw provider.error;
-    return provider.blogs;
-  });
+  const blogs = provider.list;
+  useEffect(() => void provider.fetchBlogs(), [provider]);
 
   return (
     <PageFrame

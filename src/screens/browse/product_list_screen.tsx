@@ -2,7 +2,7 @@ import { PageFrame } from '@/custom/page_frame';
 import { StateFace } from '@/custom/state_face';
 import type { ProductMiniResponse } from '../../data_model/product_mini_response';
 import { ShimmerHelper } from '../../helpers/shimmer_helper';
-import { useLoad } from '../../helpers/use_load';
+import type { Load } from '../../helpers/use_load';
 import { PullToRefresh } from '@/custom/pull_to_refresh';
 import { ProductGrid } from './product_grid';
 import './browse.css';
@@ -11,7 +11,7 @@ interface ProductListScreenProps {
   screenName: string;
   title: string;
   emptyText: string;
-  load: () => Promise<ProductMiniResponse>;
+  load: Load<ProductMiniResponse>;
   /** Draws the dark product cards. */
   black?: boolean;
   /** The page sets no direction of its own and follows the current locale's. */
@@ -27,12 +27,11 @@ export function ProductListScreen({
   black,
   followsLocale,
 }: ProductListScreenProps) {
-  const loaded = useLoad(load);
   return (
     <PageFrame screen={screenName} title={title} followsLocale={followsLocale}>
-      <PullToRefresh onRefresh={loaded.refresh} />
+      <PullToRefresh onRefresh={load.refresh} />
       <StateFace
-        load={loaded}
+        load={load}
         placeholder={new ShimmerHelper().buildProductGridShimmer()}
         isEmpty={(reply) => (reply.data ?? []).length === 0}
         emptyText={emptyText}
