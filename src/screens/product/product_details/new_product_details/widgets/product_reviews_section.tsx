@@ -1,7 +1,7 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { arrowForward, chevronDown } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
-import { LoadError } from '@/custom/load_error';
+import { StateFace } from '@/custom/state_face';
 import { useNotifier } from '@/helpers/change_notifier';
 import { ShimmerHelper } from '@/helpers/shimmer_helper';
 import { useAppLocalizations } from '@/l10n/use_localizations';
@@ -58,28 +58,6 @@ function ReviewsSection({ provider, digital }: ProductReviewsSectionProps & { di
     { key: 'Low Rating', label: texts.lowest },
   ];
 
-  let list;
-  if (state.isLoading) {
-    list = (
-      <div className="product-reviews-section__centre">
-        <IonSpinner name="circular" color="primary" aria-label={texts.loading} />
-      </div>
-    );
-  } else if (state.error !== undefined) {
-    list = <LoadError error={state.error} onRetry={() => void state.fetchReviews()} />;
-  } else if (state.reviews.length > 0) {
-    list = state.reviews.slice(0, 2).map((review, index) => (
-      <div key={review.id ?? `r${index}`}>
-        <ReviewRow review={review} digital={digital} />
-        <hr className="product-reviews-section__divider" />
-      </div>
-    ));
-  } else {
-    list = (
-      <p className="product-reviews-section__empty">{texts.no_reviews_found_for_this_product}</p>
-    );
-  }
-
   return (
     <div className="product-reviews-section" data-testid="product-reviews-section">
       <h3 className="product-reviews-section__heading">{texts.reviews_ratings}</h3>
@@ -114,13 +92,43 @@ function ReviewsSection({ provider, digital }: ProductReviewsSectionProps & { di
         onChoose={(key) => open({ starFilter: 5, sortBy: key, sortByImage: false })}
       />
       <hr className="product-reviews-section__divider" />
-      <div data-testid="product-reviews-list">{list}</div>
-      {!state.isLoading && state.reviews.length > 0 && (
-        <button type="button" className="product-reviews-section__more" onClick={() => open()}>
-          {texts.see_more}
-          <IonIcon icon={chevronDown} aria-hidden="true" />
-        </button>
-      )}
+      <StateFace
+        load={state.reviews}
+        placeholder={
+          <div className="product-reviews-section__centre">
+            <IonSpinner name="circular" color="primary" aria-label={texts.loading} />
+          </div>
+        }
+      >
+        {(reviews) => (
+          <>
+            <div data-testid="product-reviews-list">
+              {reviews.length === 0 ? (
+                <p className="product-reviews-section__empty">
+                  {texts.no_reviews_found_for_this_product}
+                </p>
+              ) : (
+                reviews.slice(0, 2).map((review, index) => (
+                  <div key={review.id ?? `r${index}`}>
+                    <ReviewRow review={review} digital={digital} />
+                    <hr className="product-reviews-section__divider" />
+                  </div>
+                ))
+              )}
+            </div>
+            {reviews.length > 0 && (
+              <button
+                type="button"
+                className="product-reviews-section__more"
+                onClick={() => open()}
+              >
+                {texts.see_more}
+                <IonIcon icon={chevronDown} aria-hidden="true" />
+              </button>
+            )}
+          </>
+        )}
+      </StateFace>
     </div>
   );
 }

@@ -38,7 +38,7 @@ describe('review section loading', () => {
     expect(t.getReviewResponse.mock.calls).toEqual([[3, false, 1, undefined, 'newest']]);
     t.replies[0]!.resolve(t.page([1, 2, 3]));
     await t.settle();
-    expect([t.state.isLoading, t.state.reviews.length]).toEqual([false, 3]);
+    expect([t.state.reviews.isLoading, t.state.reviews.reply?.length]).toEqual([false, 3]);
     t.provider.show(undefined);
     t.provider.show(3);
     expect(t.getReviewResponse).toHaveBeenCalledTimes(2);
@@ -50,10 +50,10 @@ describe('review section loading', () => {
     t.state.attach(t.provider);
     t.replies[0]!.reject(new ApiError('network', 'offline'));
     await t.settle();
-    expect(t.state.isLoading).toBe(false);
-    expect(t.state.error).toBeInstanceOf(ApiError);
+    expect(t.state.reviews.isLoading).toBe(false);
+    expect(t.state.reviews.error).toBeInstanceOf(ApiError);
     void t.state.fetchReviews();
-    expect(t.state.error).toBeUndefined();
+    expect(t.state.reviews.error).toBeUndefined();
     expect(t.getReviewResponse).toHaveBeenCalledTimes(2);
   });
 
@@ -64,6 +64,6 @@ describe('review section loading', () => {
     t.state.detach();
     t.replies[0]!.resolve(t.page([1]));
     await t.settle();
-    expect(t.state.reviews).toEqual([]);
+    expect(t.state.reviews.state).toBeUndefined();
   });
 });

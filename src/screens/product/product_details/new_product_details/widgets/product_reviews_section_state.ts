@@ -1,7 +1,7 @@
 import type { DetailedProduct } from '@/data_model/product_details_response';
 import type { Review } from '@/data_model/review_response';
 import { ChangeNotifier } from '@/helpers/change_notifier';
-import { LatestOnly } from '@/helpers/latest_only';
+import { LoadSlot } from '@/helpers/load_slot';
 import { ReviewRepository } from '@/repositories/review_repository';
 
 /** What the review section needs of a product page's state holder (physical or digital). */
@@ -17,13 +17,9 @@ export const SECTION_SORT = 'Newest';
  * product record, and again after the page's refresh has brought a new record.
  */
 export class ProductReviewsSectionState extends ChangeNotifier {
-  reviews: Review[] = [];
-  isLoading = false;
-  hasFetched = false;
-  /** Why the last request failed; cleared when it is asked again. */
-  error: unknown = undefined;
+  readonly reviews = new LoadSlot<Review[]>(() => this.notifyListeners());
+  private hasFetched = false;
   private source: ReviewsSectionSource | undefined;
-  private readonly latest = new LatestOnly();
   private readonly onProviderUpdated = () => this.providerUpdated();
 
   constructor(private readonly repository = new ReviewRepository()) {
@@ -44,7 +40,7 @@ export class ProductReviewsSectionState extends ChangeNotifier {
   detach(): void {
     this.source?.removeListener(this.onProviderUpdated);
     this.source = undefined;
-    this.latest.dropAll();
+    this.reviews.dropAll();
   }
 
   private providerUpdated(): void {
@@ -52,15 +48,11 @@ export class ProductReviewsSectionState extends ChangeNotifier {
     else if (!this.hasFetched) void this.fetchReviews();
   }
 
-  async fetchReviews(): Promise<void> {
+  fetchReviews(): Promise<void> {
     const product = this.source?.productDetails;
-    if (!product) return;
-    const isNewest = this.latest.start();
-    this.isLoading = true;
+    if (!product) return Promise.resolve();
     this.hasFetched = true;
-    this.error = undefined;
-    this.notifyListeners();
-    try {
+    return this.reviews.load(async () => {
       const reply = await this.repository.getReviewResponse(
         product.id ?? 0,
         false,
@@ -68,14 +60,7 @@ export class ProductReviewsSectionState extends ChangeNotifier {
         undefined,
         SECTION_SORT.toLowerCase(),
       );
-      if (isNewest()) this.reviews = reply.data;
-    } catch (error) {
-      if (isNewest()) this.error = error;
-    } finally {
-      if (isNewest()) {
-        this.isLoading = false;
-        this.notifyListeners();
-      }
-    }
+      return reply.data;
+    });
   }
 }
