@@ -16,12 +16,15 @@ interface StateFaceProps<T> {
   errorMessage?: string;
   /** A screen's own label for the failure's button instead of "Retry". */
   retryText?: string;
+  /** What Retry does instead of loading again (a page that starts over). */
+  onRetry?: () => void;
   children: (reply: T) => ReactNode;
 }
 
 /** The four faces of one load: loading, the failure with Retry, the empty text, the content. */
 export function StateFace<T>(props: StateFaceProps<T>) {
   const { state, reload } = props.load;
+  const retry = props.onRetry ?? reload;
   if (state === undefined) return <>{props.placeholder ?? <LoadingFace />}</>;
   if ('error' in state) {
     return (
@@ -29,7 +32,7 @@ export function StateFace<T>(props: StateFaceProps<T>) {
         error={state.error}
         message={props.errorMessage}
         retryText={props.retryText}
-        onRetry={reload}
+        onRetry={retry}
       />
     );
   }

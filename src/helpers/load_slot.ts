@@ -12,6 +12,9 @@ export interface Load<T> {
   refresh: () => Promise<void>;
 }
 
+/** Gets the reply; `isNewest` stays true until a newer load starts or the loads are dropped. */
+export type Loader<T> = (isNewest: () => boolean) => Promise<T>;
+
 export interface LoadSlotOptions {
   /** A load asked for while one runs starts nothing and ends with the running one. */
   oneAtATime?: boolean;
@@ -25,7 +28,7 @@ export interface LoadSlotOptions {
 export class LoadSlot<T> extends ChangeNotifier implements Load<T> {
   private current: LoadState<T> = undefined;
   private lastReply: T | undefined;
-  private loader: (() => Promise<T>) | undefined;
+  private loader: Loader<T> | undefined;
   private running: Promise<void> | undefined;
   private readonly latest = new LatestOnly();
 
@@ -57,7 +60,7 @@ export class LoadSlot<T> extends ChangeNotifier implements Load<T> {
   }
 
   /** Loads with `loader` from the loading face; later reloads use it too. */
-  load(loader: () => Promise<T>): Promise<void> {
+  load(loader: Loader<T>): Promise<void> {
     this.loader = loader;
     return this.start(false, false);
   }
@@ -94,7 +97,7 @@ export class LoadSlot<T> extends ChangeNotifier implements Load<T> {
     if (!keepContent) this.current = undefined;
     let reply: Promise<T>;
     try {
-      reply = loader();
+      reply = loader(isNewest);
     } catch (error) {
       reply = Promise.reject(error);
     }

@@ -3,7 +3,7 @@ import { PageFrame } from '@/custom/page_frame';
 import { PagedArea } from '@/custom/paged_area';
 import { PullToRefresh } from '@/custom/pull_to_refresh';
 import type { ListLayout } from '@/custom/virtual_items';
-import { LoadError } from '../custom/load_error';
+import { StateFace } from '@/custom/state_face';
 import type { Product } from '../data_model/product_mini_response';
 import { useNotifier } from '../helpers/change_notifier';
 import { ShimmerHelper } from '../helpers/shimmer_helper';
@@ -90,18 +90,6 @@ function TabBody({ state }: { state: SellerDetailsState }) {
       </>
     );
   }
-  let arrivals;
-  if (state.newArrivals.length > 0) {
-    arrivals = <ProductGrid products={state.newArrivals} testId="shop-new-arrivals" />;
-  } else if (state.newArrivalsError !== undefined) {
-    arrivals = (
-      <LoadError error={state.newArrivalsError} onRetry={() => void state.fetchNewArrivals()} />
-    );
-  } else if (!state.newArrivalsLoaded) {
-    arrivals = shimmer.buildProductGridShimmer();
-  } else {
-    arrivals = <p className="shop-page__empty">{texts.no_product_is_available}</p>;
-  }
   return (
     <>
       {state.featured.length > 0 ? (
@@ -124,7 +112,15 @@ function TabBody({ state }: { state: SellerDetailsState }) {
         </section>
       ) : null}
       <h2 className="shop-page__heading">{texts.new_arrivals_products}</h2>
-      {arrivals}
+      <StateFace load={state.newArrivals} placeholder={shimmer.buildProductGridShimmer()}>
+        {(arrivals) =>
+          arrivals.length > 0 ? (
+            <ProductGrid products={arrivals} testId="shop-new-arrivals" />
+          ) : (
+            <p className="shop-page__empty">{texts.no_product_is_available}</p>
+          )
+        }
+      </StateFace>
     </>
   );
 }
@@ -176,23 +172,24 @@ export function SellerDetails({ slug }: SellerDetailsProps) {
   }, [state]);
 
   const follow = () => void state.onFollowTap(() => navigation.push(<Login />));
+  const page = (
+    <>
+      <ShopCarousel state={state} />
+      <ShopHeader state={state} onFollow={follow} />
+      <TabRow state={state} />
+      <div className="shop-page__body">
+        <TabBody state={state} />
+      </div>
+    </>
+  );
   const header = <ShopPageHeader title={state.shop?.name ?? ''} titleClass="shop-page__title" />;
 
   return (
     <PageFrame screen="SellerDetails" header={header}>
       <PullToRefresh onRefresh={() => state.refresh()} />
-      {state.error !== undefined ? (
-        <LoadError error={state.error} onRetry={() => void state.refresh()} />
-      ) : (
-        <>
-          <ShopCarousel state={state} />
-          <ShopHeader state={state} onFollow={follow} />
-          <TabRow state={state} />
-          <div className="shop-page__body">
-            <TabBody state={state} />
-          </div>
-        </>
-      )}
+      <StateFace load={state.details} placeholder={page} onRetry={() => void state.refresh()}>
+        {() => page}
+      </StateFace>
     </PageFrame>
   );
 }

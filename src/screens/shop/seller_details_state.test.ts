@@ -69,24 +69,39 @@ describe('SellerDetailsState', () => {
       shops.getShopInfo.mockImplementationOnce(reply);
       await state.fetchShopDetails();
       expect(state.shop).toBeUndefined();
-      expect(state.error).toBeInstanceOf(Error);
+      expect(state.details.error).toBeInstanceOf(Error);
       expect(shops.getNewFromThisSellerProducts).not.toHaveBeenCalled();
       await state.refresh();
-      expect(state.error).toBeUndefined();
+      expect(state.details.error).toBeUndefined();
       expect(state.shop).toBe(shop);
     },
   );
+
+  it('a pull to refresh drops the shop and rows still on their way from before', async () => {
+    const { shops, state } = fakes();
+    let answerFirst: (reply: ShopDetailsResponse) => void = () => undefined;
+    shops.getShopInfo.mockImplementationOnce(
+      () => new Promise((resolve) => (answerFirst = resolve)),
+    );
+    const first = state.fetchShopDetails();
+    await state.refresh();
+    answerFirst(new ShopDetailsResponse(shop));
+    await first;
+    await settle();
+    expect(state.slides).toEqual(['a.png']);
+    expect(shops.getNewFromThisSellerProducts).toHaveBeenCalledTimes(1);
+  });
 
   it('a failed new-arrivals row shows its failure until Retry loads it', async () => {
     const { shops, state } = fakes();
     shops.getNewFromThisSellerProducts.mockRejectedValueOnce(new Error('offline'));
     await state.fetchShopDetails();
     await settle();
-    expect(state.newArrivalsError).toBeInstanceOf(Error);
+    expect(state.newArrivals.error).toBeInstanceOf(Error);
     const retry = state.fetchNewArrivals();
-    expect(state.newArrivalsError).toBeUndefined();
+    expect(state.newArrivals.state).toBeUndefined();
     await retry;
-    expect(state.newArrivalsLoaded).toBe(true);
+    expect(state.newArrivals.state).toEqual({ reply: [] });
     expect(shops.getNewFromThisSellerProducts).toHaveBeenCalledTimes(2);
   });
 

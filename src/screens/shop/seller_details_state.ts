@@ -3,6 +3,7 @@ import type { Product } from '../../data_model/product_mini_response';
 import type { ShopDetails } from '../../data_model/shop_details_response';
 import { session } from '../../data_model/login_response';
 import { ChangeNotifier } from '../../helpers/change_notifier';
+import { LoadSlot } from '../../helpers/load_slot';
 import { PagedList } from '../../helpers/paging';
 import { is_logged_in } from '../../helpers/shared_value_helper';
 import { currentLocalizations } from '../../l10n/use_localizations';
@@ -17,18 +18,16 @@ export type ShopTab = 0 | 1 | 2;
  * every product, and whether the signed-in user follows it.
  */
 export class SellerDetailsState extends ChangeNotifier {
-  shop: ShopDetails | undefined;
+  /** The shop's own load; its failure is shown in place of the placeholders. */
+  readonly details = new LoadSlot<ShopDetails>(() => this.notifyListeners());
+  readonly newArrivals = new LoadSlot<Product[]>(() => this.notifyListeners());
   slides: string[] = [];
-  newArrivals: Product[] = [];
-  newArrivalsLoaded = false;
-  newArrivalsError: unknown = undefined;
   topSelling: Product[] = [];
   featured: Product[] = [];
   followed: boolean | undefined;
   selectedTab: ShopTab = 0;
-  /** The failure of the shop's own load, shown in place of the placeholders. */
-  error: unknown = undefined;
-  private generation = 0;
+  /** True while the shop's load of this visit is the current one; rows of older ones are dropped. */
+  private isCurrent: () => boolean = () => false;
   private following = false;
   readonly all: PagedList<Product>;
 
@@ -48,73 +47,64 @@ export class SellerDetailsState extends ChangeNotifier {
     );
   }
 
+  get shop(): ShopDetails | undefined {
+    const state = this.details.state;
+    return state && 'reply' in state ? state.reply : undefined;
+  }
+
   get shopId(): number {
     return this.shop?.id ?? 0;
   }
 
+  /** Loads the shop, then, once it is there, its rows, its list and the follow state. */
   async fetchShopDetails(): Promise<void> {
-    const generation = this.generation;
-    this.error = undefined;
-    try {
+    let isCurrent = () => false;
+    await this.details.load(async (isNewest) => {
+      isCurrent = isNewest;
       const reply = await this.shops.getShopInfo(this.slug);
-      if (generation !== this.generation) return;
       if (!reply.shop) throw new DecodeError('The shop reply holds no shop');
-      this.shop = reply.shop;
-      void this.fetchOthers(generation);
-      this.slides = [...this.slides, ...this.shop.sliders];
-    } catch (error) {
-      if (generation === this.generation) this.error = error;
-    } finally {
-      if (generation === this.generation) this.notifyListeners();
-    }
+      if (isNewest()) this.slides = [...this.slides, ...reply.shop.sliders];
+      return reply.shop;
+    });
+    if (!isCurrent() || !this.shop) return;
+    this.isCurrent = isCurrent;
+    void this.fetchOthers();
   }
 
-  /** Loads one row of the page; a failure is handed to `fail`, or leaves the row as it was. */
+  /** Loads one row of the page; a failure leaves the row as it was. */
   private async row(
-    generation: number,
     load: () => Promise<{ data?: Product[] }>,
     store: (products: Product[]) => void,
-    fail?: (error: unknown) => void,
   ): Promise<void> {
+    const isCurrent = this.isCurrent;
     try {
       const reply = await load();
-      if (generation !== this.generation) return;
+      if (!isCurrent()) return;
       store(reply.data ?? []);
-    } catch (error) {
-      if (generation !== this.generation) return;
-      fail?.(error);
+      this.notifyListeners();
+    } catch {
+      // The row stays as it was.
     }
-    this.notifyListeners();
   }
 
-  /** Loads the new arrivals row; Retry of a failed one. */
-  fetchNewArrivals(generation = this.generation): Promise<void> {
-    this.newArrivalsError = undefined;
-    this.newArrivalsLoaded = false;
-    this.notifyListeners();
-    return this.row(
-      generation,
-      () => this.shops.getNewFromThisSellerProducts(this.shopId),
-      (products) => {
-        this.newArrivals = [...this.newArrivals, ...products];
-        this.newArrivalsLoaded = true;
-      },
-      (error) => (this.newArrivalsError = error),
+  /** Loads the new arrivals row; Retry of a failed one loads it again. */
+  fetchNewArrivals(): Promise<void> {
+    const id = this.shopId;
+    return this.newArrivals.load(
+      async () => (await this.shops.getNewFromThisSellerProducts(id)).data ?? [],
     );
   }
 
-  private fetchOthers(generation: number): Promise<unknown> {
+  private fetchOthers(): Promise<unknown> {
     const id = this.shopId;
     return Promise.all([
       this.checkFollowed(),
-      this.fetchNewArrivals(generation),
+      this.fetchNewArrivals(),
       this.row(
-        generation,
         () => this.shops.getTopFromThisSellerProducts(id),
         (products) => (this.topSelling = [...this.topSelling, ...products]),
       ),
       this.row(
-        generation,
         () => this.shops.getfeaturedFromThisSellerProducts(id),
         (products) => (this.featured = [...this.featured, ...products]),
       ),
@@ -125,10 +115,10 @@ export class SellerDetailsState extends ChangeNotifier {
   /** Asks whether the signed-in user follows the shop; a guest's state stays unknown. */
   async checkFollowed(): Promise<void> {
     if (!this.shop || session.currentUser?.id === undefined) return;
-    const generation = this.generation;
+    const isCurrent = this.isCurrent;
     try {
       const reply = await this.shops.followedCheck(this.shopId);
-      if (generation !== this.generation) return;
+      if (!isCurrent()) return;
       this.followed = reply.result;
       this.notifyListeners();
     } catch {
@@ -182,16 +172,13 @@ export class SellerDetailsState extends ChangeNotifier {
 
   /** Pull to refresh: forget the shop and every list, then load the shop again. */
   reset(): void {
-    this.generation++;
-    this.shop = undefined;
+    this.details.clear();
+    this.newArrivals.clear();
+    this.isCurrent = () => false;
     this.slides = [];
-    this.newArrivals = [];
-    this.newArrivalsLoaded = false;
-    this.newArrivalsError = undefined;
     this.topSelling = [];
     this.featured = [];
     this.followed = undefined;
-    this.error = undefined;
     this.all.reset();
   }
 
