@@ -33,3 +33,60 @@ describe('digital files', () => {
     else expect(reply.json()).toMatchObject({ result: false });
   });
 });
+
+describe('purchased digital products', () => {
+  it('lists the buyer’s products on one page, each with its file', async () => {
+    const reply = await app.inject({
+      url: '/api/v2/digital/purchased-list?page=1',
+      headers: bearer(CUSTOMER_TOKEN),
+    });
+    const page = reply.json() as { data: { id: number; name: string }[]; meta: object };
+    expect(page.data.map((item) => item.name)).toEqual([
+      'The Quiet Harbour (e-book)',
+      'Learn TypeScript in 30 Days (e-book)',
+      'Morning Jazz Sessions - Album Download',
+      'Photo Studio Editor Licence',
+    ]);
+    expect(page.meta).toMatchObject({ current_page: 1, last_page: 1, total: 4 });
+    const typescript = page.data[1]!;
+    const file = await app.inject({
+      url: `/api/v2/purchased-products/download/${typescript.id}`,
+      headers: bearer(CUSTOMER_TOKEN),
+    });
+    expect(file.statusCode).toBe(200);
+    expect(file.headers['content-type']).toBe('application/pdf');
+    expect(file.headers['content-disposition']).toBe(
+      'attachment; filename="../../etc/evil name.pdf"',
+    );
+    expect(file.rawPayload.subarray(0, 5).toString()).toBe('%PDF-');
+  });
+
+  it.each<[string, string, Record<string, string>, number]>([
+    ['the list without a token', 'digital/purchased-list?page=1', {}, 401],
+    ['a download without a token', 'purchased-products/download/1', {}, 401],
+    [
+      'a download by a guest',
+      'purchased-products/download/1',
+      { authorization: 'Bearer null' },
+      401,
+    ],
+    ['an id that is no number', 'purchased-products/download/..%2Fx', bearer(CUSTOMER_TOKEN), 400],
+    ['a product that is not digital', 'purchased-products/download/1', bearer(CUSTOMER_TOKEN), 404],
+  ])('refuses %s', async (_, url, headers, status) => {
+    const reply = await app.inject({ url: `/api/v2/${url}`, headers });
+    expect(reply.statusCode).toBe(status);
+    expect(reply.json()).toMatchObject({ result: false });
+  });
+
+  it('refuses a file the caller has not bought', async () => {
+    const list = await app.inject({
+      url: '/api/v2/products/search?page=1&name=night&digital=1',
+    });
+    const [night] = (list.json() as { data: { id: number }[] }).data;
+    const reply = await app.inject({
+      url: `/api/v2/purchased-products/download/${night!.id}`,
+      headers: bearer(CUSTOMER_TOKEN),
+    });
+    expect(reply.statusCode).toBe(403);
+  });
+});

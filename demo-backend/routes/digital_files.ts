@@ -1,25 +1,76 @@
+import type { FastifyReply } from 'fastify';
 import { digitalFileOf } from '../fixtures/digital_files';
-import { hasBought } from '../fixtures/digital_purchases';
+import { hasBought, purchasesOf } from '../fixtures/digital_purchases';
 import { requireUser } from '../http/caller';
 import { refusal } from '../http/replies';
+import type { CatalogueProduct } from '../state/catalogue';
+import { imageUrl, replyContextOf } from './catalogue_json';
 import type { ApiRoutes } from './types';
+
+async function sendFile(reply: FastifyReply, product: CatalogueProduct) {
+  const file = digitalFileOf(product);
+  return reply
+    .header('Content-Type', file.type)
+    .header('Content-Disposition', `attachment; filename="${file.name}"`)
+    .send(await file.body());
+}
 
 /** The files of digital products, served as attachments to the signed-in buyer alone. */
 export const digitalFileRoutes: ApiRoutes = (api, demo) => {
+  const digitalProducts = () => demo.store.state.catalogue.products.filter((p) => p.digital);
+
   api.get<{ Params: { slug: string } }>('/digital-files/:slug', async (request, reply) => {
     const user = requireUser(request, reply, demo.store.state.accounts);
     if (!user) return reply;
-    const product = demo.store.state.catalogue.products.find(
-      (p) => p.digital && p.slug === request.params.slug,
-    );
+    const product = digitalProducts().find((p) => p.slug === request.params.slug);
     if (!product) return reply.code(404).send(refusal('File not found'));
     if (!hasBought(user.id, product.slug)) {
       return reply.code(403).send(refusal('You have not purchased this product'));
     }
-    const file = digitalFileOf(product);
-    return reply
-      .header('Content-Type', 'text/plain; charset=utf-8')
-      .header('Content-Disposition', `attachment; filename="${file.name}"`)
-      .send(file.content);
+    return sendFile(reply, product);
   });
+
+  // The whole list fits on its first page.
+  api.get('/digital/purchased-list', async (request, reply) => {
+    const user = requireUser(request, reply, demo.store.state.accounts);
+    if (!user) return reply;
+    const context = replyContextOf(request, demo);
+    const bought = purchasesOf(user.id);
+    const products = digitalProducts().filter((p) => bought.includes(p.slug));
+    const path = `${context.origin}/api/v2/digital/purchased-list`;
+    return {
+      data: products.map((p) => ({
+        id: p.id,
+        name: p.name,
+        thumbnail_image: imageUrl(context, 'product', p.id),
+      })),
+      links: { first: `${path}?page=1`, last: `${path}?page=1`, prev: null, next: null },
+      meta: {
+        current_page: 1,
+        from: products.length > 0 ? 1 : null,
+        last_page: 1,
+        links: [{ url: `${path}?page=1`, label: '1', active: true }],
+        path,
+        per_page: 20,
+        to: products.length > 0 ? products.length : null,
+        total: products.length,
+      },
+    };
+  });
+
+  api.get<{ Params: { id: string } }>(
+    '/purchased-products/download/:id',
+    async (request, reply) => {
+      const user = requireUser(request, reply, demo.store.state.accounts);
+      if (!user) return reply;
+      const { id } = request.params;
+      if (!/^\d+$/.test(id)) return reply.code(400).send(refusal('The product id is not a number'));
+      const product = digitalProducts().find((p) => p.id === Number(id));
+      if (!product) return reply.code(404).send(refusal('File not found'));
+      if (!hasBought(user.id, product.slug)) {
+        return reply.code(403).send(refusal('You have not purchased this product'));
+      }
+      return sendFile(reply, product);
+    },
+  );
 };

@@ -14,6 +14,7 @@ import { guestCheckoutRoutes } from './guest_checkout';
 import { gatewayRoutes } from './gateways';
 import { mediaRoutes } from './media';
 import { notificationRoutes } from './notifications';
+import { offerRoutes } from './offers';
 import { orderRoutes } from './orders';
 import { orderActionRoutes } from './orders_actions';
 import { orderInvoiceRoutes } from './orders_invoice';
@@ -64,4 +65,5 @@ export const apiRoutes: ApiRoutes[] = [
   orderRoutes,
   orderActionRoutes,
   orderInvoiceRoutes,
+  offerRoutes,
 ];

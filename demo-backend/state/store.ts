@@ -15,6 +15,7 @@ import { freshControlState, type ControlState } from './control';
 import type { DeviceTokensState } from './device_tokens';
 import type { GatewayTicketsState } from './gateway_tickets';
 import type { NotificationsState } from './notifications';
+import { seedOffers, type OffersState } from './offers';
 import { emptyOfflinePayments, type OfflinePaymentsState } from './offline_payments';
 import { emptyOrders, type OrdersState } from './orders';
 import type { PhonePeState } from './phonepe';
@@ -35,6 +36,7 @@ export interface DemoState {
   phonepe: PhonePeState;
   gatewayTickets: GatewayTicketsState;
   notifications: NotificationsState;
+  offers: OffersState;
   deviceTokens: DeviceTokensState;
   pushPrefs: PushPrefsState;
   settings: SettingsState;
@@ -55,6 +57,7 @@ function seedState(): DemoState {
     phonepe: {},
     gatewayTickets: [],
     notifications: structuredClone(notificationsFixture),
+    offers: seedOffers(),
     deviceTokens: {},
     pushPrefs: structuredClone(pushPrefsFixture),
     settings: structuredClone(settingsFixture),

@@ -87,7 +87,9 @@ describe('downloads in the browser', () => {
 
   it.each<[string | undefined, string | null, string]>([
     ['mine.pdf', 'attachment; filename="other.pdf"', 'mine.pdf'],
-    [undefined, 'attachment; filename="../invoice-2.pdf"', '.._invoice-2.pdf'],
+    [undefined, 'attachment; filename="../invoice-2.pdf"', 'invoice-2.pdf'],
+    [undefined, "attachment; filename*=UTF-8''..%2F..%2Fetc%2Fevil%20name.pdf", 'evil name.pdf'],
+    ['../../etc/passwd', null, 'passwd'],
     [undefined, null, '9'],
   ])('names the file %j with disposition %j as %j', (fileName, disposition, name) => {
     const request = { url: '/api/v2/invoice/download/9', headers: {}, timeoutMs: 1, fileName };

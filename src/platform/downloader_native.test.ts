@@ -83,9 +83,9 @@ describe('downloads on the device', () => {
     plugin.checkPermissions.mockResolvedValue({ publicStorage: 'prompt' });
     plugin.requestPermissions.mockRejectedValue(new Error('denied'));
     plugin.downloadFile.mockResolvedValue({});
-    await downloadOnDevice({ ...request, fileName: 'a/b.pdf' }, report);
+    await downloadOnDevice({ ...request, fileName: '../a/b.pdf' }, report);
     expect(plugin.requestPermissions).toHaveBeenCalled();
-    expect(plugin.downloadFile.mock.calls[0]?.[0].path).toBe('Download/a_b.pdf');
+    expect(plugin.downloadFile.mock.calls[0]?.[0].path).toBe('Download/b.pdf');
   });
 
   it('fails without reporting 100 and says so in a notification', async () => {

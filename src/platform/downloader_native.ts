@@ -2,15 +2,16 @@ import { Directory, Filesystem } from '@capacitor/filesystem';
 import { LocalNotifications } from '@capacitor/local-notifications';
 import { currentLocalizations } from '../l10n/use_localizations';
 import type { DownloadRequest, Report } from './downloader';
+import { safeFileName } from './file_names';
 
 /** The public Download folder, under the device's shared storage. */
 const FOLDER = 'Download';
 const CHANNEL = { id: 'downloads', name: 'Downloads', importance: 3 as const };
 
-/** A file name for the device: the one asked for, else the address's last segment. */
+/** A safe file name for the device: the one asked for, else the address's last segment. */
 export function deviceFileName(request: DownloadRequest): string {
   const segment = new URL(request.url).pathname.split('/').pop() ?? '';
-  return (request.fileName ?? segment).replace(/[/\\]/g, '_') || 'download';
+  return safeFileName(request.fileName ?? segment);
 }
 
 async function ensureStoragePermission(): Promise<void> {

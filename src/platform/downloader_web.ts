@@ -1,12 +1,22 @@
 import type { DownloadRequest, Report } from './downloader';
+import { safeFileName } from './file_names';
 
-/** The file name a reply's Content-Disposition gives, else the address's last segment. */
+function decoded(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
+/**
+ * The name the file is saved under: the one asked for, else the reply's Content-Disposition,
+ * else the address's last segment, always reduced to a safe base name.
+ */
 export function downloadName(request: DownloadRequest, disposition: string | null): string {
-  if (request.fileName) return request.fileName;
   const quoted = disposition?.match(/filename\*?=(?:UTF-8'')?"?([^";]+)"?/i)?.[1];
-  if (quoted) return decodeURIComponent(quoted).replace(/[/\\]/g, '_');
   const segment = new URL(request.url, window.location.href).pathname.split('/').pop();
-  return segment || 'download';
+  return safeFileName(request.fileName || (quoted ? decoded(quoted) : (segment ?? '')));
 }
 
 /** The body, reporting the share that has arrived when the reply says how long it is. */

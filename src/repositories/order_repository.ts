@@ -3,6 +3,7 @@ import { commonResponseFromJson } from '../data_model/common_response';
 import { orderDetailResponseFromJson } from '../data_model/order_detail_response';
 import { orderItemlResponseFromJson } from '../data_model/order_item_response';
 import { orderMiniResponseFromJson } from '../data_model/order_mini_response';
+import { purchasedDigitalProductResponseFromJson } from '../data_model/purchased_ditital_product_response';
 import { reOrderResponseFromJson } from '../data_model/reorder_response';
 import { headers } from '../helpers/main_helpers';
 import { withQuery } from '../helpers/query';
@@ -72,5 +73,11 @@ export class OrderRepository {
 
   async reOrder(orderId: number) {
     return reOrderResponseFromJson(await get(`re-order/${id(orderId)}`, actionHeaders(), true));
+  }
+
+  /** The digital products the user has bought: always the first page. */
+  async getPurchasedDigitalProducts() {
+    const body = await get('digital/purchased-list?page=1', readHeaders(), true);
+    return purchasedDigitalProductResponseFromJson(body);
   }
 }
