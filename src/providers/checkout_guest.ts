@@ -1,6 +1,6 @@
 import { AppConfig } from '@/app_config';
 import { errorText } from '@/repositories/api_error';
-import { replyMessageText } from '@/screens/auth/auth_rules';
+import { replyMessageText } from '@/repositories/server_message';
 import type { CheckoutProvider } from './checkout_provider';
 import type { PlacementCaller } from './checkout_placement';
 import { CheckoutPlaces } from './checkout_places';

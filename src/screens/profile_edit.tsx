@@ -6,12 +6,9 @@ import { PullToRefresh } from '@/custom/pull_to_refresh';
 import { useSessionValue } from '@/helpers/session_value';
 import { avatar_original, is_logged_in } from '../helpers/shared_value_helper';
 import { useAppLocalizations } from '../l10n/use_localizations';
-import {
-  AuthFieldLabel,
-  AuthPasswordField,
-  AuthPrimaryButton,
-  AuthTextField,
-} from './auth/auth_ui';
+import { PasswordField } from '@/custom/form/password_field';
+import { TextField } from '@/custom/form/text_field';
+import { AuthFieldLabel, AuthPrimaryButton } from './auth/auth_ui';
 import { useProfileEdit } from './profile_edit_state';
 import './profile_edit.css';
 
@@ -38,7 +35,7 @@ function ProfileEditForm() {
   const texts = useAppLocalizations();
   const edit = useProfileEdit();
   const avatar = useSessionValue(avatar_original);
-  const { fields } = edit;
+  const { control } = edit.form;
   return (
     <>
       {/* Nothing here reloads: the fields keep what the user typed. */}
@@ -72,23 +69,25 @@ function ProfileEditForm() {
           {texts.basic_information}
         </h2>
         <AuthFieldLabel text={texts.name} />
-        <AuthTextField
-          value={fields.name}
-          onChange={edit.setName}
-          hintText="John Doe"
+        <TextField
+          control={control}
+          name="name"
+          look="auth"
+          hint="John Doe"
           label={texts.name}
-          keyboardType="name"
+          kind="name"
         />
         <AuthFieldLabel text={texts.phone_number} />
-        <AuthTextField
-          value={fields.phone}
-          onChange={edit.setPhone}
-          hintText="+01xxxxxxxxxx"
+        <TextField
+          control={control}
+          name="phone"
+          look="auth"
+          hint="+01xxxxxxxxxx"
           label={texts.phone_number}
-          keyboardType="phone"
+          kind="phone"
         />
         <AuthFieldLabel text={texts.email} />
-        <div className="profile-edit__email">{fields.email}</div>
+        <div className="profile-edit__email">{edit.email}</div>
         <AuthPrimaryButton
           className="profile-edit__button"
           label={texts.update_profile}
@@ -105,18 +104,10 @@ function ProfileEditForm() {
           {texts.password_changes}
         </h2>
         <AuthFieldLabel text={texts.new_password} />
-        <AuthPasswordField
-          value={fields.password}
-          onChange={edit.setPassword}
-          label={texts.new_password}
-        />
+        <PasswordField control={control} name="password" look="auth" label={texts.new_password} />
         <p className="profile-edit__note">{texts.password_must_contain_at_least_6_characters}</p>
         <AuthFieldLabel text={texts.retype_password} />
-        <AuthPasswordField
-          value={fields.retyped}
-          onChange={edit.setRetyped}
-          label={texts.retype_password}
-        />
+        <PasswordField control={control} name="retyped" look="auth" label={texts.retype_password} />
         <AuthPrimaryButton
           className="profile-edit__button"
           label={texts.save_changes}

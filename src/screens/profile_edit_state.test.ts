@@ -23,8 +23,8 @@ afterEach(() => vi.unstubAllGlobals());
 function typedForm() {
   const form = renderHook(() => useProfileEdit());
   act(() => {
-    form.result.current.setName('New Name');
-    form.result.current.setPhone('+2');
+    form.result.current.form.setValue('name', 'New Name');
+    form.result.current.form.setValue('phone', '+2');
   });
   return form;
 }
@@ -58,7 +58,7 @@ describe('the name and phone update', () => {
     await act(() => form.result.current.onPressUpdate());
     expect(toasts).toHaveBeenLastCalledWith(message);
     expect([user_name.$, user_phone.$]).toEqual(['Old Name', '+1']);
-    expect(form.result.current.fields.name).toBe('New Name');
+    expect(form.result.current.form.getValues('name')).toBe('New Name');
     expect(form.result.current.busy).toBeNull();
   });
 

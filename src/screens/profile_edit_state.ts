@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ConfirmDialog } from '@/custom/confirm_dialog';
+import { useKitForm } from '@/custom/form/use_kit_form';
 import { ToastComponent } from '@/custom/toast_component';
 import { FileHelper } from '../helpers/file_helper';
 import { avatar_original, user_email, user_name, user_phone } from '../helpers/shared_value_helper';
@@ -8,6 +9,13 @@ import { Picker } from '../platform/picker';
 import { errorText } from '../repositories/api_error';
 import { ProfileRepository } from '../repositories/profile_repository';
 import { accepted, basicInfoProblem, passwordProblem } from './profile_edit_rules';
+
+interface ProfileValues {
+  name: string;
+  phone: string;
+  password: string;
+  retyped: string;
+}
 
 export type EditAction = 'profile' | 'password' | 'picture';
 
@@ -46,11 +54,13 @@ async function choosePicture(): Promise<{ image: string; filename: string } | nu
 
 /** The profile editing form: its fields and its three actions, each ignoring taps while it runs. */
 export function useProfileEdit() {
-  const [name, setName] = useState(() => user_name.$ ?? '');
-  const [phone, setPhone] = useState(() => user_phone.$);
+  const form = useKitForm<ProfileValues>({
+    name: user_name.$ ?? '',
+    phone: user_phone.$,
+    password: '',
+    retyped: '',
+  });
   const [email] = useState(() => user_email.$);
-  const [password, setPassword] = useState('');
-  const [retyped, setRetyped] = useState('');
   const [busy, setBusy] = useState<EditAction | null>(null);
   const running = useRef<EditAction | null>(null);
   const shown = useRef(true);
@@ -75,6 +85,7 @@ export function useProfileEdit() {
 
   const onPressUpdate = () =>
     run('profile', async () => {
+      const { name, phone } = form.getValues();
       const problem = basicInfoProblem(name, phone);
       if (problem) return say(currentLocalizations()[problem]);
       const reply = await new ProfileRepository().getProfileUpdateResponse(
@@ -88,6 +99,7 @@ export function useProfileEdit() {
 
   const onPressUpdatePassword = () =>
     run('password', async () => {
+      const { password, retyped } = form.getValues();
       const problem = passwordProblem(password, retyped);
       if (problem) return say(currentLocalizations()[problem]);
       const reply = await new ProfileRepository().getProfileUpdateResponse(
@@ -111,11 +123,8 @@ export function useProfileEdit() {
     });
 
   return {
-    fields: { name, phone, email, password, retyped },
-    setName,
-    setPhone,
-    setPassword,
-    setRetyped,
+    form,
+    email,
     busy,
     onPressUpdate,
     onPressUpdatePassword,

@@ -4,7 +4,6 @@ import {
   isEmailAddress,
   isSignedInReply,
   loginProblem,
-  replyMessageText,
   resetConfirmProblem,
   resetRequestProblem,
   signupProblem,
@@ -95,14 +94,5 @@ describe('sign-in replies', () => {
     expect(isSignedInReply(new LoginResponse(result, 'm', 't', undefined, undefined, user))).toBe(
       expected,
     );
-  });
-
-  it.each([
-    ['Wrong password', 'join', 'Wrong password'],
-    [['One', 'Two'], 'join', 'One\nTwo'],
-    [['One', 'Two'], 'each-line', 'One\nTwo\n'],
-    [undefined, 'join', ''],
-  ] as const)('message %j (%s) shows %j', (message, separator, expected) => {
-    expect(replyMessageText(message, separator)).toBe(expected);
   });
 });

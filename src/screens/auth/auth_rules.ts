@@ -10,15 +10,6 @@ export function isSignedInReply(reply: LoginResponse): boolean {
   return reply.result === true && reply.user?.id !== undefined;
 }
 
-/** The server's message: a list of texts one per line, a text as it is. */
-export function replyMessageText(message: unknown, separator: 'join' | 'each-line' = 'join') {
-  if (Array.isArray(message)) {
-    const lines = message.map((line) => (typeof line === 'string' ? line : String(line)));
-    return separator === 'join' ? lines.join('\n') : lines.map((line) => `${line}\n`).join('');
-  }
-  return typeof message === 'string' ? message : '';
-}
-
 /** A phone field that holds only the dial code (or nothing) counts as empty. */
 export function isPhoneEmpty(number: string, dialCode: string | undefined): boolean {
   return number === '' || (dialCode !== undefined && number === dialCode);

@@ -1,8 +1,6 @@
 import { IonIcon, IonSpinner, useIonRouter } from '@ionic/react';
-import { close, eyeOffOutline, eyeOutline } from 'ionicons/icons';
-import { useState, type ReactNode } from 'react';
-import { CustomInternationalPhoneNumberInput } from '../../custom/custom_international_phone_number_input';
-import type { PhoneNumberRecord } from '../../custom/phone_number';
+import { close } from 'ionicons/icons';
+import type { ReactNode } from 'react';
 import { Btn } from '@/custom/btn';
 import { PageFrame } from '@/custom/page_frame';
 import { MyTheme } from '@/my_theme';
@@ -56,99 +54,6 @@ function AuthFrame(props: {
 
 export function AuthFieldLabel({ text }: { text: string }) {
   return <div className="auth-label">{text}</div>;
-}
-
-export interface AuthTextFieldProps {
-  value: string;
-  onChange: (text: string) => void;
-  hintText: string;
-  keyboardType?: 'email' | 'text' | 'name' | 'phone';
-  obscureText?: boolean;
-  suffix?: ReactNode;
-  label?: string;
-}
-
-/** `authInputDecoration`: the look every input of the sign-in forms shares. */
-export const authInputDecoration = (hintText: string) => ({
-  placeholder: hintText,
-  className: 'auth-input',
-});
-
-const inputTypes = { email: 'email', text: 'text', name: 'text', phone: 'tel' } as const;
-const inputModes = { email: 'email', text: 'text', name: 'text', phone: 'tel' } as const;
-
-export function AuthTextField(props: AuthTextFieldProps) {
-  const decoration = authInputDecoration(props.hintText);
-  return (
-    <div className="auth-input-box">
-      <input
-        className={decoration.className}
-        placeholder={decoration.placeholder}
-        aria-label={props.label ?? props.hintText}
-        type={props.obscureText ? 'password' : inputTypes[props.keyboardType ?? 'text']}
-        inputMode={inputModes[props.keyboardType ?? 'text']}
-        autoCorrect="off"
-        autoCapitalize={props.keyboardType === 'name' ? 'words' : 'off'}
-        spellCheck={false}
-        value={props.value}
-        onChange={(event) => props.onChange(event.target.value)}
-      />
-      {props.suffix}
-    </div>
-  );
-}
-
-export function AuthPasswordField(props: {
-  value: string;
-  onChange: (text: string) => void;
-  label: string;
-}) {
-  const texts = useAppLocalizations();
-  const [hidden, setHidden] = useState(true);
-  return (
-    <AuthTextField
-      value={props.value}
-      onChange={props.onChange}
-      hintText="• • • • • • "
-      label={props.label}
-      obscureText={hidden}
-      suffix={
-        <button
-          type="button"
-          className="auth-input-box__eye"
-          aria-label={texts.password}
-          aria-pressed={!hidden}
-          onClick={() => setHidden(!hidden)}
-        >
-          <IonIcon icon={hidden ? eyeOffOutline : eyeOutline} aria-hidden="true" />
-        </button>
-      }
-    />
-  );
-}
-
-export function AuthPhoneField(props: {
-  countries: readonly string[];
-  value: string;
-  onValueChange: (text: string) => void;
-  onChanged: (record: PhoneNumberRecord) => void;
-}) {
-  const [focused, setFocused] = useState(false);
-  return (
-    <div className={focused ? 'auth-phone auth-phone--focused' : 'auth-phone'}>
-      <CustomInternationalPhoneNumberInput
-        countries={props.countries}
-        value={props.value}
-        onValueChange={props.onValueChange}
-        onInputChanged={props.onChanged}
-        selectorConfig={{ selectorType: 'dialog', useEmoji: true }}
-        inputDecoration={{ placeholder: '01XXX XXX XXX', className: 'auth-phone__input' }}
-        spaceBetweenSelectorAndTextField={0}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
-      />
-    </div>
-  );
 }
 
 export function AuthToggleLink({ text, onTap }: { text: string; onTap: () => void }) {

@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { logoFacebook, logoGoogle, logoTwitter } from 'ionicons/icons';
 import { AppConfig } from '@/app_config';
+import { PasswordField } from '@/custom/form/password_field';
 import { useSessionValue } from '@/helpers/session_value';
 import {
   allow_facebook_login,
@@ -14,7 +15,6 @@ import { Registration } from './registration';
 import {
   AuthBottomRow,
   AuthFieldLabel,
-  AuthPasswordField,
   AuthPrimaryButton,
   AuthScreen,
   AuthToggleLink,
@@ -26,18 +26,20 @@ import { IdentifierField } from './use_sign_in_form';
 /** Password sign-in by e-mail or phone, as a customer or a seller, and the social sign-ins. */
 export function Login() {
   const texts = useAppLocalizations();
-  const { form, seller, setSeller, onPressedLogin } = useLogin();
+  const { signIn, seller, setSeller, onPressedLogin } = useLogin();
+  const { form } = signIn;
   const body = (
     <>
-      <AuthFieldLabel text={form.mode === 'email' ? texts.email : texts.phone} />
+      <AuthFieldLabel text={form.watch('mode') === 'email' ? texts.email : texts.phone} />
       <IdentifierField
         form={form}
+        countries={signIn.countries}
         toPhoneText={texts.or_login_with_a_phone_number}
         toEmailText={texts.or_login_with_an_email}
       />
       <div className="auth-field" />
       <AuthFieldLabel text={texts.password} />
-      <AuthPasswordField value={form.password} onChange={form.setPassword} label={texts.password} />
+      <PasswordField control={form.control} name="password" look="auth" label={texts.password} />
       <AuthToggleLink
         text={texts.forgot_password}
         onTap={() => void navigation.push(<PasswordForget />)}
@@ -51,14 +53,14 @@ export function Login() {
       <button type="button" className="auth-text-button" onClick={() => setSeller(!seller)}>
         {seller ? texts.sign_in_as_customer : texts.sign_in_as_seller}
       </button>
-      <SocialSignIns isShown={form.isShown} />
+      <SocialSignIns isShown={signIn.isShown} />
     </>
   );
   return AuthScreen.buildScreen(
     'Login',
     `${texts.login_to} ${AppConfig.app_name}`,
     body,
-    form.recaptcha.view,
+    signIn.recaptcha.view,
   );
 }
 

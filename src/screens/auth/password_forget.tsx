@@ -1,14 +1,12 @@
 import { useSessionValue } from '@/helpers/session_value';
 import { IonSpinner } from '@ionic/react';
-import { useRef, useState } from 'react';
-import { Btn } from '../../custom/btn';
-import { CustomInternationalPhoneNumberInput } from '../../custom/custom_international_phone_number_input';
-import { InputDecorations } from '../../custom/input_decorations';
-import type { PhoneNumberRecord } from '../../custom/phone_number';
-import { ToastComponent } from '../../custom/toast_component';
+import { Btn } from '@/custom/btn';
+import { NO_PHONE, PhoneField, type PhoneValue } from '@/custom/form/phone_field';
+import { TextField } from '@/custom/form/text_field';
+import { useKitForm } from '@/custom/form/use_kit_form';
+import { ToastComponent } from '@/custom/toast_component';
 import { otp_addon_installed, recaptcha_forgot_password } from '../../helpers/shared_value_helper';
 import { useAppLocalizations } from '../../l10n/use_localizations';
-import { errorText } from '../../repositories/api_error';
 import { AuthRepository } from '../../repositories/auth_repository';
 import { navigation } from '../../services/navigation_service';
 import { resetRequestProblem } from './auth_rules';
@@ -19,6 +17,12 @@ import { useAuthScreen } from './use_auth_screen';
 import './password_reset.css';
 import { MyTheme } from '@/my_theme';
 
+interface ResetRequestValues {
+  channel: 'email' | 'phone';
+  email: string;
+  phone: PhoneValue;
+}
+
 /** Asks the back end to send a password-reset code by e-mail or text message. */
 export function PasswordForget() {
   const otpAddon = useSessionValue(otp_addon_installed);
@@ -26,31 +30,17 @@ export function PasswordForget() {
   const texts = useAppLocalizations();
   const { isShown, countries } = useAuthScreen({ restoreBars: false });
   const recaptcha = useRecaptcha('forgot', recaptchaOn);
-  const [channel, setChannel] = useState<'email' | 'phone'>('email');
-  const [email, setEmail] = useState('');
-  const [phoneText, setPhoneText] = useState('');
-  const [phone, setPhone] = useState<PhoneNumberRecord>({});
-  const sending = useRef(false);
+  const form = useKitForm<ResetRequestValues>({ channel: 'email', email: '', phone: NO_PHONE });
+  const channel = form.watch('channel');
 
-  const sendCode = async () => {
-    const phoneNumber = phone.phoneNumber ?? '';
-    const problem = resetRequestProblem({
-      mode: channel,
-      email,
-      phone: { number: phoneNumber, dialCode: phone.dialCode },
-    });
-    if (problem) {
-      ToastComponent.showDialog(texts[problem]);
-      return;
-    }
-    if (recaptcha.enabled && recaptcha.token === '') {
-      ToastComponent.showDialog(texts.please_wait_for_verification_to_complete);
-      return;
-    }
-    if (sending.current) return;
-    sending.current = true;
-    const value = channel === 'email' ? email : phoneNumber;
-    try {
+  const sendCode = () =>
+    form.submit(async ({ channel, email, phone }) => {
+      const problem = resetRequestProblem({ mode: channel, email, phone });
+      if (problem) return ToastComponent.showDialog(texts[problem]);
+      if (recaptcha.enabled && recaptcha.token === '') {
+        return ToastComponent.showDialog(texts.please_wait_for_verification_to_complete);
+      }
+      const value = channel === 'email' ? email : phone.number;
       const reply = await new AuthRepository().getPasswordForgetResponse(
         value,
         channel,
@@ -63,14 +53,8 @@ export function PasswordForget() {
         return;
       }
       void navigation.push(<PasswordOtp verify_by={channel} email_or_phone={value} />);
-    } catch (error) {
-      ToastComponent.showDialog(errorText(error, texts));
-    } finally {
-      sending.current = false;
-    }
-  };
+    });
 
-  const emailDecoration = InputDecorations.buildInputDecoration_1('johndoe@example.com');
   const body = (
     <div className="password-reset">
       <div className="password-reset__label">
@@ -78,32 +62,35 @@ export function PasswordForget() {
       </div>
       {channel === 'email' ? (
         <>
-          <input
-            className={`password-reset__field ${emailDecoration.className}`}
-            placeholder={emailDecoration.placeholder}
-            aria-label={texts.email}
-            value={email}
-            onChange={(event) => setEmail(event.target.value)}
+          <TextField
+            control={form.control}
+            name="email"
+            look="filled"
+            className="password-reset__field"
+            hint="johndoe@example.com"
+            label={texts.email}
           />
           {otpAddon && (
             <AuthToggleLink
               text={texts.or_send_code_via_phone_number}
-              onTap={() => setChannel('phone')}
+              onTap={() => form.setValue('channel', 'phone')}
             />
           )}
         </>
       ) : (
         <>
-          <CustomInternationalPhoneNumberInput
+          <PhoneField
+            control={form.control}
+            name="phone"
             countries={countries}
-            value={phoneText}
-            onValueChange={setPhoneText}
-            onInputChanged={setPhone}
-            selectorConfig={{ selectorType: 'dialog', useEmoji: false }}
-            inputDecoration={InputDecorations.buildInputDecorationPhone()}
-            spaceBetweenSelectorAndTextField={12}
+            look="filled"
+            flagPictures
+            gap={12}
           />
-          <AuthToggleLink text={texts.or_send_code_via_email} onTap={() => setChannel('email')} />
+          <AuthToggleLink
+            text={texts.or_send_code_via_email}
+            onTap={() => form.setValue('channel', 'email')}
+          />
         </>
       )}
       <div className="password-reset__button">

@@ -1,5 +1,5 @@
 import { Btn } from '@/custom/btn';
-import { InputDecorations } from '@/custom/input_decorations';
+import { TextField } from '@/custom/form/text_field';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import type { SignInMode } from '@/repositories/auth_repository';
 import { AuthConfirmButton, AuthScreen } from './auth_ui';
@@ -35,7 +35,6 @@ export function PasswordOtp({ verify_by, email_or_phone }: PasswordOtpProps) {
 
 function CodeSide({ form, verifyBy }: { form: PasswordOtpForm; verifyBy: SignInMode }) {
   const texts = useAppLocalizations();
-  const field = InputDecorations.buildInputDecoration_1;
   return (
     <div className="password-reset">
       <p className="password-reset__instruction">
@@ -44,37 +43,36 @@ function CodeSide({ form, verifyBy }: { form: PasswordOtpForm; verifyBy: SignInM
           : texts.enter_the_verification_code_that_sent_to_your_phone_recently}
       </p>
       <div className="password-reset__label">{texts.enter_the_code}</div>
-      <input
-        className={`password-reset__field ${field('A X B 4 J H').className}`}
-        placeholder="A X B 4 J H"
-        aria-label={texts.enter_the_code}
-        value={form.code}
-        onChange={(event) => form.setCode(event.target.value)}
+      <TextField
+        control={form.form.control}
+        name="code"
+        look="filled"
+        className="password-reset__field"
+        hint="A X B 4 J H"
+        label={texts.enter_the_code}
       />
       <div className="password-reset__label">{texts.password}</div>
-      <input
-        className={`password-reset__field ${field('').className}`}
-        type="password"
-        placeholder="• • • • • • • •"
-        aria-label={texts.password}
-        autoCorrect="off"
-        spellCheck={false}
-        value={form.password}
-        onChange={(event) => form.setPassword(event.target.value)}
+      <TextField
+        control={form.form.control}
+        name="password"
+        look="filled"
+        kind="password"
+        className="password-reset__field"
+        hint="• • • • • • • •"
+        label={texts.password}
       />
       <div className="password-reset__note">
         {texts.password_must_contain_at_least_6_characters}
       </div>
       <div className="password-reset__label">{texts.retype_password}</div>
-      <input
-        className={`password-reset__field ${field('').className}`}
-        type="password"
-        placeholder="• • • • • • • •"
-        aria-label={texts.retype_password}
-        autoCorrect="off"
-        spellCheck={false}
-        value={form.confirmation}
-        onChange={(event) => form.setConfirmation(event.target.value)}
+      <TextField
+        control={form.form.control}
+        name="confirmation"
+        look="filled"
+        kind="password"
+        className="password-reset__field"
+        hint="• • • • • • • •"
+        label={texts.retype_password}
       />
       <div className="password-reset__button">
         <AuthConfirmButton

@@ -1,54 +1,57 @@
 import { AppConfig } from '@/app_config';
+import { PasswordField } from '@/custom/form/password_field';
+import { TextField } from '@/custom/form/text_field';
 import { KELRoute } from '@/custom/kel_route';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { navigation } from '@/services/navigation_service';
 import { CommonPolicyPage } from '../screen_table';
-import {
-  AuthBottomRow,
-  AuthFieldLabel,
-  AuthPasswordField,
-  AuthPrimaryButton,
-  AuthScreen,
-  AuthTextField,
-} from './auth_ui';
+import { AuthBottomRow, AuthFieldLabel, AuthPrimaryButton, AuthScreen } from './auth_ui';
 import { useRegistration } from './use_registration';
 import { IdentifierField } from './use_sign_in_form';
 
 /** A new customer account by e-mail or phone, after agreeing to the terms and the policy. */
 export function Registration() {
   const texts = useAppLocalizations();
-  const r = useRegistration();
-  const { form } = r;
+  const { signIn, onPressSignUp } = useRegistration();
+  const { form } = signIn;
+  const agreed = form.watch('agreed');
   const body = (
     <>
       <AuthFieldLabel text={texts.name} />
-      <AuthTextField
-        value={r.name}
-        onChange={r.setName}
-        hintText="John Doe"
+      <TextField
+        control={form.control}
+        name="name"
+        look="auth"
+        hint="John Doe"
         label={texts.name}
-        keyboardType="name"
+        kind="name"
       />
       <div className="auth-field" />
-      <AuthFieldLabel text={form.mode === 'email' ? texts.email : texts.phone_number} />
+      <AuthFieldLabel text={form.watch('mode') === 'email' ? texts.email : texts.phone_number} />
       <IdentifierField
         form={form}
+        countries={signIn.countries}
         toPhoneText={texts.or_register_with_a_phone_number}
         toEmailText={texts.or_register_with_an_email}
       />
       <div className="auth-field" />
       <AuthFieldLabel text={texts.password} />
-      <AuthPasswordField value={form.password} onChange={form.setPassword} label={texts.password} />
+      <PasswordField control={form.control} name="password" look="auth" label={texts.password} />
       <div className="auth-note">{texts.password_must_contain_at_least_6_characters}</div>
       <div className="auth-field" />
       <AuthFieldLabel text={texts.retype_password} />
-      <AuthPasswordField
-        value={r.passwordConfirmation}
-        onChange={r.setPasswordConfirmation}
+      <PasswordField
+        control={form.control}
+        name="passwordConfirmation"
+        look="auth"
         label={texts.retype_password}
       />
       <label className="auth-agree">
-        <input type="checkbox" checked={r.agreed} onChange={(e) => r.setAgreed(e.target.checked)} />
+        <input
+          type="checkbox"
+          checked={agreed}
+          onChange={(e) => form.setValue('agreed', e.target.checked)}
+        />
         <span>
           {texts.i_agree_to_the}{' '}
           <button
@@ -78,7 +81,7 @@ export function Registration() {
       </label>
       <AuthPrimaryButton
         label={texts.sign_up}
-        onPressed={r.agreed ? () => void r.onPressSignUp() : undefined}
+        onPressed={agreed ? () => void onPressSignUp() : undefined}
       />
       <AuthBottomRow
         text={texts.already_have_an_account}
@@ -91,6 +94,6 @@ export function Registration() {
     'Registration',
     `${texts.join} ${AppConfig.app_name}`,
     body,
-    form.recaptcha.view,
+    signIn.recaptcha.view,
   );
 }

@@ -11,7 +11,8 @@ import { errorText } from '../../repositories/api_error';
 import { AuthRepository } from '../../repositories/auth_repository';
 import { navigation } from '../../services/navigation_service';
 import { registerDeviceAfterSignIn } from './after_sign_in';
-import { isSignedInReply, replyMessageText } from './auth_rules';
+import { replyMessageText } from '@/repositories/server_message';
+import { isSignedInReply } from './auth_rules';
 
 type IsShown = () => boolean;
 

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { ToastComponent } from '@/custom/toast_component';
 import {
   is_seller_mode,
   mail_verification_status,
@@ -11,42 +10,32 @@ import { AuthRepository } from '@/repositories/auth_repository';
 import { navigation } from '@/services/navigation_service';
 import { loginProblem } from './auth_rules';
 import { Otp } from './otp';
-import { useSignInForm } from './use_sign_in_form';
+import { identifierOf, useSignInForm } from './use_sign_in_form';
 
 /** The sign-in form's state and its send: checks first, then one request at a time. */
 export function useLogin() {
   const texts = useAppLocalizations();
-  const form = useSignInForm('login', recaptcha_customer_login);
+  const signIn = useSignInForm('login', recaptcha_customer_login);
   const [seller, setSeller] = useState(false);
-  const { recaptcha } = form;
+  const { recaptcha } = signIn;
 
-  const onPressedLogin = async () => {
+  const onPressedLogin = () => {
     (document.activeElement as HTMLElement | null)?.blur();
-    if (form.isSending()) return;
-    if (recaptcha.enabled && recaptcha.token === '') {
-      ToastComponent.showDialog(
-        recaptcha.timedOut
-          ? texts.verification_timed_out_please_try_again
-          : texts.please_wait_for_recaptcha_to_load,
-      );
-      return;
-    }
-    const problem = loginProblem({
-      mode: form.mode,
-      email: form.email,
-      phone: form.phoneRecord,
-      password: form.password,
-    });
-    if (problem) {
-      ToastComponent.showDialog(texts[problem]);
-      return;
-    }
-    await form.submit({
-      request: () =>
+    return signIn.submit({
+      check: (values) => {
+        if (recaptcha.enabled && recaptcha.token === '') {
+          return recaptcha.timedOut
+            ? texts.verification_timed_out_please_try_again
+            : texts.please_wait_for_recaptcha_to_load;
+        }
+        const problem = loginProblem(values);
+        return problem && texts[problem];
+      },
+      request: (values) =>
         new AuthRepository().getLoginResponse(
-          form.identifier,
-          form.password,
-          form.mode,
+          identifierOf(values),
+          values.password,
+          values.mode,
           recaptcha.token,
           seller ? 'seller' : undefined,
         ),
@@ -67,5 +56,5 @@ export function useLogin() {
     });
   };
 
-  return { form, seller, setSeller, onPressedLogin };
+  return { signIn, seller, setSeller, onPressedLogin };
 }

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
+import { useKitForm } from '@/custom/form/use_kit_form';
 import { ToastComponent } from '@/custom/toast_component';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { BackButton } from '@/platform/back_button';
@@ -9,6 +10,12 @@ import { resetConfirmProblem } from './auth_rules';
 import { Login } from './login';
 import { useAuthScreen } from './use_auth_screen';
 
+interface ResetConfirmValues {
+  code: string;
+  password: string;
+  confirmation: string;
+}
+
 export const backToLogin = () => void navigation.pushReplacement(<Login />);
 
 /** The reset code and new password as typed, the confirmation (one at a time) and the resend. */
@@ -17,10 +24,7 @@ export function usePasswordOtp(verify_by: SignInMode, email_or_phone: string) {
   const { isShown } = useAuthScreen({ restoreBars: false });
   const [title, setTitle] = useState<'' | 'enter_the_code_sent' | 'password_changed'>('');
   const [changed, setChanged] = useState(false);
-  const [code, setCode] = useState('');
-  const [password, setPassword] = useState('');
-  const [confirmation, setConfirmation] = useState('');
-  const sending = useRef(false);
+  const form = useKitForm<ResetConfirmValues>({ code: '', password: '', confirmation: '' });
 
   useEffect(() => {
     setTitle('enter_the_code_sent');
@@ -30,27 +34,17 @@ export function usePasswordOtp(verify_by: SignInMode, email_or_phone: string) {
     }, 150);
   }, [isShown]);
 
-  const confirm = async () => {
-    const problem = resetConfirmProblem(code, password, confirmation);
-    if (problem) {
-      ToastComponent.showDialog(texts[problem]);
-      return;
-    }
-    if (sending.current) return;
-    sending.current = true;
-    try {
+  const confirm = () =>
+    form.submit(async ({ code, password, confirmation }) => {
+      const problem = resetConfirmProblem(code, password, confirmation);
+      if (problem) return ToastComponent.showDialog(texts[problem]);
       const reply = await new AuthRepository().getPasswordConfirmResponse(code, password);
       if (!isShown()) return;
       ToastComponent.showDialog(reply.message ?? texts.something_went_wrong);
       if (reply.result !== true) return;
       setTitle('password_changed');
       setChanged(true);
-    } catch (error) {
-      ToastComponent.showDialog(errorText(error, texts));
-    } finally {
-      sending.current = false;
-    }
-  };
+    });
 
   const resend = async () => {
     try {
@@ -64,18 +58,7 @@ export function usePasswordOtp(verify_by: SignInMode, email_or_phone: string) {
     }
   };
 
-  return {
-    title,
-    changed,
-    code,
-    setCode,
-    password,
-    setPassword,
-    confirmation,
-    setConfirmation,
-    confirm,
-    resend,
-  };
+  return { title, changed, form, confirm, resend };
 }
 
 export type PasswordOtpForm = ReturnType<typeof usePasswordOtp>;

@@ -1,5 +1,3 @@
-import { useState } from 'react';
-import { ToastComponent } from '@/custom/toast_component';
 import {
   mail_verification_status,
   recaptcha_customer_register,
@@ -9,62 +7,39 @@ import { AuthRepository } from '@/repositories/auth_repository';
 import { navigation } from '@/services/navigation_service';
 import { signupProblem } from './auth_rules';
 import { Otp } from './otp';
-import { useSignInForm } from './use_sign_in_form';
+import { identifierOf, useSignInForm } from './use_sign_in_form';
 
 /** The registration form's state and its send: checks first, then one request at a time. */
 export function useRegistration() {
   const texts = useAppLocalizations();
-  const form = useSignInForm('register', recaptcha_customer_register);
-  const [agreed, setAgreed] = useState(false);
-  const [name, setName] = useState('');
-  const [passwordConfirmation, setPasswordConfirmation] = useState('');
-  const { recaptcha } = form;
+  const signIn = useSignInForm('register', recaptcha_customer_register);
+  const { recaptcha } = signIn;
 
-  const onPressSignUp = async () => {
-    if (form.isSending()) return;
-    if (recaptcha.enabled && (!recaptcha.loaded || recaptcha.token === '')) {
-      ToastComponent.showDialog(texts.please_wait_for_recaptcha_to_load);
-      recaptcha.requestToken();
-      return;
-    }
-    const problem = signupProblem({
-      mode: form.mode,
-      name,
-      email: form.email,
-      phone: form.phoneRecord,
-      password: form.password,
-      passwordConfirmation,
-    });
-    if (problem) {
-      ToastComponent.showDialog(texts[problem]);
-      return;
-    }
-    await form.submit({
-      request: () =>
+  const onPressSignUp = () =>
+    signIn.submit({
+      check: (values) => {
+        if (recaptcha.enabled && (!recaptcha.loaded || recaptcha.token === '')) {
+          recaptcha.requestToken();
+          return texts.please_wait_for_recaptcha_to_load;
+        }
+        const problem = signupProblem(values);
+        return problem && texts[problem];
+      },
+      request: (values) =>
         new AuthRepository().getSignupResponse(
-          name,
-          form.identifier,
-          form.password,
-          passwordConfirmation,
-          form.mode,
+          values.name,
+          identifierOf(values),
+          values.password,
+          values.passwordConfirmation,
+          values.mode,
           recaptcha.token,
         ),
       refusalLines: 'each-line',
-      goOn: () => {
-        if (form.mode === 'phone' || mail_verification_status.$) void navigation.push(<Otp />);
+      goOn: (_reply, values) => {
+        if (values.mode === 'phone' || mail_verification_status.$) void navigation.push(<Otp />);
         else navigation.go('/', { replace: true });
       },
     });
-  };
 
-  return {
-    form,
-    agreed,
-    setAgreed,
-    name,
-    setName,
-    passwordConfirmation,
-    setPasswordConfirmation,
-    onPressSignUp,
-  };
+  return { signIn, onPressSignUp };
 }

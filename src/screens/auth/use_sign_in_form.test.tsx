@@ -61,15 +61,15 @@ describe('useSignInForm.submit', () => {
         goOn,
       });
     });
-    expect(result.current.isSending()).toBe(true);
+    expect(result.current.form.busy).toBe(true);
     await act(async () => {
       answer(signedIn);
       await sent;
     });
-    expect(result.current.isSending()).toBe(false);
+    expect(result.current.form.busy).toBe(false);
     expect(AuthHelper.prototype.setUserData).toHaveBeenCalledWith(signedIn);
     expect(onSignedIn).toHaveBeenCalledWith(signedIn);
-    expect(goOn).toHaveBeenCalledWith(signedIn);
+    expect(goOn).toHaveBeenCalledWith(signedIn, expect.objectContaining({ mode: 'email' }));
     expect(toasts()).toEqual(['Welcome']);
   });
 
@@ -100,7 +100,22 @@ describe('useSignInForm.submit', () => {
     expect(toasts()).toEqual([text]);
     expect(goOn).not.toHaveBeenCalled();
     expect(AuthHelper.prototype.setUserData).not.toHaveBeenCalled();
-    expect(result.current.isSending()).toBe(false);
+    expect(result.current.form.busy).toBe(false);
+  });
+
+  it('toasts the first broken rule and sends nothing, with the values as typed', async () => {
+    const result = form();
+    const request = vi.fn(async () => signedIn);
+    act(() => result.current.form.setValue('email', 'ana@example.rs'));
+    await act(() =>
+      result.current.submit({
+        check: (values) => (values.password === '' ? `no password for ${values.email}` : null),
+        request,
+        goOn: vi.fn(),
+      }),
+    );
+    expect(toasts()).toEqual(['no password for ana@example.rs']);
+    expect(request).not.toHaveBeenCalled();
   });
 
   it('renews the check after a refusal, and stays put when the screen has gone', async () => {

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { CustomInternationalPhoneNumberInput } from '@/custom/custom_international_phone_number_input';
+import { CustomInternationalPhoneNumberInput } from '@/custom/form/custom_international_phone_number_input';
 import { InputDecorations } from '@/custom/input_decorations';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { BackButton } from '@/platform/back_button';

@@ -1,8 +1,8 @@
 import { useMemo, useRef, useState, type CSSProperties } from 'react';
-import { useAppLocalizations } from '../l10n/use_localizations';
-import { navigation } from '../services/navigation_service';
+import { useAppLocalizations } from '@/l10n/use_localizations';
+import { navigation } from '@/services/navigation_service';
 import './custom_international_phone_number_input.css';
-import type { InputDecoration } from './input_decorations';
+import type { InputDecoration } from '@/custom/input_decorations';
 import {
   availableCountries,
   checkPhone,
@@ -13,7 +13,7 @@ import {
   searchCountries,
   type PhoneCountry,
   type PhoneNumberRecord,
-} from './phone_number';
+} from '@/custom/phone_number';
 
 export interface SelectorConfig {
   selectorType: 'dialog';

@@ -1,0 +1,146 @@
+import { useId, type ReactNode } from 'react';
+import { Controller, type Control, type FieldValues, type Path } from 'react-hook-form';
+import { FieldMessage, messageAttributes } from './field_message';
+import './form.css';
+
+export type TextKind =
+  'text' | 'name' | 'email' | 'phone' | 'password' | 'code' | 'decimal' | 'whole';
+
+/**
+ * How a field is drawn: `auth` the bordered box of the sign-in screens, `filled` the white field
+ * of the address forms and the password reset, `boxed` the outlined field of the checkout.
+ */
+export type FieldLook = 'auth' | 'filled' | 'boxed';
+
+const inputClass: Record<FieldLook, string> = {
+  auth: 'auth-input',
+  filled: 'input-decoration-1',
+  boxed: 'edit-address__input',
+};
+
+const inputTypes = {
+  text: 'text',
+  name: 'text',
+  email: 'email',
+  phone: 'tel',
+  password: 'password',
+  code: 'text',
+  decimal: 'text',
+  whole: 'text',
+} as const;
+const inputModes = {
+  text: 'text',
+  name: 'text',
+  email: 'email',
+  phone: 'tel',
+  password: 'text',
+  code: 'text',
+  decimal: 'decimal',
+  whole: 'numeric',
+} as const;
+
+export interface TextInputProps {
+  value: string;
+  /** Without it the field is read-only. */
+  onChange?: (text: string) => void;
+  onBlur?: () => void;
+  /** The field's name for assistive technology; drawn above it with `caption`. */
+  label: string;
+  hint: string;
+  kind?: TextKind;
+  look: FieldLook;
+  /** The label is drawn above the field (and names it); otherwise it only names it. */
+  caption?: boolean;
+  /** A message under the field, such as the rule it breaks. */
+  message?: string;
+  /** Drawn at the field's end, inside its box (the password eye). */
+  suffix?: ReactNode;
+  className?: string;
+}
+
+/** A single-line text field of any form, with its optional caption and message. */
+export function TextInput(props: TextInputProps) {
+  const messageId = useId();
+  const kind = props.kind ?? 'text';
+  const loose = props.look !== 'auth' && (kind === 'name' || kind === 'text');
+  const classes = [
+    inputClass[props.look],
+    props.message ? 'form-field__input--error' : '',
+    props.className ?? '',
+  ];
+  const input = (
+    <input
+      className={classes.filter(Boolean).join(' ')}
+      placeholder={props.hint}
+      aria-label={props.caption ? undefined : props.label}
+      type={inputTypes[kind]}
+      inputMode={inputModes[kind]}
+      autoCorrect={loose ? undefined : 'off'}
+      autoCapitalize={kind === 'name' ? 'words' : loose ? undefined : 'off'}
+      spellCheck={loose ? undefined : false}
+      value={props.value}
+      readOnly={props.onChange === undefined}
+      onChange={(event) => props.onChange?.(event.target.value)}
+      onBlur={props.onBlur}
+      {...messageAttributes(messageId, props.message)}
+    />
+  );
+  const boxed = props.suffix ? (
+    <div className="form-field__box">
+      {input}
+      {props.suffix}
+    </div>
+  ) : (
+    input
+  );
+  const message = <FieldMessage id={messageId} text={props.message} />;
+  if (props.caption) {
+    return (
+      <label className="form-field form-field--captioned">
+        <span>{props.label}</span>
+        {boxed}
+        {message}
+      </label>
+    );
+  }
+  return (
+    <div className="form-field">
+      {boxed}
+      {message}
+    </div>
+  );
+}
+
+export type TextFieldProps<T extends FieldValues> = Omit<TextInputProps, 'value' | 'onChange'> & {
+  control: Control<T>;
+  /** A string value of the form. */
+  name: Path<T>;
+  readOnly?: boolean;
+};
+
+/** A text field bound to one string value of a kit form. */
+export function TextField<T extends FieldValues>({
+  control,
+  name,
+  readOnly,
+  onBlur,
+  ...props
+}: TextFieldProps<T>) {
+  return (
+    <Controller
+      control={control}
+      name={name}
+      render={({ field }) => (
+        <TextInput
+          {...props}
+          value={String(field.value ?? '')}
+          onChange={readOnly ? undefined : field.onChange}
+          onBlur={() => {
+            field.onBlur();
+            onBlur?.();
+          }}
+        />
+      )}
+    />
+  );
+}

@@ -1,0 +1,25 @@
+import { useForm, type DefaultValues, type FieldValues, type UseFormReturn } from 'react-hook-form';
+import { useSingleRun } from '@/helpers/use_single_run';
+
+export interface KitForm<T extends FieldValues> extends UseFormReturn<T> {
+  /**
+   * Runs `send` with the values as they are now; a tap while a send runs is ignored and a throw
+   * becomes a translated toast. The checks of the form's `*_rules.ts` run first inside `send`.
+   */
+  submit: (send: (values: T) => Promise<void> | void) => Promise<void>;
+  /** A send is running. */
+  busy: boolean;
+  /** The form is still on screen (for work that ends after a reply). */
+  isShown: () => boolean;
+}
+
+/** One form over react-hook-form: the values live in the form, the fields are its `Controller`s. */
+export function useKitForm<T extends FieldValues>(defaultValues: DefaultValues<T>): KitForm<T> {
+  const form = useForm<T>({ defaultValues });
+  const { run, running, isShown } = useSingleRun();
+  const submit = (send: (values: T) => Promise<void> | void) =>
+    run(async () => {
+      await send(form.getValues());
+    });
+  return { ...form, submit, busy: running, isShown };
+}
