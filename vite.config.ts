@@ -2,8 +2,8 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
-import { imageCache } from './vite.image_cache';
-import { staticSplash } from './vite.splash';
+import { imageCache } from './vite.image_cache.ts';
+import { staticSplash } from './vite.splash.ts';
 
 // The dev and preview servers pass the API to a demo back end, so that the app, the API and the
 // back end's web pages (the payment pages among them) share one origin. The Host header is kept:

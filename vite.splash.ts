@@ -40,6 +40,9 @@ export function staticSplash(): Plugin {
         logLevel: 'error',
         appType: 'custom',
         server: { middlewareMode: true, hmr: false, ws: false },
+        // This loader only renders the splash on the server side: scanning the app's
+        // dependencies for the browser would be wasted work (and cannot read the app's aliases).
+        optimizeDeps: { noDiscovery: true, include: [] },
       });
       try {
         return html.replace(SLOT, await splashMarkup(loader));
