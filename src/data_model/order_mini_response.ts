@@ -12,10 +12,14 @@ import {
 import { Links, Meta } from './product_mini_response';
 import { DecodeError } from '../repositories/api_error';
 
-/** The texts of an item's "attributes": a list element by element, any other value as one. */
+/**
+ * The texts of an item's "attributes": a list element by element, any other value as one. A null
+ * element is an absent attribute, not the word "null".
+ */
 function attributeTexts(value: unknown): string[] {
   if (value === undefined || value === null) return [];
-  return Array.isArray(value) ? value.map(textForm) : [textForm(value)];
+  const values: unknown[] = Array.isArray(value) ? value : [value];
+  return values.filter((element) => element !== null && element !== undefined).map(textForm);
 }
 
 /** One product of an order in the order list. */

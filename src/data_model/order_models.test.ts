@@ -34,6 +34,7 @@ describe('the order list reply', () => {
       ['42', 'XL'],
     ],
     [null, []],
+    [[null, 'XL', null], ['XL']],
   ])('reads attributes %j as %j', (attributes, expected) => {
     const [order] = listOf([{ items: [{ product_id: 1, attributes }] }]).orders;
     expect(order?.items[0]?.attributes).toEqual(expected);

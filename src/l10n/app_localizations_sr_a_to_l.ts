@@ -276,6 +276,8 @@ export const serbianAToL = {
   invalid_link: 'Neispravan link:',
   invoice: 'Račun',
   item_s_of_this: 'kom. ovog artikla',
+  item: 'Item',
+  items: 'Items',
   join: 'Pridružite se',
   language: 'Jezik',
   largest: 'Najveće',

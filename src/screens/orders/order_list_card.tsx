@@ -5,6 +5,7 @@ import { Bidi } from '@/custom/bidi';
 import { NetworkImage } from '@/custom/network_image';
 import type { Order, OrderItem } from '@/data_model/order_mini_response';
 import { convertPrice } from '@/helpers/main_helpers';
+import type { AppLocalizations } from '@/l10n/app_localizations';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { navigation } from '@/services/navigation_service';
 import { OrderDetails, ProductReviews } from '../screen_table';
@@ -17,9 +18,12 @@ export interface OrderCardProps {
 }
 
 /** "(3 Items)": the pieces of every item of the order, shown or not. */
-export function itemCountText(items: OrderItem[]): string {
+export function itemCountText(
+  items: OrderItem[],
+  texts: Pick<AppLocalizations, 'item' | 'items'>,
+): string {
   const count = items.reduce((sum, item) => sum + (item.qty ?? 0), 0);
-  return `(${count} ${count < 2 ? 'Item' : 'Items'})`;
+  return `(${count} ${count < 2 ? texts.item : texts.items})`;
 }
 
 const openDetails = (order: Order) =>
@@ -52,7 +56,7 @@ function ProductRow({
           {item.attributes.length > 0 && (
             <span className="order-card__attributes">{item.attributes.join(' | ')}</span>
           )}
-          <span className="order-card__qty">{`Qty: ${item.qty ?? 0}`}</span>
+          <span className="order-card__qty">{`${texts.qty}${item.qty ?? 0}`}</span>
           <span className="order-card__price">{convertPrice(item.price ?? '')}</span>
         </span>
       </button>
@@ -124,11 +128,11 @@ export function OrderListCard({ order, expanded, onToggle, onReorder }: OrderCar
       ))}
       {several && !expanded && (
         <button type="button" className="order-card__more" onClick={() => onToggle(true)}>
-          {`+ ${order.items.length - 1} more items`}
+          {`+ ${order.items.length - 1}${texts.more_items}`}
         </button>
       )}
       <button type="button" className="order-card__footer" onClick={() => openDetails(order)}>
-        <span>{`${texts.total_amount} ${itemCountText(order.items)}`}</span>
+        <span>{`${texts.total_amount} ${itemCountText(order.items, texts)}`}</span>
         <span className="order-card__total">{convertPrice(order.grand_total ?? '')}</span>
       </button>
     </article>

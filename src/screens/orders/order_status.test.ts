@@ -43,6 +43,6 @@ describe('the item count of a card', () => {
     [[], '(0 Item)'],
   ])('counts %j as %s', (quantities, text) => {
     const items = quantities.map((qty) => new OrderItem(1, 'x', '', '', qty));
-    expect(itemCountText(items)).toBe(text);
+    expect(itemCountText(items, texts)).toBe(text);
   });
 });
