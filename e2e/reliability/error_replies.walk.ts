@@ -1,23 +1,12 @@
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { openScreen } from '../support/app_hooks';
-import { apiCalls, type DemoControl } from '../support/demo_control';
+import { apiCalls } from '../support/demo_control';
 import { screen, tab, waitForShell } from '../support/shell';
 import { walk } from '../support/walk';
+import { answer, expectErrorFace } from './reliability_support';
 
 const signedIn = { preferences: { access_token: 'demo-token-customer', is_logged_in: true } };
-
-/** Makes one API path answer a status and JSON body until switched off, or `times` times. */
-function answer(demo: DemoControl, path: string, status: number, body: unknown, times?: number) {
-  return demo.fail({ path, mode: 'reply', status, body, ...(times !== undefined && { times }) });
-}
-
-/** The error face of a failed load, with its Retry button. */
-async function expectErrorFace(view: Locator): Promise<Locator> {
-  const face = view.getByRole('alert').filter({ hasText: 'Something went wrong' });
-  await face.waitFor();
-  return face.getByRole('button', { name: 'Retry' });
-}
 
 walk(
   'a server error on the user refresh at start keeps the user signed in',

@@ -10,16 +10,24 @@ interface LoadErrorProps {
   message?: string;
   /** A screen's own label for the button instead of "Retry". */
   retryText?: string;
+  /** Drawn as one row inside other content (a strip of a card) instead of filling the area. */
+  inline?: boolean;
   onRetry: () => void;
 }
 
 /** What a failed load shows in place of its content: the reason and a "Retry" button. */
-export function LoadError({ error, message: ownMessage, retryText, onRetry }: LoadErrorProps) {
+export function LoadError({
+  error,
+  message: ownMessage,
+  retryText,
+  inline = false,
+  onRetry,
+}: LoadErrorProps) {
   const texts = useAppLocalizations();
   const message =
     ownMessage ?? (error === undefined ? texts.something_went_wrong : errorText(error, texts));
   return (
-    <div className="load-error" role="alert">
+    <div className={inline ? 'load-error load-error--inline' : 'load-error'} role="alert">
       <p className="load-error__message">{message}</p>
       <IonButton className="load-error__retry" color="primary" onClick={onRetry}>
         {retryText ?? texts.retry}

@@ -18,6 +18,8 @@ interface StateFaceProps<T> {
   retryText?: string;
   /** What Retry does instead of loading again (a page that starts over). */
   onRetry?: () => void;
+  /** The failure as one row inside other content (see `LoadError`). */
+  inline?: boolean;
   children: (reply: T) => ReactNode;
 }
 
@@ -32,6 +34,7 @@ export function StateFace<T>(props: StateFaceProps<T>) {
         error={state.error}
         message={props.errorMessage}
         retryText={props.retryText}
+        inline={props.inline}
         onRetry={retry}
       />
     );

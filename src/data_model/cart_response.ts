@@ -119,14 +119,14 @@ export class CartResponse {
   constructor(
     readonly grandTotal: string | undefined,
     readonly data: CartSellerGroup[],
+    /** False when "data" was missing or null: the reply did not say what the cart holds. */
+    readonly hasSellerList = true,
   ) {}
 
   static fromJson(value: unknown): CartResponse {
     const json = asObject(value);
-    return new CartResponse(
-      optTextLoose(json, 'grand_total'),
-      optList(json, 'data', CartSellerGroup.fromJson) ?? [],
-    );
+    const groups = optList(json, 'data', CartSellerGroup.fromJson);
+    return new CartResponse(optTextLoose(json, 'grand_total'), groups ?? [], groups !== undefined);
   }
 
   toJson() {

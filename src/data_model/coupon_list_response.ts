@@ -193,16 +193,20 @@ export class CouponListResponse {
     readonly meta: Meta | undefined,
     readonly success: boolean | undefined,
     readonly status: number | undefined,
+    /** False when "data" was missing or null: the reply did not list the coupons. */
+    readonly hasList = true,
   ) {}
 
   static fromJson(value: unknown): CouponListResponse {
     const json = asObject(value);
+    const coupons = optList(json, 'data', CouponData.fromJson);
     return new CouponListResponse(
-      optList(json, 'data', CouponData.fromJson) ?? [],
+      coupons ?? [],
       optRecord(json, 'links', Links.fromJson),
       optRecord(json, 'meta', Meta.fromJson),
       optBool(json, 'success'),
       optInt(json, 'status'),
+      coupons !== undefined,
     );
   }
 

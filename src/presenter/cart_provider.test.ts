@@ -4,7 +4,7 @@ import { CartProcessResponse } from '../data_model/cart_process_response';
 import { CartDeleteResponse } from '../data_model/cart_delete_response';
 import { CartResponse } from '../data_model/cart_response';
 import { AppLocalizationsEn } from '../l10n/app_localizations_en';
-import { ApiError } from '../repositories/api_error';
+import { ApiError, DecodeError } from '../repositories/api_error';
 import { CartProvider, pendingTotalText, type CartServices } from './cart_provider';
 
 interface LineSeed {
@@ -77,8 +77,9 @@ describe('CartProvider loads', () => {
   it('replaces the lines and the total with an empty reply, and refreshes the badge', async () => {
     const { provider, cart, services } = setUp();
     await provider.fetchData();
-    cart.getCartResponseList.mockResolvedValueOnce(CartResponse.fromJson({}));
+    cart.getCartResponseList.mockResolvedValueOnce(CartResponse.fromJson({ data: [] }));
     await provider.fetchData();
+    expect(provider.loadError).toBeUndefined();
     expect(provider.sellerGroups).toEqual([]);
     expect(provider.isInitial).toBe(false);
     expect(provider.cartTotalText).toBe(pendingTotalText);
@@ -97,6 +98,21 @@ describe('CartProvider loads', () => {
     await provider.fetchData();
     expect(provider.loadError).toBeUndefined();
   });
+
+  it.each([{}, { data: null }, { grand_total: 'USD0.00' }])(
+    'takes a reply without its seller list (%j) as a failure, not as an empty cart',
+    async (body) => {
+      const { provider, cart } = setUp();
+      cart.getCartResponseList.mockResolvedValueOnce(CartResponse.fromJson(body));
+      await provider.fetchData();
+      expect(provider.loadError).toBeInstanceOf(DecodeError);
+      expect(provider.isInitial).toBe(false);
+      expect(provider.canProceed).toBe(false);
+      await provider.fetchData();
+      expect(provider.loadError).toBeUndefined();
+      expect(provider.sellerGroups).toHaveLength(1);
+    },
+  );
 
   it.each<[string, LineSeed, boolean]>([
     ['a physical line without stock', { id: 1, quantity: 1, stock: 0 }, true],

@@ -9,7 +9,7 @@ import { convertPrice } from '@/helpers/main_helpers';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { currentLocalizations } from '@/l10n/use_localizations';
 import { rootProviders, type FollowsUser } from '@/providers/provider_registry';
-import { errorText } from '@/repositories/api_error';
+import { DecodeError, errorText } from '@/repositories/api_error';
 import { CartRepository } from '@/repositories/cart_repository';
 import { CheckoutPage } from '@/screens/screen_table';
 import { CartCounter } from './cart_counter';
@@ -115,6 +115,8 @@ export class CartProvider extends ChangeNotifier implements FollowsUser {
     try {
       const reply = await this.services.cart.getCartResponseList();
       if (!isNewest()) return;
+      // A reply without its seller list is no answer: an empty cart is an empty list.
+      if (!reply.hasSellerList) throw new DecodeError('The cart reply holds no "data" list');
       this.sellerGroups = reply.data;
       this.cartResponse = reply;
       this.loadError = undefined;

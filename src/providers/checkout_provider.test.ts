@@ -70,6 +70,28 @@ describe('CheckoutProvider', () => {
     expect(checkout.grandTotal).toBe('...');
   });
 
+  it.each<[string, () => Promise<CartSummaryResponse>]>([
+    ['a failed request', () => Promise.reject(new ApiError('status', 'HTTP 502'))],
+    ['an empty reply', () => Promise.resolve(CartSummaryResponse.fromJson({}))],
+    ['a null "data"', () => Promise.resolve(CartSummaryResponse.fromJson({ data: null }))],
+  ])(
+    'shows %s as a failure with Retry, and places nothing until a summary has come',
+    async (_, reply) => {
+      const { checkout, services } = setUp();
+      checkout.resetCheckout();
+      expect(checkout.hasSummary).toBe(false);
+      services.cart.getCartSummaryResponse.mockImplementationOnce(reply);
+      await checkout.fetchSummary();
+      expect(checkout.summaryError).toBeDefined();
+      expect(checkout.hasSummary).toBe(false);
+      expect(checkout.grandTotal).toBe('...');
+      await checkout.fetchSummary();
+      expect(checkout.summaryError).toBeUndefined();
+      expect(checkout.hasSummary).toBe(true);
+      expect(checkout.grandTotal).toBe('USD42.00');
+    },
+  );
+
   it('refuses an empty coupon on the device and shows the server refusal', async () => {
     const { checkout, services } = setUp();
     checkout.setCouponText('   ');

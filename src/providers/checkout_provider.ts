@@ -3,7 +3,7 @@ import type { DeliveryInfoResponse } from '@/data_model/delivery_info_response';
 import type { PaymentTypeResponse } from '@/data_model/payment_type_response';
 import { ChangeNotifier } from '@/helpers/change_notifier';
 import { LatestOnly } from '@/helpers/latest_only';
-import { errorText } from '@/repositories/api_error';
+import { DecodeError, errorText } from '@/repositories/api_error';
 import type { SellerShippingChoice } from '@/repositories/shipping_repository';
 import { CheckoutGuest } from './checkout_guest';
 import { CheckoutPlaces } from './checkout_places';
@@ -42,6 +42,9 @@ export class CheckoutProvider extends ChangeNotifier {
   addressesError: unknown = undefined;
   deliveryInfoError: unknown = undefined;
   paymentMethodsError: unknown = undefined;
+  summaryError: unknown = undefined;
+  /** The newest summary has been shown; placing the order waits for it. */
+  hasSummary = false;
 
   addresses: Address[] = [];
   selectedAddress: Address | undefined = undefined;
@@ -122,6 +125,8 @@ export class CheckoutProvider extends ChangeNotifier {
     this.addressesError = undefined;
     this.deliveryInfoError = undefined;
     this.paymentMethodsError = undefined;
+    this.summaryError = undefined;
+    this.hasSummary = false;
     this.notifyListeners();
   }
 
@@ -294,12 +299,21 @@ export class CheckoutProvider extends ChangeNotifier {
     }
   }
 
-  /** Only the newest summary's figures are shown; a failed one leaves them as they were. */
+  /**
+   * Only the newest summary's figures are shown; a failed one leaves them as they were, with the
+   * failure for the screen. A reply without a grand total is no summary.
+   */
   async fetchSummary(): Promise<void> {
     const isNewest = this.latestSummary.start();
+    this.hasSummary = false;
+    this.summaryError = undefined;
+    this.notifyListeners();
     try {
       const summary = await this.services.cart.getCartSummaryResponse();
       if (!isNewest()) return;
+      if (summary.grandTotal === undefined) {
+        throw new DecodeError('The summary holds no "grand_total"');
+      }
       const zero = '0.00';
       this.subTotal = summary.subTotal ?? zero;
       this.tax = summary.tax ?? zero;
@@ -312,9 +326,12 @@ export class CheckoutProvider extends ChangeNotifier {
       this.couponCode = summary.couponCode ?? '';
       this.totalItems = summary.totalProduct ?? 0;
       this.clubPoint = summary.clubPoint ?? 0;
+      this.hasSummary = true;
       this.notifyListeners();
     } catch (error) {
-      if (isNewest()) this.toastFailure(error);
+      if (!isNewest()) return;
+      this.summaryError = error;
+      this.notifyListeners();
     }
   }
 

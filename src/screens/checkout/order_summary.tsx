@@ -1,3 +1,4 @@
+import { LoadError } from '@/custom/load_error';
 import { convertPrice } from '@/helpers/main_helpers';
 import { club_point_addon_installed, gst_addon_installed } from '@/helpers/shared_value_helper';
 import { useSessionValue } from '@/helpers/session_value';
@@ -75,15 +76,29 @@ function CouponRow() {
 export function OrderSummary() {
   const checkout = useProvider(CheckoutProvider);
   const texts = useAppLocalizations();
-  const clubPoints = useSessionValue(club_point_addon_installed) === true;
-  const gst = useSessionValue(gst_addon_installed) === true;
-  const count = itemCountText(checkout.totalItems);
   return (
     <section
       className="checkout-summary"
       aria-label={texts.order_summary}
       data-testid="order-summary"
     >
+      {checkout.summaryError === undefined ? (
+        <SummaryFigures />
+      ) : (
+        <LoadError error={checkout.summaryError} onRetry={() => void checkout.fetchSummary()} />
+      )}
+    </section>
+  );
+}
+
+function SummaryFigures() {
+  const checkout = useProvider(CheckoutProvider);
+  const texts = useAppLocalizations();
+  const clubPoints = useSessionValue(club_point_addon_installed) === true;
+  const gst = useSessionValue(gst_addon_installed) === true;
+  const count = itemCountText(checkout.totalItems);
+  return (
+    <>
       <div className="checkout-summary__strip">
         <span className="checkout-summary__products">{`${texts.total_products}  ${count}`}</span>
         {clubPoints ? (
@@ -121,6 +136,6 @@ export function OrderSummary() {
         </span>
       </div>
       {checkout.couponSystemEnabled ? <CouponRow /> : null}
-    </section>
+    </>
   );
 }

@@ -62,6 +62,7 @@ export function CheckoutPage(_props: CheckoutPageProps) {
             type="button"
             className="checkout-bottom__button"
             aria-busy={checkout.isPlacingOrder}
+            disabled={!checkout.hasSummary}
             onClick={() => void onBottomAction()}
           >
             {label}

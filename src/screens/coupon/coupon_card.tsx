@@ -1,13 +1,14 @@
 import { IonIcon } from '@ionic/react';
 import { copyOutline } from 'ionicons/icons';
-import { createElement, useEffect, useRef, useState } from 'react';
+import { createElement, useRef } from 'react';
 import { KELRoute } from '@/custom/kel_route';
 import { MySeparator } from '@/custom/dashed_separator';
+import { StateFace } from '@/custom/state_face';
 import { ToastComponent } from '@/custom/toast_component';
 import type { CouponData } from '@/data_model/coupon_list_response';
-import type { Product } from '@/data_model/product_mini_response';
 import { fillIn } from '@/l10n/fill_in';
 import { convertPrice } from '@/helpers/main_helpers';
+import { useLoad } from '@/helpers/use_load';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { MyTheme } from '@/my_theme';
@@ -40,33 +41,32 @@ export async function copyCode(code: string, texts: AppLocalizations): Promise<v
 
 function ProductStrip({ coupon, cache }: { coupon: CouponData; cache: CouponProductsCache }) {
   const texts = useAppLocalizations();
-  const [products, setProducts] = useState<Product[]>([]);
   const { id, code } = coupon;
-  useEffect(() => {
-    if (id === undefined) return;
-    let shown = true;
-    cache.productsOf(id).then(
-      (list) => shown && setProducts(list),
-      () => undefined,
-    );
-    return () => {
-      shown = false;
-    };
-  }, [cache, id]);
-  if (products.length === 0 || id === undefined) {
-    return <p className="coupon-card__no-products">{texts.no_products_found}</p>;
-  }
+  const load = useLoad(
+    () => (id === undefined ? Promise.resolve([]) : cache.productsOf(id)),
+    [cache, id],
+  );
   return (
-    <button
-      type="button"
-      className="coupon-card__products"
-      aria-label={texts.products_of_the_coupon}
-      onClick={() => void KELRoute.push(createElement(CouponProducts, { code: code ?? '', id }))}
-    >
-      {products.slice(0, 3).map((product, index) => (
-        <img key={`${product.id}-${index}`} src={product.thumbnailImage ?? ''} alt="" />
-      ))}
-    </button>
+    <StateFace load={load} placeholder={<div className="coupon-card__products" />} inline>
+      {(products) =>
+        products.length === 0 || id === undefined ? (
+          <p className="coupon-card__no-products">{texts.no_products_found}</p>
+        ) : (
+          <button
+            type="button"
+            className="coupon-card__products"
+            aria-label={texts.products_of_the_coupon}
+            onClick={() =>
+              void KELRoute.push(createElement(CouponProducts, { code: code ?? '', id }))
+            }
+          >
+            {products.slice(0, 3).map((product, index) => (
+              <img key={`${product.id}-${index}`} src={product.thumbnailImage ?? ''} alt="" />
+            ))}
+          </button>
+        )
+      }
+    </StateFace>
   );
 }
 

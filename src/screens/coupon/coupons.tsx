@@ -8,6 +8,7 @@ import { ShimmerHelper } from '@/helpers/shimmer_helper';
 import { usePagedList } from '@/helpers/use_paged_list';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { Clipboard } from '@/platform/clipboard';
+import { DecodeError } from '@/repositories/api_error';
 import { CouponRepository } from '@/repositories/coupon_repository';
 import { CouponCard } from './coupon_card';
 import { burstConfetti } from './coupon_confetti';
@@ -40,6 +41,8 @@ export function Coupons() {
   const [cache] = useState(() => new CouponProductsCache());
   const list = usePagedList(async (page) => {
     const reply = await new CouponRepository().getCouponResponseList(page);
+    // A page without its list is no answer: no coupons come as an empty list.
+    if (!reply.hasList) throw new DecodeError('The coupon page holds no "data" list');
     return {
       items: reply.data,
       meta: { total: reply.meta?.total ?? 0, last_page: reply.meta?.lastPage },

@@ -48,7 +48,11 @@ export function Profile() {
       contentProps={{ className: 'profile__content' }}
     >
       <PullToRefresh onRefresh={state.reloadAll} />
-      <ProfileCounters counters={state.counters} />
+      <ProfileCounters
+        counters={state.counters}
+        error={state.countersError}
+        onRetry={state.retryCounters}
+      />
       <div className="profile__sections">
         <OrderQuickTabs signedIn={state.signedIn} />
         <ProfileMenu

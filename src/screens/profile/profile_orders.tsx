@@ -6,6 +6,7 @@ import {
   carOutline,
   receiptOutline,
 } from 'ionicons/icons';
+import { LoadError } from '@/custom/load_error';
 import { ToastComponent } from '@/custom/toast_component';
 import type { MessageKey } from '../../l10n/app_localizations';
 import { currentLocalizations, useAppLocalizations } from '../../l10n/use_localizations';
@@ -29,18 +30,29 @@ const orderList = (delivery_status: string, payment_status: string) => (
   />
 );
 
-export function ProfileCounters({ counters }: { counters: CounterTexts }) {
+interface ProfileCountersProps {
+  counters: CounterTexts;
+  /** A failed load: the cells show no figure, and the row offers Retry. */
+  error: unknown;
+  onRetry: () => void;
+}
+
+export function ProfileCounters({ counters, error, onRetry }: ProfileCountersProps) {
+  const failed = error !== undefined;
   const cells: { label: MessageKey; text: string; open?: () => void }[] = [
     { label: 'cart', text: counters.cart },
     { label: 'wishlist', text: counters.wishlist, open: () => void openFaded(Wishlist) },
     { label: 'ordered', text: counters.order, open: () => void openFaded(orderList('', '')) },
   ];
   return (
-    <div className="profile-counters">
-      {cells.map((cell) => (
-        <CounterCell key={cell.label} {...cell} />
-      ))}
-    </div>
+    <>
+      <div className="profile-counters">
+        {cells.map((cell) => (
+          <CounterCell key={cell.label} {...cell} text={failed ? undefined : cell.text} />
+        ))}
+      </div>
+      {failed ? <LoadError error={error} onRetry={onRetry} inline /> : null}
+    </>
   );
 }
 
@@ -50,14 +62,15 @@ function CounterCell({
   open,
 }: {
   label: MessageKey;
-  text: string;
+  /** Undefined when the figure is not known. */
+  text: string | undefined;
   open?: () => void;
 }) {
   const texts = useAppLocalizations();
   const content = (
     <>
       <span className="profile-counters__number" data-testid={`counter-${label}`}>
-        <CountUp key={text} value={counterValue(text)} />
+        {text === undefined ? null : <CountUp key={text} value={counterValue(text)} />}
       </span>
       <span className="profile-counters__label">{texts[label]}</span>
     </>

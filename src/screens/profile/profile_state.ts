@@ -29,6 +29,9 @@ function reportFailure(error: unknown): void {
 export interface ProfileState {
   signedIn: boolean;
   counters: CounterTexts;
+  /** Why the newest counters load failed; the row then offers Retry instead of figures. */
+  countersError: unknown;
+  retryCounters: () => void;
   unreadConversations: number;
   /** Undefined until the recently viewed products have arrived. */
   recentProducts: Product[] | undefined;
@@ -42,6 +45,7 @@ export function useProfileState(): ProfileState {
   const signedIn = useSessionValue(is_logged_in) === true;
   const notifications = useProviderInstance(UnReadNotificationCounter);
   const [counters, setCounters] = useState(zeroCounters);
+  const [countersError, setCountersError] = useState<unknown>(undefined);
   const [unreadConversations, setUnreadConversations] = useState(0);
   const [recentProducts, setRecentProducts] = useState<Product[] | undefined>(undefined);
   const [latest] = useState(() => ({
@@ -52,6 +56,7 @@ export function useProfileState(): ProfileState {
 
   const fetchCounters = useCallback(async () => {
     const isNewest = latest.counters.start();
+    setCountersError(undefined);
     try {
       const reply = await new ProfileRepository().getProfileCountersResponse();
       if (!isNewest()) return;
@@ -61,7 +66,7 @@ export function useProfileState(): ProfileState {
         order: countText(reply.orderCount),
       });
     } catch (error) {
-      if (isNewest()) reportFailure(error);
+      if (isNewest()) setCountersError(error);
     }
   }, [latest]);
 
@@ -99,7 +104,10 @@ export function useProfileState(): ProfileState {
 
   useEffect(() => {
     if (signedIn) fetchAll();
-    else setCounters(zeroCounters);
+    else {
+      setCounters(zeroCounters);
+      setCountersError(undefined);
+    }
   }, [signedIn, fetchAll]);
 
   useEffect(
@@ -114,6 +122,8 @@ export function useProfileState(): ProfileState {
   return {
     signedIn,
     counters,
+    countersError,
+    retryCounters: () => void fetchCounters(),
     unreadConversations,
     recentProducts,
     reloadAll,
