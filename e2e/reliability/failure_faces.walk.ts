@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { cartLine, cartScreen } from '../cart/cart_support';
+import { cartLine, cartScreen, nextCart } from '../cart/cart_support';
 import { checkoutPage, openCheckoutFromCart, ENGLISH } from '../checkout/checkout_support';
 import { openProfileEntry, profile, showProfile } from '../profile/profile_support';
 import { expectAccessible } from '../support/accessibility';
@@ -20,8 +20,10 @@ walk(
     const cart = cartScreen(page);
     for (const [index, body] of hollowBodies.entries()) {
       await answer(demo, 'carts', 200, body, 1);
-      if (index === 0) await tab(page, 'Cart').click();
-      else await (await expectErrorFace(cart)).click();
+      await nextCart(page, async () => {
+        if (index === 0) await tab(page, 'Cart').click();
+        else await (await expectErrorFace(cart)).click();
+      });
       await expectErrorFace(cart);
       assert.equal(await cart.getByText('Cart is empty').count(), 0);
     }
