@@ -51,11 +51,16 @@ describe('the profile loads', () => {
     expect(result.current.counters).toEqual({ cart: '05', wishlist: '01', order: '02' });
   });
 
-  it('says so when the counters fail, and keeps them at zero', async () => {
+  it('holds the failure of the counters for the row to offer Retry, which loads them', async () => {
     const { result } = renderHook(() => useProfileState());
     await waitFor(() => expect(counterReplies).toHaveLength(1));
     await act(async () => counterReplies[0]!(new Response('<html>', { status: 502 })));
-    await waitFor(() => expect(toasts).toHaveBeenCalledWith('Something went wrong'));
-    expect(result.current.counters.cart).toBe('00');
+    await waitFor(() => expect(result.current.countersError).toBeDefined());
+    act(() => result.current.retryCounters());
+    expect(result.current.countersError).toBeUndefined();
+    await waitFor(() => expect(counterReplies).toHaveLength(2));
+    await act(async () => counterReplies[1]!(counters(3)));
+    await waitFor(() => expect(result.current.counters.cart).toBe('03'));
+    expect(result.current.countersError).toBeUndefined();
   });
 });
