@@ -286,8 +286,8 @@ walk(
   async ({ page, demo }) => {
     await demo.fail({ path: 'profile/counters', mode: 'non-json-502', times: 1 });
     const view = await showProfile(page);
-    await toast(page, texts.something_went_wrong).waitFor();
-    await waitForCounters(page, '0', '0', '0');
+    await view.getByRole('alert').getByText(texts.something_went_wrong).waitFor();
+    await view.getByRole('alert').getByRole('button', { name: texts.retry }).waitFor();
     await openProfileEntry(page, 'blogs');
     await screen(page, 'BlogListScreen').waitFor();
     await pressBack(page);
