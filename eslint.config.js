@@ -22,6 +22,17 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
   {
+    // Requests go through the request layer; only the platform layer reads pages and files itself.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/repositories/plain_request.ts', 'src/platform/**', '**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        { name: 'fetch', message: 'Send through ApiRequest or sendPlain (src/repositories/).' },
+      ],
+    },
+  },
+  {
     // Visible texts come from the message catalogues, never from string literals in markup.
     files: ['src/screens/**/*.tsx', 'src/custom/**/*.tsx', 'src/ui_elements/**/*.tsx'],
     ignores: ['**/*.test.tsx'],

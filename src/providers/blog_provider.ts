@@ -1,10 +1,10 @@
-import { apiUrl } from '../app_config';
 import { BlogModel } from '../data_model/blog_mode';
 import { asArray, asObject, parseObject } from '../data_model/json';
 import { ChangeNotifier } from '../helpers/change_notifier';
 import { LoadSlot } from '../helpers/load_slot';
 import { headers } from '../helpers/main_helpers';
 import { ApiError } from '../repositories/api_error';
+import { sendPlain } from '../repositories/plain_request';
 
 /** Reads the "blog-list" reply; one unreadable post fails the whole list. */
 export function blogsFromJson(text: string): BlogModel[] {
@@ -40,16 +40,12 @@ export class BlogProvider extends ChangeNotifier {
   }
 
   private async requestBlogs(): Promise<BlogModel[]> {
-    let response: Response;
-    try {
-      response = await fetch(apiUrl('blog-list'), {
-        headers: headers({ json: true, auth: true, systemKey: 'System-Key' }),
-      });
-    } catch {
-      throw new ApiError('network', 'The request could not be sent');
-    }
-    if (response.status !== 200)
-      throw new ApiError('status', 'The blog list was refused', response.status);
-    return blogsFromJson(await response.text());
+    const response = await sendPlain(
+      'blog-list',
+      headers({ json: true, auth: true, systemKey: 'System-Key' }),
+    );
+    if (response.statusCode !== 200)
+      throw new ApiError('status', 'The blog list was refused', response.statusCode);
+    return blogsFromJson(response.body);
   }
 }

@@ -3,7 +3,8 @@ import { CurrencyInfo, currencySelection } from '../data_model/currency_response
 import { app_language } from '../helpers/shared_value_helper';
 import { navigation } from '../services/navigation_service';
 import { ApiRequest, mergeHeaders } from './api-request';
-import { ApiError } from './api_error';
+import { ApiError, DecodeError } from './api_error';
+import { commonResponseFromJson } from '../data_model/common_response';
 
 const fetchMock = vi.fn();
 
@@ -108,5 +109,78 @@ describe('sending', () => {
       kind: 'network',
     });
     await expect(ApiRequest.get({ url: 'http://x/api/v2/a' })).rejects.toBeInstanceOf(ApiError);
+  });
+});
+
+describe('multipart bodies', () => {
+  const form = () => {
+    const data = new FormData();
+    data.append('images[]', new Blob(['x']), 'proof.jpg');
+    return data;
+  };
+  const postForm = (extra: { timeoutMs?: number; headers?: Record<string, string> } = {}) =>
+    ApiRequest.post({ url: 'http://x/api/v2/a', headers: {}, body: form(), ...extra });
+
+  it("go out under the common headers and the caller's, without the JSON content type", async () => {
+    fetchMock.mockResolvedValue(new Response('{"result":true}'));
+    await postForm({ headers: { 'Content-Type': 'application/json', Authorization: 'Bearer t' } });
+    const init = fetchMock.mock.calls[0]![1] as RequestInit;
+    expect(init.body).toBeInstanceOf(FormData);
+    expect(Object.keys(init.headers as object)).toEqual([
+      'App-Language',
+      'Accept',
+      'System-Key',
+      'Authorization',
+    ]);
+  });
+
+  it.each([
+    [500, { kind: 'status', statusCode: 500 }],
+    [401, { kind: 'status', statusCode: 401 }],
+  ])('fail as a status error on %s', async (status, failure) => {
+    fetchMock.mockResolvedValue(new Response('{"result":true}', { status }));
+    await expect(postForm()).rejects.toMatchObject(failure);
+  });
+
+  it('run the reply checks', async () => {
+    vi.useFakeTimers();
+    fetchMock.mockResolvedValue(
+      new Response('{"result":false,"status":"maintenance","message":"Back soon"}'),
+    );
+    await postForm();
+    vi.runAllTimers();
+    vi.useRealTimers();
+    expect(navigation.hasOverlay('maintenance')).toBe(true);
+  });
+
+  it('hand an unreadable reply to the decoder, which fails as a decoding error', async () => {
+    fetchMock.mockResolvedValue(new Response('<html>'));
+    const reply = await postForm();
+    expect(() => commonResponseFromJson(reply.body)).toThrow(DecodeError);
+  });
+
+  it('give up as a network error when the reply does not begin in time', async () => {
+    vi.useFakeTimers();
+    fetchMock.mockImplementation(
+      (_url: string, init: RequestInit) =>
+        new Promise((_resolve, reject) =>
+          init.signal?.addEventListener('abort', () => reject(new DOMException('', 'AbortError'))),
+        ),
+    );
+    const sending = postForm({ timeoutMs: 1000 });
+    const failed = expect(sending).rejects.toMatchObject({ kind: 'network' });
+    await vi.advanceTimersByTimeAsync(1000);
+    await failed;
+    vi.useRealTimers();
+  });
+
+  it('are written to the test record like any request', async () => {
+    fetchMock.mockResolvedValue(new Response('{}'));
+    await postForm({ headers: { Authorization: 'Bearer t' } });
+    expect(window.__test?.sent?.at(-1)).toMatchObject({
+      method: 'POST',
+      url: 'http://x/api/v2/a',
+      headers: expect.arrayContaining([['Authorization', 'Bearer t']]),
+    });
   });
 });

@@ -1,8 +1,8 @@
 import { headers, type HeaderMap } from '../helpers/main_helpers';
 import type { Middleware } from '../middlewares/middleware';
-import { provideTestHook, testHooksEnabled, type SentRequest } from '../platform/test_hooks';
-import { ApiError } from './api_error';
 import { KELApiResponse } from './kel_api_response';
+import { ApiError } from './api_error';
+import { transmit, type HttpMethod, type RequestBody } from './plain_request';
 
 export interface HttpResponse {
   statusCode: number;
@@ -17,6 +17,8 @@ interface RequestOptions {
   noStore?: boolean;
   /** For the calls that read the status themselves: a reply of any status is handed back. */
   anyStatus?: boolean;
+  /** How long the reply may take to begin before the call fails as a network error. */
+  timeoutMs?: number;
 }
 
 const isSuccess = (status: number) => status >= 200 && status < 300;
@@ -26,37 +28,18 @@ export function mergeHeaders(callerHeaders?: HeaderMap): HeaderMap {
   return { ...headers({ common: true, currency: true }), ...callerHeaders };
 }
 
-const sent: SentRequest[] = [];
-provideTestHook('sent', sent);
-
 async function send(
-  method: 'GET' | 'POST' | 'DELETE',
+  method: HttpMethod,
   options: RequestOptions,
-  body?: string,
+  body?: RequestBody,
 ): Promise<HttpResponse> {
-  const headers = mergeHeaders(options.headers);
-  if (testHooksEnabled) sent.push({ method, url: options.url, headers: Object.entries(headers) });
-  let response: Response;
-  try {
-    response = await fetch(options.url, {
-      method,
-      headers,
-      body,
-      cache: options.noStore ? 'no-store' : 'default',
-    });
-  } catch {
-    throw new ApiError('network', 'The request could not be sent');
-  }
-  let text: string;
-  try {
-    text = await response.text();
-  } catch {
-    throw new ApiError('network', 'The reply could not be read');
-  }
-  const reply = KELApiResponse.check(
-    { statusCode: response.status, body: text },
-    options.middleware,
-  );
+  const response = await transmit(method, options.url, {
+    headers: mergeHeaders(options.headers),
+    body,
+    noStore: options.noStore,
+    timeoutMs: options.timeoutMs,
+  });
+  const reply = KELApiResponse.check(response, options.middleware);
   if (!options.anyStatus && !isSuccess(reply.statusCode)) {
     throw new ApiError('status', `The server answered ${reply.statusCode}`, reply.statusCode);
   }
@@ -65,13 +48,14 @@ async function send(
 
 /**
  * The one way the app talks to the back end. The reply checks run on every reply; then a status
- * outside 2xx fails as a status error unless the call reads the status itself.
+ * outside 2xx fails as a status error unless the call reads the status itself. A `FormData` body
+ * goes out as multipart under the same headers, less the JSON content type.
  */
 export const ApiRequest = {
   get(options: RequestOptions): Promise<HttpResponse> {
     return send('GET', options);
   },
-  post(options: RequestOptions & { headers: HeaderMap; body: string }): Promise<HttpResponse> {
+  post(options: RequestOptions & { headers: HeaderMap; body: RequestBody }): Promise<HttpResponse> {
     return send('POST', options, options.body);
   },
   delete(options: RequestOptions & { headers: HeaderMap }): Promise<HttpResponse> {

@@ -10,9 +10,11 @@ import { is_seller_mode } from '../helpers/shared_value_helper';
 import { currentLocalizations } from '../l10n/use_localizations';
 import type { PickedFile } from '../platform/picker';
 import { ApiRequest } from './api-request';
+import { sendPlain } from './plain_request';
 
 /** The seller's store when seller mode is on at the time of the call, else the customer's. */
-const filePath = (path: string) => apiUrl(`${is_seller_mode.$ ? 'seller/' : ''}file/${path}`);
+const fileRoute = (path: string) => `${is_seller_mode.$ ? 'seller/' : ''}file/${path}`;
+const filePath = (path: string) => apiUrl(fileRoute(path));
 
 const listHeaders = () =>
   headers({ json: true, auth: true, language: true, systemKey: 'System-Key' });
@@ -36,32 +38,28 @@ export class FileUploadRepository {
     return uploadedFilesListResponseFromJson(response.body);
   }
 
-  /**
-   * Sends the file as the multipart part "kel_file", straight through fetch (no reply checks).
-   * The browser writes the multipart "Content-Type" with its boundary itself.
-   */
+  /** Sends the file as the multipart part "kel_file", straight to the network (no reply checks). */
   async fileUpload(file: PickedFile): Promise<CommonResponse> {
-    let reply = new CommonResponse(false, currentLocalizations().file_upload_failed);
+    const failed = new CommonResponse(false, currentLocalizations().file_upload_failed);
     const form = new FormData();
     form.append('kel_file', file.blob, file.name);
-    let response: Response;
+    let response;
     try {
-      response = await fetch(filePath('upload'), {
-        method: 'POST',
-        headers: headers({ language: true, auth: true, accept: '*/*', systemKey: 'System-Key' }),
-        body: form,
-      });
+      response = await sendPlain(
+        fileRoute('upload'),
+        headers({ language: true, auth: true, accept: '*/*', systemKey: 'System-Key' }),
+        form,
+      );
     } catch {
-      return reply;
+      return failed;
     }
-    if (response.status === 200) {
-      try {
-        reply = commonResponseFromJson(await response.text());
-      } catch (error) {
-        if (import.meta.env.DEV) console.debug('File upload reply not readable: ', error);
-      }
+    if (response.statusCode !== 200) return failed;
+    try {
+      return commonResponseFromJson(response.body);
+    } catch (error) {
+      if (import.meta.env.DEV) console.debug('File upload reply not readable: ', error);
+      return failed;
     }
-    return reply;
   }
 
   /** Deletes by GET, as the store's API has it; never served from a cache. */

@@ -14,7 +14,7 @@ import { useProviderInstance } from '../providers/provider_registry';
 import { navigation } from '../services/navigation_service';
 import { PhotoWidget } from '../single_banner/sincle_banner_page';
 import { HomeSearchBox } from '../ui_elements/home_search_box';
-import { VisualSearchFlow } from '../ui_elements/visual_search_flow';
+import { usePhotoSearchUploads, VisualSearchFlow } from '../ui_elements/visual_search_flow';
 import { WhatsAppFloatingButton } from '../ui_elements/whatsapp_floating_button';
 import { FeaturedCategoriesWidget } from './home_widgets/featured_categories_widget';
 import { FeaturedProductHorizontalListWidget } from './home_widgets/featured_product_horizontal_list_widget';
@@ -126,6 +126,7 @@ export function Home(_props: HomeProps) {
   const early = useProviderInstance(HomePresenter);
   const [homeData] = useState(() => (early.awaitsFirstPage ? early : new HomePresenter()));
   const shown = useRef(true);
+  const photoUploads = usePhotoSearchUploads();
 
   useEffect(() => {
     shown.current = true;
@@ -158,7 +159,7 @@ export function Home(_props: HomeProps) {
           <IonToolbar className="home__toolbar">
             <HomeSearchBox
               onTap={() => void navigation.push(<Filter selected_filter="product" query="" />)}
-              onCamera={() => void VisualSearchFlow.start(() => shown.current)}
+              onCamera={() => void VisualSearchFlow.start(photoUploads, () => shown.current)}
             />
           </IonToolbar>
         </IonHeader>

@@ -1,27 +1,23 @@
-import { apiUrl } from '../app_config';
 import { asArray, asObject, parseJson } from '../data_model/json';
 import { ChangeNotifier } from '../helpers/change_notifier';
 import { headers } from '../helpers/main_helpers';
+import { sendPlain } from '../repositories/plain_request';
 import { SingleBanner } from './model';
 
 export const photoRequestTimeoutMs = 10_000;
 
 async function requestPhotos(): Promise<SingleBanner[]> {
-  const abort = new AbortController();
-  const timer = setTimeout(() => abort.abort(), photoRequestTimeoutMs);
-  try {
-    const response = await fetch(apiUrl('banners-two'), {
-      headers: headers({ language: true, auth: true, json: true, systemKey: 'System-key' }),
-      signal: abort.signal,
-    });
-    if (response.status !== 200) return [];
-    const body = asObject(parseJson(await response.text()));
-    if (typeof body.success !== 'boolean') return [];
-    if (!body.success) return [];
-    return asArray(body.data, 'banner list').map(SingleBanner.fromJson);
-  } finally {
-    clearTimeout(timer);
-  }
+  const response = await sendPlain(
+    'banners-two',
+    headers({ language: true, auth: true, json: true, systemKey: 'System-key' }),
+    undefined,
+    { timeoutMs: photoRequestTimeoutMs },
+  );
+  if (response.statusCode !== 200) return [];
+  const body = asObject(parseJson(response.body));
+  if (typeof body.success !== 'boolean') return [];
+  if (!body.success) return [];
+  return asArray(body.data, 'banner list').map(SingleBanner.fromJson);
 }
 
 /** The home page's promo banner; every failure leaves it without a banner. */

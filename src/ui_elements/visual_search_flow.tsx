@@ -1,5 +1,7 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { cameraOutline, imagesOutline } from 'ionicons/icons';
+import { useUploads } from '../helpers/use_uploads';
+import type { UploadList } from '../helpers/uploads';
 import { BackButton } from '../platform/back_button';
 import { Picker, type PickedFile } from '../platform/picker';
 import { Filter } from '../screens/screen_table';
@@ -7,7 +9,7 @@ import { currentLocalizations } from '../l10n/use_localizations';
 import { navigation } from '../services/navigation_service';
 import { reencodePicture } from './reencode_picture';
 import { showSnackBar } from './snack_bar';
-import { searchByImage } from './visual_search_request';
+import { searchByImage, type VisualSearchOutcome } from './visual_search_request';
 import { foundMessage, visualSearchTexts, type VisualSearchTexts } from './visual_search_texts';
 import './visual_search.css';
 
@@ -73,19 +75,28 @@ function showWaiting(texts: VisualSearchTexts): () => void {
   };
 }
 
+/** The upload of a page's photo search: the picture goes to the back end, which reads it. */
+export function usePhotoSearchUploads(): UploadList<VisualSearchOutcome> {
+  return useUploads({ send: (picture) => searchByImage(picture, visualSearchTexts().fallback) });
+}
+
 /** Photo search: take or pick a picture, let the back end read it, search for what it saw. */
 export const VisualSearchFlow = {
   /** `isShown` tells whether the starting page is still on screen. */
-  async start(isShown: () => boolean = () => true): Promise<void> {
+  async start(
+    uploads: UploadList<VisualSearchOutcome>,
+    isShown: () => boolean = () => true,
+  ): Promise<void> {
     const texts = visualSearchTexts();
     const source = await chooseSource(texts);
     if (source === undefined || !isShown()) return;
     const picture = await pickPicture();
     if (!picture || !isShown()) return;
     const closeWaiting = showWaiting(texts);
-    let outcome;
+    let outcome: VisualSearchOutcome;
     try {
-      outcome = await searchByImage(picture, texts.fallback);
+      const [upload] = await uploads.add([picture]);
+      outcome = upload?.reply ?? { found: false, message: texts.fallback };
     } finally {
       closeWaiting();
     }

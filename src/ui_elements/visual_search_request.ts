@@ -1,7 +1,7 @@
-import { apiUrl } from '../app_config';
 import { isJsonObject, textForm } from '../data_model/json';
 import { headers } from '../helpers/main_helpers';
 import type { PickedFile } from '../platform/picker';
+import { sendPlain } from '../repositories/plain_request';
 
 /** How long the reply may take to begin before the search gives up. */
 export const visualSearchTimeoutMs = 45_000;
@@ -22,23 +22,11 @@ const uploadHeaders = () =>
 async function upload(picture: PickedFile): Promise<Record<string, unknown> | undefined> {
   const form = new FormData();
   form.append('image', picture.blob, picture.name);
-  const abort = new AbortController();
-  const timer = setTimeout(() => abort.abort(), visualSearchTimeoutMs);
-  let response: Response;
   try {
-    response = await fetch(apiUrl('search-by-image'), {
-      method: 'POST',
-      headers: uploadHeaders(),
-      body: form,
-      signal: abort.signal,
+    const response = await sendPlain('search-by-image', uploadHeaders(), form, {
+      timeoutMs: visualSearchTimeoutMs,
     });
-  } catch {
-    return undefined;
-  } finally {
-    clearTimeout(timer);
-  }
-  try {
-    const body: unknown = JSON.parse(await response.text());
+    const body: unknown = JSON.parse(response.body);
     return isJsonObject(body) ? body : undefined;
   } catch {
     return undefined;

@@ -4,8 +4,8 @@ import { ToastComponent } from '@/custom/toast_component';
 import { FileHelper } from '@/helpers/file_helper';
 import { decimalText } from '@/helpers/main_helpers';
 import { behindWaiting, toastRefusal, useSingleRun } from '@/helpers/use_single_run';
+import { useUploads } from '@/helpers/use_uploads';
 import { currentLocalizations } from '@/l10n/use_localizations';
-import { Picker } from '@/platform/picker';
 import { CustomerPackageRepository } from '@/repositories/customer_package_repository';
 import { FileRepository } from '@/repositories/file_repository';
 import { OfflinePaymentRepository } from '@/repositories/offline_payment_repository';
@@ -85,18 +85,25 @@ export function useOfflineScreen(props: OfflineScreenProps) {
   const setField = (field: keyof OfflineForm, value: string) =>
     setForm((current) => ({ ...current, [field]: value }));
 
-  const onPickPhoto = () =>
-    run(async () => {
-      const [picked] = await Picker.pickImages({ multiple: false });
-      if (!picked) return ToastComponent.showDialog(currentLocalizations().no_file_is_chosen);
-      const image = await FileHelper.getBase64FormateFile(picked.blob);
-      const reply = await behindWaiting(() =>
+  const proof = useUploads({
+    send: (picked) =>
+      behindWaiting(async () =>
         new FileRepository().getSimpleImageUploadResponse(
-          image,
+          await FileHelper.getBase64FormateFile(picked.blob),
           fileNameOf(picked.path, picked.name),
         ),
-      );
+      ),
+    accepted: (reply) => reply.result === true,
+  });
+
+  // A failed new pick keeps the photo sent before it.
+  const onPickPhoto = () =>
+    run(async () => {
+      const [upload] = await proof.pickImages();
+      if (!upload) return ToastComponent.showDialog(currentLocalizations().no_file_is_chosen);
       if (!isShown()) return;
+      if (!upload.reply) throw upload.error;
+      const reply = upload.reply;
       if (reply.result !== true) return toastRefusal(reply.message);
       if (reply.message) ToastComponent.showDialog(reply.message);
       setPhoto({ path: reply.path ?? '', uploadId: reply.upload_id ?? 0 });

@@ -1,4 +1,12 @@
-import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import {
+  IonButton,
+  IonButtons,
+  IonHeader,
+  IonIcon,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
 import { arrowBack, arrowForward, cloudUploadOutline, search } from 'ionicons/icons';
 import { PageFrame } from '@/custom/page_frame';
 import { PagedArea } from '@/custom/paged_area';
@@ -112,9 +120,18 @@ export function UploadFile(props: UploadFileProps) {
   return (
     <PageFrame screen="UploadFile" header={header}>
       <div className="upload-file__top">
-        <button type="button" className="upload-file__upload" onClick={() => void uploads.upload()}>
+        <button
+          type="button"
+          className="upload-file__upload"
+          aria-busy={uploads.uploading}
+          onClick={() => void uploads.upload()}
+        >
           <span>{texts.upload_file}</span>
-          <IonIcon icon={cloudUploadOutline} aria-hidden="true" />
+          {uploads.uploading ? (
+            <IonSpinner name="circular" aria-hidden="true" />
+          ) : (
+            <IonIcon icon={cloudUploadOutline} aria-hidden="true" />
+          )}
         </button>
         <div className="upload-file__filters">
           <select

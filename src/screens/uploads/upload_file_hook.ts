@@ -3,9 +3,9 @@ import { ToastComponent } from '../../custom/toast_component';
 import type { FileInfo } from '../../data_model/uploaded_file_list_response';
 import type { Page } from '../../helpers/paging';
 import { usePagedList } from '../../helpers/use_paged_list';
+import { useUploads } from '../../helpers/use_uploads';
 import { currentLocalizations } from '../../l10n/use_localizations';
 import { BackButton } from '../../platform/back_button';
-import { Picker } from '../../platform/picker';
 import { errorText } from '../../repositories/api_error';
 import { FileUploadRepository } from '../../repositories/upload_repository';
 import { navigation } from '../../services/navigation_service';
@@ -63,15 +63,22 @@ export function useUploadFile({ fileType, selectable, multiSelect, preselected }
     else setSearch(text);
   };
 
+  // The repository answers every failure with its own refusal, so each upload ends in a reply.
+  const uploads = useUploads({
+    send: (file) => repository.fileUpload(file),
+    accepted: (reply) => reply.result,
+  });
+
   const upload = async () => {
-    const file = await Picker.pickFile(UPLOAD_EXTENSIONS);
-    if (!file) {
-      ToastComponent.showDialog(currentLocalizations().no_file_chosen);
+    if (uploads.sending) return;
+    const [sent] = await uploads.pickFile(UPLOAD_EXTENSIONS);
+    const texts = currentLocalizations();
+    if (!sent) {
+      ToastComponent.showDialog(texts.no_file_chosen);
       return;
     }
-    const reply = await repository.fileUpload(file);
     void list.refresh();
-    ToastComponent.showDialog(reply.message);
+    ToastComponent.showDialog(sent.reply?.message ?? errorText(sent.error, texts));
   };
 
   const remove = async (file: FileInfo) => {
@@ -99,6 +106,7 @@ export function useUploadFile({ fileType, selectable, multiSelect, preselected }
     selection,
     close,
     upload,
+    uploading: uploads.sending,
     remove,
     pick,
   };

@@ -1,0 +1,33 @@
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { UploadList, type UploadOptions } from './uploads';
+
+export type { Upload, UploadOptions, UploadStatus } from './uploads';
+
+/**
+ * A form's uploads over `Picker`: `pickImages` or `pickFile` picks one or several files and
+ * uploads each in turn, `uploads` holds each file's status, `retry(key)` sends a failed one again,
+ * and `ids` are the stored files' ids that the form sends. The screen redraws on every change;
+ * replies that arrive after it has gone redraw nothing.
+ */
+export function useUploads<R>(options: UploadOptions<R>): UploadList<R> {
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const optionsRef = useRef(options);
+  const shown = useRef(true);
+  useEffect(() => {
+    optionsRef.current = options;
+  });
+  useEffect(() => {
+    shown.current = true;
+    return () => void (shown.current = false);
+  }, []);
+  const [list] = useState(
+    () =>
+      new UploadList(
+        () => optionsRef.current,
+        () => {
+          if (shown.current) redraw();
+        },
+      ),
+  );
+  return list;
+}
