@@ -29,6 +29,9 @@ export default defineConfig({
     environment: 'jsdom',
     globals: true,
     setupFiles: ['./vitest.setup.ts'],
+    // A loaded machine (several builds and browsers at once) can take seconds to import a screen's
+    // module graph; a test's own waits stay as they are.
+    testTimeout: 30_000,
     include: ['src/**/*.test.{ts,tsx}', 'demo-backend/**/*.test.ts'],
     server: { deps: { inline: ['@stencil/react-output-target', '@lit/react'] } },
   },
