@@ -41,6 +41,7 @@ describe('the customer offers', () => {
     expect(listed.map((o) => o.status)).toEqual([
       'pending',
       'countered',
+      'countered',
       'accepted',
       'accepted',
       'declined',

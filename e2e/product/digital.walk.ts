@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openScreen } from '../support/app_hooks';
 import { apiCalls } from '../support/demo_control';
-import { screen, waitForShell } from '../support/shell';
+import { screen } from '../support/shell';
 import { walk } from '../support/walk';
 import { expectAccessible } from '../support/accessibility';
+import { openShoppingCard } from '../profile/profile_support';
 
 const signedIn = { preferences: { access_token: 'demo-token-customer' } };
 /** A digital product of the demo store with fourteen questions. */
@@ -12,10 +12,14 @@ const SLUG = 'morning-jazz-sessions-album-download';
 
 const digitalPage = (page: Page) => screen(page, 'DigitalProductDetails');
 
+/** Opens the product from the profile's digital products, as a shopper does. */
 async function openDigitalPage(page: Page): Promise<void> {
-  await page.goto('/');
-  await waitForShell(page);
-  await openScreen(page, 'DigitalProductDetails', { slug: SLUG });
+  await openShoppingCard(page, 'digital_products');
+  await screen(page, 'DigitalProducts')
+    .getByTestId('digital-product-card')
+    .filter({ hasText: 'Morning Jazz Sessions - Album Download' })
+    .click();
+  await page.locator(`[data-screen="DigitalProductDetails"][data-slug="${SLUG}"]`).waitFor();
   await digitalPage(page).getByTestId('product-seller-section').getByText('Seller').waitFor();
 }
 

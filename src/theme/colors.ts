@@ -81,6 +81,17 @@ export const themeColors = {
   orderOnTheWay: 0xff1565c0,
   orderDelivered: 0xff6a1b9a,
   orderPaid: 0xffad5700,
+  /** An offer's status chips: each status's mark, and a darker text of its hue on its pale fill. */
+  offerAccepted: 0xff388e3c,
+  offerAcceptedText: 0xff1b5e20,
+  offerPending: 0xffef6c00,
+  offerPendingText: 0xffa84b00,
+  offerCountered: 0xff1976d2,
+  offerCounteredText: 0xff1565c0,
+  offerOther: 0xff757575,
+  offerOtherText: 0xff616161,
+  /** The offers' buy and accept buttons, under white text. */
+  offerBuy: 0xff2e7d32,
   green: 0xff4caf50,
   greenLight: 0xffa5d6a7,
 

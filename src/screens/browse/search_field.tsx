@@ -5,17 +5,20 @@ interface SearchFieldProps {
   placeholder: string;
   onChange: (text: string) => void;
   onEnter: () => void;
+  /** The hint as it stands, without the " : " the product searches put after theirs. */
+  plainHint?: boolean;
 }
 
 /** The search field that stands in an app bar's title. */
-export function SearchField({ value, placeholder, onChange, onEnter }: SearchFieldProps) {
+export function SearchField(props: SearchFieldProps) {
+  const { value, placeholder, onChange, onEnter } = props;
   return (
     <input
       className="browse-search"
       type="search"
       autoFocus
       value={value}
-      placeholder={`${placeholder} : `}
+      placeholder={props.plainHint ? placeholder : `${placeholder} : `}
       aria-label={placeholder}
       onChange={(event) => onChange(event.target.value)}
       onKeyDown={(event) => event.key === 'Enter' && onEnter()}

@@ -1,5 +1,95 @@
-import { PlaceholderScreen } from '../../custom/placeholder_screen';
+import { IonIcon } from '@ionic/react';
+import { closeOutline, searchOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import { AppBar } from '@/custom/app_bar';
+import { PageFrame } from '@/custom/page_frame';
+import { PagedArea } from '@/custom/paged_area';
+import type { Product } from '@/data_model/product_mini_response';
+import { productPage } from '@/helpers/paging';
+import { ShimmerHelper } from '@/helpers/shimmer_helper';
+import { usePagedList } from '@/helpers/use_paged_list';
+import { useAppLocalizations } from '@/l10n/use_localizations';
+import { ProductRepository } from '@/repositories/product_repository';
+import { DigitalProductCard } from '@/ui_elements/digital_product_card';
+import { SearchField } from '../browse/search_field';
+import { productGridLayout } from '../browse/product_grid';
+import '../browse/browse.css';
 
+function digitalCard(product: Product, index: number) {
+  return (
+    <DigitalProductCard
+      key={`${product.id ?? 'p'}-${index}`}
+      id={product.id}
+      slug={product.slug ?? ''}
+      image={product.thumbnailImage}
+      name={product.name}
+      mainPrice={product.mainPrice}
+      strokedPrice={product.strokedPrice}
+      hasDiscount={product.hasDiscount ?? false}
+      discount={product.discountText}
+      isWholesale={product.isWholesale}
+      customLabels={product.customLabels}
+    />
+  );
+}
+
+/** Every digital product of the store, page by page, narrowed by name. */
 export function DigitalProducts() {
-  return <PlaceholderScreen name="DigitalProducts" />;
+  const texts = useAppLocalizations();
+  const [searchText, setSearchText] = useState('');
+  const [searching, setSearching] = useState(false);
+  // A new search text starts the list again; replies to an earlier text are dropped.
+  const list = usePagedList<Product>(
+    async (page) => productPage(await new ProductRepository().getDigitalProducts(searchText, page)),
+    [searchText],
+  );
+
+  const onSearch = (text: string) => {
+    if (text === searchText) void list.refresh();
+    else setSearchText(text);
+  };
+
+  const onSearchClear = () => {
+    setSearching(false);
+    onSearch('');
+  };
+
+  const title = searching ? (
+    <SearchField
+      value={searchText}
+      placeholder={texts.search_digital_products}
+      plainHint
+      onChange={onSearch}
+      onEnter={() => onSearch(searchText)}
+    />
+  ) : (
+    texts.digital_products
+  );
+
+  const header = (
+    <AppBar title={title}>
+      <button
+        type="button"
+        className="app-bar__icon"
+        aria-label={searching ? texts.clear : texts.search}
+        onClick={searching ? onSearchClear : () => setSearching(true)}
+      >
+        <IonIcon icon={searching ? closeOutline : searchOutline} aria-hidden="true" />
+      </button>
+    </AppBar>
+  );
+
+  return (
+    <PageFrame screen="DigitalProducts" header={header}>
+      <PagedArea
+        list={list}
+        placeholder={new ShimmerHelper().buildProductGridShimmer()}
+        emptyText={texts.no_data_is_available}
+        moreTexts={{ loading: texts.loading_more_products, noMore: texts.no_more_products }}
+        layout={productGridLayout}
+        testId="digital-product-grid"
+        renderItem={digitalCard}
+      />
+    </PageFrame>
+  );
 }

@@ -1,26 +1,7 @@
-import { useCallback, useEffect } from 'react';
-import { ToastComponent } from '@/custom/toast_component';
+import { useCallback } from 'react';
+import { useDownloadPort } from '@/helpers/use_download_port';
 import { useLoad } from '@/helpers/use_load';
-import { currentLocalizations } from '@/l10n/use_localizations';
-import { DOWNLOADER_PORT, type DownloadReport } from '@/platform/downloader';
-import { PortRegistry, type MessagePort } from '@/platform/port_registry';
 import { OrderRepository } from '@/repositories/order_repository';
-
-/** Tells how the downloads started here end, wherever the user is by then. */
-function useDownloadPort(): void {
-  useEffect(() => {
-    const port: MessagePort<DownloadReport> = {
-      send: ([, status, progress]) => {
-        const texts = currentLocalizations();
-        if (progress >= 100) ToastComponent.showDialog(texts.file_has_downloaded_successfully);
-        else if (status === 'failed') ToastComponent.showDialog(texts.download_failed);
-      },
-    };
-    // The first holder keeps the name; a second screen's refusal leaves it in place.
-    PortRegistry.register(DOWNLOADER_PORT, port);
-    return () => PortRegistry.remove(DOWNLOADER_PORT, port);
-  }, []);
-}
 
 /**
  * One order and its items, loaded side by side. A refresh shows both as loading again, and a
