@@ -1,8 +1,9 @@
 import { IonIcon } from '@ionic/react';
 import { checkmarkCircle, thumbsUp, thumbsUpOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import type { Review } from '../data_model/review_response';
 import { is_logged_in } from '../helpers/shared_value_helper';
+import { useKeyedRun } from '../helpers/use_keyed_run';
 import { ReviewRepository } from '../repositories/review_repository';
 import { showSnackBar } from '../ui_elements/snack_bar';
 import { _en } from '../ui_elements/visual_search_texts';
@@ -35,38 +36,30 @@ export function ReviewExtras({ review }: { review: Review }) {
   const texts = reviewExtrasTexts();
   const [count, setCount] = useState(review.helpful_count ?? 0);
   const [voted, setVoted] = useState(review.helpful_voted);
-  // A ref, so a second tap is ignored even before the next render; the look does not change.
-  const busy = useRef(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  // A second tap while the vote is on its way is ignored; the look does not change.
+  const votes = useKeyedRun<number>();
 
-  const _toggle = async () => {
+  const _toggle = () => {
     const id = review.id;
-    if (id === undefined || busy.current) return;
+    if (id === undefined || votes.isRunning(id)) return;
     if (!is_logged_in.$) {
       _say(texts.signIn);
       return;
     }
-    busy.current = true;
-    try {
-      const reply = await new ReviewRepository().toggleHelpful(id);
-      if (!shown.current) return;
-      if (reply.ok) {
-        if (reply.count !== undefined) setCount(reply.count);
-        setVoted(reply.voted);
-      } else if (reply.message) {
-        _say(reply.message);
+    void votes.run(id, async () => {
+      try {
+        const reply = await new ReviewRepository().toggleHelpful(id);
+        if (!votes.isShown()) return;
+        if (reply.ok) {
+          if (reply.count !== undefined) setCount(reply.count);
+          setVoted(reply.voted);
+        } else if (reply.message) {
+          _say(reply.message);
+        }
+      } catch {
+        // A vote that could not be sent or read leaves the count and the mark as they were.
       }
-    } catch {
-      // A vote that could not be sent or read leaves the count and the mark as they were.
-    } finally {
-      busy.current = false;
-    }
+    });
   };
 
   if (!review.verified && review.id === undefined) return null;
@@ -84,7 +77,7 @@ export function ReviewExtras({ review }: { review: Review }) {
           className={`review-extras__helpful${voted ? ' review-extras__helpful--voted' : ''}`}
           aria-pressed={voted}
           data-testid="review-helpful"
-          onClick={() => void _toggle()}
+          onClick={_toggle}
         >
           <IonIcon icon={voted ? thumbsUp : thumbsUpOutline} aria-hidden="true" />
           {`${voted ? texts.markedHelpful : texts.helpful} (${count})`}

@@ -28,6 +28,10 @@ export interface TestHooks {
     setOutcome: (provider: SocialProviderName, outcome: SocialOutcome) => void;
     signOuts: readonly SocialProviderName[];
   };
+  clock: {
+    /** Moves the app's clock forward: timers that fall due fire at once (polls among them). */
+    advance: (ms: number) => void;
+  };
   coupons: {
     /** Reveals the coupon of that id as a finished scratch would, while its ticket is shown. */
     reveal: (id: number) => void;

@@ -1,5 +1,5 @@
 import { useForm, type DefaultValues, type FieldValues, type UseFormReturn } from 'react-hook-form';
-import { useSingleRun } from '@/helpers/use_single_run';
+import { useKeyedRun } from '@/helpers/use_keyed_run';
 
 export interface KitForm<T extends FieldValues> extends UseFormReturn<T> {
   /**
@@ -16,9 +16,9 @@ export interface KitForm<T extends FieldValues> extends UseFormReturn<T> {
 /** One form over react-hook-form: the values live in the form, the fields are its `Controller`s. */
 export function useKitForm<T extends FieldValues>(defaultValues: DefaultValues<T>): KitForm<T> {
   const form = useForm<T>({ defaultValues });
-  const { run, running, isShown } = useSingleRun();
+  const { run, running, isShown } = useKeyedRun();
   const submit = (send: (values: T) => Promise<void> | void) =>
-    run(async () => {
+    run('submit', async () => {
       await send(form.getValues());
     });
   return { ...form, submit, busy: running, isShown };

@@ -17,7 +17,7 @@ export interface CartProps {
 /** The shopping cart, split by seller, with the total and "Proceed To Shipping". */
 export function Cart({ has_bottom_nav, from_navigation }: CartProps) {
   const texts = useAppLocalizations();
-  const { cart, caller, suggestions, adding, addSuggestion, refresh } = useCartState();
+  const { cart, caller, suggestions, isAdding, addSuggestion, refresh } = useCartState();
   const bottom = (
     <footer className="cart-bottom">
       <div className="cart-bottom__total">
@@ -50,7 +50,7 @@ export function Cart({ has_bottom_nav, from_navigation }: CartProps) {
           cart={cart}
           caller={caller}
           suggestions={suggestions}
-          adding={adding}
+          isAdding={isAdding}
           onAdd={(item) => void addSuggestion(item)}
         />
       </div>

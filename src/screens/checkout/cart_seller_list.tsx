@@ -17,7 +17,7 @@ interface CartSellerListProps {
   cart: CartProvider;
   caller: CartCaller;
   suggestions: CartSuggestionsResponse;
-  adding: ReadonlySet<number>;
+  isAdding: (productId: number) => boolean;
   onAdd: (item: CartSuggestionItem) => void;
 }
 
@@ -69,7 +69,7 @@ function CartSellerBlock(props: CartSellerListProps & { sellerIndex: number }) {
           group={suggested}
           texts={props.suggestions.texts}
           cartProductIds={productIds}
-          adding={props.adding}
+          isAdding={props.isAdding}
           onAdd={props.onAdd}
         />
       ) : null}

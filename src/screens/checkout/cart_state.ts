@@ -5,11 +5,10 @@ import {
   type CartSuggestionItem,
 } from '@/data_model/cart_suggestions_response';
 import { LatestOnly } from '@/helpers/latest_only';
+import { useKeyedRun } from '@/helpers/use_keyed_run';
 import { user_id } from '@/helpers/shared_value_helper';
-import { currentLocalizations } from '@/l10n/use_localizations';
 import { CartProvider, type CartCaller } from '@/presenter/cart_provider';
 import { useProvider } from '@/providers/provider_registry';
-import { errorText } from '@/repositories/api_error';
 import { CartRepository } from '@/repositories/cart_repository';
 
 /**
@@ -19,8 +18,7 @@ import { CartRepository } from '@/repositories/cart_repository';
 export function useCartState() {
   const cart = useProvider(CartProvider);
   const [suggestions, setSuggestions] = useState(CartSuggestionsResponse.empty);
-  const [adding, setAdding] = useState<ReadonlySet<number>>(new Set());
-  const addingRef = useRef(new Set<number>());
+  const adds = useKeyedRun<number>();
   const mounted = useRef(false);
   const [latest] = useState(() => new LatestOnly());
   const caller = useMemo<CartCaller>(() => ({ isMounted: () => mounted.current }), []);
@@ -47,25 +45,16 @@ export function useCartState() {
   }, [cart, latest, loadSuggestions]);
 
   const addSuggestion = useCallback(
-    async (item: CartSuggestionItem) => {
-      if (addingRef.current.has(item.id)) return;
-      addingRef.current.add(item.id);
-      setAdding(new Set(addingRef.current));
-      try {
+    (item: CartSuggestionItem) =>
+      adds.run(item.id, async () => {
         const reply = await new CartRepository().getCartAddResponse(item.id, '', user_id.$, 1);
         if (reply.message) ToastComponent.showDialog(reply.message);
         if (mounted.current && reply.result === true) {
           void cart.fetchData();
           await loadSuggestions();
         }
-      } catch (error) {
-        ToastComponent.showDialog(errorText(error, currentLocalizations()));
-      } finally {
-        addingRef.current.delete(item.id);
-        if (mounted.current) setAdding(new Set(addingRef.current));
-      }
-    },
-    [cart, loadSuggestions],
+      }),
+    [adds, cart, loadSuggestions],
   );
 
   const refresh = useCallback(async () => {
@@ -73,5 +62,5 @@ export function useCartState() {
     await loadSuggestions();
   }, [cart, loadSuggestions]);
 
-  return { cart, caller, suggestions, adding, addSuggestion, refresh };
+  return { cart, caller, suggestions, isAdding: adds.isRunning, addSuggestion, refresh };
 }

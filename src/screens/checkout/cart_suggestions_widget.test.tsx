@@ -24,7 +24,7 @@ function row(
       group={suggested}
       texts={texts}
       cartProductIds={new Set(inCart)}
-      adding={new Set(adding)}
+      isAdding={(id) => adding.includes(id)}
       onAdd={onAdd}
     />,
   );

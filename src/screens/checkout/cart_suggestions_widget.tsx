@@ -12,7 +12,7 @@ interface CartSuggestionsWidgetProps {
   /** Products already in this seller's cart, which are not suggested again. */
   cartProductIds: ReadonlySet<number>;
   /** Products whose add is on its way; their buttons wait for the reply. */
-  adding: ReadonlySet<number>;
+  isAdding: (productId: number) => boolean;
   onAdd: (item: CartSuggestionItem) => void;
 }
 
@@ -53,7 +53,7 @@ export function CartSuggestionsWidget(props: CartSuggestionsWidgetProps) {
               type="button"
               className="cart-suggestions__add"
               aria-label={`${t('add')} ${item.name}`}
-              disabled={props.adding.has(item.id)}
+              disabled={props.isAdding(item.id)}
               onClick={() => props.onAdd(item)}
             >
               {t('add')}

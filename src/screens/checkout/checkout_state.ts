@@ -4,7 +4,7 @@ import { KELRoute } from '@/custom/kel_route';
 import type { PaymentTypeResponse } from '@/data_model/payment_type_response';
 import { guest_checkout_status, is_logged_in } from '@/helpers/shared_value_helper';
 import { useLoad } from '@/helpers/use_load';
-import { behindWaiting, toastRefusal, useSingleRun } from '@/helpers/use_single_run';
+import { behindWaiting, toastRefusal, useKeyedRun } from '@/helpers/use_keyed_run';
 import { currentLocalizations } from '@/l10n/use_localizations';
 import { CartRepository } from '@/repositories/cart_repository';
 import { PaymentRepository } from '@/repositories/payment_repository';
@@ -42,7 +42,7 @@ function backTo(depth: number): Promise<void> {
 
 /** The payment screen's methods, its selection and its button. */
 export function useCheckout(props: CheckoutProps) {
-  const { run, running, isShown } = useSingleRun();
+  const { run, running, isShown } = useKeyedRun();
   const load = useLoad(async () => {
     const methods = await new PaymentRepository().getPaymentResponseList(
       methodListMode(props.paymentFor),
@@ -149,6 +149,6 @@ export function useCheckout(props: CheckoutProps) {
     selectedKey: selected?.payment_type_key,
     select,
     running,
-    press: () => void run(place),
+    press: () => void run('place', place),
   };
 }

@@ -1,5 +1,5 @@
 import { PageFrame } from '@/custom/page_frame';
-import { useSingleRun } from '@/helpers/use_single_run';
+import { useKeyedRun } from '@/helpers/use_keyed_run';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { navigation } from '@/services/navigation_service';
 import { GuestAddressDialog } from './guest_address_dialog';
@@ -12,9 +12,9 @@ import './guest_checkout_address.css';
  */
 export function GuestCheckoutAddress() {
   const texts = useAppLocalizations();
-  const { run, isShown } = useSingleRun();
+  const { run, isShown } = useKeyedRun();
   const openForm = () =>
-    run(async () => {
+    run('open', async () => {
       (document.activeElement as HTMLElement | null)?.blur?.();
       const setup = await prepareGuestAddress();
       if (!isShown()) return;

@@ -1,7 +1,7 @@
 import { createElement, useState } from 'react';
 import { KELRoute } from '@/custom/kel_route';
 import { ToastComponent } from '@/custom/toast_component';
-import { behindWaiting, useSingleRun } from '@/helpers/use_single_run';
+import { behindWaiting, useKeyedRun } from '@/helpers/use_keyed_run';
 import { currentLocalizations } from '@/l10n/use_localizations';
 import { rememberGuestContact } from '@/providers/checkout_guest_contact';
 import { GuestCheckoutRepository } from '@/repositories/guest_checkout_repository';
@@ -27,10 +27,10 @@ export function useGuestAddressForm(
   const [email, setEmail] = useState('');
   const [phoneText, setPhoneText] = useState('');
   const [dialCode, setDialCode] = useState<string | undefined>();
-  const { run, running } = useSingleRun();
+  const { run, running } = useKeyedRun();
 
   const proceed = () =>
-    run(async () => {
+    run('proceed', async () => {
       blurFocus();
       const texts = currentLocalizations();
       const values = places.latest.current;

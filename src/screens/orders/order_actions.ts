@@ -6,6 +6,7 @@ import type { DetailedOrderFields } from '@/data_model/order_detail_response';
 import type { CommonResponse } from '@/data_model/common_response';
 import { apiUrl } from '@/app_config';
 import { headers } from '@/helpers/main_helpers';
+import { useKeyedRun } from '@/helpers/use_keyed_run';
 import { currentLocalizations } from '@/l10n/use_localizations';
 import { Downloader } from '@/platform/downloader';
 import { OrderRepository } from '@/repositories/order_repository';
@@ -14,13 +15,18 @@ import { Checkout } from '../screen_table';
 import { showChoiceDialog, type Choice, type ChoiceDialogTexts } from './order_choice_dialog';
 import { blockText } from './order_extras';
 import { rePaymentAmount } from './order_payment';
-import type { useOrderAction } from './order_action';
 
-type Run = ReturnType<typeof useOrderAction>;
+/** A screen's order actions: one at a time per order, each behind the waiting dialog. */
+export const useOrderActions = () => useKeyedRun<number>({ waiting: true });
+
+export type OrderActions = ReturnType<typeof useOrderActions>;
+
+/** Runs an action of the order behind the waiting dialog; undefined when it did not run or failed. */
+export type OrderRun = <T>(call: () => Promise<T>) => Promise<T | undefined>;
 
 /** What the order's page does after an action the back end accepted. */
 export interface ActionContext {
-  run: Run;
+  run: OrderRun;
   reload: () => void;
 }
 

@@ -12,9 +12,9 @@ import {
   downloadInvoice,
   payAgain,
   requestCancel,
+  useOrderActions,
   type ActionContext,
 } from './order_actions';
-import { useOrderAction, useShown } from './order_action';
 import { useOrderDetails } from './order_details_state';
 import { OrderExtras } from './order_extras';
 import { OrderItems, PriceBreakdown } from './order_items';
@@ -73,11 +73,10 @@ function PayButtons({
 export function OrderDetails({ id, from_notification, go_back }: OrderDetailsProps) {
   const texts = useAppLocalizations();
   const { details, items, reload } = useOrderDetails(id);
-  const run = useOrderAction();
-  const isShown = useShown();
+  const actions = useOrderActions();
   const startsOver = from_notification || !go_back;
   useStartOverBack(startsOver);
-  const context: ActionContext = { run, reload };
+  const context: ActionContext = { run: (call) => actions.run(id, call), reload };
   const order = details.state && 'reply' in details.state ? details.state.reply : undefined;
   const orderItems = items.state && 'reply' in items.state ? items.state.reply : [];
 
@@ -106,7 +105,7 @@ export function OrderDetails({ id, from_notification, go_back }: OrderDetailsPro
           <button
             type="button"
             className="order-details__action"
-            onClick={() => order?.id !== undefined && void reorder(order.id, run, isShown)}
+            onClick={() => order?.id !== undefined && void reorder(order.id, actions)}
           >
             <IonIcon icon={refreshOutline} aria-hidden="true" />
             {texts.reorder}

@@ -11,7 +11,7 @@ import { ShimmerHelper } from '@/helpers/shimmer_helper';
 import { usePagedList } from '@/helpers/use_paged_list';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { OrderRepository } from '@/repositories/order_repository';
-import { useOrderAction, useShown } from './order_action';
+import { useOrderActions } from './order_actions';
 import { OrderListCard } from './order_list_card';
 import {
   highlightedTab,
@@ -78,8 +78,7 @@ export function OrderList({ from_checkout, delivery_status, payment_status }: Or
   });
   // Positions keep their fold for the life of the screen; a position never seen is unfolded.
   const [folded, setFolded] = useState<ReadonlySet<number>>(new Set());
-  const run = useOrderAction();
-  const isShown = useShown();
+  const actions = useOrderActions();
   useStartOverBack(from_checkout);
 
   const applyFilter = (next: OrderFilter) => {
@@ -135,7 +134,7 @@ export function OrderList({ from_checkout, delivery_status, payment_status }: Or
             order={order}
             expanded={!folded.has(index)}
             onToggle={(expanded) => toggle(index, expanded)}
-            onReorder={() => void reorder(order.id ?? 0, run, isShown)}
+            onReorder={() => void reorder(order.id ?? 0, actions)}
           />
         )}
       />

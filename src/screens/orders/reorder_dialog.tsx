@@ -6,7 +6,7 @@ import { currentLocalizations } from '@/l10n/use_localizations';
 import { OrderRepository } from '@/repositories/order_repository';
 import { navigation } from '@/services/navigation_service';
 import { Cart } from '../screen_table';
-import type { useOrderAction } from './order_action';
+import type { OrderActions } from './order_actions';
 import { DialogCard } from '@/custom/dialog_card';
 import './orders.css';
 
@@ -68,13 +68,9 @@ function showReorderResult(reply: ReOrderResponse): Promise<boolean | undefined>
 }
 
 /** Orders the same again: the result dialog while the screen is shown, then the cart if asked. */
-export async function reorder(
-  orderId: number,
-  run: ReturnType<typeof useOrderAction>,
-  isShown: () => boolean,
-): Promise<void> {
-  const reply = await run(() => new OrderRepository().reOrder(orderId));
-  if (!reply || !isShown()) return;
+export async function reorder(orderId: number, actions: OrderActions): Promise<void> {
+  const reply = await actions.run(orderId, () => new OrderRepository().reOrder(orderId));
+  if (!reply || !actions.isShown()) return;
   if (await showReorderResult(reply)) {
     void navigation.push(createElement(Cart, { has_bottom_nav: false, from_navigation: false }));
   }

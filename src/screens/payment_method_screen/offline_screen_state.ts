@@ -3,7 +3,7 @@ import { KELRoute } from '@/custom/kel_route';
 import { ToastComponent } from '@/custom/toast_component';
 import { FileHelper } from '@/helpers/file_helper';
 import { decimalText } from '@/helpers/main_helpers';
-import { behindWaiting, toastRefusal, useSingleRun } from '@/helpers/use_single_run';
+import { behindWaiting, toastRefusal, useKeyedRun } from '@/helpers/use_keyed_run';
 import { useUploads } from '@/helpers/use_uploads';
 import { currentLocalizations } from '@/l10n/use_localizations';
 import { CustomerPackageRepository } from '@/repositories/customer_package_repository';
@@ -80,7 +80,7 @@ const emptyForm = (amount: string): OfflineForm => ({ amount, name: '', trxId: '
 export function useOfflineScreen(props: OfflineScreenProps) {
   const [form, setForm] = useState(() => emptyForm(decimalText(props.amount)));
   const [photo, setPhoto] = useState<ProofPhoto>(NO_PHOTO);
-  const { run, running, isShown } = useSingleRun();
+  const { run, running, isShown } = useKeyedRun();
 
   const setField = (field: keyof OfflineForm, value: string) =>
     setForm((current) => ({ ...current, [field]: value }));
@@ -98,7 +98,7 @@ export function useOfflineScreen(props: OfflineScreenProps) {
 
   // A failed new pick keeps the photo sent before it.
   const onPickPhoto = () =>
-    run(async () => {
+    run('report', async () => {
       const [upload] = await proof.pickImages();
       if (!upload) return ToastComponent.showDialog(currentLocalizations().no_file_is_chosen);
       if (!isShown()) return;
@@ -110,7 +110,7 @@ export function useOfflineScreen(props: OfflineScreenProps) {
     });
 
   const onPressSubmit = () =>
-    run(async () => {
+    run('report', async () => {
       const problem = offlineFormProblem(form, photo);
       if (problem) return ToastComponent.showDialog(currentLocalizations()[problem]);
       const reply = await behindWaiting(() => sendReport(props, form, photo));

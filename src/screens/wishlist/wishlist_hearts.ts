@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../../helpers/change_notifier';
+import { KeyedRuns } from '../../helpers/keyed_runs';
 import { is_logged_in } from '../../helpers/shared_value_helper';
 import { WishListRepository } from '../../repositories/wishlist_repository';
 
@@ -9,7 +10,7 @@ import { WishListRepository } from '../../repositories/wishlist_repository';
 export class WishlistHearts extends ChangeNotifier {
   private slugs = new Set<string>();
   private loadedFor: string | undefined;
-  private busy = new Set<string>();
+  private taps = new KeyedRuns<string>();
 
   constructor(private readonly repository = new WishListRepository()) {
     super();
@@ -36,21 +37,20 @@ export class WishlistHearts extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Adds or removes the product; false while the product's previous tap is still on its way. */
+  /** Adds or removes the product; ignored while the product's previous tap is still on its way. */
   async toggle(slug: string): Promise<void> {
-    if (this.busy.has(slug)) return;
-    this.busy.add(slug);
-    const wanted = !this.slugs.has(slug);
-    try {
-      const reply = wanted ? await this.repository.add(slug) : await this.repository.remove(slug);
-      // A reply without the state leaves the heart as tapped.
-      const inList = reply.isInWishlist ?? wanted;
-      if (inList) this.slugs.add(slug);
-      else this.slugs.delete(slug);
-    } finally {
-      this.busy.delete(slug);
-      this.notifyListeners();
-    }
+    await this.taps.run(slug, async () => {
+      const wanted = !this.slugs.has(slug);
+      try {
+        const reply = wanted ? await this.repository.add(slug) : await this.repository.remove(slug);
+        // A reply without the state leaves the heart as tapped.
+        const inList = reply.isInWishlist ?? wanted;
+        if (inList) this.slugs.add(slug);
+        else this.slugs.delete(slug);
+      } finally {
+        this.notifyListeners();
+      }
+    });
   }
 }
 

@@ -1,0 +1,83 @@
+import { act, renderHook } from '@testing-library/react';
+import { ToastComponent } from '@/custom/toast_component';
+import { navigation } from '@/services/navigation_service';
+import { deferred } from '@/test_support/deferred';
+import { KeyedRuns } from './keyed_runs';
+import { useKeyedRun } from './use_keyed_run';
+
+vi.mock('@/l10n/use_localizations', async () => {
+  const { AppLocalizationsEn } = await import('@/l10n/app_localizations_en');
+  return { currentLocalizations: () => AppLocalizationsEn };
+});
+
+beforeEach(() => {
+  navigation.reset();
+  vi.spyOn(ToastComponent, 'showDialog').mockImplementation(() => undefined);
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('KeyedRuns', () => {
+  it('runs one work per key at a time, other keys alongside, and the key again once done', async () => {
+    const runs = new KeyedRuns<number>();
+    const first = deferred<string>();
+    const work = vi.fn(() => first.promise);
+    const running = runs.run(1, work);
+    expect(await runs.run(1, work)).toBeUndefined();
+    expect(await runs.run(2, () => Promise.resolve('other'))).toBe('other');
+    expect(runs.isRunning(1)).toBe(true);
+    first.resolve('done');
+    expect(await running).toBe('done');
+    expect(runs.isRunning(1)).toBe(false);
+    expect(work).toHaveBeenCalledOnce();
+  });
+
+  it('frees the key when the work fails, and passes the failure on', async () => {
+    const runs = new KeyedRuns<string>();
+    await expect(runs.run('a', () => Promise.reject(new Error('lost')))).rejects.toThrow('lost');
+    expect(runs.isRunning('a')).toBe(false);
+  });
+});
+
+describe('useKeyedRun', () => {
+  it('shows the key as running until its work settles', async () => {
+    const { result } = renderHook(() => useKeyedRun<number>());
+    const reply = deferred<void>();
+    let done: Promise<unknown> = Promise.resolve();
+    act(() => void (done = result.current.run(7, () => reply.promise)));
+    expect([result.current.isRunning(7), result.current.isRunning(8)]).toEqual([true, false]);
+    expect(result.current.running).toBe(true);
+    await act(async () => {
+      reply.resolve();
+      await done;
+    });
+    expect(result.current.running).toBe(false);
+  });
+
+  it.each([
+    ['while the screen is shown', false, 1],
+    ['not once the screen has gone', true, 0],
+  ])('toasts a failure %s, and answers undefined', async (_, gone, toasts) => {
+    const { result, unmount } = renderHook(() => useKeyedRun());
+    const reply = deferred<void>();
+    const done = result.current.run('send', () => reply.promise);
+    if (gone) unmount();
+    await act(async () => {
+      reply.reject(new Error('offline'));
+      expect(await done).toBeUndefined();
+    });
+    expect(ToastComponent.showDialog).toHaveBeenCalledTimes(toasts);
+  });
+
+  it('puts each run behind the waiting dialog when asked, closed however it ends', async () => {
+    const { result } = renderHook(() => useKeyedRun({ waiting: true }));
+    const reply = deferred<void>();
+    let done: Promise<unknown> = Promise.resolve();
+    act(() => void (done = result.current.run('send', () => reply.promise)));
+    expect(navigation.getSnapshot().overlays).toHaveLength(1);
+    await act(async () => {
+      reply.reject(new Error('offline'));
+      await done;
+    });
+    expect(navigation.getSnapshot().overlays).toHaveLength(0);
+  });
+});

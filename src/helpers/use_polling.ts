@@ -1,0 +1,65 @@
+import { useEffect, useRef, useState } from 'react';
+import { AppFront } from '@/platform/app_front';
+import { clock } from '@/platform/clock';
+import { usePageShown } from './use_page_shown';
+
+function useInFront(): boolean {
+  const [inFront, setInFront] = useState(AppFront.inFront);
+  useEffect(() => AppFront.subscribe(setInFront), []);
+  return inFront;
+}
+
+/**
+ * Calls `tick` every `intervalMs` on the app's clock while its page is on show, the app is in
+ * front and `enabled` holds. Ticks never overlap: the next wait starts when a tick has settled.
+ * A tick that throws is not retried early; it reports its own failures. Coming back after a
+ * pause, a tick that fell due meanwhile runs at once.
+ */
+export function usePolling(
+  tick: () => Promise<void> | void,
+  intervalMs: number,
+  enabled = true,
+): void {
+  const shown = usePageShown();
+  const inFront = useInFront();
+  const tickRef = useRef(tick);
+  const lastRun = useRef(clock.now());
+  const inFlight = useRef<Promise<void> | undefined>(undefined);
+  useEffect(() => {
+    tickRef.current = tick;
+  });
+
+  const active = enabled && shown && inFront;
+  useEffect(() => {
+    if (!active) return undefined;
+    let stopped = false;
+    let cancel = () => {};
+    const wait = (ms: number) => {
+      cancel = clock.after(ms, run);
+    };
+    const run = () => {
+      const running = (async () => {
+        try {
+          await tickRef.current();
+        } catch {
+          // The tick shows its own failure; polling goes on.
+        } finally {
+          lastRun.current = clock.now();
+        }
+      })();
+      inFlight.current = running;
+      void running.then(() => {
+        if (inFlight.current === running) inFlight.current = undefined;
+        if (!stopped) wait(intervalMs);
+      });
+    };
+    const start = () => wait(Math.max(0, lastRun.current + intervalMs - clock.now()));
+    // A tick still running from before a pause is waited for, so that two never overlap.
+    if (inFlight.current) void inFlight.current.then(() => !stopped && start());
+    else start();
+    return () => {
+      stopped = true;
+      cancel();
+    };
+  }, [active, intervalMs]);
+}
