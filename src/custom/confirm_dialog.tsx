@@ -1,15 +1,13 @@
 import type { ReactNode } from 'react';
 import { currentLocalizations } from '../l10n/use_localizations';
 import { navigation } from '../services/navigation_service';
-import './dialog.css';
+import { DialogActions, DialogCard } from './dialog_card';
 
 export interface ConfirmDialogTexts {
   title?: string;
   yesText?: string;
   noText?: string;
 }
-
-let nextTitleId = 1;
 
 export const ConfirmDialog = {
   /**
@@ -22,38 +20,14 @@ export const ConfirmDialog = {
     { title, yesText, noText }: ConfirmDialogTexts = {},
   ): Promise<void> {
     const texts = currentLocalizations();
-    const titleId = `confirm-dialog-title-${nextTitleId++}`;
     const confirmed = await navigation.showDialog<boolean>((close) => (
-      <div className="kit-dialog" onClick={() => close(false)}>
-        <div
-          className="kit-dialog__card"
-          role="alertdialog"
-          aria-modal="true"
-          aria-labelledby={titleId}
-          onClick={(event) => event.stopPropagation()}
-        >
-          <h2 id={titleId} className="kit-dialog__title">
-            {title ?? texts.please_ensure_us}
-          </h2>
-          <p className="kit-dialog__message">{message}</p>
-          <div className="kit-dialog__actions">
-            <button
-              type="button"
-              className="kit-dialog__button kit-dialog__button--no"
-              onClick={() => close(false)}
-            >
-              {noText ?? texts.no}
-            </button>
-            <button
-              type="button"
-              className="kit-dialog__button kit-dialog__button--yes"
-              onClick={() => close(true)}
-            >
-              {yesText ?? texts.yes}
-            </button>
-          </div>
-        </div>
-      </div>
+      <DialogCard alert title={title ?? texts.please_ensure_us} onDismiss={() => close(false)}>
+        <p className="kit-dialog__message">{message}</p>
+        <DialogActions
+          no={{ text: noText ?? texts.no, onClick: () => close(false) }}
+          yes={{ text: yesText ?? texts.yes, onClick: () => close(true) }}
+        />
+      </DialogCard>
     ));
     if (confirmed === true) action();
   },

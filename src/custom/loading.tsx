@@ -1,7 +1,7 @@
 import { IonSpinner } from '@ionic/react';
 import { currentLocalizations } from '../l10n/use_localizations';
 import { navigation } from '../services/navigation_service';
-import './dialog.css';
+import { DialogCard } from './dialog_card';
 
 /** One shown progress dialog; closing it removes that dialog and nothing else. */
 export interface LoadingHandle {
@@ -29,19 +29,16 @@ export const Loading = {
         close();
       };
       return (
-        <div className="kit-dialog" onClick={() => dismissible && dismiss()}>
-          <div
-            className="kit-dialog__card kit-dialog__card--progress"
-            role="alertdialog"
-            aria-modal="true"
-            aria-busy="true"
-            aria-label={texts.please_wait}
-            onClick={(event) => event.stopPropagation()}
-          >
-            <IonSpinner name="circular" color="primary" aria-hidden="true" />
-            <span className="kit-dialog__progress-text">{texts.please_wait}</span>
-          </div>
-        </div>
+        <DialogCard
+          alert
+          busy
+          label={texts.please_wait}
+          className="kit-dialog__card--progress"
+          onDismiss={dismissible ? dismiss : undefined}
+        >
+          <IonSpinner name="circular" color="primary" aria-hidden="true" />
+          <span className="kit-dialog__progress-text">{texts.please_wait}</span>
+        </DialogCard>
       );
     });
     const handle: LoadingHandle = {

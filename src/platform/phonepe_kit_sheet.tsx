@@ -1,5 +1,5 @@
 import { useAppLocalizations } from '../l10n/use_localizations';
-import '../custom/dialog.css';
+import { DialogCard } from '../custom/dialog_card';
 import './phonepe_kit_sheet.css';
 
 /** How the demo sheet ends a payment. */
@@ -9,38 +9,43 @@ export type PhonePeSheetChoice = 'succeed' | 'fail' | 'cancel';
 export function PhonePeSheet({ choose }: { choose: (choice: PhonePeSheetChoice) => void }) {
   const texts = useAppLocalizations();
   return (
-    <div className="kit-dialog phonepe-sheet" onClick={() => choose('cancel')}>
-      <div
-        className="phonepe-sheet__card"
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby="phonepe-sheet-title"
-        aria-describedby="phonepe-sheet-message"
-        data-sheet="PhonePe"
-        onClick={(event) => event.stopPropagation()}
-      >
-        <h2 id="phonepe-sheet-title" className="phonepe-sheet__title">
-          {texts.phonepe_test_payment}
-        </h2>
-        <p id="phonepe-sheet-message" className="phonepe-sheet__message">
-          {texts.no_money_moves_choose_how_this_payment_ends}
-        </p>
-        <div className="phonepe-sheet__actions">
-          <button
-            type="button"
-            className="phonepe-sheet__button phonepe-sheet__button--succeed"
-            onClick={() => choose('succeed')}
-          >
-            {texts.succeed}
-          </button>
-          <button type="button" className="phonepe-sheet__button" onClick={() => choose('fail')}>
-            {texts.fail}
-          </button>
-          <button type="button" className="phonepe-sheet__button" onClick={() => choose('cancel')}>
-            {texts.cancel}
-          </button>
-        </div>
-      </div>
-    </div>
+    <DialogCard
+      ownCard
+      scrimClassName="phonepe-sheet"
+      className="phonepe-sheet__card"
+      describedBy="phonepe-sheet-message"
+      data={{ 'data-sheet': 'PhonePe' }}
+      onDismiss={() => choose('cancel')}
+    >
+      {(titleId) => (
+        <>
+          <h2 id={titleId} className="phonepe-sheet__title">
+            {texts.phonepe_test_payment}
+          </h2>
+          <p id="phonepe-sheet-message" className="phonepe-sheet__message">
+            {texts.no_money_moves_choose_how_this_payment_ends}
+          </p>
+          <div className="phonepe-sheet__actions">
+            <button
+              type="button"
+              className="phonepe-sheet__button phonepe-sheet__button--succeed"
+              onClick={() => choose('succeed')}
+            >
+              {texts.succeed}
+            </button>
+            <button type="button" className="phonepe-sheet__button" onClick={() => choose('fail')}>
+              {texts.fail}
+            </button>
+            <button
+              type="button"
+              className="phonepe-sheet__button"
+              onClick={() => choose('cancel')}
+            >
+              {texts.cancel}
+            </button>
+          </div>
+        </>
+      )}
+    </DialogCard>
   );
 }

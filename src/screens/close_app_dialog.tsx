@@ -1,4 +1,4 @@
-import '../custom/dialog.css';
+import { DialogActions, DialogCard } from '../custom/dialog_card';
 import { currentLocalizations } from '../l10n/use_localizations';
 import { navigation } from '../services/navigation_service';
 
@@ -6,32 +6,13 @@ import { navigation } from '../services/navigation_service';
 export async function showCloseAppDialog(): Promise<boolean> {
   const texts = currentLocalizations();
   const answer = await navigation.showDialog<boolean>((close) => (
-    <div className="kit-dialog">
-      <div
-        className="kit-dialog__card"
-        role="alertdialog"
-        aria-modal="true"
-        aria-label={texts.do_you_want_close_the_app}
-      >
-        <p className="kit-dialog__message">{texts.do_you_want_close_the_app}</p>
-        <div className="kit-dialog__actions">
-          <button
-            type="button"
-            className="kit-dialog__button kit-dialog__button--no"
-            onClick={() => close(false)}
-          >
-            {texts.no}
-          </button>
-          <button
-            type="button"
-            className="kit-dialog__button kit-dialog__button--yes"
-            onClick={() => close(true)}
-          >
-            {texts.yes}
-          </button>
-        </div>
-      </div>
-    </div>
+    <DialogCard alert label={texts.do_you_want_close_the_app}>
+      <p className="kit-dialog__message">{texts.do_you_want_close_the_app}</p>
+      <DialogActions
+        no={{ text: texts.no, onClick: () => close(false) }}
+        yes={{ text: texts.yes, onClick: () => close(true) }}
+      />
+    </DialogCard>
   ));
   return answer === true;
 }

@@ -1,5 +1,5 @@
 import type { AppLocalizations } from '../l10n/app_localizations';
-import '../custom/dialog.css';
+import { DialogActions, DialogCard } from '../custom/dialog_card';
 import './app_update_dialog.css';
 
 interface AppUpdateDialogProps {
@@ -11,35 +11,12 @@ interface AppUpdateDialogProps {
 
 export function AppUpdateDialog({ texts, message, close }: AppUpdateDialogProps) {
   return (
-    <div className="kit-dialog" onClick={() => close(false)}>
-      <div
-        className="kit-dialog__card"
-        role="alertdialog"
-        aria-modal="true"
-        aria-labelledby="app-update-title"
-        onClick={(event) => event.stopPropagation()}
-      >
-        <h2 id="app-update-title" className="kit-dialog__title">
-          {texts.update_available}
-        </h2>
-        <p className="kit-dialog__message app-update-dialog__message">{message}</p>
-        <div className="kit-dialog__actions">
-          <button
-            type="button"
-            className="kit-dialog__button kit-dialog__button--no"
-            onClick={() => close(false)}
-          >
-            {texts.later}
-          </button>
-          <button
-            type="button"
-            className="kit-dialog__button kit-dialog__button--yes"
-            onClick={() => close(true)}
-          >
-            {texts.update_now}
-          </button>
-        </div>
-      </div>
-    </div>
+    <DialogCard alert title={texts.update_available} onDismiss={() => close(false)}>
+      <p className="kit-dialog__message app-update-dialog__message">{message}</p>
+      <DialogActions
+        no={{ text: texts.later, onClick: () => close(false) }}
+        yes={{ text: texts.update_now, onClick: () => close(true) }}
+      />
+    </DialogCard>
   );
 }

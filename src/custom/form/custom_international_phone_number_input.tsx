@@ -1,6 +1,7 @@
 import { useMemo, useRef, useState, type CSSProperties } from 'react';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { navigation } from '@/services/navigation_service';
+import { DialogCard } from '@/custom/dialog_card';
 import './custom_international_phone_number_input.css';
 import type { InputDecoration } from '@/custom/input_decorations';
 import {
@@ -130,37 +131,33 @@ function CountryChooser(props: {
   const [query, setQuery] = useState('');
   const shown = searchCountries(props.countries, query);
   return (
-    <div className="kit-dialog" onClick={() => props.onChosen()}>
-      <div
-        className="kit-dialog__card phone-input__chooser"
-        role="dialog"
-        aria-modal="true"
-        aria-label={texts.select_country}
-        onClick={(event) => event.stopPropagation()}
-      >
-        <input
-          className="phone-input__search"
-          placeholder={texts.search_by_country_name_or_dial_code}
-          aria-label={texts.search_by_country_name_or_dial_code}
-          value={query}
-          onChange={(event) => setQuery(event.target.value)}
-        />
-        <ul className="phone-input__list">
-          {shown.map((country) => (
-            <li key={country.code}>
-              <button
-                type="button"
-                className="phone-input__row"
-                onClick={() => props.onChosen(country)}
-              >
-                <span className="phone-input__flag">{flagEmoji(country.code)}</span>
-                <span className="phone-input__name">{country.name}</span>
-                <span className="phone-input__dial">{country.dialCode}</span>
-              </button>
-            </li>
-          ))}
-        </ul>
-      </div>
-    </div>
+    <DialogCard
+      className="phone-input__chooser"
+      label={texts.select_country}
+      onDismiss={() => props.onChosen()}
+    >
+      <input
+        className="phone-input__search"
+        placeholder={texts.search_by_country_name_or_dial_code}
+        aria-label={texts.search_by_country_name_or_dial_code}
+        value={query}
+        onChange={(event) => setQuery(event.target.value)}
+      />
+      <ul className="phone-input__list">
+        {shown.map((country) => (
+          <li key={country.code}>
+            <button
+              type="button"
+              className="phone-input__row"
+              onClick={() => props.onChosen(country)}
+            >
+              <span className="phone-input__flag">{flagEmoji(country.code)}</span>
+              <span className="phone-input__name">{country.name}</span>
+              <span className="phone-input__dial">{country.dialCode}</span>
+            </button>
+          </li>
+        ))}
+      </ul>
+    </DialogCard>
   );
 }

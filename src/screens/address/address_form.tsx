@@ -1,3 +1,4 @@
+import { DialogCard } from '@/custom/dialog_card';
 import { IonIcon } from '@ionic/react';
 import { locationOutline } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
@@ -40,54 +41,47 @@ export function AddressForm({ setup, onClose, onSaved, location }: AddressFormPr
   );
 
   return (
-    <div className="kit-dialog" hidden={picking} onClick={() => onClose(form.values)}>
-      <div
-        className="kit-dialog__card address-form"
-        role="dialog"
-        aria-modal="true"
-        aria-label={isAdd ? texts.add_new_address : texts.edit_address}
-        data-testid="address-form"
-        onClick={(event) => event.stopPropagation()}
-      >
-        <div className="address-form__fields">
-          <TypeAheadField<JsonObject>
-            label={required(texts.address)}
-            hint={texts.enter_address}
-            text={values.address}
-            onTextChange={(address) => update((v) => ({ ...v, address }))}
-            source={sources.address}
-            itemText={(s) => (typeof s.label === 'string' ? s.label : '')}
-            itemIcon={<IonIcon icon={locationOutline} aria-hidden="true" />}
-            onChoose={choose.suggestion}
-            testId="address-field"
-          />
-          <PlacePickers
-            places={form}
-            countryChoice={setup.countryChoice}
-            hasState={setup.settings.hasState}
-          />
-          {plain('postalCode', texts.postal_code_2, texts.enter_postal_code)}
-          {plain('phone', texts.phone_number, texts.enter_phone_number)}
-          {/* Off while the picker page is open: a native map would still show where it was. */}
-          {!picking && location?.(form, setPicking)}
-        </div>
-        <div className="address-form__buttons">
-          <button
-            type="button"
-            className="address-form__button"
-            onClick={() => onClose(form.values)}
-          >
-            {isAdd ? texts.close : texts.close_upper}
-          </button>
-          <button
-            type="button"
-            className="address-form__button address-form__button--submit"
-            onClick={() => void form.submit()}
-          >
-            {isAdd ? texts.add : texts.update_upper}
-          </button>
-        </div>
+    <DialogCard
+      className="address-form"
+      label={isAdd ? texts.add_new_address : texts.edit_address}
+      data={{ 'data-testid': 'address-form' }}
+      hidden={picking}
+      onDismiss={() => onClose(form.values)}
+    >
+      <div className="address-form__fields">
+        <TypeAheadField<JsonObject>
+          label={required(texts.address)}
+          hint={texts.enter_address}
+          text={values.address}
+          onTextChange={(address) => update((v) => ({ ...v, address }))}
+          source={sources.address}
+          itemText={(s) => (typeof s.label === 'string' ? s.label : '')}
+          itemIcon={<IonIcon icon={locationOutline} aria-hidden="true" />}
+          onChoose={choose.suggestion}
+          testId="address-field"
+        />
+        <PlacePickers
+          places={form}
+          countryChoice={setup.countryChoice}
+          hasState={setup.settings.hasState}
+        />
+        {plain('postalCode', texts.postal_code_2, texts.enter_postal_code)}
+        {plain('phone', texts.phone_number, texts.enter_phone_number)}
+        {/* Off while the picker page is open: a native map would still show where it was. */}
+        {!picking && location?.(form, setPicking)}
       </div>
-    </div>
+      <div className="address-form__buttons">
+        <button type="button" className="address-form__button" onClick={() => onClose(form.values)}>
+          {isAdd ? texts.close : texts.close_upper}
+        </button>
+        <button
+          type="button"
+          className="address-form__button address-form__button--submit"
+          onClick={() => void form.submit()}
+        >
+          {isAdd ? texts.add : texts.update_upper}
+        </button>
+      </div>
+    </DialogCard>
   );
 }

@@ -2,7 +2,7 @@ import { app_language_rtl } from '../../helpers/shared_value_helper';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { currentLocalizations } from '../../l10n/use_localizations';
 import { navigation } from '../../services/navigation_service';
-import '../../custom/dialog.css';
+import { DialogCard } from '../../custom/dialog_card';
 import './filter_drawer.css';
 
 /** The six orders of the product search, in the dialog's order. */
@@ -21,27 +21,24 @@ export function sortChoices(texts: AppLocalizations): [key: string, label: strin
 export function showSortDialog(current: string): Promise<string | undefined> {
   const texts = currentLocalizations();
   return navigation.showDialog<string>((close) => (
-    <div className="kit-dialog" onClick={() => close()}>
-      <div
-        className="kit-dialog__card sort-dialog"
-        role="dialog"
-        aria-label={texts.sort_products_by}
-        dir={app_language_rtl.$ ? 'rtl' : 'ltr'}
-        onClick={(event) => event.stopPropagation()}
-      >
-        <h2 className="sort-dialog__title">{texts.sort_products_by}</h2>
-        {sortChoices(texts).map(([key, label]) => (
-          <label key={key} className="sort-dialog__row">
-            <input type="radio" name="sort" checked={key === current} onChange={() => close(key)} />
-            <span>{label}</span>
-          </label>
-        ))}
-        <div className="sort-dialog__actions">
-          <button type="button" className="sort-dialog__close" onClick={() => close()}>
-            {texts.close_upper}
-          </button>
-        </div>
+    <DialogCard
+      className="sort-dialog"
+      label={texts.sort_products_by}
+      dir={app_language_rtl.$ ? 'rtl' : 'ltr'}
+      onDismiss={() => close()}
+    >
+      <h2 className="sort-dialog__title">{texts.sort_products_by}</h2>
+      {sortChoices(texts).map(([key, label]) => (
+        <label key={key} className="sort-dialog__row">
+          <input type="radio" name="sort" checked={key === current} onChange={() => close(key)} />
+          <span>{label}</span>
+        </label>
+      ))}
+      <div className="sort-dialog__actions">
+        <button type="button" className="sort-dialog__close" onClick={() => close()}>
+          {texts.close_upper}
+        </button>
       </div>
-    </div>
+    </DialogCard>
   ));
 }

@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { close as closeIcon } from 'ionicons/icons';
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { DialogCard } from '@/custom/dialog_card';
 import { Loading } from '@/custom/loading';
 import type { Address } from '@/data_model/address_response';
 import { useAppLocalizations } from '@/l10n/use_localizations';
@@ -93,7 +94,6 @@ function useSave(
 function EditAddressDialog({ address, close }: { address: Address; close: () => void }) {
   const checkout = useProvider(CheckoutProvider);
   const texts = useAppLocalizations();
-  const titleId = useId();
   const [street, setStreet] = useState(address.address ?? '');
   const [postalCode, setPostalCode] = useState(address.postalCode);
   const [phone, setPhone] = useState(address.phone);
@@ -107,113 +107,109 @@ function EditAddressDialog({ address, close }: { address: Address; close: () => 
         ? texts.no_city_available
         : texts.select_city;
   return (
-    <div className="kit-dialog">
-      <div
-        className="kit-dialog__card edit-address"
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby={titleId}
-        data-testid="edit-address-dialog"
-      >
-        <div className="edit-address__title-row">
-          <h2 id={titleId} className="edit-address__title">
-            {texts.edit_address}
-          </h2>
-          <button
-            type="button"
-            className="edit-address__close"
-            aria-label={texts.close}
-            onClick={dismiss}
-          >
-            <IonIcon icon={closeIcon} aria-hidden="true" />
+    <DialogCard className="edit-address" data={{ 'data-testid': 'edit-address-dialog' }}>
+      {(titleId) => (
+        <>
+          <div className="edit-address__title-row">
+            <h2 id={titleId} className="edit-address__title">
+              {texts.edit_address}
+            </h2>
+            <button
+              type="button"
+              className="edit-address__close"
+              aria-label={texts.close}
+              onClick={dismiss}
+            >
+              <IonIcon icon={closeIcon} aria-hidden="true" />
+            </button>
+          </div>
+          <div className="edit-address__content">
+            <Field label={texts.address}>
+              {(id) => (
+                <textarea
+                  id={id}
+                  className="edit-address__input"
+                  rows={2}
+                  value={street}
+                  onChange={(e) => setStreet(e.target.value)}
+                />
+              )}
+            </Field>
+            {places.countries.length > 1 ? (
+              <Field label={texts.country}>
+                {(id) => (
+                  <PlaceSelect
+                    id={id}
+                    hint={texts.select_country}
+                    items={places.countries}
+                    chosen={places.selectedCountry}
+                    onChoose={(c) => places.onCountryChange(c)}
+                  />
+                )}
+              </Field>
+            ) : null}
+            <Field label={texts.state}>
+              {(id) => (
+                <PlaceSelect
+                  id={id}
+                  hint={texts.select_state}
+                  items={places.states}
+                  chosen={places.selectedState}
+                  onChoose={(s) => places.onStateChange(s)}
+                />
+              )}
+            </Field>
+            <Field label={texts.city}>
+              {(id) => (
+                <PlaceSelect
+                  id={id}
+                  hint={cityHint}
+                  hintTone={cityHint === texts.no_city_available ? 'error' : undefined}
+                  items={places.citiesOpen && !places.isLoadingCities ? places.cities : []}
+                  chosen={places.selectedCity}
+                  onChoose={(c) => void places.onCityChange(c)}
+                />
+              )}
+            </Field>
+            {places.areas.length > 0 || places.isLoadingAreas ? (
+              <Field label={texts.area}>
+                {(id) => (
+                  <PlaceSelect
+                    id={id}
+                    hint={places.isLoadingAreas ? texts.loading_areas : texts.select_area}
+                    items={places.areas}
+                    chosen={places.selectedArea}
+                    onChoose={(a) => places.onAreaChange(a)}
+                  />
+                )}
+              </Field>
+            ) : null}
+            <Field label={texts.postal_code}>
+              {(id) => (
+                <input
+                  id={id}
+                  className="edit-address__input"
+                  value={postalCode}
+                  onChange={(e) => setPostalCode(e.target.value)}
+                />
+              )}
+            </Field>
+            <Field label={texts.phone}>
+              {(id) => (
+                <input
+                  id={id}
+                  className="edit-address__input"
+                  value={phone}
+                  onChange={(e) => setPhone(e.target.value)}
+                />
+              )}
+            </Field>
+          </div>
+          <button type="button" className="edit-address__save" onClick={() => void save()}>
+            {texts.save}
           </button>
-        </div>
-        <div className="edit-address__content">
-          <Field label={texts.address}>
-            {(id) => (
-              <textarea
-                id={id}
-                className="edit-address__input"
-                rows={2}
-                value={street}
-                onChange={(e) => setStreet(e.target.value)}
-              />
-            )}
-          </Field>
-          {places.countries.length > 1 ? (
-            <Field label={texts.country}>
-              {(id) => (
-                <PlaceSelect
-                  id={id}
-                  hint={texts.select_country}
-                  items={places.countries}
-                  chosen={places.selectedCountry}
-                  onChoose={(c) => places.onCountryChange(c)}
-                />
-              )}
-            </Field>
-          ) : null}
-          <Field label={texts.state}>
-            {(id) => (
-              <PlaceSelect
-                id={id}
-                hint={texts.select_state}
-                items={places.states}
-                chosen={places.selectedState}
-                onChoose={(s) => places.onStateChange(s)}
-              />
-            )}
-          </Field>
-          <Field label={texts.city}>
-            {(id) => (
-              <PlaceSelect
-                id={id}
-                hint={cityHint}
-                hintTone={cityHint === texts.no_city_available ? 'error' : undefined}
-                items={places.citiesOpen && !places.isLoadingCities ? places.cities : []}
-                chosen={places.selectedCity}
-                onChoose={(c) => void places.onCityChange(c)}
-              />
-            )}
-          </Field>
-          {places.areas.length > 0 || places.isLoadingAreas ? (
-            <Field label={texts.area}>
-              {(id) => (
-                <PlaceSelect
-                  id={id}
-                  hint={places.isLoadingAreas ? texts.loading_areas : texts.select_area}
-                  items={places.areas}
-                  chosen={places.selectedArea}
-                  onChoose={(a) => places.onAreaChange(a)}
-                />
-              )}
-            </Field>
-          ) : null}
-          <Field label={texts.postal_code}>
-            {(id) => (
-              <input
-                id={id}
-                className="edit-address__input"
-                value={postalCode}
-                onChange={(e) => setPostalCode(e.target.value)}
-              />
-            )}
-          </Field>
-          <Field label={texts.phone}>
-            {(id) => (
-              <input
-                id={id}
-                className="edit-address__input"
-                value={phone}
-                onChange={(e) => setPhone(e.target.value)}
-              />
-            )}
-          </Field>
-        </div>
-        <button type="button" className="edit-address__save" onClick={() => void save()}>
-          {texts.save}
-        </button>
-      </div>
-    </div>
+        </>
+      )}
+    </DialogCard>
   );
 }

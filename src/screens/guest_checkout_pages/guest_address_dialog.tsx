@@ -1,3 +1,4 @@
+import { DialogCard } from '@/custom/dialog_card';
 import { useEffect, useRef } from 'react';
 import { CustomInternationalPhoneNumberInput } from '@/custom/form/custom_international_phone_number_input';
 import { InputDecorations } from '@/custom/input_decorations';
@@ -29,74 +30,70 @@ export function GuestAddressDialog({ setup, close, isPageShown }: GuestAddressDi
   closeRef.current = close;
   useEffect(() => BackButton.subscribe(() => closeRef.current(), DIALOG_BACK_PRIORITY), []);
   return (
-    <div className="kit-dialog" onClick={close}>
-      <div
-        className="kit-dialog__card address-form"
-        role="dialog"
-        aria-modal="true"
-        aria-label={texts.enter_address}
-        data-testid="guest-address-dialog"
-        onClick={(event) => event.stopPropagation()}
-      >
-        <div className="address-form__fields">
-          <FormField
-            label={required(texts.name)}
-            hint={texts.enter_your_name}
-            value={form.name}
-            onChange={form.setName}
+    <DialogCard
+      className="address-form"
+      label={texts.enter_address}
+      onDismiss={close}
+      data={{ 'data-testid': 'guest-address-dialog' }}
+    >
+      <div className="address-form__fields">
+        <FormField
+          label={required(texts.name)}
+          hint={texts.enter_your_name}
+          value={form.name}
+          onChange={form.setName}
+        />
+        <FormField
+          label={required(texts.email)}
+          hint={texts.enter_email}
+          value={form.email}
+          onChange={form.setEmail}
+        />
+        <FormField
+          label={required(texts.address)}
+          hint={texts.enter_address}
+          value={values.address}
+          onChange={(address) => update((v) => ({ ...v, address }))}
+        />
+        <PlacePickers
+          places={form.places}
+          countryChoice={setup.countryChoice}
+          hasState={setup.hasState}
+        />
+        <FormField
+          label={required(texts.postal_code_2)}
+          hint={texts.enter_postal_code}
+          value={values.postalCode}
+          onChange={(postalCode) => update((v) => ({ ...v, postalCode }))}
+        />
+        <div className="type-ahead__label">
+          <span>{required(texts.phone_number)}</span>
+          <CustomInternationalPhoneNumberInput
+            countries={setup.countryCodes}
+            value={form.phone.text}
+            onValueChange={form.phone.setText}
+            onInputChanged={form.phone.onReport}
+            selectorConfig={{ selectorType: 'dialog', useEmoji: true }}
+            inputDecoration={{
+              ...InputDecorations.buildInputDecorationPhone(),
+              placeholder: texts.enter_phone_number,
+            }}
           />
-          <FormField
-            label={required(texts.email)}
-            hint={texts.enter_email}
-            value={form.email}
-            onChange={form.setEmail}
-          />
-          <FormField
-            label={required(texts.address)}
-            hint={texts.enter_address}
-            value={values.address}
-            onChange={(address) => update((v) => ({ ...v, address }))}
-          />
-          <PlacePickers
-            places={form.places}
-            countryChoice={setup.countryChoice}
-            hasState={setup.hasState}
-          />
-          <FormField
-            label={required(texts.postal_code_2)}
-            hint={texts.enter_postal_code}
-            value={values.postalCode}
-            onChange={(postalCode) => update((v) => ({ ...v, postalCode }))}
-          />
-          <div className="type-ahead__label">
-            <span>{required(texts.phone_number)}</span>
-            <CustomInternationalPhoneNumberInput
-              countries={setup.countryCodes}
-              value={form.phone.text}
-              onValueChange={form.phone.setText}
-              onInputChanged={form.phone.onReport}
-              selectorConfig={{ selectorType: 'dialog', useEmoji: true }}
-              inputDecoration={{
-                ...InputDecorations.buildInputDecorationPhone(),
-                placeholder: texts.enter_phone_number,
-              }}
-            />
-          </div>
-        </div>
-        <div className="address-form__buttons">
-          <button type="button" className="address-form__button" onClick={close}>
-            {texts.close}
-          </button>
-          <button
-            type="button"
-            className="address-form__button address-form__button--submit"
-            aria-busy={form.running}
-            onClick={() => void form.proceed()}
-          >
-            {texts.continue}
-          </button>
         </div>
       </div>
-    </div>
+      <div className="address-form__buttons">
+        <button type="button" className="address-form__button" onClick={close}>
+          {texts.close}
+        </button>
+        <button
+          type="button"
+          className="address-form__button address-form__button--submit"
+          aria-busy={form.running}
+          onClick={() => void form.proceed()}
+        >
+          {texts.continue}
+        </button>
+      </div>
+    </DialogCard>
   );
 }

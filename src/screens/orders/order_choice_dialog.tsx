@@ -1,5 +1,5 @@
 import { useId, useState } from 'react';
-import { DialogCard } from '@/custom/dialog_card';
+import { DialogActions, DialogCard } from '@/custom/dialog_card';
 import { navigation } from '@/services/navigation_service';
 import './orders.css';
 
@@ -62,22 +62,13 @@ function ChoiceDialog<T>({ choices, texts, close }: ChoiceDialogProps<T>) {
             />
           )}
           {texts.hint && <p className="order-choice__hint">{texts.hint}</p>}
-          <div className="kit-dialog__actions">
-            <button
-              type="button"
-              className="kit-dialog__button kit-dialog__button--no"
-              onClick={() => close()}
-            >
-              {texts.close}
-            </button>
-            <button
-              type="button"
-              className="kit-dialog__button kit-dialog__button--yes"
-              onClick={() => close({ value: choices[selected]!.value, text })}
-            >
-              {texts.send}
-            </button>
-          </div>
+          <DialogActions
+            no={{ text: texts.close, onClick: () => close() }}
+            yes={{
+              text: texts.send,
+              onClick: () => close({ value: choices[selected]!.value, text }),
+            }}
+          />
         </>
       )}
     </DialogCard>

@@ -7,7 +7,7 @@ import { OrderRepository } from '@/repositories/order_repository';
 import { navigation } from '@/services/navigation_service';
 import { Cart } from '../screen_table';
 import type { OrderActions } from './order_actions';
-import { DialogCard } from '@/custom/dialog_card';
+import { DialogActions, DialogCard } from '@/custom/dialog_card';
 import './orders.css';
 
 function MessageBox({ kind, messages }: { kind: 'success' | 'failed'; messages: string[] }) {
@@ -39,30 +39,16 @@ function showReorderResult(reply: ReOrderResponse): Promise<boolean | undefined>
         </>
       }
     >
-      {() => (
-        <>
-          <MessageBox kind="success" messages={reply.success_msgs} />
-          <MessageBox kind="failed" messages={reply.failed_msgs} />
-          <div className="kit-dialog__actions">
-            <button
-              type="button"
-              className="kit-dialog__button kit-dialog__button--no"
-              onClick={() => close(false)}
-            >
-              {texts.close}
-            </button>
-            {reply.success_msgs.length > 0 && (
-              <button
-                type="button"
-                className="kit-dialog__button kit-dialog__button--yes"
-                onClick={() => close(true)}
-              >
-                {texts.go_to_cart}
-              </button>
-            )}
-          </div>
-        </>
-      )}
+      <MessageBox kind="success" messages={reply.success_msgs} />
+      <MessageBox kind="failed" messages={reply.failed_msgs} />
+      <DialogActions
+        no={{ text: texts.close, onClick: () => close(false) }}
+        yes={
+          reply.success_msgs.length > 0
+            ? { text: texts.go_to_cart, onClick: () => close(true) }
+            : undefined
+        }
+      />
     </DialogCard>
   ));
 }

@@ -1,7 +1,7 @@
 import { currentLocalizations } from '@/l10n/use_localizations';
 import { BackButton } from '@/platform/back_button';
 import { navigation } from '@/services/navigation_service';
-import '@/custom/dialog.css';
+import { DialogCard } from '@/custom/dialog_card';
 import './phonepe_screen.css';
 
 /**
@@ -15,27 +15,16 @@ export async function showPhonePeError(message: string): Promise<void> {
   await navigation.showDialog<void>((close) => {
     closeDialog = close;
     return (
-      <div className="kit-dialog">
-        <div
-          className="kit-dialog__card"
-          role="alertdialog"
-          aria-modal="true"
-          aria-labelledby="phonepe-error-title"
-          aria-describedby="phonepe-error-message"
-        >
-          <h2 id="phonepe-error-title" className="kit-dialog__title">
-            {texts.payment_error}
-          </h2>
-          <p id="phonepe-error-message" className="kit-dialog__message" dir="ltr">
-            {message}
-          </p>
-          <div className="kit-dialog__actions phonepe-error__actions">
-            <button type="button" className="phonepe-error__close" onClick={() => close()}>
-              {texts.close}
-            </button>
-          </div>
+      <DialogCard alert title={texts.payment_error} describedBy="phonepe-error-message">
+        <p id="phonepe-error-message" className="kit-dialog__message" dir="ltr">
+          {message}
+        </p>
+        <div className="kit-dialog__actions phonepe-error__actions">
+          <button type="button" className="phonepe-error__close" onClick={() => close()}>
+            {texts.close}
+          </button>
         </div>
-      </div>
+      </DialogCard>
     );
   });
   releaseBack();

@@ -2,7 +2,8 @@ import { IonIcon } from '@ionic/react';
 import { chevronForward, close } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import type { SizeChart } from '@/data_model/product_details_response';
-import { useAppLocalizations } from '@/l10n/use_localizations';
+import { DialogCard } from '@/custom/dialog_card';
+import { currentLocalizations, useAppLocalizations } from '@/l10n/use_localizations';
 import { navigation } from '@/services/navigation_service';
 import { sizeChartTable } from './size_chart_table';
 import './size_chart_dialog.css';
@@ -48,13 +49,7 @@ export function SizeChartDialog({ sizeChart, onClose }: SizeChartDialogProps) {
   );
 
   return (
-    <div
-      className="size-chart"
-      role="dialog"
-      aria-modal="true"
-      aria-label={sizeChart.title ?? texts.size_guide}
-      data-testid="size-chart-dialog"
-    >
+    <div className="size-chart">
       <div className="size-chart__header">
         <b className="size-chart__title">{sizeChart.title ?? ''}</b>
         <button
@@ -124,11 +119,16 @@ export function SizeChartDialog({ sizeChart, onClose }: SizeChartDialogProps) {
 export function showSizeChartDialog(sizeChart: SizeChart): Promise<void> {
   return navigation
     .showDialog<void>((closeDialog) => (
-      <div className="kit-dialog size-chart__scrim" onClick={() => closeDialog()}>
-        <div className="size-chart__card" onClick={(event) => event.stopPropagation()}>
-          <SizeChartDialog sizeChart={sizeChart} onClose={() => closeDialog()} />
-        </div>
-      </div>
+      <DialogCard
+        ownCard
+        scrimClassName="size-chart__scrim"
+        className="size-chart__card"
+        label={sizeChart.title ?? currentLocalizations().size_guide}
+        data={{ 'data-testid': 'size-chart-dialog' }}
+        onDismiss={() => closeDialog()}
+      >
+        <SizeChartDialog sizeChart={sizeChart} onClose={() => closeDialog()} />
+      </DialogCard>
     ))
     .then(() => undefined);
 }

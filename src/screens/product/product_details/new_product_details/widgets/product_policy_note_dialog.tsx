@@ -1,3 +1,4 @@
+import { DialogCard } from '@/custom/dialog_card';
 import { Bidi } from '@/custom/bidi';
 import { currentLocalizations } from '@/l10n/use_localizations';
 import { navigation } from '@/services/navigation_service';
@@ -7,24 +8,16 @@ import './product_policies_section.css';
 export async function showPolicyNote(title: string, note: string): Promise<void> {
   const texts = currentLocalizations();
   await navigation.showDialog<void>((close) => (
-    <div className="kit-dialog" onClick={() => close()}>
-      <div
-        className="kit-dialog__card policy-note"
-        role="alertdialog"
-        aria-modal="true"
-        aria-label={title}
-        onClick={(event) => event.stopPropagation()}
-      >
-        <h2 className="policy-note__title">{title}</h2>
-        <Bidi as="p" className="policy-note__body">
-          {note}
-        </Bidi>
-        <div className="policy-note__actions">
-          <button type="button" className="policy-note__close" onClick={() => close()}>
-            {texts.close}
-          </button>
-        </div>
+    <DialogCard alert className="policy-note" label={title} onDismiss={() => close()}>
+      <h2 className="policy-note__title">{title}</h2>
+      <Bidi as="p" className="policy-note__body">
+        {note}
+      </Bidi>
+      <div className="policy-note__actions">
+        <button type="button" className="policy-note__close" onClick={() => close()}>
+          {texts.close}
+        </button>
       </div>
-    </div>
+    </DialogCard>
   ));
 }

@@ -1,3 +1,4 @@
+import { DialogCard } from '@/custom/dialog_card';
 import { useSessionValue } from '@/helpers/session_value';
 import { useNotifier } from '@/helpers/change_notifier';
 import { app_language_rtl } from '@/helpers/shared_value_helper';
@@ -18,44 +19,40 @@ function ChatDialog({ title, message, close }: ChatDialogProps) {
   useNotifier(title);
   useNotifier(message);
   return (
-    <div className="kit-dialog" onClick={() => close(false)}>
-      <div
-        className="kit-dialog__card seller-chat-dialog"
-        role="dialog"
-        aria-modal="true"
-        aria-label={texts.title}
-        dir={rtl ? 'rtl' : 'ltr'}
-        onClick={(event) => event.stopPropagation()}
-      >
-        <label className="seller-chat-dialog__label">
-          {texts.title}
-          <input
-            className="seller-chat-dialog__title"
-            placeholder={texts.enter_title}
-            value={title.text}
-            onChange={(event) => (title.text = event.target.value)}
-          />
-        </label>
-        <label className="seller-chat-dialog__label">
-          {`${texts.message} *`}
-          <textarea
-            className="seller-chat-dialog__message"
-            rows={3}
-            placeholder={texts.enter_message}
-            value={message.text}
-            onChange={(event) => (message.text = event.target.value)}
-          />
-        </label>
-        <div className="seller-chat-dialog__actions">
-          <button type="button" className="seller-chat-dialog__close" onClick={() => close(false)}>
-            {texts.close_upper}
-          </button>
-          <button type="button" className="seller-chat-dialog__send" onClick={() => close(true)}>
-            {texts.send}
-          </button>
-        </div>
+    <DialogCard
+      className="seller-chat-dialog"
+      label={texts.title}
+      dir={rtl ? 'rtl' : 'ltr'}
+      onDismiss={() => close(false)}
+    >
+      <label className="seller-chat-dialog__label">
+        {texts.title}
+        <input
+          className="seller-chat-dialog__title"
+          placeholder={texts.enter_title}
+          value={title.text}
+          onChange={(event) => (title.text = event.target.value)}
+        />
+      </label>
+      <label className="seller-chat-dialog__label">
+        {`${texts.message} *`}
+        <textarea
+          className="seller-chat-dialog__message"
+          rows={3}
+          placeholder={texts.enter_message}
+          value={message.text}
+          onChange={(event) => (message.text = event.target.value)}
+        />
+      </label>
+      <div className="seller-chat-dialog__actions">
+        <button type="button" className="seller-chat-dialog__close" onClick={() => close(false)}>
+          {texts.close_upper}
+        </button>
+        <button type="button" className="seller-chat-dialog__send" onClick={() => close(true)}>
+          {texts.send}
+        </button>
       </div>
-    </div>
+    </DialogCard>
   );
 }
 

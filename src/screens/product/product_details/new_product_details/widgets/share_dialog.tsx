@@ -5,7 +5,7 @@ import { useAppLocalizations } from '@/l10n/use_localizations';
 import { Share } from '@/platform/share';
 import { navigation } from '@/services/navigation_service';
 import type { ProductDetailsProvider } from '../provider/product_details_provider';
-import '@/custom/dialog.css';
+import { DialogCard } from '@/custom/dialog_card';
 import './product_page.css';
 
 function ShareDialog(props: { provider: ProductDetailsProvider; close: () => void }) {
@@ -13,44 +13,36 @@ function ShareDialog(props: { provider: ProductDetailsProvider; close: () => voi
   const texts = useAppLocalizations();
   const link = provider.productDetails?.link;
   return (
-    <div className="kit-dialog" onClick={props.close}>
-      <div
-        className="kit-dialog__card pd-share"
-        role="dialog"
-        aria-modal="true"
-        aria-label={texts.share_options}
-        onClick={(event) => event.stopPropagation()}
+    <DialogCard className="pd-share" label={texts.share_options} onDismiss={props.close}>
+      <button type="button" className="pd-share__copy" onClick={() => void provider.onCopyTap()}>
+        {provider.isLinkCopied ? (
+          <>
+            <IonIcon icon={checkmarkCircle} className="pd-share__check" aria-hidden="true" />
+            {texts.copied}
+          </>
+        ) : (
+          <>
+            <IonIcon icon={copyOutline} aria-hidden="true" />
+            {texts.copy_product_link}
+          </>
+        )}
+      </button>
+      <button
+        type="button"
+        className="pd-share__share"
+        onClick={() => {
+          if (link) void Share.share({ text: link });
+        }}
       >
-        <button type="button" className="pd-share__copy" onClick={() => void provider.onCopyTap()}>
-          {provider.isLinkCopied ? (
-            <>
-              <IonIcon icon={checkmarkCircle} className="pd-share__check" aria-hidden="true" />
-              {texts.copied}
-            </>
-          ) : (
-            <>
-              <IonIcon icon={copyOutline} aria-hidden="true" />
-              {texts.copy_product_link}
-            </>
-          )}
+        <IonIcon icon={arrowRedo} aria-hidden="true" />
+        {texts.share_options}
+      </button>
+      <div className="pd-share__actions">
+        <button type="button" className="pd-share__close" onClick={props.close}>
+          {texts.close_upper}
         </button>
-        <button
-          type="button"
-          className="pd-share__share"
-          onClick={() => {
-            if (link) void Share.share({ text: link });
-          }}
-        >
-          <IonIcon icon={arrowRedo} aria-hidden="true" />
-          {texts.share_options}
-        </button>
-        <div className="pd-share__actions">
-          <button type="button" className="pd-share__close" onClick={props.close}>
-            {texts.close_upper}
-          </button>
-        </div>
       </div>
-    </div>
+    </DialogCard>
   );
 }
 
