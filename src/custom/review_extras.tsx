@@ -5,7 +5,7 @@ import type { Review } from '../data_model/review_response';
 import { is_logged_in } from '../helpers/shared_value_helper';
 import { useKeyedRun } from '../helpers/use_keyed_run';
 import { ReviewRepository } from '../repositories/review_repository';
-import { showSnackBar } from '../ui_elements/snack_bar';
+import { showSnackBar } from './snack_bar';
 import { _en } from '../ui_elements/visual_search_texts';
 import './review_extras.css';
 

@@ -8,7 +8,7 @@ import { Filter } from '../screens/screen_table';
 import { currentLocalizations } from '../l10n/use_localizations';
 import { navigation } from '../services/navigation_service';
 import { reencodePicture } from './reencode_picture';
-import { showSnackBar } from './snack_bar';
+import { showSnackBar } from '@/custom/snack_bar';
 import { searchByImage, type VisualSearchOutcome } from './visual_search_request';
 import { foundMessage, visualSearchTexts, type VisualSearchTexts } from './visual_search_texts';
 import './visual_search.css';

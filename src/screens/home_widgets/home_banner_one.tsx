@@ -7,7 +7,7 @@ import { ShimmerHelper } from '../../helpers/shimmer_helper';
 import { currentLocalizations, useAppLocalizations } from '../../l10n/use_localizations';
 import type { HomePresenter } from '../../presenter/home_presenter';
 import { navigation } from '../../services/navigation_service';
-import { showSnackBar } from '../../ui_elements/snack_bar';
+import { showSnackBar } from '@/custom/snack_bar';
 import { bannerOneAction } from './home_links';
 import './home_widgets.css';
 import { linkLike } from '@/helpers/link_like';

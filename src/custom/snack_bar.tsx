@@ -1,6 +1,6 @@
 import { navigation, type OverlayHandle } from '../services/navigation_service';
 import './snack_bar.css';
-import { Bidi } from '../custom/bidi';
+import { Bidi } from './bidi';
 
 let shown: { handle: OverlayHandle; timer: ReturnType<typeof setTimeout> } | null = null;
 
