@@ -1,10 +1,8 @@
 import { IonSpinner } from '@ionic/react';
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { usePaused } from '@/helpers/use_paused';
 import { InputDecorations } from './input_decorations';
 import './type_ahead_field.css';
-
-/** The pause in typing after which the field asks its source. */
-export const TYPE_AHEAD_PAUSE_MS = 300;
 
 type Suggestions<T> =
   | { kind: 'idle' }
@@ -42,27 +40,29 @@ export function TypeAheadField<T>(props: TypeAheadFieldProps<T>) {
   const [question, setQuestion] = useState<{ text: string } | null>(null);
   const sourceRef = useRef(source);
   sourceRef.current = source;
+  const newest = useRef(question);
+  newest.current = question;
+  const asked = usePaused(question);
 
   useEffect(() => {
-    if (question === null) return undefined;
+    if (!asked) return undefined;
     let current = true;
-    const timer = setTimeout(() => {
-      setSuggestions({ kind: 'loading' });
-      sourceRef.current(question.text).then(
-        (items) => current && setSuggestions({ kind: 'items', items }),
-        (error: unknown) =>
-          current &&
-          setSuggestions({
-            kind: 'error',
-            text: error instanceof Error ? error.message : String(error),
-          }),
-      );
-    }, TYPE_AHEAD_PAUSE_MS);
+    // An answer counts while no newer question has been typed since.
+    const counts = () => current && newest.current === asked;
+    setSuggestions({ kind: 'loading' });
+    sourceRef.current(asked.text).then(
+      (items) => counts() && setSuggestions({ kind: 'items', items }),
+      (error: unknown) =>
+        counts() &&
+        setSuggestions({
+          kind: 'error',
+          text: error instanceof Error ? error.message : String(error),
+        }),
+    );
     return () => {
       current = false;
-      clearTimeout(timer);
     };
-  }, [question]);
+  }, [asked]);
 
   const ask = (asked: string) => {
     setOpen(true);

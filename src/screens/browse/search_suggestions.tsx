@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { LatestOnly } from '@/helpers/latest_only';
+import { usePaused } from '@/helpers/use_paused';
 import type { SearchSuggestionResponse } from '../../data_model/search_suggestion_response';
 import { useAppLocalizations } from '../../l10n/use_localizations';
 import { errorText } from '../../repositories/api_error';
@@ -22,19 +23,18 @@ export function SearchSuggestions({ text, type, onPick }: SearchSuggestionsProps
   const [loading, setLoading] = useState(false);
   const latest = useRef(new LatestOnly()).current;
 
+  const asked = usePaused(useMemo(() => ({ text, type }), [text, type]));
+
   useEffect(() => {
-    const ask = () => {
-      const isNewest = latest.start();
-      setLoading(true);
-      new SearchRepository()
-        .getSearchSuggestionListResponse(text, type)
-        .then((items) => isNewest() && setReply({ items }))
-        .catch((error: unknown) => isNewest() && setReply({ error }))
-        .finally(() => isNewest() && setLoading(false));
-    };
-    const timer = setTimeout(ask, 300);
-    return () => clearTimeout(timer);
-  }, [text, type, latest]);
+    if (!asked) return;
+    const isNewest = latest.start();
+    setLoading(true);
+    new SearchRepository()
+      .getSearchSuggestionListResponse(asked.text, asked.type)
+      .then((items) => isNewest() && setReply({ items }))
+      .catch((error: unknown) => isNewest() && setReply({ error }))
+      .finally(() => isNewest() && setLoading(false));
+  }, [asked, latest]);
 
   useEffect(() => () => latest.dropAll(), [latest]);
 
