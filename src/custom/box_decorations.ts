@@ -1,16 +1,18 @@
 import type { CSSProperties } from 'react';
 import { MyTheme } from '../my_theme';
+import { argb } from '@/helpers/color_helper';
+import { themeColors } from '@/theme/colors';
 
 const translucentWhite = 'rgba(255, 255, 255, 0.8)';
 
 /** The shared box looks: fill, corners and the common shadow. */
 export const BoxDecorations = {
   buildBoxDecoration_1: ({ radius = 6 }: { radius?: number } = {}): CSSProperties => ({
-    backgroundColor: '#FFFFFF',
+    backgroundColor: argb(themeColors.surface),
     borderRadius: radius,
   }),
   buildBoxDecorationWithShadow: (): CSSProperties => ({
-    backgroundColor: '#FFFFFF',
+    backgroundColor: argb(themeColors.surface),
     borderRadius: 6,
     boxShadow: MyTheme.commonShadow(),
   }),

@@ -1,10 +1,12 @@
 import { dashCount, useWidth } from './use_width';
 import './dashes.css';
+import { argb } from '@/helpers/color_helper';
+import { themeColors } from '@/theme/colors';
 
 /** A row of dashes 4 wide, one per 8 of width, the first at the start and the last at the end. */
 export function MySeparator({
   height = 1,
-  color = '#000000',
+  color = argb(themeColors.black),
 }: {
   height?: number;
   color?: string;

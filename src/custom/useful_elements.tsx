@@ -10,6 +10,8 @@ import { Main } from '../screens/main';
 import { navigation } from '../services/navigation_service';
 import { CoverPlaceholder, NetworkImage } from './network_image';
 import './useful_elements.css';
+import { argb } from '@/helpers/color_helper';
+import { themeColors } from '@/theme/colors';
 
 /**
  * The pushed page above everything, else the router's previous page, else the start gate; on the
@@ -61,7 +63,9 @@ function BackButton({ color = 'black', onPress }: BackButtonProps) {
       aria-label={texts.go_back}
       onClick={() => (onPress ? onPress() : goBack(router))}
     >
-      <BackArrow color={color === 'white' ? '#FFFFFF' : MyTheme.dark_font_grey} />
+      <BackArrow
+        color={color === 'white' ? argb(themeColors.textInverse) : MyTheme.dark_font_grey}
+      />
     </button>
   );
 }
@@ -100,7 +104,7 @@ function RoundImageWithPlaceholder({
   url,
   height,
   width,
-  backgroundColor = '#FFFFFF',
+  backgroundColor = argb(themeColors.surface),
   borderRadius = 0,
   elevation = 0,
 }: RoundImageProps) {

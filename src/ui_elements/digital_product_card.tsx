@@ -31,7 +31,12 @@ export interface DigitalProductCardProps {
 const ACCENT = MyTheme.accent_text_color;
 const BLUE_GREY = argb(themeColors.wholesale);
 
-function buildBadge(color: string, text: string, textColor = '#FFFFFF', key?: string | number) {
+function buildBadge(
+  color: string,
+  text: string,
+  textColor = argb(themeColors.textInverse),
+  key?: string | number,
+) {
   return (
     <Bidi
       key={key}

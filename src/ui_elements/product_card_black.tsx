@@ -32,7 +32,12 @@ export interface ProductCardBlackProps {
   customLabels?: CustomLabel[];
 }
 
-function buildBadge(text: string, background: string, color = '#FFFFFF', key?: string | number) {
+function buildBadge(
+  text: string,
+  background: string,
+  color = argb(themeColors.textInverse),
+  key?: string | number,
+) {
   return (
     <Bidi key={key} className="product-card__badge" style={{ background, color }}>
       {text}

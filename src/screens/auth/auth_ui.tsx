@@ -7,6 +7,8 @@ import { MyTheme } from '@/my_theme';
 import { goBack } from '../../custom/useful_elements';
 import { useAppLocalizations } from '../../l10n/use_localizations';
 import './auth_ui.css';
+import { argb } from '@/helpers/color_helper';
+import { themeColors } from '@/theme/colors';
 
 // The frame and form elements shared by the sign-in, registration and password-reset screens.
 
@@ -94,7 +96,7 @@ export function AuthConfirmButton(props: { labelClassName: string; onPressed: ()
       color={MyTheme.accent_text_color}
       minWidth={0}
       fixHeight={45}
-      shape={{ borderRadius: 12, border: '1px solid #D1D1D1' }}
+      shape={{ borderRadius: 12, border: `1px solid ${argb(themeColors.inputBorder)}` }}
       onPressed={props.onPressed}
     >
       <span className={props.labelClassName}>{texts.confirm}</span>

@@ -16,6 +16,8 @@ import { Clipboard } from '@/platform/clipboard';
 import { CouponProducts } from '@/screens/screen_table';
 import type { CouponProductsCache } from './coupon_products_cache';
 import { ScratchLayer } from './scratch_layer';
+import { argb } from '@/helpers/color_helper';
+import { themeColors } from '@/theme/colors';
 
 const GRADIENTS = [
   MyTheme.buildLinearGradient1,
@@ -95,7 +97,7 @@ export function CouponCard({ coupon, position, revealed, cache, onReveal }: Coup
     >
       <p className="coupon-card__shop">{coupon.shopName}</p>
       <p className="coupon-card__discount">{discountText(coupon, texts)}</p>
-      <MySeparator color="#ffffff" />
+      <MySeparator color={argb(themeColors.surface)} />
       <ProductStrip coupon={coupon} cache={cache} />
       <div className="coupon-card__code-area">
         <div className="coupon-card__code" inert={!revealed && coupon.id !== undefined}>

@@ -1,9 +1,11 @@
 import { useEffect, useRef, type PointerEvent } from 'react';
 import { provideTestHook } from '@/platform/test_hooks';
+import { argb } from '@/helpers/color_helper';
+import { themeColors } from '@/theme/colors';
 
 const BRUSH = 22;
 const REVEAL_SHARE = 0.45;
-const COVER = '#e0e0e0';
+const COVER = argb(themeColors.border);
 
 /** The reveal of each scratch layer on screen, by coupon id, for the test hook. */
 const shownLayers = new Map<number, () => void>();

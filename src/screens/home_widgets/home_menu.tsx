@@ -24,8 +24,8 @@ interface MenuEntry {
 }
 
 const tileColours = [
-  { background: '#000000', color: '#FFFFFF' },
-  { background: argb(themeColors.dealOrange), color: '#FFFFFF' },
+  { background: argb(themeColors.black), color: argb(themeColors.textInverse) },
+  { background: argb(themeColors.dealOrange), color: argb(themeColors.textInverse) },
 ];
 const laterTile = { background: '#E9EAEB', color: '#263140' };
 

@@ -14,6 +14,8 @@ import { showSellerChatDialog } from './product_seller_chat_dialog';
 import { TappableIconWidget } from './tappable_icon_widget';
 import './product_seller_section.css';
 import { Bidi } from '@/custom/bidi';
+import { argb } from '@/helpers/color_helper';
+import { themeColors } from '@/theme/colors';
 
 /** What the seller card reads and calls on the page's holder (physical or digital). */
 export interface ProductSellerSource extends ChangeNotifier {
@@ -78,7 +80,7 @@ export function ProductSellerSection({ provider }: ProductSellerSectionProps) {
       {chatOn && (
         <TappableIconWidget
           icon={chatbubbleEllipsesOutline}
-          color="#6b7377"
+          color={argb(themeColors.textSecondary)}
           label={texts.message}
           onTap={() => void onTapSellerChat()}
         />
