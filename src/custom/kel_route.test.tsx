@@ -3,14 +3,10 @@ import { session, User } from '../data_model/login_response';
 import { is_logged_in } from '../helpers/shared_value_helper';
 import { createAppProviders } from '../providers/app_providers';
 import { installRootProviders } from '../providers/provider_registry';
-import { Address, Cart, Otp, Profile } from '../screens/screen_table';
 import { navigation } from '../services/navigation_service';
+import { screenElement } from '../services/open_screen';
+import { topScreen } from '../test_support/top_screen';
 import { KELRoute } from './kel_route';
-
-const topType = () => {
-  const top = navigation.getSnapshot().pages.at(-1)?.element as { type: unknown } | undefined;
-  return top?.type;
-};
 
 beforeEach(() => {
   installRootProviders(createAppProviders());
@@ -20,20 +16,25 @@ beforeEach(() => {
 
 describe('KELRoute.push', () => {
   it.each([
-    ['the profile of an unverified account', <Profile />, false, Otp],
+    ['the profile of an unverified account', screenElement('Profile'), false, 'Otp'],
     [
       'the address book of an unverified account',
-      <Address from_shipping_info={false} />,
+      screenElement('Address', { from_shipping_info: false }),
       false,
-      Otp,
+      'Otp',
     ],
-    ['the profile of a verified account', <Profile />, true, Profile],
-    ['the profile when verification is not reported', <Profile />, undefined, Profile],
+    ['the profile of a verified account', screenElement('Profile'), true, 'Profile'],
+    [
+      'the profile when verification is not reported',
+      screenElement('Profile'),
+      undefined,
+      'Profile',
+    ],
     [
       'another screen of an unverified account',
-      <Cart has_bottom_nav from_navigation />,
+      screenElement('Cart', { has_bottom_nav: true, from_navigation: true }),
       false,
-      Cart,
+      'Cart',
     ],
   ])('opens %s', (_, screen, verified, expected) => {
     session.currentUser = new User(
@@ -47,13 +48,13 @@ describe('KELRoute.push', () => {
       verified,
     );
     void KELRoute.push(screen);
-    expect(topType()).toBe(expected);
+    expect(topScreen()?.name).toBe(expected);
   });
 
   it('does not detour a guest', () => {
     is_logged_in.$ = false;
     session.currentUser = null;
-    void KELRoute.push(<Profile />);
-    expect(topType()).toBe(Profile);
+    void KELRoute.push(screenElement('Profile'));
+    expect(topScreen()?.name).toBe('Profile');
   });
 });

@@ -2,7 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppProviders } from '../providers/app_providers';
 import { installRootProviders } from '../providers/provider_registry';
-import { ApiError, DecodeError } from '../repositories/api_error';
+import { ApiError } from '../repositories/api_error';
+import { DecodeError } from '../data_model/decode_error';
 import { LoadError } from './load_error';
 
 beforeEach(() => {

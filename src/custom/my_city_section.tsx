@@ -5,8 +5,7 @@ import { LatestOnly } from '../helpers/latest_only';
 import { isJsonObject, textForm, type JsonObject } from '../data_model/json';
 import { my_city_id } from '../helpers/shared_value_helper';
 import { MyCityRepository } from '../repositories/my_city_repository';
-import { SellerDetails } from '../screens/screen_table';
-import { navigation } from '../services/navigation_service';
+import { openScreen } from '../services/open_screen';
 import { openCityPicker } from './city_picker';
 import './home_sections.css';
 import { linkLike } from '@/helpers/link_like';
@@ -30,7 +29,7 @@ function ShopTile({ shop, sameDay }: { shop: JsonObject; sameDay: string }) {
     <div
       className="my-city__shop"
       data-testid="my-city-shop"
-      {...linkLike(() => void navigation.push(<SellerDetails slug={slug} />))}
+      {...linkLike(() => void openScreen('SellerDetails', { slug }))}
     >
       <div className="my-city__logo">{logo !== '' ? <img src={logo} alt="" /> : null}</div>
       <span className="my-city__shop-name">{shop.name == null ? '' : textForm(shop.name)}</span>

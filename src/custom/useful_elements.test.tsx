@@ -5,7 +5,7 @@ import { app_language_rtl } from '../helpers/shared_value_helper';
 import { BackButton } from '../platform/back_button';
 import { createAppProviders } from '../providers/app_providers';
 import { installRootProviders } from '../providers/provider_registry';
-import { Main } from '../screens/main';
+import { topScreen } from '../test_support/top_screen';
 import { navigation } from '../services/navigation_service';
 import { goBack, UsefulElements } from './useful_elements';
 
@@ -79,7 +79,6 @@ describe('UsefulElements.backToMain', () => {
   it('pushes a new four-tab shell', () => {
     render(<UsefulElements.backToMain />);
     fireEvent.click(screen.getByRole('button', { name: 'Go Back' }));
-    const top = navigation.getSnapshot().pages.at(-1)?.element as { type: unknown } | undefined;
-    expect(top?.type).toBe(Main);
+    expect(topScreen()?.name).toBe('Main');
   });
 });

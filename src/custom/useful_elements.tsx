@@ -6,8 +6,8 @@ import { app_language_rtl } from '../helpers/shared_value_helper';
 import { useAppLocalizations } from '../l10n/use_localizations';
 import { MyTheme } from '../my_theme';
 import { pressBack } from '../platform/back_button';
-import { Main } from '../screens/main';
 import { navigation } from '../services/navigation_service';
+import { openScreen } from '../services/open_screen';
 import { CoverPlaceholder, NetworkImage } from './network_image';
 import './useful_elements.css';
 import { argb } from '@/helpers/color_helper';
@@ -78,7 +78,7 @@ function BackToMain() {
       type="button"
       className="useful-elements__icon-button"
       aria-label={texts.go_back}
-      onClick={() => void navigation.push(<Main />)}
+      onClick={() => void openScreen('Main')}
     >
       <IonIcon
         className="useful-elements__arrow"

@@ -1,4 +1,4 @@
-import { DecodeError } from '../repositories/api_error';
+import { DecodeError } from './decode_error';
 import { asObject, type JsonObject } from './json';
 
 function need<T>(json: JsonObject, key: string, check: (value: unknown) => value is T): T {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DecodeError } from '../repositories/api_error';
+import { DecodeError } from './decode_error';
 import { CartItem, cartResponseFromJson } from './cart_response';
 import { cartSuggestionsResponseFromJson } from './cart_suggestions_response';
 import { cartSummaryResponseFromJson } from './cart_summary_response';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DecodeError } from '../repositories/api_error';
+import { DecodeError } from './decode_error';
 import { conversationCreateResponseFromJson } from './conversation_create_response';
 
 describe('conversation create reply', () => {

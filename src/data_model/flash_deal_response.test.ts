@@ -3,7 +3,7 @@ import { flashDealResponseFromJson } from './flash_deal_response';
 import { sliderResponseFromJson } from './slider_response';
 import { catResponseFromJson } from './category';
 import { categoryResponseFromJson } from './category_response';
-import { DecodeError } from '../repositories/api_error';
+import { DecodeError } from './decode_error';
 
 describe('flash deal reply', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { DecodeError } from '../repositories/api_error';
+import { DecodeError } from './decode_error';
 
 // Readers used by every model's fromJson: they take a parsed JSON value and either return
 // the typed field or raise a DecodeError, so a malformed reply never becomes a half-built model.

@@ -10,7 +10,7 @@ import {
   type JsonObject,
 } from './json';
 import { Links, Meta } from './product_mini_response';
-import { DecodeError } from '../repositories/api_error';
+import { DecodeError } from './decode_error';
 
 /**
  * The texts of an item's "attributes": a list element by element, any other value as one. A null

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DecodeError } from '../repositories/api_error';
+import { DecodeError } from './decode_error';
 import { NO_DESCRIPTION, productDetailsResponseFromJson } from './product_details_response';
 
 const product = (fields: Record<string, unknown>) =>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DecodeError } from '../repositories/api_error';
+import { DecodeError } from './decode_error';
 import { productMiniResponseFromJson } from './product_mini_response';
 
 const reply = (product: Record<string, unknown>) =>

@@ -1,4 +1,4 @@
-import { DecodeError } from '../repositories/api_error';
+import { DecodeError } from './decode_error';
 import { asObject, parseJson, type JsonObject } from './json';
 
 function texts(json: JsonObject, key: string): string[] {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { DecodeError } from '@/repositories/api_error';
-import { allNotificationListResponseFromJson } from '@/screens/notification/models/all_notification_list_response';
-import { wishlistResponseFromJson } from '@/screens/wishlist/models/wishlist_response';
+import { DecodeError } from '@/data_model/decode_error';
+import { allNotificationListResponseFromJson } from './all_notification_list_response';
+import { wishlistResponseFromJson } from './wishlist_response';
 import { categoryResponseFromJson } from './category_response';
 import { languageListResponseFromJson } from './language_list_response';
 import { productMiniResponseFromJson } from './product_mini_response';

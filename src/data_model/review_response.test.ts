@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DecodeError } from '../repositories/api_error';
+import { DecodeError } from './decode_error';
 import { reviewHelpfulResponseFromJson } from './review_helpful_response';
 import { Review, reviewResponseFromJson } from './review_response';
 import { reviewSubmitResponseFromJson } from './review_submit_response';

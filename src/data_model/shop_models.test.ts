@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DecodeError } from '../repositories/api_error';
+import { DecodeError } from './decode_error';
 import { BlogModel } from './blog_mode';
 import { followedSellersResponseFromJson } from './followed_sellers_response';
 import { shopDetailsResponseFromJson } from './shop_details_response';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DecodeError } from '../repositories/api_error';
+import { DecodeError } from './decode_error';
 import { variantResponseFromJson } from './variant_response';
 
 const decode = (data: unknown) => variantResponseFromJson(JSON.stringify({ result: true, data }));

@@ -13,7 +13,7 @@ import { AuthRepository } from '../repositories/auth_repository';
 import { CartRepository } from '../repositories/cart_repository';
 import { NotificationRepository } from '../repositories/notification_repository';
 import { deleteAccount } from '../screens/settings_account_deletion';
-import { allNotificationListResponseFromJson } from '../screens/notification/models/all_notification_list_response';
+import { allNotificationListResponseFromJson } from '@/data_model/all_notification_list_response';
 import { navigation } from '../services/navigation_service';
 import { useMemoryPreferences } from '../test_support/memory_preferences';
 import { AuthHelper } from './auth_helper';

@@ -1,5 +1,5 @@
 import { textForm } from '../data_model/json';
-import { DecodeError } from '../repositories/api_error';
+import { DecodeError } from '../data_model/decode_error';
 import { BusinessSettingRepository } from '../repositories/business_setting_repository';
 import type { SessionValue } from './session_value';
 import * as values from './shared_value_helper';

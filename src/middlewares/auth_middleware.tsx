@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { isSignedIn } from '../data_model/login_response';
-import { Login } from '../screens/screen_table';
+import { screenElement } from '../services/open_screen';
 import type { RouteMiddleware } from './route_middleware';
 
 /** Shows the guarded screen to a signed-in user, else the sign-in screen. */
@@ -8,6 +8,6 @@ export class AuthMiddleware implements RouteMiddleware {
   constructor(private readonly screen: ReactElement) {}
 
   next(): ReactElement {
-    return isSignedIn() ? this.screen : <Login />;
+    return isSignedIn() ? this.screen : screenElement('Login');
   }
 }

@@ -1,5 +1,5 @@
 import { AuthHelper } from '../helpers/auth_helper';
-import type { HttpResponse } from '../repositories/api-request';
+import type { HttpResponse } from '../repositories/http_response';
 import { gateState } from '../screens/gate_state';
 import { navigation } from '../services/navigation_service';
 import type { Middleware } from './middleware';

@@ -1,6 +1,6 @@
 import { isJsonObject } from '../data_model/json';
 import { MaintenancePage } from '../custom/maintenance_page';
-import type { HttpResponse } from '../repositories/api-request';
+import type { HttpResponse } from '../repositories/http_response';
 import { navigation } from '../services/navigation_service';
 import type { Middleware } from './middleware';
 import { refusalStatus } from './reply_status';

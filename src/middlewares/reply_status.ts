@@ -1,5 +1,5 @@
 import { isJsonObject } from '../data_model/json';
-import type { HttpResponse } from '../repositories/api-request';
+import type { HttpResponse } from '../repositories/http_response';
 
 /**
  * The "status" of a refusal ({"result": false, "status": ...}), or undefined for anything else:

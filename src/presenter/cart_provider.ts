@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { ConfirmDialog } from '@/custom/confirm_dialog';
 import { KELRoute } from '@/custom/kel_route';
 import { ToastComponent } from '@/custom/toast_component';
@@ -11,7 +10,7 @@ import { currentLocalizations } from '@/l10n/use_localizations';
 import { rootProviders, type FollowsUser } from '@/providers/provider_registry';
 import { DecodeError, errorText } from '@/repositories/api_error';
 import { CartRepository } from '@/repositories/cart_repository';
-import { CheckoutPage } from '@/screens/screen_table';
+import { screenElement } from '@/services/open_screen';
 import { CartCounter } from './cart_counter';
 import { fillIn } from '@/l10n/fill_in';
 
@@ -49,7 +48,7 @@ export const defaultCartServices: CartServices = {
   },
   openCheckout: () =>
     KELRoute.push(
-      createElement(CheckoutPage, {
+      screenElement('CheckoutPage', {
         order_id: 0,
         order_code: '0',
         amount: 0,

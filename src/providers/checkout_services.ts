@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { Loading } from '@/custom/loading';
 import { ToastComponent } from '@/custom/toast_component';
 import { isSignedIn, type LoginResponse } from '@/data_model/login_response';
@@ -17,8 +16,8 @@ import {
   openGatewayScreen,
   type GatewayScreenArgs,
 } from '@/screens/payment_method_screen/gateway_screens';
-import { OrderList } from '@/screens/screen_table';
 import { navigation } from '@/services/navigation_service';
+import { openScreen } from '@/services/open_screen';
 import { rememberGuestContact, type GuestContactValues } from './checkout_guest_contact';
 
 /** What the checkout state reaches outside itself; tests replace it. */
@@ -80,9 +79,7 @@ export const defaultCheckoutServices = (): CheckoutServices => ({
   openGateway: openGatewayScreen,
   openOrdersAfterCheckout: () => {
     navigation.popUntil(0);
-    void navigation.push(
-      createElement(OrderList, { from_checkout: true, delivery_status: '', payment_status: '' }),
-    );
+    void openScreen('OrderList', { from_checkout: true, delivery_status: '', payment_status: '' });
   },
   isGuest: () => guest_checkout_status.$ === true && !isSignedIn(),
   isLoggedIn: () => is_logged_in.$ === true,

@@ -1,13 +1,9 @@
 import { headers, type HeaderMap } from '../helpers/main_helpers';
 import type { Middleware } from '../middlewares/middleware';
+import type { HttpResponse } from './http_response';
 import { KELApiResponse } from './kel_api_response';
 import { ApiError } from './api_error';
 import { transmit, type HttpMethod, type RequestBody } from './plain_request';
-
-export interface HttpResponse {
-  statusCode: number;
-  body: string;
-}
 
 interface RequestOptions {
   url: string;

@@ -1,8 +1,11 @@
 import type { AppLocalizations } from '../l10n/app_localizations';
 
-export type ApiErrorKind = 'network' | 'status' | 'decode';
+export type ApiErrorKind = 'network' | 'status';
 
-/** The one failure every request can end in: no connection, a refused status or an unreadable body. */
+/**
+ * A request that failed: no connection or a refused status. A body that does not read as its
+ * model is a `DecodeError` (`data_model/decode_error.ts`); `errorText` words both.
+ */
 export class ApiError extends Error {
   constructor(
     readonly kind: ApiErrorKind,
@@ -11,13 +14,6 @@ export class ApiError extends Error {
   ) {
     super(message);
     this.name = 'ApiError';
-  }
-}
-
-export class DecodeError extends ApiError {
-  constructor(message: string) {
-    super('decode', message);
-    this.name = 'DecodeError';
   }
 }
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../app_config';
 import { session, User } from '../data_model/login_response';
-import { DecodeError } from './api_error';
+import { DecodeError } from '../data_model/decode_error';
 import {
   access_token,
   guest_checkout_status,

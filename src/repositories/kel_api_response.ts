@@ -1,6 +1,6 @@
 import { MaintenanceMiddleware } from '../middlewares/maintenance';
 import type { Middleware } from '../middlewares/middleware';
-import type { HttpResponse } from './api-request';
+import type { HttpResponse } from './http_response';
 
 export const KELApiResponse = {
   /** Runs the maintenance check, then the caller's check; the reply is always handed back. */

@@ -5,7 +5,7 @@ import { BannedUser } from '../middlewares/banned_user';
 import {
   allNotificationListResponseFromJson,
   type AllNotificationListResponse,
-} from '../screens/notification/models/all_notification_list_response';
+} from '@/data_model/all_notification_list_response';
 import { ApiRequest } from './api-request';
 
 /** The ids as one text: "[a, b]", with no quotes around them. */

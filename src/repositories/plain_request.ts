@@ -2,7 +2,7 @@ import { apiUrl } from '@/app_config';
 import type { HeaderMap } from '@/helpers/main_helpers';
 import { provideTestHook, testHooksEnabled, type SentRequest } from '@/platform/test_hooks';
 import { ApiError } from './api_error';
-import type { HttpResponse } from './api-request';
+import type { HttpResponse } from './http_response';
 
 export type HttpMethod = 'GET' | 'POST' | 'DELETE';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { access_token, app_language } from '../helpers/shared_value_helper';
-import { DecodeError } from './api_error';
+import { DecodeError } from '../data_model/decode_error';
 import { ProfileRepository } from './profile_repository';
 
 const fetchMock = vi.fn();

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { access_token, user_id } from '../helpers/shared_value_helper';
-import { DecodeError } from './api_error';
+import { DecodeError } from '../data_model/decode_error';
 import { ReviewRepository } from './review_repository';
 
 const fetchMock = vi.fn();

@@ -4,11 +4,8 @@ import { BannedUser } from '../middlewares/banned_user';
 import {
   wishListCheckResponseFromJson,
   type WishListCheckResponse,
-} from '../screens/wishlist/models/wishlist_check_response';
-import {
-  wishlistResponseFromJson,
-  type WishlistResponse,
-} from '../screens/wishlist/models/wishlist_response';
+} from '@/data_model/wishlist_check_response';
+import { wishlistResponseFromJson, type WishlistResponse } from '@/data_model/wishlist_response';
 import { ApiRequest } from './api-request';
 
 async function productCall(path: string, slug: string, noStore: boolean) {

@@ -1,4 +1,5 @@
 import { createElement, lazy, type ComponentType, type ReactElement } from 'react';
+import type { ScreenName } from './screen_names';
 
 /** What a screen is opened for, whichever way it is opened: a path, a push message, a link. */
 export interface OpenArgs {
@@ -33,13 +34,15 @@ export interface ScreenInfo<P> {
 type AnyScreen = ComponentType<never>;
 type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
 
-/** A screen of the table: its lazy component and how it is reached. */
+/** A screen of the table: its lazy component, how it is reached, and its name once named. */
 export interface ScreenEntry {
   component: AnyScreen;
   info: ScreenInfo<object>;
+  name?: ScreenName;
 }
 
 const entries = new Map<unknown, ScreenEntry>();
+const named = new Map<ScreenName, ScreenEntry>();
 
 /** Declares a screen that loads on demand; the answer is the component to draw it with. */
 export function screen<C extends AnyScreen>(
@@ -55,6 +58,28 @@ export function screen<C extends AnyScreen>(
 
 export function screenEntry(component: unknown): ScreenEntry | undefined {
   return entries.get(component);
+}
+
+/** Gives the declared screens their names; the screen directory does it once, at its load. */
+export function nameScreens(table: Readonly<Record<ScreenName, unknown>>): void {
+  for (const [name, component] of Object.entries(table) as [ScreenName, unknown][]) {
+    const entry = entries.get(component);
+    if (!entry) continue;
+    entry.name = name;
+    named.set(name, entry);
+  }
+}
+
+/** The screen declared under a name; code below the screens finds screens only this way. */
+export function namedScreen(name: ScreenName): ScreenEntry {
+  const entry = named.get(name);
+  if (!entry) throw new Error(`No screen is declared as ${name}`);
+  return entry;
+}
+
+/** Every named screen, in declaration order. */
+export function namedScreens(): ScreenEntry[] {
+  return [...named.values()];
 }
 
 /** Every declared screen, in declaration order. */

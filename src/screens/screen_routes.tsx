@@ -18,7 +18,7 @@ import {
   type ScreenEntry,
   type ScreenPath,
 } from './screen_entry';
-import './screen_table';
+import './screen_directory';
 
 const guards: Record<Guard, (screen: ReactElement) => RouteMiddleware> = {
   auth: (screen) => new AuthMiddleware(screen),

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { declaredScreen, screenEntries } from './screen_entry';
-import { siteLinkScreen } from './screen_names';
+import { siteLinkScreen } from './screen_directory';
 import { pathArgs } from './screen_routes';
 import { Cart } from './screen_table';
 

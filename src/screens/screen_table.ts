@@ -208,6 +208,8 @@ export const CouponProducts = screen(() =>
 export const Home = screen(() => loadHomeCode().then((m) => m.Home), {
   args: () => ({ go_back: true }),
 });
+// The four-tab shell, opened afresh by the back-to-main arrow.
+export const Main = screen(() => import('./main').then((m) => m.Main));
 export const Address = screen(() => import('./address').then((m) => m.Address));
 export const Chat = screen(() => import('./chat/chat').then((m) => m.Chat), {
   args: ({ id = 0 }) => ({ conversation_id: id }),

@@ -1,5 +1,5 @@
 import { asObject, textForm, type JsonObject } from '../data_model/json';
-import { DecodeError } from '../repositories/api_error';
+import { DecodeError } from '../data_model/decode_error';
 import type { AppLocalizations } from '../l10n/app_localizations';
 
 /** The back end's "app-version" reply as the update check reads it. */

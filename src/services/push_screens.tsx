@@ -1,13 +1,13 @@
 import type { ReactElement } from 'react';
 import { buildScreen } from '../screens/screen_entry';
-import { screenNamed } from '../screens/screen_names';
+import { namedScreen } from '../screens/screen_directory';
 import { navigation } from './navigation_service';
 import type { PushTarget } from './push_targets';
 
 /** The screen element for a push target, with the arguments the screen table gives it. */
 export function pushScreen(target: PushTarget): ReactElement {
   const { screen, ...given } = target;
-  const entry = screenNamed(screen);
+  const entry = namedScreen(screen);
   if (!entry.info.push) throw new Error(`${screen} is not opened by push messages`);
   return buildScreen(entry, { ...given, fromNotification: true });
 }

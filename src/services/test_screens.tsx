@@ -1,7 +1,8 @@
 import { createElement, type ComponentType } from 'react';
 import { provideTestHook } from '../platform/test_hooks';
 import { screenArgs } from '../screens/screen_entry';
-import { screenNamed, type ScreenName } from '../screens/screen_names';
+import { namedScreen } from '../screens/screen_directory';
+import type { ScreenName } from '../screens/screen_names';
 import { navigation } from './navigation_service';
 
 export type { ScreenName };
@@ -24,7 +25,7 @@ declare module '../platform/test_hooks' {
 const results: unknown[] = [];
 
 function screenWith(name: ScreenName, props: Record<string, unknown>) {
-  const entry = screenNamed(name);
+  const entry = namedScreen(name);
   return createElement(entry.component as ComponentType<object>, {
     ...screenArgs(entry),
     ...props,

@@ -1,11 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { isValidElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { CustomLabel } from '../data_model/product_mini_response';
 import { whole_sale_addon_installed } from '../helpers/shared_value_helper';
 import { createAppProviders } from '../providers/app_providers';
 import { installRootProviders } from '../providers/provider_registry';
-import { DigitalProductDetails } from '../screens/screen_table';
+import { topScreen } from '../test_support/top_screen';
 import { navigation } from '../services/navigation_service';
 import { DigitalProductCard } from './digital_product_card';
 
@@ -71,8 +70,6 @@ describe('DigitalProductCard', () => {
       />,
     );
     fireEvent.click(screen.getByText('New'));
-    const top = navigation.getSnapshot().pages.at(-1)?.element;
-    expect(isValidElement(top) && top.type).toBe(DigitalProductDetails);
-    expect(isValidElement<{ slug: string }>(top) && top.props.slug).toBe('night-drive');
+    expect(topScreen()).toEqual({ name: 'DigitalProductDetails', props: { slug: 'night-drive' } });
   });
 });

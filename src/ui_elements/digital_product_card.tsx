@@ -4,8 +4,7 @@ import { KELImage } from '../custom/kel_image';
 import { placeholderImage } from '../custom/network_image';
 import { whole_sale_addon_installed } from '../helpers/shared_value_helper';
 import { useAppLocalizations } from '../l10n/use_localizations';
-import { DigitalProductDetails } from '../screens/screen_table';
-import { navigation } from '../services/navigation_service';
+import { openScreen } from '../services/open_screen';
 import { ProductCardPrices } from './product_card_prices';
 import { labelBackground, labelTextColor } from './product_card_rules';
 import './product_cards.css';
@@ -54,7 +53,7 @@ export function DigitalProductCard(props: DigitalProductCardProps) {
   const wholesaleAddon = useSessionValue(whole_sale_addon_installed);
   const texts = useAppLocalizations();
   const labels = props.customLabels ?? [];
-  const open = () => void navigation.push(<DigitalProductDetails slug={props.slug} />);
+  const open = () => void openScreen('DigitalProductDetails', { slug: props.slug });
   return (
     <article className="product-card" data-testid="digital-product-card" {...linkLike(open)}>
       <div className="product-card__image">

@@ -4,9 +4,9 @@ import { useUploads } from '../helpers/use_uploads';
 import type { UploadList } from '../helpers/uploads';
 import { BackButton } from '../platform/back_button';
 import { Picker, type PickedFile } from '../platform/picker';
-import { Filter } from '../screens/screen_table';
 import { currentLocalizations } from '../l10n/use_localizations';
 import { navigation } from '../services/navigation_service';
+import { openScreen } from '../services/open_screen';
 import { reencodePicture } from './reencode_picture';
 import { showSnackBar } from '@/custom/snack_bar';
 import { searchByImage, type VisualSearchOutcome } from './visual_search_request';
@@ -102,7 +102,7 @@ export const VisualSearchFlow = {
     }
     if (outcome.found) {
       showSnackBar(foundMessage(texts, outcome.query), snackBarMs);
-      void navigation.push(<Filter selected_filter="product" query={outcome.query} />);
+      void openScreen('Filter', { selected_filter: 'product', query: outcome.query });
     } else {
       showSnackBar(outcome.message, snackBarMs);
     }

@@ -10,7 +10,7 @@ import { ShimmerHelper } from '../../helpers/shimmer_helper';
 import { useAppLocalizations } from '../../l10n/use_localizations';
 import { navigation } from '../../services/navigation_service';
 import { OrderDetails } from '../screen_table';
-import type { NotificationDatum } from './models/all_notification_list_response';
+import type { NotificationDatum } from '@/data_model/all_notification_list_response';
 import { inboxLinkPath } from './notification_link';
 import { NotificationListState } from './notification_list_state';
 import {

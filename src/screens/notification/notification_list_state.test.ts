@@ -11,7 +11,7 @@ import {
   type NotificationRepository,
 } from '../../repositories/notification_repository';
 import { navigation } from '../../services/navigation_service';
-import { allNotificationListResponseFromJson } from './models/all_notification_list_response';
+import { allNotificationListResponseFromJson } from '@/data_model/all_notification_list_response';
 import { inboxLinkPath } from './notification_link';
 import { NotificationListState } from './notification_list_state';
 

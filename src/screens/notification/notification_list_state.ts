@@ -5,7 +5,7 @@ import { ChangeNotifier } from '../../helpers/change_notifier';
 import { onePage, PagedList } from '../../helpers/paging';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { NotificationRepository } from '../../repositories/notification_repository';
-import type { NotificationDatum } from './models/all_notification_list_response';
+import type { NotificationDatum } from '@/data_model/all_notification_list_response';
 
 /** The inbox's list, its ticks and the selection that "Delete Selection" sends. */
 export class NotificationListState extends ChangeNotifier {

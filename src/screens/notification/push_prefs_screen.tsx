@@ -4,7 +4,7 @@ import { PageFrame } from '@/custom/page_frame';
 import { StateFace } from '@/custom/state_face';
 import { useLoad } from '@/helpers/use_load';
 import { useAppLocalizations } from '../../l10n/use_localizations';
-import { readPushPrefs, type PushPrefs, type PushTopic } from './models/push_prefs';
+import { readPushPrefs, type PushPrefs, type PushTopic } from '@/data_model/push_prefs';
 import { pushPrefsRepository, usePushPrefsForm } from './use_push_prefs_form';
 import './push_prefs_screen.css';
 

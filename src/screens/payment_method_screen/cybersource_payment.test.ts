@@ -5,7 +5,7 @@ import { user_id } from '@/helpers/shared_value_helper';
 import { AppLocalizationsEn as en } from '@/l10n/app_localizations_en';
 import { FakeWebView } from '@/platform/payment_web_view_fake';
 import { ApiError } from '@/repositories/api_error';
-import type { HttpResponse } from '@/repositories/api-request';
+import type { HttpResponse } from '@/repositories/http_response';
 import { OrderList, Profile, Wallet } from '@/screens/screen_table';
 import {
   CybersourcePayment,

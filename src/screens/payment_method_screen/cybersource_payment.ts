@@ -4,7 +4,7 @@ import type { AppLocalizations } from '@/l10n/app_localizations';
 import { currentLocalizations } from '@/l10n/use_localizations';
 import type { PaymentWebView } from '@/platform/payment_web_view';
 import { errorText } from '@/repositories/api_error';
-import type { HttpResponse } from '@/repositories/api-request';
+import type { HttpResponse } from '@/repositories/http_response';
 import { PaymentRepository } from '@/repositories/payment_repository';
 import { PUSHED_LANDING, type GatewayScreenArgs, type PathRule } from './gateway_config';
 import { landingOf } from './gateway_landing';

@@ -1,6 +1,6 @@
 import { headers } from '@/helpers/main_helpers';
 import { user_id } from '@/helpers/shared_value_helper';
-import type { HttpResponse } from '@/repositories/api-request';
+import type { HttpResponse } from '@/repositories/http_response';
 import { sendPlain } from '@/repositories/plain_request';
 import type { GatewayScreenArgs } from './gateway_config';
 

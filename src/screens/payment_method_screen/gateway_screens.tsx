@@ -1,48 +1,36 @@
-import type { ComponentType } from 'react';
 import { KELRoute } from '@/custom/kel_route';
 import { currentLocalizations } from '@/l10n/use_localizations';
-import {
-  AmarpayScreen,
-  BkashScreen,
-  CybersourceScreen,
-  FlutterwaveScreen,
-  InstamojoScreen,
-  IyzicoScreen,
-  KhaltiScreen,
-  MyFatooraScreen,
-  NagadScreen,
-  OnlinePay,
-  PayfastScreen,
-  PaypalScreen,
-  PaystackScreen,
-  PaytmScreen,
-  PhonePeScreen,
-  RazorpayScreen,
-  SslCommerzScreen,
-  StripeScreen,
-} from '@/screens/screen_table';
+import type { ScreenArgs, ScreenName } from '@/screens/screen_names';
+import { screenElement } from '@/services/open_screen';
 import type { GatewayScreenArgs } from './gateway_config';
 
 export type { GatewayScreenArgs };
 
+type GatewayScreenName = Exclude<
+  {
+    [N in ScreenName]: ScreenArgs[N] extends GatewayScreenArgs ? N : never;
+  }[ScreenName],
+  'OnlinePay'
+>;
+
 /** The gateway screens, by the method's payment type. */
-const GATEWAY_SCREENS: Record<string, ComponentType<GatewayScreenArgs>> = {
-  stripe: StripeScreen,
-  paypal: PaypalScreen,
-  sslcommerz: SslCommerzScreen,
-  bkash: BkashScreen,
-  aamarpay: AmarpayScreen,
-  myfatoora: MyFatooraScreen,
-  flutterwave: FlutterwaveScreen,
-  paytm: PaytmScreen,
-  khalti: KhaltiScreen,
-  payfast: PayfastScreen,
-  phonepe: PhonePeScreen,
-  nagad: NagadScreen,
-  razorpay: RazorpayScreen,
-  paystack: PaystackScreen,
-  iyzico: IyzicoScreen,
-  cybersource: CybersourceScreen,
+const GATEWAY_SCREENS: Record<string, GatewayScreenName> = {
+  stripe: 'StripeScreen',
+  paypal: 'PaypalScreen',
+  sslcommerz: 'SslCommerzScreen',
+  bkash: 'BkashScreen',
+  aamarpay: 'AmarpayScreen',
+  myfatoora: 'MyFatooraScreen',
+  flutterwave: 'FlutterwaveScreen',
+  paytm: 'PaytmScreen',
+  khalti: 'KhaltiScreen',
+  payfast: 'PayfastScreen',
+  phonepe: 'PhonePeScreen',
+  nagad: 'NagadScreen',
+  razorpay: 'RazorpayScreen',
+  paystack: 'PaystackScreen',
+  iyzico: 'IyzicoScreen',
+  cybersource: 'CybersourceScreen',
 };
 
 /** The generic screen's gateways; it is titled with the method's name. */
@@ -73,13 +61,12 @@ export function openGatewayScreen(
 
 function gatewayScreenOf(paymentType: string, args: GatewayScreenArgs, title: string) {
   if (paymentType === 'instamojo') {
-    return args.paymentType === 'cart_payment' ? (
-      <InstamojoScreen {...args} />
-    ) : (
-      <OnlinePay {...args} title={currentLocalizations().pay_with_instamojo} />
-    );
+    return args.paymentType === 'cart_payment'
+      ? screenElement('InstamojoScreen', args)
+      : screenElement('OnlinePay', { ...args, title: currentLocalizations().pay_with_instamojo });
   }
-  if (ONLINE_PAY_TYPES.includes(paymentType)) return <OnlinePay {...args} title={title} />;
-  const Screen = GATEWAY_SCREENS[paymentType]!;
-  return <Screen {...args} />;
+  if (ONLINE_PAY_TYPES.includes(paymentType)) {
+    return screenElement('OnlinePay', { ...args, title });
+  }
+  return screenElement(GATEWAY_SCREENS[paymentType]!, args);
 }

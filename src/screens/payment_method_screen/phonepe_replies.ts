@@ -1,5 +1,5 @@
 import { asObject, parseJson, textForm, type JsonObject } from '@/data_model/json';
-import { DecodeError } from '@/repositories/api_error';
+import { DecodeError } from '@/data_model/decode_error';
 
 /** The merchant credentials of "phonepe-credentials". */
 export class PhonePeCredentials {

@@ -7,7 +7,8 @@ import { LoadSlot } from '../../helpers/load_slot';
 import { PagedList } from '../../helpers/paging';
 import { is_logged_in } from '../../helpers/shared_value_helper';
 import { currentLocalizations } from '../../l10n/use_localizations';
-import { DecodeError, errorText } from '../../repositories/api_error';
+import { errorText } from '../../repositories/api_error';
+import { DecodeError } from '../../data_model/decode_error';
 import { ProductRepository } from '../../repositories/product_repository';
 import { ShopRepository } from '../../repositories/shop_repository';
 

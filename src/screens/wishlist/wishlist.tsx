@@ -9,7 +9,7 @@ import { ShimmerHelper } from '../../helpers/shimmer_helper';
 import { useAppLocalizations } from '../../l10n/use_localizations';
 import { WishListRepository } from '../../repositories/wishlist_repository';
 import { ProductCard } from '../../ui_elements/product_card';
-import type { WishlistItem } from './models/wishlist_response';
+import type { WishlistItem } from '@/data_model/wishlist_response';
 import { wishlistHearts } from './wishlist_hearts';
 import './wishlist.css';
 

@@ -12,7 +12,7 @@ import {
 import { AppLocalizationsEn as en } from '@/l10n/app_localizations_en';
 import { ApiError } from '@/repositories/api_error';
 import { deferred } from '@/test_support/deferred';
-import { WishListCheckResponse } from '@/screens/wishlist/models/wishlist_check_response';
+import { WishListCheckResponse } from '@/data_model/wishlist_check_response';
 import { ProductDetailsProvider, type ProductDetailsServices } from './product_details_provider';
 
 type Deferred<T> = ReturnType<typeof deferred<T>>;

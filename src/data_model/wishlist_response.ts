@@ -1,4 +1,4 @@
-import { DecodeError } from '@/repositories/api_error';
+import { DecodeError } from './decode_error';
 import {
   asObject,
   optBool,
@@ -9,7 +9,7 @@ import {
   parseObject,
   type JsonObject,
   requiredList,
-} from '@/data_model/json';
+} from './json';
 
 /** The product of a wishlist entry. */
 export class WishlistProduct {

@@ -8,7 +8,7 @@ import {
   parseJson,
   type JsonObject,
   requiredList,
-} from '@/data_model/json';
+} from './json';
 
 /** A whole number sent as a number or as a text holding one; anything else is absent. */
 function looseInt(json: JsonObject, key: string): number | undefined {

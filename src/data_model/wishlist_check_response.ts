@@ -1,11 +1,4 @@
-import {
-  asObject,
-  optBool,
-  optInt,
-  optText,
-  parseObject,
-  type JsonObject,
-} from '@/data_model/json';
+import { asObject, optBool, optInt, optText, parseObject, type JsonObject } from './json';
 
 /** The reply of the wishlist check, add and remove calls: the state after the call. */
 export class WishListCheckResponse {

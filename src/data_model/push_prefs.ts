@@ -1,4 +1,4 @@
-import { asArray, isJsonObject, textForm, type JsonObject } from '@/data_model/json';
+import { asArray, isJsonObject, textForm, type JsonObject } from './json';
 
 /** One kind of push message the user may switch on or off; the screen changes it in place. */
 export interface PushTopic {

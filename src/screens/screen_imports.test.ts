@@ -1,0 +1,105 @@
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
+import { describe, expect, it } from 'vitest';
+
+// The app's own import graph: which file imports which, static and lazy imports alike (type-only
+// imports leave nothing behind in the build and are skipped). Paths are relative to src/.
+
+const src = join(process.cwd(), 'src');
+
+function sourceFiles(folder: string): string[] {
+  return readdirSync(folder).flatMap((name) => {
+    const path = join(folder, name);
+    if (statSync(path).isDirectory()) return sourceFiles(path);
+    return /\.tsx?$/.test(name) && !/\.(test|d)\.tsx?$/.test(name) ? [path] : [];
+  });
+}
+
+const importPattern =
+  /(?:^|\n)\s*(?:import|export)\s+(?!type\s)(?:[^'"]*?\sfrom\s+)?'([^']+)'|import\(\s*'([^']+)'\s*\)/g;
+
+function resolved(from: string, specifier: string): string | undefined {
+  let base: string;
+  if (specifier.startsWith('@/')) base = join(src, specifier.slice(2));
+  else if (specifier.startsWith('.')) base = join(dirname(from), specifier);
+  else return undefined;
+  return [`${base}.ts`, `${base}.tsx`, join(base, 'index.ts'), join(base, 'index.tsx'), base].find(
+    (path) => /\.tsx?$/.test(path) && existsSync(path) && statSync(path).isFile(),
+  );
+}
+
+function importsOf(path: string, lazyOnly = false): string[] {
+  const text = readFileSync(path, 'utf8');
+  return [...text.matchAll(importPattern)]
+    .filter((match) => !lazyOnly || match[2] !== undefined)
+    .map((match) => resolved(path, (match[1] ?? match[2])!))
+    .filter((target): target is string => target !== undefined);
+}
+
+const files = sourceFiles(src);
+const graph = new Map(files.map((path) => [path, importsOf(path)]));
+const name = (path: string) => relative(src, path);
+
+const table = join(src, 'screens/screen_table.ts');
+/** The table and the screens it loads. */
+const screenFiles = new Set([table, ...importsOf(table, true)]);
+
+/** Files that may import them: the router and the push, link and test-hook targets. */
+const allowedOutsideScreens = new Set([
+  'main.tsx',
+  'my_app.tsx',
+  'services/push_screens.tsx',
+  'services/push_deep_link.ts',
+  'services/test_screens.tsx',
+]);
+
+/** The files that import `start` again through some chain of imports (its import circle). */
+function circleOf(start: string): Set<string> {
+  const reachedFrom = (from: string, edges: (path: string) => string[]) => {
+    const seen = new Set([from]);
+    const queue = [from];
+    while (queue.length > 0) {
+      for (const next of edges(queue.pop()!)) {
+        if (seen.has(next)) continue;
+        seen.add(next);
+        queue.push(next);
+      }
+    }
+    return seen;
+  };
+  const importers = new Map<string, string[]>();
+  for (const [path, targets] of graph) {
+    for (const target of targets) importers.set(target, [...(importers.get(target) ?? []), path]);
+  }
+  const forward = reachedFrom(start, (path) => graph.get(path) ?? []);
+  const backward = reachedFrom(start, (path) => importers.get(path) ?? []);
+  return new Set([...forward].filter((path) => backward.has(path)));
+}
+
+describe('the imports of the screens', () => {
+  it('reads the table and the screens it loads', () => {
+    expect(screenFiles.size).toBeGreaterThan(80);
+    expect([...screenFiles].map(name)).toEqual(
+      expect.arrayContaining(['screens/checkout/cart.tsx', 'screens/main.tsx']),
+    );
+  });
+
+  it('leaves the table and the screens to the screens, the router and the push, link and test-hook targets', () => {
+    const reaching = files
+      .filter(
+        (path) => !name(path).startsWith('screens/') && !allowedOutsideScreens.has(name(path)),
+      )
+      .flatMap((path) =>
+        graph
+          .get(path)!
+          .filter((target) => screenFiles.has(target))
+          .map((target) => `${name(path)} -> ${name(target)}`),
+      );
+    expect(reaching).toEqual([]);
+  });
+
+  it('keeps every file outside the screens out of the import circle of the table', () => {
+    const outside = [...circleOf(table)].map(name).filter((path) => !path.startsWith('screens/'));
+    expect(outside).toEqual([]);
+  });
+});
