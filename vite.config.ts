@@ -24,6 +24,16 @@ export default defineConfig({
     target: 'es2022',
     manifest: true,
     chunkSizeWarningLimit: 1500,
+    rollupOptions: {
+      onwarn(warning, warn) {
+        // The tab shell is drawn by the start gate and opened afresh by name through the screen
+        // table; its lazy entry there rightly loads nothing more.
+        const shellEntry =
+          warning.code === 'INEFFECTIVE_DYNAMIC_IMPORT' &&
+          warning.message.includes('screens/main.tsx');
+        if (!shellEntry) warn(warning);
+      },
+    },
   },
   test: {
     environment: 'jsdom',
