@@ -1,12 +1,21 @@
-/**
- * A reply or a stored value that does not read as the model it should be. Screens show it like a
- * refused request (`errorText`), so it has the request failures' `kind` too.
- */
-export class DecodeError extends Error {
-  readonly kind = 'decode';
+export type ApiErrorKind = 'network' | 'status' | 'decode';
 
-  constructor(message: string) {
+/** The one failure every request can end in: no connection, a refused status or an unreadable body. */
+export class ApiError extends Error {
+  constructor(
+    readonly kind: ApiErrorKind,
+    message: string,
+    readonly statusCode?: number,
+  ) {
     super(message);
+    this.name = 'ApiError';
+  }
+}
+
+/** A reply or a stored value that does not read as the model it should be. */
+export class DecodeError extends ApiError {
+  constructor(message: string) {
+    super('decode', message);
     this.name = 'DecodeError';
   }
 }

@@ -1,4 +1,4 @@
-import { DecodeError } from '../repositories/api_error';
+import { DecodeError } from './decode_error';
 import { asArray, asObject, isJsonObject, parseJson, textForm, type JsonObject } from './json';
 
 // The offer replies are read leniently field by field: texts take any value's text form and

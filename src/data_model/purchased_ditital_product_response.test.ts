@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DecodeError } from '../repositories/api_error';
+import { DecodeError } from './decode_error';
 import { purchasedDigitalProductResponseFromJson } from './purchased_ditital_product_response';
 
 const page = {

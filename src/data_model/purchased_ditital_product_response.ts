@@ -1,4 +1,4 @@
-import { DecodeError } from '../repositories/api_error';
+import { DecodeError } from './decode_error';
 import {
   asObject,
   optBool,

@@ -1,21 +1,8 @@
 import type { AppLocalizations } from '../l10n/app_localizations';
+import { ApiError } from '../data_model/decode_error';
 
-export type ApiErrorKind = 'network' | 'status';
-
-/**
- * A request that failed: no connection or a refused status. A body that does not read as its
- * model is a `DecodeError` (`data_model/decode_error.ts`); `errorText` words both.
- */
-export class ApiError extends Error {
-  constructor(
-    readonly kind: ApiErrorKind,
-    message: string,
-    readonly statusCode?: number,
-  ) {
-    super(message);
-    this.name = 'ApiError';
-  }
-}
+// The models raise decoding failures themselves, so the failure type lives beside them.
+export { ApiError, type ApiErrorKind } from '../data_model/decode_error';
 
 /** The translated sentence a screen shows for a failure. */
 export function errorText(error: unknown, texts: AppLocalizations): string {

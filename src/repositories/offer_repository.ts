@@ -10,7 +10,7 @@ import {
 import { headers } from '../helpers/main_helpers';
 import { BannedUser } from '../middlewares/banned_user';
 import { ApiRequest } from './api-request';
-import { DecodeError } from './api_error';
+import { DecodeError } from '../data_model/decode_error';
 
 /** The customer's answers to an offer: "cancel" is the withdraw button's word. */
 export type CustomerOfferAction = 'accept' | 'decline' | 'cancel';
