@@ -1,8 +1,8 @@
 import type { AppLocalizations } from '../l10n/app_localizations';
 import { ApiError } from '../data_model/decode_error';
 
-// The models raise decoding failures themselves, so the failure type lives beside them.
-export { ApiError, type ApiErrorKind } from '../data_model/decode_error';
+// The models raise decoding failures themselves, so the failure types live beside them.
+export { ApiError, DecodeError, type ApiErrorKind } from '../data_model/decode_error';
 
 /** The translated sentence a screen shows for a failure. */
 export function errorText(error: unknown, texts: AppLocalizations): string {

@@ -76,6 +76,20 @@ function circleOf(start: string): Set<string> {
   return new Set([...forward].filter((path) => backward.has(path)));
 }
 
+describe('the imports of the models', () => {
+  it('reach no further than the models', () => {
+    const reaching = files
+      .filter((path) => name(path).startsWith('data_model/'))
+      .flatMap((path) =>
+        graph
+          .get(path)!
+          .filter((target) => !name(target).startsWith('data_model/'))
+          .map((target) => `${name(path)} -> ${name(target)}`),
+      );
+    expect(reaching).toEqual([]);
+  });
+});
+
 describe('the imports of the screens', () => {
   it('reads the table and the screens it loads', () => {
     expect(screenFiles.size).toBeGreaterThan(80);
