@@ -1,11 +1,10 @@
+import { pagedReply, pageNumber } from '../http/paged_reply';
 import { findCategory, type CatalogueCategory } from '../state/catalogue';
 import {
   brandJson,
   categoryJson,
   imageUrl,
   listReply,
-  pagedReply,
-  pageNumber,
   queryOf,
   replyContextOf,
   type ReplyContext,
@@ -73,8 +72,14 @@ export const catalogueCategoryRoutes: ApiRoutes = (api, demo) => {
     const wanted = (name ?? '').trim().toLowerCase();
     const brands = context.catalogue.brands.filter((b) => b.name.toLowerCase().includes(wanted));
     const path = `${context.origin}/api/v2/brands`;
-    return pagedReply(brands, pageNumber(page), BRANDS_PER_PAGE, path, (brand) =>
-      brandJson(brand, context),
+    return pagedReply(
+      brands,
+      pageNumber(page),
+      BRANDS_PER_PAGE,
+      (brand) => brandJson(brand, context),
+      {
+        path,
+      },
     );
   });
 

@@ -1,5 +1,6 @@
+import { pagedReply, pageNumber } from '../http/paged_reply';
 import { requireUser } from '../http/caller';
-import { imageUrl, pageNumber, queryOf, replyContextOf } from './catalogue_json';
+import { imageUrl, queryOf, replyContextOf } from './catalogue_json';
 import { priceText } from '../state/catalogue_prices';
 import { salePrice } from '../state/flash_sale';
 import type { ApiRoutes } from './types';
@@ -50,9 +51,7 @@ export const catalogueFollowRoutes: ApiRoutes = (api, demo) => {
       .map((id) => context.catalogue.shops.find((shop) => shop.id === id))
       .filter((shop) => shop !== undefined);
     const page = pageNumber(queryOf(request).page);
-    const lastPage = Math.max(1, Math.ceil(shops.length / FOLLOWED_PER_PAGE));
-    const start = (page - 1) * FOLLOWED_PER_PAGE;
-    const data = shops.slice(start, start + FOLLOWED_PER_PAGE).map((shop) => ({
+    const shopJson = (shop: (typeof shops)[number]) => ({
       shop_id: shop.id,
       shop_slug: shop.slug,
       shop_name: shop.name,
@@ -60,32 +59,12 @@ export const catalogueFollowRoutes: ApiRoutes = (api, demo) => {
       shop_rating: shop.rating,
       shop_num_of_reviews: Math.round(shop.rating * 37),
       shop_logo: imageUrl(context, 'shop', shop.id),
-    }));
-    const path = `${context.origin}/api/v2/followed-seller`;
-    const pageUrl = (n: number) => `${path}?page=${n}`;
-    return {
-      data,
-      links: {
-        first: pageUrl(1),
-        last: pageUrl(lastPage),
-        prev: page > 1 ? pageUrl(page - 1) : null,
-        next: page < lastPage ? pageUrl(page + 1) : null,
-      },
-      meta: {
-        current_page: page,
-        from: data.length > 0 ? start + 1 : null,
-        last_page: lastPage,
-        links: Array.from({ length: lastPage }, (_, index) => ({
-          url: pageUrl(index + 1),
-          label: String(index + 1),
-          active: index + 1 === page,
-        })),
-        path,
-        per_page: FOLLOWED_PER_PAGE,
-        to: data.length > 0 ? start + data.length : null,
-        total: shops.length,
-      },
-    };
+    });
+    return pagedReply(shops, page, FOLLOWED_PER_PAGE, shopJson, {
+      path: `${context.origin}/api/v2/followed-seller`,
+      links: 'full',
+      flags: {},
+    });
   });
 
   const wishlist = (userId: number) => demo.store.state.catalogue.wishlists.get(userId) ?? [];

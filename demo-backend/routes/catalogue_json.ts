@@ -137,39 +137,6 @@ export function listReply<T>(data: T[]) {
   return { data, success: true, status: 200 };
 }
 
-/** The page number asked for: a whole number from 1, else 1. */
-export function pageNumber(value: unknown): number {
-  const page = Number(value);
-  return Number.isInteger(page) && page >= 1 ? page : 1;
-}
-
-/** One page of a list in the paging envelope ("data" and "meta"). */
-export function pagedReply<T, J>(
-  items: T[],
-  page: number,
-  perPage: number,
-  path: string,
-  toJson: (item: T) => J,
-) {
-  const total = items.length;
-  const start = (page - 1) * perPage;
-  const data = items.slice(start, start + perPage).map(toJson);
-  return {
-    data,
-    meta: {
-      current_page: page,
-      from: data.length > 0 ? start + 1 : null,
-      last_page: Math.max(1, Math.ceil(total / perPage)),
-      path,
-      per_page: perPage,
-      to: data.length > 0 ? start + data.length : null,
-      total,
-    },
-    success: true,
-    status: 200,
-  };
-}
-
 export function queryOf(request: FastifyRequest): Record<string, string> {
   const query = request.query as Record<string, string | string[] | undefined>;
   const values: Record<string, string> = {};

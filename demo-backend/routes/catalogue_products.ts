@@ -1,3 +1,4 @@
+import { pagedReply, pageNumber } from '../http/paged_reply';
 import type { FastifyRequest } from 'fastify';
 import { identifyCaller } from '../http/caller';
 import { sendUnauthenticated } from '../http/replies';
@@ -8,8 +9,6 @@ import { discountedPrice } from '../state/catalogue_prices';
 import {
   imageUrl,
   listReply,
-  pagedReply,
-  pageNumber,
   productJson,
   queryOf,
   replyContextOf,
@@ -28,9 +27,9 @@ function pageOfProducts(
   context: ReplyContext,
   perPage = PRODUCTS_PER_PAGE,
 ) {
-  return pagedReply(products, pageNumber(page), perPage, `${context.origin}/api/v2/${path}`, (p) =>
-    productJson(p, context),
-  );
+  return pagedReply(products, pageNumber(page), perPage, (p) => productJson(p, context), {
+    path: `${context.origin}/api/v2/${path}`,
+  });
 }
 
 function shortList(products: CatalogueProduct[], context: ReplyContext) {

@@ -1,3 +1,4 @@
+import { pagedReply, pageNumber } from '../http/paged_reply';
 import { identifyCaller } from '../http/caller';
 import { bodyObject } from '../http/bodies';
 import { refusal, sendUnauthenticated } from '../http/replies';
@@ -6,8 +7,6 @@ import type { CatalogueProduct, CatalogueShop } from '../state/catalogue';
 import {
   imageUrl,
   listReply,
-  pagedReply,
-  pageNumber,
   productJson,
   queryOf,
   replyContextOf,
@@ -41,9 +40,9 @@ export const catalogueShopRoutes: ApiRoutes = (api, demo) => {
     const wanted = (name ?? '').trim().toLowerCase();
     const shops = context.catalogue.shops.filter((s) => s.name.toLowerCase().includes(wanted));
     const path = `${context.origin}/api/v2/shops`;
-    return pagedReply(shops, pageNumber(page), SHOPS_PER_PAGE, path, (shop) =>
-      shopJson(shop, context),
-    );
+    return pagedReply(shops, pageNumber(page), SHOPS_PER_PAGE, (shop) => shopJson(shop, context), {
+      path,
+    });
   });
 
   api.get('/seller/top', async (request) => {

@@ -1,7 +1,8 @@
+import { pagedReply, pageNumber } from '../http/paged_reply';
 import { bodyObject, FREE_TEXT_MAX, textField } from '../http/bodies';
 import { identifyCaller, refuseClaimMismatch, requireUser } from '../http/caller';
 import { conversationsOf, createConversation } from '../state/conversations';
-import { imageUrl, pageNumber, replyContextOf } from './catalogue_json';
+import { imageUrl, replyContextOf } from './catalogue_json';
 import type { ApiRoutes } from './types';
 
 const CONVERSATIONS_PER_PAGE = 10;
@@ -14,31 +15,18 @@ export const conversationRoutes: ApiRoutes = (api, demo) => {
     const context = replyContextOf(request, demo);
     const mine = conversationsOf(demo.store.state).list.filter((c) => c.senderId === user.id);
     const page = pageNumber((request.query as Record<string, unknown>).page);
-    const lastPage = Math.max(1, Math.ceil(mine.length / CONVERSATIONS_PER_PAGE));
-    const start = (page - 1) * CONVERSATIONS_PER_PAGE;
-    const slice = mine.slice(start, start + CONVERSATIONS_PER_PAGE);
-    return {
-      data: slice.map((conversation) => ({
-        id: conversation.id,
-        receiver_id: conversation.shopId,
-        receiver_type: 'seller',
-        shop_id: conversation.shopId,
-        shop_name: context.catalogue.shops.find((s) => s.id === conversation.shopId)?.name ?? '',
-        shop_logo: imageUrl(context, 'shop', conversation.shopId),
-        title: conversation.title,
-        sender_viewed: conversation.senderViewed ?? 1,
-        receiver_viewed: 0,
-        date: new Date(conversation.messages.at(-1)?.at ?? conversation.createdAt).toISOString(),
-      })),
-      meta: {
-        current_page: page,
-        last_page: lastPage,
-        per_page: CONVERSATIONS_PER_PAGE,
-        total: mine.length,
-      },
-      success: true,
-      status: 200,
-    };
+    return pagedReply(mine, page, CONVERSATIONS_PER_PAGE, (conversation) => ({
+      id: conversation.id,
+      receiver_id: conversation.shopId,
+      receiver_type: 'seller',
+      shop_id: conversation.shopId,
+      shop_name: context.catalogue.shops.find((s) => s.id === conversation.shopId)?.name ?? '',
+      shop_logo: imageUrl(context, 'shop', conversation.shopId),
+      title: conversation.title,
+      sender_viewed: conversation.senderViewed ?? 1,
+      receiver_viewed: 0,
+      date: new Date(conversation.messages.at(-1)?.at ?? conversation.createdAt).toISOString(),
+    }));
   });
 
   api.post('/chat/create-conversation', async (request, reply) => {

@@ -1,3 +1,4 @@
+import { pagedReply, pageNumber } from '../http/paged_reply';
 import type { CouponSeed } from '../fixtures/coupons';
 import { BodyError } from '../http/bodies';
 import { refusal } from '../http/replies';
@@ -5,8 +6,6 @@ import type { CatalogueProduct } from '../state/catalogue';
 import { listedCoupons } from '../state/coupons';
 import {
   listReply,
-  pageNumber,
-  pagedReply,
   productJson,
   queryOf,
   replyContextOf,
@@ -64,10 +63,10 @@ export const couponRoutes: ApiRoutes = (api, demo) => {
   api.get('/coupon-list', async (request) => {
     const context = replyContextOf(request, demo);
     const page = pageNumber(queryOf(request).page);
-    const reply = pagedReply(listedCoupons(), page, COUPONS_PER_PAGE, '/api/v2/coupon-list', (c) =>
-      couponJson(c, context),
-    );
-    return { ...reply, links: { first: null, last: null, prev: null, next: null } };
+    return pagedReply(listedCoupons(), page, COUPONS_PER_PAGE, (c) => couponJson(c, context), {
+      path: '/api/v2/coupon-list',
+      links: 'nulls',
+    });
   });
 
   api.get<{ Params: { id: string } }>('/coupon-products/:id', async (request, reply) => {

@@ -1,4 +1,5 @@
 import type { FastifyReply } from 'fastify';
+import { pagedReply } from '../http/paged_reply';
 import { digitalFileOf } from '../fixtures/digital_files';
 import { hasBought, purchasesOf } from '../fixtures/digital_purchases';
 import { requireUser } from '../http/caller';
@@ -37,25 +38,16 @@ export const digitalFileRoutes: ApiRoutes = (api, demo) => {
     const context = replyContextOf(request, demo);
     const bought = purchasesOf(user.id);
     const products = digitalProducts().filter((p) => bought.includes(p.slug));
-    const path = `${context.origin}/api/v2/digital/purchased-list`;
-    return {
-      data: products.map((p) => ({
-        id: p.id,
-        name: p.name,
-        thumbnail_image: imageUrl(context, 'product', p.id),
-      })),
-      links: { first: `${path}?page=1`, last: `${path}?page=1`, prev: null, next: null },
-      meta: {
-        current_page: 1,
-        from: products.length > 0 ? 1 : null,
-        last_page: 1,
-        links: [{ url: `${path}?page=1`, label: '1', active: true }],
-        path,
-        per_page: 20,
-        to: products.length > 0 ? products.length : null,
-        total: products.length,
-      },
-    };
+    const productJson = (p: (typeof products)[number]) => ({
+      id: p.id,
+      name: p.name,
+      thumbnail_image: imageUrl(context, 'product', p.id),
+    });
+    return pagedReply(products, 1, Math.max(20, products.length), productJson, {
+      path: `${context.origin}/api/v2/digital/purchased-list`,
+      links: 'full',
+      flags: {},
+    });
   });
 
   api.get<{ Params: { id: string } }>(

@@ -1,4 +1,5 @@
 import { bodyObject } from '../http/bodies';
+import { pagedReply } from '../http/paged_reply';
 import { requireUser } from '../http/caller';
 import { dataReply, refusal } from '../http/replies';
 import { readNotificationIds } from '../state/notification_ids';
@@ -14,7 +15,8 @@ function withStoreOrigin(item: NotificationItem, origin: string): NotificationIt
     : { ...item, data: { ...item.data, link: link.replace(STORE_ORIGIN_MARK, origin) } };
 }
 
-function pageNumber(query: unknown): number | undefined {
+/** The page asked for with "?page=N", or undefined for the whole inbox. */
+function askedPage(query: unknown): number | undefined {
   const page = (query as Record<string, unknown>).page;
   if (typeof page !== 'string' || !/^\d+$/.test(page)) return undefined;
   return Math.max(1, Number.parseInt(page, 10));
@@ -29,13 +31,9 @@ export const notificationRoutes: ApiRoutes = (api, demo) => {
     // Links point at the store itself, i.e. at the origin the app called.
     const origin = `${request.protocol}://${request.host}`;
     const items = (notifications[user.id] ?? []).map((item) => withStoreOrigin(item, origin));
-    const page = pageNumber(request.query);
+    const page = askedPage(request.query);
     if (page === undefined) return dataReply(items);
-    const lastPage = Math.max(1, Math.ceil(items.length / PAGE_SIZE));
-    return {
-      ...dataReply(items.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE)),
-      meta: { current_page: page, last_page: lastPage, per_page: PAGE_SIZE, total: items.length },
-    };
+    return pagedReply(items, page, PAGE_SIZE, (item) => item);
   });
 
   api.post('/notifications/bulk-delete', async (request, reply) => {

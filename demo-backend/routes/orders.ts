@@ -1,3 +1,4 @@
+import { pagedReply, pageNumber } from '../http/paged_reply';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { requireUser } from '../http/caller';
 import type { DemoUser } from '../state/accounts';
@@ -6,7 +7,7 @@ import { ordersOfUser, orderOfUser, type OrderRecord } from '../state/orders';
 import type { DemoContext, DemoState } from '../state/store';
 import { isReviewed, orderDetailJson, orderItemJson, orderListJson } from './orders_json';
 import { orderTexts } from './orders_texts';
-import { pagedReply, pageNumber, replyContextOf, type ReplyContext } from './catalogue_json';
+import { replyContextOf, type ReplyContext } from './catalogue_json';
 import type { ApiRoutes } from './types';
 
 export const ORDERS_PER_PAGE = 10;
@@ -71,20 +72,10 @@ export const orderRoutes: ApiRoutes = (api, demo) => {
     );
     const page = pageNumber(request.query.page);
     const path = `${context.origin}/api/v2/purchase-history`;
-    const paged = pagedReply(orders, page, ORDERS_PER_PAGE, path, (o) =>
-      orderListJson(state, o, context),
-    );
-    const link = (n: number | null) => (n === null ? null : `${path}?page=${n}`);
-    const last = paged.meta.last_page;
-    return {
-      ...paged,
-      links: {
-        first: link(1),
-        last: link(last),
-        prev: link(page > 1 ? page - 1 : null),
-        next: link(page < last ? page + 1 : null),
-      },
-    };
+    return pagedReply(orders, page, ORDERS_PER_PAGE, (o) => orderListJson(state, o, context), {
+      path,
+      links: 'top',
+    });
   });
 
   const orderRoute = (

@@ -1,3 +1,4 @@
+import { pageNumber, pageSlice } from '../http/paged_reply';
 import { bodyObject, FREE_TEXT_MAX, textField } from '../http/bodies';
 import { identifyCaller } from '../http/caller';
 import { sendUnauthenticated } from '../http/replies';
@@ -7,7 +8,7 @@ import {
   queriesOfProduct,
   type StoredQuery,
 } from '../state/product_queries';
-import { pageNumber } from './catalogue_json';
+
 import type { ApiRoutes } from './types';
 
 const timeText = (at: number) =>
@@ -39,17 +40,16 @@ export const productQueryRoutes: ApiRoutes = (api, demo) => {
         (p) => p.slug === request.params.slug,
       );
       const list = product ? queriesOfProduct(demo.store.state, product) : [];
-      const page = pageNumber(request.query.page);
-      const start = (page - 1) * QUERIES_PER_PAGE;
+      const page = pageSlice(list, pageNumber(request.query.page), QUERIES_PER_PAGE);
       return {
         success: product !== undefined,
-        data: list.slice(start, start + QUERIES_PER_PAGE).map(queryJson),
-        total_queries: list.length,
+        data: page.items.map(queryJson),
+        total_queries: page.total,
         pagination: {
-          current_page: page,
+          current_page: page.page,
           per_page: QUERIES_PER_PAGE,
-          total: list.length,
-          last_page: Math.max(1, Math.ceil(list.length / QUERIES_PER_PAGE)),
+          total: page.total,
+          last_page: page.lastPage,
         },
       };
     },

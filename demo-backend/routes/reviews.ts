@@ -1,4 +1,5 @@
 import type { FastifyRequest } from 'fastify';
+import { pagedReply } from '../http/paged_reply';
 import { bodyObject, REVIEW_COMMENT_MAX, textField } from '../http/bodies';
 import { identifyCaller, refuseClaimMismatch, requireUser } from '../http/caller';
 import { refusal, sendUnauthenticated } from '../http/replies';
@@ -77,24 +78,17 @@ export const reviewRoutes: ApiRoutes = (api, demo) => {
           imagesOnly: request.query.images === '1',
         })
       : [];
-    const start = (page - 1) * REVIEWS_PER_PAGE;
-    const items = selected.slice(start, start + REVIEWS_PER_PAGE);
     const base = apiBase(request);
     const callerId = caller.kind === 'user' ? caller.user.id : undefined;
-    return {
-      data: items.map((review) => reviewJson(review, base, callerId)),
-      meta: {
-        current_page: page,
-        from: items.length > 0 ? start + 1 : null,
-        last_page: Math.max(1, Math.ceil(selected.length / REVIEWS_PER_PAGE)),
+    return pagedReply(
+      selected,
+      page,
+      REVIEWS_PER_PAGE,
+      (review) => reviewJson(review, base, callerId),
+      {
         path: `${base}reviews/product/${request.params.id}`,
-        per_page: REVIEWS_PER_PAGE,
-        to: items.length > 0 ? start + items.length : null,
-        total: selected.length,
       },
-      success: true,
-      status: 200,
-    };
+    );
   });
 
   // The author is the token's user; the body's user_id is checked, never used.

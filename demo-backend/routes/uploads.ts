@@ -1,4 +1,5 @@
 import fastifyMultipart from '@fastify/multipart';
+import { pagedReply } from '../http/paged_reply';
 import { createReadStream } from 'node:fs';
 import { join } from 'node:path';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
@@ -45,36 +46,11 @@ function fileJson(file: StoredUpload, origin: string) {
 
 function pageReply(files: StoredUpload[], page: number, request: FastifyRequest, path: string) {
   const origin = originOf(request);
-  const total = files.length;
-  const lastPage = Math.max(1, Math.ceil(total / PER_PAGE));
-  const start = (page - 1) * PER_PAGE;
-  const slice = files.slice(start, start + PER_PAGE);
-  const address = (n: number) => `${origin}/api/v2/${path}?page=${n}`;
-  return {
-    data: slice.map((file) => fileJson(file, origin)),
-    links: {
-      first: address(1),
-      last: address(lastPage),
-      prev: page > 1 ? address(page - 1) : null,
-      next: page < lastPage ? address(page + 1) : null,
-    },
-    meta: {
-      current_page: page,
-      from: slice.length > 0 ? start + 1 : null,
-      last_page: lastPage,
-      path: `${origin}/api/v2/${path}`,
-      per_page: PER_PAGE,
-      to: slice.length > 0 ? start + slice.length : null,
-      total,
-      links: Array.from({ length: lastPage }, (_, i) => ({
-        url: address(i + 1),
-        label: String(i + 1),
-        active: i + 1 === page,
-      })),
-    },
-    result: true,
-    status: 200,
-  };
+  return pagedReply(files, page, PER_PAGE, (file) => fileJson(file, origin), {
+    path: `${origin}/api/v2/${path}`,
+    links: 'full',
+    flags: { result: true, status: 200 },
+  });
 }
 
 /** The file store of one role: the customer's under "file/", the seller's under "seller/file/". */
