@@ -81,11 +81,12 @@ export const themeColors = {
   orderOnTheWay: 0xff1565c0,
   orderDelivered: 0xff6a1b9a,
   orderPaid: 0xffad5700,
-  /** An offer's status chips: each status's mark, and a darker text of its hue on its pale fill. */
-  offerAccepted: 0xff388e3c,
-  offerAcceptedText: 0xff1b5e20,
-  offerPending: 0xffef6c00,
-  offerPendingText: 0xffa84b00,
+  /** Done and accepted marks (an accepted offer, a paid order), and a darker text of their hue. */
+  success: 0xff388e3c,
+  successText: 0xff1b5e20,
+  warning: 0xffef6c00,
+  warningText: 0xffa84b00,
+  /** An offer's other status chips: each status's mark, and a darker text of its hue on its pale fill. */
   offerCountered: 0xff1976d2,
   offerCounteredText: 0xff1565c0,
   offerOther: 0xff757575,
