@@ -9,7 +9,7 @@ export interface OpenArgs {
   fromNotification?: boolean;
 }
 
-/** The sign-in guard of a routed screen. */
+/** The sign-in guard of a screen, on every way in: its paths, pushes, push messages and links. */
 export type Guard = 'auth' | 'seller';
 
 /** Where the store's site links to a screen: a first path segment, or one under "seller/". */
@@ -23,6 +23,8 @@ export interface ScreenInfo<P> {
   args?: (given: OpenArgs) => P;
   paths?: readonly ScreenPath<P>[];
   guard?: Guard;
+  /** Screens push it without its guard (only its paths are guarded). */
+  unguardedPush?: true;
   /** The routed page slides in from the side. */
   slides?: true;
   /** Push messages may open it; with a site link, the store's links to that page too. */

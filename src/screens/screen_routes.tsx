@@ -1,29 +1,17 @@
-import { IonPage } from '@ionic/react';
-import { createElement, useState, type ComponentType, type ReactElement } from 'react';
+import { createElement, type ComponentType, type ReactElement } from 'react';
 import { matchPath, Route, useParams } from 'react-router-dom';
 import { KELRoute } from '../custom/kel_route';
 import { NotFound } from '../custom/not_found';
-import { LoadingFace } from '../custom/state_face';
-import { useNotifier } from '../helpers/change_notifier';
 import { getParameter, isNumber } from '../helpers/main_helpers';
-import { AuthMiddleware } from '../middlewares/auth_middleware';
-import type { RouteMiddleware } from '../middlewares/route_middleware';
-import { SellerAuthMiddleware } from '../middlewares/seller_auth_middleware';
-import { gateState } from './gate_state';
+import { guardedPage } from '../middlewares/screen_guard';
 import {
   buildScreen,
   screenEntries,
-  type Guard,
   type OpenArgs,
   type ScreenEntry,
   type ScreenPath,
 } from './screen_entry';
 import './screen_directory';
-
-const guards: Record<Guard, (screen: ReactElement) => RouteMiddleware> = {
-  auth: (screen) => new AuthMiddleware(screen),
-  seller: (screen) => new SellerAuthMiddleware(screen),
-};
 
 const pathOf = (route: ScreenPath<object>) => (typeof route === 'string' ? route : route.path);
 
@@ -42,24 +30,6 @@ export function pathArgs(
   return given;
 }
 
-/** A guard decides once, when the page is built, and only after the session has loaded. */
-function GuardedPage({ guard, screen }: { guard: Guard; screen: ReactElement }) {
-  useNotifier(gateState);
-  if (!gateState.sessionLoaded) {
-    return (
-      <IonPage>
-        <LoadingFace />
-      </IonPage>
-    );
-  }
-  return <GuardDecision guard={guard} screen={screen} />;
-}
-
-function GuardDecision({ guard, screen }: { guard: Guard; screen: ReactElement }) {
-  const [page] = useState(() => guards[guard](screen).next());
-  return page;
-}
-
 function RoutedScreen({ entry, route }: { entry: ScreenEntry; route: ScreenPath<object> }) {
   const params = useParams();
   let screen: ReactElement;
@@ -72,7 +42,7 @@ function RoutedScreen({ entry, route }: { entry: ScreenEntry; route: ScreenPath<
   }
   if (entry.info.slides) screen = KELRoute.rightTransition(screen);
   const guard = entry.info.guard;
-  return guard ? <GuardedPage guard={guard} screen={screen} /> : screen;
+  return guard ? guardedPage(guard, screen) : screen;
 }
 
 /** The routes of every screen that has a path, as the screen table gives them. */

@@ -75,6 +75,8 @@ export const Cart = screen(() => import('./checkout/cart').then((m) => m.Cart), 
   args: () => ({ has_bottom_nav: true, from_navigation: true }),
   paths: [{ path: '/cart', props: { has_bottom_nav: false, from_navigation: false } }],
   guard: 'auth',
+  // A guest's cart opens too, after "Buy Now" or from its snack bar, while guest checkout is on.
+  unguardedPush: true,
 });
 export const CheckoutPage = screen(() =>
   import('./checkout/single_page_checkout').then((m) => m.CheckoutPage),

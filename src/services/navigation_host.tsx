@@ -2,6 +2,7 @@ import { Suspense, useEffect, type ReactNode } from 'react';
 import { useLocation, useNavigate } from 'react-router-dom';
 import { BackButton } from '../platform/back_button';
 import { listenToBrowserBack } from '../platform/browser_back';
+import { guardedPush } from '../middlewares/screen_guard';
 import { isNative } from '../platform/platform';
 import { navigation, useNavigationSnapshot } from './navigation_service';
 import './navigation_host.css';
@@ -46,7 +47,7 @@ export function NavigationLayers({ children }: { children: ReactNode }) {
       {children}
       {pages.map((page) => (
         <div key={page.key} className="navigation-layers__page">
-          <Suspense fallback={null}>{page.element}</Suspense>
+          <Suspense fallback={null}>{guardedPush(page.element)}</Suspense>
         </div>
       ))}
       {overlays.map((layer) => (
