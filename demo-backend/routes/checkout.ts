@@ -204,7 +204,7 @@ export const checkoutRoutes: ApiRoutes = (api, demo) => {
     }
     const { state } = demo.store;
     if (call.lines.length === 0) return refusal('Your cart is empty');
-    const coupon = couponByCode(code);
+    const coupon = couponByCode(code, state, call.userId);
     const parts = orderPartsOf(state, call.lines, null);
     const refused = couponRefusal(state, call.userId, coupon, parts);
     if (refused || !coupon) return refusal(refused ?? 'Invalid coupon!');

@@ -3,6 +3,8 @@ import type { FastifyInstance } from 'fastify';
 import { CUSTOMER_TOKEN, UNVERIFIED_TOKEN } from '../fixtures/accounts';
 import { offersFixture } from '../fixtures/offers';
 import { buildServer } from '../server';
+import { couponByCode } from '../state/coupons';
+import { DemoStore } from '../state/store';
 
 let app: FastifyInstance;
 beforeEach(async () => {
@@ -114,5 +116,22 @@ describe('the customer offers', () => {
       next: 'product',
       slug: 'northwind-wool-overcoat',
     });
+  });
+});
+
+describe('an accepted offer’s code', () => {
+  it('takes the agreed saving off its owner’s cart', async () => {
+    await post('offers/103/buy', {});
+    const applied = await post('coupon-apply', { coupon_code: 'offer-103' });
+    expect(applied.json()).toMatchObject({ result: true });
+  });
+
+  it('is a code for its own customer only, and only once accepted', () => {
+    const { state } = new DemoStore();
+    expect(couponByCode('OFFER-103', state, 1)).toMatchObject({ discount_type: 'amount' });
+    expect(couponByCode('OFFER-103', state, 1)!.discount).toBeGreaterThan(0);
+    expect(couponByCode('OFFER-103', state, 2)).toBeUndefined();
+    expect(couponByCode('OFFER-103', state, null)).toBeUndefined();
+    expect(couponByCode('OFFER-101', state, 1)).toBeUndefined();
   });
 });

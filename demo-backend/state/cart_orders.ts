@@ -121,7 +121,7 @@ export function appliedCoupon(
 ) {
   const code = choicesOwner === null ? null : state.checkoutChoices[choicesOwner]?.coupon_code;
   if (!code) return undefined;
-  const coupon = couponByCode(code);
+  const coupon = couponByCode(code, state, userId);
   return couponRefusal(state, userId, coupon, parts) ? undefined : coupon;
 }
 

@@ -1,13 +1,24 @@
 import { couponsFixture, type CouponSeed } from '../fixtures/coupons';
 import type { NewOrder } from './orders';
 import { ordersOfUser } from './orders';
+import { offerCoupon } from './offers';
 import type { DemoState } from './store';
 
 const cents = (amount: number) => Math.round(amount * 100) / 100;
 
-export function couponByCode(code: string): CouponSeed | undefined {
+/**
+ * The store's coupon of that code, or the code of the user's accepted price offer, which takes
+ * the agreed saving off the offer's shop.
+ */
+export function couponByCode(
+  code: string,
+  state?: DemoState,
+  userId?: number | null,
+): CouponSeed | undefined {
   const wanted = code.trim().toUpperCase();
-  return couponsFixture.find((coupon) => coupon.code === wanted);
+  const listed = couponsFixture.find((coupon) => coupon.code === wanted);
+  if (listed || !state || userId === undefined || userId === null) return listed;
+  return offerCoupon(state, userId, wanted);
 }
 
 export const isExpired = (coupon: CouponSeed, now = Date.now()) =>

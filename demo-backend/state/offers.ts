@@ -1,4 +1,7 @@
+import type { CouponSeed } from '../fixtures/coupons';
 import { offersFixture, type OfferSeed, type OfferStatus } from '../fixtures/offers';
+import { salePrice } from './flash_sale';
+import type { DemoState } from './store';
 
 export type OfferRecord = OfferSeed;
 export type OffersState = OfferRecord[];
@@ -50,4 +53,30 @@ export function offerOfUser(offers: OffersState, userId: number, id: string) {
   return /^\d+$/.test(id)
     ? offers.find((offer) => offer.id === Number(id) && offer.user_id === userId)
     : undefined;
+}
+
+const FAR = Math.floor(Date.UTC(2099, 0, 1) / 1000);
+
+/** The coupon an accepted offer's code stands for: what the agreed price saves, off its shop. */
+export function offerCoupon(
+  state: DemoState,
+  userId: number,
+  code: string,
+): CouponSeed | undefined {
+  const offer = state.offers.find((o) => o.user_id === userId && couponOf(o) === code);
+  const product = offer && state.catalogue.products.find((p) => p.slug === offer.product_slug);
+  if (!offer || !product) return undefined;
+  const shop = state.catalogue.shops.find((s) => s.id === product.shopId);
+  return {
+    id: 100_000 + offer.id,
+    code,
+    owner_id: shop?.userId ?? null,
+    discount_type: 'amount',
+    discount: Math.max(0, salePrice(state.catalogue, product) - agreedPrice(offer)),
+    min_buy: 0,
+    max_discount: 0,
+    welcome: false,
+    start_date: 0,
+    end_date: FAR,
+  };
 }

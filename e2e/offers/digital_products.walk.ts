@@ -16,10 +16,17 @@ walk(
     assert.equal(await cards.count(), 7);
     await expectAccessible(page, 'DigitalProducts');
 
+    // The reply to an earlier search text, arriving last, is not mixed into the newer one's.
+    await demo.fail({ path: 'products/search', mode: 'slow', delay_ms: 1500, times: 1 });
+    const late = page.waitForResponse((r) => r.url().includes('name=e&'));
     await list.getByRole('button', { name: 'Search' }).click();
-    await list.getByRole('searchbox').fill('jazz');
+    const field = list.getByRole('searchbox');
+    await field.fill('e');
+    await field.fill('jazz');
     await list.getByText('Morning Jazz Sessions - Album Download').waitFor();
+    await late;
     await cards.nth(1).waitFor({ state: 'detached' });
+    assert.equal(await cards.count(), 1);
     const searches = apiCalls(await demo.requests(), 'products/search').map((r) => r.query);
     assert.equal(
       searches.at(-1),
