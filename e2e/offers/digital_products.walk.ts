@@ -18,10 +18,12 @@ walk(
 
     // The reply to an earlier search text, arriving last, is not mixed into the newer one's.
     await demo.fail({ path: 'products/search', mode: 'slow', delay_ms: 1500, times: 1 });
+    const asked = page.waitForRequest((r) => r.url().includes('name=e&'));
     const late = page.waitForResponse((r) => r.url().includes('name=e&'));
     await list.getByRole('button', { name: 'Search' }).click();
     const field = list.getByRole('searchbox');
     await field.fill('e');
+    await asked;
     await field.fill('jazz');
     await list.getByText('Morning Jazz Sessions - Album Download').waitFor();
     await late;

@@ -7,6 +7,7 @@ import { PagedArea } from '@/custom/paged_area';
 import type { Product } from '@/data_model/product_mini_response';
 import { productPage } from '@/helpers/paging';
 import { ShimmerHelper } from '@/helpers/shimmer_helper';
+import { useListQuery } from '@/helpers/use_list_query';
 import { usePagedList } from '@/helpers/use_paged_list';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { ProductRepository } from '@/repositories/product_repository';
@@ -36,31 +37,27 @@ function digitalCard(product: Product, index: number) {
 /** Every digital product of the store, page by page, narrowed by name. */
 export function DigitalProducts() {
   const texts = useAppLocalizations();
-  const [searchText, setSearchText] = useState('');
   const [searching, setSearching] = useState(false);
-  // A new search text starts the list again; replies to an earlier text are dropped.
+  // The text is asked for once typing pauses; replies to an earlier text are dropped.
+  const search = useListQuery({ filters: null });
   const list = usePagedList<Product>(
-    async (page) => productPage(await new ProductRepository().getDigitalProducts(searchText, page)),
-    [searchText],
+    async (page) =>
+      productPage(await new ProductRepository().getDigitalProducts(search.query.text, page)),
+    search.deps,
   );
-
-  const onSearch = (text: string) => {
-    if (text === searchText) void list.refresh();
-    else setSearchText(text);
-  };
 
   const onSearchClear = () => {
     setSearching(false);
-    onSearch('');
+    search.setText('');
   };
 
   const title = searching ? (
     <SearchField
-      value={searchText}
+      value={search.text}
       placeholder={texts.search_digital_products}
       plainHint
-      onChange={onSearch}
-      onEnter={() => onSearch(searchText)}
+      onChange={search.setText}
+      onEnter={() => void list.refresh()}
     />
   ) : (
     texts.digital_products
