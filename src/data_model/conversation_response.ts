@@ -2,6 +2,7 @@ import { DecodeError } from './decode_error';
 import {
   asObject,
   optBool,
+  optDateTime,
   optInt,
   optText,
   parseJson,
@@ -11,11 +12,8 @@ import {
 import { Meta } from './product_mini_response';
 
 function requiredDate(json: JsonObject): Date {
-  const text = optText(json, 'date');
-  const date = text === undefined ? undefined : new Date(text);
-  if (date === undefined || Number.isNaN(date.getTime())) {
-    throw new DecodeError('"date" is not a date-time');
-  }
+  const date = optDateTime(json, 'date');
+  if (date === undefined) throw new DecodeError('"date" is not a date-time');
   return date;
 }
 

@@ -35,6 +35,43 @@ function wrong(key: string, expected: string): never {
   throw new DecodeError(`"${key}" is not ${expected}`);
 }
 
+const ISO_DATE_TIME =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
+
+/**
+ * An ISO 8601 date or date-time text: with a zone (Z or an offset) it is that instant, without
+ * one it is local time. Undefined for any other text, or a day or time that does not exist.
+ */
+export function readDateTime(text: string): Date | undefined {
+  const parts = ISO_DATE_TIME.exec(text.trim());
+  if (!parts) return undefined;
+  const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '', zone] = parts;
+  const fields = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s)] as const;
+  const ms = Math.floor(Number(`0.${fraction || '0'}`) * 1000);
+  const utc = Date.UTC(...fields, ms);
+  const check = new Date(utc);
+  const exists =
+    check.getUTCFullYear() === fields[0] &&
+    check.getUTCMonth() === fields[1] &&
+    check.getUTCDate() === fields[2] &&
+    check.getUTCHours() === fields[3] &&
+    check.getUTCMinutes() === fields[4] &&
+    check.getUTCSeconds() === fields[5];
+  if (!exists) return undefined;
+  if (zone === undefined) return new Date(...fields, ms);
+  if (zone.toUpperCase() === 'Z') return check;
+  const [, sign, zh, zm = '0'] = /^([+-])(\d{2}):?(\d{2})?$/.exec(zone)!;
+  const offsetMinutes = (sign === '-' ? -1 : 1) * (Number(zh) * 60 + Number(zm));
+  return new Date(utc - offsetMinutes * 60_000);
+}
+
+/** A date-time under the key (see `readDateTime`); absent when missing or null. */
+export function optDateTime(json: JsonObject, key: string): Date | undefined {
+  const text = optText(json, key);
+  if (text === undefined) return undefined;
+  return readDateTime(text) ?? wrong(key, 'a date-time');
+}
+
 /** Text or absent (missing or null). */
 export function optText(json: JsonObject, key: string): string | undefined {
   const v = json[key];

@@ -1,5 +1,13 @@
-import { DecodeError } from './decode_error';
-import { asObject, optBool, optInt, optObject, optText, parseJson, type JsonObject } from './json';
+import {
+  asObject,
+  optBool,
+  optDateTime,
+  optInt,
+  optObject,
+  optText,
+  parseJson,
+  type JsonObject,
+} from './json';
 
 export class User {
   constructor(
@@ -60,7 +68,7 @@ export class LoginResponse {
       json.message ?? undefined,
       optText(json, 'access_token'),
       optText(json, 'token_type'),
-      parseDate(optText(json, 'expires_at')),
+      optDateTime(json, 'expires_at'),
       user ? User.fromJson(user) : undefined,
     );
   }
@@ -75,13 +83,6 @@ export class LoginResponse {
       user: this.user?.toJson() ?? null,
     };
   }
-}
-
-function parseDate(text: string | undefined): Date | undefined {
-  if (text === undefined) return undefined;
-  const date = new Date(text);
-  if (Number.isNaN(date.getTime())) throw new DecodeError('"expires_at" is not a date');
-  return date;
 }
 
 export function loginResponseFromJson(text: string): LoginResponse {

@@ -3,6 +3,7 @@ import {
   asObject,
   isJsonObject,
   optBool,
+  optDateTime,
   optInt,
   optText,
   parseJson,
@@ -47,14 +48,6 @@ function billingAddress(value: unknown): ShippingAddress | undefined {
   return addressFromJson(value);
 }
 
-function optDate(json: JsonObject, key: string): Date | undefined {
-  const text = optText(json, key);
-  if (text === undefined) return undefined;
-  const date = new Date(text);
-  if (Number.isNaN(date.getTime())) throw new DecodeError(`"${key}" is not a date`);
-  return date;
-}
-
 export class PickupPoint {
   constructor(
     readonly id?: number,
@@ -78,8 +71,8 @@ export class PickupPoint {
       optText(json, 'phone'),
       optInt(json, 'pick_up_status'),
       json.cash_on_pickup_status,
-      optDate(json, 'created_at'),
-      optDate(json, 'updated_at'),
+      optDateTime(json, 'created_at'),
+      optDateTime(json, 'updated_at'),
     );
   }
 

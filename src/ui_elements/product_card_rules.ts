@@ -2,6 +2,7 @@ import { convertPrice } from '../helpers/main_helpers';
 import { MyTheme } from '@/my_theme';
 import { themeColors } from '@/theme/colors';
 import { contrastRatio } from '@/theme/contrast';
+import { fixedFigure } from '@/l10n/formats';
 
 const accent = MyTheme.accent_text_color;
 
@@ -58,7 +59,7 @@ export function priceText(price: string | undefined): string {
 
 /** A rating with exactly one decimal: 3.14 gives "3.1", 5 gives "5.0". */
 export function ratingText(rating: number): string {
-  return rating.toFixed(1);
+  return fixedFigure(rating, 1);
 }
 
 /** A discount badge shows only a non-empty text other than "0". */

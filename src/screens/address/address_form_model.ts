@@ -3,6 +3,7 @@ import type { JsonObject } from '@/data_model/json';
 import { City, Country, MyState } from '@/data_model/place_response';
 import { decimalText } from '@/helpers/main_helpers';
 import type { MessageKey } from '@/l10n/app_localizations';
+import { fixedFigure } from '@/l10n/formats';
 
 export interface MapPoint {
   lat: number;
@@ -25,7 +26,7 @@ export interface CoordinateTexts {
 const noCoordinates: CoordinateTexts = { lat: '', lng: '' };
 
 /** A point as the map writes it: exactly six decimals. */
-export const coordinateText = (value: number) => value.toFixed(6);
+export const coordinateText = (value: number) => fixedFigure(value, 6);
 
 /** A stored coordinate in plain decimal form: its shortest text, never in exponent form. */
 export function plainCoordinateText(value: number): string {

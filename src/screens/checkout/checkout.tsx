@@ -9,6 +9,7 @@ import type { PaymentTypeResponse } from '@/data_model/payment_type_response';
 import { currencySelection } from '@/data_model/currency_response';
 import { ShimmerHelper } from '@/helpers/shimmer_helper';
 import type { AppLocalizations } from '@/l10n/app_localizations';
+import { formatAmount } from '@/l10n/formats';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import type { PaymentFor } from './checkout_placing';
 import { useCheckout, type CheckoutProps } from './checkout_state';
@@ -28,9 +29,7 @@ const BUTTON_TEXT: Record<PaymentFor, keyof AppLocalizations> = {
 
 /** The amount with two decimals, after the selected currency's symbol. */
 function balanceText(amount: number): string {
-  const symbol = currencySelection.selectedCurrency?.symbol;
-  const figure = amount.toFixed(2);
-  return symbol ? `${symbol} ${figure}` : figure;
+  return formatAmount(amount, currencySelection.selectedCurrency?.symbol);
 }
 
 /** The payment screen for what is not the cart: a recharge, a package, an order paid again. */

@@ -26,6 +26,7 @@ import {
 import './product_info_section.css';
 import { Bidi } from '@/custom/bidi';
 import { message } from '@/l10n/message';
+import { fixedFigure } from '@/l10n/formats';
 
 export interface ProductInfoSectionProps {
   provider: ProductDetailsProvider;
@@ -160,7 +161,7 @@ function InfoView({ provider, onAskQuestion, viewerCount, flashSaleLeft, digital
       <div className="product-info__rating" data-testid="product-info-rating">
         <StarRow rating={product.rating} />
         <span>
-          <Bidi>{`${product.rating.toFixed(1)}/5.0`}</Bidi>
+          <Bidi>{`${fixedFigure(product.rating, 1)}/5.0`}</Bidi>
           {message` (${product.rating_count ?? 0}${texts.reviews_closing}`}
         </span>
       </div>

@@ -15,6 +15,7 @@ import {
 } from './product_reviews_section_state';
 import { ReviewRow } from './review_row';
 import { ReviewSortBox, type ReviewSortEntry } from './review_sort_box';
+import { fixedFigure } from '@/l10n/formats';
 import { ReviewStarChips } from './review_star_chips';
 import './product_reviews_section.css';
 
@@ -62,7 +63,7 @@ function ReviewsSection({ provider, digital }: ProductReviewsSectionProps & { di
     <div className="product-reviews-section" data-testid="product-reviews-section">
       <h3 className="product-reviews-section__heading">{texts.reviews_ratings}</h3>
       <div className="product-reviews-section__summary">
-        <span className="product-reviews-section__rating">{product.rating.toFixed(1)}</span>
+        <span className="product-reviews-section__rating">{fixedFigure(product.rating, 1)}</span>
         <div>
           <StarRow rating={product.rating} halves />
           <div className="product-reviews-section__count">

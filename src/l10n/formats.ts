@@ -1,0 +1,113 @@
+import {
+  differenceInCalendarDays,
+  differenceInCalendarMonths,
+  differenceInCalendarYears,
+  differenceInHours,
+  differenceInMinutes,
+  differenceInSeconds,
+} from 'date-fns';
+import { app_language } from '@/helpers/shared_value_helper';
+
+/**
+ * Dates, times and numbers written for the app language. Arabic keeps Latin digits, as the
+ * store's prices and counts do; Serbian is written in Latin letters, as its catalogue is.
+ */
+const LOCALES: Record<string, string> = { en: 'en', sr: 'sr-Latn', ar: 'ar-u-nu-latn' };
+
+export function localeOf(language: string = app_language.$ ?? 'en'): string {
+  return LOCALES[language] ?? (Intl.DateTimeFormat.supportedLocalesOf(language)[0] || 'en');
+}
+
+const cache = new Map<string, Intl.DateTimeFormat | Intl.NumberFormat | Intl.RelativeTimeFormat>();
+
+function cached<T extends Intl.DateTimeFormat | Intl.NumberFormat | Intl.RelativeTimeFormat>(
+  kind: string,
+  locale: string,
+  options: object,
+  make: () => T,
+): T {
+  const key = `${kind}|${locale}|${JSON.stringify(options)}`;
+  let format = cache.get(key);
+  if (!format) cache.set(key, (format = make()));
+  return format as T;
+}
+
+const dateTimeFormat = (locale: string, options: Intl.DateTimeFormatOptions) =>
+  cached('date', locale, options, () => new Intl.DateTimeFormat(locale, options));
+
+/** A calendar date: "Jan 5, 2024", "5. jan 2024.", "05‏/01‏/2024" by language and `style`. */
+export function formatDate(
+  date: Date,
+  style: 'short' | 'medium' | 'long' = 'medium',
+  language?: string,
+): string {
+  return dateTimeFormat(localeOf(language), { dateStyle: style }).format(date);
+}
+
+/** The time of day in hours and minutes, on the clock the language uses. */
+export function formatTime(date: Date, language?: string): string {
+  return dateTimeFormat(localeOf(language), { timeStyle: 'short' }).format(date);
+}
+
+/** The date followed by the time of day. */
+export function formatDateTime(date: Date, language?: string): string {
+  return dateTimeFormat(localeOf(language), { dateStyle: 'medium', timeStyle: 'short' }).format(
+    date,
+  );
+}
+
+/**
+ * How far `date` lies from `now` in the largest unit that fits: "now", "5 minutes ago",
+ * "yesterday", "in 3 days", "last month". Days, months and years count calendar boundaries.
+ */
+export function formatRelative(date: Date, now: Date = new Date(), language?: string): string {
+  const locale = localeOf(language);
+  const words = cached(
+    'relative',
+    locale,
+    {},
+    () => new Intl.RelativeTimeFormat(locale, { numeric: 'auto' }),
+  );
+  const seconds = differenceInSeconds(date, now);
+  if (Math.abs(seconds) < 60) return words.format(seconds, 'second');
+  const minutes = differenceInMinutes(date, now);
+  if (Math.abs(minutes) < 60) return words.format(minutes, 'minute');
+  const hours = differenceInHours(date, now);
+  if (Math.abs(hours) < 24) return words.format(hours, 'hour');
+  const days = differenceInCalendarDays(date, now);
+  if (Math.abs(days) < 7) return words.format(days, 'day');
+  const months = differenceInCalendarMonths(date, now);
+  if (months === 0) return words.format(Math.trunc(days / 7), 'week');
+  if (Math.abs(months) < 12) return words.format(months, 'month');
+  return words.format(differenceInCalendarYears(date, now), 'year');
+}
+
+/** A number with the language's grouping and decimal sign, with at most `maxDecimals` decimals. */
+export function formatNumber(value: number, maxDecimals = 2, language?: string): string {
+  const locale = localeOf(language);
+  const options = { maximumFractionDigits: maxDecimals };
+  return cached('number', locale, options, () => new Intl.NumberFormat(locale, options)).format(
+    value,
+  );
+}
+
+const figureOptions = (decimals: number) => ({
+  minimumFractionDigits: decimals,
+  maximumFractionDigits: decimals,
+  useGrouping: false,
+});
+
+/**
+ * A figure with exactly `decimals` decimals after a point and no grouping, the same in every
+ * language: the store's fixed forms (a rating "4.0", an amount "1250.00", a map point).
+ */
+export function fixedFigure(value: number, decimals: number): string {
+  const options = figureOptions(decimals);
+  return cached('figure', 'en', options, () => new Intl.NumberFormat('en', options)).format(value);
+}
+
+/** An amount in two decimals after its currency's symbol and a blank; the figure alone without one. */
+export function formatAmount(amount: number, symbol?: string): string {
+  const figure = fixedFigure(amount, 2);
+  return symbol ? `${symbol} ${figure}` : figure;
+}
