@@ -1,7 +1,8 @@
 // Runs the browser walks (e2e/**/*.walk.ts, or the files given) with Node's test runner against
 // the app built in dist/. Each walk file starts its own demo back end; see e2e/README.md.
 import { spawn } from 'node:child_process';
-import { existsSync, readdirSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { availableParallelism, freemem } from 'node:os';
 import { join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ensureChromium } from '../scripts/ensure-chromium.mjs';
@@ -40,10 +41,32 @@ try {
 const files = process.argv.length > 2 ? process.argv.slice(2) : walkFiles(e2eDir).sort();
 if (files.length === 0) stop('No walk files (*.walk.ts) were found under e2e/.');
 
-const runner = spawn(process.execPath, ['--import', 'tsx', '--test', ...files], {
-  cwd: root,
-  stdio: ['ignore', 'inherit', 'inherit'],
-  env: { ...process.env, CHROMIUM_PATH: chromiumPath },
-});
+// Memory the machine can hand out without swapping: Linux's estimate, else what is free.
+function availableMemory() {
+  try {
+    const kib = /^MemAvailable:\s+(\d+) kB$/m.exec(readFileSync('/proc/meminfo', 'utf8'))?.[1];
+    if (kib) return Number(kib) * 1024;
+  } catch {
+    // not Linux
+  }
+  return freemem();
+}
+
+// Each walk file runs its own back end and Chromium (about 1 GiB together): run as many side by
+// side as the cores and the available memory allow, at least one.
+const concurrency = Math.max(
+  1,
+  Math.min(availableParallelism() - 1, Math.floor(availableMemory() / 1024 ** 3)),
+);
+
+const runner = spawn(
+  process.execPath,
+  ['--import', 'tsx', '--test', `--test-concurrency=${concurrency}`, ...files],
+  {
+    cwd: root,
+    stdio: ['ignore', 'inherit', 'inherit'],
+    env: { ...process.env, CHROMIUM_PATH: chromiumPath },
+  },
+);
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => runner.kill(signal));
 runner.on('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)));
