@@ -1,6 +1,7 @@
 import { session, type LoginResponse } from '../data_model/login_response';
 import { installedRootProviders } from '../providers/provider_registry';
 import { AuthRepository } from '../repositories/auth_repository';
+import { SellerMode } from './seller_mode';
 import {
   access_token,
   avatar_original,
@@ -18,10 +19,14 @@ import {
  * the app-wide holders that keep user data change together.
  */
 export class AuthHelper {
-  /** A sign-in: stores the user, drops what the holders kept of any earlier user and reloads. */
-  setUserData(reply: LoginResponse): void {
+  /**
+   * A sign-in: stores the user, enters seller mode for a seller's sign-in and leaves it for any
+   * other, drops what the holders kept of any earlier user and reloads.
+   */
+  setUserData(reply: LoginResponse, { asSeller = false }: { asSeller?: boolean } = {}): void {
     if (reply.result !== true) return;
     this.storeUser(reply);
+    SellerMode.set(asSeller);
     installedRootProviders()?.userChanged(true);
   }
 

@@ -2,7 +2,7 @@ import { AppConfig } from '../../app_config';
 import { loginResponseFromJson, type LoginResponse } from '../../data_model/login_response';
 import { AuthHelper } from '../../helpers/auth_helper';
 import { withQuery } from '../../helpers/query';
-import { is_seller_mode, temp_user_id } from '../../helpers/shared_value_helper';
+import { temp_user_id } from '../../helpers/shared_value_helper';
 import { ToastComponent } from '../../custom/toast_component';
 import { currentLocalizations } from '../../l10n/use_localizations';
 import { SocialAuth, type SocialProviderName } from '../../platform/social_auth';
@@ -30,8 +30,6 @@ async function finishSocialLogin(reply: LoginResponse, isShown: IsShown): Promis
   temp_user_id.$ = '';
   void temp_user_id.save();
   new AuthHelper().setUserData(reply);
-  is_seller_mode.$ = false;
-  void is_seller_mode.save();
   await registerDeviceAfterSignIn();
   if (isShown()) navigation.go('/', { replace: true });
 }

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import {
-  is_seller_mode,
   mail_verification_status,
   recaptcha_customer_login,
   temp_user_id,
@@ -43,10 +42,7 @@ export function useLogin() {
         temp_user_id.$ = '';
         void temp_user_id.save();
       },
-      onSignedIn: () => {
-        is_seller_mode.$ = seller;
-        void is_seller_mode.save();
-      },
+      asSeller: seller,
       goOn: (reply) => {
         if (seller) navigation.go('/seller', { replace: true });
         else if (reply.user?.email_verified === false && mail_verification_status.$) {

@@ -48,16 +48,15 @@ function form() {
 const signedIn = new LoginResponse(true, 'Welcome', 'token', 'Bearer', undefined, new User(7));
 
 describe('useSignInForm.submit', () => {
-  it('sends one at a time, stores the user and goes on once signed in', async () => {
+  it('sends one at a time, stores the user in the mode asked for and goes on once signed in', async () => {
     const result = form();
     let answer: (reply: LoginResponse) => void = () => undefined;
-    const onSignedIn = vi.fn();
     const goOn = vi.fn();
     let sent: Promise<void> = Promise.resolve();
     act(() => {
       sent = result.current.submit({
         request: () => new Promise((resolve) => (answer = resolve)),
-        onSignedIn,
+        asSeller: true,
         goOn,
       });
     });
@@ -67,8 +66,7 @@ describe('useSignInForm.submit', () => {
       await sent;
     });
     expect(result.current.form.busy).toBe(false);
-    expect(AuthHelper.prototype.setUserData).toHaveBeenCalledWith(signedIn);
-    expect(onSignedIn).toHaveBeenCalledWith(signedIn);
+    expect(AuthHelper.prototype.setUserData).toHaveBeenCalledWith(signedIn, { asSeller: true });
     expect(goOn).toHaveBeenCalledWith(signedIn, expect.objectContaining({ mode: 'email' }));
     expect(toasts()).toEqual(['Welcome']);
   });
@@ -127,7 +125,9 @@ describe('useSignInForm.submit', () => {
     screenShown.value = false;
     const goOn = vi.fn();
     await act(() => result.current.submit({ request: async () => signedIn, goOn }));
-    expect(AuthHelper.prototype.setUserData).toHaveBeenCalledWith(signedIn);
+    expect(AuthHelper.prototype.setUserData).toHaveBeenCalledWith(signedIn, {
+      asSeller: undefined,
+    });
     expect(goOn).not.toHaveBeenCalled();
   });
 });

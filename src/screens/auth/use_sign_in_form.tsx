@@ -44,8 +44,8 @@ interface Submission {
   refusalLines?: 'join' | 'each-line';
   /** Runs on every reply, before it is looked at. */
   onReply?: () => void;
-  /** Runs once the user data is stored, before the device is registered. */
-  onSignedIn?: (reply: LoginResponse) => void;
+  /** The sign-in is a seller's: it enters seller mode. */
+  asSeller?: boolean;
   /** Where to go once signed in, if the screen is still shown. */
   goOn: (reply: LoginResponse, values: SignInValues) => void;
 }
@@ -75,8 +75,7 @@ export function useSignInForm(formName: RecaptchaForm, recaptchaSetting: Session
         return;
       }
       ToastComponent.showDialog(replyMessageText(reply.message));
-      new AuthHelper().setUserData(reply);
-      submission.onSignedIn?.(reply);
+      new AuthHelper().setUserData(reply, { asSeller: submission.asSeller });
       await registerDeviceAfterSignIn();
       if (isShown()) submission.goOn(reply, values);
     } finally {
