@@ -20,3 +20,6 @@ if (!window.matchMedia) {
     }),
   });
 }
+
+// jsdom does not scroll; Ionic's segment scrolls its chosen button into view.
+if (!Element.prototype.scrollTo) Element.prototype.scrollTo = () => {};

@@ -7,8 +7,8 @@ import { walk } from '../support/walk';
 import { scrollUntil } from '../support/shell';
 import { historyQueries, orderList, scrollToEnd, signedIn } from './order_support';
 
-const selectedTab = (page: Parameters<typeof orderList>[0]) =>
-  orderList(page).locator('[role="tab"][aria-selected="true"]');
+const selectedTab = (page: Parameters<typeof orderList>[0], name?: string) =>
+  orderList(page).getByRole('tab', { selected: true, name, exact: true });
 
 walk(
   "a customer reaches the history from the profile's order tabs and filters it by status",
@@ -17,7 +17,7 @@ walk(
     await profile.getByRole('button', { name: texts.to_pay, exact: true }).click();
     const list = orderList(page);
     await list.getByTestId('order-card').first().waitFor();
-    assert.equal(await selectedTab(page).innerText(), texts.unpaid);
+    await selectedTab(page, texts.unpaid).waitFor();
     const [first] = await historyQueries(demo);
     assert.equal(first?.toString(), 'page=1&payment_status=unpaid&delivery_status=&to_reviewed=0');
     const chips = await list.locator('.order-chip--paid, .order-chip--unpaid').allInnerTexts();
@@ -26,9 +26,7 @@ walk(
 
     await demo.clearRequests();
     await list.getByRole('tab', { name: texts.delivered }).click();
-    await list
-      .locator('[role="tab"][aria-selected="true"]', { hasText: texts.delivered })
-      .waitFor();
+    await selectedTab(page, texts.delivered).waitFor();
     await list.locator('.order-chip--delivered').first().waitFor();
     const [delivered] = await historyQueries(demo);
     assert.equal(delivered?.get('delivery_status'), 'delivered');
@@ -36,9 +34,7 @@ walk(
 
     await demo.clearRequests();
     await list.getByRole('tab', { name: texts.to_review }).click();
-    await list
-      .locator('[role="tab"][aria-selected="true"]', { hasText: texts.to_review })
-      .waitFor();
+    await selectedTab(page, texts.to_review).waitFor();
     await demo.calledOnce('purchase-history');
     const [review] = await historyQueries(demo);
     assert.equal(review?.get('delivery_status'), '');

@@ -9,12 +9,15 @@ export function AppBar({
   title,
   leading,
   className,
+  below,
   children,
 }: {
   title: ReactNode;
   leading?: ReactNode;
   /** A screen's own toolbar look on top of the white bar. */
   className?: string;
+  /** Drawn under the bar, inside the page's header (a row of tabs). */
+  below?: ReactNode;
   children?: ReactNode;
 }) {
   return (
@@ -32,6 +35,7 @@ export function AppBar({
           {children}
         </div>
       </IonToolbar>
+      {below}
     </IonHeader>
   );
 }

@@ -15,6 +15,8 @@ interface PageFrameProps {
   actions?: ReactNode;
   /** A screen's own toolbar look on top of the white app bar. */
   barClassName?: string;
+  /** A row of tabs under the app bar (`Tabs`). */
+  tabs?: ReactNode;
   /** What stands before the title instead of Back. */
   leading?: ReactNode;
   /** A screen's own header instead of the app bar. */
@@ -38,7 +40,12 @@ export function PageFrame(props: PageFrameProps) {
   const bar =
     props.header ??
     (props.title !== undefined && (
-      <AppBar title={props.title} leading={props.leading} className={props.barClassName}>
+      <AppBar
+        title={props.title}
+        leading={props.leading}
+        className={props.barClassName}
+        below={props.tabs}
+      >
         {props.actions}
       </AppBar>
     ));

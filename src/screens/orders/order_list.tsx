@@ -1,9 +1,7 @@
-import { IonHeader, IonToolbar } from '@ionic/react';
 import { useRef, useState } from 'react';
-import { Bidi } from '@/custom/bidi';
 import { PageFrame } from '@/custom/page_frame';
 import { PagedArea } from '@/custom/paged_area';
-import { UsefulElements } from '@/custom/useful_elements';
+import { Tabs } from '@/custom/tabs';
 import type { ListLayout } from '@/custom/virtual_items';
 import type { Order } from '@/data_model/order_mini_response';
 import type { Page } from '@/helpers/paging';
@@ -21,7 +19,6 @@ import {
   tabFilter,
   tabLabel,
   type OrderFilter,
-  type OrderTab,
 } from './order_status';
 import { reorder } from './reorder_dialog';
 import { startOverLeading, useStartOverBack } from './start_over_back';
@@ -40,32 +37,6 @@ async function orderPage(filter: OrderFilter, page: number): Promise<Page<Order>
   const { deliveryKey, paymentKey, toReview } = listQuery(filter);
   const reply = await new OrderRepository().getOrderList(deliveryKey, page, paymentKey, toReview);
   return { items: reply.orders, meta: reply.meta };
-}
-
-function StatusTabs({
-  current,
-  onSelect,
-}: {
-  current?: OrderTab;
-  onSelect: (tab: OrderTab) => void;
-}) {
-  const texts = useAppLocalizations();
-  return (
-    <div className="order-tabs" role="tablist" aria-label={texts.purchase_history}>
-      {ORDER_TABS.map((tab) => (
-        <button
-          key={tab}
-          type="button"
-          role="tab"
-          aria-selected={tab === current}
-          className={`order-tabs__tab ${tab === current ? 'order-tabs__tab--current' : ''}`}
-          onClick={() => onSelect(tab)}
-        >
-          {tabLabel(texts, tab)}
-        </button>
-      ))}
-    </div>
-  );
 }
 
 /** The customer's order history with its status tabs; a card folds and opens its order. */
@@ -94,25 +65,23 @@ export function OrderList({ from_checkout, delivery_status, payment_status }: Or
       return next;
     });
 
-  const header = (
-    <IonHeader className="ion-no-border">
-      <IonToolbar className="app-bar order-list__bar">
-        <div className="app-bar__row">
-          {startOverLeading(from_checkout) ?? <UsefulElements.backButton />}
-          <Bidi as="h1" className="app-bar__title">
-            {texts.purchase_history}
-          </Bidi>
-        </div>
-        <StatusTabs
-          current={highlightedTab(filter)}
-          onSelect={(tab) => void applyFilter(tabFilter(texts, tab))}
-        />
-      </IonToolbar>
-    </IonHeader>
+  const tabs = (
+    <Tabs
+      tabs={ORDER_TABS.map((tab) => ({ key: tab, label: tabLabel(texts, tab) }))}
+      current={highlightedTab(filter)}
+      label={texts.purchase_history}
+      onSelect={(tab) => void applyFilter(tabFilter(texts, tab))}
+    />
   );
 
   return (
-    <PageFrame screen="OrderList" header={header} className="order-list">
+    <PageFrame
+      screen="OrderList"
+      title={texts.purchase_history}
+      leading={startOverLeading(from_checkout)}
+      tabs={tabs}
+      className="order-list"
+    >
       <div
         className="order-list__filter"
         data-delivery-status={filter.deliveryKey}
