@@ -85,26 +85,20 @@ export function DialogActions({
   yes?: DialogAction;
   className?: string;
 }) {
+  const buttons = [['no', no] as const, ...(yes ? [['yes', yes] as const] : [])];
   return (
     <div className={['kit-dialog__actions', className].filter(Boolean).join(' ')}>
-      <button
-        type="button"
-        className="kit-dialog__button kit-dialog__button--no"
-        disabled={no.disabled}
-        onClick={no.onClick}
-      >
-        {no.text}
-      </button>
-      {yes && (
+      {buttons.map(([kind, action]) => (
         <button
+          key={kind}
           type="button"
-          className="kit-dialog__button kit-dialog__button--yes"
-          disabled={yes.disabled}
-          onClick={yes.onClick}
+          className={`kit-dialog__button kit-dialog__button--${kind}`}
+          disabled={action.disabled}
+          onClick={action.onClick}
         >
-          {yes.text}
+          {action.text}
         </button>
-      )}
+      ))}
     </div>
   );
 }
