@@ -8,11 +8,11 @@ describe('guest checkout', () => {
     app = await buildServer({ testMode: true });
   });
 
-  const takeGuestOrders = () =>
+  const takeGuestOrders = (on = true) =>
     app.inject({
       method: 'POST',
       url: '/__control/settings',
-      payload: { business: { guest_checkout_activation: '1' } },
+      payload: { business: { guest_checkout_activation: on ? '1' : '0' } },
     });
   afterEach(() => app.close());
 
@@ -39,7 +39,8 @@ describe('guest checkout', () => {
     expect((await post('guest-customer-info-check', body)).json()).toEqual({ result: known });
   });
 
-  it('creates a signed-in guest account with the address and the guest cart', async () => {
+  it('creates a signed-in, unverified guest account with the address and the guest cart', async () => {
+    await takeGuestOrders();
     await post('carts/add', {
       id: '1',
       variant: null,
@@ -48,7 +49,10 @@ describe('guest checkout', () => {
       temp_user_id: 'guest-temp-1',
     });
     const created = (await post('guest-user-account-create', guest)).json();
-    expect(created).toMatchObject({ result: true, user: { name: 'Jelena Guest' } });
+    expect(created).toMatchObject({
+      result: true,
+      user: { name: 'Jelena Guest', email_verified: false },
+    });
     const token = `Bearer ${created.access_token}`;
     const book = await app.inject({
       url: '/api/v2/user/shipping/address',
@@ -63,9 +67,22 @@ describe('guest checkout', () => {
     ['an id that is not text', { ...guest, country_id: 3 }, 400, undefined],
     ['no name', { ...guest, name: 7 }, 400, undefined],
   ])('refuses %s', async (_name, body, status, result) => {
+    await takeGuestOrders();
     const reply = await post('guest-user-account-create', body);
     expect(reply.statusCode).toBe(status);
     expect(reply.json().result).toBe(result ?? false);
+  });
+
+  it('makes no account while the store takes no guest orders', async () => {
+    await takeGuestOrders(false);
+    const reply = await post('guest-user-account-create', guest);
+    expect(reply.statusCode).toBe(403);
+    expect(reply.json()).toEqual({
+      result: false,
+      message: 'The store does not take orders from guests',
+    });
+    const known = await post('guest-customer-info-check', { email: guest.email, phone: '' });
+    expect(known.json()).toEqual({ result: false });
   });
 
   /**

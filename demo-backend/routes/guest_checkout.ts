@@ -5,11 +5,13 @@ import { addUser, findUserByLogin, issueToken, type AccountsState } from '../sta
 import { createAddress } from '../state/addresses';
 import { handOverGuestCart } from '../state/carts';
 import { handOverGuestChoices } from '../state/checkout_choices';
+import { takesGuestOrders } from '../state/guest_checkout';
 import { loginResponse } from './auth_replies';
 import type { ApiRoutes } from './types';
 
 type Fields = Record<string, unknown>;
 
+const GUEST_CHECKOUT_OFF = 'The store does not take orders from guests';
 const ACCOUNT_EXISTS = 'You already have an account with this information. Please Login first.';
 
 function knownContact(accounts: AccountsState, email: string, phone: string): boolean {
@@ -59,9 +61,10 @@ export const guestCheckoutRoutes: ApiRoutes = (api, demo) => {
     return { result: knownContact(demo.store.state.accounts, email, phone) };
   });
 
-  api.post('/guest-user-account-create', async (request) => {
+  api.post('/guest-user-account-create', async (request, reply) => {
+    const { accounts, settings } = demo.store.state;
+    if (!takesGuestOrders(settings)) return reply.code(403).send(refusal(GUEST_CHECKOUT_OFF));
     const fields = bodyObject(request.body);
-    const { accounts } = demo.store.state;
     const name = textField(fields, 'name', 255).trim();
     const email = textField(fields, 'email', 255).trim();
     const phone = textField(fields, 'phone', 30).trim();
@@ -76,7 +79,7 @@ export const guestCheckoutRoutes: ApiRoutes = (api, demo) => {
       phone,
       avatar: '',
       avatar_original: '',
-      email_verified: true,
+      email_verified: false,
       banned: false,
       password: '',
     });
