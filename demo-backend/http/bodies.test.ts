@@ -79,3 +79,50 @@ describe('bodies the store cannot use', () => {
     expect(reply.json()).toMatchObject({ message: expect.stringMatching(/\w/) });
   });
 });
+
+describe('odd numbers', () => {
+  const add = { id: '1', variant: null, cost_matrix: 'x', temp_user_id: '' };
+  const wallet = { payment_type: 'wallet_payment', user_id: '1', package_id: '0', order_id: '0' };
+  const gatewayQuery = (amount: string) =>
+    new URLSearchParams({ ...wallet, combined_order_id: '0', amount }).toString();
+  const phonepe = { ...wallet, combined_order_id: 0 };
+  const cyber = { payment_type: 'wallet_payment', user_id: 1, payment_method: 'cybersource' };
+
+  it.each<[string, string, unknown, number]>([
+    ['a plain quantity', 'carts/add', { ...add, quantity: '2' }, 200],
+    ['a hexadecimal quantity', 'carts/add', { ...add, quantity: '0x5' }, 422],
+    ['a quantity with a fraction', 'carts/add', { ...add, quantity: '2.0' }, 422],
+    ['a quantity in exponent form', 'carts/add', { ...add, quantity: '1e1' }, 422],
+    ['a quantity with blanks', 'carts/add', { ...add, quantity: ' 2' }, 422],
+    ['a PhonePe recharge of one cent', 'phonepe/payment/pay', { ...phonepe, amount: 0.01 }, 200],
+    ['a PhonePe recharge below a cent', 'phonepe/payment/pay', { ...phonepe, amount: 1e-9 }, 422],
+    [
+      'a CyberSource recharge below a cent',
+      'cyber-source/payment/pay',
+      { ...cyber, amount: 1e-9 },
+      422,
+    ],
+    [
+      'a wallet payment below a cent',
+      'payments/pay/wallet',
+      { user_id: '1', payment_type: 'wallet', amount: '1e-9' },
+      422,
+    ],
+  ])('%s to %s answers %i', async (_case, url, payload, status) => {
+    const reply = await post(url, JSON.stringify(payload));
+    expect(reply.statusCode).toBe(status);
+  });
+
+  it.each([
+    ['stripe', '1e-9', 422],
+    ['stripe', '0.01', 200],
+    ['paypal/payment/url', '1e-9', 422],
+    ['sslcommerz/begin', '0.004', 422],
+  ])('the gateway call %s answers a recharge of %s with %i', async (path, amount, status) => {
+    const reply = await app.inject({
+      url: `/api/v2/${path}?${gatewayQuery(amount)}`,
+      headers: customer,
+    });
+    expect(reply.statusCode).toBe(status);
+  });
+});

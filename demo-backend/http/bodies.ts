@@ -68,3 +68,23 @@ export function textField(fields: Record<string, unknown>, key: string, max: num
   }
   return value;
 }
+
+/** A count written as plain digits ("5", never "0x5", "5.0" or "1e1"), or a whole number. */
+export function wholeNumberField(fields: Record<string, unknown>, key: string): number {
+  const value = fields[key];
+  const text = typeof value === 'number' ? String(value) : value;
+  if (typeof text !== 'string' || !/^\d+$/.test(text)) {
+    throw new BodyError(`"${key}" must be a whole number`, 422);
+  }
+  return Number(text);
+}
+
+/** The smallest amount the store's currencies can be paid in: one cent. */
+export const SMALLEST_UNIT = 0.01;
+
+/** Refuses with 422 an amount above 0 that is smaller than the currency's smallest unit. */
+export function refuseBelowSmallestUnit(amount: number, key = 'amount'): void {
+  if (amount > 0 && amount < SMALLEST_UNIT) {
+    throw new BodyError(`"${key}" is smaller than the currency's smallest unit`, 422);
+  }
+}

@@ -1,4 +1,4 @@
-import { bodyObject } from '../http/bodies';
+import { bodyObject, wholeNumberField } from '../http/bodies';
 import { identifyCaller, refuseClaimMismatch } from '../http/caller';
 import { sendUnauthenticated } from '../http/replies';
 import { addToCartLines, newTempUserId, type CartOwner } from '../state/cart_add';
@@ -18,8 +18,8 @@ export const cartAddRoutes: ApiRoutes = (api, demo) => {
 
     const product = catalogue.products.find((p) => String(p.id) === String(body.id));
     if (!product) return { result: false, message: 'Product not found', temp_user_id: '' };
-    const quantity = Number(body.quantity);
-    if (!Number.isInteger(quantity) || quantity < 1) {
+    const quantity = wholeNumberField(body, 'quantity');
+    if (quantity < 1) {
       return { result: false, message: 'Invalid quantity', temp_user_id: '' };
     }
     const sentVariant = typeof body.variant === 'string' ? body.variant : '';

@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { paymentMethodsFixture } from '../fixtures/payment_types';
 import { API_PREFIX } from '../http/api_pipeline';
+import { refuseBelowSmallestUnit } from '../http/bodies';
 import { identifyCaller, refuseClaimMismatch, requireUser } from '../http/caller';
 import { refusal } from '../http/replies';
 import { splitTarget } from '../http/request_log';
@@ -229,6 +230,7 @@ export const gatewayRoutes: ApiRoutes = (api, demo) => {
       if (signedIn && !requireUser(request, reply, demo.store.state.accounts)) return reply;
       const { query } = request;
       const amount = Number(query.amount ?? '');
+      refuseBelowSmallestUnit(amount);
       if (!purposeOf(query) || !Number.isFinite(amount) || amount <= 0) {
         return refusal('Nothing to pay');
       }

@@ -1,12 +1,12 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { paymentMethodsFixture, type PaymentMethodSeed } from '../fixtures/payment_types';
-import { BodyError, bodyObject } from '../http/bodies';
+import { BodyError, bodyObject, refuseBelowSmallestUnit } from '../http/bodies';
 import { identifyCaller, refuseClaimMismatch, requireUser } from '../http/caller';
 import { refusal } from '../http/replies';
 import { cartTotal, placeCartOrder } from '../state/cart_orders';
 import { takesGuestOrders } from '../state/guest_checkout';
 import type { DemoContext } from '../state/store';
-import { repayByCash, repayByWallet, type RepaymentOutcome } from '../state/order_repayments';
+import { repayOrder, type RepaymentOutcome } from '../state/order_repayments';
 import { chargeWallet, walletBalanceOf } from '../state/wallets';
 import { imageUrl, replyContextOf } from './catalogue_json';
 import type { ApiRoutes } from './types';
@@ -59,13 +59,43 @@ const PLACED = 'Your order has been placed successfully';
 const EMPTY_CART = 'Your cart is empty';
 const UNKNOWN_METHOD = 'This payment method is not available';
 const LOW_BALANCE = 'Your wallet balance is too low for this order';
+const NO_REPAYMENT = 'This payment method cannot pay an order again';
+
+const REPAYMENT_REPLIES: Record<Exclude<RepaymentOutcome, 'paid'>, string> = {
+  'unknown-order': 'Order not found',
+  'already-paid': 'This order is already paid',
+  'report-pending': 'A payment of this order is already waiting for the store',
+  'low-balance': LOW_BALANCE,
+};
 
 function repaymentReply(outcome: RepaymentOutcome) {
   if (outcome === 'paid') return { result: true, message: 'Your payment has been received' };
-  return refusal(outcome === 'low-balance' ? LOW_BALANCE : 'Nothing is waiting to be paid');
+  return refusal(REPAYMENT_REPLIES[outcome]);
 }
 
-/** Orders paid by cash on delivery, by wallet or by a manual transfer, straight from the cart. */
+/**
+ * The order a direct payment pays again, when its body names one ("order_id", as digits or a
+ * number); undefined when it pays the cart. A re-payment that names no order is refused, so it
+ * never buys the cart.
+ */
+function rePaidOrderId(body: Record<string, unknown>): number | undefined {
+  const { order_id: orderId, payment_for: purpose } = body;
+  if (orderId === undefined || orderId === null) {
+    if (purpose === 'order_re_payment')
+      throw new BodyError('A re-payment must name its "order_id"');
+    return undefined;
+  }
+  const text = typeof orderId === 'number' ? String(orderId) : orderId;
+  if (typeof text !== 'string' || !/^\d+$/.test(text)) {
+    throw new BodyError('"order_id" must be a whole number');
+  }
+  return Number(text);
+}
+
+/**
+ * Orders paid by cash on delivery, by wallet or by a manual transfer, straight from the cart; cash
+ * and wallet also pay again the unpaid order a body names.
+ */
 export const paymentRoutes: ApiRoutes = (api, demo) => {
   api.get<{ Querystring: { mode?: string; list?: string } }>(
     '/payment-types',
@@ -86,15 +116,18 @@ export const paymentRoutes: ApiRoutes = (api, demo) => {
     async (request: FastifyRequest, reply: FastifyReply) => {
       const call = directPayment(request, reply, demo, paymentType);
       if (!call) return reply;
+      const orderId = rePaidOrderId(call.body);
       if (!call.method) return refusal(UNKNOWN_METHOD);
+      if (orderId !== undefined && paymentType !== 'cash_payment') return refusal(NO_REPAYMENT);
+      if (orderId !== undefined) {
+        return repaymentReply(repayOrder(demo.store.state, call.user.id, orderId, 'cash'));
+      }
       const placed = placeCartOrder(demo.store.state, call.user.id, {
         type: call.method.payment_type,
         paid,
       });
       if (placed) return { combined_order_id: placed.combined.id, result: true, message: PLACED };
-      // With nothing in the cart, a cash payment is for an order paid again.
-      if (paymentType !== 'cash_payment') return refusal(EMPTY_CART);
-      return repaymentReply(repayByCash(demo.store.state, call.user.id));
+      return refusal(EMPTY_CART);
     };
 
   // The order of a cart about to be paid online: filed unpaid, the gateway's verdict pays it.
@@ -123,12 +156,16 @@ export const paymentRoutes: ApiRoutes = (api, demo) => {
     if (typeof amount !== 'string' || !Number.isFinite(Number(amount))) {
       throw new BodyError('"amount" must be a number as text');
     }
+    refuseBelowSmallestUnit(Number(amount));
+    const orderId = rePaidOrderId(call.body);
     if (!call.method) return refusal(UNKNOWN_METHOD);
     const { state } = demo.store;
+    if (orderId !== undefined) {
+      return repaymentReply(repayOrder(state, call.user.id, orderId, 'wallet'));
+    }
     // The amount in the body is not trusted: the wallet pays what the cart comes to.
     const total = cartTotal(state, call.user.id);
-    // With nothing in the cart, the wallet pays an order again.
-    if (total <= 0) return repaymentReply(repayByWallet(state, call.user.id));
+    if (total <= 0) return refusal(EMPTY_CART);
     if (walletBalanceOf(state.wallets, call.user.id) < total) {
       return refusal(LOW_BALANCE);
     }

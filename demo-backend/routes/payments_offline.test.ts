@@ -103,33 +103,46 @@ describe('manual payments and payments of an order again', () => {
     expect(after.customerPackages[1]).toBe(1);
   });
 
-  it('pays the latest waiting order from the wallet at its own total, once', async () => {
+  const again = (orderId: number) => ({
+    order_id: String(orderId),
+    payment_for: 'order_re_payment',
+  });
+
+  it('pays the named waiting order from the wallet at its own total, once', async () => {
     const orders = await placeUnpaid();
     const last = orders.at(-1)!;
-    const wallet = { user_id: '1', payment_type: 'wallet', amount: '1.0' };
+    const wallet = { user_id: '1', payment_type: 'wallet', amount: '1.0', ...again(last.id) };
     expect((await post('payments/pay/wallet', wallet)).result).toBe(true);
+    expect(await post('payments/pay/wallet', wallet)).toEqual({
+      result: false,
+      message: 'This order is already paid',
+    });
     const after = await ledger();
     const paid = after.orders.filter((o: LedgerOrder) => o.payment_status === 'paid');
     expect(paid.map((o: LedgerOrder) => o.id)).toEqual([last.id]);
     expect(after.wallets[1]).toBeCloseTo(5000 - total(last), 2);
   });
 
-  it('skips orders under review and answers when nothing is waiting', async () => {
-    const orders = await placeUnpaid();
+  it('refuses an order under review, and a cart payment when nothing is in the cart', async () => {
+    const [order] = await placeUnpaid();
     const photo = String(await uploadPhoto());
-    for (const order of orders) {
-      const report = { order_id: String(order.id), amount: '1', name: 'A', trx_id: 'T', photo };
-      await post('offline/payment/submit', report);
-    }
-    const cash = await post('payments/pay/cod', { user_id: '1', payment_type: 'cash_on_delivery' });
-    expect(cash.result).toBe(false);
-    expect((await ledger()).wallets[1]).toBe(5000);
+    const report = { order_id: String(order!.id), amount: '1', name: 'A', trx_id: 'T', photo };
+    await post('offline/payment/submit', report);
+    const cod = { user_id: '1', payment_type: 'cash_on_delivery' };
+    const underReview = await post('payments/pay/cod', { ...cod, ...again(order!.id) });
+    expect(underReview.message).toBe('A payment of this order is already waiting for the store');
+    expect(await post('payments/pay/cod', cod)).toEqual({
+      result: false,
+      message: 'Your cart is empty',
+    });
+    expect((await ledger()).orders[0].payment_type).toBe(order!.payment_type);
   });
 
-  it('leaves the waiting order to cash on delivery', async () => {
+  it('leaves the named order to cash on delivery', async () => {
     const orders = await placeUnpaid();
-    const cash = await post('payments/pay/cod', { user_id: '1', payment_type: 'cash_on_delivery' });
-    expect(cash.result).toBe(true);
+    const last = orders.at(-1)!;
+    const cod = { user_id: '1', payment_type: 'cash_on_delivery', ...again(last.id) };
+    expect((await post('payments/pay/cod', cod)).result).toBe(true);
     const after = (await ledger()).orders as LedgerOrder[];
     expect(after.at(-1)).toMatchObject({ payment_type: 'cash_payment', payment_status: 'unpaid' });
     expect(after.slice(0, -1).every((o) => o.payment_type === orders[0]!.payment_type)).toBe(true);

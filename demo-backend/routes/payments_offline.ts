@@ -1,11 +1,11 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { BodyError, bodyObject } from '../http/bodies';
+import { BodyError, bodyObject, refuseBelowSmallestUnit } from '../http/bodies';
 import { requireUser } from '../http/caller';
 import { refusal } from '../http/replies';
 import type { DemoUser } from '../state/accounts';
 import { packageOffer } from '../state/customer_packages';
 import { hasPendingOrderReport, recordSubmission } from '../state/offline_payments';
-import { orderTotal } from '../state/orders';
+import { orderOfUser, orderTotal } from '../state/orders';
 import { uploadsOf } from '../state/uploads';
 import type { ApiRoutes } from './types';
 
@@ -50,7 +50,7 @@ export const offlinePaymentRoutes: ApiRoutes = (api, demo) => {
     handle(({ user, body, trxId, photoId }) => {
       const { state } = demo.store;
       const orderId = Number(text(body, 'order_id'));
-      const order = state.orders.orders.find((o) => o.id === orderId && o.user_id === user.id);
+      const order = orderOfUser(state.orders, user.id, orderId);
       if (!order) return 'Order not found';
       if (order.payment_status === 'paid') return 'This order is already paid';
       if (hasPendingOrderReport(state.offlinePayments, order.id)) {
@@ -80,6 +80,7 @@ export const offlinePaymentRoutes: ApiRoutes = (api, demo) => {
     handle(({ user, body, trxId, photoId }) => {
       const amount = text(body, 'amount');
       const figure = Number(amount);
+      refuseBelowSmallestUnit(figure);
       if (!Number.isFinite(figure) || figure <= 0) return 'Please enter a valid amount';
       recordSubmission(demo.store.state.offlinePayments, {
         user_id: user.id,

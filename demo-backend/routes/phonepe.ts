@@ -1,5 +1,5 @@
 import type { FastifyReply } from 'fastify';
-import { BodyError, bodyObject, numberField } from '../http/bodies';
+import { BodyError, bodyObject, numberField, refuseBelowSmallestUnit } from '../http/bodies';
 import { identifyCaller, refuseClaimMismatch, requireUser } from '../http/caller';
 import { refusal } from '../http/replies';
 import { packageOffer, assignPackage } from '../state/customer_packages';
@@ -7,6 +7,7 @@ import {
   combinedTotal,
   markCombinedPaid,
   markOrderPaid,
+  orderOfUser,
   ordersOfCombined,
   orderTotal,
 } from '../state/orders';
@@ -54,7 +55,7 @@ function amountDue(
     }
     case 'order_re_payment': {
       const id = numberField(fields, 'order_id');
-      const order = state.orders.orders.find((o) => o.id === id && o.user_id === userId);
+      const order = orderOfUser(state.orders, userId, id);
       return order?.payment_status === 'unpaid'
         ? { amount: orderTotal(order), targetId: id }
         : undefined;
@@ -65,6 +66,7 @@ function amountDue(
     }
     case 'wallet_payment': {
       const amount = numberField(fields, 'amount');
+      refuseBelowSmallestUnit(amount);
       return amount > 0 ? { amount, targetId: userId } : undefined;
     }
   }

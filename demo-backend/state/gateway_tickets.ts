@@ -1,9 +1,11 @@
 import { randomBytes } from 'node:crypto';
+import { refuseBelowSmallestUnit } from '../http/bodies';
 import { assignPackage, packageOffer } from './customer_packages';
 import {
   combinedTotal,
   markCombinedPaid,
   markOrderPaid,
+  orderOfUser,
   orderTotal,
   ordersOfCombined,
 } from './orders';
@@ -57,12 +59,13 @@ export function priceOf(
       return combinedTotal(orders, purpose.combinedOrderId);
     }
     case 'order_re_payment': {
-      const order = orders.orders.find((o) => o.id === purpose.orderId && o.user_id === userId);
+      const order = orderOfUser(orders, userId, purpose.orderId);
       if (!order) return 'Unknown order';
       if (order.payment_status === 'paid') return 'This order is already paid';
       return orderTotal(order);
     }
     case 'wallet_payment':
+      refuseBelowSmallestUnit(askedAmount);
       return Number.isFinite(askedAmount) && askedAmount > 0 ? askedAmount : 'Nothing to pay';
     case 'customer_package_payment': {
       const offer = packageOffer(purpose.packageId);

@@ -1,40 +1,37 @@
 import { hasPendingOrderReport } from './offline_payments';
-import { markOrderPaid, orderTotal, type OrderRecord } from './orders';
+import { markOrderPaid, orderOfUser, orderTotal } from './orders';
 import type { DemoState } from './store';
 import { chargeWallet } from './wallets';
 
-/**
- * The order a direct payment pays again. The payment screen's cash and wallet calls name no
- * order, so it is the user's most recent order still waiting for its money: unpaid, not left to
- * be paid in cash on delivery, and without a manual payment report under review.
- */
-export function orderAwaitingPayment(state: DemoState, userId: number): OrderRecord | undefined {
-  return state.orders.orders
-    .filter(
-      (order) =>
-        order.user_id === userId &&
-        order.payment_status === 'unpaid' &&
-        order.payment_type !== 'cash_payment' &&
-        !hasPendingOrderReport(state.offlinePayments, order.id),
-    )
-    .at(-1);
+export type RepaymentOutcome =
+  'paid' | 'unknown-order' | 'already-paid' | 'report-pending' | 'low-balance';
+
+/** Why the user's order cannot be paid again now; undefined when it can. */
+function refusedRepayment(state: DemoState, userId: number, orderId: number) {
+  const order = orderOfUser(state.orders, userId, orderId);
+  if (!order) return 'unknown-order';
+  if (order.payment_status === 'paid') return 'already-paid';
+  if (hasPendingOrderReport(state.offlinePayments, order.id)) return 'report-pending';
+  return order;
 }
 
-export type RepaymentOutcome = 'paid' | 'nothing-due' | 'low-balance';
-
-/** Pays the waiting order from the wallet, charging the order's own total. */
-export function repayByWallet(state: DemoState, userId: number): RepaymentOutcome {
-  const order = orderAwaitingPayment(state, userId);
-  if (!order) return 'nothing-due';
+/**
+ * Pays one of the user's unpaid orders again (one placed during the run or one from before it):
+ * by wallet, charging the order's own total, or by leaving it to be paid in cash on delivery.
+ */
+export function repayOrder(
+  state: DemoState,
+  userId: number,
+  orderId: number,
+  by: 'wallet' | 'cash',
+): RepaymentOutcome {
+  const order = refusedRepayment(state, userId, orderId);
+  if (typeof order === 'string') return order;
+  if (by === 'cash') {
+    order.payment_type = 'cash_payment';
+    return 'paid';
+  }
   if (!chargeWallet(state.wallets, userId, orderTotal(order))) return 'low-balance';
   markOrderPaid(state.orders, order.id, 'wallet');
-  return 'paid';
-}
-
-/** Leaves the waiting order to be paid in cash on delivery. */
-export function repayByCash(state: DemoState, userId: number): RepaymentOutcome {
-  const order = orderAwaitingPayment(state, userId);
-  if (!order) return 'nothing-due';
-  order.payment_type = 'cash_payment';
   return 'paid';
 }

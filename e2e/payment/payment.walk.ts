@@ -17,6 +17,8 @@ import {
   openCheckout,
   placeholderArgs,
   openForWaitingOrder,
+  putInCart,
+  cartCount,
   SLIP,
   submitReport,
   toast,
@@ -189,12 +191,14 @@ walk(
 );
 
 walk(
-  'an order paid again by wallet shows a refusal and stays, then lands on the order list',
+  'an order paid again by wallet shows a refusal and stays, then pays that order and leaves the cart',
   async ({ page, demo, baseUrl }) => {
     const { order, total, checkout } = await openForWaitingOrder(page, baseUrl, {
       paymentFor: 'orderRePayment',
       title: texts.order_re_payment,
     });
+    await putInCart(baseUrl);
+    const placed = (await ledger(baseUrl)).orders.length;
     await methodCards(checkout).filter({ hasText: 'Pay with wallet' }).click();
     const pay = checkout.getByRole('button', { name: texts.place_my_order });
 
@@ -221,13 +225,21 @@ walk(
     const paid = apiCalls(await demo.requests(), 'payments/pay/wallet');
     assert.equal(
       paid.at(-1)?.body,
-      JSON.stringify({ user_id: '1', payment_type: 'wallet', amount: amountText(total) }),
+      JSON.stringify({
+        user_id: '1',
+        payment_type: 'wallet',
+        amount: amountText(total),
+        order_id: String(order.id),
+        payment_for: 'order_re_payment',
+      }),
     );
     const after = await ledger(baseUrl);
     assert.deepEqual(
       after.orders.filter((o) => o.payment_status === 'paid').map((o) => o.id),
       [order.id],
     );
+    assert.equal(after.orders.length, placed);
+    assert.equal(await cartCount(baseUrl), 1);
     assert.equal(after.wallets[1], Math.round((5000 - total) * 100) / 100);
   },
   customer,

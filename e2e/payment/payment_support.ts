@@ -123,6 +123,31 @@ export interface Ledger {
   offlinePayments: OfflineSubmission[];
 }
 
+const asCustomer = {
+  'Content-Type': 'application/json',
+  Authorization: `Bearer ${CUSTOMER_TOKEN}`,
+};
+
+/** Puts one product into the customer's cart, as the product page would. */
+export async function putInCart(baseUrl: string): Promise<void> {
+  const added = await fetch(`${baseUrl}/api/v2/carts/add`, {
+    method: 'POST',
+    headers: asCustomer,
+    body: JSON.stringify({ id: '1', variant: '', user_id: '1', quantity: '1', cost_matrix: 'x' }),
+  });
+  assert.equal(((await added.json()) as { result: boolean }).result, true);
+}
+
+/** How many lines the customer's cart holds. */
+export async function cartCount(baseUrl: string): Promise<number> {
+  const counted = await fetch(`${baseUrl}/api/v2/cart-count`, {
+    method: 'POST',
+    headers: asCustomer,
+    body: JSON.stringify({ user_id: 1 }),
+  });
+  return ((await counted.json()) as { count: number }).count;
+}
+
 export async function ledger(baseUrl: string): Promise<Ledger> {
   return (await (await fetch(`${baseUrl}/__control/ledger`)).json()) as Ledger;
 }

@@ -43,6 +43,29 @@ describe('direct payments', () => {
       { user_id: '7', payment_type: 'wallet', amount: '150.0' },
     ],
     [
+      'cash for an order paid again, naming the order and the purchase',
+      () => repository.getOrderCreateResponseFromCod('cash_on_delivery', 501),
+      'payments/pay/cod',
+      {
+        user_id: '7',
+        payment_type: 'cash_on_delivery',
+        order_id: '501',
+        payment_for: 'order_re_payment',
+      },
+    ],
+    [
+      'wallet for an order paid again, naming the order and the purchase',
+      () => repository.getOrderCreateResponseFromWallet('wallet', 12.5, 9),
+      'payments/pay/wallet',
+      {
+        user_id: '7',
+        payment_type: 'wallet',
+        amount: '12.5',
+        order_id: '9',
+        payment_for: 'order_re_payment',
+      },
+    ],
+    [
       'manual',
       () => repository.getOrderCreateResponseFromManualPayment('manual_payment_1'),
       'payments/pay/manual',

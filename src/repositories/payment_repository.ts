@@ -42,6 +42,13 @@ export function mapText(value: unknown): string {
   return String(value);
 }
 
+/**
+ * What a direct payment adds when it pays an order again: the order and the purchase. Without
+ * them the back end could not tell it from a payment of the cart.
+ */
+const rePayment = (orderId: number | undefined) =>
+  orderId === undefined ? {} : { order_id: String(orderId), payment_for: 'order_re_payment' };
+
 const jsonBearer = () => headers({ json: true, auth: true });
 const jsonBearerLanguage = () => headers({ json: true, auth: true, language: true });
 
@@ -82,18 +89,29 @@ export class PaymentRepository {
     );
   }
 
-  async getOrderCreateResponseFromCod(methodKey: string) {
-    const body = { user_id: userIdText(), payment_type: text(methodKey) };
+  /** Cash on delivery for the cart, or for the unpaid order `rePaidOrderId` when it is given. */
+  async getOrderCreateResponseFromCod(methodKey: string, rePaidOrderId?: number) {
+    const body = {
+      user_id: userIdText(),
+      payment_type: text(methodKey),
+      ...rePayment(rePaidOrderId),
+    };
     return orderCreateResponseFromJson(
       (await post('payments/pay/cod', jsonBearer(), body, true)).body,
     );
   }
 
-  async getOrderCreateResponseFromWallet(methodKey: string, amount: number) {
+  /** A wallet payment for the cart, or for the unpaid order `rePaidOrderId` when it is given. */
+  async getOrderCreateResponseFromWallet(
+    methodKey: string,
+    amount: number,
+    rePaidOrderId?: number,
+  ) {
     const body = {
       user_id: userIdText(),
       payment_type: text(methodKey),
       amount: decimalText(amount),
+      ...rePayment(rePaidOrderId),
     };
     return orderCreateResponseFromJson(
       (await post('payments/pay/wallet', jsonBearerLanguage(), body, true)).body,

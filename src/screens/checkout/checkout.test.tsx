@@ -101,7 +101,7 @@ describe('placing a payment', () => {
     expect(screen.queryByText('Please Wait...')).toBeNull();
   });
 
-  it('opens the order list above itself after a payment', async () => {
+  it('opens the order list above itself after paying the order again', async () => {
     payment = reply({ result: true, message: 'Paid' });
     await openAndChoose('Pay with wallet');
     press();
@@ -110,6 +110,8 @@ describe('placing a payment', () => {
       user_id: expect.any(String),
       payment_type: 'wallet',
       amount: '120.0',
+      order_id: '7',
+      payment_for: 'order_re_payment',
     });
   });
 

@@ -77,10 +77,11 @@ export function useCheckout(props: CheckoutProps) {
   const payDirectly = async (method: PaymentTypeResponse, byWallet: boolean) => {
     const key = method.payment_type_key ?? '';
     const repository = new PaymentRepository();
+    const rePaidOrderId = props.paymentFor === 'orderRePayment' ? props.orderId : undefined;
     const reply = await behindWaiting(() =>
       byWallet
-        ? repository.getOrderCreateResponseFromWallet(key, props.amount)
-        : repository.getOrderCreateResponseFromCod(key),
+        ? repository.getOrderCreateResponseFromWallet(key, props.amount, rePaidOrderId)
+        : repository.getOrderCreateResponseFromCod(key, rePaidOrderId),
     );
     if (!isShown()) return;
     if (reply.result !== true) {
