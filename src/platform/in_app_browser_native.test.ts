@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppConfig } from '../app_config';
 
 type Listener = (event?: unknown) => void;
 
@@ -95,11 +96,14 @@ describe('embedded pages on Android', () => {
     ]);
   });
 
-  it('sends the first page request with the headers it is given', async () => {
+  it.each([
+    ['the store', `${AppConfig.base_url}/api/v2/paypal/payment/pay`, true],
+    ['another site', 'https://www.paypal.test/checkout', false],
+  ])('loads a first page of %s with the token only on the store', async (_case, url, withToken) => {
     const headers = { Authorization: 'Bearer t', 'System-Key': 'k' };
-    await openEmbeddedPage({ url: 'https://store.test/pay', headers, box }, events());
+    await openEmbeddedPage({ url, headers, box }, events());
     expect(browser.plugin.openWebView).toHaveBeenCalledWith(
-      expect.objectContaining({ url: 'https://store.test/pay', headers }),
+      expect.objectContaining({ url, headers: withToken ? headers : { 'System-Key': 'k' } }),
     );
   });
 

@@ -6,6 +6,7 @@ import type {
   EmbeddedPageOptions,
   PageBox,
 } from './in_app_browser';
+import { pageHeadersFor } from './web_view';
 
 interface Session {
   events: EmbeddedPageEvents;
@@ -84,7 +85,7 @@ export async function openEmbeddedPage(
     await Promise.all(session.handles);
     await Browser.openWebView({
       url,
-      ...(headers && { headers: { ...headers } }),
+      ...(headers && { headers: pageHeadersFor(url, headers) }),
       toolbarType: ToolBarType.BLANK,
       ...whole(box),
       ...(startScript && {

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppConfig } from '../app_config';
 import { FramePaymentWebView } from './payment_web_view_frame';
 
 function view(isolated?: true) {
@@ -52,13 +53,16 @@ describe('the payment web view of the web build', () => {
     if (url.startsWith('javascript:')) expect(fetched).not.toHaveBeenCalled();
   });
 
-  it('fetches the first page with its headers and writes it into the frame', async () => {
+  it.each([
+    ['of the store with its headers', `${AppConfig.base_url}/api/v2/stripe?a=1`, true],
+    ['of another site without the token', 'https://www.paypal.test/checkout?a=1', false],
+  ])('fetches the first page %s and writes it into the frame', async (_case, url, withToken) => {
     const fetched = vi.fn(async () => new Response('<p>Pay here</p>'));
     vi.stubGlobal('fetch', fetched);
     const { web, area } = view();
-    await web.loadUrl('http://localhost/api/v2/stripe?a=1', { Authorization: 'Bearer t' });
-    expect(fetched).toHaveBeenCalledWith('http://localhost/api/v2/stripe?a=1', {
-      headers: { Authorization: 'Bearer t' },
+    await web.loadUrl(url, { Authorization: 'Bearer t', 'System-Key': 'k' });
+    expect(fetched).toHaveBeenCalledWith(url, {
+      headers: withToken ? { Authorization: 'Bearer t', 'System-Key': 'k' } : { 'System-Key': 'k' },
       cache: 'no-store',
     });
     expect(area.querySelector('iframe')!.getAttribute('srcdoc')).toBe('<p>Pay here</p>');

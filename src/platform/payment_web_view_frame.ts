@@ -1,6 +1,6 @@
 import { channelScript, withScriptFirst } from './payment_channels';
 import type { ChannelListener, PaymentWebView, PaymentWebViewOptions } from './payment_web_view';
-import { isWebViewAddress } from './web_view';
+import { isWebViewAddress, pageHeadersFor } from './web_view';
 
 /**
  * The demo gateway's pages need the app's origin so that their address and text can be read;
@@ -60,7 +60,10 @@ export class FramePaymentWebView implements PaymentWebView {
     if (!isWebViewAddress(url)) return this.options.onLoadError();
     let page: { html: string; url: string };
     try {
-      const response = await fetch(url, { headers: { ...headers }, cache: 'no-store' });
+      const response = await fetch(url, {
+        headers: pageHeadersFor(url, headers),
+        cache: 'no-store',
+      });
       if (!response.ok) throw new Error(`status ${response.status}`);
       page = { html: await response.text(), url: response.url || url };
     } catch {
