@@ -73,8 +73,9 @@ walk(
     // A refused coupon shows the server's reason; an accepted one lowers the total until removed.
     const coupon = checkout.getByRole('textbox', { name: 'Enter coupon code' });
     await coupon.fill('SUMMER30');
-    await checkout.getByRole('button', { name: 'Apply' }).click();
+    await checkout.getByRole('button', { name: 'Apply' }).dblclick();
     await toast(page).getByText('Coupon expired!').waitFor();
+    assert.equal(apiCalls(await demo.requests(), 'coupon-apply').length, 1);
     const total = checkout.getByTestId('summary-total');
     const before = await total.textContent();
     await coupon.fill('TECH10');

@@ -43,6 +43,8 @@ for (const key of Object.keys(PAYMENTS) as ConfirmedKey[]) {
       const [first] = apiCalls(opening, start);
       assertSignedPageLoad(first);
       // Only Razorpay's page is asked for in the selected currency.
+      assert.equal(apiCalls(opening, 'order/store').length, 1);
+      assert.equal(await view.count(), 1);
       const currency = header(apiCalls(opening, 'order/store')[0]!, 'Currency-Code');
       assert.ok(currency);
       assert.equal(header(first!, 'Currency-Code'), key === 'razorpay' ? currency : undefined);

@@ -41,7 +41,8 @@ export async function payCartWith(
   const total = Number(
     (await checkout.getByTestId('summary-total').textContent())?.replace(/[^\d.]/g, ''),
   );
-  await checkout.getByRole('button', { name: texts.confirm_order }).click();
+  // A quick second tap orders nothing more.
+  await checkout.getByRole('button', { name: texts.confirm_order }).dblclick();
   return { view: screen(page, CONFIRMED[key].screen), total };
 }
 

@@ -91,18 +91,20 @@ walk(
 );
 
 walk(
-  'an unpaid order opens the payment screen for its plain total',
+  'an unpaid order opens one payment screen for its plain total, however quickly it is tapped',
   async ({ page, demo }) => {
     const details = await openOrder(page, PENDING);
     const total = await details.locator('.order-prices__row--total dd').innerText();
-    await details.getByRole('button', { name: texts.make_payment }).click();
+    await details.getByRole('button', { name: texts.make_payment }).dblclick();
     const checkout = screen(page, 'Checkout');
     await checkout.getByRole('heading', { name: texts.order_re_payment }).waitFor();
     const amount = Number(total.replace(/[^\d.]/g, '')).toFixed(2);
     await checkout.getByTestId('checkout-amount').getByText(amount, { exact: false }).waitFor();
     await checkout.getByTestId('payment-method').first().waitFor();
-    const [methods] = apiCalls(await demo.requests(), 'payment-types');
-    assert.equal(new URLSearchParams(methods!.query).get('list'), 'both');
+    const methodLists = apiCalls(await demo.requests(), 'payment-types');
+    assert.equal(methodLists.length, 1);
+    assert.equal(await checkout.count(), 1);
+    assert.equal(new URLSearchParams(methodLists[0]!.query).get('list'), 'both');
     await checkout.getByRole('button', { name: texts.place_my_order }).waitFor();
   },
   signedIn,

@@ -27,9 +27,9 @@ function directPayment(
 }
 
 /**
- * Places the checkout's order with the chosen method. A tap while a placement runs does nothing;
- * whatever happens, the spinner closes once and the placing flag is cleared. The amount is this
- * visit's summary total, never a figure of an earlier visit.
+ * Places the checkout's order with the chosen method. A tap while a placement runs (the gateway
+ * screen's included) does nothing; whatever happens, the spinner closes once and the placing flag
+ * is cleared. The amount is this visit's summary total, never a figure of an earlier visit.
  */
 export async function placeOrder(checkout: CheckoutProvider, caller: PlacementCaller) {
   if (checkout.isPlacingOrder) return;
@@ -63,7 +63,8 @@ export async function placeOrder(checkout: CheckoutProvider, caller: PlacementCa
     if (!isPayable(amount)) return end(texts.invalid_amount);
     if (isGatewayPaymentType(paymentType)) {
       handedOver = true;
-      end();
+      loading.close();
+      loading = undefined;
       const args = {
         amount,
         paymentType: 'cart_payment',
@@ -71,8 +72,11 @@ export async function placeOrder(checkout: CheckoutProvider, caller: PlacementCa
         packageId: '0',
         orderId: 0,
       } as const;
-      services.openGateway(paymentType, args, method?.name ?? paymentType);
-      return;
+      // The placement lasts while the gateway screen is open: that screen orders the cart, and a
+      // tap that reaches this page before the screen covers it must not order it again.
+      const screen = services.openGateway(paymentType, args, method?.name ?? paymentType);
+      if (screen !== false) await screen;
+      return end();
     }
     const pay = directPayment(services.payments, paymentType, key, amount);
     if (!pay) return end(texts.unsupported_payment_method);

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { deferred } from '@/test_support/deferred';
 import { addressResponseFromJson } from '../data_model/address_response';
 import { businessSettingListResponseFromJson } from '../data_model/business_setting_response';
@@ -224,6 +224,23 @@ describe('placing the order', () => {
       'stripe',
     );
     expect(checkout.isPlacingOrder).toBe(false);
+  });
+
+  it('places once while the gateway screen is open, and again once it has gone', async () => {
+    const { checkout, services, caller } = await readyToPay('stripe', []);
+    let leave!: (result: unknown) => void;
+    const open = new Promise<unknown>((done) => (leave = done));
+    vi.mocked(services.openGateway).mockReturnValueOnce(open);
+    const first = checkout.confirmOrder(caller);
+    await vi.waitFor(() => expect(services.openGateway).toHaveBeenCalledTimes(1));
+    await checkout.confirmOrder(caller);
+    expect(services.openGateway).toHaveBeenCalledTimes(1);
+    expect(checkout.isPlacingOrder).toBe(true);
+    leave(undefined);
+    await first;
+    expect(checkout.isPlacingOrder).toBe(false);
+    await checkout.confirmOrder(caller);
+    expect(services.openGateway).toHaveBeenCalledTimes(2);
   });
 
   it.each([

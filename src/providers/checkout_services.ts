@@ -50,8 +50,15 @@ export interface CheckoutServices {
   toast(message: string): void;
   /** The modal spinner of a placement; a tap outside leaves it up. */
   showLoading(): { close(): void };
-  /** False when the payment type has no gateway screen. */
-  openGateway(paymentType: string, args: GatewayScreenArgs, title: string): boolean;
+  /**
+   * Opens the gateway screen of an online method: false when the type has none, else its page,
+   * which settles once it has left the stack.
+   */
+  openGateway(
+    paymentType: string,
+    args: GatewayScreenArgs,
+    title: string,
+  ): false | Promise<unknown>;
   /** Closes every page and shows the order list as it is after a checkout. */
   openOrdersAfterCheckout(): void;
   /** A guest buying without an account (guest checkout on, nobody signed in). */

@@ -75,7 +75,7 @@ export function setUp({ guest = false } = {}) {
     texts: () => en,
     toast: vi.fn(),
     showLoading: vi.fn(() => loading),
-    openGateway: vi.fn(() => true),
+    openGateway: vi.fn((): false | Promise<unknown> => Promise.resolve(undefined)),
     openOrdersAfterCheckout: vi.fn(),
     isGuest: vi.fn(() => guest),
     isLoggedIn: vi.fn(() => !guest),

@@ -134,8 +134,8 @@ export function useCheckout(props: CheckoutProps) {
           packageId: String(props.packageId),
           orderId: props.orderId,
         };
-        const opened = await openAbove(() =>
-          openGatewayScreen(type, args, texts.pay_with_instamojo),
+        const opened = await openAbove(
+          () => openGatewayScreen(type, args, texts.pay_with_instamojo) !== false,
         );
         if (!opened) ToastComponent.showDialog(texts.unsupported_payment_method);
         return;

@@ -2,6 +2,7 @@ import { LoadError } from '@/custom/load_error';
 import { convertPrice } from '@/helpers/main_helpers';
 import { club_point_addon_installed, gst_addon_installed } from '@/helpers/shared_value_helper';
 import { useSessionValue } from '@/helpers/session_value';
+import { useKeyedRun } from '@/helpers/use_keyed_run';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { CheckoutProvider } from '@/providers/checkout_provider';
 import { useProvider } from '@/providers/provider_registry';
@@ -32,6 +33,8 @@ function SummaryRow({ label, value, testId }: { label: string; value: string; te
 function CouponRow() {
   const checkout = useProvider(CheckoutProvider);
   const texts = useAppLocalizations();
+  // One coupon request at a time: a second tap while one runs is ignored.
+  const { run } = useKeyedRun();
   if (checkout.couponApplied) {
     return (
       <div className="checkout-coupon">
@@ -41,7 +44,7 @@ function CouponRow() {
         <button
           type="button"
           className="checkout-coupon__button"
-          onClick={() => void checkout.removeCoupon()}
+          onClick={() => void run('coupon', () => checkout.removeCoupon())}
         >
           {texts.change_coupon}
         </button>
@@ -53,7 +56,7 @@ function CouponRow() {
       className="checkout-coupon"
       onSubmit={(event) => {
         event.preventDefault();
-        void checkout.applyCoupon();
+        void run('coupon', () => checkout.applyCoupon());
       }}
     >
       <input

@@ -5,6 +5,7 @@ import { PullToRefresh } from '@/custom/pull_to_refresh';
 import { StateFace } from '@/custom/state_face';
 import type { DetailedOrderFields } from '@/data_model/order_detail_response';
 import { ShimmerHelper } from '@/helpers/shimmer_helper';
+import { useKeyedRun } from '@/helpers/use_keyed_run';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import {
   changeAddress,
@@ -44,6 +45,8 @@ function PayButtons({
   context: ActionContext;
 }) {
   const texts = useAppLocalizations();
+  // The payment screen opens once; the button takes taps again when it has closed.
+  const { run } = useKeyedRun();
   if (order.delivery_status !== 'pending' || order.payment_status !== 'unpaid') return null;
   const offline = order.manually_payable === true;
   return (
@@ -58,10 +61,13 @@ function PayButtons({
       <button
         type="button"
         className="order-pay__button order-pay__button--pay"
-        onClick={() => {
-          const paid = payAgain(order, orderId, offline);
-          if (offline) void paid?.then(context.reload);
-        }}
+        onClick={() =>
+          void run('pay', async () => {
+            const paid = payAgain(order, orderId, offline);
+            if (offline) await paid?.then(context.reload);
+            else await paid;
+          })
+        }
       >
         {offline ? texts.make_offline_payment : texts.make_payment}
       </button>

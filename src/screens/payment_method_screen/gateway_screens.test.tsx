@@ -53,7 +53,7 @@ describe('opening the gateway screen of a method', () => {
   ] as const)('%s for %s', (paymentType, purpose, screen, title) => {
     const given = args(purpose);
     const { opened, type, props } = pushed(paymentType, given);
-    expect(opened).toBe(true);
+    expect(opened).toBeInstanceOf(Promise);
     expect(type).toBe(screen);
     expect(props).toEqual(title === undefined ? given : { ...given, title });
   });

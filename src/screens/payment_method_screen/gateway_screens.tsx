@@ -45,18 +45,17 @@ export function isGatewayPaymentType(paymentType: string): boolean {
 }
 
 /**
- * Pushes the gateway screen of an online method; false when the type has none. `title` names the
- * generic screen's method. Instamojo pays a cart on its own screen, anything else on the generic
- * one.
+ * Pushes the gateway screen of an online method; false when the type has none, else the screen's
+ * page, which settles once it has left the stack. `title` names the generic screen's method.
+ * Instamojo pays a cart on its own screen, anything else on the generic one.
  */
 export function openGatewayScreen(
   paymentType: string,
   args: GatewayScreenArgs,
   title: string,
-): boolean {
+): false | Promise<unknown> {
   if (!isGatewayPaymentType(paymentType)) return false;
-  void KELRoute.push(gatewayScreenOf(paymentType, args, title));
-  return true;
+  return KELRoute.push(gatewayScreenOf(paymentType, args, title));
 }
 
 function gatewayScreenOf(paymentType: string, args: GatewayScreenArgs, title: string) {
