@@ -863,6 +863,10 @@ const arabic = {
 
   // Gateways whose payments the app confirms itself.
   confirming_your_payment: 'جارٍ تأكيد الدفع ...',
+
+  // An order whose placement went unanswered, yet placed.
+  order_placed_see_your_orders: 'تم تقديم طلبك. ستجده في طلباتك.',
+  order_placed_pay_it_from_your_orders: 'تم تقديم طلبك لكنه لم يُدفع بعد. يمكنك دفعه من طلباتك.',
 } satisfies Partial<AppLocalizations>;
 
 export const AppLocalizationsAr: AppLocalizations = { ...AppLocalizationsEn, ...arabic };

@@ -892,4 +892,9 @@ export const AppLocalizationsEn = {
 
   // Gateways whose payments the app confirms itself.
   confirming_your_payment: 'Confirming your payment ...',
+
+  // An order whose placement went unanswered, yet placed.
+  order_placed_see_your_orders: 'Your order was placed. You can find it in your orders.',
+  order_placed_pay_it_from_your_orders:
+    'Your order was placed but is not paid yet. You can pay it from your orders.',
 } as const;

@@ -117,4 +117,9 @@ export const AppLocalizationsSr: AppLocalizations = {
 
   // Gateways whose payments the app confirms itself.
   confirming_your_payment: 'Potvrđivanje plaćanja ...',
+
+  // An order whose placement went unanswered, yet placed.
+  order_placed_see_your_orders: 'Porudžbina je primljena. Naći ćete je među svojim porudžbinama.',
+  order_placed_pay_it_from_your_orders:
+    'Porudžbina je primljena, ali još nije plaćena. Možete je platiti iz svojih porudžbina.',
 };

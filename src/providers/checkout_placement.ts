@@ -2,6 +2,7 @@ import type { OrderCreateResponse } from '@/data_model/order_create_response';
 import { isGatewayPaymentType } from '@/screens/payment_method_screen/gateway_screens';
 import type { CheckoutProvider } from './checkout_provider';
 import type { CheckoutServices } from './checkout_services';
+import { cartWasOrdered } from '@/helpers/cart_was_ordered';
 import { isPayable } from '@/helpers/payable';
 
 /** Tells whether the page that asked for the order is still shown. */
@@ -80,7 +81,14 @@ export async function placeOrder(checkout: CheckoutProvider, caller: PlacementCa
     }
     const pay = directPayment(services.payments, paymentType, key, amount);
     if (!pay) return end(texts.unsupported_payment_method);
-    const reply = await pay();
+    let reply: Pick<OrderCreateResponse, 'result' | 'message'>;
+    try {
+      reply = await pay();
+    } catch (error) {
+      // Without an answer the order may exist all the same: the cart tells.
+      if (!(await cartWasOrdered(services.cart))) throw error;
+      reply = { result: true, message: texts.order_placed_see_your_orders };
+    }
     const placed = reply.result === true;
     const message = reply.message || (placed ? undefined : texts.something_went_wrong);
     if (placed) {

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { deferred } from '@/test_support/deferred';
 import { addressResponseFromJson } from '../data_model/address_response';
 import { businessSettingListResponseFromJson } from '../data_model/business_setting_response';
+import { CartCountResponse } from '../data_model/cart_count_response';
 import { CartSummaryResponse } from '../data_model/cart_summary_response';
 import { CheckoutWriteResponse } from '../data_model/checkout_responses';
 import { OrderCreateResponse } from '../data_model/order_create_response';
@@ -195,6 +196,23 @@ describe('placing the order', () => {
     expect(services.toast).toHaveBeenLastCalledWith('Your order has been placed successfully');
     expect(checkout.isPlacingOrder).toBe(false);
     expect(checkout.grandTotalValue).toBe(0);
+  });
+
+  it.each([
+    ['an emptied cart: the order exists', 0, true, en.order_placed_see_your_orders],
+    ['a cart that still holds lines: nothing was placed', 2, false, en.something_went_wrong],
+  ])('after a lost reply, checks the cart; %s', async (_case, count, placed, message) => {
+    const { checkout, services, caller, loading } = await readyToPay('cash_on_delivery');
+    services.payments.getOrderCreateResponseFromCod.mockRejectedValueOnce(
+      new ApiError('network', 'lost'),
+    );
+    services.cart.getCartCount.mockResolvedValueOnce(new CartCountResponse(count, true));
+    await checkout.confirmOrder(caller);
+    expect(services.cart.getCartCount).toHaveBeenCalledTimes(1);
+    expect(services.toast).toHaveBeenLastCalledWith(message);
+    expect(services.openOrdersAfterCheckout).toHaveBeenCalledTimes(placed ? 1 : 0);
+    expect(loading.close).toHaveBeenCalledTimes(1);
+    expect(checkout.isPlacingOrder).toBe(false);
   });
 
   it.each([

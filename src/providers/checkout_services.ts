@@ -37,7 +37,7 @@ export interface CheckoutServices {
     ShippingRepository,
     'getDeliveryInfo' | 'getShippingCostResponse' | 'getAddressUpdateInCartResponse'
   >;
-  cart: Pick<CartRepository, 'getCartSummaryResponse'>;
+  cart: Pick<CartRepository, 'getCartSummaryResponse' | 'getCartCount'>;
   coupons: Pick<CouponRepository, 'getCouponApplyResponse' | 'getCouponRemoveResponse'>;
   payments: Pick<
     PaymentRepository,

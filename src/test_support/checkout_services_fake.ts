@@ -1,4 +1,5 @@
 import { vi } from 'vitest';
+import { CartCountResponse } from '@/data_model/cart_count_response';
 import { CartSummaryResponse } from '@/data_model/cart_summary_response';
 import { CheckoutWriteResponse, ShippingCostResponse } from '@/data_model/checkout_responses';
 import { DeliveryInfoResponse } from '@/data_model/delivery_info_response';
@@ -52,7 +53,10 @@ export function setUp({ guest = false } = {}) {
       ),
       getAddressUpdateInCartResponse: vi.fn(),
     },
-    cart: { getCartSummaryResponse: vi.fn(() => Promise.resolve(summary(42))) },
+    cart: {
+      getCartSummaryResponse: vi.fn(() => Promise.resolve(summary(42))),
+      getCartCount: vi.fn(() => Promise.resolve(new CartCountResponse(3, true))),
+    },
     coupons: {
       getCouponApplyResponse: vi.fn(() =>
         Promise.resolve(new CheckoutWriteResponse(false, 'Coupon expired!')),

@@ -1,6 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiUrl } from '@/app_config';
+import { CartCountResponse } from '@/data_model/cart_count_response';
 import { OrderCreateResponse } from '@/data_model/order_create_response';
+import { AppLocalizationsEn as en } from '@/l10n/app_localizations_en';
+import { ApiError } from '@/repositories/api_error';
+import { CartRepository } from '@/repositories/cart_repository';
 import { PaypalUrlResponse } from '@/data_model/gateway_responses';
 import { PhoneEmailAvailabilityResponse } from '@/data_model/phone_email_availability_response';
 import { PaymentRepository } from '@/repositories/payment_repository';
@@ -68,6 +72,42 @@ describe('starting a payment', () => {
     await flow.start();
     expect(screen.toasts).toEqual([text]);
     expect(screen.closed).toBe(1);
+    expect(url()).toBeUndefined();
+  });
+
+  it.each<[string, CartCountResponse | Error, string[], number, [string, string][]]>([
+    [
+      'an emptied cart tells the order exists and shows the order list',
+      new CartCountResponse(0, true),
+      [en.order_placed_pay_it_from_your_orders],
+      0,
+      [['OrderList', 'push']],
+    ],
+    [
+      'a cart that still holds lines closes the screen with the failure',
+      new CartCountResponse(2, true),
+      [en.something_went_wrong_network_error],
+      1,
+      [],
+    ],
+    [
+      'a failed cart check closes the screen with the failure',
+      new ApiError('network', 'offline'),
+      [en.something_went_wrong_network_error],
+      1,
+      [],
+    ],
+  ])('after a lost order reply, %s', async (_case, count, toasts, closed, opened) => {
+    createOrder.mockRejectedValue(new ApiError('network', 'lost'));
+    const check = vi.spyOn(CartRepository.prototype, 'getCartCount');
+    if (count instanceof Error) check.mockRejectedValue(count);
+    else check.mockResolvedValue(count);
+    const { flow, screen, url } = run(stripeConfig);
+    await flow.start();
+    expect(check).toHaveBeenCalledTimes(1);
+    expect(screen.toasts).toEqual(toasts);
+    expect(screen.closed).toBe(closed);
+    expect(screen.opened).toEqual(opened);
     expect(url()).toBeUndefined();
   });
 

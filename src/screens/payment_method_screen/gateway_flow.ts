@@ -1,4 +1,6 @@
 import type { ReactElement } from 'react';
+import type { OrderCreateResponse } from '@/data_model/order_create_response';
+import { cartWasOrdered } from '@/helpers/cart_was_ordered';
 import { isPayable } from '@/helpers/payable';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { currentLocalizations } from '@/l10n/use_localizations';
@@ -127,7 +129,13 @@ export class GatewayPaymentFlow {
 
   /** The cart's order; undefined once refused. */
   private async createOrder(): Promise<number | undefined> {
-    const reply = await new PaymentRepository().getOrderCreateResponse(this.args.paymentMethodKey);
+    let reply: OrderCreateResponse;
+    try {
+      reply = await new PaymentRepository().getOrderCreateResponse(this.args.paymentMethodKey);
+    } catch (error) {
+      if (this.control.isShown()) await this.unansweredOrder(error);
+      return undefined;
+    }
     if (!this.control.isShown()) return undefined;
     const id = reply.createdOrderId;
     if (id === undefined) {
@@ -136,6 +144,21 @@ export class GatewayPaymentFlow {
     }
     this.update({ combinedOrderId: id, orderCreated: true });
     return id;
+  }
+
+  /**
+   * The order call went unanswered. When the cart was ordered all the same, the shopper is told
+   * the order exists unpaid and sees the order list, where it can be paid; else the screen closes
+   * with the failure.
+   */
+  private async unansweredOrder(error: unknown): Promise<void> {
+    const placed = await cartWasOrdered();
+    if (!this.control.isShown()) return;
+    if (!placed) return this.refuse(errorText(error, this.texts()));
+    this.settled = true;
+    this.control.toast(this.texts().order_placed_pay_it_from_your_orders);
+    const target = landingOf('cart_payment', this.config.landing);
+    if (target) this.control.open(target.screen, target.how);
   }
 
   private decide({ result, message }: Verdict): void {
