@@ -1,10 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { apiUrl } from '@/app_config';
+import { CartCountResponse } from '@/data_model/cart_count_response';
 import { OrderCreateResponse } from '@/data_model/order_create_response';
 import { user_id } from '@/helpers/shared_value_helper';
 import { AppLocalizationsEn as en } from '@/l10n/app_localizations_en';
 import { FakeWebView } from '@/platform/payment_web_view_fake';
 import { ApiError } from '@/repositories/api_error';
+import { CartRepository } from '@/repositories/cart_repository';
 import type { HttpResponse } from '@/repositories/http_response';
 import { OrderList, Profile, Wallet } from '@/screens/screen_table';
 import {
@@ -169,6 +171,35 @@ describe('a CyberSource payment', () => {
     expect(screen.toasts).toEqual([]);
     expect(screen.closed).toBe(0);
   });
+
+  it.each([
+    [
+      'an emptied cart: the order list shows the order',
+      0,
+      [en.order_placed_pay_it_from_your_orders],
+      ['OrderList'],
+      0,
+    ],
+    ['a cart that still holds lines: the screen closes', 2, undefined, [], 1],
+  ])(
+    'after a lost order reply, checks the cart; %s',
+    async (_case, count, toasts, landed, closed) => {
+      const check = vi
+        .spyOn(CartRepository.prototype, 'getCartCount')
+        .mockResolvedValueOnce(new CartCountResponse(count, true));
+      const { screen, services } = await run(
+        { paymentType: 'cart_payment' },
+        { order: () => Promise.reject(new ApiError('network', 'lost')) },
+      );
+      expect(check).toHaveBeenCalledTimes(1);
+      if (toasts) expect(screen.toasts).toEqual(toasts);
+      else expect(screen.toasts).toHaveLength(1);
+      expect(screen.landed).toEqual(landed);
+      expect(screen.closed).toBe(closed);
+      expect(services.requestPage).not.toHaveBeenCalled();
+      check.mockRestore();
+    },
+  );
 
   it('shows the error face with the fixed beginning when the page fails to load', async () => {
     const { view, state } = await run();

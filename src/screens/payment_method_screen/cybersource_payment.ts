@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { cartWasOrdered } from '@/helpers/cart_was_ordered';
 import { isPayable } from '@/helpers/payable';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { currentLocalizations } from '@/l10n/use_localizations';
@@ -124,7 +125,9 @@ export class CybersourcePayment {
     try {
       reply = await this.services.orders.getOrderCreateResponse(this.args.paymentMethodKey);
     } catch (error) {
-      this.showErrorAndClose(`${ORDER_FAILED}${errorText(error, this.texts())}`);
+      // Without an answer the order may exist all the same: the cart tells.
+      if (await cartWasOrdered()) this.placedUnpaid();
+      else this.showErrorAndClose(`${ORDER_FAILED}${errorText(error, this.texts())}`);
       return undefined;
     }
     if (!this.control.isShown()) return undefined;
@@ -164,6 +167,15 @@ export class CybersourcePayment {
     this.control.toast(this.texts().payment_completed_successfully);
     // The result screen takes the place of the whole history, so how it would go is not used.
     const target = landingOf(this.args.paymentType, PUSHED_LANDING);
+    if (target) this.control.startOver(target.screen);
+  }
+
+  /** The cart was ordered though its reply was lost: the order list shows it, unpaid. */
+  private placedUnpaid(): void {
+    if (!this.control.isShown()) return;
+    this.update({ isLoading: false });
+    this.control.toast(this.texts().order_placed_pay_it_from_your_orders);
+    const target = landingOf('cart_payment', PUSHED_LANDING);
     if (target) this.control.startOver(target.screen);
   }
 

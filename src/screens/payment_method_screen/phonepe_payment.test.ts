@@ -1,9 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { CartCountResponse } from '@/data_model/cart_count_response';
 import { OrderCreateResponse } from '@/data_model/order_create_response';
 import { access_token, user_id } from '@/helpers/shared_value_helper';
 import { AppLocalizationsEn } from '@/l10n/app_localizations_en';
 import type { PhonePeResult } from '@/platform/phonepe_kit';
 import { ApiError } from '@/repositories/api_error';
+import { CartRepository } from '@/repositories/cart_repository';
 import type { GatewayScreenArgs } from './gateway_screens';
 import { PhonePeMessages, PhonePePayment, type PhonePeServices } from './phonepe_payment';
 
@@ -119,6 +121,22 @@ describe('a PhonePe payment', () => {
     await run();
     expect(events).toEqual([`toast: ${toast}`, 'closed']);
     expect(services.requests.credentials).not.toHaveBeenCalled();
+  });
+
+  it('tells of an order placed though its reply was lost, and shows where to pay it', async () => {
+    const { services, events, run } = setUp('cart_payment');
+    services.repository.getOrderCreateResponse.mockRejectedValueOnce(new ApiError('network', 'x'));
+    const check = vi
+      .spyOn(CartRepository.prototype, 'getCartCount')
+      .mockResolvedValueOnce(new CartCountResponse(0, true));
+    await run();
+    expect(check).toHaveBeenCalledTimes(1);
+    expect(events).toEqual([
+      `toast: ${AppLocalizationsEn.order_placed_pay_it_from_your_orders}`,
+      'result',
+    ]);
+    expect(services.requests.credentials).not.toHaveBeenCalled();
+    check.mockRestore();
   });
 
   type Services = ReturnType<typeof setUp>['services'];

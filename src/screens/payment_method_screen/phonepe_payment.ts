@@ -1,4 +1,5 @@
 import { AppConfig } from '@/app_config';
+import { cartWasOrdered } from '@/helpers/cart_was_ordered';
 import { access_token, user_id } from '@/helpers/shared_value_helper';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { PhonePe, type PhonePeKit, type PhonePeResult } from '@/platform/phonepe_kit';
@@ -101,7 +102,11 @@ export class PhonePePayment {
       reply = await this.services.repository.getOrderCreateResponse(this.args.paymentMethodKey);
     } catch (error) {
       debug('Error creating order: ', kindOf(error));
-      return this.showError(PhonePeMessages.orderFailed);
+      // Without an answer the order may exist all the same: the cart tells.
+      if (!(await cartWasOrdered())) return this.showError(PhonePeMessages.orderFailed);
+      if (!this.screen.isShown()) return;
+      this.screen.toast(this.screen.texts().order_placed_pay_it_from_your_orders);
+      return this.screen.openResult();
     }
     if (!this.screen.isShown()) return;
     const id = reply.createdOrderId;
