@@ -6,8 +6,8 @@ import { TypeAheadField } from '@/custom/type_ahead_field';
 import type { JsonObject } from '@/data_model/json';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import type { AddressFormValues } from './address_form_model';
-import { FormField } from './form_field';
-import { PlacePickers } from './place_pickers';
+import { PlacePickers } from '@/custom/form/place_pickers';
+import { TextField } from '@/custom/form/text_field';
 import { useAddressForm, type AddressFormSetup } from './use_address_form';
 
 interface AddressFormProps {
@@ -32,11 +32,13 @@ export function AddressForm({ setup, onClose, onSaved, location }: AddressFormPr
   const { values, update, sources, choose } = form;
   const isAdd = setup.mode.kind === 'add';
   const plain = (key: 'postalCode' | 'phone', label: string, hint: string) => (
-    <FormField
+    <TextField
+      control={form.form.control}
+      name={key}
+      look="filled"
+      caption
       label={label}
       hint={hint}
-      value={values[key]}
-      onChange={(value) => update((v) => ({ ...v, [key]: value }))}
     />
   );
 
@@ -46,7 +48,7 @@ export function AddressForm({ setup, onClose, onSaved, location }: AddressFormPr
       label={isAdd ? texts.add_new_address : texts.edit_address}
       data={{ 'data-testid': 'address-form' }}
       hidden={picking}
-      onDismiss={() => onClose(form.values)}
+      onDismiss={() => onClose(form.form.getValues())}
     >
       <div className="address-form__fields">
         <TypeAheadField<JsonObject>
@@ -71,7 +73,11 @@ export function AddressForm({ setup, onClose, onSaved, location }: AddressFormPr
         {!picking && location?.(form, setPicking)}
       </div>
       <div className="address-form__buttons">
-        <button type="button" className="address-form__button" onClick={() => onClose(form.values)}>
+        <button
+          type="button"
+          className="address-form__button"
+          onClick={() => onClose(form.form.getValues())}
+        >
           {isAdd ? texts.close : texts.close_upper}
         </button>
         <button

@@ -1,11 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Address } from '@/data_model/address_response';
 import { City, Country, MyState } from '@/data_model/place_response';
+import { chooseArea, chooseCity, chooseCountry, chooseState } from '@/custom/form/place_choice';
 import {
-  chooseArea,
-  chooseCity,
-  chooseCountry,
-  chooseState,
   createdAddressId,
   emptyForm,
   formOf,

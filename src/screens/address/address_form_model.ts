@@ -4,6 +4,7 @@ import { City, Country, MyState } from '@/data_model/place_response';
 import { decimalText } from '@/helpers/main_helpers';
 import type { MessageKey } from '@/l10n/app_localizations';
 import { fixedFigure } from '@/l10n/formats';
+import { asksForState, type PlaceLookups, type PlaceValues } from '@/custom/form/place_choice';
 
 export interface MapPoint {
   lat: number;
@@ -37,30 +38,13 @@ export function plainCoordinateText(value: number): string {
   return `${sign}0.${'0'.repeat(Number(shift) - 1)}${lead}${rest}`;
 }
 
-export type PlaceLevel = 'country' | 'state' | 'city' | 'area';
-
-/** What a form holds: the typed texts, the chosen places (the picker texts only search). */
-export interface AddressFormValues {
+/** What a form holds: the typed texts and the chosen places (the picker texts only search). */
+export interface AddressFormValues extends PlaceValues {
   address: string;
   postalCode: string;
   phone: string;
-  country: Country | null;
-  state: MyState | null;
-  city: City | null;
-  area: City | null;
-  search: Record<PlaceLevel, string>;
   location: MapPoint | null;
   coordinates: CoordinateTexts;
-  /** The chosen city has areas, so an area is required. */
-  hasAreas: boolean;
-  /** The chosen country (or, before one is chosen, any) has states; without, cities go by country. */
-  countryHasStates: boolean;
-}
-
-/** What the server says of the chosen places: whether the city has areas and the country states. */
-export interface PlaceLookups {
-  hasAreas: boolean;
-  countryHasStates: boolean;
 }
 
 const noSearch = { country: '', state: '', city: '', area: '' };
@@ -126,60 +110,6 @@ export function withMapLocation(
   };
 }
 
-const sameId = (chosen: { id: number | null } | null, item: { id: number | null }) =>
-  chosen !== null && chosen.id === item.id;
-
-/** `countryHasStates` is whether the country's state list holds any state. */
-export function chooseCountry(
-  v: AddressFormValues,
-  item: Country,
-  countryHasStates: boolean,
-): AddressFormValues {
-  if (sameId(v.country, item)) return { ...v, search: { ...v.search, country: item.name ?? '' } };
-  return {
-    ...v,
-    country: item,
-    state: null,
-    city: null,
-    area: null,
-    hasAreas: false,
-    countryHasStates,
-    search: { country: item.name ?? '', state: '', city: '', area: '' },
-  };
-}
-
-export function chooseState(v: AddressFormValues, item: MyState): AddressFormValues {
-  if (sameId(v.state, item)) return { ...v, search: { ...v.search, state: item.name ?? '' } };
-  return {
-    ...v,
-    state: item,
-    city: null,
-    area: null,
-    hasAreas: false,
-    search: { ...v.search, state: item.name ?? '', city: '', area: '' },
-  };
-}
-
-/** `hasAreas` is whether the city's area list holds any area. */
-export function chooseCity(v: AddressFormValues, item: City, hasAreas: boolean): AddressFormValues {
-  if (sameId(v.city, item)) return { ...v, search: { ...v.search, city: item.name ?? '' } };
-  return {
-    ...v,
-    city: item,
-    area: null,
-    hasAreas,
-    search: { ...v.search, city: item.name ?? '', area: '' },
-  };
-}
-
-export function chooseArea(v: AddressFormValues, item: City): AddressFormValues {
-  return {
-    ...v,
-    area: sameId(v.area, item) ? v.area : item,
-    search: { ...v.search, area: item.name ?? '' },
-  };
-}
-
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** A suggestion's address line ("street number") and its city when it names one properly. */
@@ -193,10 +123,6 @@ export function readSuggestion(suggestion: JsonObject): { address: string; city:
       : null;
   return { address, city };
 }
-
-/** Whether the form asks for a state: the store uses states and the chosen country has some. */
-export const asksForState = (v: AddressFormValues, hasState: boolean) =>
-  hasState && v.countryHasStates;
 
 /** The first rule the form breaks, as its message, or null when it may be sent. */
 export function validationMessage(

@@ -4,7 +4,7 @@ import { MapView } from '@/platform/map_view';
 import { navigation } from '@/services/navigation_service';
 import { MapPlacePickerNoHeader } from '../screen_table';
 import type { PickedLocation } from '../map/use_map_picker';
-import { FormField } from './form_field';
+import { TextInput } from '@/custom/form/text_field';
 import { mapPoint, type CoordinateTexts, type MapPoint } from './address_form_model';
 
 interface LocationSectionProps {
@@ -48,7 +48,7 @@ export function LocationSection({
       ? [{ id: 'backend_default', ...defaultPoint }]
       : [];
   const coordinate = (label: string, value: string) => (
-    <FormField label={label} hint={label} value={value} />
+    <TextInput look="filled" caption label={label} hint={label} value={value} />
   );
 
   return (

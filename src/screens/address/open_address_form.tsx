@@ -16,7 +16,7 @@ import {
 } from './address_form_model';
 import { addressSettings } from './map_settings';
 import type { AddressFormSetup } from './use_address_form';
-import { countryHasStates } from './use_place_choices';
+import { countryHasStates } from '@/custom/form/use_place_choices';
 
 export async function readSettings() {
   const { data = [] } = await new BusinessSettingRepository().getBusinessSettingList();

@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { ToastComponent } from '@/custom/toast_component';
 import type { Address } from '@/data_model/address_response';
 import type { AddressWriteResponse } from '@/data_model/address_write_response';
@@ -6,7 +5,8 @@ import type { JsonObject } from '@/data_model/json';
 import { currentLocalizations } from '@/l10n/use_localizations';
 import { AddressRepository } from '@/repositories/address_repository';
 import type { AddressSettings } from './map_settings';
-import { usePlaceChoices } from './use_place_choices';
+import { usePlaceChoices } from '@/custom/form/use_place_choices';
+import { useKitForm } from '@/custom/form/use_kit_form';
 import {
   createdAddressId,
   readSuggestion,
@@ -61,9 +61,9 @@ function save(mode: AddressFormMode, v: AddressFormValues): Promise<AddressWrite
 
 /** The values, suggestion sources, choose steps and submit of one address form. */
 export function useAddressForm(setup: AddressFormSetup, onSaved: () => void) {
-  const places = usePlaceChoices(setup.initial, setup.settings.hasState);
-  const { values, latest, update } = places;
-  const submitting = useRef(false);
+  const form = useKitForm<AddressFormValues>(setup.initial);
+  const places = usePlaceChoices(form, setup.settings.hasState);
+  const { values, update } = places;
 
   const sources = {
     ...places.sources,
@@ -85,17 +85,14 @@ export function useAddressForm(setup: AddressFormSetup, onSaved: () => void) {
     },
   };
 
-  const submit = async () => {
-    if (submitting.current) return;
-    const v = latest.current;
-    const texts = currentLocalizations();
-    const broken = validationMessage(v, {
-      hasState: setup.settings.hasState,
-      isAdd: setup.mode.kind === 'add',
-    });
-    if (broken) return ToastComponent.showDialog(texts[broken]);
-    submitting.current = true;
-    try {
+  const submit = () =>
+    form.submit(async (v) => {
+      const texts = currentLocalizations();
+      const broken = validationMessage(v, {
+        hasState: setup.settings.hasState,
+        isAdd: setup.mode.kind === 'add',
+      });
+      if (broken) return ToastComponent.showDialog(texts[broken]);
       const reply = await save(setup.mode, v).catch(() => null);
       if (!reply?.succeeded) {
         ToastComponent.showDialog(reply?.message || texts.something_went_wrong);
@@ -105,10 +102,7 @@ export function useAddressForm(setup: AddressFormSetup, onSaved: () => void) {
       else await sendLocation(setup.mode.address.id, v);
       if (reply.message) ToastComponent.showDialog(reply.message);
       onSaved();
-    } finally {
-      submitting.current = false;
-    }
-  };
+    });
 
-  return { values, update, sources, choose, submit };
+  return { form, values, update, sources, choose, submit };
 }

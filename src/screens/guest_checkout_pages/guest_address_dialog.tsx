@@ -1,11 +1,10 @@
 import { DialogCard } from '@/custom/dialog_card';
 import { useEffect, useRef } from 'react';
-import { CustomInternationalPhoneNumberInput } from '@/custom/form/custom_international_phone_number_input';
-import { InputDecorations } from '@/custom/input_decorations';
+import { PhoneField } from '@/custom/form/phone_field';
+import { PlacePickers } from '@/custom/form/place_pickers';
+import { TextField } from '@/custom/form/text_field';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { BackButton } from '@/platform/back_button';
-import { FormField } from '@/screens/address/form_field';
-import { PlacePickers } from '@/screens/address/place_pickers';
 import '@/screens/address/address.css';
 import type { GuestAddressSetup } from './guest_address_setup';
 import { useGuestAddressForm } from './use_guest_address_form';
@@ -25,7 +24,7 @@ interface GuestAddressDialogProps {
 export function GuestAddressDialog({ setup, close, isPageShown }: GuestAddressDialogProps) {
   const texts = useAppLocalizations();
   const form = useGuestAddressForm(setup, close, isPageShown);
-  const { values, update } = form.places;
+  const { control } = form.form;
   const closeRef = useRef(close);
   closeRef.current = close;
   useEffect(() => BackButton.subscribe(() => closeRef.current(), DIALOG_BACK_PRIORITY), []);
@@ -37,49 +36,51 @@ export function GuestAddressDialog({ setup, close, isPageShown }: GuestAddressDi
       data={{ 'data-testid': 'guest-address-dialog' }}
     >
       <div className="address-form__fields">
-        <FormField
+        <TextField
+          control={control}
+          name="name"
+          look="filled"
+          caption
           label={required(texts.name)}
           hint={texts.enter_your_name}
-          value={form.name}
-          onChange={form.setName}
         />
-        <FormField
+        <TextField
+          control={control}
+          name="email"
+          look="filled"
+          caption
           label={required(texts.email)}
           hint={texts.enter_email}
-          value={form.email}
-          onChange={form.setEmail}
         />
-        <FormField
+        <TextField
+          control={control}
+          name="address"
+          look="filled"
+          caption
           label={required(texts.address)}
           hint={texts.enter_address}
-          value={values.address}
-          onChange={(address) => update((v) => ({ ...v, address }))}
         />
         <PlacePickers
           places={form.places}
           countryChoice={setup.countryChoice}
           hasState={setup.hasState}
         />
-        <FormField
+        <TextField
+          control={control}
+          name="postalCode"
+          look="filled"
+          caption
           label={required(texts.postal_code_2)}
           hint={texts.enter_postal_code}
-          value={values.postalCode}
-          onChange={(postalCode) => update((v) => ({ ...v, postalCode }))}
         />
-        <div className="type-ahead__label">
-          <span>{required(texts.phone_number)}</span>
-          <CustomInternationalPhoneNumberInput
-            countries={setup.countryCodes}
-            value={form.phone.text}
-            onValueChange={form.phone.setText}
-            onInputChanged={form.phone.onReport}
-            selectorConfig={{ selectorType: 'dialog', useEmoji: true }}
-            inputDecoration={{
-              ...InputDecorations.buildInputDecorationPhone(),
-              placeholder: texts.enter_phone_number,
-            }}
-          />
-        </div>
+        <PhoneField
+          control={control}
+          name="phoneInput"
+          countries={setup.countryCodes}
+          look="filled"
+          caption={required(texts.phone_number)}
+          hint={texts.enter_phone_number}
+        />
       </div>
       <div className="address-form__buttons">
         <button type="button" className="address-form__button" onClick={close}>

@@ -2,7 +2,7 @@ import { Loading } from '@/custom/loading';
 import { AddressRepository } from '@/repositories/address_repository';
 import { emptyForm, type AddressFormValues } from '@/screens/address/address_form_model';
 import { readSettings } from '@/screens/address/open_address_form';
-import { countryHasStates } from '@/screens/address/use_place_choices';
+import { countryHasStates } from '@/custom/form/use_place_choices';
 
 /** What the guest address form is opened with. */
 export interface GuestAddressSetup {

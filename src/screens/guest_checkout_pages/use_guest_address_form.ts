@@ -1,14 +1,24 @@
-import { createElement, useState } from 'react';
+import { createElement } from 'react';
+import { NO_PHONE, type PhoneValue } from '@/custom/form/phone_field';
+import { useKitForm } from '@/custom/form/use_kit_form';
+import { usePlaceChoices } from '@/custom/form/use_place_choices';
 import { KELRoute } from '@/custom/kel_route';
 import { ToastComponent } from '@/custom/toast_component';
-import { behindWaiting, useKeyedRun } from '@/helpers/use_keyed_run';
+import { behindWaiting } from '@/helpers/use_keyed_run';
 import { currentLocalizations } from '@/l10n/use_localizations';
 import { rememberGuestContact } from '@/providers/checkout_guest_contact';
 import { GuestCheckoutRepository } from '@/repositories/guest_checkout_repository';
-import { usePlaceChoices } from '@/screens/address/use_place_choices';
 import { CheckoutPage } from '@/screens/screen_table';
+import type { AddressFormValues } from '@/screens/address/address_form_model';
 import type { GuestAddressSetup } from './guest_address_setup';
 import { guestAddressProblem } from './guest_address_rules';
+
+/** The address form's values with the guest's own: the phone is read from `phoneInput`. */
+interface GuestAddressValues extends AddressFormValues {
+  name: string;
+  email: string;
+  phoneInput: PhoneValue;
+}
 
 const blurFocus = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
@@ -22,22 +32,25 @@ export function useGuestAddressForm(
   close: () => void,
   isPageShown: () => boolean,
 ) {
-  const places = usePlaceChoices(setup.initial, setup.hasState);
-  const [name, setName] = useState('');
-  const [email, setEmail] = useState('');
-  const [phoneText, setPhoneText] = useState('');
-  const [dialCode, setDialCode] = useState<string | undefined>();
-  const { run, running } = useKeyedRun();
+  const form = useKitForm<GuestAddressValues>({
+    ...setup.initial,
+    name: '',
+    email: '',
+    phoneInput: NO_PHONE,
+  });
+  const places = usePlaceChoices(form, setup.hasState);
 
   const proceed = () =>
-    run('proceed', async () => {
+    form.submit(async (typed) => {
       blurFocus();
       const texts = currentLocalizations();
-      const values = places.latest.current;
-      const problem = guestAddressProblem(values, { name, email, dialCode }, setup.hasState);
+      const { name, email, phoneInput } = typed;
+      const values = { ...typed, phone: phoneInput.number };
+      const contact = { name, email, dialCode: phoneInput.dialCode };
+      const problem = guestAddressProblem(values, contact, setup.hasState);
       if (problem) return ToastComponent.showDialog(texts[problem]);
-      const contact = { name: name.trim(), email: email.trim() };
-      const body = JSON.stringify({ email: contact.email, phone: values.phone });
+      const kept = { name: name.trim(), email: email.trim() };
+      const body = JSON.stringify({ email: kept.email, phone: values.phone });
       const reply = await behindWaiting(() =>
         new GuestCheckoutRepository().guestCustomerInfoCheck(body),
       );
@@ -47,7 +60,7 @@ export function useGuestAddressForm(
           texts.you_already_have_an_account_with_this_information_please_login_first,
         );
       }
-      rememberGuestContact(contact);
+      rememberGuestContact(kept);
       close();
       void KELRoute.push(
         createElement(CheckoutPage, {
@@ -59,14 +72,5 @@ export function useGuestAddressForm(
       );
     });
 
-  const phone = {
-    text: phoneText,
-    setText: setPhoneText,
-    onReport: (record: { phoneNumber?: string; dialCode?: string }) => {
-      setDialCode(record.dialCode);
-      places.update((v) => ({ ...v, phone: record.phoneNumber ?? '' }));
-    },
-  };
-
-  return { places, name, setName, email, setEmail, phone, proceed, running };
+  return { form, places, proceed, running: form.busy };
 }

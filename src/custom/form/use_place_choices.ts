@@ -1,4 +1,5 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
+import type { FieldValues, Path, PathValue, UseFormReturn } from 'react-hook-form';
 import type { City, Country, MyState } from '@/data_model/place_response';
 import { AddressRepository } from '@/repositories/address_repository';
 import {
@@ -7,8 +8,8 @@ import {
   chooseCity,
   chooseCountry,
   chooseState,
-  type AddressFormValues,
-} from './address_form_model';
+  type PlaceValues,
+} from './place_choice';
 
 const repository = () => new AddressRepository();
 const none = <T>() => Promise.resolve<T[]>([]);
@@ -32,17 +33,30 @@ export async function countryHasStates(countryId: number | null): Promise<boolea
 }
 
 /**
- * The values of a form with country, state, city and area pickers: the suggestion source of each
- * picker and its choose step. `hasState` is the store's setting; a country without states lists
- * its cities by country.
+ * The places of a kit form with country, state, city and area pickers: the suggestion source of
+ * each picker and its choose step. `hasState` is the store's setting; a country without states
+ * lists its cities by country.
  */
-export function usePlaceChoices(initial: AddressFormValues, hasState: boolean) {
-  const [values, setValues] = useState(initial);
-  const latest = useRef(values);
-  latest.current = values;
+export function usePlaceChoices<V extends PlaceValues & FieldValues>(
+  form: UseFormReturn<V>,
+  hasState: boolean,
+) {
+  const values = form.watch();
+  const latest = {
+    get current() {
+      return form.getValues();
+    },
+  };
   const turns = useRef({ country: 0, city: 0 });
-  const update = (change: (v: AddressFormValues) => AddressFormValues) =>
-    setValues((v) => (latest.current = change(v)));
+  /** Writes the values a change gives back, each that differs from what the form holds. */
+  const update = (change: (v: V) => V) => {
+    const before = form.getValues();
+    const after = change(before);
+    for (const key of Object.keys(after) as Path<V>[]) {
+      const value = after[key as keyof V];
+      if (value !== before[key as keyof V]) form.setValue(key, value as PathValue<V, Path<V>>);
+    }
+  };
 
   const sources = {
     country: (text: string) =>

@@ -1,10 +1,11 @@
+import type { FieldValues } from 'react-hook-form';
 import { TypeAheadField } from '@/custom/type_ahead_field';
 import { useAppLocalizations } from '@/l10n/use_localizations';
-import { asksForState, type PlaceLevel } from './address_form_model';
+import { asksForState, type PlaceLevel, type PlaceValues } from './place_choice';
 import type { usePlaceChoices } from './use_place_choices';
 
-interface PlacePickersProps {
-  places: Pick<ReturnType<typeof usePlaceChoices>, 'values' | 'update' | 'sources' | 'choose'>;
+interface PlacePickersProps<V extends PlaceValues & FieldValues> {
+  places: Pick<ReturnType<typeof usePlaceChoices<V>>, 'values' | 'update' | 'sources' | 'choose'>;
   /** More than one country (or none): the country is chosen here. */
   countryChoice: boolean;
   /** The store's "has_state" setting. */
@@ -15,7 +16,11 @@ const required = (label: string) => `${label} *`;
 const placeName = (place: { name: string | null }) => place.name ?? '';
 
 /** The country, state, city and area pickers of an address form, each shown when it applies. */
-export function PlacePickers({ places, countryChoice, hasState }: PlacePickersProps) {
+export function PlacePickers<V extends PlaceValues & FieldValues>({
+  places,
+  countryChoice,
+  hasState,
+}: PlacePickersProps<V>) {
   const texts = useAppLocalizations();
   const { values, update, sources, choose } = places;
   const searchText = (level: PlaceLevel) => ({
