@@ -10,7 +10,7 @@ import { CheckoutProvider } from '@/providers/checkout_provider';
 import { rootProviders, useProvider } from '@/providers/provider_registry';
 import { errorText } from '@/repositories/api_error';
 import { navigation } from '@/services/navigation_service';
-import { PlaceSelect } from './place_select';
+import { PlaceSelects } from '@/custom/form/place_pickers';
 
 /** Above the pushed pages' Back. */
 const DIALOG_BACK_PRIORITY = 110;
@@ -99,13 +99,6 @@ function EditAddressDialog({ address, close }: { address: Address; close: () => 
   const [phone, setPhone] = useState(address.phone);
   const { save, dismiss } = useSave(address, close, { address: street, postalCode, phone });
   const { places } = checkout;
-  const cityHint = !places.citiesOpen
-    ? texts.select_city
-    : places.isLoadingCities
-      ? texts.loading_cities
-      : places.cities.length === 0
-        ? texts.no_city_available
-        : texts.select_city;
   return (
     <DialogCard className="edit-address" data={{ 'data-testid': 'edit-address-dialog' }}>
       {(titleId) => (
@@ -135,55 +128,12 @@ function EditAddressDialog({ address, close }: { address: Address; close: () => 
                 />
               )}
             </Field>
-            {places.countries.length > 1 ? (
-              <Field label={texts.country}>
-                {(id) => (
-                  <PlaceSelect
-                    id={id}
-                    hint={texts.select_country}
-                    items={places.countries}
-                    chosen={places.selectedCountry}
-                    onChoose={(c) => places.onCountryChange(c)}
-                  />
-                )}
-              </Field>
-            ) : null}
-            <Field label={texts.state}>
-              {(id) => (
-                <PlaceSelect
-                  id={id}
-                  hint={texts.select_state}
-                  items={places.states}
-                  chosen={places.selectedState}
-                  onChoose={(s) => places.onStateChange(s)}
-                />
-              )}
-            </Field>
-            <Field label={texts.city}>
-              {(id) => (
-                <PlaceSelect
-                  id={id}
-                  hint={cityHint}
-                  hintTone={cityHint === texts.no_city_available ? 'error' : undefined}
-                  items={places.citiesOpen && !places.isLoadingCities ? places.cities : []}
-                  chosen={places.selectedCity}
-                  onChoose={(c) => void places.onCityChange(c)}
-                />
-              )}
-            </Field>
-            {places.areas.length > 0 || places.isLoadingAreas ? (
-              <Field label={texts.area}>
-                {(id) => (
-                  <PlaceSelect
-                    id={id}
-                    hint={places.isLoadingAreas ? texts.loading_areas : texts.select_area}
-                    items={places.areas}
-                    chosen={places.selectedArea}
-                    onChoose={(a) => places.onAreaChange(a)}
-                  />
-                )}
-              </Field>
-            ) : null}
+            <PlaceSelects
+              places={places}
+              required={false}
+              captions
+              showCountry={places.countries.length > 1}
+            />
             <Field label={texts.postal_code}>
               {(id) => (
                 <input

@@ -1,53 +1,46 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { City } from '@/data_model/place_response';
-import { PlaceSelect } from './place_select';
+import { chosenPlaceKey } from './place_pickers';
+import { SelectInput } from './select_field';
 
 const belgrade = new City(101, 11, 'Belgrade');
 const noviSad = new City(103, 12, 'Novi Sad');
+const cities = [belgrade, noviSad];
 
-describe('PlaceSelect', () => {
+function citySelect(props: { items: City[]; chosen?: City; hint?: string; onChoose?: () => void }) {
+  return (
+    <SelectInput<City>
+      label="City"
+      hint={props.hint ?? 'Select City *'}
+      items={props.items}
+      chosenKey={chosenPlaceKey(props.items, props.chosen)}
+      keyOf={(city) => String(city.id)}
+      textOf={(city) => city.name ?? ''}
+      onChoose={props.onChoose ?? vi.fn()}
+    />
+  );
+}
+
+describe('the place drop-down', () => {
   it.each([
     ['the record itself', belgrade, 'Belgrade'],
     ['another record of the same id', new City(101, null, 'Beograd'), 'Belgrade'],
     ['a record of the same name only', new City(999, null, 'Novi Sad'), 'Novi Sad'],
     ['a record that is not in the list', new City(999, null, 'Niš'), 'Select City *'],
+    ['nothing', undefined, 'Select City *'],
   ])('shows %s as chosen', (_name, chosen, shown) => {
-    render(
-      <PlaceSelect
-        label="City"
-        hint="Select City *"
-        items={[belgrade, noviSad]}
-        chosen={chosen}
-        onChoose={vi.fn()}
-      />,
-    );
+    render(citySelect({ items: cities, chosen }));
     const select = screen.getByRole<HTMLSelectElement>('combobox', { name: 'City' });
     expect(select.selectedOptions[0]?.textContent).toBe(shown);
   });
 
   it('hands the chosen record over, and cannot be opened without items', () => {
     const onChoose = vi.fn();
-    const { rerender } = render(
-      <PlaceSelect
-        label="City"
-        hint="Select City *"
-        items={[belgrade, noviSad]}
-        chosen={undefined}
-        onChoose={onChoose}
-      />,
-    );
+    const { rerender } = render(citySelect({ items: cities, onChoose }));
     fireEvent.change(screen.getByRole('combobox', { name: 'City' }), { target: { value: '103' } });
     expect(onChoose).toHaveBeenCalledWith(noviSad);
-    rerender(
-      <PlaceSelect
-        label="City"
-        hint="No city available"
-        items={[]}
-        chosen={undefined}
-        onChoose={onChoose}
-      />,
-    );
+    rerender(citySelect({ items: [], hint: 'No city available', onChoose }));
     expect(screen.getByRole('combobox', { name: 'City' })).toBeDisabled();
   });
 });
