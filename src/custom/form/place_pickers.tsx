@@ -1,9 +1,9 @@
-import { useId, type ReactNode } from 'react';
 import type { FieldValues } from 'react-hook-form';
 import type { City, Country, MyState } from '@/data_model/place_response';
 import { TypeAheadField } from '@/custom/type_ahead_field';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { asksForState, type PlaceLevel, type PlaceValues } from './place_choice';
+import { FieldCaption } from './field_caption';
 import { SelectInput } from './select_field';
 import type { usePlaceChoices } from './use_place_choices';
 
@@ -153,7 +153,7 @@ export function PlaceSelects({ places, required, captions, showCountry }: PlaceS
     onChoose: (item: T) => void,
     hintTone?: 'error',
   ) => (
-    <CaptionedSelect captioned={captions} label={label}>
+    <FieldCaption captioned={captions} label={label}>
       {(id) => (
         <SelectInput<T>
           id={id}
@@ -167,7 +167,7 @@ export function PlaceSelects({ places, required, captions, showCountry }: PlaceS
           onChoose={onChoose}
         />
       )}
-    </CaptionedSelect>
+    </FieldCaption>
   );
   const areaHint = required ? texts.select_area_required : texts.select_area;
   return (
@@ -200,22 +200,5 @@ export function PlaceSelects({ places, required, captions, showCountry }: PlaceS
           (area) => places.onAreaChange(area),
         )}
     </>
-  );
-}
-
-function CaptionedSelect(props: {
-  captioned: boolean;
-  label: string;
-  children: (id: string | undefined) => ReactNode;
-}) {
-  const id = useId();
-  if (!props.captioned) return props.children(undefined);
-  return (
-    <div className="edit-address__field">
-      <label className="edit-address__label" htmlFor={id}>
-        {props.label}
-      </label>
-      {props.children(id)}
-    </div>
   );
 }

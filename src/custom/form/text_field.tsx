@@ -8,14 +8,16 @@ export type TextKind =
 
 /**
  * How a field is drawn: `auth` the bordered box of the sign-in screens, `filled` the white field
- * of the address forms and the password reset, `boxed` the outlined field of the checkout.
+ * of the address forms and the password reset, `boxed` the outlined field of the checkout, `bare`
+ * only what `className` gives.
  */
-export type FieldLook = 'auth' | 'filled' | 'boxed';
+export type FieldLook = 'auth' | 'filled' | 'boxed' | 'bare';
 
 const inputClass: Record<FieldLook, string> = {
   auth: 'auth-input',
   filled: 'input-decoration-1',
   boxed: 'edit-address__input',
+  bare: '',
 };
 
 const inputTypes = {
@@ -56,6 +58,12 @@ export interface TextInputProps {
   /** Drawn at the field's end, inside its box (the password eye). */
   suffix?: ReactNode;
   className?: string;
+  maxLength?: number;
+  /** Several lines: the field is a text area of this many rows. */
+  lines?: number;
+  /** Names the field by its hint alone (no label of its own). */
+  unlabelled?: boolean;
+  id?: string;
 }
 
 /** A single-line text field of any form, with its optional caption and message. */
@@ -68,23 +76,35 @@ export function TextInput(props: TextInputProps) {
     props.message ? 'form-field__input--error' : '',
     props.className ?? '',
   ];
-  const input = (
-    <input
-      className={classes.filter(Boolean).join(' ')}
-      placeholder={props.hint}
-      aria-label={props.caption ? undefined : props.label}
-      type={inputTypes[kind]}
-      inputMode={inputModes[kind]}
-      autoCorrect={loose ? undefined : 'off'}
-      autoCapitalize={kind === 'name' ? 'words' : loose ? undefined : 'off'}
-      spellCheck={loose ? undefined : false}
-      value={props.value}
-      readOnly={props.onChange === undefined}
-      onChange={(event) => props.onChange?.(event.target.value)}
-      onBlur={props.onBlur}
-      {...messageAttributes(messageId, props.message)}
-    />
-  );
+  const shared = {
+    id: props.id,
+    className: classes.filter(Boolean).join(' ') || undefined,
+    placeholder: props.hint,
+    'aria-label': props.caption || props.unlabelled ? undefined : props.label,
+    inputMode: inputModes[kind],
+    autoCorrect: loose ? undefined : 'off',
+    autoCapitalize: kind === 'name' ? 'words' : loose ? undefined : 'off',
+    spellCheck: loose ? undefined : false,
+    maxLength: props.maxLength,
+    value: props.value,
+    readOnly: props.onChange === undefined,
+    onBlur: props.onBlur,
+    ...messageAttributes(messageId, props.message),
+  };
+  const input =
+    props.lines === undefined ? (
+      <input
+        {...shared}
+        type={inputTypes[kind]}
+        onChange={(event) => props.onChange?.(event.target.value)}
+      />
+    ) : (
+      <textarea
+        {...shared}
+        rows={props.lines}
+        onChange={(event) => props.onChange?.(event.target.value)}
+      />
+    );
   const boxed = props.suffix ? (
     <div className="form-field__box">
       {input}
@@ -103,6 +123,8 @@ export function TextInput(props: TextInputProps) {
       </label>
     );
   }
+  // A bare field sits in its owner's layout as it is.
+  if (props.look === 'bare' && !props.suffix && !props.message) return input;
   return (
     <div className="form-field">
       {boxed}

@@ -1,6 +1,9 @@
 import { IonIcon } from '@ionic/react';
 import { close as closeIcon } from 'ionicons/icons';
-import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef } from 'react';
+import { FieldCaption } from '@/custom/form/field_caption';
+import { TextField } from '@/custom/form/text_field';
+import { useKitForm } from '@/custom/form/use_kit_form';
 import { DialogCard } from '@/custom/dialog_card';
 import { Loading } from '@/custom/loading';
 import type { Address } from '@/data_model/address_response';
@@ -23,23 +26,9 @@ export function showEditAddressDialog(address: Address): void {
   ));
 }
 
-function Field({ label, children }: { label: string; children: (id: string) => ReactNode }) {
-  const id = useId();
-  return (
-    <div className="edit-address__field">
-      <label className="edit-address__label" htmlFor={id}>
-        {label}
-      </label>
-      {children(id)}
-    </div>
-  );
-}
+type EditedAddress = Record<'address' | 'postalCode' | 'phone', string>;
 
-function useSave(
-  address: Address,
-  close: () => void,
-  fields: Record<'address' | 'postalCode' | 'phone', string>,
-) {
+function useSave(address: Address, close: () => void, typed: () => EditedAddress) {
   const checkout = useProvider(CheckoutProvider);
   const saving = useRef(false);
   const shown = useRef(true);
@@ -48,6 +37,7 @@ function useSave(
     if (saving.current) return;
     saving.current = true;
     const progress = Loading.show({ dismissible: false });
+    const fields = typed();
     try {
       const reply = await services.addresses.getAddressUpdateResponse(
         address.id ?? 0,
@@ -94,10 +84,28 @@ function useSave(
 function EditAddressDialog({ address, close }: { address: Address; close: () => void }) {
   const checkout = useProvider(CheckoutProvider);
   const texts = useAppLocalizations();
-  const [street, setStreet] = useState(address.address ?? '');
-  const [postalCode, setPostalCode] = useState(address.postalCode);
-  const [phone, setPhone] = useState(address.phone);
-  const { save, dismiss } = useSave(address, close, { address: street, postalCode, phone });
+  const form = useKitForm<EditedAddress>({
+    address: address.address ?? '',
+    postalCode: address.postalCode,
+    phone: address.phone,
+  });
+  const { save, dismiss } = useSave(address, close, () => form.getValues());
+  const field = (name: keyof EditedAddress, label: string, lines?: number) => (
+    <FieldCaption label={label}>
+      {(id) => (
+        <TextField
+          id={id}
+          control={form.control}
+          name={name}
+          look="boxed"
+          unlabelled
+          lines={lines}
+          label={label}
+          hint=""
+        />
+      )}
+    </FieldCaption>
+  );
   const { places } = checkout;
   return (
     <DialogCard className="edit-address" data={{ 'data-testid': 'edit-address-dialog' }}>
@@ -117,43 +125,15 @@ function EditAddressDialog({ address, close }: { address: Address; close: () => 
             </button>
           </div>
           <div className="edit-address__content">
-            <Field label={texts.address}>
-              {(id) => (
-                <textarea
-                  id={id}
-                  className="edit-address__input"
-                  rows={2}
-                  value={street}
-                  onChange={(e) => setStreet(e.target.value)}
-                />
-              )}
-            </Field>
+            {field('address', texts.address, 2)}
             <PlaceSelects
               places={places}
               required={false}
               captions
               showCountry={places.countries.length > 1}
             />
-            <Field label={texts.postal_code}>
-              {(id) => (
-                <input
-                  id={id}
-                  className="edit-address__input"
-                  value={postalCode}
-                  onChange={(e) => setPostalCode(e.target.value)}
-                />
-              )}
-            </Field>
-            <Field label={texts.phone}>
-              {(id) => (
-                <input
-                  id={id}
-                  className="edit-address__input"
-                  value={phone}
-                  onChange={(e) => setPhone(e.target.value)}
-                />
-              )}
-            </Field>
+            {field('postalCode', texts.postal_code)}
+            {field('phone', texts.phone)}
           </div>
           <button type="button" className="edit-address__save" onClick={() => void save()}>
             {texts.save}

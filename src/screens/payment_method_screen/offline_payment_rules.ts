@@ -1,3 +1,4 @@
+import type { UploadedFile } from '@/custom/form/upload_field';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 
 export interface OfflineForm {
@@ -7,10 +8,7 @@ export interface OfflineForm {
 }
 
 /** The uploaded proof: its stored path and upload id; none until an upload succeeds. */
-export interface ProofPhoto {
-  path: string;
-  uploadId: number;
-}
+export type ProofPhoto = UploadedFile;
 
 export const NO_PHOTO: ProofPhoto = { path: '', uploadId: 0 };
 

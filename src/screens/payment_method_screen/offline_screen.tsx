@@ -1,5 +1,6 @@
-import { useId } from 'react';
-import { InputDecorations } from '@/custom/input_decorations';
+import { FieldCaption } from '@/custom/form/field_caption';
+import { TextField } from '@/custom/form/text_field';
+import { ImageField } from '@/custom/form/upload_field';
 import { PageFrame } from '@/custom/page_frame';
 import { PullToRefresh } from '@/custom/pull_to_refresh';
 import { is_logged_in } from '@/helpers/shared_value_helper';
@@ -39,15 +40,22 @@ export function OfflineScreen(props: OfflineScreenProps) {
 
 function OfflineFormView(props: OfflineScreenProps) {
   const texts = useAppLocalizations();
-  const { form, setField, photo, running, onPickPhoto, onPressSubmit, reset } =
-    useOfflineScreen(props);
+  const { form, uploadPhoto, onPressSubmit, reset } = useOfflineScreen(props);
   const field = (name: keyof OfflineForm, label: string) => (
-    <OfflineField
-      label={label}
-      value={form[name]}
-      hint={HINTS[name]}
-      onChange={(value) => setField(name, value)}
-    />
+    <FieldCaption label={`${label}*`} className="offline-field" labelClassName="offline-label">
+      {(id) => (
+        <TextField
+          id={id}
+          control={form.control}
+          name={name}
+          look="filled"
+          unlabelled
+          className="offline-input"
+          label={label}
+          hint={HINTS[name]}
+        />
+      )}
+    </FieldCaption>
   );
   return (
     <>
@@ -67,22 +75,22 @@ function OfflineFormView(props: OfflineScreenProps) {
         <p className="offline-label">
           {texts.photo_proof}* ({texts.only_image_file_allowed})
         </p>
-        <div className="offline-photo">
-          <button
-            type="button"
-            className="offline-button offline-button--photo"
-            aria-busy={running}
-            onClick={() => void onPickPhoto()}
-          >
-            {texts.photo_proof}
-          </button>
-          {photo.path !== '' && <span className="offline-selected">{texts.selected}</span>}
-        </div>
+        <ImageField
+          control={form.control}
+          name="photo"
+          label={texts.photo_proof}
+          doneText={texts.selected}
+          upload={uploadPhoto}
+          busy={form.busy}
+          className="offline-photo"
+          buttonClassName="offline-button offline-button--photo"
+          doneClassName="offline-selected"
+        />
         <div className="offline-submit">
           <button
             type="button"
             className="offline-button offline-button--submit"
-            aria-busy={running}
+            aria-busy={form.busy}
             onClick={() => void onPressSubmit()}
           >
             {texts.submit}
@@ -90,32 +98,5 @@ function OfflineFormView(props: OfflineScreenProps) {
         </div>
       </div>
     </>
-  );
-}
-
-interface OfflineFieldProps {
-  label: string;
-  value: string;
-  hint: string;
-  onChange: (value: string) => void;
-}
-
-function OfflineField({ label, value, hint, onChange }: OfflineFieldProps) {
-  const id = useId();
-  const decoration = InputDecorations.buildInputDecoration_1(hint);
-  return (
-    <div className="offline-field">
-      <label className="offline-label" htmlFor={id}>
-        {label}*
-      </label>
-      <input
-        id={id}
-        type="text"
-        className={`offline-input ${decoration.className}`}
-        placeholder={decoration.placeholder}
-        value={value}
-        onChange={(event) => onChange(event.target.value)}
-      />
-    </div>
   );
 }

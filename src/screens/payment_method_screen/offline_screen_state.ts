@@ -1,9 +1,10 @@
-import { createElement, useState } from 'react';
+import { createElement } from 'react';
+import { useKitForm } from '@/custom/form/use_kit_form';
 import { KELRoute } from '@/custom/kel_route';
 import { ToastComponent } from '@/custom/toast_component';
 import { FileHelper } from '@/helpers/file_helper';
 import { decimalText } from '@/helpers/main_helpers';
-import { behindWaiting, toastRefusal, useKeyedRun } from '@/helpers/use_keyed_run';
+import { behindWaiting, toastRefusal } from '@/helpers/use_keyed_run';
 import { useUploads } from '@/helpers/use_uploads';
 import { currentLocalizations } from '@/l10n/use_localizations';
 import { CustomerPackageRepository } from '@/repositories/customer_package_repository';
@@ -74,16 +75,21 @@ async function sendReport(props: OfflineScreenProps, form: OfflineForm, photo: P
   }
 }
 
-const emptyForm = (amount: string): OfflineForm => ({ amount, name: '', trxId: '' });
+export interface OfflineValues extends OfflineForm {
+  photo: ProofPhoto;
+}
+
+const emptyForm = (amount: string): OfflineValues => ({
+  amount,
+  name: '',
+  trxId: '',
+  photo: NO_PHOTO,
+});
 
 /** The offline form: its fields, the uploaded proof, and its two actions. */
 export function useOfflineScreen(props: OfflineScreenProps) {
-  const [form, setForm] = useState(() => emptyForm(decimalText(props.amount)));
-  const [photo, setPhoto] = useState<ProofPhoto>(NO_PHOTO);
-  const { run, running, isShown } = useKeyedRun();
-
-  const setField = (field: keyof OfflineForm, value: string) =>
-    setForm((current) => ({ ...current, [field]: value }));
+  const form = useKitForm<OfflineValues>(emptyForm(decimalText(props.amount)));
+  const { isShown } = form;
 
   const proof = useUploads({
     send: (picked) =>
@@ -96,9 +102,10 @@ export function useOfflineScreen(props: OfflineScreenProps) {
     accepted: (reply) => reply.result === true,
   });
 
-  // A failed new pick keeps the photo sent before it.
-  const onPickPhoto = () =>
-    run('report', async () => {
+  /** Picks the proof and uploads it; what the server kept, or null (a failed pick keeps the last). */
+  const uploadPhoto = async (): Promise<ProofPhoto | null> => {
+    let uploaded: ProofPhoto | null = null;
+    await form.submit(async () => {
       const [upload] = await proof.pickImages();
       if (!upload) return ToastComponent.showDialog(currentLocalizations().no_file_is_chosen);
       if (!isShown()) return;
@@ -106,24 +113,23 @@ export function useOfflineScreen(props: OfflineScreenProps) {
       const reply = upload.reply;
       if (reply.result !== true) return toastRefusal(reply.message);
       if (reply.message) ToastComponent.showDialog(reply.message);
-      setPhoto({ path: reply.path ?? '', uploadId: reply.upload_id ?? 0 });
+      uploaded = { path: reply.path ?? '', uploadId: reply.upload_id ?? 0 };
     });
+    return uploaded;
+  };
 
   const onPressSubmit = () =>
-    run('report', async () => {
-      const problem = offlineFormProblem(form, photo);
+    form.submit(async ({ photo, ...typed }) => {
+      const problem = offlineFormProblem(typed, photo);
       if (problem) return ToastComponent.showDialog(currentLocalizations()[problem]);
-      const reply = await behindWaiting(() => sendReport(props, form, photo));
+      const reply = await behindWaiting(() => sendReport(props, typed, photo));
       if (!isShown()) return;
       if (reply.result !== true) return toastRefusal(reply.message);
       if (reply.message) ToastComponent.showDialog(reply.message);
       void KELRoute.push(landingOf(props));
     });
 
-  const reset = () => {
-    setForm(emptyForm(''));
-    setPhoto(NO_PHOTO);
-  };
+  const reset = () => form.reset(emptyForm(''));
 
-  return { form, setField, photo, running, onPickPhoto, onPressSubmit, reset };
+  return { form, uploadPhoto, onPressSubmit, reset };
 }

@@ -11,9 +11,10 @@ import { is_logged_in } from '../../helpers/shared_value_helper';
 import { ShimmerHelper } from '../../helpers/shimmer_helper';
 import { fillIn } from '@/l10n/fill_in';
 import { currentLocalizations, useAppLocalizations } from '../../l10n/use_localizations';
-import { errorText } from '../../repositories/api_error';
 import { ReviewRepository } from '../../repositories/review_repository';
 import { navigation } from '../../services/navigation_service';
+import { TextField } from '@/custom/form/text_field';
+import { useKitForm } from '@/custom/form/use_kit_form';
 import { PageFrame } from '@/custom/page_frame';
 import { PagedArea } from '@/custom/paged_area';
 import { UploadFile } from '../screen_table';
@@ -126,6 +127,14 @@ function ReviewItem({ review }: { review: Review }) {
   );
 }
 
+interface ReviewValues {
+  rating: number;
+  comment: string;
+  images: FileInfo[];
+}
+
+const NO_REVIEW: ReviewValues = { rating: 0, comment: '', images: [] };
+
 interface ReviewFormProps {
   productId: number;
   onSubmitted: () => void;
@@ -134,16 +143,10 @@ interface ReviewFormProps {
 /** The pinned form: stars, pictures from the uploads, the comment and the send button. */
 function ReviewForm({ productId, onSubmitted }: ReviewFormProps) {
   const texts = useAppLocalizations();
-  const [myRating, setMyRating] = useState(0);
-  const [comment, setComment] = useState('');
-  const [selectedImages, setSelectedImages] = useState<FileInfo[]>([]);
-  const sending = useRef(false);
-
-  const resetReviewSubmit = () => {
-    setMyRating(0);
-    setComment('');
-    setSelectedImages([]);
-  };
+  const form = useKitForm<ReviewValues>(NO_REVIEW);
+  const myRating = form.watch('rating');
+  const selectedImages = form.watch('images');
+  const setSelectedImages = (images: FileInfo[]) => form.setValue('images', images);
 
   const _pickImages = async () => {
     const picked = await navigation.push(
@@ -152,34 +155,24 @@ function ReviewForm({ productId, onSubmitted }: ReviewFormProps) {
     if (Array.isArray(picked)) setSelectedImages(picked as FileInfo[]);
   };
 
-  const onTapReviewSubmit = async () => {
-    if (sending.current) return;
-    const problem = reviewFormProblem(is_logged_in.$ === true, comment, myRating);
-    if (problem) {
-      ToastComponent.showDialog(texts[problem]);
-      return;
-    }
-    sending.current = true;
-    try {
+  const onTapReviewSubmit = () =>
+    form.submit(async ({ rating, comment, images }) => {
+      const problem = reviewFormProblem(is_logged_in.$ === true, comment, rating);
+      if (problem) return ToastComponent.showDialog(texts[problem]);
       const reply = await new ReviewRepository().getReviewSubmitResponse(
         productId,
-        Math.trunc(myRating),
+        Math.trunc(rating),
         comment,
-        imageIdsText(selectedImages),
+        imageIdsText(images),
       );
       const fallback = reply.result === true ? '' : currentLocalizations().something_went_wrong;
       const message = reply.message || fallback;
       if (message !== '') ToastComponent.showDialog(message);
       if (reply.result === true) {
-        resetReviewSubmit();
+        form.reset(NO_REVIEW);
         onSubmitted();
       }
-    } catch (error) {
-      ToastComponent.showDialog(errorText(error, currentLocalizations()));
-    } finally {
-      sending.current = false;
-    }
-  };
+    });
 
   return (
     <div slot="fixed" className="product-reviews__form" data-testid="review-form">
@@ -191,7 +184,7 @@ function ReviewForm({ productId, onSubmitted }: ReviewFormProps) {
             aria-pressed={stars <= myRating}
             aria-label={fillIn(texts.rate_stars_out_of_5, { stars })}
             data-testid={`review-form-star-${stars}`}
-            onClick={() => setMyRating(stars)}
+            onClick={() => form.setValue('rating', stars)}
           >
             <IonIcon icon={stars <= myRating ? star : starOutline} aria-hidden="true" />
           </button>
@@ -206,12 +199,15 @@ function ReviewForm({ productId, onSubmitted }: ReviewFormProps) {
         >
           <IonIcon icon={cameraOutline} aria-hidden="true" />
         </button>
-        <input
+        <TextField
+          control={form.control}
+          name="comment"
+          look="bare"
+          unlabelled
           className="product-reviews__input"
-          value={comment}
           maxLength={COMMENT_MAX}
-          placeholder={texts.type_your_review_here}
-          onChange={(event) => setComment(event.target.value)}
+          label={texts.type_your_review_here}
+          hint={texts.type_your_review_here}
         />
         <button
           type="button"

@@ -11,6 +11,7 @@ import { useAppLocalizations } from '@/l10n/use_localizations';
 import { navigation } from '@/services/navigation_service';
 import { ProductQueriesScreen } from './product_queries_screen';
 import { ProductQueryItem } from './product_query_item';
+import { TextInput } from '@/custom/form/text_field';
 import type { ProductQuerySource } from './product_query_submit';
 import './product_queries_section.css';
 
@@ -59,13 +60,14 @@ function QuestionBox({ provider }: ProductQueriesSectionProps) {
   }
   return (
     <>
-      <textarea
+      <TextInput
+        look="bare"
+        lines={3}
         className="product-queries__field"
-        rows={3}
-        placeholder={texts.write_your_question_here}
-        aria-label={texts.write_your_question_here}
+        label={texts.write_your_question_here}
+        hint={texts.write_your_question_here}
         value={field.text}
-        onChange={(event) => (field.text = event.target.value)}
+        onChange={(text) => (field.text = text)}
       />
       <button
         type="button"
