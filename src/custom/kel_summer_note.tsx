@@ -29,6 +29,8 @@ export interface SummernoteEditorProps {
   height?: number;
   options?: SummernoteEditorOptions;
   ref?: Ref<SummernoteEditorState>;
+  /** Hears the edited HTML after every change, as `getText` would answer it. */
+  onChange?: (text: string) => void;
 }
 
 function report(editor: Editor | null): string {
@@ -95,11 +97,13 @@ export function SummernoteEditor({
   height,
   options,
   ref,
+  onChange,
 }: SummernoteEditorProps) {
   const editor = useEditor({
     extensions: [StarterKit.configure({ link: { openOnClick: false } })],
     content: sanitizeHtml(editorHtmlOf(initialText)),
     immediatelyRender: true,
+    onUpdate: ({ editor: changed }) => onChange?.(report(changed)),
   });
 
   useImperativeHandle(

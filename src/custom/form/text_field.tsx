@@ -138,6 +138,8 @@ export type TextFieldProps<T extends FieldValues> = Omit<TextInputProps, 'value'
   /** A string value of the form. */
   name: Path<T>;
   readOnly?: boolean;
+  /** What the form keeps of a typed text; the text itself without it. */
+  toValue?: (text: string) => string;
 };
 
 /** A text field bound to one string value of a kit form. */
@@ -146,6 +148,7 @@ export function TextField<T extends FieldValues>({
   name,
   readOnly,
   onBlur,
+  toValue,
   ...props
 }: TextFieldProps<T>) {
   return (
@@ -156,7 +159,7 @@ export function TextField<T extends FieldValues>({
         <TextInput
           {...props}
           value={String(field.value ?? '')}
-          onChange={readOnly ? undefined : field.onChange}
+          onChange={readOnly ? undefined : (text) => field.onChange(toValue ? toValue(text) : text)}
           onBlur={() => {
             field.onBlur();
             onBlur?.();

@@ -35,6 +35,17 @@ export function PasswordOtp({ verify_by, email_or_phone }: PasswordOtpProps) {
 
 function CodeSide({ form, verifyBy }: { form: PasswordOtpForm; verifyBy: SignInMode }) {
   const texts = useAppLocalizations();
+  const newPassword = (name: 'password' | 'confirmation', label: string) => (
+    <TextField
+      control={form.form.control}
+      name={name}
+      look="filled"
+      kind="password"
+      className="password-reset__field"
+      hint="• • • • • • • •"
+      label={label}
+    />
+  );
   return (
     <div className="password-reset">
       <p className="password-reset__instruction">
@@ -52,28 +63,12 @@ function CodeSide({ form, verifyBy }: { form: PasswordOtpForm; verifyBy: SignInM
         label={texts.enter_the_code}
       />
       <div className="password-reset__label">{texts.password}</div>
-      <TextField
-        control={form.form.control}
-        name="password"
-        look="filled"
-        kind="password"
-        className="password-reset__field"
-        hint="• • • • • • • •"
-        label={texts.password}
-      />
+      {newPassword('password', texts.password)}
       <div className="password-reset__note">
         {texts.password_must_contain_at_least_6_characters}
       </div>
       <div className="password-reset__label">{texts.retype_password}</div>
-      <TextField
-        control={form.form.control}
-        name="confirmation"
-        look="filled"
-        kind="password"
-        className="password-reset__field"
-        hint="• • • • • • • •"
-        label={texts.retype_password}
-      />
+      {newPassword('confirmation', texts.retype_password)}
       <div className="password-reset__button">
         <AuthConfirmButton
           labelClassName="password-reset__button-label"
