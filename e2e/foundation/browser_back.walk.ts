@@ -75,3 +75,27 @@ walk('a placeholder screen’s back arrow pops it, and on a tab it leads Home', 
   await screen(page, 'Profile').getByRole('button', { name: en.close }).click();
   await tab(page, 'Home').and(page.locator('[aria-current="page"]')).waitFor();
 });
+
+for (const back of ['the browser', 'the page']) {
+  walk(
+    `after ${back} Back leaves a routed page, the next routed address shows its own page`,
+    async ({ page }) => {
+      await page.goto('/');
+      await waitForShell(page);
+      await followLink(page, '/shop/tech-corner');
+      const shop = screen(page, 'SellerDetails');
+      await shop.getByText('Tech Corner').first().waitFor();
+      if (back === 'the browser') await page.goBack();
+      else await shop.getByRole('button', { name: en.go_back }).first().click();
+      await page.locator('[data-screen="SellerDetails"]:visible').waitFor({ state: 'detached' });
+      await waitForShell(page);
+
+      await followLink(page, '/category/phones');
+      const category = screen(page, 'CategoryProducts');
+      await category.waitFor();
+      assert.equal(pathname(page), '/category/phones');
+      assert.equal(await page.locator('[data-screen="SellerDetails"]:visible').count(), 0);
+      await category.getByTestId('product-card').first().waitFor();
+    },
+  );
+}

@@ -3,6 +3,7 @@ import { useLocation, useNavigate } from 'react-router-dom';
 import { BackButton } from '../platform/back_button';
 import { listenToBrowserBack } from '../platform/browser_back';
 import { guardedPush } from '../middlewares/screen_guard';
+import { followOutsideAddressChanges } from '../platform/outside_address';
 import { isNative } from '../platform/platform';
 import { navigation, useNavigationSnapshot } from './navigation_service';
 import './navigation_host.css';
@@ -26,6 +27,15 @@ export function RouterBridge() {
         else if (navigation.path !== '/') navigation.go('/', { replace: true });
         else next();
       }, ROUTER_BACK_PRIORITY),
+    [],
+  );
+
+  // The address already reads the new path: the router takes it over in place.
+  useEffect(
+    () =>
+      isNative
+        ? undefined
+        : followOutsideAddressChanges((path) => navigation.go(path, { replace: true })),
     [],
   );
 
