@@ -44,6 +44,7 @@ export class HomePresenter extends ChangeNotifier {
 
   private generation = 0;
   private startedEarly = false;
+  private pageShown = false;
   private readonly products = new ProductRepository();
   private readonly sliders = new SlidersRepository();
   private readonly categories = new CategoryRepository();
@@ -82,9 +83,12 @@ export class HomePresenter extends ChangeNotifier {
     await this.fetchAllProducts();
   }
 
-  /** Starts the first loads before any page shows them; the first page takes them over. */
+  /**
+   * Starts the first loads before any page shows them; the first page takes them over. Once a
+   * page has shown the sections, they are its own.
+   */
   startEarly(): void {
-    if (this.startedEarly) return;
+    if (this.startedEarly || this.pageShown) return;
     this.startedEarly = true;
     void this.onRefresh();
   }
@@ -96,6 +100,7 @@ export class HomePresenter extends ChangeNotifier {
 
   /** A page's first load: takes over the early loads once, starts them again otherwise. */
   onPageShown(): Promise<void> {
+    this.pageShown = true;
     if (this.startedEarly) {
       this.startedEarly = false;
       return Promise.resolve();

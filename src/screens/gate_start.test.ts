@@ -155,8 +155,37 @@ describe('the start gate', () => {
       currencies,
     });
     const { providers } = await start(vi.fn(), atGate);
+    await gateState.ready();
     const sliders = fetchMock.mock.calls.filter(([url]) => url.endsWith('/sliders'));
     expect(sliders).toHaveLength(asked);
     expect(providers.lookup(HomePresenter).awaitsFirstPage).toBe(asked === 1);
+  });
+
+  it('asks for the home page once the currencies are in, in the chosen currency', async () => {
+    useMemoryPreferences();
+    let answerCurrencies = (_: Response) => {};
+    const fetchMock = serve({
+      'business-settings': () => Response.json({ data: [] }),
+      'addon-list': () => Response.json([]),
+    });
+    const served = fetchMock.getMockImplementation()!;
+    fetchMock.mockImplementation((url: string, init: RequestInit) =>
+      url.endsWith('/currencies')
+        ? new Promise<Response>((resolve) => (answerCurrencies = resolve))
+        : served(url, init),
+    );
+    await start();
+    const homeCalls = () =>
+      fetchMock.mock.calls.filter(([url]) => /\/(sliders|products\/featured)/.test(url));
+    expect(homeCalls()).toEqual([]);
+    answerCurrencies(currencies());
+    await vi.waitFor(() => expect(homeCalls().length).toBeGreaterThan(1));
+    for (const [, init] of homeCalls()) {
+      const sent = new Headers(init.headers);
+      expect([sent.get('Currency-Code'), sent.get('Currency-Exchange-Rate')]).toEqual([
+        'USD',
+        '1.0',
+      ]);
+    }
   });
 });

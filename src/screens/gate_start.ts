@@ -66,15 +66,16 @@ export async function runGateStart(options: GateStartOptions): Promise<void> {
   ]) {
     await value.load();
   }
-  // A start at "/" shows Home next; its code and its first replies load during the hold (they
-  // depend on the language only).
+  const currencies = providers.lookup(CurrencyPresenter).fetchListData();
+  // A start at "/" shows Home next; its code and its first replies load during the hold. The
+  // replies are priced in the chosen currency, so they are asked once the currencies are in.
   if (isShown() && !is_seller_mode.$) {
     void loadHomeCode().catch(() => undefined);
-    providers.lookup(HomePresenter).startEarly();
+    const home = providers.lookup(HomePresenter);
+    void currencies.then(() => home.startEarly());
   }
   // The stored language's texts load before the first screen that shows them is drawn.
   const texts = providers.lookup(LocaleProvider).setLocale(app_mobile_language.$ ?? 'en');
-  const currencies = providers.lookup(CurrencyPresenter).fetchListData();
   // A screen other than the gate's waits for the user, the add-ons and the currencies as well,
   // so that it is drawn once, as the signed-in user sees it, in the chosen currency.
   void Promise.all([session, addons, currencies, texts]).finally(() =>
