@@ -5,7 +5,7 @@ import { pressBack } from '../support/app_hooks';
 import { showProfile } from '../profile/profile_support';
 import { walk } from '../support/walk';
 import { scrollUntil } from '../support/shell';
-import { historyQueries, orderList, scrollToEnd, signedIn } from './order_support';
+import { historyQueries, orderDetails, orderList, scrollToEnd, signedIn } from './order_support';
 
 const selectedTab = (page: Parameters<typeof orderList>[0], name?: string) =>
   orderList(page).getByRole('tab', { selected: true, name, exact: true });
@@ -79,6 +79,28 @@ walk(
       pages.slice(3).every((p) => p === '4'),
       pages.join(),
     );
+  },
+  signedIn,
+);
+
+walk(
+  'an order cancelled on its page shows cancelled in the history on return',
+  async ({ page }) => {
+    const profile = await showProfile(page);
+    await profile.getByRole('button', { name: texts.view_all_upper, exact: true }).click();
+    const card = orderList(page).locator('[data-order-id="501"]');
+    await card.locator('.order-card__footer').click();
+    const details = orderDetails(page);
+    await details.getByTestId('order-top-card').waitFor();
+    await details.getByRole('button', { name: texts.cancel_order }).click();
+    await page
+      .getByRole('alertdialog', { name: texts.please_ensure_us })
+      .getByRole('button', { name: texts.yes })
+      .click();
+    await details.getByTestId('delivery-status').getByText('Cancelled').waitFor();
+    await pressBack(page);
+    await page.locator('[data-screen="OrderDetails"]').waitFor({ state: 'detached' });
+    await card.locator('.order-chip', { hasText: 'Cancelled' }).waitFor();
   },
   signedIn,
 );

@@ -16,6 +16,7 @@ import {
   useOrderActions,
   type ActionContext,
 } from './order_actions';
+import { orderChanges } from './order_changes';
 import { useOrderDetails } from './order_details_state';
 import { OrderExtras } from './order_extras';
 import { OrderItems, PriceBreakdown } from './order_items';
@@ -65,7 +66,7 @@ function PayButtons({
           void run('pay', async () => {
             const paid = payAgain(order, orderId, offline);
             if (offline) await paid?.then(context.reload);
-            else await paid;
+            else await paid?.then(() => orderChanges.notifyListeners());
           })
         }
       >
@@ -82,7 +83,13 @@ export function OrderDetails({ id, from_notification, go_back }: OrderDetailsPro
   const actions = useOrderActions();
   const startsOver = from_notification || !go_back;
   useStartOverBack(startsOver);
-  const context: ActionContext = { run: (call) => actions.run(id, call), reload };
+  const context: ActionContext = {
+    run: (call) => actions.run(id, call),
+    reload: () => {
+      reload();
+      orderChanges.notifyListeners();
+    },
+  };
   const order = details.state && 'reply' in details.state ? details.state.reply : undefined;
   const orderItems = items.state && 'reply' in items.state ? items.state.reply : [];
 

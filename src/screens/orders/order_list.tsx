@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { PageFrame } from '@/custom/page_frame';
 import { PagedArea } from '@/custom/paged_area';
 import { Tabs } from '@/custom/tabs';
@@ -10,6 +10,7 @@ import { usePagedList } from '@/helpers/use_paged_list';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { OrderRepository } from '@/repositories/order_repository';
 import { useOrderActions } from './order_actions';
+import { orderChanges } from './order_changes';
 import { OrderListCard } from './order_list_card';
 import {
   highlightedTab,
@@ -50,6 +51,8 @@ export function OrderList({ from_checkout, delivery_status, payment_status }: Or
   // Positions keep their fold for the life of the screen; a position never seen is unfolded.
   const [folded, setFolded] = useState<ReadonlySet<number>>(new Set());
   const actions = useOrderActions();
+  // An order changed on its page is shown changed here on return, under the same filter.
+  useEffect(() => orderChanges.addListener(() => void list.refresh()), [list]);
   useStartOverBack(from_checkout);
 
   const applyFilter = (next: OrderFilter) => {
