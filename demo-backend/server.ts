@@ -9,6 +9,7 @@ import { corsDelegator } from './http/cors';
 import { splitTarget } from './http/request_log';
 import { apiRoutes } from './routes';
 import { registerAuthSitePages } from './routes/auth_pages';
+import { registerSitePages } from './routes/pages';
 import { DemoStore, type DemoContext } from './state/store';
 
 export interface ServerOptions {
@@ -58,6 +59,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   }
 
   registerAuthSitePages(app, demo);
+  registerSitePages(app);
   await registerAppFiles(app, options.staticDir);
   return app;
 }

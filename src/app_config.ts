@@ -56,6 +56,11 @@ export const AppConfig = {
   app_build_number: setting('VITE_APP_BUILD', '1'),
 };
 
+/** A web page of the store's site (outside the REST base) on the configured store origin. */
+export function siteUrl(path: string): string {
+  return `${AppConfig.base_url}/${path.replace(/^\/+/, '')}`;
+}
+
 /** Joins the REST base and an endpoint path with exactly one "/". */
 export function apiUrl(path: string): string {
   return `${AppConfig.base_url_with_api}/${path.replace(/^\/+/, '')}`;

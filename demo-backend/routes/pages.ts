@@ -1,5 +1,6 @@
 import { generalSettingsFixture, pagesFixture } from '../fixtures/pages';
 import { dataReply, refusal } from '../http/replies';
+import type { FastifyInstance } from 'fastify';
 import type { ApiRoutes } from './types';
 
 /** The store's content pages and its general settings. */
@@ -13,3 +14,24 @@ export const pageRoutes: ApiRoutes = (api) => {
 
   api.get('/general-settings', async () => dataReply(generalSettingsFixture));
 };
+
+const sitePage = (title: string, text: string) =>
+  `<!DOCTYPE html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title></head><body style="margin:0;padding:24px;font-family:sans-serif"><h1 style="font-size:20px">${title}</h1><p>${text}</p></body></html>`;
+
+/** The store's own web pages that the app opens in the browser, at the site's root. */
+export function registerSitePages(app: FastifyInstance): void {
+  app.get('/prodaj-kod-nas', async (_, reply) =>
+    reply
+      .type('text/html; charset=utf-8')
+      .send(sitePage('Become a seller', 'Open your shop on Quenzo: tell us about your business.')),
+  );
+  app.get<{ Params: { id: string } }>(
+    '/seller/preorder/preorder-product/:id/edit',
+    async (request, reply) => {
+      if (!/^\d+$/.test(request.params.id)) return reply.code(404).send(refusal('Page not found'));
+      return reply
+        .type('text/html; charset=utf-8')
+        .send(sitePage('Edit preorder product', `Preorder product ${request.params.id}.`));
+    },
+  );
+}

@@ -127,9 +127,9 @@ walk(
     await screen(page, 'UploadFile').waitFor();
     await showProfile(page);
     await profile(page).locator('[data-card="become_seller"]').click();
-    assert.deepEqual(await openedAddresses(page), [
-      `https://${new URL(baseUrl).host}/prodaj-kod-nas`,
-    ]);
+    // The store's own page, on the store's origin, and the demo store serves it.
+    assert.deepEqual(await openedAddresses(page), [`${baseUrl}/prodaj-kod-nas`]);
+    assert.equal((await fetch(`${baseUrl}/prodaj-kod-nas`)).status, 200);
 
     await demo.settings({
       business: { wallet_system: '0', conversation_system: 0, vendor_system_activation: 0 },

@@ -9,7 +9,7 @@ import {
   storefrontOutline,
   trendingUpOutline,
 } from 'ionicons/icons';
-import { AppConfig } from '../../app_config';
+import { siteUrl } from '../../app_config';
 import type { MessageKey } from '../../l10n/app_localizations';
 import { ExternalOpener } from '../../platform/external_opener';
 import {
@@ -38,9 +38,9 @@ export interface ShoppingCard {
 
 const plain = (screen: object) => () => void openPlain(screen);
 
-/** The store's page where shoppers apply to sell, on the back end's host. */
+/** The store's page where shoppers apply to sell, on the configured store origin. */
 export function becomeSellerAddress(): string {
-  return `https://${AppConfig.domain_path}/prodaj-kod-nas`;
+  return siteUrl('prodaj-kod-nas');
 }
 
 const allCards: readonly (ShoppingCard & { when?: (flags: ProfileFlags) => boolean })[] = [
