@@ -42,7 +42,10 @@ walk(
     ];
     for (const [message, fix] of steps) {
       await form.getByRole('button', { name: 'Continue' }).click();
-      await toast(page, message).last().waitFor();
+      const shown = toast(page, message).last();
+      await shown.waitFor();
+      // Drawn as written, two blanks included.
+      assert.equal(await shown.innerText(), message);
       await fix();
     }
     assert.equal(apiCalls(await demo.requests(), 'guest-customer-info-check').length, 0);

@@ -64,6 +64,11 @@ walk(
     await retry.click();
     await summary.getByTestId('summary-total').getByText('$').waitFor();
     assert.ok(await next.isEnabled());
+    // The strip reads as written, with its two blanks.
+    assert.match(
+      await summary.locator('.checkout-summary__products').innerText(),
+      /^Total Products {2}\d{2}$/,
+    );
   },
   signedIn,
 );

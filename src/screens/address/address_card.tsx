@@ -1,4 +1,5 @@
 import { IonIcon } from '@ionic/react';
+import { Bidi } from '@/custom/bidi';
 import { ellipsisVertical } from 'ionicons/icons';
 import { useState } from 'react';
 import type { Address } from '@/data_model/address_response';
@@ -69,7 +70,9 @@ export function AddressCard({ address, onOption }: AddressCardProps) {
         {rowsOf(address).map(([label, value]) => (
           <div key={label} className="address-card__row">
             <dt>{texts[label]}</dt>
-            <dd>{value}</dd>
+            <dd>
+              <Bidi>{value}</Bidi>
+            </dd>
           </div>
         ))}
       </dl>

@@ -1,4 +1,5 @@
 import { IonIcon } from '@ionic/react';
+import { Bidi } from '@/custom/bidi';
 import { business, checkmarkCircle, home, location } from 'ionicons/icons';
 import { DashedDivider } from '@/custom/dash_divider';
 import { LoadError } from '@/custom/load_error';
@@ -52,11 +53,11 @@ function PickupPointCard(props: { point: PickupPoint; chosen: boolean; onTap: ()
         <span className="checkout-pickup__name">{point.name}</span>
         <span className="checkout-pickup__line">
           {ADDRESS_PREFIX}
-          {point.address}
+          <Bidi>{point.address}</Bidi>
         </span>
         <span className="checkout-pickup__line">
           {PHONE_PREFIX}
-          {point.phone}
+          <Bidi>{point.phone}</Bidi>
         </span>
       </span>
       {chosen ? (

@@ -1,4 +1,5 @@
 import { IonCheckbox, IonIcon } from '@ionic/react';
+import { Bidi } from '@/custom/bidi';
 import { add, createOutline, radioButtonOn } from 'ionicons/icons';
 import { LoadError } from '@/custom/load_error';
 import type { Address } from '@/data_model/address_response';
@@ -36,7 +37,7 @@ function AddressBox({ address, testId }: { address: Address | undefined; testId:
         {phone ? (
           <>
             <br />
-            {phone}
+            <Bidi>{phone}</Bidi>
           </>
         ) : null}
       </p>

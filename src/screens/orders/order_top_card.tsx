@@ -42,7 +42,9 @@ function AddressLines({
       <Labelled label={texts.city} value={address.city} />
       <Labelled label={texts.country} value={address.country} />
       {showsState(address.state) && <Labelled label={texts.state} value={address.state} />}
-      <p className="order-top__line">{address.phone ?? ''}</p>
+      <p className="order-top__line">
+        <Bidi>{address.phone ?? ''}</Bidi>
+      </p>
       <Labelled label={texts.postal_code_2} value={address.postal_code ?? ''} />
     </>
   );

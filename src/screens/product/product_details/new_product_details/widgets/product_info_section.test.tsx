@@ -48,7 +48,8 @@ describe('ProductInfoSection', () => {
     expect(text('product-info-rating')).toBe('4.0/5.0 (0 reviews)');
     expect(text('product-info-sku')).toBe('SKU-1');
     expect(text('product-info-price')).toBe('$10 - $20');
-    expect(screen.getByText(/\/PC$/)).toBeTruthy();
+    // The unit is set apart in its own direction, so it reads "/PC" after the price in Arabic too.
+    expect(screen.getByText('/PC')).toHaveAttribute('dir', 'auto');
   });
 
   it('shows the chosen variant as the code once its price has arrived', () => {

@@ -209,9 +209,8 @@ function InfoView({ provider, onAskQuestion, viewerCount, flashSaleLeft, digital
         <div className="product-info__price-line">
           <Bidi className="product-info__price" data-testid="product-info-price">
             {price}
-          </Bidi>
-          {' /'}
-          {product.unit || texts.pc}
+          </Bidi>{' '}
+          <Bidi className="product-info__unit">{`/${product.unit || texts.pc}`}</Bidi>
         </div>
         {product.has_discount && product.stroked_price ? (
           <del className="product-info__stroked">
