@@ -86,8 +86,13 @@ describe('CheckoutProvider', () => {
       expect(checkout.summaryError).toBeDefined();
       expect(checkout.hasSummary).toBe(false);
       expect(checkout.grandTotal).toBe('...');
+      // A reload behind the failure keeps it shown until a summary comes.
+      services.cart.getCartSummaryResponse.mockImplementationOnce(reply);
       await checkout.fetchSummary();
+      expect(checkout.summaryError).toBeDefined();
+      const retried = checkout.retrySummary();
       expect(checkout.summaryError).toBeUndefined();
+      await retried;
       expect(checkout.hasSummary).toBe(true);
       expect(checkout.grandTotal).toBe('USD42.00');
     },

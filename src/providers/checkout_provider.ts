@@ -301,12 +301,11 @@ export class CheckoutProvider extends ChangeNotifier {
 
   /**
    * Only the newest summary's figures are shown; a failed one leaves them as they were, with the
-   * failure for the screen. A reply without a grand total is no summary.
+   * failure for the screen until a summary arrives. A reply without a grand total is no summary.
    */
   async fetchSummary(): Promise<void> {
     const isNewest = this.latestSummary.start();
     this.hasSummary = false;
-    this.summaryError = undefined;
     this.notifyListeners();
     try {
       const summary = await this.services.cart.getCartSummaryResponse();
@@ -327,12 +326,19 @@ export class CheckoutProvider extends ChangeNotifier {
       this.totalItems = summary.totalProduct ?? 0;
       this.clubPoint = summary.clubPoint ?? 0;
       this.hasSummary = true;
+      this.summaryError = undefined;
       this.notifyListeners();
     } catch (error) {
       if (!isNewest()) return;
       this.summaryError = error;
       this.notifyListeners();
     }
+  }
+
+  /** Retry of a failed summary: the figures wait for it in their loading face. */
+  retrySummary(): Promise<void> {
+    this.summaryError = undefined;
+    return this.fetchSummary();
   }
 
   setCouponText(text: string): void {

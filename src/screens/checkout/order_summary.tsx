@@ -88,7 +88,7 @@ export function OrderSummary() {
       {checkout.summaryError === undefined ? (
         <SummaryFigures />
       ) : (
-        <LoadError error={checkout.summaryError} onRetry={() => void checkout.fetchSummary()} />
+        <LoadError error={checkout.summaryError} onRetry={() => void checkout.retrySummary()} />
       )}
     </section>
   );
