@@ -24,7 +24,7 @@ describe('CheckoutProvider', () => {
       { seller_id: 16, shipping_type: 'home_delivery', shipping_id: 0 },
     ]);
     expect(checkout.grandTotal).toBe('USD42.00');
-    expect(checkout.isLoadingDeliveryInfo).toBe(false);
+    expect(checkout.deliveryLoad.state).toEqual({ reply: checkout.deliveryInfo });
   });
 
   it.each([
@@ -115,8 +115,8 @@ describe('CheckoutProvider', () => {
     const { checkout, services } = setUp();
     services.shipping.getDeliveryInfo.mockRejectedValueOnce(new ApiError('network', 'down'));
     await checkout.fetchDeliveryInfo();
-    expect(checkout.isLoadingDeliveryInfo).toBe(false);
-    expect(checkout.deliveryInfoError).toBeInstanceOf(ApiError);
+    expect(checkout.deliveryLoad.isLoading).toBe(false);
+    expect(checkout.deliveryLoad.error).toBeInstanceOf(ApiError);
   });
 });
 
@@ -178,12 +178,26 @@ describe('the addresses of the checkout', () => {
     expect(services.shipping.getAddressUpdateInCartResponse).toHaveBeenLastCalledWith(1, 1);
   });
 
+  it('keeps the addresses of the newest load when an earlier reply comes last', async () => {
+    const { checkout, services } = setUp();
+    const older = deferred<ReturnType<typeof book>>();
+    services.addresses.getAddressList
+      .mockReturnValueOnce(older.promise)
+      .mockResolvedValueOnce(book([{ id: 2 }]));
+    const first = checkout.fetchAddresses();
+    await checkout.fetchAddresses();
+    older.resolve(book([{ id: 1 }]));
+    await first;
+    expect(checkout.selectedAddressId).toBe(2);
+    expect(services.shipping.getAddressUpdateInCartResponse).toHaveBeenCalledTimes(1);
+  });
+
   it('ends a failed address load without a spinner and keeps the reason', async () => {
     const { checkout, services } = setUp();
     services.addresses.getAddressList.mockRejectedValue(new ApiError('network', 'down'));
     await checkout.fetchAddresses();
-    expect(checkout.isLoadingAddresses).toBe(false);
-    expect(checkout.addressesError).toBeInstanceOf(ApiError);
+    expect(checkout.addressLoad.isLoading).toBe(false);
+    expect(checkout.addressLoad.error).toBeInstanceOf(ApiError);
     expect(checkout.selectedAddress).toBeUndefined();
   });
 });

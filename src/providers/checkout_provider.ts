@@ -3,6 +3,7 @@ import type { DeliveryInfoResponse } from '@/data_model/delivery_info_response';
 import type { PaymentTypeResponse } from '@/data_model/payment_type_response';
 import { ChangeNotifier } from '@/helpers/change_notifier';
 import { LatestOnly } from '@/helpers/latest_only';
+import { LoadSlot } from '@/helpers/load_slot';
 import { DecodeError, errorText } from '@/repositories/api_error';
 import type { SellerShippingChoice } from '@/repositories/shipping_repository';
 import { CheckoutGuest } from './checkout_guest';
@@ -35,13 +36,10 @@ export class CheckoutProvider extends ChangeNotifier {
   couponSystemEnabled = false;
   billingSameAsShipping = true;
   isPlacingOrder = false;
-  isLoadingAddresses = true;
-  isLoadingDeliveryInfo = false;
-  isLoadingPaymentMethods = false;
-  /** Why the newest load of each list failed; cleared when it is loaded again. */
-  addressesError: unknown = undefined;
-  deliveryInfoError: unknown = undefined;
-  paymentMethodsError: unknown = undefined;
+  /** The loads of the three lists, drawn by their sections; only the newest load of each counts. */
+  readonly addressLoad = new LoadSlot<Address[]>(() => this.notifyListeners());
+  readonly deliveryLoad = new LoadSlot<DeliveryInfoResponse[]>(() => this.notifyListeners());
+  readonly paymentLoad = new LoadSlot<PaymentTypeResponse[]>(() => this.notifyListeners());
   summaryError: unknown = undefined;
   /** The newest summary has been shown; placing the order waits for it. */
   hasSummary = false;
@@ -76,8 +74,6 @@ export class CheckoutProvider extends ChangeNotifier {
   readonly places: CheckoutPlaces;
   readonly guest: CheckoutGuest;
   private readonly latestSummary = new LatestOnly();
-  private readonly latestDeliveryInfo = new LatestOnly();
-  private readonly latestAddresses = new LatestOnly();
 
   constructor(readonly services: CheckoutServices = defaultCheckoutServices()) {
     super();
@@ -95,7 +91,8 @@ export class CheckoutProvider extends ChangeNotifier {
 
   resetCheckout(): void {
     this.latestSummary.dropAll();
-    this.latestDeliveryInfo.dropAll();
+    this.deliveryLoad.clear();
+    this.paymentLoad.clear();
     this.activeStep = 0;
     this.selectedAddress = undefined;
     this.selectedAddressId = undefined;
@@ -122,9 +119,6 @@ export class CheckoutProvider extends ChangeNotifier {
     this.clubPoint = 0;
     this.deliverySectionVisited = false;
     this.isPlacingOrder = false;
-    this.addressesError = undefined;
-    this.deliveryInfoError = undefined;
-    this.paymentMethodsError = undefined;
     this.summaryError = undefined;
     this.hasSummary = false;
     this.notifyListeners();
@@ -164,39 +158,37 @@ export class CheckoutProvider extends ChangeNotifier {
     this.billingAddressId = undefined;
   }
 
-  /** Picks the default shipping and billing addresses and tells the cart which they are. */
+  /**
+   * Picks the default shipping and billing addresses and tells the cart which they are; a failed
+   * load leaves none picked.
+   */
   async fetchAddresses(): Promise<void> {
-    const isNewest = this.latestAddresses.start();
-    if (!this.services.isLoggedIn()) {
-      this.clearAddresses();
-      this.isLoadingAddresses = false;
-      this.notifyListeners();
-      return;
-    }
-    this.isLoadingAddresses = true;
-    this.addressesError = undefined;
-    this.notifyListeners();
-    let addresses: Address[] = [];
-    try {
-      addresses = (await this.services.addresses.getAddressList()).addresses;
-    } catch (error) {
-      if (isNewest()) this.addressesError = error;
-    }
-    if (!isNewest()) return;
+    let isCurrent = () => false;
+    await this.addressLoad.load(async (isNewest) => {
+      isCurrent = isNewest;
+      let addresses: Address[] = [];
+      try {
+        if (this.services.isLoggedIn())
+          addresses = (await this.services.addresses.getAddressList()).addresses;
+      } finally {
+        if (isNewest()) this.pickAddresses(addresses);
+      }
+      return addresses;
+    });
+    if (isCurrent()) await this.updateAddressInCart(this.selectedAddressId);
+  }
+
+  private pickAddresses(addresses: Address[]): void {
     this.clearAddresses();
     const shipping = addresses.find((a) => a.isDefaultShipping) ?? addresses[0];
-    if (shipping) {
-      const billing = addresses.find((a) => a.isDefaultBilling) ?? shipping;
-      this.addresses = addresses;
-      this.selectedAddress = shipping;
-      this.selectedAddressId = shipping.id ?? undefined;
-      this.billingAddress = billing;
-      this.billingAddressId = billing.id ?? undefined;
-      this.billingSameAsShipping = this.selectedAddressId === this.billingAddressId;
-    }
-    this.isLoadingAddresses = false;
-    this.notifyListeners();
-    await this.updateAddressInCart(this.selectedAddressId);
+    if (!shipping) return;
+    const billing = addresses.find((a) => a.isDefaultBilling) ?? shipping;
+    this.addresses = addresses;
+    this.selectedAddress = shipping;
+    this.selectedAddressId = shipping.id ?? undefined;
+    this.billingAddress = billing;
+    this.billingAddressId = billing.id ?? undefined;
+    this.billingSameAsShipping = this.selectedAddressId === this.billingAddressId;
   }
 
   /** The billing id is the shipping one unless a separate billing address is required and set. */
@@ -237,15 +229,11 @@ export class CheckoutProvider extends ChangeNotifier {
   }
 
   /** Every seller goes back to home delivery, on the device and on the server. */
-  async fetchDeliveryInfo(): Promise<void> {
-    const isNewest = this.latestDeliveryInfo.start();
-    this.isLoadingDeliveryInfo = true;
-    this.deliveryInfoError = undefined;
-    this.notifyListeners();
-    try {
+  fetchDeliveryInfo(): Promise<void> {
+    return this.deliveryLoad.load(async (isNewest) => {
       const guestAddress = this.services.isGuest() ? this.guest.deliveryAddress() : undefined;
       const info = await this.services.shipping.getDeliveryInfo(guestAddress);
-      if (!isNewest()) return;
+      if (!isNewest()) return info;
       this.deliveryInfo = info;
       this.sellersWithShipping = info.map(() => ({
         shippingOption: 'HomeDelivery',
@@ -261,14 +249,8 @@ export class CheckoutProvider extends ChangeNotifier {
         await this.services.shipping.getShippingCostResponse(sellers);
         await this.fetchSummary();
       }
-    } catch (error) {
-      if (isNewest()) this.deliveryInfoError = error;
-    } finally {
-      if (isNewest()) {
-        this.isLoadingDeliveryInfo = false;
-        this.notifyListeners();
-      }
-    }
+      return info;
+    });
   }
 
   /** Tapping a delivery type gives no pickup point; tapping a point gives its id. */
@@ -375,20 +357,16 @@ export class CheckoutProvider extends ChangeNotifier {
   }
 
   /** The first method is chosen once they arrive. */
-  async fetchPaymentMethods(): Promise<void> {
-    this.isLoadingPaymentMethods = true;
-    this.paymentMethodsError = undefined;
-    this.notifyListeners();
-    try {
-      this.paymentMethods = await this.services.payments.getPaymentResponseList('order', 'both');
-      const first = this.paymentMethods[0]?.payment_type_key;
-      if (first !== undefined) this.selectedPaymentMethod = first;
-    } catch (error) {
-      this.paymentMethodsError = error;
-    } finally {
-      this.isLoadingPaymentMethods = false;
-      this.notifyListeners();
-    }
+  fetchPaymentMethods(): Promise<void> {
+    return this.paymentLoad.load(async (isNewest) => {
+      const methods = await this.services.payments.getPaymentResponseList('order', 'both');
+      if (isNewest()) {
+        this.paymentMethods = methods;
+        const first = methods[0]?.payment_type_key;
+        if (first !== undefined) this.selectedPaymentMethod = first;
+      }
+      return methods;
+    });
   }
 
   setSelectedPaymentMethod(key: string): void {

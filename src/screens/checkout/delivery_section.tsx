@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { Bidi } from '@/custom/bidi';
 import { business, checkmarkCircle, home, location } from 'ionicons/icons';
 import { DashedDivider } from '@/custom/dash_divider';
-import { LoadError } from '@/custom/load_error';
+import { StateFace } from '@/custom/state_face';
 import { NetworkImage, placeholderImage } from '@/custom/network_image';
 import type { DeliveryInfoResponse, PickupPoint } from '@/data_model/delivery_info_response';
 import { ShimmerHelper } from '@/helpers/shimmer_helper';
@@ -124,27 +124,25 @@ function SellerDeliveryCard(props: {
 /** Each seller's delivery: home delivery or one of its pickup points. */
 export function DeliverySection() {
   const checkout = useProvider(CheckoutProvider);
-  if (checkout.isLoadingDeliveryInfo) {
-    return new ShimmerHelper().buildListShimmer({ itemCount: 1 });
-  }
-  if (checkout.deliveryInfoError !== undefined) {
-    return (
-      <LoadError
-        error={checkout.deliveryInfoError}
-        onRetry={() => void checkout.fetchDeliveryInfo()}
-      />
-    );
-  }
   return (
-    <div className="checkout-sellers">
-      {checkout.deliveryInfo.map((entry, index) => (
-        <SellerDeliveryCard
-          key={`${entry.ownerId ?? 'seller'}-${index}`}
-          entry={entry}
-          choice={checkout.sellersWithShipping[index]}
-          onChange={(option, point) => void checkout.onShippingOptionChange(index, option, point)}
-        />
-      ))}
-    </div>
+    <StateFace
+      load={checkout.deliveryLoad}
+      placeholder={new ShimmerHelper().buildListShimmer({ itemCount: 1 })}
+    >
+      {(info) => (
+        <div className="checkout-sellers">
+          {info.map((entry, index) => (
+            <SellerDeliveryCard
+              key={`${entry.ownerId ?? 'seller'}-${index}`}
+              entry={entry}
+              choice={checkout.sellersWithShipping[index]}
+              onChange={(option, point) =>
+                void checkout.onShippingOptionChange(index, option, point)
+              }
+            />
+          ))}
+        </div>
+      )}
+    </StateFace>
   );
 }

@@ -1,7 +1,7 @@
 import { IonCheckbox, IonIcon } from '@ionic/react';
 import { Bidi } from '@/custom/bidi';
 import { add, createOutline, radioButtonOn } from 'ionicons/icons';
-import { LoadError } from '@/custom/load_error';
+import { StateFace } from '@/custom/state_face';
 import type { Address } from '@/data_model/address_response';
 import { ShimmerHelper } from '@/helpers/shimmer_helper';
 import { useAppLocalizations } from '@/l10n/use_localizations';
@@ -69,13 +69,20 @@ function AddressHeading({
 /** The signed-in user's shipping address (and billing address when the store asks for one). */
 export function ShippingAddressSection({ onAddAddress }: { onAddAddress: () => void }) {
   const checkout = useProvider(CheckoutProvider);
+  return (
+    <StateFace
+      load={checkout.addressLoad}
+      placeholder={new ShimmerHelper().buildListShimmer({ itemCount: 1 })}
+      onRetry={() => void checkout.fetchAddresses()}
+    >
+      {() => <ChosenAddresses onAddAddress={onAddAddress} />}
+    </StateFace>
+  );
+}
+
+function ChosenAddresses({ onAddAddress }: { onAddAddress: () => void }) {
+  const checkout = useProvider(CheckoutProvider);
   const texts = useAppLocalizations();
-  if (checkout.isLoadingAddresses) return new ShimmerHelper().buildListShimmer({ itemCount: 1 });
-  if (checkout.addressesError !== undefined && !checkout.selectedAddress) {
-    return (
-      <LoadError error={checkout.addressesError} onRetry={() => void checkout.fetchAddresses()} />
-    );
-  }
   const shipping = checkout.selectedAddress;
   if (!shipping) {
     return (
