@@ -83,7 +83,7 @@ describe('home presenter', () => {
     await presenter.onRefresh();
     await settle();
     expect(presenter.carouselLoading).toBe(false);
-    expect(presenter.carouselError).toBeDefined();
+    expect(presenter.carousel.error).toBeDefined();
     expect(presenter.bannerOneSlides).toHaveLength(1);
   });
 

@@ -4,6 +4,8 @@ import type { FlashDealResponseDatum } from '../data_model/flash_deal_response';
 import type { Product } from '../data_model/product_mini_response';
 import type { KELSlider } from '../data_model/slider_response';
 import { ChangeNotifier } from '../helpers/change_notifier';
+import { LatestOnly } from '../helpers/latest_only';
+import { LoadSlot } from '../helpers/load_slot';
 import { PagedList, productPage } from '../helpers/paging';
 import { currentLocalizations } from '../l10n/use_localizations';
 import { CategoryRepository } from '../repositories/category_repository';
@@ -13,21 +15,16 @@ import { SlidersRepository } from '../repositories/sliders_repository';
 
 /**
  * The home page's sections. The app-wide one starts its loads during the splash and serves the
- * first home page; any further home page makes its own. A refresh starts a new generation:
- * replies of loads started before it are dropped.
+ * first home page; any further home page makes its own. A refresh empties them: replies of
+ * loads started before it are dropped.
  */
 export class HomePresenter extends ChangeNotifier {
-  carouselSlides: KELSlider[] = [];
-  bannerOneSlides: KELSlider[] = [];
-  featuredCategories: Category[] = [];
+  /** The three sections drawn with their own faces; a refresh empties them. */
+  readonly carousel = new LoadSlot<KELSlider[]>(() => this.notifyListeners());
+  readonly bannerOne = new LoadSlot<KELSlider[]>(() => this.notifyListeners());
+  readonly featuredCategoryLoad = new LoadSlot<Category[]>(() => this.notifyListeners());
   flashDeals: FlashDealResponseDatum[] = [];
-  carouselLoading = true;
-  bannerOneLoading = true;
-  featuredCategoriesLoading = true;
   flashDealsLoading = true;
-  carouselError: unknown = undefined;
-  bannerOneError: unknown = undefined;
-  featuredCategoriesError: unknown = undefined;
   hasTodaysDeal = false;
   hasFlashDeals = false;
   showLoadingStrip = false;
@@ -42,7 +39,9 @@ export class HomePresenter extends ChangeNotifier {
     { requestsPastEnd: true },
   );
 
-  private generation = 0;
+  private readonly refreshes = new LatestOnly();
+  /** Stays true until the next refresh; the deal loads apply their replies only while it is. */
+  private isCurrent = this.refreshes.start();
   private startedEarly = false;
   private pageShown = false;
   private readonly products = new ProductRepository();
@@ -50,6 +49,18 @@ export class HomePresenter extends ChangeNotifier {
   private readonly categories = new CategoryRepository();
   private readonly flashDealRepository = new FlashDealRepository();
 
+  get carouselSlides(): KELSlider[] {
+    return this.carousel.reply ?? [];
+  }
+  get carouselLoading(): boolean {
+    return this.carousel.state === undefined;
+  }
+  get bannerOneSlides(): KELSlider[] {
+    return this.bannerOne.reply ?? [];
+  }
+  get featuredCategories(): Category[] {
+    return this.featuredCategoryLoad.reply ?? [];
+  }
   get featuredProducts(): Product[] {
     return this.featured.items;
   }
@@ -126,18 +137,12 @@ export class HomePresenter extends ChangeNotifier {
   }
 
   reset(): void {
-    this.generation++;
-    this.carouselSlides = [];
-    this.bannerOneSlides = [];
-    this.featuredCategories = [];
+    this.isCurrent = this.refreshes.start();
+    this.carousel.clear();
+    this.bannerOne.clear();
+    this.featuredCategoryLoad.clear();
     this.flashDeals = [];
     this.flashDealsLoading = true;
-    this.carouselLoading = true;
-    this.bannerOneLoading = true;
-    this.featuredCategoriesLoading = true;
-    this.carouselError = undefined;
-    this.bannerOneError = undefined;
-    this.featuredCategoriesError = undefined;
     this.resetFeaturedProductList();
     this.resetAllProductList();
   }
@@ -151,67 +156,33 @@ export class HomePresenter extends ChangeNotifier {
     this.all.reset();
   }
 
-  /** Runs `load` and applies its reply only while no refresh has happened since it started. */
+  /** Runs `request` and applies its reply only while no refresh has happened since it started. */
   private async load<T>(
     request: () => Promise<T>,
     apply: (reply: T) => void,
-    fail?: (error: unknown) => void,
+    fail?: () => void,
   ): Promise<void> {
-    const generation = this.generation;
+    const isCurrent = this.isCurrent;
     try {
       const reply = await request();
-      if (generation === this.generation) apply(reply);
-    } catch (error) {
-      if (generation === this.generation) fail?.(error);
+      if (isCurrent()) apply(reply);
+    } catch {
+      if (isCurrent()) fail?.();
     }
-    if (generation === this.generation) this.notifyListeners();
+    if (isCurrent()) this.notifyListeners();
   }
 
   fetchCarouselImages(): Promise<void> {
-    this.carouselLoading = true;
-    this.carouselError = undefined;
-    return this.load(
-      () => this.sliders.getSliders(),
-      (reply) => {
-        this.carouselSlides = reply.data;
-        this.carouselLoading = false;
-      },
-      (error) => {
-        this.carouselError = error;
-        this.carouselLoading = false;
-      },
-    );
+    return this.carousel.load(async () => (await this.sliders.getSliders()).data);
   }
 
   fetchBannerOneImages(): Promise<void> {
-    this.bannerOneLoading = true;
-    this.bannerOneError = undefined;
-    return this.load(
-      () => this.sliders.getBannerOneImages(),
-      (reply) => {
-        this.bannerOneSlides = reply.data;
-        this.bannerOneLoading = false;
-      },
-      (error) => {
-        this.bannerOneError = error;
-        this.bannerOneLoading = false;
-      },
-    );
+    return this.bannerOne.load(async () => (await this.sliders.getBannerOneImages()).data);
   }
 
   fetchFeaturedCategories(): Promise<void> {
-    this.featuredCategoriesLoading = true;
-    this.featuredCategoriesError = undefined;
-    return this.load(
-      () => this.categories.getFeturedCategories(),
-      (reply) => {
-        this.featuredCategories = reply.data ?? [];
-        this.featuredCategoriesLoading = false;
-      },
-      (error) => {
-        this.featuredCategoriesError = error;
-        this.featuredCategoriesLoading = false;
-      },
+    return this.featuredCategoryLoad.load(
+      async () => (await this.categories.getFeturedCategories()).data ?? [],
     );
   }
 

@@ -174,7 +174,7 @@ export function Home(_props: HomeProps) {
     >
       <PullToRefresh onRefresh={() => homeData.onRefresh()} />
       {listen(
-        () => [h.carouselSlides, h.carouselLoading, h.carouselError],
+        () => [h.carousel.state],
         () => (
           <HomeCarouselSlider homeData={homeData} />
         ),
@@ -186,7 +186,7 @@ export function Home(_props: HomeProps) {
         ),
       )}
       {listen(
-        () => [h.bannerOneSlides, h.bannerOneLoading, h.bannerOneError],
+        () => [h.bannerOne.state],
         () => (
           <HomeBannerOne homeData={homeData} />
         ),
@@ -194,7 +194,7 @@ export function Home(_props: HomeProps) {
       <TrustBar />
       <Heading text={texts.featured_categories} />
       {listen(
-        () => [h.featuredCategories, h.featuredCategoriesLoading, h.featuredCategoriesError],
+        () => [h.featuredCategoryLoad.state],
         () => (
           <FeaturedCategoriesWidget homeData={homeData} />
         ),

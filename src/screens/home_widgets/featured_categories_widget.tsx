@@ -1,5 +1,6 @@
 import { KELImage } from '../../custom/kel_image';
-import { LoadError } from '../../custom/load_error';
+import { StateFace } from '@/custom/state_face';
+import type { Category } from '@/data_model/category_response';
 import { ShimmerHelper } from '../../helpers/shimmer_helper';
 import { useAppLocalizations } from '../../l10n/use_localizations';
 import type { HomePresenter } from '../../presenter/home_presenter';
@@ -13,21 +14,28 @@ import { linkLike } from '@/helpers/link_like';
 /** Two rows of featured categories scrolling sideways. */
 export function FeaturedCategoriesWidget({ homeData }: { homeData: HomePresenter }) {
   const texts = useAppLocalizations();
-  const categories = homeData.featuredCategories;
-  if (homeData.featuredCategoriesLoading && categories.length === 0) {
-    return new ShimmerHelper().buildHorizontalGridShimmerWithAxisCount(12, 160, scaled(175));
-  }
-  if (homeData.featuredCategoriesError !== undefined) {
-    return (
-      <LoadError
-        error={homeData.featuredCategoriesError}
-        onRetry={() => void homeData.fetchFeaturedCategories()}
-      />
-    );
-  }
-  if (categories.length === 0) {
-    return <div className="home-section__empty">{texts.no_category_found}</div>;
-  }
+  return (
+    <StateFace
+      load={homeData.featuredCategoryLoad}
+      placeholder={new ShimmerHelper().buildHorizontalGridShimmerWithAxisCount(
+        12,
+        160,
+        scaled(175),
+      )}
+    >
+      {(categories) =>
+        categories.length === 0 ? (
+          <div className="home-section__empty">{texts.no_category_found}</div>
+        ) : (
+          <CategoryGrid categories={categories} />
+        )
+      }
+    </StateFace>
+  );
+}
+
+function CategoryGrid({ categories }: { categories: Category[] }) {
+  const texts = useAppLocalizations();
   return (
     <div
       className="featured-categories"

@@ -2,7 +2,8 @@ import { Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { KELImage } from '../../custom/kel_image';
-import { LoadError } from '../../custom/load_error';
+import { StateFace } from '@/custom/state_face';
+import type { KELSlider } from '@/data_model/slider_response';
 import { ShimmerHelper } from '../../helpers/shimmer_helper';
 import { currentLocalizations, useAppLocalizations } from '../../l10n/use_localizations';
 import type { HomePresenter } from '../../presenter/home_presenter';
@@ -25,25 +26,28 @@ function openBanner(url: string | undefined): void {
 /** The banner-one row: wide banners turning every 4 seconds. */
 export function HomeBannerOne({ homeData }: { homeData: HomePresenter }) {
   const texts = useAppLocalizations();
-  const slides = homeData.bannerOneSlides;
-  if (homeData.bannerOneLoading && slides.length === 0) {
-    return (
-      <div className="home-banner-one__placeholder">
-        <div className="home-banner-one__slide">{new ShimmerHelper().buildBasicShimmer()}</div>
-      </div>
-    );
-  }
-  if (homeData.bannerOneError !== undefined) {
-    return (
-      <LoadError
-        error={homeData.bannerOneError}
-        onRetry={() => void homeData.fetchBannerOneImages()}
-      />
-    );
-  }
-  if (slides.length === 0) {
-    return <div className="home-section__empty">{texts.no_carousel_image_found}</div>;
-  }
+  return (
+    <StateFace
+      load={homeData.bannerOne}
+      placeholder={
+        <div className="home-banner-one__placeholder">
+          <div className="home-banner-one__slide">{new ShimmerHelper().buildBasicShimmer()}</div>
+        </div>
+      }
+    >
+      {(slides) =>
+        slides.length === 0 ? (
+          <div className="home-section__empty">{texts.no_carousel_image_found}</div>
+        ) : (
+          <BannerOneSlides slides={slides} />
+        )
+      }
+    </StateFace>
+  );
+}
+
+function BannerOneSlides({ slides }: { slides: KELSlider[] }) {
+  const texts = useAppLocalizations();
   return (
     <div className="home-banner-one" data-testid="home-banner-one">
       <Swiper

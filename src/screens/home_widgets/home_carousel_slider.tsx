@@ -4,7 +4,8 @@ import type { CSSProperties } from 'react';
 import 'swiper/css';
 import { AppConfig } from '../../app_config';
 import { CoverPlaceholder, NetworkImage } from '../../custom/network_image';
-import { LoadError } from '../../custom/load_error';
+import { StateFace } from '@/custom/state_face';
+import type { KELSlider } from '@/data_model/slider_response';
 import { ShimmerHelper } from '../../helpers/shimmer_helper';
 import { useAppLocalizations } from '../../l10n/use_localizations';
 import type { HomePresenter } from '../../presenter/home_presenter';
@@ -19,25 +20,28 @@ const easeInExpo = 'cubic-bezier(0.95, 0.05, 0.795, 0.035)';
 /** The main slider: one image per page, turning every 5 seconds. */
 export function HomeCarouselSlider({ homeData }: { homeData: HomePresenter }) {
   const texts = useAppLocalizations();
-  const slides = homeData.carouselSlides;
-  if (homeData.carouselLoading && slides.length === 0) {
-    return (
-      <div className="home-carousel">
-        <div className="home-carousel__slide">{new ShimmerHelper().buildBasicShimmer()}</div>
-      </div>
-    );
-  }
-  if (homeData.carouselError !== undefined) {
-    return (
-      <LoadError
-        error={homeData.carouselError}
-        onRetry={() => void homeData.fetchCarouselImages()}
-      />
-    );
-  }
-  if (slides.length === 0) {
-    return <div className="home-section__empty">{texts.no_carousel_image_found}</div>;
-  }
+  return (
+    <StateFace
+      load={homeData.carousel}
+      placeholder={
+        <div className="home-carousel">
+          <div className="home-carousel__slide">{new ShimmerHelper().buildBasicShimmer()}</div>
+        </div>
+      }
+    >
+      {(slides) =>
+        slides.length === 0 ? (
+          <div className="home-section__empty">{texts.no_carousel_image_found}</div>
+        ) : (
+          <CarouselSlides homeData={homeData} slides={slides} />
+        )
+      }
+    </StateFace>
+  );
+}
+
+function CarouselSlides({ homeData, slides }: { homeData: HomePresenter; slides: KELSlider[] }) {
+  const texts = useAppLocalizations();
   const open = (url: string | undefined) => {
     const path = carouselPath(url, AppConfig.domain_path);
     if (path) navigation.go(path);

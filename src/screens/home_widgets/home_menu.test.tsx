@@ -8,9 +8,9 @@ import { HomeMenu } from './home_menu';
 
 beforeEach(() => installRootProviders(createAppProviders()));
 
-function menuWith(todays: boolean, flash: boolean, vendor: boolean) {
+async function menuWith(todays: boolean, flash: boolean, vendor: boolean) {
   const presenter = new HomePresenter();
-  presenter.carouselLoading = false;
+  await presenter.carousel.load(() => Promise.resolve([]));
   presenter.hasTodaysDeal = todays;
   presenter.hasFlashDeals = flash;
   vendor_system.$ = vendor;
@@ -41,8 +41,8 @@ describe('home menu', () => {
         ['Top selling', 'rgb(211, 70, 0)'],
       ],
     ],
-  ])('today %s, flash %s, vendor %s', (todays, flash, vendor, tiles) => {
-    expect(menuWith(todays, flash, vendor)).toEqual(tiles);
+  ])('today %s, flash %s, vendor %s', async (todays, flash, vendor, tiles) => {
+    expect(await menuWith(todays, flash, vendor)).toEqual(tiles);
   });
 
   it('shows five placeholders while the slider loads, whatever the deal flags', () => {
