@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../helpers/change_notifier';
+import { LatestOnly } from '../helpers/latest_only';
 import { app_mobile_language } from '../helpers/shared_value_helper';
 import {
   loadAppLocalizations,
@@ -9,7 +10,7 @@ import {
 /** The interface locale (a language code, no country). */
 export class LocaleProvider extends ChangeNotifier {
   private chosen: string | null = null;
-  private choices = 0;
+  private readonly choices = new LatestOnly();
 
   /** The chosen locale, else the stored app language, else "en". */
   get locale(): string {
@@ -23,7 +24,7 @@ export class LocaleProvider extends ChangeNotifier {
    * screen is drawn in a language whose texts are missing; of overlapping calls the last wins.
    */
   setLocale(code: string): Promise<void> {
-    const choice = ++this.choices;
+    const isNewest = this.choices.start();
     const language = resolveLanguage(code);
     if (loadedAppLocalizations(language)) {
       this.choose(code);
@@ -32,7 +33,7 @@ export class LocaleProvider extends ChangeNotifier {
     return loadAppLocalizations(language)
       .catch(() => undefined)
       .then(() => {
-        if (choice === this.choices) this.choose(code);
+        if (isNewest()) this.choose(code);
       });
   }
 

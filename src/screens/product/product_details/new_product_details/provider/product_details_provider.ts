@@ -6,6 +6,7 @@ import type { ColorItem, DetailedProduct } from '@/data_model/product_details_re
 import type { Product, ProductMiniResponse } from '@/data_model/product_mini_response';
 import type { VariantData } from '@/data_model/variant_response';
 import { ChangeNotifier } from '@/helpers/change_notifier';
+import { LatestOnly } from '@/helpers/latest_only';
 import {
   guest_checkout_status,
   is_logged_in,
@@ -129,8 +130,9 @@ export class ProductDetailsProvider extends ChangeNotifier {
 
   private readonly variantSequence = new RequestSequence();
   private variantRequest: Promise<void> = Promise.resolve();
-  /** Bumped by `reset`, so that replies of the loads before it are dropped. */
-  private generation = 0;
+  /** Started again by `reset`, so that replies of the loads before it are dropped. */
+  private readonly resets = new LatestOnly();
+  private isSinceReset = this.resets.start();
 
   constructor(
     readonly slug: string,
@@ -152,16 +154,17 @@ export class ProductDetailsProvider extends ChangeNotifier {
     void this.fetchProductQueries();
   }
 
-  /** Whether a reply of the load started in `generation` may still be applied. */
-  private isCurrent(generation: number): boolean {
-    return !this.isDisposed && generation === this.generation;
+  /** A check that a reply of a load started now may still be applied. */
+  private currentCheck(): () => boolean {
+    const isSinceReset = this.isSinceReset;
+    return () => !this.isDisposed && isSinceReset();
   }
 
   async fetchProductDetails(): Promise<void> {
-    const generation = this.generation;
+    const isCurrent = this.currentCheck();
     try {
       const reply = await this.services.products.getProductDetails(this.slug, user_id.$ ?? 0);
-      if (!this.isCurrent(generation)) return;
+      if (!isCurrent()) return;
       const product = reply.data[0];
       // A reply without a product leaves nothing to show: the page offers a retry.
       this.productDetailsFailed = product === undefined;
@@ -172,17 +175,17 @@ export class ProductDetailsProvider extends ChangeNotifier {
       this.setProductDetailValues();
       this.notifyListeners();
     } catch {
-      if (!this.isCurrent(generation)) return;
+      if (!isCurrent()) return;
       this.productDetailsFailed = true;
       this.notifyListeners();
     }
   }
 
   async fetchWishListCheckInfo(): Promise<void> {
-    const generation = this.generation;
+    const isCurrent = this.currentCheck();
     try {
       const reply = await this.services.wishlist.isProductInUserWishList(this.slug);
-      if (!this.isCurrent(generation)) return;
+      if (!isCurrent()) return;
       this.isInWishList = reply.isInWishlist ?? false;
       this.notifyListeners();
     } catch {
@@ -214,15 +217,15 @@ export class ProductDetailsProvider extends ChangeNotifier {
 
   /** Loads the first page of the product's questions. */
   async fetchProductQueries(): Promise<void> {
-    const generation = this.generation;
+    const isCurrent = this.currentCheck();
     this.productQueriesError = undefined;
     try {
       const reply = await new ProductRepository().getProductQueries(this.slug, 1);
-      if (!this.isCurrent(generation)) return;
+      if (!isCurrent()) return;
       this.productQueries = reply.data;
       this.productQueriesLoaded = true;
     } catch (error) {
-      if (!this.isCurrent(generation)) return;
+      if (!isCurrent()) return;
       this.productQueriesError = error;
     }
     this.notifyListeners();
@@ -250,16 +253,16 @@ export class ProductDetailsProvider extends ChangeNotifier {
   }
 
   private async fetchRow(row: ProductRow, load: () => Promise<ProductMiniResponse>) {
-    const generation = this.generation;
+    const isCurrent = this.currentCheck();
     try {
       const reply = await load();
-      if (!this.isCurrent(generation)) return;
+      if (!isCurrent()) return;
       if (!reply.data) throw new Error('a product list without "data"');
       this[row] = [...reply.data];
       this[`${row}Loaded`] = true;
       this.failedRows.delete(row);
     } catch {
-      if (!this.isCurrent(generation)) return;
+      if (!isCurrent()) return;
       this.failedRows.add(row);
     }
     this.notifyListeners();
@@ -461,7 +464,7 @@ export class ProductDetailsProvider extends ChangeNotifier {
 
   /** Back to the state of a page that has loaded nothing yet. */
   reset(): void {
-    this.generation += 1;
+    this.isSinceReset = this.resets.start();
     this.productDetails = undefined;
     this.productDetailsFailed = false;
     this.mediaList = [];
