@@ -127,8 +127,8 @@ describe('loading the page', () => {
     const reply = deferred<ReturnType<typeof details>>();
     const { provider } = setUp({ getProductDetails: vi.fn(() => reply.promise) });
     const listener = vi.fn();
-    provider.addListener(listener);
     provider.fetchAll();
+    provider.addListener(listener);
     provider.dispose();
     reply.resolve(details({}));
     await flush();

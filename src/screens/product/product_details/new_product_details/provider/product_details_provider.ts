@@ -7,6 +7,7 @@ import type { Product, ProductMiniResponse } from '@/data_model/product_mini_res
 import type { VariantData } from '@/data_model/variant_response';
 import { ChangeNotifier } from '@/helpers/change_notifier';
 import { LatestOnly } from '@/helpers/latest_only';
+import { LoadSlot } from '@/helpers/load_slot';
 import {
   guest_checkout_status,
   is_logged_in,
@@ -114,10 +115,8 @@ export class ProductDetailsProvider extends ChangeNotifier {
   lastViewedProductsLoaded = false;
   /** Rows whose load failed; each shows a retry until it loads. */
   failedRows = new Set<ProductRow>();
-  productQueries: ProductQuery[] = [];
-  productQueriesLoaded = false;
-  /** Why the questions failed to load; the section offers a retry. */
-  productQueriesError: unknown = undefined;
+  /** The first page of the product's questions; the section draws its faces. */
+  readonly queries = new LoadSlot<ProductQuery[]>(() => this.notifyListeners());
   readonly carouselController = new CarouselController();
   readonly quantityController = new TextFieldController('1');
   readonly chatTitleController = new TextFieldController();
@@ -215,20 +214,15 @@ export class ProductDetailsProvider extends ChangeNotifier {
     );
   }
 
+  get productQueries(): ProductQuery[] {
+    return this.queries.reply ?? [];
+  }
+
   /** Loads the first page of the product's questions. */
-  async fetchProductQueries(): Promise<void> {
-    const isCurrent = this.currentCheck();
-    this.productQueriesError = undefined;
-    try {
-      const reply = await new ProductRepository().getProductQueries(this.slug, 1);
-      if (!isCurrent()) return;
-      this.productQueries = reply.data;
-      this.productQueriesLoaded = true;
-    } catch (error) {
-      if (!isCurrent()) return;
-      this.productQueriesError = error;
-    }
-    this.notifyListeners();
+  fetchProductQueries(): Promise<void> {
+    return this.queries.load(
+      async () => (await new ProductRepository().getProductQueries(this.slug, 1)).data,
+    );
   }
 
   submitProductQuery(): Promise<void> {
@@ -479,9 +473,7 @@ export class ProductDetailsProvider extends ChangeNotifier {
     this.lastViewedProducts = [];
     this.lastViewedProductsLoaded = false;
     this.failedRows.clear();
-    this.productQueries = [];
-    this.productQueriesLoaded = false;
-    this.productQueriesError = undefined;
+    this.queries.clear();
     this.chatTitleController.clear();
     this.questionController.clear();
     this.choiceString = '';
@@ -498,6 +490,7 @@ export class ProductDetailsProvider extends ChangeNotifier {
   }
 
   override dispose(): void {
+    this.queries.dropAll();
     super.dispose();
     this.quantityController.dispose();
     this.chatTitleController.dispose();

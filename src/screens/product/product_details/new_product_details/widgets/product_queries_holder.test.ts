@@ -52,7 +52,7 @@ describe('the page holder and its questions', () => {
     await flush();
     expect(String(fetchMock.mock.calls[0]![0])).toMatch(/products\/queries\/shirt\?page=1$/);
     expect(provider.productQueries.map((q) => q.question)).toEqual(['Q0', 'Q1', 'Q2']);
-    expect(provider.productQueriesLoaded).toBe(true);
+    expect(provider.queries.isLoading).toBe(false);
     expect(provider.chatTitleController.text).toBe('Blue Shirt');
   });
 
@@ -60,14 +60,11 @@ describe('the page holder and its questions', () => {
     fetchMock.mockResolvedValueOnce(new Response('<html>', { status: 502 }));
     const provider = holder();
     await provider.fetchProductQueries();
-    expect(provider.productQueriesLoaded).toBe(false);
-    expect(provider.productQueriesError).toBeDefined();
+    expect(provider.queries.error).toBeDefined();
     fetchMock.mockResolvedValueOnce(questionsReply(1));
     await provider.fetchProductQueries();
-    expect([provider.productQueriesLoaded, provider.productQueriesError]).toEqual([
-      true,
-      undefined,
-    ]);
+    expect(provider.queries.error).toBeUndefined();
+    expect(provider.productQueries).toHaveLength(1);
   });
 
   it('reset empties the questions, the title and the question but keeps the message', async () => {
@@ -78,7 +75,7 @@ describe('the page holder and its questions', () => {
     provider.questionController.text = 'Cotton?';
     provider.chatMessageController.text = 'Hello';
     provider.reset();
-    expect([provider.productQueries, provider.productQueriesLoaded]).toEqual([[], false]);
+    expect([provider.productQueries, provider.queries.state]).toEqual([[], undefined]);
     expect(provider.chatTitleController.text).toBe('');
     expect(provider.questionController.text).toBe('');
     expect(provider.chatMessageController.text).toBe('Hello');

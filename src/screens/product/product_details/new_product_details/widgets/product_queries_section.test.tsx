@@ -7,6 +7,7 @@ import {
 } from '@/data_model/product_details_response';
 import { ProductQuery } from '@/data_model/product_queries_response';
 import { ChangeNotifier } from '@/helpers/change_notifier';
+import type { Load, LoadState } from '@/helpers/use_load';
 import { is_logged_in } from '@/helpers/shared_value_helper';
 import { ApiError } from '@/repositories/api_error';
 import { createAppProviders } from '@/providers/app_providers';
@@ -20,9 +21,11 @@ class FakeProvider extends ChangeNotifier {
   readonly slug = 'shirt';
   readonly questionController = new TextFieldController();
   productDetails: DetailedProduct | undefined = detailedProductFromJson({ id: 1, name: 'Shirt' });
-  productQueries: ProductQuery[] = [];
-  productQueriesLoaded = true;
-  productQueriesError: unknown = undefined;
+  readonly queries: Load<ProductQuery[]> & { state: LoadState<ProductQuery[]> } = {
+    state: { reply: [] },
+    reload: vi.fn(),
+    refresh: vi.fn(() => Promise.resolve()),
+  };
   fetchProductQueries = vi.fn(() => Promise.resolve());
   submitProductQuery = vi.fn(() => Promise.resolve());
 }
@@ -42,7 +45,7 @@ describe('ProductQueriesSection', () => {
     [3, 2, true],
   ])('with %i questions shows %i and "See More": %s', (count, shown, more) => {
     const provider = new FakeProvider();
-    provider.productQueries = questions(count);
+    provider.queries.state = { reply: questions(count) };
     render(<ProductQueriesSection provider={provider} />);
     expect(screen.getAllByTestId('product-query')).toHaveLength(shown);
     expect(screen.getAllByText('Seller did not respond yet')).toHaveLength(shown);
@@ -51,7 +54,7 @@ describe('ProductQueriesSection', () => {
 
   it('opens every question of the slug from "See More"', () => {
     const provider = new FakeProvider();
-    provider.productQueries = questions(3);
+    provider.queries.state = { reply: questions(3) };
     render(<ProductQueriesSection provider={provider} />);
     fireEvent.click(screen.getByRole('button', { name: 'See More' }));
     const top = navigation.getSnapshot().pages.at(-1)?.element;
@@ -84,10 +87,10 @@ describe('ProductQueriesSection', () => {
     render(<ProductQueriesSection provider={provider} />);
     expect(screen.getByText('No questions asked yet.')).toBeInTheDocument();
     act(() => {
-      provider.productQueriesError = new ApiError('network', 'offline');
+      provider.queries.state = { error: new ApiError('network', 'offline') };
       provider.notifyListeners();
     });
     fireEvent.click(screen.getByText('Retry'));
-    expect(provider.fetchProductQueries).toHaveBeenCalledOnce();
+    expect(provider.queries.reload).toHaveBeenCalledOnce();
   });
 });

@@ -1,7 +1,8 @@
 import { useSessionValue } from '@/helpers/session_value';
 import { IonIcon } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
-import { LoadError } from '@/custom/load_error';
+import { StateFace } from '@/custom/state_face';
+import type { Load } from '@/helpers/use_load';
 import { useNotifier, type ChangeNotifier } from '@/helpers/change_notifier';
 import { is_logged_in } from '@/helpers/shared_value_helper';
 import { ShimmerHelper } from '@/helpers/shimmer_helper';
@@ -18,9 +19,7 @@ import './product_queries_section.css';
 /** What the questions block reads from the page's holder (physical or digital). */
 export interface ProductQueriesSource extends ProductQuerySource, ChangeNotifier {
   readonly productDetails: DetailedProduct | undefined;
-  readonly productQueries: ProductQuery[];
-  readonly productQueriesLoaded: boolean;
-  readonly productQueriesError: unknown;
+  readonly queries: Load<ProductQuery[]>;
   submitProductQuery(): Promise<void>;
 }
 
@@ -82,21 +81,28 @@ function QuestionBox({ provider }: ProductQueriesSectionProps) {
 
 function QuestionList({ provider, digital }: ProductQueriesSectionProps & { digital: boolean }) {
   const texts = useAppLocalizations();
-  if (provider.productQueriesError !== undefined) {
-    return (
-      <LoadError
-        error={provider.productQueriesError}
-        onRetry={() => void provider.fetchProductQueries()}
-      />
-    );
-  }
-  if (!provider.productQueriesLoaded) {
-    return new ShimmerHelper().buildBasicShimmer({ height: 'calc(100 * var(--su, 1px))' });
-  }
-  const queries = provider.productQueries;
-  if (queries.length === 0) {
-    return <p className="product-queries__empty">{texts.no_questions_asked_yet}</p>;
-  }
+  return (
+    <StateFace
+      load={provider.queries}
+      placeholder={new ShimmerHelper().buildBasicShimmer({ height: 'calc(100 * var(--su, 1px))' })}
+    >
+      {(queries) =>
+        queries.length === 0 ? (
+          <p className="product-queries__empty">{texts.no_questions_asked_yet}</p>
+        ) : (
+          <Questions provider={provider} digital={digital} queries={queries} />
+        )
+      }
+    </StateFace>
+  );
+}
+
+function Questions({
+  provider,
+  digital,
+  queries,
+}: ProductQueriesSectionProps & { digital: boolean; queries: ProductQuery[] }) {
+  const texts = useAppLocalizations();
   const openAll = () => void navigation.push(<ProductQueriesScreen slug={provider.slug} />);
   return (
     <>
