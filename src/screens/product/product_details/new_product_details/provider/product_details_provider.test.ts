@@ -74,7 +74,7 @@ describe('loading the page', () => {
       expect(services.wishlist.isProductInUserWishList).toHaveBeenCalledTimes(signedIn ? 1 : 0);
       expect(services.products.lastViewProduct).toHaveBeenCalledTimes(signedIn ? 1 : 0);
       expect(services.products.getProductDetails).toHaveBeenCalledWith('shirt', 0);
-      expect(provider.relatedProductsLoaded).toBe(true);
+      expect(provider.rows.relatedProducts.state).toEqual({ reply: [] });
     }
   });
 
@@ -156,8 +156,7 @@ describe('loading the page', () => {
     provider.fetchAll();
     await flush();
     expect(provider.productDetailsFailed).toBe(true);
-    expect(provider.failedRows.has('relatedProducts')).toBe(true);
-    expect(provider.relatedProductsLoaded).toBe(false);
+    expect(provider.rows.relatedProducts.error).toBeInstanceOf(ApiError);
   });
 });
 

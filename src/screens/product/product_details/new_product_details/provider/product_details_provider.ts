@@ -105,16 +105,13 @@ export class ProductDetailsProvider extends ChangeNotifier {
   quantity = 1;
   stock = 0;
   stockText: unknown = undefined;
-  relatedProducts: Product[] = [];
-  relatedProductsLoaded = false;
-  sellerProducts: Product[] = [];
-  sellerProductsLoaded = false;
-  frequentlyBoughtProducts: Product[] = [];
-  frequentlyBoughtProductsLoaded = false;
-  lastViewedProducts: Product[] = [];
-  lastViewedProductsLoaded = false;
-  /** Rows whose load failed; each shows a retry until it loads. */
-  failedRows = new Set<ProductRow>();
+  /** The page's rows of products, each drawn with its own faces. */
+  readonly rows: Record<ProductRow, LoadSlot<Product[]>> = {
+    relatedProducts: new LoadSlot(() => this.notifyListeners()),
+    sellerProducts: new LoadSlot(() => this.notifyListeners()),
+    frequentlyBoughtProducts: new LoadSlot(() => this.notifyListeners()),
+    lastViewedProducts: new LoadSlot(() => this.notifyListeners()),
+  };
   /** The first page of the product's questions; the section draws its faces. */
   readonly queries = new LoadSlot<ProductQuery[]>(() => this.notifyListeners());
   readonly carouselController = new CarouselController();
@@ -233,33 +230,12 @@ export class ProductDetailsProvider extends ChangeNotifier {
     return sendMessageToSeller(this);
   }
 
-  /** Loads the row again after its load failed. */
-  retryRow(row: ProductRow): void {
-    const loads: Record<ProductRow, () => Promise<void>> = {
-      relatedProducts: () => this.fetchRelatedProducts(),
-      sellerProducts: () => this.fetchProductFromSeller(),
-      frequentlyBoughtProducts: () => this.fetchFrequentlyBoughtProducts(),
-      lastViewedProducts: () => this.fetchLastViewedProducts(),
-    };
-    this.failedRows.delete(row);
-    this.notifyListeners();
-    void loads[row]();
-  }
-
-  private async fetchRow(row: ProductRow, load: () => Promise<ProductMiniResponse>) {
-    const isCurrent = this.currentCheck();
-    try {
+  private fetchRow(row: ProductRow, load: () => Promise<ProductMiniResponse>): Promise<void> {
+    return this.rows[row].load(async () => {
       const reply = await load();
-      if (!isCurrent()) return;
       if (!reply.data) throw new Error('a product list without "data"');
-      this[row] = [...reply.data];
-      this[`${row}Loaded`] = true;
-      this.failedRows.delete(row);
-    } catch {
-      if (!isCurrent()) return;
-      this.failedRows.add(row);
-    }
-    this.notifyListeners();
+      return [...reply.data];
+    });
   }
 
   /** Derives the price, stock, media and the default choice from the loaded product. */
@@ -464,15 +440,7 @@ export class ProductDetailsProvider extends ChangeNotifier {
     this.mediaList = [];
     this.colorList = [];
     this.selectedChoices = [];
-    this.relatedProducts = [];
-    this.relatedProductsLoaded = false;
-    this.sellerProducts = [];
-    this.sellerProductsLoaded = false;
-    this.frequentlyBoughtProducts = [];
-    this.frequentlyBoughtProductsLoaded = false;
-    this.lastViewedProducts = [];
-    this.lastViewedProductsLoaded = false;
-    this.failedRows.clear();
+    for (const slot of Object.values(this.rows)) slot.clear();
     this.queries.clear();
     this.chatTitleController.clear();
     this.questionController.clear();
@@ -491,6 +459,7 @@ export class ProductDetailsProvider extends ChangeNotifier {
 
   override dispose(): void {
     this.queries.dropAll();
+    for (const slot of Object.values(this.rows)) slot.dropAll();
     super.dispose();
     this.quantityController.dispose();
     this.chatTitleController.dispose();

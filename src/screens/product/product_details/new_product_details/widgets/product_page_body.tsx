@@ -21,7 +21,7 @@ import { StickyTabsHeaderDelegate } from './sticky_tabs_header_delegate';
 import type { ProductPageScroll } from './use_product_page_scroll';
 import '../product_details.css';
 
-type ProductRow = Parameters<ProductDetailsProvider['retryRow']>[0];
+type ProductRow = keyof ProductDetailsProvider['rows'];
 
 /** Row titles that read the same in every language. */
 const ROW_TITLES = {
@@ -47,7 +47,7 @@ export interface ProductPageBodyProps {
 
 const Gap = ({ height }: { height: number }) => <div style={{ height: scaled(height) }} />;
 
-/** One of the page's rows of products, with its loaded flag and retry. */
+/** One of the page's rows of products. */
 function Row(props: {
   provider: ProductDetailsProvider;
   row: ProductRow;
@@ -55,16 +55,7 @@ function Row(props: {
   height: number;
 }) {
   const { provider, row, title, height } = props;
-  return (
-    <ProductRowSection
-      title={title}
-      products={provider[row]}
-      isLoading={!provider[`${row}Loaded`]}
-      height={height}
-      failed={provider.failedRows.has(row)}
-      onRetry={() => provider.retryRow(row)}
-    />
-  );
+  return <ProductRowSection title={title} load={provider.rows[row]} height={height} />;
 }
 
 /**

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import type { LoadState } from '@/helpers/use_load';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { detailedProductFromJson } from '@/data_model/product_details_response';
 import { Product } from '@/data_model/product_mini_response';
@@ -147,32 +148,36 @@ describe('bottom bar', () => {
 describe('product rows', () => {
   const products = [new Product({ id: 1, slug: 'a', name: 'Alpha' })];
 
+  const row = (state: LoadState<Product[]>, reload = vi.fn()) => ({
+    state,
+    reload,
+    refresh: vi.fn(() => Promise.resolve()),
+  });
+
   it.each([
-    { isLoading: true, list: [], shimmers: 3, cards: 0 },
-    { isLoading: false, list: products, shimmers: 0, cards: 1 },
-  ])('loading $isLoading shows $shimmers placeholders', ({ isLoading, list, shimmers, cards }) => {
-    render(<ProductRowSection title="Row" products={list} isLoading={isLoading} height={220} />);
+    { loading: true, state: undefined, shimmers: 3, cards: 0 },
+    { loading: false, state: { reply: products }, shimmers: 0, cards: 1 },
+  ])('loading $loading shows $shimmers placeholders', ({ state, shimmers, cards }) => {
+    render(<ProductRowSection title="Row" load={row(state)} height={220} />);
     expect(screen.queryAllByTestId('shimmer')).toHaveLength(shimmers);
     expect(screen.queryAllByTestId('mini-product-card')).toHaveLength(cards);
   });
 
   it('is nothing once loaded empty, and offers a retry after a failed load', () => {
     const { container } = render(
-      <ProductRowSection title="Row" products={[]} isLoading={false} height={220} />,
+      <ProductRowSection title="Row" load={row({ reply: [] })} height={220} />,
     );
     expect(container).toBeEmptyDOMElement();
-    const onRetry = vi.fn();
+    const reload = vi.fn();
     render(
       <ProductRowSection
         title="Row"
-        products={[]}
-        isLoading
-        failed
-        onRetry={onRetry}
+        load={row({ error: new Error('offline') }, reload)}
         height={220}
       />,
     );
+    expect(screen.getByText('Something went wrong')).toBeInTheDocument();
     fireEvent.click(screen.getByText('Retry'));
-    expect(onRetry).toHaveBeenCalled();
+    expect(reload).toHaveBeenCalled();
   });
 });

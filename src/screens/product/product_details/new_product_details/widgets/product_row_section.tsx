@@ -1,54 +1,66 @@
-import { LoadError } from '@/custom/load_error';
+import { StateFace } from '@/custom/state_face';
 import type { Product } from '@/data_model/product_mini_response';
 import { ShimmerHelper } from '@/helpers/shimmer_helper';
+import type { Load } from '@/helpers/use_load';
+import { useAppLocalizations } from '@/l10n/use_localizations';
 import { MyTheme } from '@/my_theme';
 import { scaled } from '@/theme/scale';
 import { MiniProductCard, miniCardPropsOf } from '@/ui_elements/mini_product_card';
+import type { ReactNode } from 'react';
 import './product_page.css';
 
 export interface ProductRowSectionProps {
   title: string;
-  products: readonly Product[];
-  isLoading: boolean;
+  load: Load<readonly Product[]>;
   height: number;
-  /** The row's load failed: it offers a retry in place of its placeholders. */
-  failed?: boolean;
-  onRetry?: () => void;
 }
 
 const shimmer = new ShimmerHelper();
 
-/** A titled sideways row of small product cards; nothing once loaded empty. */
-export function ProductRowSection(props: ProductRowSectionProps) {
-  const { title, products, isLoading, height, failed, onRetry } = props;
-  if (!isLoading && products.length === 0) return null;
+/**
+ * A titled sideways row of small product cards; nothing once loaded empty, and a retry in place
+ * of its placeholders after a failed load.
+ */
+export function ProductRowSection({ title, load, height }: ProductRowSectionProps) {
+  const texts = useAppLocalizations();
+  const state = load.state;
+  if (state && 'reply' in state && state.reply.length === 0) return null;
+  const strip = (cells: ReactNode) => (
+    <div
+      className="pd-row__strip"
+      style={{ height: scaled(height) }}
+      role="group"
+      aria-label={title}
+    >
+      {cells}
+    </div>
+  );
   return (
     <section className="pd-row" aria-label={title}>
       <h3 className="pd-row__title" style={MyTheme.headingTextGrey()}>
         {title}
       </h3>
-      {failed && onRetry ? (
-        <LoadError onRetry={onRetry} />
-      ) : (
-        <div
-          className="pd-row__strip"
-          style={{ height: scaled(height) }}
-          role="group"
-          aria-label={title}
-        >
-          {isLoading
-            ? [0, 1, 2].map((index) => (
-                <div key={index} className="pd-row__placeholder" style={{ width: scaled(140) }}>
-                  {shimmer.buildBasicShimmer({ height: scaled(height - 20), width: scaled(140) })}
-                </div>
-              ))
-            : products.map((product, index) => (
-                <div key={product.id ?? index} className="pd-row__item">
-                  <MiniProductCard {...miniCardPropsOf(product)} />
-                </div>
-              ))}
-        </div>
-      )}
+      <StateFace
+        load={load}
+        errorMessage={texts.something_went_wrong}
+        placeholder={strip(
+          [0, 1, 2].map((index) => (
+            <div key={index} className="pd-row__placeholder" style={{ width: scaled(140) }}>
+              {shimmer.buildBasicShimmer({ height: scaled(height - 20), width: scaled(140) })}
+            </div>
+          )),
+        )}
+      >
+        {(products) =>
+          strip(
+            products.map((product, index) => (
+              <div key={product.id ?? index} className="pd-row__item">
+                <MiniProductCard {...miniCardPropsOf(product)} />
+              </div>
+            )),
+          )
+        }
+      </StateFace>
     </section>
   );
 }
