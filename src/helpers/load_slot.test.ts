@@ -1,16 +1,5 @@
 import { LoadSlot } from './load_slot';
-
-/** A loader whose replies the test releases one by one, in any order. */
-function controlledLoader() {
-  const pending: { resolve: (value: string) => void; reject: (error: unknown) => void }[] = [];
-  const loader = vi.fn(
-    () =>
-      new Promise<string>((resolve, reject) => {
-        pending.push({ resolve, reject });
-      }),
-  );
-  return { loader, pending };
-}
+import { controlledLoader } from '@/test_support/deferred';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));
 

@@ -1,17 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { useLoad } from './use_load';
-
-/** A loader whose replies the test releases one by one, in any order. */
-function controlledLoader() {
-  const pending: { resolve: (value: string) => void; reject: (error: unknown) => void }[] = [];
-  const loader = vi.fn(
-    () =>
-      new Promise<string>((resolve, reject) => {
-        pending.push({ resolve, reject });
-      }),
-  );
-  return { loader, pending };
-}
+import { controlledLoader } from '@/test_support/deferred';
 
 describe('useLoad', () => {
   it('shows the reply of the newest load only, whatever order the replies arrive in', async () => {

@@ -8,3 +8,14 @@ export function deferred<T>() {
   });
   return { promise, resolve, reject };
 }
+
+/** A loader whose replies the test settles one by one, in any order: `pending[n]` is call n. */
+export function controlledLoader<T = string>() {
+  const pending: ReturnType<typeof deferred<T>>[] = [];
+  const loader = vi.fn(() => {
+    const reply = deferred<T>();
+    pending.push(reply);
+    return reply.promise;
+  });
+  return { loader, pending };
+}
