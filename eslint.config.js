@@ -22,6 +22,16 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
   {
+    // Imports across folders name their target from the root of the app.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['../../*'], message: 'Import across folders with "@/".' }] },
+      ],
+    },
+  },
+  {
     // Requests go through the request layer; only the platform layer reads pages and files itself.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/repositories/plain_request.ts', 'src/platform/**', '**/*.test.{ts,tsx}'],

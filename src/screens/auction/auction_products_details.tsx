@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from '../../custom/placeholder_screen';
+import { PlaceholderScreen } from '@/custom/placeholder_screen';
 
 export interface AuctionProductsDetailsProps {
   slug: string;

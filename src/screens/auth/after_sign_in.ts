@@ -1,6 +1,6 @@
-import { is_logged_in } from '../../helpers/shared_value_helper';
-import { PushTransport } from '../../platform/push';
-import { ProfileRepository } from '../../repositories/profile_repository';
+import { is_logged_in } from '@/helpers/shared_value_helper';
+import { PushTransport } from '@/platform/push';
+import { ProfileRepository } from '@/repositories/profile_repository';
 
 /**
  * After every sign-in: ask for the notification permission, then register the device's token

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LoginResponse, User } from '../../data_model/login_response';
+import { LoginResponse, User } from '@/data_model/login_response';
 import {
   isEmailAddress,
   isSignedInReply,

@@ -1,5 +1,5 @@
-import type { LoginResponse } from '../../data_model/login_response';
-import type { AppLocalizations } from '../../l10n/app_localizations';
+import type { LoginResponse } from '@/data_model/login_response';
+import type { AppLocalizations } from '@/l10n/app_localizations';
 
 // The sign-in forms' rules, kept free of React so that their order is tested directly.
 

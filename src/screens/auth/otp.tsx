@@ -1,15 +1,15 @@
 import { AuthConfirmButton } from './auth_ui';
 import { useEffect, useRef, useState } from 'react';
 import { PageFrame } from '@/custom/page_frame';
-import { InputDecorations } from '../../custom/input_decorations';
-import { ToastComponent } from '../../custom/toast_component';
-import { session } from '../../data_model/login_response';
-import { AuthHelper } from '../../helpers/auth_helper';
-import { useAppLocalizations } from '../../l10n/use_localizations';
-import { SystemUi } from '../../platform/system_ui';
-import { errorText } from '../../repositories/api_error';
-import { AuthRepository } from '../../repositories/auth_repository';
-import { navigation } from '../../services/navigation_service';
+import { InputDecorations } from '@/custom/input_decorations';
+import { ToastComponent } from '@/custom/toast_component';
+import { session } from '@/data_model/login_response';
+import { AuthHelper } from '@/helpers/auth_helper';
+import { useAppLocalizations } from '@/l10n/use_localizations';
+import { SystemUi } from '@/platform/system_ui';
+import { errorText } from '@/repositories/api_error';
+import { AuthRepository } from '@/repositories/auth_repository';
+import { navigation } from '@/services/navigation_service';
 import './otp.css';
 
 export interface OtpProps {

@@ -5,10 +5,10 @@ import { NO_PHONE, PhoneField, type PhoneValue } from '@/custom/form/phone_field
 import { TextField } from '@/custom/form/text_field';
 import { useKitForm } from '@/custom/form/use_kit_form';
 import { ToastComponent } from '@/custom/toast_component';
-import { otp_addon_installed, recaptcha_forgot_password } from '../../helpers/shared_value_helper';
-import { useAppLocalizations } from '../../l10n/use_localizations';
-import { AuthRepository } from '../../repositories/auth_repository';
-import { navigation } from '../../services/navigation_service';
+import { otp_addon_installed, recaptcha_forgot_password } from '@/helpers/shared_value_helper';
+import { useAppLocalizations } from '@/l10n/use_localizations';
+import { AuthRepository } from '@/repositories/auth_repository';
+import { navigation } from '@/services/navigation_service';
 import { resetRequestProblem } from './auth_rules';
 import { AuthScreen, AuthToggleLink } from './auth_ui';
 import { PasswordOtp } from './password_otp';

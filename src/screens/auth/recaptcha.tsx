@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { apiUrl } from '../../app_config';
-import { ToastComponent } from '../../custom/toast_component';
-import { currentLocalizations } from '../../l10n/use_localizations';
-import { openChallenge } from '../../platform/challenge';
-import type { Challenge } from '../../platform/challenge_frame';
+import { apiUrl } from '@/app_config';
+import { ToastComponent } from '@/custom/toast_component';
+import { currentLocalizations } from '@/l10n/use_localizations';
+import { openChallenge } from '@/platform/challenge';
+import type { Challenge } from '@/platform/challenge_frame';
 
 /** Which form carries the challenge: each reacts a little differently to the page. */
 export type RecaptchaForm = 'login' | 'register' | 'forgot';

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { WEB_AUTH_MESSAGE } from '../../platform/web_auth';
+import { WEB_AUTH_MESSAGE } from '@/platform/web_auth';
 
 /**
  * Where the back end's Twitter pages return in the web build: hands the full callback address

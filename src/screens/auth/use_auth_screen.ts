@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useLoad } from '@/helpers/use_load';
-import { SystemUi } from '../../platform/system_ui';
+import { SystemUi } from '@/platform/system_ui';
 import { fetchCountryCodes } from './country_codes';
 
 /**

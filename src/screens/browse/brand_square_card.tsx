@@ -1,5 +1,5 @@
-import { NetworkImage, placeholderImage } from '../../custom/network_image';
-import { navigation } from '../../services/navigation_service';
+import { NetworkImage, placeholderImage } from '@/custom/network_image';
+import { navigation } from '@/services/navigation_service';
 import { BrandProducts } from '../screen_table';
 import './filter_cards.css';
 import { Bidi } from '@/custom/bidi';

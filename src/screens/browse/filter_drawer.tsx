@@ -1,8 +1,8 @@
 import { useSessionValue } from '@/helpers/session_value';
 import { useState } from 'react';
-import { ToastComponent } from '../../custom/toast_component';
-import { app_language_rtl } from '../../helpers/shared_value_helper';
-import { useAppLocalizations } from '../../l10n/use_localizations';
+import { ToastComponent } from '@/custom/toast_component';
+import { app_language_rtl } from '@/helpers/shared_value_helper';
+import { useAppLocalizations } from '@/l10n/use_localizations';
 import {
   minAboveMax,
   noFilter,

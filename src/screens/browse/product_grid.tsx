@@ -1,7 +1,7 @@
 import type { ListLayout } from '@/custom/virtual_items';
 import type { Product } from '@/data_model/product_mini_response';
-import { ProductCard } from '../../ui_elements/product_card';
-import { ProductCardBlack } from '../../ui_elements/product_card_black';
+import { ProductCard } from '@/ui_elements/product_card';
+import { ProductCardBlack } from '@/ui_elements/product_card_black';
 import './browse.css';
 
 function cardProps(product: Product) {

@@ -1,8 +1,8 @@
 import { PageFrame } from '@/custom/page_frame';
 import { StateFace } from '@/custom/state_face';
-import type { ProductMiniResponse } from '../../data_model/product_mini_response';
-import { ShimmerHelper } from '../../helpers/shimmer_helper';
-import type { Load } from '../../helpers/use_load';
+import type { ProductMiniResponse } from '@/data_model/product_mini_response';
+import { ShimmerHelper } from '@/helpers/shimmer_helper';
+import type { Load } from '@/helpers/use_load';
 import { PullToRefresh } from '@/custom/pull_to_refresh';
 import { ProductGrid } from './product_grid';
 import './browse.css';

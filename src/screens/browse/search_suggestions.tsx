@@ -1,10 +1,10 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { LatestOnly } from '@/helpers/latest_only';
 import { usePaused } from '@/helpers/use_paused';
-import type { SearchSuggestionResponse } from '../../data_model/search_suggestion_response';
-import { useAppLocalizations } from '../../l10n/use_localizations';
-import { errorText } from '../../repositories/api_error';
-import { SearchRepository } from '../../repositories/search_repository';
+import type { SearchSuggestionResponse } from '@/data_model/search_suggestion_response';
+import { useAppLocalizations } from '@/l10n/use_localizations';
+import { errorText } from '@/repositories/api_error';
+import { SearchRepository } from '@/repositories/search_repository';
 import './search_suggestions.css';
 import { message } from '@/l10n/message';
 

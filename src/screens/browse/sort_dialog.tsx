@@ -1,8 +1,8 @@
-import { app_language_rtl } from '../../helpers/shared_value_helper';
-import type { AppLocalizations } from '../../l10n/app_localizations';
-import { currentLocalizations } from '../../l10n/use_localizations';
-import { navigation } from '../../services/navigation_service';
-import { DialogCard } from '../../custom/dialog_card';
+import { app_language_rtl } from '@/helpers/shared_value_helper';
+import type { AppLocalizations } from '@/l10n/app_localizations';
+import { currentLocalizations } from '@/l10n/use_localizations';
+import { navigation } from '@/services/navigation_service';
+import { DialogCard } from '@/custom/dialog_card';
 import './filter_drawer.css';
 
 /** The six orders of the product search, in the dialog's order. */

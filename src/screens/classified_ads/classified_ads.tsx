@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from '../../custom/placeholder_screen';
+import { PlaceholderScreen } from '@/custom/placeholder_screen';
 
 export function ClassifiedAds() {
   return <PlaceholderScreen name="ClassifiedAds" />;

@@ -1,8 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { flash } from 'ionicons/icons';
 import { useEffect, useState, type ReactNode } from 'react';
-import { useAppLocalizations } from '../../l10n/use_localizations';
-import { MyTheme } from '../../my_theme';
+import { useAppLocalizations } from '@/l10n/use_localizations';
+import { MyTheme } from '@/my_theme';
 import './flash_deal.css';
 
 /** The deal's end in epoch milliseconds; `date` is whole seconds since the epoch (UTC). */

@@ -1,22 +1,22 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import { KELImage } from '../../custom/kel_image';
-import { ToastComponent } from '../../custom/toast_component';
-import type { FlashDealResponseDatum } from '../../data_model/flash_deal_response';
-import { convertPrice } from '../../helpers/main_helpers';
+import { KELImage } from '@/custom/kel_image';
+import { ToastComponent } from '@/custom/toast_component';
+import type { FlashDealResponseDatum } from '@/data_model/flash_deal_response';
+import { convertPrice } from '@/helpers/main_helpers';
 import { useSessionValue } from '@/helpers/session_value';
-import { app_language } from '../../helpers/shared_value_helper';
-import { ShimmerHelper } from '../../helpers/shimmer_helper';
+import { app_language } from '@/helpers/shared_value_helper';
+import { ShimmerHelper } from '@/helpers/shimmer_helper';
 import { useLoad } from '@/helpers/use_load';
-import { useAppLocalizations } from '../../l10n/use_localizations';
-import { FlashDealRepository } from '../../repositories/flash_deal_repository';
-import { navigation } from '../../services/navigation_service';
+import { useAppLocalizations } from '@/l10n/use_localizations';
+import { FlashDealRepository } from '@/repositories/flash_deal_repository';
+import { navigation } from '@/services/navigation_service';
 import { PageFrame } from '@/custom/page_frame';
 import { StateFace } from '@/custom/state_face';
 import { FlashDealProducts } from '../screen_table';
 import { convertTimeStampToDateTime, TimerRow, useRemainingTime } from './deal_timer';
 import './flash_deal.css';
-import { Bidi } from '../../custom/bidi';
+import { Bidi } from '@/custom/bidi';
 import { linkLike } from '@/helpers/link_like';
 
 function FlashDealListItem({ deal }: { deal: FlashDealResponseDatum }) {

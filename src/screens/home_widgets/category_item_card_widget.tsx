@@ -1,6 +1,6 @@
-import { NetworkImage, CoverPlaceholder } from '../../custom/network_image';
-import type { CategoryResponse } from '../../data_model/category_response';
-import { navigation } from '../../services/navigation_service';
+import { NetworkImage, CoverPlaceholder } from '@/custom/network_image';
+import type { CategoryResponse } from '@/data_model/category_response';
+import { navigation } from '@/services/navigation_service';
 import { CategoryProducts } from '../screen_table';
 import './home_widgets.css';
 import { Bidi } from '@/custom/bidi';

@@ -1,11 +1,11 @@
-import { KELImage } from '../../custom/kel_image';
+import { KELImage } from '@/custom/kel_image';
 import { StateFace } from '@/custom/state_face';
 import type { Category } from '@/data_model/category_response';
-import { ShimmerHelper } from '../../helpers/shimmer_helper';
-import { useAppLocalizations } from '../../l10n/use_localizations';
-import type { HomePresenter } from '../../presenter/home_presenter';
-import { navigation } from '../../services/navigation_service';
-import { scaled } from '../../theme/scale';
+import { ShimmerHelper } from '@/helpers/shimmer_helper';
+import { useAppLocalizations } from '@/l10n/use_localizations';
+import type { HomePresenter } from '@/presenter/home_presenter';
+import { navigation } from '@/services/navigation_service';
+import { scaled } from '@/theme/scale';
 import { CategoryProducts } from '../screen_table';
 import './home_widgets.css';
 import { Bidi } from '@/custom/bidi';

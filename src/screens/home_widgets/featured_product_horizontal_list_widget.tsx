@@ -1,11 +1,11 @@
 import { IonSpinner } from '@ionic/react';
 import type { UIEvent } from 'react';
-import { LoadError } from '../../custom/load_error';
-import { ShimmerHelper } from '../../helpers/shimmer_helper';
-import { useAppLocalizations } from '../../l10n/use_localizations';
-import type { HomePresenter } from '../../presenter/home_presenter';
-import { scaled } from '../../theme/scale';
-import { MiniProductCard, miniCardPropsOf } from '../../ui_elements/mini_product_card';
+import { LoadError } from '@/custom/load_error';
+import { ShimmerHelper } from '@/helpers/shimmer_helper';
+import { useAppLocalizations } from '@/l10n/use_localizations';
+import type { HomePresenter } from '@/presenter/home_presenter';
+import { scaled } from '@/theme/scale';
+import { MiniProductCard, miniCardPropsOf } from '@/ui_elements/mini_product_card';
 import './home_widgets.css';
 
 /** The featured row; its end asks the presenter for the next page. */

@@ -1,13 +1,13 @@
 import { Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
-import { KELImage } from '../../custom/kel_image';
+import { KELImage } from '@/custom/kel_image';
 import { StateFace } from '@/custom/state_face';
 import type { KELSlider } from '@/data_model/slider_response';
-import { ShimmerHelper } from '../../helpers/shimmer_helper';
-import { currentLocalizations, useAppLocalizations } from '../../l10n/use_localizations';
-import type { HomePresenter } from '../../presenter/home_presenter';
-import { navigation } from '../../services/navigation_service';
+import { ShimmerHelper } from '@/helpers/shimmer_helper';
+import { currentLocalizations, useAppLocalizations } from '@/l10n/use_localizations';
+import type { HomePresenter } from '@/presenter/home_presenter';
+import { navigation } from '@/services/navigation_service';
 import { showSnackBar } from '@/custom/snack_bar';
 import { bannerOneAction } from './home_links';
 import './home_widgets.css';

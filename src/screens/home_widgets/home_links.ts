@@ -1,4 +1,4 @@
-import type { MessageKey } from '../../l10n/app_localizations';
+import type { MessageKey } from '@/l10n/app_localizations';
 
 /**
  * The in-app path of a main-slider link: the part after the last occurrence of the store's host

@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { vendor_system } from '../../helpers/shared_value_helper';
-import { HomePresenter } from '../../presenter/home_presenter';
-import { createAppProviders } from '../../providers/app_providers';
-import { installRootProviders } from '../../providers/provider_registry';
+import { vendor_system } from '@/helpers/shared_value_helper';
+import { HomePresenter } from '@/presenter/home_presenter';
+import { createAppProviders } from '@/providers/app_providers';
+import { installRootProviders } from '@/providers/provider_registry';
 import { HomeMenu } from './home_menu';
 
 beforeEach(() => installRootProviders(createAppProviders()));

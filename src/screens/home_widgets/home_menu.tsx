@@ -6,12 +6,12 @@ import {
   trendingUpOutline,
 } from 'ionicons/icons';
 import type { ReactElement } from 'react';
-import { vendor_system } from '../../helpers/shared_value_helper';
-import { ShimmerHelper } from '../../helpers/shimmer_helper';
-import { useAppLocalizations } from '../../l10n/use_localizations';
-import type { HomePresenter } from '../../presenter/home_presenter';
-import { navigation } from '../../services/navigation_service';
-import { scaled } from '../../theme/scale';
+import { vendor_system } from '@/helpers/shared_value_helper';
+import { ShimmerHelper } from '@/helpers/shimmer_helper';
+import { useAppLocalizations } from '@/l10n/use_localizations';
+import type { HomePresenter } from '@/presenter/home_presenter';
+import { navigation } from '@/services/navigation_service';
+import { scaled } from '@/theme/scale';
 import { FlashDealList, TodaysDealProducts, TopSellers, TopSellingProducts } from '../screen_table';
 import { argb } from '@/helpers/color_helper';
 import { themeColors } from '@/theme/colors';

@@ -5,8 +5,8 @@ import {
   lockClosedOutline,
   returnDownBackOutline,
 } from 'ionicons/icons';
-import type { MessageKey } from '../../l10n/app_localizations';
-import { useAppLocalizations } from '../../l10n/use_localizations';
+import type { MessageKey } from '@/l10n/app_localizations';
+import { useAppLocalizations } from '@/l10n/use_localizations';
 import './home_widgets.css';
 
 interface _TrustItem {

@@ -1,16 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { CommonResponse } from '../../data_model/common_response';
-import { AppLocalizationsEn as texts } from '../../l10n/app_localizations_en';
-import { Loading } from '../../custom/loading';
-import { ToastComponent } from '../../custom/toast_component';
-import { createAppProviders } from '../../providers/app_providers';
-import { installRootProviders } from '../../providers/provider_registry';
-import { ApiError } from '../../repositories/api_error';
+import { CommonResponse } from '@/data_model/common_response';
+import { AppLocalizationsEn as texts } from '@/l10n/app_localizations_en';
+import { Loading } from '@/custom/loading';
+import { ToastComponent } from '@/custom/toast_component';
+import { createAppProviders } from '@/providers/app_providers';
+import { installRootProviders } from '@/providers/provider_registry';
+import { ApiError } from '@/repositories/api_error';
 import {
   notificationIdsText,
   type NotificationRepository,
-} from '../../repositories/notification_repository';
-import { navigation } from '../../services/navigation_service';
+} from '@/repositories/notification_repository';
+import { navigation } from '@/services/navigation_service';
 import { allNotificationListResponseFromJson } from '@/data_model/all_notification_list_response';
 import { inboxLinkPath } from './notification_link';
 import { NotificationListState } from './notification_list_state';

@@ -1,10 +1,10 @@
-import { ToastComponent } from '../../custom/toast_component';
-import { Loading } from '../../custom/loading';
-import type { CommonResponse } from '../../data_model/common_response';
-import { ChangeNotifier } from '../../helpers/change_notifier';
-import { onePage, PagedList } from '../../helpers/paging';
-import type { AppLocalizations } from '../../l10n/app_localizations';
-import { NotificationRepository } from '../../repositories/notification_repository';
+import { ToastComponent } from '@/custom/toast_component';
+import { Loading } from '@/custom/loading';
+import type { CommonResponse } from '@/data_model/common_response';
+import { ChangeNotifier } from '@/helpers/change_notifier';
+import { onePage, PagedList } from '@/helpers/paging';
+import type { AppLocalizations } from '@/l10n/app_localizations';
+import { NotificationRepository } from '@/repositories/notification_repository';
 import type { NotificationDatum } from '@/data_model/all_notification_list_response';
 
 /** The inbox's list, its ticks and the selection that "Delete Selection" sends. */

@@ -3,7 +3,7 @@ import { closeCircle, phonePortraitOutline } from 'ionicons/icons';
 import { PageFrame } from '@/custom/page_frame';
 import { StateFace } from '@/custom/state_face';
 import { useLoad } from '@/helpers/use_load';
-import { useAppLocalizations } from '../../l10n/use_localizations';
+import { useAppLocalizations } from '@/l10n/use_localizations';
 import { readPushPrefs, type PushPrefs, type PushTopic } from '@/data_model/push_prefs';
 import { pushPrefsRepository, usePushPrefsForm } from './use_push_prefs_form';
 import './push_prefs_screen.css';

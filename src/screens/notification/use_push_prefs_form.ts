@@ -1,7 +1,7 @@
 import { useIonToast } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { useAppLocalizations } from '../../l10n/use_localizations';
-import { PushPrefsRepository } from '../../repositories/push_prefs_repository';
+import { useAppLocalizations } from '@/l10n/use_localizations';
+import { PushPrefsRepository } from '@/repositories/push_prefs_repository';
 import { replyMessage, topicChoices, type PushPrefs } from '@/data_model/push_prefs';
 
 export const pushPrefsRepository = new PushPrefsRepository();

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createAppProviders } from '../../providers/app_providers';
-import { installRootProviders } from '../../providers/provider_registry';
+import { createAppProviders } from '@/providers/app_providers';
+import { installRootProviders } from '@/providers/provider_registry';
 import { ReviewComment } from './product_reviews';
 
 beforeEach(() => {

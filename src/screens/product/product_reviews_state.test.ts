@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Review, ReviewResponse, Meta } from '../../data_model/review_response';
-import type { ReviewRepository } from '../../repositories/review_repository';
+import { Review, ReviewResponse, Meta } from '@/data_model/review_response';
+import type { ReviewRepository } from '@/repositories/review_repository';
 import {
   imageIdsText,
   ProductReviewsState,

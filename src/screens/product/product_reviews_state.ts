@@ -1,6 +1,6 @@
-import type { Review } from '../../data_model/review_response';
-import { PagedList } from '../../helpers/paging';
-import { ReviewRepository } from '../../repositories/review_repository';
+import type { Review } from '@/data_model/review_response';
+import { PagedList } from '@/helpers/paging';
+import { ReviewRepository } from '@/repositories/review_repository';
 
 /** The star chip that stands for every rating: it sends no rating filter. */
 export const EVERY_RATING = 5;

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ConversationResponse } from '../../data_model/conversation_response';
+import { ConversationResponse } from '@/data_model/conversation_response';
 import {
   badgeText,
   counterText,

@@ -1,4 +1,4 @@
-import type { ConversationResponse } from '../../data_model/conversation_response';
+import type { ConversationResponse } from '@/data_model/conversation_response';
 
 /** A count as the profile writes it: at least two digits, "00" for none. */
 export function counterText(text: string): string {

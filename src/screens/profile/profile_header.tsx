@@ -15,12 +15,12 @@ import {
   user_email,
   user_name,
   user_phone,
-} from '../../helpers/shared_value_helper';
-import { useAppLocalizations } from '../../l10n/use_localizations';
-import { UnReadNotificationCounter } from '../../presenter/unRead_notification_counter';
-import { useProvider } from '../../providers/provider_registry';
-import { pressBack } from '../../platform/back_button';
-import { navigation } from '../../services/navigation_service';
+} from '@/helpers/shared_value_helper';
+import { useAppLocalizations } from '@/l10n/use_localizations';
+import { UnReadNotificationCounter } from '@/presenter/unRead_notification_counter';
+import { useProvider } from '@/providers/provider_registry';
+import { pressBack } from '@/platform/back_button';
+import { navigation } from '@/services/navigation_service';
 import { Login, NotificationList, Settings } from '../screen_table';
 import { openFaded } from './profile_open';
 

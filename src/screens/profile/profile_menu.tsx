@@ -14,10 +14,10 @@ import {
   vendor_system,
   wallet_system_status,
   whole_sale_addon_installed,
-} from '../../helpers/shared_value_helper';
-import { currentLocalizations, useAppLocalizations } from '../../l10n/use_localizations';
-import { LocaleProvider } from '../../providers/locale_provider';
-import { useProvider } from '../../providers/provider_registry';
+} from '@/helpers/shared_value_helper';
+import { currentLocalizations, useAppLocalizations } from '@/l10n/use_localizations';
+import { LocaleProvider } from '@/providers/locale_provider';
+import { useProvider } from '@/providers/provider_registry';
 import { MessengerList, UploadFile } from '../screen_table';
 import { badgeText } from './profile_counts';
 import { menuEntries, menuRows, type MenuEntry, type ProfileFlags } from './profile_menu_entries';

@@ -13,7 +13,7 @@ import {
   timeOutline,
   walletOutline,
 } from 'ionicons/icons';
-import type { AppLocalizations, MessageKey } from '../../l10n/app_localizations';
+import type { AppLocalizations, MessageKey } from '@/l10n/app_localizations';
 import {
   AuctionBiddedProducts,
   AuctionPurchaseHistory,

@@ -1,6 +1,6 @@
 import { isValidElement, type ReactElement } from 'react';
 import { PageAnimation } from '@/custom/page_animation';
-import { navigation } from '../../services/navigation_service';
+import { navigation } from '@/services/navigation_service';
 import { declaredScreen } from '../screen_entry';
 
 /** A drawn screen, or a screen of the table drawn with the arguments the table gives it. */

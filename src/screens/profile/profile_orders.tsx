@@ -8,8 +8,8 @@ import {
 } from 'ionicons/icons';
 import { LoadError } from '@/custom/load_error';
 import { ToastComponent } from '@/custom/toast_component';
-import type { MessageKey } from '../../l10n/app_localizations';
-import { currentLocalizations, useAppLocalizations } from '../../l10n/use_localizations';
+import type { MessageKey } from '@/l10n/app_localizations';
+import { currentLocalizations, useAppLocalizations } from '@/l10n/use_localizations';
 import { OrderList, Wishlist } from '../screen_table';
 import { CountUp } from './count_up';
 import { counterValue } from './profile_counts';

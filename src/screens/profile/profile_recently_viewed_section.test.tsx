@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Product } from '../../data_model/product_mini_response';
-import { createAppProviders } from '../../providers/app_providers';
-import { installRootProviders } from '../../providers/provider_registry';
+import { Product } from '@/data_model/product_mini_response';
+import { createAppProviders } from '@/providers/app_providers';
+import { installRootProviders } from '@/providers/provider_registry';
 import { ProfileRecentlyViewedSection } from './profile_recently_viewed_section';
 
 beforeEach(() => installRootProviders(createAppProviders()));

@@ -1,10 +1,10 @@
 import { IonIcon } from '@ionic/react';
 import { arrowDown, chevronForward, imageOutline } from 'ionicons/icons';
 import { NetworkImage } from '@/custom/network_image';
-import type { Product } from '../../data_model/product_mini_response';
-import { convertPrice } from '../../helpers/main_helpers';
-import { useAppLocalizations } from '../../l10n/use_localizations';
-import { openProduct } from '../../ui_elements/open_product';
+import type { Product } from '@/data_model/product_mini_response';
+import { convertPrice } from '@/helpers/main_helpers';
+import { useAppLocalizations } from '@/l10n/use_localizations';
+import { openProduct } from '@/ui_elements/open_product';
 import { LastViewProduct } from '../screen_table';
 import { openPlain } from './profile_open';
 import { ProfileSection } from './profile_section';

@@ -9,9 +9,9 @@ import {
   storefrontOutline,
   trendingUpOutline,
 } from 'ionicons/icons';
-import { siteUrl } from '../../app_config';
-import type { MessageKey } from '../../l10n/app_localizations';
-import { ExternalOpener } from '../../platform/external_opener';
+import { siteUrl } from '@/app_config';
+import type { MessageKey } from '@/l10n/app_localizations';
+import { ExternalOpener } from '@/platform/external_opener';
 import {
   AuctionProducts,
   ClassifiedAds,

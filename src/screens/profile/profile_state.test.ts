@@ -1,9 +1,9 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ToastComponent } from '@/custom/toast_component';
-import { access_token, is_logged_in } from '../../helpers/shared_value_helper';
-import { createAppProviders } from '../../providers/app_providers';
-import { installRootProviders } from '../../providers/provider_registry';
+import { access_token, is_logged_in } from '@/helpers/shared_value_helper';
+import { createAppProviders } from '@/providers/app_providers';
+import { installRootProviders } from '@/providers/provider_registry';
 import { useProfileState } from './profile_state';
 
 const toasts = vi.spyOn(ToastComponent, 'showDialog');

@@ -1,15 +1,15 @@
 import { useCallback, useEffect, useState } from 'react';
-import type { Product } from '../../data_model/product_mini_response';
-import { LatestOnly } from '../../helpers/latest_only';
-import { useSessionValue } from '../../helpers/session_value';
-import { is_logged_in } from '../../helpers/shared_value_helper';
-import { currentLocalizations } from '../../l10n/use_localizations';
-import { UnReadNotificationCounter } from '../../presenter/unRead_notification_counter';
-import { useProviderInstance } from '../../providers/provider_registry';
-import { errorText } from '../../repositories/api_error';
-import { ChatRepository } from '../../repositories/chat_repository';
-import { ProductRepository } from '../../repositories/product_repository';
-import { ProfileRepository } from '../../repositories/profile_repository';
+import type { Product } from '@/data_model/product_mini_response';
+import { LatestOnly } from '@/helpers/latest_only';
+import { useSessionValue } from '@/helpers/session_value';
+import { is_logged_in } from '@/helpers/shared_value_helper';
+import { currentLocalizations } from '@/l10n/use_localizations';
+import { UnReadNotificationCounter } from '@/presenter/unRead_notification_counter';
+import { useProviderInstance } from '@/providers/provider_registry';
+import { errorText } from '@/repositories/api_error';
+import { ChatRepository } from '@/repositories/chat_repository';
+import { ProductRepository } from '@/repositories/product_repository';
+import { ProfileRepository } from '@/repositories/profile_repository';
 import { ToastComponent } from '@/custom/toast_component';
 import { countText, countUnreadConversations } from './profile_counts';
 

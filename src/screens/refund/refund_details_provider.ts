@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../helpers/change_notifier';
+import { ChangeNotifier } from '@/helpers/change_notifier';
 
 /** The open refund's conversation; starts with nothing loaded. */
 export class RefundDetailsProvider extends ChangeNotifier {}

@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from '../../custom/placeholder_screen';
+import { PlaceholderScreen } from '@/custom/placeholder_screen';
 
 export function SellerConversationList() {
   return <PlaceholderScreen name="SellerConversationList" />;

@@ -1,13 +1,13 @@
 import { useSessionValue } from '@/helpers/session_value';
-import { KELImage } from '../../custom/kel_image';
-import { placeholderImage } from '../../custom/network_image';
-import { whole_sale_addon_installed } from '../../helpers/shared_value_helper';
-import { useAppLocalizations } from '../../l10n/use_localizations';
-import { MyTheme } from '../../my_theme';
-import { openProduct } from '../../ui_elements/open_product';
-import { priceText } from '../../ui_elements/product_card_rules';
+import { KELImage } from '@/custom/kel_image';
+import { placeholderImage } from '@/custom/network_image';
+import { whole_sale_addon_installed } from '@/helpers/shared_value_helper';
+import { useAppLocalizations } from '@/l10n/use_localizations';
+import { MyTheme } from '@/my_theme';
+import { openProduct } from '@/ui_elements/open_product';
+import { priceText } from '@/ui_elements/product_card_rules';
 import './shop.css';
-import { Bidi } from '../../custom/bidi';
+import { Bidi } from '@/custom/bidi';
 import { linkLike } from '@/helpers/link_like';
 
 export interface FeaturedProductCardProps {

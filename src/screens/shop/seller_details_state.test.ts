@@ -1,17 +1,17 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { CommonResponse } from '../../data_model/common_response';
-import { session, type User } from '../../data_model/login_response';
-import { Meta, ProductMiniResponse, type Product } from '../../data_model/product_mini_response';
-import { ShopDetails, ShopDetailsResponse } from '../../data_model/shop_details_response';
-import { is_logged_in } from '../../helpers/shared_value_helper';
-import { createAppProviders } from '../../providers/app_providers';
-import { installRootProviders } from '../../providers/provider_registry';
-import type { ProductRepository } from '../../repositories/product_repository';
-import type { ShopRepository } from '../../repositories/shop_repository';
+import { CommonResponse } from '@/data_model/common_response';
+import { session, type User } from '@/data_model/login_response';
+import { Meta, ProductMiniResponse, type Product } from '@/data_model/product_mini_response';
+import { ShopDetails, ShopDetailsResponse } from '@/data_model/shop_details_response';
+import { is_logged_in } from '@/helpers/shared_value_helper';
+import { createAppProviders } from '@/providers/app_providers';
+import { installRootProviders } from '@/providers/provider_registry';
+import type { ProductRepository } from '@/repositories/product_repository';
+import type { ShopRepository } from '@/repositories/shop_repository';
 import { SellerDetailsState } from './seller_details_state';
 
 const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('../../custom/toast_component', () => ({
+vi.mock('@/custom/toast_component', () => ({
   ToastComponent: { showDialog: (message: string) => toasts.push(message) },
 }));
 

@@ -1,16 +1,16 @@
-import { ToastComponent } from '../../custom/toast_component';
-import type { Product } from '../../data_model/product_mini_response';
-import type { ShopDetails } from '../../data_model/shop_details_response';
-import { session } from '../../data_model/login_response';
-import { ChangeNotifier } from '../../helpers/change_notifier';
-import { LoadSlot } from '../../helpers/load_slot';
-import { PagedList } from '../../helpers/paging';
-import { is_logged_in } from '../../helpers/shared_value_helper';
-import { currentLocalizations } from '../../l10n/use_localizations';
-import { errorText } from '../../repositories/api_error';
-import { DecodeError } from '../../data_model/decode_error';
-import { ProductRepository } from '../../repositories/product_repository';
-import { ShopRepository } from '../../repositories/shop_repository';
+import { ToastComponent } from '@/custom/toast_component';
+import type { Product } from '@/data_model/product_mini_response';
+import type { ShopDetails } from '@/data_model/shop_details_response';
+import { session } from '@/data_model/login_response';
+import { ChangeNotifier } from '@/helpers/change_notifier';
+import { LoadSlot } from '@/helpers/load_slot';
+import { PagedList } from '@/helpers/paging';
+import { is_logged_in } from '@/helpers/shared_value_helper';
+import { currentLocalizations } from '@/l10n/use_localizations';
+import { errorText } from '@/repositories/api_error';
+import { DecodeError } from '@/data_model/decode_error';
+import { ProductRepository } from '@/repositories/product_repository';
+import { ShopRepository } from '@/repositories/shop_repository';
 
 export type ShopTab = 0 | 1 | 2;
 

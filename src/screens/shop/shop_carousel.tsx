@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ShimmerHelper } from '../../helpers/shimmer_helper';
+import { ShimmerHelper } from '@/helpers/shimmer_helper';
 import type { SellerDetailsState } from './seller_details_state';
 
 const ADVANCE_MS = 5000;

@@ -1,10 +1,10 @@
-import { KELImage } from '../../custom/kel_image';
-import { useAppLocalizations } from '../../l10n/use_localizations';
-import { navigation } from '../../services/navigation_service';
+import { KELImage } from '@/custom/kel_image';
+import { useAppLocalizations } from '@/l10n/use_localizations';
+import { navigation } from '@/services/navigation_service';
 import { SellerDetails } from '../screen_table';
 import { StarRow } from './star_row';
 import './shop.css';
-import { Bidi } from '../../custom/bidi';
+import { Bidi } from '@/custom/bidi';
 
 export interface ShopSquareCardProps {
   id?: number;

@@ -1,10 +1,10 @@
 import { IonIcon } from '@ionic/react';
 import { documentOutline, ellipsisVertical } from 'ionicons/icons';
 import { useState } from 'react';
-import { MyWidget } from '../../custom/my_widget';
-import type { FileInfo } from '../../data_model/uploaded_file_list_response';
-import { useAppLocalizations } from '../../l10n/use_localizations';
-import { CheckBadge } from '../../ui_elements/check_badge';
+import { MyWidget } from '@/custom/my_widget';
+import type { FileInfo } from '@/data_model/uploaded_file_list_response';
+import { useAppLocalizations } from '@/l10n/use_localizations';
+import { CheckBadge } from '@/ui_elements/check_badge';
 import { MenuOptions } from './uploads_selection';
 
 interface FileCardProps {

@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import { ToastComponent } from '../../custom/toast_component';
-import type { FileInfo } from '../../data_model/uploaded_file_list_response';
-import type { Page } from '../../helpers/paging';
-import { usePagedList } from '../../helpers/use_paged_list';
-import { useUploads } from '../../helpers/use_uploads';
-import { currentLocalizations } from '../../l10n/use_localizations';
-import { BackButton } from '../../platform/back_button';
-import { errorText } from '../../repositories/api_error';
-import { FileUploadRepository } from '../../repositories/upload_repository';
-import { navigation } from '../../services/navigation_service';
+import { ToastComponent } from '@/custom/toast_component';
+import type { FileInfo } from '@/data_model/uploaded_file_list_response';
+import type { Page } from '@/helpers/paging';
+import { usePagedList } from '@/helpers/use_paged_list';
+import { useUploads } from '@/helpers/use_uploads';
+import { currentLocalizations } from '@/l10n/use_localizations';
+import { BackButton } from '@/platform/back_button';
+import { errorText } from '@/repositories/api_error';
+import { FileUploadRepository } from '@/repositories/upload_repository';
+import { navigation } from '@/services/navigation_service';
 import { toggleSelection } from './uploads_selection';
 import { UPLOAD_EXTENSIONS, type UploadFileProps } from './upload_file';
 

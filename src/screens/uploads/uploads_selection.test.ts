@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FileInfo } from '../../data_model/uploaded_file_list_response';
+import { FileInfo } from '@/data_model/uploaded_file_list_response';
 import { toggleSelection } from './uploads_selection';
 
 const file = (id: number) => new FileInfo(id);

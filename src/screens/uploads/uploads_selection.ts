@@ -1,4 +1,4 @@
-import type { FileInfo } from '../../data_model/uploaded_file_list_response';
+import type { FileInfo } from '@/data_model/uploaded_file_list_response';
 
 /** The choices of a file's menu. */
 export enum MenuOptions {

@@ -2,11 +2,11 @@ import { useSessionValue } from '@/helpers/session_value';
 import { IonIcon } from '@ionic/react';
 import { heart, heartOutline } from 'ionicons/icons';
 import { useEffect, type MouseEvent } from 'react';
-import { ToastComponent } from '../../custom/toast_component';
-import { useNotifier } from '../../helpers/change_notifier';
-import { access_token, is_logged_in } from '../../helpers/shared_value_helper';
-import { useAppLocalizations } from '../../l10n/use_localizations';
-import { errorText } from '../../repositories/api_error';
+import { ToastComponent } from '@/custom/toast_component';
+import { useNotifier } from '@/helpers/change_notifier';
+import { access_token, is_logged_in } from '@/helpers/shared_value_helper';
+import { useAppLocalizations } from '@/l10n/use_localizations';
+import { errorText } from '@/repositories/api_error';
 import { wishlistHearts } from './wishlist_hearts';
 import './wishlist.css';
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { is_logged_in } from '../../helpers/shared_value_helper';
-import type { WishListRepository } from '../../repositories/wishlist_repository';
+import { is_logged_in } from '@/helpers/shared_value_helper';
+import type { WishListRepository } from '@/repositories/wishlist_repository';
 import { WishListCheckResponse } from '@/data_model/wishlist_check_response';
 import { WishlistItem, WishlistProduct, WishlistResponse } from '@/data_model/wishlist_response';
 import { WishlistHearts } from './wishlist_hearts';

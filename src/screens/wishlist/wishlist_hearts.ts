@@ -1,7 +1,7 @@
-import { ChangeNotifier } from '../../helpers/change_notifier';
-import { KeyedRuns } from '../../helpers/keyed_runs';
-import { is_logged_in } from '../../helpers/shared_value_helper';
-import { WishListRepository } from '../../repositories/wishlist_repository';
+import { ChangeNotifier } from '@/helpers/change_notifier';
+import { KeyedRuns } from '@/helpers/keyed_runs';
+import { is_logged_in } from '@/helpers/shared_value_helper';
+import { WishListRepository } from '@/repositories/wishlist_repository';
 
 /**
  * Which products are in the signed-in user's wishlist, for the hearts on product cards. The list

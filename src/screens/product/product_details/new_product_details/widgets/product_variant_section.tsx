@@ -16,7 +16,7 @@ import {
   canRaiseQuantity,
   formatPrice,
 } from '../provider/product_details_rules';
-import { SizeGuideLink } from '../../widget_for_product_details/size_guide_link';
+import { SizeGuideLink } from '@/screens/product/product_details/widget_for_product_details/size_guide_link';
 import { QuantityInputField } from './quantity_input_field';
 import { WhatsAppOrderButton } from './whatsapp_order_button';
 import './product_page.css';
