@@ -94,3 +94,10 @@ describe('ServerHtml links', () => {
     expect(fireEvent.click(screen.getByText('Words'))).toBe(true);
   });
 });
+
+describe('ServerHtml direction', () => {
+  it('draws the server text in its own direction, so English reads as written in Arabic', () => {
+    render(<ServerHtml html="<p>A product for every day.</p>" testId="html" />);
+    expect(screen.getByTestId('html')).toHaveAttribute('dir', 'auto');
+  });
+});

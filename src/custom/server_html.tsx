@@ -60,6 +60,7 @@ export function ServerHtml({ html, isolated, className, style, testId, ref }: Se
   return (
     <div
       ref={host}
+      dir="auto"
       className={className}
       style={style}
       data-testid={testId}

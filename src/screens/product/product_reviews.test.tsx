@@ -17,6 +17,11 @@ describe('ReviewComment', () => {
     expect(screen.queryByText('View More...') !== null).toBe(folds);
   });
 
+  it('keeps a comment in its own direction inside a right to left page', () => {
+    render(<ReviewComment comment="A great phone." />);
+    expect(screen.getByText('A great phone.')).toHaveAttribute('dir', 'auto');
+  });
+
   it('unfolds and folds again', () => {
     render(<ReviewComment comment={'b'.repeat(150)} />);
     fireEvent.click(screen.getByText('View More...'));

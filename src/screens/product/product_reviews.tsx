@@ -71,6 +71,7 @@ export function ReviewComment({ comment }: { comment: string }) {
   return (
     <div ref={box}>
       <p
+        dir="auto"
         className={`product-reviews__comment${expanded ? '' : ' product-reviews__comment--folded'}`}
       >
         {comment}

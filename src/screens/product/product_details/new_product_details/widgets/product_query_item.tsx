@@ -19,13 +19,17 @@ export function ProductQueryItem({ question, askedAt, answer }: ProductQueryItem
       <div className="product-query__row">
         <span className="product-query__badge product-query__badge--q">{QUESTION_BADGE}</span>
         <div>
-          <div className="product-query__question">{question ?? ''}</div>
+          <div className="product-query__question" dir="auto">
+            {question ?? ''}
+          </div>
           <div className="product-query__time">{askedAt ?? ''}</div>
         </div>
       </div>
       <div className="product-query__row">
         <span className="product-query__badge product-query__badge--a">{ANSWER_BADGE}</span>
-        <div className="product-query__answer">{answer ?? texts.seller_did_not_respond_yet}</div>
+        <div className="product-query__answer" dir="auto">
+          {answer ?? texts.seller_did_not_respond_yet}
+        </div>
       </div>
     </div>
   );

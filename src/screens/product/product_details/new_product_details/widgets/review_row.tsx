@@ -54,7 +54,9 @@ export function ReviewRow({ review, digital = false }: { review: Review; digital
         </div>
       </div>
       <StarRow rating={Math.floor(review.rating)} />
-      <p className="review-row__comment">{review.comment ?? ''}</p>
+      <p className="review-row__comment" dir="auto">
+        {review.comment ?? ''}
+      </p>
       {review.images.length > 0 && <Thumbnail url={firstImage ?? ''} />}
       {!digital && <ReviewExtras review={review} />}
       {!digital && <SellerReplyBox review={review} />}
