@@ -7,6 +7,7 @@ import { registerCatalogueControl } from '../routes/catalogue_control';
 import { findUserById, findUserByToken } from '../state/accounts';
 import type { DemoContext } from '../state/store';
 import { readBoolean, readFailure } from './bodies';
+import { registerChatControl } from './chat_control';
 import { isLoopback, isLoopbackHost } from './loopback';
 import { registerPushControl } from './push';
 import { registerSettingsControl } from './settings_control';
@@ -110,6 +111,7 @@ export function registerControlRoutes(control: FastifyInstance, demo: DemoContex
 
   registerCatalogueControl(control, demo);
   registerBrowseControl(control, demo);
+  registerChatControl(control, demo);
 
   registerPushControl(control, demo);
   registerSettingsControl(control, demo);

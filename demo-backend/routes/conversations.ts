@@ -1,32 +1,113 @@
+import type { FastifyReply } from 'fastify';
 import { pagedReply, pageNumber } from '../http/paged_reply';
-import { bodyObject, FREE_TEXT_MAX, textField } from '../http/bodies';
+import { BodyError, bodyObject, FREE_TEXT_MAX, textField } from '../http/bodies';
 import { identifyCaller, refuseClaimMismatch, requireUser } from '../http/caller';
-import { conversationsOf, createConversation } from '../state/conversations';
+import { refusal } from '../http/replies';
+import {
+  addMessage,
+  conversationFor,
+  createConversation,
+  customerConversations,
+  markSeen,
+  messagesOf,
+  type StoredConversation,
+} from '../state/conversations';
+import type { DemoState } from '../state/store';
+import { conversationJson, messagesReply } from './conversations_json';
 import { imageUrl, replyContextOf } from './catalogue_json';
 import type { ApiRoutes } from './types';
 
 const CONVERSATIONS_PER_PAGE = 10;
+/** The newest page of a conversation's messages; older pages are never asked for. */
+const MESSAGES_PER_PAGE = 20;
 
-/** Conversations with a shop started from a product page; the sender is the token's user. */
+/** An id written as plain digits, in a path or a body; anything else is refused with 400. */
+function idOf(value: unknown, what: string): number {
+  const text = typeof value === 'number' ? String(value) : value;
+  if (typeof text !== 'string' || !/^\d+$/.test(text)) {
+    throw new BodyError(`"${what}" must be a whole number`);
+  }
+  return Number(text);
+}
+
+/** The shopper's own conversation, or undefined after answering 404 or 403. */
+function ownConversation(
+  state: DemoState,
+  reply: FastifyReply,
+  id: number,
+  userId: number,
+): StoredConversation | undefined {
+  const lookup = conversationFor(state, id, userId);
+  if ('found' in lookup && lookup.side === 'customer') return lookup.found;
+  const missing = 'refused' in lookup && lookup.refused === 'missing';
+  reply
+    .code(missing ? 404 : 403)
+    .send(refusal(missing ? 'Conversation not found' : 'This conversation is not yours'));
+  return undefined;
+}
+
+/**
+ * The shopper's conversations with shops: the list, the messages, new messages since one, a
+ * message sent, the seen marker and a conversation started from a product page. The shopper is
+ * the token's user; another user's conversation is refused.
+ */
 export const conversationRoutes: ApiRoutes = (api, demo) => {
   api.get('/chat/conversations', async (request, reply) => {
     const user = requireUser(request, reply, demo.store.state.accounts);
     if (!user) return reply;
     const context = replyContextOf(request, demo);
-    const mine = conversationsOf(demo.store.state).list.filter((c) => c.senderId === user.id);
     const page = pageNumber((request.query as Record<string, unknown>).page);
-    return pagedReply(mine, page, CONVERSATIONS_PER_PAGE, (conversation) => ({
-      id: conversation.id,
-      receiver_id: conversation.shopId,
-      receiver_type: 'seller',
-      shop_id: conversation.shopId,
-      shop_name: context.catalogue.shops.find((s) => s.id === conversation.shopId)?.name ?? '',
-      shop_logo: imageUrl(context, 'shop', conversation.shopId),
-      title: conversation.title,
-      sender_viewed: conversation.senderViewed ?? 1,
-      receiver_viewed: 0,
-      date: new Date(conversation.messages.at(-1)?.at ?? conversation.createdAt).toISOString(),
-    }));
+    return pagedReply(
+      customerConversations(demo.store.state, user.id),
+      page,
+      CONVERSATIONS_PER_PAGE,
+      (conversation) => conversationJson(conversation, context),
+    );
+  });
+
+  api.get('/chat/messages/:id', async (request, reply) => {
+    const user = requireUser(request, reply, demo.store.state.accounts);
+    if (!user) return reply;
+    const { id } = request.params as { id: string };
+    const conversation = ownConversation(demo.store.state, reply, idOf(id, 'id'), user.id);
+    if (!conversation) return reply;
+    return messagesReply(messagesOf(conversation).slice(0, MESSAGES_PER_PAGE));
+  });
+
+  api.get('/chat/get-new-messages/:id/:lastId', async (request, reply) => {
+    const user = requireUser(request, reply, demo.store.state.accounts);
+    if (!user) return reply;
+    const params = request.params as { id: string; lastId: string };
+    const lastId = idOf(params.lastId, 'last id');
+    const conversation = ownConversation(demo.store.state, reply, idOf(params.id, 'id'), user.id);
+    if (!conversation) return reply;
+    return messagesReply(messagesOf(conversation, lastId));
+  });
+
+  api.post('/chat/insert-message', async (request, reply) => {
+    const caller = identifyCaller(request, demo.store.state.accounts);
+    const user = requireUser(request, reply, demo.store.state.accounts);
+    if (!user) return reply;
+    const body = bodyObject(request.body);
+    if (refuseClaimMismatch(reply, caller, body.user_id, demo.testMode)) return reply;
+    const id = idOf(body.conversation_id, 'conversation_id');
+    const text = textField(body, 'message', FREE_TEXT_MAX);
+    if (text.trim() === '') throw new BodyError('The message cannot be empty', 422);
+    const conversation = ownConversation(demo.store.state, reply, id, user.id);
+    if (!conversation) return reply;
+    return messagesReply([addMessage(demo.store.state, conversation, 'customer', text)]);
+  });
+
+  api.post('/chat/conversations/show', async (request, reply) => {
+    const user = requireUser(request, reply, demo.store.state.accounts);
+    if (!user) return reply;
+    const body = bodyObject(request.body);
+    const id = idOf(body.conversation_id, 'conversation_id');
+    if (body.sender_viewed !== '1') throw new BodyError('"sender_viewed" must be "1"');
+    const conversation = ownConversation(demo.store.state, reply, id, user.id);
+    if (!conversation) return reply;
+    markSeen(conversation, 'customer');
+    return { result: true, message: 'Conversation marked as seen' };
   });
 
   api.post('/chat/create-conversation', async (request, reply) => {
@@ -49,6 +130,7 @@ export const conversationRoutes: ApiRoutes = (api, demo) => {
     const conversation = createConversation(demo.store.state, {
       senderId: user.id,
       shopId: product.shopId,
+      receiverId: shop?.userId ?? 0,
       productId: product.id,
       title,
       message,

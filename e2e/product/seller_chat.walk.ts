@@ -48,7 +48,16 @@ walk(
       message: 'Is the blue one in stock?',
     });
     const args = JSON.parse(await chat.locator('pre').innerText()) as Record<string, unknown>;
-    assert.equal(args.conversation_id, 1);
+    const reply = (await (
+      await page.request.get(`/api/v2/chat/conversations?page=1`, {
+        headers: { authorization: 'Bearer demo-token-customer' },
+      })
+    ).json()) as { data: { id: number; title: string }[] };
+    assert.deepEqual(reply.data[0], {
+      ...reply.data[0],
+      id: args.conversation_id,
+      title: 'Nimbus Lite Phone',
+    });
     assert.equal(typeof args.shop_name, 'string');
 
     // Back from the chat, the whole page loads again.

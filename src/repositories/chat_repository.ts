@@ -7,6 +7,8 @@ import {
   conversationResponseFromJson,
   type ConversationResponse,
 } from '../data_model/conversation_response';
+import { parseJson } from '../data_model/json';
+import { messageResponseFromJson, type MessageResponse } from '../data_model/message_response';
 import { user_id } from '../helpers/shared_value_helper';
 import { BannedUser } from '../middlewares/banned_user';
 import { headers } from '../helpers/main_helpers';
@@ -43,5 +45,52 @@ export class ChatRepository {
       middleware: new BannedUser(),
     });
     return conversationCreateResponseFromJson(response.body);
+  }
+
+  /** The newest page of a conversation's messages, newest first; older pages are never asked. */
+  async getMessageResponse(conversationId: number): Promise<MessageResponse> {
+    const response = await ApiRequest.get({
+      url: withQuery(apiUrl(`chat/messages/${encodeURIComponent(conversationId)}`), [['page', 1]]),
+      headers: headers({ auth: true, language: true }),
+      middleware: new BannedUser(),
+    });
+    return messageResponseFromJson(response.body);
+  }
+
+  /** The messages newer than the newest one held, newest first. */
+  async getNewMessageResponse(conversationId: number, lastId: number): Promise<MessageResponse> {
+    const id = encodeURIComponent(conversationId);
+    const response = await ApiRequest.get({
+      url: apiUrl(`chat/get-new-messages/${id}/${encodeURIComponent(lastId)}`),
+      headers: headers({ auth: true, language: true }),
+      middleware: new BannedUser(),
+    });
+    return messageResponseFromJson(response.body);
+  }
+
+  /** Adds a message, sent exactly as typed; the reply holds the stored message. */
+  async getInserMessageResponse(conversationId: number, message: string): Promise<MessageResponse> {
+    const response = await ApiRequest.post({
+      url: apiUrl('chat/insert-message'),
+      headers: headers({ json: true, auth: true, language: true }),
+      body: JSON.stringify({
+        user_id: String(user_id.$ ?? 0),
+        conversation_id: String(conversationId),
+        message,
+      }),
+      middleware: new BannedUser(),
+    });
+    return messageResponseFromJson(response.body);
+  }
+
+  /** Marks the conversation seen by the shopper; callers ignore the reply. */
+  async updateConversationSeenStatus(conversationId: number): Promise<unknown> {
+    const response = await ApiRequest.post({
+      url: apiUrl('chat/conversations/show'),
+      headers: headers({ json: true, auth: true, language: true }),
+      body: JSON.stringify({ conversation_id: String(conversationId), sender_viewed: '1' }),
+      middleware: new BannedUser(),
+    });
+    return parseJson(response.body);
   }
 }

@@ -67,3 +67,62 @@ describe('conversation create', () => {
     });
   });
 });
+
+describe('conversation calls', () => {
+  it.each<[string, () => Promise<unknown>, string]>([
+    [
+      'the messages, always page 1',
+      () => new ChatRepository().getMessageResponse(7),
+      'chat/messages/7?page=1',
+    ],
+    [
+      'the messages newer than the newest held',
+      () => new ChatRepository().getNewMessageResponse(7, 12),
+      'chat/get-new-messages/7/12',
+    ],
+    [
+      'a page of conversations',
+      // The body does not matter here, only what was asked.
+      () => new ChatRepository().getConversationResponse(3).catch(() => undefined),
+      'chat/conversations?page=3',
+    ],
+  ])('asks for %s with the token and language', async (_, call, path) => {
+    await call();
+    const sent = lastRequest();
+    expect([sent.path, sent.method ?? 'GET']).toEqual([path, 'GET']);
+    expect(sent.headers).toMatchObject({ Authorization: 'Bearer token-1', 'App-Language': 'en' });
+  });
+
+  it.each<[string, () => Promise<unknown>, string, string]>([
+    [
+      'a message exactly as typed',
+      () => new ChatRepository().getInserMessageResponse(7, '  Hi '),
+      'chat/insert-message',
+      '{"user_id":"57","conversation_id":"7","message":"  Hi "}',
+    ],
+    [
+      'the seen marker with the fixed text "1"',
+      () => new ChatRepository().updateConversationSeenStatus(7),
+      'chat/conversations/show',
+      '{"conversation_id":"7","sender_viewed":"1"}',
+    ],
+  ])('posts %s, every value as text', async (_, call, path, body) => {
+    await call();
+    const sent = lastRequest();
+    expect([sent.path, sent.method, sent.body]).toEqual([path, 'POST', body]);
+    expect(sent.headers).toMatchObject({
+      Authorization: 'Bearer token-1',
+      'App-Language': 'en',
+      'Content-Type': 'application/json',
+    });
+  });
+
+  it('fails a refused send as a status error', async () => {
+    fetchMock.mockImplementation(() =>
+      Promise.resolve(new Response('{"result":false}', { status: 403 })),
+    );
+    await expect(new ChatRepository().getInserMessageResponse(7, 'Hi')).rejects.toMatchObject({
+      kind: 'status',
+    });
+  });
+});
