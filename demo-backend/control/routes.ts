@@ -10,6 +10,7 @@ import { readBoolean, readFailure } from './bodies';
 import { registerChatControl } from './chat_control';
 import { isLoopback, isLoopbackHost } from './loopback';
 import { registerPushControl } from './push';
+import { registerSellerProductsControl } from './seller_products_control';
 import { registerSettingsControl } from './settings_control';
 
 const done = { result: true } as const;
@@ -115,4 +116,5 @@ export function registerControlRoutes(control: FastifyInstance, demo: DemoContex
 
   registerPushControl(control, demo);
   registerSettingsControl(control, demo);
+  registerSellerProductsControl(control, demo);
 }

@@ -41,6 +41,22 @@ export function requireUser(
   return undefined;
 }
 
+/**
+ * The signed-in seller, or undefined after answering: 401 without a known token, 403 with a
+ * message for a shopper's token.
+ */
+export function requireSeller(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  accounts: AccountsState,
+): DemoUser | undefined {
+  const user = requireUser(request, reply, accounts);
+  if (!user) return undefined;
+  if (user.type === 'seller') return user;
+  reply.code(403).send(refusal('This account is not a seller account'));
+  return undefined;
+}
+
 /** Whether a user_id the app put in a body or query names someone other than the caller. */
 export function claimsOtherUser(caller: Caller, claimedUserId: unknown): boolean {
   if (claimedUserId === undefined || claimedUserId === null) return false;

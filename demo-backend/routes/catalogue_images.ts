@@ -8,6 +8,7 @@ import { blogSeeds } from '../fixtures/catalogue/blog';
 import { paymentMethodsFixture } from '../fixtures/payment_types';
 import { flagStripes } from '../fixtures/settings';
 import { reviewerNames } from '../fixtures/reviews';
+import { marketplaceSeeds } from '../fixtures/seller_products';
 import { picturePng, type Picture } from '../images/pictures';
 import type { CatalogueState } from '../state/catalogue';
 import type { ApiRoutes } from './types';
@@ -101,6 +102,14 @@ function pictureOf(catalogue: CatalogueState, kind: string, id: string): Picture
       const post = blogSeeds[number - 1];
       // Upright, as the blog's two-column cards show it.
       return post && { width: 640, height: 800, hue: post.hue, title: post.category };
+    }
+    case 'marketplace': {
+      // A picture of the outside marketplace's stand-in: named by its product id or picture name.
+      const index = marketplaceSeeds.findIndex(
+        (seed) => seed.id === id || (seed.preview.images ?? []).includes(id),
+      );
+      const seed = marketplaceSeeds[index];
+      return seed && square(400, (index * 71 + id.length * 13) % 360, seed.name);
     }
     case 'slider':
       return slide(sliderSeeds, number, 1000, 200);

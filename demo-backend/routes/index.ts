@@ -28,6 +28,8 @@ import { profileRoutes } from './profile';
 import { profileAccountRoutes } from './profile_account';
 import { pushPrefsRoutes } from './push_prefs';
 import { reviewRoutes } from './reviews';
+import { sellerAliexpressRoutes } from './seller_aliexpress';
+import { sellerProductRoutes } from './seller_products';
 import { settingsRoutes } from './settings';
 import type { ApiRoutes } from './types';
 import { uploadRoutes } from './uploads';
@@ -66,4 +68,6 @@ export const apiRoutes: ApiRoutes[] = [
   orderActionRoutes,
   orderInvoiceRoutes,
   offerRoutes,
+  sellerProductRoutes,
+  sellerAliexpressRoutes,
 ];

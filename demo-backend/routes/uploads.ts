@@ -32,7 +32,7 @@ const MIME: Record<string, string> = {
 
 const originOf = (request: FastifyRequest) => `${request.protocol}://${request.host}`;
 
-function fileJson(file: StoredUpload, origin: string) {
+export function fileJson(file: StoredUpload, origin: string) {
   return {
     id: file.id,
     file_original_name: file.original_name,
