@@ -10,6 +10,7 @@ import { readBoolean, readFailure } from './bodies';
 import { registerChatControl } from './chat_control';
 import { isLoopback, isLoopbackHost } from './loopback';
 import { registerPushControl } from './push';
+import { registerRefundControl } from './refunds_control';
 import { registerSellerProductsControl } from './seller_products_control';
 import { registerSettingsControl } from './settings_control';
 
@@ -115,6 +116,7 @@ export function registerControlRoutes(control: FastifyInstance, demo: DemoContex
   registerChatControl(control, demo);
 
   registerPushControl(control, demo);
+  registerRefundControl(control, demo);
   registerSettingsControl(control, demo);
   registerSellerProductsControl(control, demo);
 }

@@ -27,6 +27,7 @@ import { productQueryRoutes } from './product_queries';
 import { profileRoutes } from './profile';
 import { profileAccountRoutes } from './profile_account';
 import { pushPrefsRoutes } from './push_prefs';
+import { refundRoutes } from './refunds';
 import { reviewRoutes } from './reviews';
 import { sellerAliexpressRoutes } from './seller_aliexpress';
 import { sellerProductRoutes } from './seller_products';
@@ -67,6 +68,7 @@ export const apiRoutes: ApiRoutes[] = [
   orderRoutes,
   orderActionRoutes,
   orderInvoiceRoutes,
+  refundRoutes,
   offerRoutes,
   sellerProductRoutes,
   sellerAliexpressRoutes,

@@ -20,6 +20,7 @@ import { emptyOfflinePayments, type OfflinePaymentsState } from './offline_payme
 import { emptyOrders, type OrdersState } from './orders';
 import type { PhonePeState } from './phonepe';
 import type { PushPrefsState } from './push_prefs';
+import { seedRefunds, type RefundsState } from './refunds';
 import type { SettingsState } from './settings';
 import type { WalletsState } from './wallets';
 
@@ -29,6 +30,7 @@ export interface DemoState {
   addresses: AddressesState;
   carts: CartLine[];
   orders: OrdersState;
+  refunds: RefundsState;
   checkoutChoices: CheckoutChoicesState;
   wallets: WalletsState;
   customerPackages: CustomerPackagesState;
@@ -45,11 +47,13 @@ export interface DemoState {
 }
 
 function seedState(): DemoState {
+  const orders: OrdersState = { ...emptyOrders(), history: orderHistoryFixture() };
   return {
     accounts: structuredClone(accountsFixture),
     addresses: structuredClone(addressesFixture),
     carts: structuredClone(cartsFixture),
-    orders: { ...emptyOrders(), history: orderHistoryFixture() },
+    orders,
+    refunds: seedRefunds(orders),
     checkoutChoices: {},
     wallets: { 1: 5000 },
     customerPackages: { 1: 1 },

@@ -3,7 +3,7 @@ import { CartProvider } from '../presenter/cart_provider';
 import { CurrencyPresenter } from '../presenter/currency_presenter';
 import { HomePresenter } from '../presenter/home_presenter';
 import { UnReadNotificationCounter } from '../presenter/unRead_notification_counter';
-import { RefundDetailsProvider } from '../screens/refund/refund_details_provider';
+import { RefundDetailsProvider } from '../screens/refund/refund_details/refund_details_provider';
 import { RefundRequestProvider } from '../screens/refund/refund_request_provider';
 import { PhotoProvider } from '../single_banner/photo_provider';
 import { BlogProvider } from './blog_provider';

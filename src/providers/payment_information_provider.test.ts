@@ -1,0 +1,46 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { SimpleApiResponse } from '../data_model/simple_api_response';
+import { RefundRepo } from '../screens/refund/refund_repo';
+import { PaymentInformationProvider } from './payment_information_provider';
+
+const ok = (data: unknown) => new SimpleApiResponse(true, undefined, data);
+const account = (id: number) => ({ id, payment_type: 'others', payment_instructions: 'Call' });
+const method = { id: 1, type: 'others', name: 'PayPal' };
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('PaymentInformationProvider', () => {
+  it('marks the first account of the first load as default, and no later load moves it', async () => {
+    const holder = new PaymentInformationProvider();
+    const accounts = vi.spyOn(RefundRepo.prototype, 'getPaymentInfoList');
+    vi.spyOn(RefundRepo.prototype, 'getOfflinePayoutMethods').mockResolvedValue(ok([method]));
+    accounts.mockResolvedValueOnce(ok([account(3), account(4)]));
+    await holder.fetchInitialData();
+    expect(holder.defaultPaymentId).toBe(3);
+    expect(holder.paymentInfoList[0]?.paymentInstruction).toBe('Call');
+    accounts.mockResolvedValueOnce(ok([account(4), account(3)]));
+    await holder.fetchInitialData();
+    expect(holder.defaultPaymentId).toBe(3);
+    expect(holder.isLoading).toBe(false);
+  });
+
+  it('keeps a list whose call failed or was refused, and tells the failure', async () => {
+    const holder = new PaymentInformationProvider();
+    const accounts = vi.spyOn(RefundRepo.prototype, 'getPaymentInfoList');
+    const methods = vi.spyOn(RefundRepo.prototype, 'getOfflinePayoutMethods');
+    accounts.mockResolvedValueOnce(ok([account(3)]));
+    methods.mockResolvedValueOnce(ok([]));
+    await holder.fetchInitialData();
+    accounts.mockRejectedValueOnce(new TypeError('offline'));
+    methods.mockResolvedValueOnce(ok([method]));
+    await holder.fetchInitialData();
+    expect(holder.paymentInfoList.map((a) => a.id)).toEqual([3]);
+    expect(holder.offlinePayoutMethods).toEqual([method]);
+    expect(holder.lists.reply?.failure).toBeInstanceOf(TypeError);
+    accounts.mockResolvedValueOnce(new SimpleApiResponse(false, 'No', [account(9)]));
+    methods.mockResolvedValueOnce(ok([]));
+    await holder.fetchInitialData();
+    expect(holder.paymentInfoList.map((a) => a.id)).toEqual([3]);
+    expect(holder.lists.reply?.failure).toBeUndefined();
+  });
+});
