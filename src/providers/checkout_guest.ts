@@ -40,7 +40,7 @@ const ERROR_KEYS: Record<GuestFormSide, Partial<Record<keyof GuestContact, Guest
 const placesState = (places: CheckoutPlaces): GuestPlacesState => ({
   hasCountry: places.selectedCountry !== undefined,
   hasCity: places.selectedCity !== undefined,
-  missingArea: places.areas.length > 0 && places.selectedArea === undefined,
+  missingArea: places.missingArea,
 });
 
 /**

@@ -16,7 +16,12 @@ function placesWith(cities: object[]) {
       countryResponseFromJson(list([{ id: 1, code: 'RS', name: 'Serbia', status: 1 }])),
     ),
     getStateListByCountry: vi.fn(async () =>
-      myStateResponseFromJson(list([{ id: 11, country_id: 1, name: 'Central' }])),
+      myStateResponseFromJson(
+        list([
+          { id: 11, country_id: 1, name: 'Central' },
+          { id: 12, country_id: 1, name: 'Vojvodina' },
+        ]),
+      ),
     ),
     getCityListByState: vi.fn(async () => cityResponseFromJson(list(cities))),
     getAriaListByCity: vi.fn(async () => {
@@ -49,13 +54,17 @@ describe('CheckoutPlaces', () => {
     expect(addresses.getAriaListByCity).not.toHaveBeenCalled();
   });
 
-  it('clears every level below a changed state', async () => {
-    const { places } = placesWith([{ id: 101, state_id: 11, name: 'Belgrade' }]);
+  it('clears every level below a changed state, and keeps them for the same state', async () => {
+    const { places, addresses } = placesWith([{ id: 101, state_id: 11, name: 'Belgrade' }]);
     await places.initAddressEditData(address({}));
-    const state = places.selectedState;
-    places.onStateChange(state!);
+    places.onStateChange(places.states[0]!);
+    expect(places.selectedCity?.name).toBe('Belgrade');
+    expect(addresses.getCityListByState).toHaveBeenCalledTimes(1);
+    places.onStateChange(places.states[1]!);
+    expect(places.selectedState?.id).toBe(12);
     expect(places.selectedCity).toBeUndefined();
     expect(places.cities).toEqual([]);
+    expect(addresses.getCityListByState).toHaveBeenLastCalledWith(12);
   });
 
   it('decodes the address list the checkout picks from', () => {

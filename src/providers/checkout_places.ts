@@ -1,26 +1,38 @@
+import {
+  areasFound,
+  chooseArea,
+  chooseCity,
+  chooseCountry,
+  chooseState,
+  citiesOpen,
+  missingArea,
+  startPlaces,
+  statesFound,
+  type PlaceValues,
+} from '@/custom/form/place_choice';
+import type { PlaceLists } from '@/custom/form/place_pickers';
 import type { Address } from '@/data_model/address_response';
 import type { City, Country, MyState } from '@/data_model/place_response';
 import { LatestOnly } from '@/helpers/latest_only';
 import { errorText } from '@/repositories/api_error';
 import type { CheckoutServices } from './checkout_services';
 
+const nothingChosen = () => startPlaces(null, true);
+
 /**
- * One side's (shipping or billing) country, state, city and area choices and their lists. A
- * change at one level clears every level below it. A country without states lists its cities by
- * country. A failed country, state or city load is toasted and leaves that list empty; a failed
- * area load only leaves the areas empty (no area is then asked for).
+ * One side's (shipping or billing) country, state, city and area drop-downs: the whole list of
+ * each level, and the choices, which move along the place sequence every picker shares (a change
+ * at one level clears every level below it). The state list tells whether the country has states;
+ * a country without lists its cities by country. The area list tells whether an area is needed.
+ * A failed country, state or city load is toasted and leaves that list empty; a failed area load
+ * only leaves the areas empty (no area is then asked for).
  */
-export class CheckoutPlaces {
+export class CheckoutPlaces implements PlaceLists {
   countries: Country[] = [];
   states: MyState[] = [];
   cities: City[] = [];
   areas: City[] = [];
-  selectedCountry: Country | undefined = undefined;
-  selectedState: MyState | undefined = undefined;
-  selectedCity: City | undefined = undefined;
-  selectedArea: City | undefined = undefined;
-  /** The chosen country's states came back empty, so its cities are listed by country. */
-  citiesByCountry = false;
+  values: PlaceValues = nothingChosen();
   isLoadingCities = false;
   isLoadingAreas = false;
   private readonly latestStates = new LatestOnly();
@@ -34,18 +46,38 @@ export class CheckoutPlaces {
     private readonly onPlaceComplete: () => void = () => {},
   ) {}
 
+  get selectedCountry(): Country | undefined {
+    return this.values.country ?? undefined;
+  }
+
+  get selectedState(): MyState | undefined {
+    return this.values.state ?? undefined;
+  }
+
+  get selectedCity(): City | undefined {
+    return this.values.city ?? undefined;
+  }
+
+  get selectedArea(): City | undefined {
+    return this.values.area ?? undefined;
+  }
+
+  /** Cities can be listed: a state is chosen, or the chosen country has none. */
+  get citiesOpen(): boolean {
+    return citiesOpen(this.values, true);
+  }
+
+  /** The chosen city has areas and none is chosen. */
+  get missingArea(): boolean {
+    return missingArea(this.values);
+  }
+
   clear(): void {
     this.latestStates.dropAll();
-    this.latestCities.dropAll();
-    this.latestAreas.dropAll();
     this.countries = [];
     this.states = [];
-    this.selectedCountry = undefined;
-    this.selectedState = undefined;
-    this.citiesByCountry = false;
-    this.clearBelowState();
-    this.isLoadingCities = false;
-    this.isLoadingAreas = false;
+    this.values = nothingChosen();
+    this.clearListsBelowState();
   }
 
   private async list<T>(load: () => Promise<{ data: T[] }>, quiet = false): Promise<T[]> {
@@ -67,7 +99,7 @@ export class CheckoutPlaces {
     this.countries = countries;
     const only = countries.length === 1 ? countries[0] : undefined;
     if (only) {
-      this.selectedCountry = only;
+      this.values = chooseCountry(this.values, only, true);
       void this.fetchStates(only.id);
     }
     this.notify();
@@ -76,16 +108,16 @@ export class CheckoutPlaces {
   async fetchStates(countryId: number | null): Promise<void> {
     const isNewest = this.latestStates.start();
     this.states = [];
-    this.selectedState = undefined;
-    this.citiesByCountry = false;
+    this.values = statesFound({ ...this.values, state: null }, true);
     const states = await this.list(() =>
       this.services().addresses.getStateListByCountry(countryId),
     );
     if (!isNewest()) return;
     this.states = states;
+    const byCountry = states.length === 0 && countryId !== null;
+    this.values = statesFound(this.values, !byCountry);
     this.notify();
-    if (states.length === 0 && countryId !== null) {
-      this.citiesByCountry = true;
+    if (byCountry) {
       await this.loadCities(() => this.services().addresses.getCityListByCountry(countryId, ''));
     }
   }
@@ -112,52 +144,53 @@ export class CheckoutPlaces {
     const areas = await this.list(() => this.services().addresses.getAriaListByCity(cityId), true);
     if (!isNewest()) return;
     this.areas = areas;
+    this.values = areasFound(this.values, areas.length > 0);
     this.isLoadingAreas = false;
     this.notify();
   }
 
   onCountryChange(country: Country): void {
-    this.selectedCountry = country;
-    this.clearBelowState();
-    void this.fetchStates(country.id);
+    const before = this.values;
+    this.values = chooseCountry(before, country, true);
+    if (this.values.country !== before.country) {
+      this.clearListsBelowState();
+      void this.fetchStates(country.id);
+    }
     this.notify();
   }
 
   onStateChange(state: MyState): void {
-    this.selectedState = state;
-    this.clearBelowState();
-    void this.fetchCities(state.id);
+    const before = this.values;
+    this.values = chooseState(before, state);
+    if (this.values.state !== before.state) {
+      this.clearListsBelowState();
+      void this.fetchCities(state.id);
+    }
     this.notify();
   }
 
   async onCityChange(city: City): Promise<void> {
-    this.selectedCity = city;
+    const before = this.values;
+    this.values = chooseCity(before, city, false);
+    if (this.values.city === before.city) return this.notify();
     this.latestAreas.dropAll();
     this.areas = [];
-    this.selectedArea = undefined;
     this.notify();
     await this.fetchAreas(city.id);
-    if (this.selectedCity === city && this.areas.length === 0) this.onPlaceComplete();
+    if (this.values.city === city && !this.values.hasAreas) this.onPlaceComplete();
   }
 
   onAreaChange(area: City): void {
-    this.selectedArea = area;
+    this.values = chooseArea(this.values, area);
     this.notify();
     this.onPlaceComplete();
   }
 
-  /** Cities can be listed: a state is chosen, or the chosen country has none. */
-  get citiesOpen(): boolean {
-    return this.selectedState !== undefined || this.citiesByCountry;
-  }
-
-  private clearBelowState(): void {
+  private clearListsBelowState(): void {
     this.latestCities.dropAll();
     this.latestAreas.dropAll();
     this.cities = [];
-    this.selectedCity = undefined;
     this.areas = [];
-    this.selectedArea = undefined;
     this.isLoadingCities = false;
     this.isLoadingAreas = false;
   }
@@ -167,16 +200,20 @@ export class CheckoutPlaces {
     this.clear();
     this.notify();
     await this.fetchCountries();
-    this.selectedCountry = this.countries.find((c) => c.id === address.countryId);
-    if (this.selectedCountry) {
-      await this.fetchStates(this.selectedCountry.id);
-      this.selectedState = this.states.find((s) => s.id === address.stateId);
+    const country = this.countries.find((c) => c.id === address.countryId);
+    this.values = country ? chooseCountry(this.values, country, true) : nothingChosen();
+    if (country) {
+      await this.fetchStates(country.id);
+      const state = this.states.find((s) => s.id === address.stateId);
+      if (state) this.values = chooseState(this.values, state);
     }
     if (this.selectedState) await this.fetchCities(this.selectedState.id);
-    if (this.citiesOpen) this.selectedCity = this.cities.find((c) => c.id === address.cityId);
-    if (this.selectedCity) {
-      await this.fetchAreas(this.selectedCity.id);
-      this.selectedArea = this.areas.find((a) => a.id === address.areaId);
+    const city = this.citiesOpen ? this.cities.find((c) => c.id === address.cityId) : undefined;
+    if (city) {
+      this.values = chooseCity(this.values, city, false);
+      await this.fetchAreas(city.id);
+      const area = this.areas.find((a) => a.id === address.areaId);
+      if (area) this.values = chooseArea(this.values, area);
     }
     this.notify();
   }

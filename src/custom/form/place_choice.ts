@@ -24,6 +24,21 @@ export interface PlaceLookups {
   countryHasStates: boolean;
 }
 
+const noSearch: Record<PlaceLevel, string> = { country: '', state: '', city: '', area: '' };
+
+/** The places of an empty form: nothing chosen, or the store's only country. */
+export function startPlaces(onlyCountry: Country | null, countryHasStates: boolean): PlaceValues {
+  return {
+    country: onlyCountry,
+    state: null,
+    city: null,
+    area: null,
+    search: { ...noSearch, country: onlyCountry?.name ?? '' },
+    hasAreas: false,
+    countryHasStates,
+  };
+}
+
 const sameId = (chosen: { id: number | null } | null, item: { id: number | null }) =>
   chosen !== null && chosen.id === item.id;
 
@@ -80,3 +95,22 @@ export function chooseArea<V extends PlaceValues>(v: V, item: City): V {
 
 /** Whether the form asks for a state: the store uses states and the chosen country has some. */
 export const asksForState = (v: PlaceValues, hasState: boolean) => hasState && v.countryHasStates;
+
+/** The chosen country's state look-up has come back. */
+export const statesFound = <V extends PlaceValues>(v: V, countryHasStates: boolean): V => ({
+  ...v,
+  countryHasStates,
+});
+
+/** The chosen city's area look-up has come back. */
+export const areasFound = <V extends PlaceValues>(v: V, hasAreas: boolean): V => ({
+  ...v,
+  hasAreas,
+});
+
+/** Whether cities can be listed: a state is chosen, or the chosen country is asked for none. */
+export const citiesOpen = (v: PlaceValues, hasState: boolean) =>
+  v.state !== null || (v.country !== null && !asksForState(v, hasState));
+
+/** The chosen city has areas and none is chosen. */
+export const missingArea = (v: PlaceValues) => v.hasAreas && v.area === null;

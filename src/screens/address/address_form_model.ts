@@ -4,7 +4,13 @@ import { City, Country, MyState } from '@/data_model/place_response';
 import { decimalText } from '@/helpers/main_helpers';
 import type { MessageKey } from '@/l10n/app_localizations';
 import { fixedFigure } from '@/l10n/formats';
-import { asksForState, type PlaceLookups, type PlaceValues } from '@/custom/form/place_choice';
+import {
+  asksForState,
+  missingArea,
+  startPlaces,
+  type PlaceLookups,
+  type PlaceValues,
+} from '@/custom/form/place_choice';
 
 export interface MapPoint {
   lat: number;
@@ -47,8 +53,6 @@ export interface AddressFormValues extends PlaceValues {
   coordinates: CoordinateTexts;
 }
 
-const noSearch = { country: '', state: '', city: '', area: '' };
-
 /** An empty add form; with exactly one country, that country is already chosen. */
 export function emptyForm(
   onlyCountry: Country | null,
@@ -58,15 +62,9 @@ export function emptyForm(
     address: '',
     postalCode: '',
     phone: '',
-    country: onlyCountry,
-    state: null,
-    city: null,
-    area: null,
-    search: { ...noSearch, country: onlyCountry?.name ?? '' },
+    ...startPlaces(onlyCountry, countryHasStates),
     location: null,
     coordinates: noCoordinates,
-    hasAreas: false,
-    countryHasStates,
   };
 }
 
@@ -133,7 +131,7 @@ export function validationMessage(
   if (isAdd && v.country === null) return 'select_a_country';
   if (asksForState(v, hasState) && v.state === null) return 'select_a_state';
   if (v.city === null) return 'select_a_city';
-  if (v.hasAreas && v.area === null) return 'please_select_an_area';
+  if (missingArea(v)) return 'please_select_an_area';
   return null;
 }
 

@@ -1,7 +1,7 @@
 import type { MessageKey } from '@/l10n/app_localizations';
 import { isGuestEmail } from '@/providers/checkout_guest_bodies';
 import { isPhoneEmpty } from '@/screens/auth/auth_rules';
-import { asksForState } from '@/custom/form/place_choice';
+import { asksForState, missingArea } from '@/custom/form/place_choice';
 import type { AddressFormValues } from '@/screens/address/address_form_model';
 
 /** The page's own texts beside the address form's values. */
@@ -26,7 +26,7 @@ export function guestAddressProblem(
   if (v.country === null) return 'country_name_required';
   if (asksForState(v, hasState) && v.state === null) return 'state_name_required';
   if (v.city === null) return 'city_name_required';
-  if (v.hasAreas && v.area === null) return 'please_select_an_area';
+  if (missingArea(v)) return 'please_select_an_area';
   if (v.postalCode.trim() === '') return 'postal_code_required';
   if (isPhoneEmpty(v.phone, contact.dialCode)) return 'phone_number_required';
   return null;
