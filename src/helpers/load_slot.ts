@@ -15,6 +15,11 @@ export interface Load<T> {
 /** Gets the reply; `isNewest` stays true until a newer load starts or the loads are dropped. */
 export type Loader<T> = (isNewest: () => boolean) => Promise<T>;
 
+export interface LoadOptions {
+  /** What is shown (a reply, or a failure) stays until this load's answer replaces it. */
+  keepShown?: boolean;
+}
+
 export interface LoadSlotOptions {
   /** A load asked for while one runs starts nothing and ends with the running one. */
   oneAtATime?: boolean;
@@ -59,10 +64,10 @@ export class LoadSlot<T> extends ChangeNotifier implements Load<T> {
     return this.running !== undefined;
   }
 
-  /** Loads with `loader` from the loading face; later reloads use it too. */
-  load(loader: Loader<T>): Promise<void> {
+  /** Loads with `loader` from the loading face (or behind what is shown); later reloads use it too. */
+  load(loader: Loader<T>, options: LoadOptions = {}): Promise<void> {
     this.loader = loader;
-    return this.start(false, false);
+    return this.start(options.keepShown === true, false);
   }
 
   readonly reload = (): void => void this.start(false, false);

@@ -83,20 +83,37 @@ describe('CheckoutProvider', () => {
       expect(checkout.hasSummary).toBe(false);
       services.cart.getCartSummaryResponse.mockImplementationOnce(reply);
       await checkout.fetchSummary();
-      expect(checkout.summaryError).toBeDefined();
+      expect(checkout.summaryLoad.error).toBeDefined();
       expect(checkout.hasSummary).toBe(false);
       expect(checkout.grandTotal).toBe('...');
       // A reload behind the failure keeps it shown until a summary comes.
       services.cart.getCartSummaryResponse.mockImplementationOnce(reply);
-      await checkout.fetchSummary();
-      expect(checkout.summaryError).toBeDefined();
-      const retried = checkout.retrySummary();
-      expect(checkout.summaryError).toBeUndefined();
-      await retried;
-      expect(checkout.hasSummary).toBe(true);
+      const behind = checkout.fetchSummary();
+      expect(checkout.summaryLoad.error).toBeDefined();
+      await behind;
+      expect(checkout.summaryLoad.error).toBeDefined();
+      checkout.summaryLoad.reload();
+      expect(checkout.summaryLoad.state).toBeUndefined();
+      await vi.waitFor(() => expect(checkout.hasSummary).toBe(true));
       expect(checkout.grandTotal).toBe('USD42.00');
     },
   );
+
+  it('keeps the figures of the last summary behind a failure and its Retry', async () => {
+    const { checkout, services } = setUp();
+    await checkout.fetchSummary();
+    services.cart.getCartSummaryResponse.mockRejectedValueOnce(new ApiError('network', 'down'));
+    await checkout.fetchSummary();
+    expect(checkout.summaryLoad.error).toBeInstanceOf(ApiError);
+    expect([checkout.hasSummary, checkout.grandTotal]).toEqual([false, 'USD42.00']);
+    const again = deferred<CartSummaryResponse>();
+    services.cart.getCartSummaryResponse.mockReturnValueOnce(again.promise);
+    checkout.summaryLoad.reload();
+    expect([checkout.summaryLoad.state, checkout.grandTotal]).toEqual([undefined, 'USD42.00']);
+    again.resolve(summary(30));
+    await vi.waitFor(() => expect(checkout.hasSummary).toBe(true));
+    expect(checkout.grandTotalValue).toBe(30);
+  });
 
   it('refuses an empty coupon on the device and shows the server refusal', async () => {
     const { checkout, services } = setUp();

@@ -1,8 +1,8 @@
 import type { Address } from '@/data_model/address_response';
+import type { CartSummaryResponse } from '@/data_model/cart_summary_response';
 import type { DeliveryInfoResponse } from '@/data_model/delivery_info_response';
 import type { PaymentTypeResponse } from '@/data_model/payment_type_response';
 import { ChangeNotifier } from '@/helpers/change_notifier';
-import { LatestOnly } from '@/helpers/latest_only';
 import { LoadSlot } from '@/helpers/load_slot';
 import { DecodeError, errorText } from '@/repositories/api_error';
 import type { SellerShippingChoice } from '@/repositories/shipping_repository';
@@ -40,9 +40,8 @@ export class CheckoutProvider extends ChangeNotifier {
   readonly addressLoad = new LoadSlot<Address[]>(() => this.notifyListeners());
   readonly deliveryLoad = new LoadSlot<DeliveryInfoResponse[]>(() => this.notifyListeners());
   readonly paymentLoad = new LoadSlot<PaymentTypeResponse[]>(() => this.notifyListeners());
-  summaryError: unknown = undefined;
-  /** The newest summary has been shown; placing the order waits for it. */
-  hasSummary = false;
+  /** The server's summary; its figures are kept below, and a failure leaves them as they were. */
+  readonly summaryLoad = new LoadSlot<CartSummaryResponse>(() => this.notifyListeners());
 
   addresses: Address[] = [];
   selectedAddress: Address | undefined = undefined;
@@ -73,7 +72,6 @@ export class CheckoutProvider extends ChangeNotifier {
   /** The shipping side's pickers: the guest form's and the edit-address dialog's. */
   readonly places: CheckoutPlaces;
   readonly guest: CheckoutGuest;
-  private readonly latestSummary = new LatestOnly();
 
   constructor(readonly services: CheckoutServices = defaultCheckoutServices()) {
     super();
@@ -90,7 +88,7 @@ export class CheckoutProvider extends ChangeNotifier {
   }
 
   resetCheckout(): void {
-    this.latestSummary.dropAll();
+    this.summaryLoad.clear();
     this.deliveryLoad.clear();
     this.paymentLoad.clear();
     this.activeStep = 0;
@@ -119,8 +117,6 @@ export class CheckoutProvider extends ChangeNotifier {
     this.clubPoint = 0;
     this.deliverySectionVisited = false;
     this.isPlacingOrder = false;
-    this.summaryError = undefined;
-    this.hasSummary = false;
     this.notifyListeners();
   }
 
@@ -281,46 +277,43 @@ export class CheckoutProvider extends ChangeNotifier {
     }
   }
 
-  /**
-   * Only the newest summary's figures are shown; a failed one leaves them as they were, with the
-   * failure for the screen until a summary arrives. A reply without a grand total is no summary.
-   */
-  async fetchSummary(): Promise<void> {
-    const isNewest = this.latestSummary.start();
-    this.hasSummary = false;
-    this.notifyListeners();
-    try {
-      const summary = await this.services.cart.getCartSummaryResponse();
-      if (!isNewest()) return;
-      if (summary.grandTotal === undefined) {
-        throw new DecodeError('The summary holds no "grand_total"');
-      }
-      const zero = '0.00';
-      this.subTotal = summary.subTotal ?? zero;
-      this.tax = summary.tax ?? zero;
-      this.gst = summary.gst ?? summary.tax ?? zero;
-      this.shippingCost = summary.shippingCost ?? zero;
-      this.grandTotal = summary.grandTotal === undefined ? '' : String(summary.grandTotal);
-      this.grandTotalValue = summary.grandTotalValue;
-      this.discount = summary.discount ?? zero;
-      this.couponApplied = summary.couponApplied;
-      this.couponCode = summary.couponCode ?? '';
-      this.totalItems = summary.totalProduct ?? 0;
-      this.clubPoint = summary.clubPoint ?? 0;
-      this.hasSummary = true;
-      this.summaryError = undefined;
-      this.notifyListeners();
-    } catch (error) {
-      if (!isNewest()) return;
-      this.summaryError = error;
-      this.notifyListeners();
-    }
+  /** The newest summary has been shown; placing the order waits for it. */
+  get hasSummary(): boolean {
+    const { state } = this.summaryLoad;
+    return state !== undefined && 'reply' in state && !this.summaryLoad.isLoading;
   }
 
-  /** Retry of a failed summary: the figures wait for it in their loading face. */
-  retrySummary(): Promise<void> {
-    this.summaryError = undefined;
-    return this.fetchSummary();
+  /**
+   * Only the newest summary's figures are shown; a failed one leaves them as they were, and the
+   * failure shows until a summary arrives or Retry. A reply without a grand total is no summary.
+   */
+  fetchSummary(): Promise<void> {
+    return this.summaryLoad.load(
+      async (isNewest) => {
+        const summary = await this.services.cart.getCartSummaryResponse();
+        if (summary.grandTotal === undefined) {
+          throw new DecodeError('The summary holds no "grand_total"');
+        }
+        if (isNewest()) this.showSummary(summary);
+        return summary;
+      },
+      { keepShown: true },
+    );
+  }
+
+  private showSummary(summary: CartSummaryResponse): void {
+    const zero = '0.00';
+    this.subTotal = summary.subTotal ?? zero;
+    this.tax = summary.tax ?? zero;
+    this.gst = summary.gst ?? summary.tax ?? zero;
+    this.shippingCost = summary.shippingCost ?? zero;
+    this.grandTotal = String(summary.grandTotal);
+    this.grandTotalValue = summary.grandTotalValue;
+    this.discount = summary.discount ?? zero;
+    this.couponApplied = summary.couponApplied;
+    this.couponCode = summary.couponCode ?? '';
+    this.totalItems = summary.totalProduct ?? 0;
+    this.clubPoint = summary.clubPoint ?? 0;
   }
 
   setCouponText(text: string): void {

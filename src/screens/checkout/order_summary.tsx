@@ -1,4 +1,4 @@
-import { LoadError } from '@/custom/load_error';
+import { StateFace } from '@/custom/state_face';
 import { convertPrice } from '@/helpers/main_helpers';
 import { club_point_addon_installed, gst_addon_installed } from '@/helpers/shared_value_helper';
 import { useSessionValue } from '@/helpers/session_value';
@@ -85,11 +85,10 @@ export function OrderSummary() {
       aria-label={texts.order_summary}
       data-testid="order-summary"
     >
-      {checkout.summaryError === undefined ? (
-        <SummaryFigures />
-      ) : (
-        <LoadError error={checkout.summaryError} onRetry={() => void checkout.retrySummary()} />
-      )}
+      {/* While a summary loads, the figures stand as they were ("..." before the first). */}
+      <StateFace load={checkout.summaryLoad} placeholder={<SummaryFigures />}>
+        {() => <SummaryFigures />}
+      </StateFace>
     </section>
   );
 }
