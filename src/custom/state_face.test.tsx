@@ -10,13 +10,18 @@ beforeEach(() => {
   installRootProviders(createAppProviders());
 });
 
-function loadOf(state: LoadState<string[]>): Load<string[]> {
-  return { state, reload: vi.fn(), refresh: vi.fn(async () => undefined) };
+function loadOf(state: LoadState<string[]>, reply?: string[]): Load<string[]> {
+  return { state, reply, reload: vi.fn(), refresh: vi.fn(async () => undefined) };
 }
 
 function face(
   load: Load<string[]>,
-  own: { errorMessage?: string; retryText?: string; placeholder?: string } = {},
+  own: {
+    errorMessage?: string;
+    retryText?: string;
+    placeholder?: string;
+    keepShown?: boolean;
+  } = {},
 ) {
   return render(
     <StateFace
@@ -24,6 +29,7 @@ function face(
       placeholder={own.placeholder}
       errorMessage={own.errorMessage}
       retryText={own.retryText}
+      keepShown={own.keepShown}
       isEmpty={(reply) => reply.length === 0}
       emptyText="Nothing here"
     >
@@ -75,5 +81,17 @@ describe('StateFace', () => {
     expect(screen.getByRole('alert')).not.toHaveTextContent('Something went wrong');
     fireEvent.click(screen.getByText('Try again'));
     expect(load.reload).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, boolean, string[] | undefined, string[]]>([
+    ['keeps the last reply below the failure', true, ['first'], ['first']],
+    ['shows the failure alone without a reply before it', true, undefined, []],
+    ['shows the failure alone for an empty reply before it', true, [], []],
+    ['shows the failure alone unless asked to keep the reply', false, ['first'], []],
+  ])('%s', (_, keepShown, before, items) => {
+    face(loadOf({ error: new Error('any') }, before), { keepShown });
+    expect(screen.getByRole('alert')).toBeInTheDocument();
+    expect(screen.queryAllByRole('listitem').map((item) => item.textContent)).toEqual(items);
+    expect(screen.queryByText('Nothing here')).toBeNull();
   });
 });

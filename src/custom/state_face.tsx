@@ -20,6 +20,8 @@ interface StateFaceProps<T> {
   onRetry?: () => void;
   /** The failure as one row inside other content (see `LoadError`). */
   inline?: boolean;
+  /** A failure after a reply shows above that reply, which stays on screen. */
+  keepShown?: boolean;
   children: (reply: T) => ReactNode;
 }
 
@@ -29,7 +31,7 @@ export function StateFace<T>(props: StateFaceProps<T>) {
   const retry = props.onRetry ?? reload;
   if (state === undefined) return <>{props.placeholder ?? <LoadingFace />}</>;
   if ('error' in state) {
-    return (
+    const failure = (
       <LoadError
         error={state.error}
         message={props.errorMessage}
@@ -37,6 +39,14 @@ export function StateFace<T>(props: StateFaceProps<T>) {
         inline={props.inline}
         onRetry={retry}
       />
+    );
+    const kept = props.keepShown ? props.load.reply : undefined;
+    if (kept === undefined || props.isEmpty?.(kept)) return failure;
+    return (
+      <>
+        {failure}
+        {props.children(kept)}
+      </>
     );
   }
   if (props.isEmpty?.(state.reply)) return <EmptyFace text={props.emptyText ?? ''} />;

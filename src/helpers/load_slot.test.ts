@@ -107,4 +107,28 @@ describe('LoadSlot', () => {
     await settle();
     expect([slot.state, slot.reply, slot.isLoading]).toEqual([undefined, undefined, false]);
   });
+
+  it('loads behind a shown failure when asked to keep it, until the answer replaces it', async () => {
+    const { loader, pending } = controlledLoader();
+    const slot = new LoadSlot<string>();
+    const failure = new Error('offline');
+    void slot.load(loader);
+    pending[0]!.reject(failure);
+    await settle();
+    void slot.load(loader, { keepShown: true });
+    expect([slot.error, slot.isLoading]).toEqual([failure, true]);
+    pending[1]!.resolve('fresh');
+    await settle();
+    expect(slot.state).toEqual({ reply: 'fresh' });
+  });
+
+  it('shows a reply known without asking, and drops the load on its way', async () => {
+    const { loader, pending } = controlledLoader();
+    const slot = new LoadSlot<string>();
+    void slot.load(loader);
+    slot.show('known');
+    pending[0]!.resolve('late');
+    await settle();
+    expect([slot.state, slot.reply, slot.isLoading]).toEqual([{ reply: 'known' }, 'known', false]);
+  });
 });

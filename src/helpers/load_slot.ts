@@ -6,6 +6,8 @@ export type LoadState<T> = { reply: T } | { error: unknown } | undefined;
 
 export interface Load<T> {
   readonly state: LoadState<T>;
+  /** The last reply received; a later failure keeps it. */
+  readonly reply?: T;
   /** Loads again from the loading face (Retry). */
   reload: () => void;
   /** Loads again while the current content stays on screen (pull to refresh). */
@@ -79,6 +81,14 @@ export class LoadSlot<T> extends ChangeNotifier implements Load<T> {
    * screen, and a failed tick leaves a shown reply in place.
    */
   readonly poll = (): Promise<void> => this.running ?? this.start(true, true);
+
+  /** Shows `reply` as loaded without asking (there is nothing to load), dropping every load. */
+  show(reply: T): void {
+    this.dropAll();
+    this.lastReply = reply;
+    this.current = { reply };
+    this.notifyListeners();
+  }
 
   /** Forgets every load on its way; the state stays as it is. */
   dropAll(): void {

@@ -79,7 +79,7 @@ describe('CartProvider loads', () => {
     await provider.fetchData();
     cart.getCartResponseList.mockResolvedValueOnce(CartResponse.fromJson({ data: [] }));
     await provider.fetchData();
-    expect(provider.loadError).toBeUndefined();
+    expect(provider.sellerLoad.error).toBeUndefined();
     expect(provider.sellerGroups).toEqual([]);
     expect(provider.isInitial).toBe(false);
     expect(provider.cartTotalText).toBe(pendingTotalText);
@@ -93,10 +93,10 @@ describe('CartProvider loads', () => {
     const failure = new ApiError('network', 'offline');
     cart.getCartResponseList.mockRejectedValueOnce(failure);
     await provider.fetchData();
-    expect(provider.loadError).toBe(failure);
+    expect(provider.sellerLoad.error).toBe(failure);
     expect(provider.sellerGroups).toHaveLength(1);
     await provider.fetchData();
-    expect(provider.loadError).toBeUndefined();
+    expect(provider.sellerLoad.error).toBeUndefined();
   });
 
   it.each([{}, { data: null }, { grand_total: 'USD0.00' }])(
@@ -105,11 +105,11 @@ describe('CartProvider loads', () => {
       const { provider, cart } = setUp();
       cart.getCartResponseList.mockResolvedValueOnce(CartResponse.fromJson(body));
       await provider.fetchData();
-      expect(provider.loadError).toBeInstanceOf(DecodeError);
+      expect(provider.sellerLoad.error).toBeInstanceOf(DecodeError);
       expect(provider.isInitial).toBe(false);
       expect(provider.canProceed).toBe(false);
       await provider.fetchData();
-      expect(provider.loadError).toBeUndefined();
+      expect(provider.sellerLoad.error).toBeUndefined();
       expect(provider.sellerGroups).toHaveLength(1);
     },
   );

@@ -3,7 +3,7 @@ import { KELRoute } from '@/custom/kel_route';
 import { ToastComponent } from '@/custom/toast_component';
 import type { CartItem, CartResponse, CartSellerGroup } from '@/data_model/cart_response';
 import { ChangeNotifier } from '@/helpers/change_notifier';
-import { LatestOnly } from '@/helpers/latest_only';
+import { LoadSlot } from '@/helpers/load_slot';
 import { convertPrice } from '@/helpers/main_helpers';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { currentLocalizations } from '@/l10n/use_localizations';
@@ -66,15 +66,12 @@ export class CartProvider extends ChangeNotifier implements FollowsUser {
   sellerGroups: CartSellerGroup[] = [];
   /** The last "carts" reply. */
   cartResponse: CartResponse | undefined = undefined;
-  /** No reply handled since creation or the last reset. */
-  isInitial = true;
   cartTotalText = pendingTotalText;
-  /** Why the newest load failed; cleared by the next reply. */
-  loadError: unknown = undefined;
+  /** The "carts" load of the seller groups; a failed reload keeps the groups it had. */
+  readonly sellerLoad = new LoadSlot<CartSellerGroup[]>(() => this.notifyListeners());
   /** True while the quantities go out before the checkout opens; further taps are ignored. */
   isProceeding = false;
   private readonly deleting = new Set<string>();
-  private readonly latestLoad = new LatestOnly();
 
   constructor(private readonly services: CartServices = defaultCartServices) {
     super();
@@ -87,12 +84,13 @@ export class CartProvider extends ChangeNotifier implements FollowsUser {
   userChanged(loadAgain: boolean): void {
     this.cartResponse = undefined;
     this.reset();
-    if (loadAgain) {
-      void this.fetchData();
-      return;
-    }
-    this.isInitial = false;
-    this.notifyListeners();
+    if (loadAgain) void this.fetchData();
+    else this.sellerLoad.show([]);
+  }
+
+  /** No reply handled since creation or the last reset. */
+  get isInitial(): boolean {
+    return this.sellerLoad.state === undefined;
   }
 
   get isAnyItemOutOfStock(): boolean {
@@ -108,24 +106,22 @@ export class CartProvider extends ChangeNotifier implements FollowsUser {
   }
 
   /** Loads the cart; only the newest load's reply is shown, and every reply replaces the lines. */
-  async fetchData(): Promise<void> {
+  fetchData(): Promise<void> {
     this.services.refreshCartCount();
-    const isNewest = this.latestLoad.start();
-    try {
-      const reply = await this.services.cart.getCartResponseList();
-      if (!isNewest()) return;
-      // A reply without its seller list is no answer: an empty cart is an empty list.
-      if (!reply.hasSellerList) throw new DecodeError('The cart reply holds no "data" list');
-      this.sellerGroups = reply.data;
-      this.cartResponse = reply;
-      this.loadError = undefined;
-      this.getSetCartTotal();
-    } catch (error) {
-      if (!isNewest()) return;
-      this.loadError = error;
-    }
-    this.isInitial = false;
-    this.notifyListeners();
+    return this.sellerLoad.load(
+      async (isNewest) => {
+        const reply = await this.services.cart.getCartResponseList();
+        // A reply without its seller list is no answer: an empty cart is an empty list.
+        if (!reply.hasSellerList) throw new DecodeError('The cart reply holds no "data" list');
+        if (isNewest()) {
+          this.sellerGroups = reply.data;
+          this.cartResponse = reply;
+          this.getSetCartTotal();
+        }
+        return reply.data;
+      },
+      { keepShown: true },
+    );
   }
 
   getSetCartTotal(): void {
@@ -135,10 +131,8 @@ export class CartProvider extends ChangeNotifier implements FollowsUser {
   }
 
   reset(): void {
-    this.latestLoad.dropAll();
+    this.sellerLoad.clear();
     this.sellerGroups = [];
-    this.isInitial = true;
-    this.loadError = undefined;
     this.cartTotalText = pendingTotalText;
     this.notifyListeners();
   }

@@ -1,7 +1,6 @@
 import { Fragment } from 'react';
 import { Bidi } from '@/custom/bidi';
-import { EmptyFace } from '@/custom/state_face';
-import { LoadError } from '@/custom/load_error';
+import { StateFace } from '@/custom/state_face';
 import type {
   CartSuggestionItem,
   CartSuggestionsResponse,
@@ -25,25 +24,25 @@ interface CartSellerListProps {
 export function CartSellerList(props: CartSellerListProps) {
   const texts = useAppLocalizations();
   const { cart } = props;
-  const groups = cart.sellerGroups;
-  const failure = cart.loadError ? (
-    <LoadError error={cart.loadError} onRetry={() => void cart.onRefresh()} />
-  ) : null;
-  if (groups.length === 0) {
-    if (cart.isInitial) return new ShimmerHelper().buildListShimmer({ itemCount: 5 });
-    return failure ?? <EmptyFace text={texts.cart_is_empty} />;
-  }
   return (
-    <>
-      {failure}
-      {groups.map((group, sellerIndex) => (
-        <CartSellerBlock
-          key={group.ownerId ?? `seller-${sellerIndex}`}
-          {...props}
-          sellerIndex={sellerIndex}
-        />
-      ))}
-    </>
+    <StateFace
+      load={cart.sellerLoad}
+      placeholder={new ShimmerHelper().buildListShimmer({ itemCount: 5 })}
+      isEmpty={() => cart.sellerGroups.length === 0}
+      emptyText={texts.cart_is_empty}
+      onRetry={() => void cart.onRefresh()}
+      keepShown
+    >
+      {() =>
+        cart.sellerGroups.map((group, sellerIndex) => (
+          <CartSellerBlock
+            key={group.ownerId ?? `seller-${sellerIndex}`}
+            {...props}
+            sellerIndex={sellerIndex}
+          />
+        ))
+      }
+    </StateFace>
   );
 }
 
