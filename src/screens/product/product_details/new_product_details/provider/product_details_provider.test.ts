@@ -145,7 +145,7 @@ describe('loading the page', () => {
     provider.fetchAll();
     await flush();
     expect(provider.productDetails).toBeUndefined();
-    expect(provider.productDetailsFailed).toBe(true);
+    expect(provider.details.error).toBeDefined();
   });
 
   it('marks a failed details load and a failed row so the page can offer a retry', async () => {
@@ -155,7 +155,7 @@ describe('loading the page', () => {
     });
     provider.fetchAll();
     await flush();
-    expect(provider.productDetailsFailed).toBe(true);
+    expect(provider.details.error).toBeDefined();
     expect(provider.rows.relatedProducts.error).toBeInstanceOf(ApiError);
   });
 });

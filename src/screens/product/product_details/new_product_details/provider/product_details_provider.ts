@@ -8,6 +8,7 @@ import type { VariantData } from '@/data_model/variant_response';
 import { ChangeNotifier } from '@/helpers/change_notifier';
 import { LatestOnly } from '@/helpers/latest_only';
 import { LoadSlot } from '@/helpers/load_slot';
+import { DecodeError } from '@/data_model/decode_error';
 import {
   guest_checkout_status,
   is_logged_in,
@@ -92,8 +93,8 @@ export class ProductDetailsProvider extends ChangeNotifier {
   isLinkCopied = false;
   isInWishList = false;
   productDetails: DetailedProduct | undefined = undefined;
-  /** The details request failed or named no product; the page offers a retry. */
-  productDetailsFailed = false;
+  /** The details load; a failed one, or a reply naming no product, offers a retry. */
+  readonly details = new LoadSlot<DetailedProduct>(() => this.notifyListeners());
   mediaList: ProductMedia[] = [];
   colorList: ColorItem[] = [];
   selectedColorIndex = 0;
@@ -156,25 +157,18 @@ export class ProductDetailsProvider extends ChangeNotifier {
     return () => !this.isDisposed && isSinceReset();
   }
 
-  async fetchProductDetails(): Promise<void> {
-    const isCurrent = this.currentCheck();
-    try {
+  fetchProductDetails(): Promise<void> {
+    return this.details.load(async (isNewest) => {
       const reply = await this.services.products.getProductDetails(this.slug, user_id.$ ?? 0);
-      if (!isCurrent()) return;
       const product = reply.data[0];
-      // A reply without a product leaves nothing to show: the page offers a retry.
-      this.productDetailsFailed = product === undefined;
-      if (product) {
+      if (!product) throw new DecodeError('The details reply names no product');
+      if (isNewest() && !this.isDisposed) {
         this.productDetails = product;
         this.chatTitleController.text = product.name ?? '';
+        this.setProductDetailValues();
       }
-      this.setProductDetailValues();
-      this.notifyListeners();
-    } catch {
-      if (!isCurrent()) return;
-      this.productDetailsFailed = true;
-      this.notifyListeners();
-    }
+      return product;
+    });
   }
 
   async fetchWishListCheckInfo(): Promise<void> {
@@ -436,7 +430,7 @@ export class ProductDetailsProvider extends ChangeNotifier {
   reset(): void {
     this.isSinceReset = this.resets.start();
     this.productDetails = undefined;
-    this.productDetailsFailed = false;
+    this.details.clear();
     this.mediaList = [];
     this.colorList = [];
     this.selectedChoices = [];
@@ -458,6 +452,7 @@ export class ProductDetailsProvider extends ChangeNotifier {
   }
 
   override dispose(): void {
+    this.details.dropAll();
     this.queries.dropAll();
     for (const slot of Object.values(this.rows)) slot.dropAll();
     super.dispose();

@@ -5,7 +5,7 @@ import {
   type RefresherCustomEvent,
 } from '@ionic/react';
 import { useEffect, useRef, type ReactNode } from 'react';
-import { LoadError } from '@/custom/load_error';
+import { StateFace } from '@/custom/state_face';
 import { PageFrame } from '@/custom/page_frame';
 import { useNotifier } from '@/helpers/change_notifier';
 import { useAppLocalizations } from '@/l10n/use_localizations';
@@ -147,8 +147,15 @@ export function ProductPageBody(props: ProductPageBodyProps) {
         mediaRef={scroll.media}
       />
       <div className="product-details__summary">
-        {p.productDetailsFailed && <LoadError onRetry={() => p.onPageRefresh()} />}
-        {props.summary}
+        <StateFace
+          load={p.details}
+          placeholder={props.summary}
+          errorMessage={texts.something_went_wrong}
+          onRetry={() => p.onPageRefresh()}
+          keepShown
+        >
+          {() => props.summary}
+        </StateFace>
       </div>
       <div ref={scroll.tabs} className="product-details__tabs">
         <StickyTabsHeaderDelegate
