@@ -5,6 +5,7 @@ import { apiCalls } from '../support/demo_control';
 import { screen } from '../support/shell';
 import { walk } from '../support/walk';
 import { openProductRoute } from './open_product_route';
+import { openProfileEntry } from '../profile/profile_support';
 
 const signedIn = { preferences: { access_token: 'demo-token-customer' } };
 const SLUG = 'nimbus-lite-phone';
@@ -47,23 +48,26 @@ walk(
       title: 'Nimbus Lite Phone',
       message: 'Is the blue one in stock?',
     });
-    const args = JSON.parse(await chat.locator('pre').innerText()) as Record<string, unknown>;
-    const reply = (await (
-      await page.request.get(`/api/v2/chat/conversations?page=1`, {
-        headers: { authorization: 'Bearer demo-token-customer' },
-      })
-    ).json()) as { data: { id: number; title: string }[] };
-    assert.deepEqual(reply.data[0], {
-      ...reply.data[0],
-      id: args.conversation_id,
-      title: 'Nimbus Lite Phone',
-    });
-    assert.equal(typeof args.shop_name, 'string');
+    // The new conversation opens with its first message and the shop's name.
+    await chat.locator('.chat-bubble--own', { hasText: 'Is the blue one in stock?' }).waitFor();
+    await chat.locator('.app-bar__title', { hasText: 'Tech Corner' }).waitFor();
+    const [loaded] = (await demo.requests()).filter((r) => r.path.includes('/chat/messages/'));
+    const id = loaded!.path.split('/').at(-1);
 
     // Back from the chat, the whole page loads again.
     const reload = page.waitForRequest((r) => r.url().includes(`/api/v2/products/${SLUG}/`));
     await pressBack(page);
     await reload;
+
+    // It is the newest of the shopper's conversations.
+    await openProfileEntry(page, 'messages');
+    const first = screen(page, 'MessengerList').locator('.conversation-card').first();
+    await first.getByText('Nimbus Lite Phone').waitFor();
+    await demo.clearRequests();
+    await first.click();
+    await chat.getByText('Is the blue one in stock?').waitFor();
+    const reopened = (await demo.requests()).filter((r) => r.path.includes('/chat/messages/'));
+    assert.equal(reopened[0]!.path.split('/').at(-1), id);
   },
   signedIn,
 );

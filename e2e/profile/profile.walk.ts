@@ -69,7 +69,8 @@ walk(
     await waitForCounters(page, '5', '3', '26');
     await demo.clearRequests();
     await view.locator('[data-entry="messages"]').click();
-    await screen(page, 'MessengerList').waitFor();
+    await screen(page, 'MessengerList').locator('.conversation-card').first().waitFor();
+    await demo.clearRequests();
     await pressBack(page);
     await demo.calledOnce('chat/conversations');
     const log = await demo.requests();

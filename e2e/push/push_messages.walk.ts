@@ -42,9 +42,10 @@ walk(
       ],
       [
         'Chat',
-        { item_type: 'conversation', item_type_id: '7' },
+        { item_type: 'conversation', item_type_id: '1' },
         'Chat',
-        (shown) => shown.getByText('"conversation_id": 7'),
+        // The seeded conversation with Tech Corner, opened by its id alone: no shop name.
+        (shown) => shown.locator('.chat-bubble', { hasText: 'We can also ship it today.' }),
       ],
       [
         'Question',

@@ -72,3 +72,14 @@ export async function reloadStartedByPush(page: Page, message: unknown): Promise
   );
   await page.reload();
 }
+
+/** Moves the app's clock forward: the timers that fall due (polls among them) fire at once. */
+export async function advanceClock(page: Page, ms: number): Promise<void> {
+  await page.evaluate(
+    ([by, missing]) => {
+      if (!window.__test?.clock) throw new Error(missing);
+      window.__test.clock.advance(by);
+    },
+    [ms, MISSING] as const,
+  );
+}

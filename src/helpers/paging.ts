@@ -22,6 +22,11 @@ export interface PagedListOptions {
   advancesPastEnd?: boolean;
 }
 
+export interface PagedListKeys<T> {
+  /** An item's identity: an item already held is not added again (lists that shift meanwhile). */
+  keyOf?(item: T): unknown;
+}
+
 /**
  * The paging state of one list: one request in flight, pages appended in page order, the page
  * advanced only when it has arrived, and no request beyond the last page. `reset` starts a new
@@ -40,11 +45,13 @@ export class PagedList<T> {
   private generation = 0;
   /** The last page past the end that has been answered; 0 when none. */
   private pastEndPage = 0;
+  /** A run of `reloadHeld`; a further page asked for meanwhile waits for it. */
+  private reloading: Promise<void> | undefined;
 
   constructor(
     private readonly fetchPage: (page: number) => Promise<Page<T>>,
     private readonly onChange: () => void,
-    private readonly options: PagedListOptions = {},
+    private readonly options: PagedListOptions & PagedListKeys<T> = {},
   ) {}
 
   /** Whether a page beyond those loaded may still hold items. */
@@ -65,6 +72,7 @@ export class PagedList<T> {
     this.loadedPage = 0;
     this.lastPage = undefined;
     this.pastEndPage = 0;
+    this.reloading = undefined;
     this.loading = false;
     this.initialLoading = true;
     this.error = undefined;
@@ -79,6 +87,7 @@ export class PagedList<T> {
 
   /** Asks for the next page unless one is on its way or the list is complete; also the Retry. */
   async loadNext(): Promise<void> {
+    if (this.reloading) await this.reloading;
     if (this.loading) return;
     const pastEnd = !this.hasMore;
     if (pastEnd && !this.options.requestsPastEnd) return;
@@ -92,7 +101,7 @@ export class PagedList<T> {
       const reply = await this.fetchPage(page);
       if (generation !== this.generation) return;
       if (!(pastEnd && reply.items.length === 0)) {
-        this.items = [...this.items, ...reply.items];
+        this.items = this.joined(this.items, reply.items);
         this.loadedPage = page;
       } else if (advance) {
         this.pastEndPage = page;
@@ -108,5 +117,66 @@ export class PagedList<T> {
         this.onChange();
       }
     }
+  }
+
+  /**
+   * Loads every held page again from the first, with no loading face, and replaces the items
+   * once all have arrived; the server's "last_page" ends the run early and trims the pages held.
+   * Nothing while the first or a further page is on its way; during a run, the run is answered.
+   * A failure, or a reset meanwhile, leaves the list as it was.
+   */
+  reloadHeld(): Promise<void> {
+    if (this.reloading) return this.reloading;
+    if (this.loading || this.initialLoading) return Promise.resolve();
+    const run = this.reloadPages().finally(() => {
+      if (this.reloading === run) this.reloading = undefined;
+    });
+    this.reloading = run;
+    return run;
+  }
+
+  private async reloadPages(): Promise<void> {
+    const generation = this.generation;
+    const count = Math.max(1, this.loadedPage);
+    let items: T[] = [];
+    let meta: Page<T>['meta'];
+    let page = 0;
+    try {
+      while (page < count) {
+        page++;
+        const reply = await this.fetchPage(page);
+        if (generation !== this.generation) return;
+        items = this.joined(items, reply.items);
+        meta = reply.meta;
+        if (page >= (meta?.last_page ?? count)) break;
+      }
+    } catch {
+      // The next run tries again; what is held stays.
+      return;
+    }
+    this.items = items;
+    this.total = meta?.total ?? this.total;
+    this.lastPage = meta?.last_page;
+    this.loadedPage = page;
+    this.error = undefined;
+    this.initialLoading = false;
+    this.onChange();
+  }
+
+  private keyOf(item: T): unknown {
+    return this.options.keyOf?.(item);
+  }
+
+  /** `held` and then those of `incoming` that are not held yet (by `keyOf`, when given). */
+  private joined(held: T[], incoming: T[]): T[] {
+    const keys = this.options.keyOf ? new Set(held.map((item) => this.keyOf(item))) : undefined;
+    if (!keys) return [...held, ...incoming];
+    const added = incoming.filter((item) => {
+      const key = this.keyOf(item);
+      if (keys.has(key)) return false;
+      keys.add(key);
+      return true;
+    });
+    return [...held, ...added];
   }
 }

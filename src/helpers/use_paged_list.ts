@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useRef, useState, type DependencyList } from 'react';
-import { PagedList, type Page, type PagedListOptions } from './paging';
+import { PagedList, type Page, type PagedListKeys, type PagedListOptions } from './paging';
 
 /**
  * A screen's paged list: the first page on mount and again, from scratch, whenever a dependency
@@ -10,7 +10,7 @@ import { PagedList, type Page, type PagedListOptions } from './paging';
 export function usePagedList<T>(
   fetchPage: (page: number) => Promise<Page<T>>,
   deps: DependencyList = [],
-  options?: PagedListOptions,
+  options?: PagedListOptions & PagedListKeys<T>,
 ): PagedList<T> {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const fetchRef = useRef(fetchPage);

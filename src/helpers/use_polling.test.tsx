@@ -79,6 +79,21 @@ describe('usePolling', () => {
     expect(tick).toHaveBeenCalledTimes(1);
   });
 
+  it('with resumeAtOnce, ticks at once on return however short the pause, then every interval', async () => {
+    const tick = vi.fn();
+    renderHook(() => usePolling(tick, 1000, true, { resumeAtOnce: true }));
+    await pass(1000);
+    act(() => void navigation.push(null));
+    await pass(100);
+    act(() => void navigation.pop());
+    await pass(0);
+    expect(tick).toHaveBeenCalledTimes(2);
+    await pass(999);
+    expect(tick).toHaveBeenCalledTimes(2);
+    await pass(1);
+    expect(tick).toHaveBeenCalledTimes(3);
+  });
+
   it('stops when switched off or gone', async () => {
     const tick = vi.fn();
     const { rerender, unmount } = renderHook(({ on }) => usePolling(tick, 1000, on), {

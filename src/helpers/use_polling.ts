@@ -9,29 +9,41 @@ function useInFront(): boolean {
   return inFront;
 }
 
+export interface PollingOptions {
+  /** Coming back after any pause, tick at once, then every interval from there. */
+  resumeAtOnce?: boolean;
+}
+
 /**
  * Calls `tick` every `intervalMs` on the app's clock while its page is on show, the app is in
  * front and `enabled` holds. Ticks never overlap: the next wait starts when a tick has settled.
  * A tick that throws is not retried early; it reports its own failures. Coming back after a
- * pause, a tick that fell due meanwhile runs at once.
+ * pause, a tick that fell due meanwhile runs at once (with `resumeAtOnce`, any tick does).
  */
 export function usePolling(
   tick: () => Promise<void> | void,
   intervalMs: number,
   enabled = true,
+  { resumeAtOnce = false }: PollingOptions = {},
 ): void {
   const shown = usePageShown();
   const inFront = useInFront();
   const tickRef = useRef(tick);
   const lastRun = useRef(clock.now());
   const inFlight = useRef<Promise<void> | undefined>(undefined);
+  const paused = useRef(false);
   useEffect(() => {
     tickRef.current = tick;
   });
 
   const active = enabled && shown && inFront;
   useEffect(() => {
-    if (!active) return undefined;
+    if (!active) {
+      paused.current = true;
+      return undefined;
+    }
+    const atOnce = resumeAtOnce && paused.current;
+    paused.current = false;
     let stopped = false;
     let cancel = () => {};
     const wait = (ms: number) => {
@@ -53,7 +65,7 @@ export function usePolling(
         if (!stopped) wait(intervalMs);
       });
     };
-    const start = () => wait(Math.max(0, lastRun.current + intervalMs - clock.now()));
+    const start = () => wait(atOnce ? 0 : Math.max(0, lastRun.current + intervalMs - clock.now()));
     // A tick still running from before a pause is waited for, so that two never overlap.
     if (inFlight.current) void inFlight.current.then(() => !stopped && start());
     else start();
@@ -61,5 +73,5 @@ export function usePolling(
       stopped = true;
       cancel();
     };
-  }, [active, intervalMs]);
+  }, [active, intervalMs, resumeAtOnce]);
 }

@@ -755,6 +755,7 @@ const arabic = {
   write_your_question_here: 'اكتب سؤالك هنا . . .',
   write_your_reason: 'اكتب السبب...',
   yes: 'نعم',
+  yesterday: 'أمس',
   you_already_have_an_account_with_this_information_please_login_first:
     'لديك حساب بهذه المعلومات بالفعل. يرجى تسجيل الدخول أولًا.',
   you_are_not_logged_in: 'لم تقم بتسجيل الدخول',

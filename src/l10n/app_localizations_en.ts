@@ -764,6 +764,7 @@ export const AppLocalizationsEn = {
   write_your_question_here: 'Write your question here . . .',
   write_your_reason: 'Write your reason...',
   yes: 'Yes',
+  yesterday: 'Yesterday',
   you_already_have_an_account_with_this_information_please_login_first:
     'You already have an account with this information. Please Login first.',
   you_are_not_logged_in: 'You are not logged in',

@@ -450,6 +450,7 @@ export const serbianMToZ = {
   write_your_question_here: 'Napišite svoje pitanje ovde . . .',
   write_your_reason: 'Napišite razlog...',
   yes: 'Da',
+  yesterday: 'Juče',
   you_already_have_an_account_with_this_information_please_login_first:
     'Već imate nalog sa ovim podacima. Prvo se prijavite.',
   you_are_not_logged_in: 'Niste prijavljeni',

@@ -2,6 +2,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { app_language } from '@/helpers/shared_value_helper';
 import {
   fixedFigure,
+  formatClockTime,
+  formatDayMonth,
+  formatWeekday,
   formatAmount,
   formatDate,
   formatDateTime,
@@ -83,5 +86,16 @@ describe('numbers and amounts', () => {
     [25, '', '25.00'],
   ])('the amount %s with the symbol %j reads "%s"', (amount, symbol, text) => {
     expect(formatAmount(amount, symbol)).toBe(text);
+  });
+});
+
+describe('fixed clock and calendar forms', () => {
+  it.each([
+    ['en', '01:07 PM', '05 Jan', 'Fri'],
+    ['sr', '01:07 PM', '05 jan', 'pet'],
+  ])('in %s read %s, %s and %s', (language, clock, dayMonth, weekday) => {
+    expect(plain(formatClockTime(at, language))).toBe(clock);
+    expect(plain(formatDayMonth(at, language))).toBe(dayMonth);
+    expect(plain(formatWeekday(at, language))).toBe(weekday);
   });
 });

@@ -49,6 +49,30 @@ export function formatTime(date: Date, language?: string): string {
   return dateTimeFormat(localeOf(language), { timeStyle: 'short' }).format(date);
 }
 
+/** Hours and minutes on a twelve-hour clock with its marker, both two digits: "02:05 PM". */
+export function formatClockTime(date: Date, language?: string): string {
+  return dateTimeFormat(localeOf(language), {
+    hour: '2-digit',
+    minute: '2-digit',
+    hour12: true,
+  }).format(date);
+}
+
+/** The day of the month, two digits, then the short month name, in every language: "05 Mar". */
+export function formatDayMonth(date: Date, language?: string): string {
+  const parts = dateTimeFormat(localeOf(language), {
+    day: '2-digit',
+    month: 'short',
+  }).formatToParts(date);
+  const part = (type: string) => parts.find((p) => p.type === type)?.value ?? '';
+  return `${part('day')} ${part('month')}`;
+}
+
+/** The short weekday name: "Tue". */
+export function formatWeekday(date: Date, language?: string): string {
+  return dateTimeFormat(localeOf(language), { weekday: 'short' }).format(date);
+}
+
 /** The date followed by the time of day. */
 export function formatDateTime(date: Date, language?: string): string {
   return dateTimeFormat(localeOf(language), { dateStyle: 'medium', timeStyle: 'short' }).format(
