@@ -31,6 +31,11 @@ import { refundRoutes } from './refunds';
 import { reviewRoutes } from './reviews';
 import { sellerAliexpressRoutes } from './seller_aliexpress';
 import { sellerProductRoutes } from './seller_products';
+import { sellerConversationRoutes } from './seller_conversations';
+import { sellerDashboardRoutes } from './seller_dashboard';
+import { sellerOrderRoutes } from './seller_orders';
+import { sellerPayoutRoutes } from './seller_payouts';
+import { sellerQueryRoutes } from './seller_queries';
 import { settingsRoutes } from './settings';
 import type { ApiRoutes } from './types';
 import { uploadRoutes } from './uploads';
@@ -72,4 +77,9 @@ export const apiRoutes: ApiRoutes[] = [
   offerRoutes,
   sellerProductRoutes,
   sellerAliexpressRoutes,
+  sellerDashboardRoutes,
+  sellerOrderRoutes,
+  sellerQueryRoutes,
+  sellerPayoutRoutes,
+  sellerConversationRoutes,
 ];

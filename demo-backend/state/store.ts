@@ -4,6 +4,7 @@ import { cartsFixture } from '../fixtures/carts';
 import { notificationsFixture } from '../fixtures/notifications';
 import { orderHistoryFixture } from '../fixtures/orders';
 import { pushPrefsFixture } from '../fixtures/push_prefs';
+import { sellerShopOrdersFixture } from '../fixtures/seller';
 import { settingsFixture } from '../fixtures/settings';
 import type { AccountsState } from './accounts';
 import type { AddressesState } from './addresses';
@@ -47,7 +48,10 @@ export interface DemoState {
 }
 
 function seedState(): DemoState {
-  const orders: OrdersState = { ...emptyOrders(), history: orderHistoryFixture() };
+  const orders: OrdersState = {
+    ...emptyOrders(),
+    history: [...orderHistoryFixture(), ...sellerShopOrdersFixture()],
+  };
   return {
     accounts: structuredClone(accountsFixture),
     addresses: structuredClone(addressesFixture),
