@@ -2,9 +2,10 @@ import { requireSeller } from '../http/caller';
 import { pagedReply } from '../http/paged_reply';
 import { sellerShopFixture } from '../fixtures/seller';
 import { priceText } from '../state/catalogue_prices';
+import { ownProducts } from '../state/seller_products';
 import { ordersOfSeller, productsOfSeller, sellerOf, shopOfSeller } from '../state/seller';
 import { imageUrl, replyContextOf } from './catalogue_json';
-import { sellerProductJson } from './seller_json';
+import { listRowJson } from './seller_products';
 import type { ApiRoutes } from './types';
 
 const TOP_PRODUCTS = 12;
@@ -42,10 +43,10 @@ export const sellerDashboardRoutes: ApiRoutes = (api, demo) => {
     const seller = requireSeller(request, reply, demo.store.state.accounts);
     if (!seller) return reply;
     const context = replyContextOf(request, demo);
-    const best = [...productsOfSeller(demo.store.state, seller.id)]
-      .sort((a, b) => b.sales - a.sales)
+    const best = ownProducts(demo.store.state, seller.id)
+      .sort((a, b) => b.product.sales - a.product.sales)
       .slice(0, TOP_PRODUCTS);
-    return pagedReply(best, 1, TOP_PRODUCTS, (product) => sellerProductJson(product, context));
+    return pagedReply(best, 1, TOP_PRODUCTS, (own) => listRowJson(demo, context, own));
   });
 
   api.get('/seller/shop/info', async (request, reply) => {

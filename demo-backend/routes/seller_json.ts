@@ -1,35 +1,17 @@
 import { seededAskerNames } from '../fixtures/seller';
 import { findUserById } from '../state/accounts';
-import type { CatalogueProduct } from '../state/catalogue';
-import { discountedPrice } from '../state/catalogue_prices';
 import type { StoredConversation, StoredMessage } from '../state/conversations';
-import { saleDiscount } from '../state/flash_sale';
 import { orderTotal, type OrderItemRecord, type OrderRecord } from '../state/orders';
 import type { StoredQuery } from '../state/product_queries';
 import type { DemoState } from '../state/store';
 import { codeText } from './cart_json';
-import { imageUrl, type ReplyContext } from './catalogue_json';
+import type { ReplyContext } from './catalogue_json';
 import { paymentName } from './orders_json';
 
 const cents = (amount: number) => Math.round(amount * 100) / 100;
 const sum = (items: OrderItemRecord[], of: (item: OrderItemRecord) => number) =>
   cents(items.reduce((total, item) => total + of(item), 0));
 const dayText = (iso: string) => iso.slice(0, 10).split('-').reverse().join('-');
-
-/** A product as the seller's lists show it; prices carry the currency's code. */
-export function sellerProductJson(product: CatalogueProduct, context: ReplyContext) {
-  const price = discountedPrice(product.basePrice, saleDiscount(context.catalogue, product));
-  return {
-    id: product.id,
-    name: product.name,
-    thumbnail_img: imageUrl(context, 'product', product.id),
-    price: codeText(price, context.prices),
-    current_stock: product.stock,
-    status: true,
-    featured: product.featured,
-    category: context.catalogue.categories.find((c) => c.id === product.categoryId)?.name ?? '',
-  };
-}
 
 export function sellerOrderJson(order: OrderRecord, context: ReplyContext) {
   return {

@@ -32,7 +32,12 @@ function pictureJson(demo: DemoContext, context: ReplyContext, id: number | null
   return file ? fileJson(file, context.origin) : undefined;
 }
 
-function listRowJson(demo: DemoContext, context: ReplyContext, { product, record }: OwnProduct) {
+/** A product as the seller's lists show it. */
+export function listRowJson(
+  demo: DemoContext,
+  context: ReplyContext,
+  { product, record }: OwnProduct,
+) {
   const category = context.catalogue.categories.find((c) => c.id === product.categoryId);
   return {
     id: product.id,

@@ -51,7 +51,8 @@ walk(
         'Question',
         { item_type: 'product_query', item_type_id: '5' },
         'SellerProductQueryDetail',
-        (shown) => shown.getByText('"id": 5'),
+        // A shopper's token is refused on the seller's side, so the screen shows its error face.
+        (shown) => shown.getByRole('button', { name: 'Retry' }),
       ],
     ];
     for (const [title, data, name, argument] of cases) {
@@ -75,13 +76,15 @@ walk(
     await page.goto('/');
     await screen(page, 'SellerMain').waitFor({ timeout: 20_000 });
     await tapForegroundPush(page, demo, 'Seller order', { item_type: 'order', item_type_id: '42' });
-    await screen(page, 'SellerOrderDetails').getByText('"id": 42').waitFor();
+    await screen(page, 'SellerOrderDetails').getByText('No data is available').waitFor();
+    assert.equal(apiCalls(await demo.requests(), 'seller/orders/details/42').length, 1);
     await pressBack(page);
     await tapForegroundPush(page, demo, 'Seller chat', {
       item_type: 'conversation',
       item_type_id: '8',
     });
-    await screen(page, 'SellerChat').getByText('"id": 8').waitFor();
+    await screen(page, 'SellerChat').getByRole('button', { name: 'Retry' }).waitFor();
+    assert.equal(apiCalls(await demo.requests(), 'seller/conversations/show/8').length, 1);
   },
   { preferences: signedInSeller },
 );

@@ -26,7 +26,9 @@ async function blockingViolations(page: Page, screenName: string): Promise<strin
       .getAnimations()
       .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity);
     await Promise.all(finite.map((animation) => animation.finished.catch(() => undefined)));
-    const around = document.querySelectorAll('nav.main-shell__bar, .navigation-layers__overlay');
+    const around = document.querySelectorAll(
+      'nav.main-shell__bar, nav.seller-shell__bar, .navigation-layers__overlay',
+    );
     const layers = [...around].filter((part) => part.checkVisibility());
     return window.axe!.run([element, ...layers], { resultTypes: ['violations'] });
   });

@@ -12,4 +12,9 @@ export const SellerMode = {
     is_seller_mode.$ = seller;
     void is_seller_mode.save();
   },
+  /** Leaves seller mode (the seller signs out); settles once it is stored. */
+  async leave(): Promise<void> {
+    is_seller_mode.$ = false;
+    await is_seller_mode.save();
+  },
 };

@@ -8,7 +8,6 @@ import type { OfflineScreenProps } from './payment_method_screen/offline_screen_
 type NoArgs = Record<string, never>;
 
 type Slug = { slug: string };
-type Id = { id: number };
 
 /**
  * Every screen of the screen table by its name, with the arguments it is opened with. Code below
@@ -81,9 +80,9 @@ export interface ScreenArgs {
   MyOffers: NoArgs;
   Wishlist: NoArgs;
   CommonWebviewScreen: { url: string; pageName: string };
-  SellerOrderDetails: Id;
-  SellerChat: Id;
-  SellerProductQueryDetail: Id;
+  SellerOrderDetails: { orderId: number };
+  SellerChat: { conversationId: number; customerName?: string };
+  SellerProductQueryDetail: { queryId: number };
   SellerOrderList: NoArgs;
   SellerProductList: NoArgs;
   SellerConversationList: NoArgs;
@@ -91,6 +90,12 @@ export interface ScreenArgs {
   SellerReviewList: NoArgs;
   SellerOffers: NoArgs;
   SellerPayouts: NoArgs;
+  SellerDashboard: NoArgs;
+  SellerProfile: NoArgs;
+  SellerRefundList: NoArgs;
+  SellerCouponList: NoArgs;
+  SellerPackages: NoArgs;
+  SellerAliexpressImport: NoArgs;
   Settings: NoArgs;
   ChangeLanguage: NoArgs;
   CurrencyChange: NoArgs;

@@ -233,15 +233,15 @@ export const CommonWebviewScreen = screen(
 );
 export const SellerOrderDetails = screen(
   () => import('./seller/seller_order_details').then((m) => m.SellerOrderDetails),
-  { args: ({ id = 0 }) => ({ id }), push: true },
+  { args: ({ id = 0 }) => ({ orderId: id }), push: true },
 );
 export const SellerChat = screen(() => import('./seller/seller_chat').then((m) => m.SellerChat), {
-  args: ({ id = 0 }) => ({ id }),
+  args: ({ id = 0 }) => ({ conversationId: id }),
   push: true,
 });
 export const SellerProductQueryDetail = screen(
   () => import('./seller/seller_product_query_detail').then((m) => m.SellerProductQueryDetail),
-  { args: ({ id = 0 }) => ({ id }), push: true },
+  { args: ({ id = 0 }) => ({ queryId: id }), push: true },
 );
 export const SellerOrderList = screen(
   () => import('./seller/seller_order_list').then((m) => m.SellerOrderList),
@@ -270,6 +270,24 @@ export const SellerOffers = screen(
 export const SellerPayouts = screen(
   () => import('./seller/seller_payouts').then((m) => m.SellerPayouts),
   { push: { seller: 'money-withdraw-requests' } },
+);
+export const SellerDashboard = screen(() =>
+  import('./seller/seller_dashboard').then((m) => m.SellerDashboard),
+);
+export const SellerProfile = screen(() =>
+  import('./seller/seller_profile').then((m) => m.SellerProfile),
+);
+export const SellerRefundList = screen(() =>
+  import('./seller/seller_refund_list').then((m) => m.SellerRefundList),
+);
+export const SellerCouponList = screen(() =>
+  import('./seller/seller_coupon_list').then((m) => m.SellerCouponList),
+);
+export const SellerPackages = screen(() =>
+  import('./seller/seller_packages').then((m) => m.SellerPackages),
+);
+export const SellerAliexpressImport = screen(() =>
+  import('./seller/seller_aliexpress_import').then((m) => m.SellerAliexpressImport),
 );
 // Settings, languages, currencies, pages and uploads.
 export const Settings = screen(() => import('./settings').then((m) => m.Settings));

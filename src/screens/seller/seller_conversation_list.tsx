@@ -1,5 +1,76 @@
-import { PlaceholderScreen } from '@/custom/placeholder_screen';
+import { personOutline } from 'ionicons/icons';
+import { Bidi } from '@/custom/bidi';
+import { PageFrame } from '@/custom/page_frame';
+import { PullToRefresh } from '@/custom/pull_to_refresh';
+import { StateFace } from '@/custom/state_face';
+import { ToastComponent } from '@/custom/toast_component';
+import type { SellerConversation } from '@/data_model/seller/seller_conversation_models';
+import { useLoad } from '@/helpers/use_load';
+import { useAppLocalizations } from '@/l10n/use_localizations';
+import { SellerRepository } from '@/repositories/seller_repository';
+import { navigation } from '@/services/navigation_service';
+import { SellerChat } from '../screen_table';
+import { RoundPicture } from './seller_rows';
+import './seller_chat.css';
 
+/** The seller's conversations with customers; a row opens its messages. */
 export function SellerConversationList() {
-  return <PlaceholderScreen name="SellerConversationList" />;
+  const texts = useAppLocalizations();
+  const conversations = useLoad(() => new SellerRepository().getConversations(), []);
+  const open = (conversation: SellerConversation) => {
+    if (conversation.id === undefined) return ToastComponent.showDialog(texts.no_data_is_available);
+    void navigation.push(
+      <SellerChat conversationId={conversation.id} customerName={conversation.name ?? ''} />,
+    );
+  };
+  return (
+    <PageFrame screen="SellerConversationList" title={texts.messages}>
+      <StateFace
+        load={conversations}
+        isEmpty={(list) => list.length === 0}
+        emptyText={texts.no_data_is_available}
+      >
+        {(list) => (
+          <>
+            <PullToRefresh onRefresh={conversations.refresh} />
+            <ul className="seller-conversations">
+              {list.map((conversation, index) => (
+                <li key={conversation.id ?? `row-${index}`}>
+                  <ConversationRow conversation={conversation} onOpen={() => open(conversation)} />
+                </li>
+              ))}
+            </ul>
+          </>
+        )}
+      </StateFace>
+    </PageFrame>
+  );
+}
+
+function ConversationRow(props: { conversation: SellerConversation; onOpen: () => void }) {
+  const { conversation } = props;
+  // The store marks a conversation with a bold name and a dot when "is_seen" is true.
+  const marked = conversation.is_seen === true;
+  return (
+    <button
+      type="button"
+      className="seller-list-row"
+      data-conversation-id={conversation.id}
+      data-marked={marked}
+      onClick={props.onOpen}
+    >
+      <RoundPicture url={conversation.image} icon={personOutline} />
+      <span className="seller-list-row__main">
+        <Bidi
+          className={marked ? 'seller-conversation__name--marked' : 'seller-conversation__name'}
+        >
+          {conversation.name ?? ''}
+        </Bidi>
+        <Bidi className="seller-list-row__subtitle seller-one-line">
+          {conversation.title ?? ''}
+        </Bidi>
+      </span>
+      {marked && <span className="seller-conversation__dot" aria-hidden="true" />}
+    </button>
+  );
 }
