@@ -53,11 +53,11 @@ function availableMemory() {
 }
 
 // Each walk file runs its own back end and Chromium (about 1 GiB together): run as many side by
-// side as the cores and the available memory allow, at least one.
-const concurrency = Math.max(
-  1,
-  Math.min(availableParallelism() - 1, Math.floor(availableMemory() / 1024 ** 3)),
-);
+// side as the cores and the available memory allow, at least one. QUENZO_WALKS_AT_ONCE lowers
+// that on a machine shared with other work.
+const fitting = Math.min(availableParallelism() - 1, Math.floor(availableMemory() / 1024 ** 3));
+const asked = Number.parseInt(process.env.QUENZO_WALKS_AT_ONCE ?? '', 10);
+const concurrency = Math.max(1, asked > 0 ? Math.min(asked, fitting) : fitting);
 
 const runner = spawn(
   process.execPath,
