@@ -95,6 +95,15 @@ export class DemoControl {
     await this.call('POST', 'fail', rule);
   }
 
+  /** What the outside marketplace's setup offers the seller. */
+  async marketplace(change: {
+    connection?: 'connected' | 'not-connected' | 'no-access';
+    units?: boolean;
+    preorder?: boolean;
+  }): Promise<void> {
+    await this.call('POST', 'marketplace', change);
+  }
+
   /** Changes business settings ({type: value}) and add-ons ({identifier: activated}). */
   async settings(change: {
     business?: Record<string, string | number>;

@@ -14,7 +14,7 @@ const arabic = await loadAppLocalizations('ar');
 const keys = Object.keys(AppLocalizationsEn) as MessageKey[];
 
 // Texts the store writes the same in every language.
-const fixedTexts = [' more items', 'Item', 'Items', 'Qty: '];
+const fixedTexts = [' more items', 'Item', 'Items', 'Qty: ', 'SKU'];
 
 describe('message catalogues', () => {
   it.each(supportedLanguages)('"%s" has a non-empty text for every message', (language) => {

@@ -825,6 +825,15 @@ const arabic = {
   // Where a picture comes from on the phone.
   add_a_picture: 'أضف صورة',
   take_a_picture: 'التقط صورة',
+
+  // The seller's products.
+  discount_type: 'نوع الخصم',
+  imported: 'تم الاستيراد',
+  picture_of_variant: 'صورة {variant}',
+  product_options: 'خيارات {name}',
+  remove_name: 'إزالة {name}',
+  sku: 'SKU',
+  variant_saved_twice: 'سيُحفظ متغيران باسم {variant}: غيّر أحدهما',
   cart_count_items: 'السلة، عدد العناصر: {count}',
   image_number_of_total: 'الصورة {number} من {total}',
   video_number_of_total: 'الفيديو {number} من {total}',

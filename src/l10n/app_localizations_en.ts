@@ -853,6 +853,15 @@ export const AppLocalizationsEn = {
   add_a_picture: 'Add a picture',
   take_a_picture: 'Take a picture',
 
+  // The seller's products.
+  discount_type: 'Discount type',
+  imported: 'Imported',
+  picture_of_variant: 'Picture of {variant}',
+  product_options: 'Options of {name}',
+  remove_name: 'Remove {name}',
+  sku: 'SKU',
+  variant_saved_twice: 'Two variants would be saved under the name {variant}: change one of them',
+
   // Names that assistive technology reads for icons and counts.
   cart_count_items: 'Cart, {count} items',
   image_number_of_total: 'Image {number} of {total}',

@@ -76,6 +76,16 @@ export const AppLocalizationsSr: AppLocalizations = {
   add_a_picture: 'Dodajte sliku',
   take_a_picture: 'Fotografišite',
 
+  // The seller's products.
+  discount_type: 'Vrsta popusta',
+  imported: 'Uvezeno',
+  picture_of_variant: 'Slika za {variant}',
+  product_options: 'Opcije za {name}',
+  remove_name: 'Ukloni {name}',
+  sku: 'SKU',
+  variant_saved_twice:
+    'Dve varijante bi bile sačuvane pod imenom {variant}: promenite jednu od njih',
+
   // Names that assistive technology reads for icons and counts.
   cart_count_items: 'Korpa, artikala: {count}',
   image_number_of_total: 'Slika {number} od {total}',

@@ -52,6 +52,30 @@ import {
   shopInfoResponseFromJson,
   type ShopInfoResponse,
 } from '../data_model/seller/shop_info_response';
+import {
+  aliexpressImportResponseFromJson,
+  aliexpressPreviewResponseFromJson,
+  aliexpressSearchResponseFromJson,
+  aliexpressSetupResponseFromJson,
+  type AliexpressImportOrder,
+  type AliexpressImportResponse,
+  type AliexpressPreviewResponse,
+  type AliexpressSearchResponse,
+  type AliexpressSetupResponse,
+} from '../data_model/seller/aliexpress_models';
+import {
+  sellerAttributeListFromJson,
+  sellerCategoryListFromJson,
+  sellerColorListFromJson,
+  sellerProductFormDetailFromJson,
+  sellerUnitListFromJson,
+  type SellerAttribute,
+  type SellerCategory,
+  type SellerColor,
+  type SellerProductFormDetail,
+  type SellerUnit,
+} from '../data_model/seller/seller_product_form_models';
+import { parseObject, type JsonObject } from '../data_model/json';
 import { headers } from '../helpers/main_helpers';
 import { withQuery, type QueryEntry } from '../helpers/query';
 import { BannedUser } from '../middlewares/banned_user';
@@ -223,6 +247,103 @@ export class SellerRepository {
         conversation_id: conversationId,
         message,
       }),
+    );
+  }
+
+  // The product form's lookups and edit detail.
+
+  async getCategories(): Promise<SellerCategory[]> {
+    return sellerCategoryListFromJson(await this.get('seller/products/categories'));
+  }
+
+  async getUnits(): Promise<SellerUnit[]> {
+    return sellerUnitListFromJson(await this.get('seller/products/units'));
+  }
+
+  async getColors(): Promise<SellerColor[]> {
+    return sellerColorListFromJson(await this.get('seller/products/colors'));
+  }
+
+  async getAttributes(): Promise<SellerAttribute[]> {
+    return sellerAttributeListFromJson(await this.get('seller/products/attributes'));
+  }
+
+  async getProductForEdit(productId: number): Promise<SellerProductFormDetail> {
+    return sellerProductFormDetailFromJson(
+      await this.get(`seller/products/edit/${segment(productId)}`),
+    );
+  }
+
+  // Product writes.
+
+  async createProduct(body: Record<string, unknown>): Promise<CommonResponse> {
+    return commonResponseFromJson(await this.post('seller/products/add', body));
+  }
+
+  async updateProduct(productId: number, body: Record<string, unknown>): Promise<CommonResponse> {
+    return commonResponseFromJson(
+      await this.post(`seller/products/update/${segment(productId)}`, body),
+    );
+  }
+
+  /** The reply as it came: "success", "data" with "name" and "description", "message". */
+  async generateProductContentWithAI(productName: string, section: string): Promise<JsonObject> {
+    return parseObject(
+      await this.post('seller/products/generate-with-ai', { product_name: productName, section }),
+    );
+  }
+
+  async changeProductStatus(productId: number, published: boolean): Promise<CommonResponse> {
+    return commonResponseFromJson(
+      await this.post('seller/product/change-status', {
+        id: productId,
+        status: published ? 1 : 0,
+      }),
+    );
+  }
+
+  async changeProductFeatured(featured: boolean, productId: number): Promise<CommonResponse> {
+    return commonResponseFromJson(
+      await this.post('seller/product/change-featured', {
+        id: productId,
+        featured_status: featured ? 1 : 0,
+      }),
+    );
+  }
+
+  async deleteProduct(productId: number): Promise<CommonResponse> {
+    return commonResponseFromJson(await this.get(`seller/product/delete/${segment(productId)}`));
+  }
+
+  async duplicateProduct(productId: number): Promise<CommonResponse> {
+    return commonResponseFromJson(await this.get(`seller/product/duplicate/${segment(productId)}`));
+  }
+
+  // The outside-marketplace import.
+
+  async getAliexpressSetup(): Promise<AliexpressSetupResponse> {
+    return aliexpressSetupResponseFromJson(await this.get('seller/aliexpress/setup'));
+  }
+
+  /** Always the first page of 20: the screen pages no further. */
+  async searchAliexpressProducts(keyword: string): Promise<AliexpressSearchResponse> {
+    const query: QueryEntry[] = [
+      ['keyword', keyword],
+      ['page', 1],
+      ['per_page', 20],
+    ];
+    return aliexpressSearchResponseFromJson(await this.get('seller/aliexpress/search', query));
+  }
+
+  async previewAliexpressProduct(aliexpressProductId: string): Promise<AliexpressPreviewResponse> {
+    return aliexpressPreviewResponseFromJson(
+      await this.get('seller/aliexpress/preview', [['product_id', aliexpressProductId]]),
+    );
+  }
+
+  async importAliexpressProduct(order: AliexpressImportOrder): Promise<AliexpressImportResponse> {
+    return aliexpressImportResponseFromJson(
+      await this.post('seller/aliexpress/import', { ...order }),
     );
   }
 }

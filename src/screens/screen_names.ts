@@ -85,6 +85,7 @@ export interface ScreenArgs {
   SellerProductQueryDetail: { queryId: number };
   SellerOrderList: NoArgs;
   SellerProductList: NoArgs;
+  SellerProductForm: { productId?: number };
   SellerConversationList: NoArgs;
   SellerProductQueryList: NoArgs;
   SellerReviewList: NoArgs;

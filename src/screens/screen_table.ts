@@ -251,6 +251,10 @@ export const SellerProductList = screen(
   () => import('./seller/seller_product_list').then((m) => m.SellerProductList),
   { push: { seller: 'products' } },
 );
+export const SellerProductForm = screen(
+  () => import('./seller/seller_product_form').then((m) => m.SellerProductForm),
+  { args: ({ id }) => ({ productId: id }), guard: 'seller' },
+);
 export const SellerConversationList = screen(
   () => import('./seller/seller_conversation_list').then((m) => m.SellerConversationList),
   { push: { seller: 'conversations' } },

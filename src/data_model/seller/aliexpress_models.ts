@@ -178,3 +178,16 @@ export const aliexpressPreviewResponseFromJson = (text: string) =>
   AliexpressPreviewResponse.fromJson(parseJson(text));
 export const aliexpressImportResponseFromJson = (text: string) =>
   AliexpressImportResponse.fromJson(parseJson(text));
+
+/** The body of an import, its members in the order the store reads them. */
+export interface AliexpressImportOrder {
+  category_id: number;
+  unit_id: string;
+  product_type: string;
+  name: string;
+  price: number;
+  description: string;
+  images: string;
+  aliexpress_product_id: string;
+  aliexpress_url: string;
+}

@@ -1,0 +1,433 @@
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { add, sparklesOutline } from 'ionicons/icons';
+import { useCallback, useState } from 'react';
+import { Controller, useFieldArray, useWatch } from 'react-hook-form';
+import { NumberField } from '@/custom/form/number_field';
+import { SelectInput } from '@/custom/form/select_field';
+import { TextField } from '@/custom/form/text_field';
+import { useKitForm } from '@/custom/form/use_kit_form';
+import { PageFrame } from '@/custom/page_frame';
+import { StateFace } from '@/custom/state_face';
+import { ToastComponent } from '@/custom/toast_component';
+import type { FileInfo } from '@/data_model/uploaded_file_list_response';
+import { textForm, isJsonObject } from '@/data_model/json';
+import { ensureGalleryPermission } from '@/helpers/gallery_permission';
+import { useLoad } from '@/helpers/use_load';
+import { toastRefusal, useKeyedRun } from '@/helpers/use_keyed_run';
+import { fillIn } from '@/l10n/fill_in';
+import { useAppLocalizations } from '@/l10n/use_localizations';
+import { SellerRepository } from '@/repositories/seller_repository';
+import { navigation } from '@/services/navigation_service';
+import { UploadFile } from '../screen_table';
+import {
+  showAttributePicker,
+  showCategoryPicker,
+  showColorPicker,
+} from './product_form/choice_dialogs';
+import { productBody, saveProblem } from './product_form/product_form_rules';
+import {
+  NEW_PRODUCT,
+  selectionOf,
+  valuesFromDetail,
+  type ProductFormLookups,
+  type ProductFormValues,
+} from './product_form/product_form_values';
+import { regenerateVariantRows } from './product_form/variant_rows';
+import { withoutKey } from './product_form/without_key';
+import {
+  AttributesSection,
+  ColorsSection,
+  PictureTile,
+  VariantRowCard,
+} from './product_form/variant_sections';
+import './product_form/product_form.css';
+
+type AiSection = 'basic-information' | 'product-description';
+
+async function loadForm(productId: number | undefined) {
+  const repository = new SellerRepository();
+  const [categories, units, colors, attributes] = await Promise.all([
+    repository.getCategories(),
+    repository.getUnits(),
+    repository.getColors(),
+    repository.getAttributes(),
+  ]);
+  const lookups: ProductFormLookups = { categories, units, colors, attributes };
+  const values =
+    productId === undefined
+      ? NEW_PRODUCT
+      : valuesFromDetail(await repository.getProductForEdit(productId), lookups);
+  return { lookups, values };
+}
+
+/** Adds a product, or edits the one it was given; closes with true after a saved change. */
+export function SellerProductForm({ productId }: { productId?: number }) {
+  const texts = useAppLocalizations();
+  const load = useLoad(() => loadForm(productId), [productId]);
+  return (
+    <PageFrame
+      screen="SellerProductForm"
+      title={productId === undefined ? texts.add_new_product : texts.edit_product}
+      barClassName="seller-accent-bar"
+    >
+      <StateFace load={load}>
+        {({ lookups, values }) => (
+          <ProductFormBody productId={productId} lookups={lookups} initial={values} />
+        )}
+      </StateFace>
+    </PageFrame>
+  );
+}
+
+interface BodyProps {
+  productId: number | undefined;
+  lookups: ProductFormLookups;
+  initial: ProductFormValues;
+}
+
+function ProductFormBody({ productId, lookups, initial }: BodyProps) {
+  const texts = useAppLocalizations();
+  const form = useKitForm<ProductFormValues>(initial);
+  const { control, getValues, setValue, isShown } = form;
+  const rows = useFieldArray({ control, name: 'rows' });
+  const categoryName = useWatch({ control, name: 'categoryName' });
+  const [generating, setGenerating] = useState<Record<AiSection, boolean>>({
+    'basic-information': false,
+    'product-description': false,
+  });
+  const ai = useKeyedRun<AiSection>();
+  const { replace } = rows;
+
+  const regenerate = useCallback(() => {
+    const values = getValues();
+    replace(
+      regenerateVariantRows(values.rows, selectionOf(values, lookups.colors), values.unitPrice),
+    );
+  }, [getValues, replace, lookups.colors]);
+
+  const pickImages = useCallback(
+    async (multiSelect: boolean, preselected: FileInfo[] = []) => {
+      if (!(await ensureGalleryPermission(isShown)) || !isShown()) return undefined;
+      const picked = await navigation.push<FileInfo[]>(
+        <UploadFile
+          fileType="image"
+          selectable
+          multiSelect={multiSelect}
+          preselected={preselected}
+        />,
+      );
+      return Array.isArray(picked) ? picked : undefined;
+    },
+    [isShown],
+  );
+
+  const pickThumbnail = async () => {
+    const [first] = (await pickImages(false)) ?? [];
+    if (first) setValue('thumbnail', first);
+  };
+  const pickGallery = async () => {
+    const picked = await pickImages(true, getValues('photos'));
+    if (picked) setValue('photos', picked);
+  };
+  const pickVariantImage = useCallback(
+    async (index: number) => {
+      const [first] = (await pickImages(false)) ?? [];
+      if (first) setValue(`rows.${index}.image`, first);
+    },
+    [pickImages, setValue],
+  );
+
+  const onPickRowImage = useCallback(
+    (index: number) => void pickVariantImage(index),
+    [pickVariantImage],
+  );
+
+  const pickCategory = async () => {
+    const category = await showCategoryPicker(lookups.categories);
+    if (!category) return;
+    setValue('categoryId', category.id ?? null);
+    setValue('categoryName', category.name ?? null);
+  };
+
+  const pickColors = async () => {
+    const chosen = await showColorPicker(lookups.colors, getValues('selectedColors'));
+    if (!chosen) return;
+    setValue('selectedColors', chosen);
+    regenerate();
+  };
+  const removeColor = (id: number | undefined) => {
+    setValue(
+      'selectedColors',
+      getValues('selectedColors').filter((color) => color.id !== id),
+    );
+    regenerate();
+  };
+  const pickAttributes = async () => {
+    const { selectedAttributes, selectedValues } = getValues();
+    await showAttributePicker(
+      lookups.attributes,
+      { attributes: selectedAttributes, values: selectedValues },
+      (choice) => {
+        setValue('selectedAttributes', choice.attributes);
+        setValue('selectedValues', choice.values);
+      },
+    );
+    regenerate();
+  };
+  const removeAttribute = (id: number | undefined) => {
+    const values = withoutKey(getValues('selectedValues'), id ?? -1);
+    setValue(
+      'selectedAttributes',
+      getValues('selectedAttributes').filter((attribute) => attribute.id !== id),
+    );
+    setValue('selectedValues', values);
+    regenerate();
+  };
+
+  const generateWithAI = (section: AiSection) => {
+    const name = getValues('name').trim();
+    if (name === '') return ToastComponent.showDialog(texts.please_enter_a_product_name_first);
+    void ai.run(section, async () => {
+      setGenerating((flags) => ({ ...flags, [section]: true }));
+      try {
+        const reply = await new SellerRepository().generateProductContentWithAI(name, section);
+        if (!isShown()) return;
+        // The first reply ends both indicators, as the store's other apps do.
+        setGenerating({ 'basic-information': false, 'product-description': false });
+        if (reply.success !== true) return toastRefusal(messageOf(reply.message));
+        if (!isJsonObject(reply.data)) return;
+        const { name: newName, description } = reply.data;
+        if (newName !== undefined && newName !== null) setValue('name', textForm(newName));
+        if (description !== undefined && description !== null) {
+          setValue('description', textForm(description));
+        }
+      } finally {
+        if (isShown()) setGenerating((flags) => ({ ...flags, [section]: false }));
+      }
+    });
+  };
+
+  const save = () =>
+    form.submit(async (values) => {
+      const problem = saveProblem(values);
+      if (problem?.key === 'variant_saved_twice') {
+        return ToastComponent.showDialog(
+          fillIn(texts.variant_saved_twice, { variant: problem.variant }),
+        );
+      }
+      if (problem) return ToastComponent.showDialog(texts[problem.key]);
+      const repository = new SellerRepository();
+      const body = productBody(values);
+      const reply =
+        productId === undefined
+          ? await repository.createProduct(body)
+          : await repository.updateProduct(productId, body);
+      if (!isShown()) return;
+      if (reply.result !== true) return toastRefusal(reply.message);
+      if (reply.message !== '') ToastComponent.showDialog(reply.message);
+      navigation.pop(true);
+    });
+
+  const aiButton = (section: AiSection, withText: boolean) =>
+    generating[section] ? (
+      <IonSpinner
+        className="product-form__ai-busy"
+        role="status"
+        aria-label={texts.generate_with_ai}
+      />
+    ) : (
+      <button
+        type="button"
+        className="product-form__ai"
+        title={texts.generate_with_ai}
+        aria-label={withText ? undefined : texts.generate_with_ai}
+        onClick={() => generateWithAI(section)}
+      >
+        <IonIcon icon={sparklesOutline} aria-hidden="true" />
+        {withText && texts.generate_with_ai}
+      </button>
+    );
+
+  return (
+    <form className="product-form" onSubmit={(event) => event.preventDefault()}>
+      <span className="product-form__label">{texts.thumbnail_image}</span>
+      <Controller
+        control={control}
+        name="thumbnail"
+        render={({ field }) => (
+          <PictureTile
+            file={field.value}
+            size="large"
+            label={texts.thumbnail_image}
+            onPick={() => void pickThumbnail()}
+          />
+        )}
+      />
+      <span className="product-form__label">{texts.gallery_images}</span>
+      <Controller
+        control={control}
+        name="photos"
+        render={({ field }) => (
+          <div className="product-form__gallery">
+            {field.value.map((photo, index) => (
+              <img
+                key={`${String(photo.id)}-${index}`}
+                src={photo.url}
+                alt={fillIn(texts.image_number_of_total, {
+                  number: index + 1,
+                  total: field.value.length,
+                })}
+              />
+            ))}
+            <button
+              type="button"
+              className="product-form__tile product-form__tile--gallery"
+              aria-label={texts.gallery_images}
+              onClick={() => void pickGallery()}
+            >
+              <IonIcon icon={add} aria-hidden="true" />
+            </button>
+          </div>
+        )}
+      />
+      <TextField
+        control={control}
+        name="name"
+        look="boxed"
+        caption
+        label={texts.product_name}
+        hint=""
+        suffix={aiButton('basic-information', false)}
+      />
+      <div className="form-field form-field--captioned">
+        <span>{texts.categories}</span>
+        <button
+          type="button"
+          className="edit-address__input product-form__category"
+          onClick={() => void pickCategory()}
+        >
+          {categoryName ? (
+            categoryName
+          ) : (
+            <span className="product-form__placeholder">{texts.please_select_a_category}</span>
+          )}
+        </button>
+      </div>
+      <Controller
+        control={control}
+        name="unitId"
+        render={({ field }) => (
+          <label className="form-field form-field--captioned">
+            <span>{texts.unit}</span>
+            <SelectInput
+              hint={texts.select_unit}
+              items={lookups.units}
+              chosenKey={field.value === null ? '' : String(field.value)}
+              keyOf={(unit) => String(unit.id)}
+              textOf={(unit) => unit.name ?? ''}
+              onChoose={(unit) => field.onChange(unit.id ?? null)}
+            />
+          </label>
+        )}
+      />
+      <div className="product-form__heading">
+        <span id="product-description" className="product-form__label">
+          {texts.product_description}
+        </span>
+        {aiButton('product-description', true)}
+      </div>
+      <TextField
+        control={control}
+        name="description"
+        look="boxed"
+        label={texts.product_description}
+        hint=""
+        lines={4}
+      />
+      <ColorsSection control={control} onRemove={removeColor} onAdd={() => void pickColors()} />
+      <AttributesSection
+        control={control}
+        onRemove={removeAttribute}
+        onAdd={() => void pickAttributes()}
+      />
+      <div className="product-form__pair">
+        <NumberField
+          control={control}
+          name="unitPrice"
+          look="boxed"
+          caption
+          label={texts.unit_price}
+          hint=""
+        />
+        {rows.fields.length === 0 && (
+          <NumberField
+            whole
+            control={control}
+            name="stock"
+            look="boxed"
+            caption
+            label={texts.stock}
+            hint=""
+          />
+        )}
+      </div>
+      {rows.fields.map((row, index) => (
+        <VariantRowCard
+          key={row.id}
+          control={control}
+          index={index}
+          variant={row.variant}
+          onPickImage={onPickRowImage}
+        />
+      ))}
+      <div className="product-form__pair">
+        <NumberField
+          control={control}
+          name="discount"
+          look="boxed"
+          caption
+          label={texts.discount}
+          hint=""
+        />
+        <Controller
+          control={control}
+          name="discountType"
+          render={({ field }) => (
+            <SelectInput
+              label={texts.discount_type}
+              hint=""
+              className="product-form__discount-type"
+              items={['amount', 'percent'] as const}
+              chosenKey={field.value}
+              keyOf={(type) => type}
+              textOf={(type) => (type === 'amount' ? texts.amount : texts.percent)}
+              onChoose={(type) => field.onChange(type)}
+            />
+          )}
+        />
+      </div>
+      <NumberField
+        whole
+        control={control}
+        name="minQty"
+        look="boxed"
+        caption
+        label={texts.min_qty}
+        hint=""
+      />
+      <button
+        type="button"
+        className="product-form__save"
+        disabled={form.busy}
+        aria-busy={form.busy}
+        onClick={() => void save()}
+      >
+        {form.busy ? <IonSpinner aria-label={texts.save} /> : texts.save}
+      </button>
+    </form>
+  );
+}
+
+function messageOf(message: unknown): string | undefined {
+  return message === undefined || message === null ? undefined : textForm(message);
+}
