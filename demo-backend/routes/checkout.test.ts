@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { refuseGuestOrders } from '../control/guest_orders_switch';
 import { CUSTOMER_TOKEN, UNVERIFIED_TOKEN } from '../fixtures/accounts';
 import { buildServer } from '../server';
 
@@ -37,7 +38,8 @@ describe('the checkout of a signed-in customer', () => {
     expect((await post(path, body)).statusCode).toBe(400);
   });
 
-  it('refuses another user address and a guest', async () => {
+  it('refuses another user address, and a guest while the store takes no guest orders', async () => {
+    await refuseGuestOrders(app);
     const theirs = await post(
       'update-address-in-cart',
       {

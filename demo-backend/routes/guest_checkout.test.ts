@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { refuseGuestOrders } from '../control/guest_orders_switch';
 import { buildServer } from '../server';
 
 describe('guest checkout', () => {
@@ -8,12 +9,6 @@ describe('guest checkout', () => {
     app = await buildServer({ testMode: true });
   });
 
-  const takeGuestOrders = (on = true) =>
-    app.inject({
-      method: 'POST',
-      url: '/__control/settings',
-      payload: { business: { guest_checkout_activation: on ? '1' : '0' } },
-    });
   afterEach(() => app.close());
 
   const post = (path: string, payload: object, authorization = 'Bearer ') =>
@@ -40,7 +35,6 @@ describe('guest checkout', () => {
   });
 
   it('creates a signed-in, unverified guest account with the address and the guest cart', async () => {
-    await takeGuestOrders();
     await post('carts/add', {
       id: '1',
       variant: null,
@@ -67,14 +61,13 @@ describe('guest checkout', () => {
     ['an id that is not text', { ...guest, country_id: 3 }, 400, undefined],
     ['no name', { ...guest, name: 7 }, 400, undefined],
   ])('refuses %s', async (_name, body, status, result) => {
-    await takeGuestOrders();
     const reply = await post('guest-user-account-create', body);
     expect(reply.statusCode).toBe(status);
     expect(reply.json().result).toBe(result ?? false);
   });
 
   it('makes no account while the store takes no guest orders', async () => {
-    await takeGuestOrders(false);
+    await refuseGuestOrders(app);
     const reply = await post('guest-user-account-create', guest);
     expect(reply.statusCode).toBe(403);
     expect(reply.json()).toEqual({
@@ -85,12 +78,8 @@ describe('guest checkout', () => {
     expect(known.json()).toEqual({ result: false });
   });
 
-  /**
-   * Lets the store take guest orders and puts a product into a new guest cart; gives the cart's
-   * temp id, which the server made.
-   */
+  /** Puts a product into a new guest cart; gives the cart's temp id, which the server made. */
   const addToGuestCart = async (): Promise<string> => {
-    await takeGuestOrders();
     const body = { id: '1', variant: null, quantity: '1', cost_matrix: 'x', temp_user_id: '' };
     return (await post('carts/add', body)).json().temp_user_id;
   };
@@ -143,7 +132,6 @@ describe('guest checkout', () => {
     ],
     ['a guest cart id that is not text', { temp_user_id: 7, seller_list: [] }],
   ])('refuses a guest delivery choice with %s', async (_name, body) => {
-    await takeGuestOrders();
     const reply = await post('shipping_cost', body);
     expect(reply.statusCode).toBe(400);
   });
@@ -153,6 +141,7 @@ describe('guest checkout', () => {
     ['coupon-apply', { coupon_code: 'TECH10' }],
     ['coupon-remove', {}],
   ])('refuses %s of a guest cart while the store takes no guest orders', async (path, body) => {
+    await refuseGuestOrders(app);
     const temp = (
       await post('carts/add', {
         id: '1',
@@ -178,10 +167,10 @@ describe('guest checkout', () => {
 
   it('lists the payment methods to a guest only while the store takes guest orders', async () => {
     const methods = () => app.inject({ url: '/api/v2/payment-types?mode=order&list=both' });
-    expect((await methods()).statusCode).toBe(401);
-    await takeGuestOrders();
     const listed = await methods();
     expect(listed.statusCode).toBe(200);
     expect(listed.json()[0]).toMatchObject({ payment_type: 'cash_payment' });
+    await refuseGuestOrders(app);
+    expect((await methods()).statusCode).toBe(401);
   });
 });

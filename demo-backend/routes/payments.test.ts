@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { refuseGuestOrders } from '../control/guest_orders_switch';
 import { CUSTOMER_TOKEN } from '../fixtures/accounts';
 import { buildServer } from '../server';
 import { cartTotal } from '../state/cart_orders';
@@ -64,12 +65,13 @@ describe('payments straight from the cart', () => {
     expect(reply.json().map((m: { payment_type: string }) => m.payment_type)).toEqual(types);
   });
 
-  it('refuses an unknown mode and a guest', async () => {
+  it('refuses an unknown mode, and a guest while the store takes no guest orders', async () => {
     const bad = await app.inject({
       url: '/api/v2/payment-types?mode=x&list=both',
       headers: customer,
     });
     expect(bad.statusCode).toBe(400);
+    await refuseGuestOrders(app);
     expect(
       (await app.inject({ url: '/api/v2/payment-types?mode=order&list=both' })).statusCode,
     ).toBe(401);

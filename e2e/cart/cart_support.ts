@@ -39,5 +39,3 @@ export async function cartCalls(demo: DemoControl) {
     .filter((r) => paths.includes(r.path))
     .map((r) => ({ path: r.path, body: JSON.parse(String(r.body)) as Record<string, unknown> }));
 }
-
-export { allowGuestCheckout } from '../support/business_settings';

@@ -6,7 +6,7 @@ import { expectAccessible } from '../support/accessibility';
 import { apiCalls } from '../support/demo_control';
 import { tab, waitForShell } from '../support/shell';
 import { walk } from '../support/walk';
-import { allowGuestCheckout, cartCalls, cartScreen, nextCart } from './cart_support';
+import { cartCalls, cartScreen, nextCart } from './cart_support';
 
 const ar = AppLocalizationsAr;
 const ARABIC = {
@@ -16,7 +16,6 @@ const ARABIC = {
 walk(
   'a guest reads the cart right to left, changes it and empties it',
   async ({ page, demo }) => {
-    await allowGuestCheckout(page);
     await openFromHomeCard(page);
     const bar = productPage(page).locator('.pd-bottom-bar');
     const first = await nextCart(page, () => bar.getByRole('button', { name: ar.buy_now }).click());
@@ -82,7 +81,6 @@ walk(
 );
 
 walk('a guest who signs in finds the guest cart in the account’s cart', async ({ page, demo }) => {
-  await allowGuestCheckout(page);
   await openFromHomeCard(page);
   const added = page.waitForResponse((r) => r.url().endsWith('/api/v2/carts/add'));
   await productPage(page)

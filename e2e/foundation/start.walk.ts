@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { pressBack, sentRequests, systemUiCalls } from '../support/app_hooks';
+import { guestCheckoutOff } from '../support/business_settings';
 import { apiCalls, header } from '../support/demo_control';
 import { screen, tab, tabBar, waitForShell } from '../support/shell';
 import { walk } from '../support/walk';
@@ -60,7 +61,7 @@ walk(
     const count = apiCalls(log, 'cart-count').at(-1);
     assert.ok(count, 'the shell asked for the cart count');
     assert.equal(header(count, 'Currency-Exchange-Rate'), '1.0');
-    assert.equal(count.body, '{"user_id":0}');
+    assert.equal(count.body, '{"temp_user_id":""}', 'a guest counts the guest cart');
   },
 );
 
@@ -78,7 +79,8 @@ walk(
 
 walk(
   'a guest tapping Cart while guest checkout is off gets the sign-in screen',
-  async ({ page }) => {
+  async ({ page, demo }) => {
+    await guestCheckoutOff(demo);
     await page.goto('/');
     await waitForShell(page);
     await tab(page, 'Cart').click();

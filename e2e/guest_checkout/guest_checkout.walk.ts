@@ -2,16 +2,11 @@ import assert from 'node:assert/strict';
 import { AppLocalizationsAr as ar } from '../../src/l10n/app_localizations_ar';
 import { ledger, toast } from '../checkout/checkout_support';
 import { expectAccessible } from '../support/accessibility';
+import { guestCheckoutOff } from '../support/business_settings';
 import { apiCalls, header } from '../support/demo_control';
 import { screen, tab, waitForShell } from '../support/shell';
 import { walk } from '../support/walk';
-import {
-  bodies,
-  buyFirstProduct,
-  choosePlace,
-  guestCheckoutOn,
-  openCashOnDelivery,
-} from './guest_checkout_support';
+import { bodies, buyFirstProduct, choosePlace, openCashOnDelivery } from './guest_checkout_support';
 
 /** Serbia, Belgrade District, Belgrade and Zemun, as the guest bodies send them. */
 const PLACE_IDS = { country_id: '1', state_id: '11', city_id: '101', area_id: '1002' };
@@ -21,7 +16,6 @@ const WORDS = { buyNow: 'Buy Now', proceed: 'Proceed To Shipping' };
 walk(
   'a guest fills the address, gets an account on confirming and pays on delivery',
   async ({ page, demo, baseUrl }) => {
-    await guestCheckoutOn(demo);
     const product = await buyFirstProduct(page, WORDS);
     const checkout = screen(page, 'CheckoutPage');
     const form = checkout.getByTestId('guest-address-form');
@@ -91,7 +85,6 @@ walk(
 walk(
   'a guest whose e-mail has an account is told so and keeps the form',
   async ({ page, demo }) => {
-    await guestCheckoutOn(demo);
     await buyFirstProduct(page, WORDS);
     const checkout = screen(page, 'CheckoutPage');
     const form = checkout.getByTestId('guest-address-form');
@@ -139,17 +132,20 @@ walk(
   },
 );
 
-walk('with guest checkout off a guest meets the sign-in screen at the cart', async ({ page }) => {
-  await page.goto('/');
-  await waitForShell(page);
-  await tab(page, 'Cart').click();
-  await screen(page, 'Login').waitFor();
-});
+walk(
+  'with guest checkout off a guest meets the sign-in screen at the cart',
+  async ({ page, demo }) => {
+    await guestCheckoutOff(demo);
+    await page.goto('/');
+    await waitForShell(page);
+    await tab(page, 'Cart').click();
+    await screen(page, 'Login').waitFor();
+  },
+);
 
 walk(
   'a guest reads the guest form right to left and sees every missing field flagged',
-  async ({ page, demo }) => {
-    await guestCheckoutOn(demo);
+  async ({ page }) => {
     await buyFirstProduct(page, { buyNow: ar.buy_now, proceed: ar.proceed_to_shipping });
     const checkout = screen(page, 'CheckoutPage');
     assert.equal(await checkout.getAttribute('dir'), 'rtl');
@@ -172,7 +168,6 @@ walk(
 walk(
   'a guest with a billing address of its own sends it with the check and the account',
   async ({ page, demo }) => {
-    await guestCheckoutOn(demo);
     await demo.settings({ business: { billing_address_required: '1' } });
     await buyFirstProduct(page, WORDS);
     const checkout = screen(page, 'CheckoutPage');

@@ -6,12 +6,11 @@ import { openScreen } from '../support/app_hooks';
 import { apiCalls } from '../support/demo_control';
 import { screen, waitForShell } from '../support/shell';
 import { walk } from '../support/walk';
-import { bodies, guestCheckoutOn } from './guest_checkout_support';
+import { bodies } from './guest_checkout_support';
 
 walk(
   'the guest address page names the first missing field, survives a failed check and opens the checkout',
   async ({ page, demo }) => {
-    await guestCheckoutOn(demo);
     await page.goto('/');
     await waitForShell(page);
     // Nothing in the app leads here yet; the page is opened as its caller would.

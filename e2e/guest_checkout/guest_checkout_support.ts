@@ -1,13 +1,9 @@
 import type { Locator, Page } from 'playwright-core';
 import { nextCart } from '../cart/cart_support';
 import { openFromHomeCard, productPage } from '../product/product_page_support';
-import type { DemoControl, LoggedRequest } from '../support/demo_control';
+import type { LoggedRequest } from '../support/demo_control';
 import { apiCalls } from '../support/demo_control';
 import { screen } from '../support/shell';
-
-/** Lets the store take orders from shoppers without an account. */
-export const guestCheckoutOn = (demo: DemoControl) =>
-  demo.settings({ business: { guest_checkout_activation: '1' } });
 
 /**
  * A guest buys the first product of the home page now and goes on from the cart to the checkout;

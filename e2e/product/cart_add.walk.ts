@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { pressBack } from '../support/app_hooks';
-import { allowGuestCheckout } from '../support/business_settings';
+import { guestCheckoutOff } from '../support/business_settings';
 import { apiCalls, type DemoControl } from '../support/demo_control';
 import { screen } from '../support/shell';
 import { walk } from '../support/walk';
@@ -102,7 +102,6 @@ walk(
 walk(
   'a guest adds to the cart when guest checkout is on, and later cart calls send the temp id',
   async ({ page, demo }) => {
-    await allowGuestCheckout(page);
     await openFromHomeCard(page);
     const reply = page.waitForResponse((r) => r.url().endsWith('/api/v2/carts/add'));
     await bar(page).getByRole('button', { name: 'Add to Cart' }).click();
@@ -123,6 +122,7 @@ walk(
 );
 
 walk('a guest is sent to sign in when guest checkout is off', async ({ page, demo }) => {
+  await guestCheckoutOff(demo);
   await openFromHomeCard(page);
   await bar(page).getByRole('button', { name: 'Buy Now' }).click();
   await screen(page, 'Login').waitFor();

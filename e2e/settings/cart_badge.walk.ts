@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { toast } from '../auth/auth_support';
 import { openScreen } from '../support/app_hooks';
+import { guestCheckoutOff } from '../support/business_settings';
 import { apiCalls, header, loggedBearer, type DemoControl } from '../support/demo_control';
 import { screen, tab, waitForShell } from '../support/shell';
 import { walk } from '../support/walk';
@@ -18,8 +19,9 @@ async function expectCustomerCount(page: Page, demo: DemoControl): Promise<void>
   assert.equal(count && header(count, 'Authorization'), loggedBearer(token));
 }
 
-/** A guest opens the sign-in screen above the shell, as the Cart tab does. */
+/** A guest opens the sign-in screen above the shell, as the Cart tab does without guest checkout. */
 async function startAsGuest(page: Page, demo: DemoControl): Promise<void> {
+  await guestCheckoutOff(demo);
   await page.goto('/');
   await waitForShell(page);
   assert.equal(await badge(page).textContent(), '0');

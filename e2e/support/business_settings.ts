@@ -1,13 +1,5 @@
-import type { Page } from 'playwright-core';
+import type { DemoControl } from './demo_control';
 
-/** Lets the store accept guest orders, as its business settings say. */
-export async function allowGuestCheckout(page: Page): Promise<void> {
-  await page.route('**/api/v2/business-settings', async (route) => {
-    const response = await route.fetch();
-    const json = (await response.json()) as { data: { type: string; value: unknown }[] };
-    for (const setting of json.data) {
-      if (setting.type === 'guest_checkout_activation') setting.value = '1';
-    }
-    await route.fulfill({ response, json });
-  });
-}
+/** Makes the store refuse orders from shoppers without an account (it takes them by default). */
+export const guestCheckoutOff = (demo: DemoControl) =>
+  demo.settings({ business: { guest_checkout_activation: '0' } });
