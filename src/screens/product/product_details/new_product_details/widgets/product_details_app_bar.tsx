@@ -39,13 +39,12 @@ function CollapsedTitle(props: { provider: ProductDetailsProvider; scrollOffset:
   const { value } = useNotifier(props.scrollOffset);
   const shown = value > TITLE_SHOWN_AFTER;
   return (
-    <Bidi
-      as="div"
+    <div
       className={`pd-app-bar__title${shown ? ' pd-app-bar__title--shown' : ''}`}
       aria-hidden={!shown}
     >
-      {props.provider.productDetails?.name ?? ''}
-    </Bidi>
+      <Bidi className="pd-app-bar__title-text">{props.provider.productDetails?.name ?? ''}</Bidi>
+    </div>
   );
 }
 
