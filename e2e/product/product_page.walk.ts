@@ -169,10 +169,11 @@ walk('scrolling the page selects the tab of the section at the top', async ({ pa
       if (!scroller || !section || !strip) return false;
       const gap = section.getBoundingClientRect().top - strip.getBoundingClientRect().bottom;
       scroller.scrollTop += gap > 0 ? Math.max(1, Math.min(gap, 400)) : 1;
-      return (
-        root?.querySelector('[role="tab"][aria-selected="true"]')?.textContent ===
-        'Reviews & Ratings'
+      // Each tab's own button (in its shadow tree) carries the tab role and the selection.
+      const selected = [...strip.querySelectorAll('*')].find((tab) =>
+        tab.shadowRoot?.querySelector('[role="tab"][aria-selected="true"]'),
       );
+      return selected?.textContent === 'Reviews & Ratings';
     },
     undefined,
     { polling: 150 },

@@ -21,7 +21,11 @@ async function blockingViolations(page: Page, screenName: string): Promise<strin
   const shown = screen(page, screenName);
   await shown.waitFor();
   const results = await shown.evaluate(async (element) => {
-    // Finished transitions only: a page sliding in is drawn half transparent.
+    // Finished transitions only: a page sliding in is drawn half transparent. Web components
+    // (Ionic's) draw a change in the next frame, so their transitions start only then.
+    for (let frame = 0; frame < 2; frame += 1) {
+      await new Promise((drawn) => requestAnimationFrame(drawn));
+    }
     const finite = document
       .getAnimations()
       .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity);

@@ -22,4 +22,14 @@ describe('Tabs', () => {
     (buttons[0] as HTMLElement).click();
     expect(select.mock.calls).toEqual([['paid'], ['all']]);
   });
+
+  it.each([
+    [undefined, 'kit-tabs--line'],
+    ['pills' as const, 'kit-tabs--pills'],
+  ])('draws the look %s with its class', (look, className) => {
+    const { container } = render(
+      <Tabs tabs={tabs} current="all" look={look} className="own" onSelect={vi.fn()} />,
+    );
+    expect(container.querySelector('ion-segment')).toHaveClass('kit-tabs', className, 'own');
+  });
 });

@@ -17,6 +17,8 @@ interface TabsProps<K extends string | number> {
   label?: string;
   /** Added to the row's class: a screen's own look of its tabs. */
   className?: string;
+  /** `line` (the default) underlines the chosen tab; `pills` fills it and outlines the others. */
+  look?: 'line' | 'pills';
 }
 
 /**
@@ -28,7 +30,9 @@ export function Tabs<K extends string | number>(props: TabsProps<K>) {
   return (
     <IonSegment
       scrollable
-      className={['kit-tabs', props.className].filter(Boolean).join(' ')}
+      className={['kit-tabs', `kit-tabs--${props.look ?? 'line'}`, props.className]
+        .filter(Boolean)
+        .join(' ')}
       value={current === undefined ? undefined : String(current)}
       aria-label={props.label}
     >

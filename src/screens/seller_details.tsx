@@ -4,6 +4,7 @@ import { PagedArea } from '@/custom/paged_area';
 import { PullToRefresh } from '@/custom/pull_to_refresh';
 import type { ListLayout } from '@/custom/virtual_items';
 import { StateFace } from '@/custom/state_face';
+import { Tabs, type Tab } from '@/custom/tabs';
 import type { Product } from '../data_model/product_mini_response';
 import { useNotifier } from '../helpers/change_notifier';
 import { ShimmerHelper } from '../helpers/shimmer_helper';
@@ -139,26 +140,18 @@ function TabRow({ state }: { state: SellerDetailsState }) {
       </div>
     );
   }
-  const labels: [ShopTab, string][] = [
-    [0, texts.store_home],
-    [1, texts.top_selling_products],
-    [2, texts.all_products],
+  const tabs: Tab<ShopTab>[] = [
+    { key: 0, label: texts.store_home },
+    { key: 1, label: texts.top_selling_products },
+    { key: 2, label: texts.all_products },
   ];
   return (
-    <div className="shop-tabs" role="tablist">
-      {labels.map(([tab, label]) => (
-        <button
-          key={tab}
-          type="button"
-          role="tab"
-          aria-selected={state.selectedTab === tab}
-          className={`shop-tab${state.selectedTab === tab ? ' shop-tab--selected' : ''}`}
-          onClick={() => state.selectTab(tab)}
-        >
-          {label}
-        </button>
-      ))}
-    </div>
+    <Tabs
+      tabs={tabs}
+      current={state.selectedTab}
+      onSelect={(tab) => state.selectTab(tab)}
+      look="pills"
+    />
   );
 }
 

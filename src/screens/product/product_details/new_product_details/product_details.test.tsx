@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { is_logged_in } from '@/helpers/shared_value_helper';
 import { createAppProviders } from '@/providers/app_providers';
@@ -41,22 +41,27 @@ const pages = [
   },
 ];
 
+/** The strip's tabs (the segment's buttons, which name themselves tabs once drawn in a browser). */
+const tabs = () => [
+  ...document.querySelectorAll('[data-testid="product-tabs"] ion-segment-button'),
+];
+
 describe.each(pages)('$page page tabs', ({ show }) => {
   it('follow the sign-in state while the page is open', () => {
     const { provider, view } = show();
     vi.spyOn(provider, 'fetchWishListCheckInfo').mockResolvedValue();
     const lastViewed = vi.spyOn(provider, 'fetchLastViewedProducts').mockResolvedValue();
     render(view);
-    expect(screen.getAllByRole('tab')).toHaveLength(6);
+    expect(tabs()).toHaveLength(6);
     act(() => {
       is_logged_in.$ = true;
     });
-    expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toContain('Last Viewed');
-    expect(screen.getAllByRole('tab')).toHaveLength(7);
+    expect(tabs().map((tab) => tab.textContent)).toContain('Last Viewed');
+    expect(tabs()).toHaveLength(7);
     expect(lastViewed).toHaveBeenCalledTimes(1);
     act(() => {
       is_logged_in.$ = false;
     });
-    expect(screen.getAllByRole('tab')).toHaveLength(6);
+    expect(tabs()).toHaveLength(6);
   });
 });
