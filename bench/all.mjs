@@ -1,17 +1,16 @@
-// Runs the bundle, start-up, home and product form benches one after another and prints their figures as one
-// table, the app beside the empty Ionic app where both have the figure.
+// Runs every bench one after another on the same builds and prints their figures as one table,
+// the app beside the empty Ionic app where both have the figure, with the target of each.
 import { spawnSync } from 'node:child_process';
+import { buildBoth, repoRoot } from './builds.mjs';
 import { loadRows, printTable } from './report.mjs';
-import { repoRoot } from './builds.mjs';
 
-const benches = ['bundle', 'startup', 'home', 'product_form'];
-for (const [index, bench] of benches.entries()) {
+const benches = ['load', 'lists', 'screens', 'memory', 'product_form'];
+await buildBoth();
+for (const bench of benches) {
   console.log(`== ${bench}`);
-  // The start-up bench measures the builds the bundle bench has just made.
-  const env = { ...process.env, BENCH_REUSE_BUILDS: index === 0 ? '0' : '1' };
   const run = spawnSync(process.execPath, [`bench/${bench}.mjs`], {
     cwd: repoRoot,
-    env,
+    env: { ...process.env, BENCH_REUSE_BUILDS: '1' },
     stdio: 'inherit',
   });
   if (run.status !== 0) throw new Error(`bench/${bench}.mjs failed with code ${run.status}`);

@@ -5,8 +5,8 @@ import { fileURLToPath } from 'node:url';
 const resultsDir = fileURLToPath(new URL('./results/', import.meta.url));
 
 /**
- * Keeps one bench's rows: `{ measure, app, empty?, unit }`, figures as numbers, `empty` where the
- * empty Ionic app has the same figure.
+ * Keeps one bench's rows: `{ measure, app, empty?, unit?, target? }`, figures as numbers, `empty`
+ * where the empty Ionic app has the same figure, `target` as the figure it should meet.
  */
 export function saveRows(bench, rows) {
   mkdirSync(resultsDir, { recursive: true });
@@ -21,19 +21,21 @@ const figure = (value, unit) => {
   if (value === undefined || value === null) return '';
   if (unit === 'KiB') return `${(value / 1024).toFixed(1)} KiB`;
   if (unit === 'ms') return `${Math.round(value)} ms`;
+  if (unit === 'kB') return `${value.toFixed(1)} kB`;
   if (unit === 'MB') return `${(value / 1024 / 1024).toFixed(1)} MB`;
   return `${Number.isInteger(value) ? value : value.toFixed(3)}${unit ? ` ${unit}` : ''}`;
 };
 
-/** Prints rows as one table: measure, app, empty app and their ratio. */
+/** Prints rows as one table: measure, app, empty app, their ratio and the target. */
 export function printTable(rows) {
   const lines = rows.map((row) => [
     row.measure,
     figure(row.app, row.unit),
     figure(row.empty, row.unit),
-    row.empty ? (row.app / row.empty).toFixed(2) : '',
+    row.empty ? `${(row.app / row.empty).toFixed(2)}x` : '',
+    row.target ?? '',
   ]);
-  const header = ['measure', 'app', 'empty app', 'ratio'];
+  const header = ['measure', 'app', 'empty app', 'ratio', 'target'];
   const widths = header.map((title, column) =>
     Math.max(title.length, ...lines.map((line) => line[column].length)),
   );

@@ -4,6 +4,7 @@ import { isAppOrigin } from '../http/cors';
 import { refusal } from '../http/replies';
 import { registerBrowseControl } from '../routes/browse_control';
 import { registerCatalogueControl } from '../routes/catalogue_control';
+import { registerOrdersControl } from '../routes/orders_control';
 import { findUserById, findUserByToken } from '../state/accounts';
 import type { DemoContext } from '../state/store';
 import { readBoolean, readFailure } from './bodies';
@@ -114,6 +115,7 @@ export function registerControlRoutes(control: FastifyInstance, demo: DemoContex
   registerCatalogueControl(control, demo);
   registerBrowseControl(control, demo);
   registerChatControl(control, demo);
+  registerOrdersControl(control, demo);
 
   registerPushControl(control, demo);
   registerRefundControl(control, demo);

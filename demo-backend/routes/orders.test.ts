@@ -44,6 +44,19 @@ describe('the order history and its actions', () => {
     expect(profile.order_count).toBe(first.meta.total);
   });
 
+  it('grows the history for the benches through the test hook, and a reset brings the seed back', async () => {
+    const seeded = (await list('page=1')).meta.total;
+    const grow = (orders: number) =>
+      app.inject({ method: 'POST', url: '/__control/order-history', payload: { orders } });
+    expect((await grow(0)).statusCode).toBe(400);
+    expect((await grow(300)).statusCode).toBe(200);
+    const grown = await list('page=30&payment_status=&delivery_status=&to_reviewed=0');
+    expect(grown.meta).toMatchObject({ total: 300, last_page: 30 });
+    expect(new Set(grown.data.map((o) => o.id)).size).toBe(10);
+    await app.inject({ method: 'POST', url: '/__control/reset' });
+    expect((await list('page=1')).meta.total).toBe(seeded);
+  });
+
   it("answers 404 for another user's order and 401 for a guest", async () => {
     const [order] = (await list('page=1')).data;
     expect(
