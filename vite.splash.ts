@@ -6,17 +6,31 @@ interface SplashModule {
   SplashScreen: () => unknown;
 }
 
+interface ColorModule {
+  colorVariables: () => Record<string, string>;
+}
+
+/**
+ * The splash's markup and the style it needs before any script or lazily loaded style sheet has
+ * arrived: its own rules and the theme colours they read (the app writes the same values later).
+ */
 async function splashMarkup(loader: ViteDevServer): Promise<string> {
-  const [{ createElement }, { renderToStaticMarkup }, splash] = await Promise.all([
+  const [{ createElement }, { renderToStaticMarkup }, splash, colors, style] = await Promise.all([
     import('react'),
     import('react-dom/server'),
     loader.ssrLoadModule('/src/screens/splash_screen.tsx') as Promise<SplashModule>,
+    loader.ssrLoadModule('/src/theme/color_variables.ts') as Promise<ColorModule>,
+    loader.ssrLoadModule('/src/screens/splash_screen.css?inline') as Promise<{ default: string }>,
   ]);
+  const variables = Object.entries(colors.colorVariables())
+    .map(([name, value]) => `${name}:${value}`)
+    .join(';');
   // Only the app's own splash answers to the walks' test id.
-  return renderToStaticMarkup(createElement(splash.SplashScreen as () => null)).replace(
+  const markup = renderToStaticMarkup(createElement(splash.SplashScreen as () => null)).replace(
     / data-testid="[^"]*"/g,
     '',
   );
+  return `<style>:root{${variables}}${style.default}</style>${markup}`;
 }
 
 /**
@@ -34,9 +48,11 @@ export function staticSplash(): Plugin {
     async transformIndexHtml(html, { filename }) {
       if (!html.includes(SLOT)) return html;
       if (devServer) return html.replace(SLOT, await splashMarkup(devServer));
+      const root = filename.replace(/\/[^/]*$/, '');
       const loader = await createServer({
         configFile: false,
-        root: filename.replace(/\/[^/]*$/, ''),
+        root,
+        resolve: { alias: { '@': `${root}/src` } },
         logLevel: 'error',
         appType: 'custom',
         server: { middlewareMode: true, hmr: false, ws: false },

@@ -3,9 +3,13 @@ import { AppConfig } from '../app_config';
 import { PackageInfo } from '../platform/package_info';
 import './splash_screen.css';
 
-/** The start picture shown while the gate loads the session and the store's settings. */
+/**
+ * The start picture shown while the gate loads the session and the store's settings. The page's
+ * static splash is this component's first rendering, so both start from the build's version and
+ * lie in the same place over the whole screen: the hand-over between them shows no change.
+ */
 export function SplashScreen() {
-  const [version, setVersion] = useState('Unknown');
+  const [version, setVersion] = useState(PackageInfo.built.version);
 
   useEffect(() => {
     let shown = true;

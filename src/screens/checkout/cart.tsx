@@ -17,7 +17,8 @@ export interface CartProps {
 /** The shopping cart, split by seller, with the total and "Proceed To Shipping". */
 export function Cart({ has_bottom_nav, from_navigation }: CartProps) {
   const texts = useAppLocalizations();
-  const { cart, caller, suggestions, isAdding, addSuggestion, refresh } = useCartState();
+  const { cart, caller, suggestions, suggestionsSettled, isAdding, addSuggestion, refresh } =
+    useCartState();
   const bottom = (
     <footer className="cart-bottom">
       <div className="cart-bottom__total">
@@ -50,6 +51,7 @@ export function Cart({ has_bottom_nav, from_navigation }: CartProps) {
           cart={cart}
           caller={caller}
           suggestions={suggestions}
+          suggestionsSettled={suggestionsSettled}
           isAdding={isAdding}
           onAdd={(item) => void addSuggestion(item)}
         />

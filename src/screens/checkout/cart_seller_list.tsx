@@ -16,31 +16,40 @@ interface CartSellerListProps {
   cart: CartProvider;
   caller: CartCaller;
   suggestions: CartSuggestionsResponse;
+  /** Whether the first suggestions have come (or failed); the blocks are drawn only then. */
+  suggestionsSettled: boolean;
   isAdding: (productId: number) => boolean;
   onAdd: (item: CartSuggestionItem) => void;
 }
 
-/** The loading rows, the failure with Retry, the seller blocks or the empty text. */
+/**
+ * The loading rows, the failure with Retry, the seller blocks or the empty text. The blocks wait
+ * for the first suggestions, so that a row arriving later never grows a block and pushes the ones
+ * below it down.
+ */
 export function CartSellerList(props: CartSellerListProps) {
   const texts = useAppLocalizations();
   const { cart } = props;
+  const placeholder = new ShimmerHelper().buildListShimmer({ itemCount: 5 });
   return (
     <StateFace
       load={cart.sellerLoad}
-      placeholder={new ShimmerHelper().buildListShimmer({ itemCount: 5 })}
+      placeholder={placeholder}
       isEmpty={() => cart.sellerGroups.length === 0}
       emptyText={texts.cart_is_empty}
       onRetry={() => void cart.onRefresh()}
       keepShown
     >
       {() =>
-        cart.sellerGroups.map((group, sellerIndex) => (
-          <CartSellerBlock
-            key={group.ownerId ?? `seller-${sellerIndex}`}
-            {...props}
-            sellerIndex={sellerIndex}
-          />
-        ))
+        props.suggestionsSettled
+          ? cart.sellerGroups.map((group, sellerIndex) => (
+              <CartSellerBlock
+                key={group.ownerId ?? `seller-${sellerIndex}`}
+                {...props}
+                sellerIndex={sellerIndex}
+              />
+            ))
+          : placeholder
       }
     </StateFace>
   );

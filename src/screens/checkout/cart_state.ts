@@ -18,6 +18,7 @@ import { CartRepository } from '@/repositories/cart_repository';
 export function useCartState() {
   const cart = useProvider(CartProvider);
   const [suggestions, setSuggestions] = useState(CartSuggestionsResponse.empty);
+  const [suggestionsSettled, setSuggestionsSettled] = useState(false);
   const adds = useKeyedRun<number>();
   const mounted = useRef(false);
   const [latest] = useState(() => new LatestOnly());
@@ -30,6 +31,8 @@ export function useCartState() {
       if (mounted.current && isNewest()) setSuggestions(reply);
     } catch {
       // The rows are extras: without them the cart still works.
+    } finally {
+      if (mounted.current) setSuggestionsSettled(true);
     }
   }, [latest]);
 
@@ -62,5 +65,13 @@ export function useCartState() {
     await loadSuggestions();
   }, [cart, loadSuggestions]);
 
-  return { cart, caller, suggestions, isAdding: adds.isRunning, addSuggestion, refresh };
+  return {
+    cart,
+    caller,
+    suggestions,
+    suggestionsSettled,
+    isAdding: adds.isRunning,
+    addSuggestion,
+    refresh,
+  };
 }
