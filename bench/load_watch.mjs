@@ -30,9 +30,11 @@ export function watchLoad({ contentSelector, shownSelector }) {
   observe('largest-contentful-paint', (entry) => {
     marks.lcp = entry.startTime;
   });
+  // Drawn: laid out with a size, and neither hidden nor transparent (a page may be laid out
+  // unseen beneath the splash).
   const drawn = (selector) => {
     const element = document.querySelector(selector);
-    if (!element) return false;
+    if (!element?.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
     const box = element.getBoundingClientRect();
     return box.width > 0 && box.height > 0;
   };

@@ -27,8 +27,11 @@ async function usableAfter(page, tap, selector) {
     );
     const drawn = () => {
       const element = document.querySelector(wanted);
-      const box = element?.getBoundingClientRect();
-      return !!box && box.width > 0 && box.height > 0;
+      if (!element?.checkVisibility({ opacityProperty: true, visibilityProperty: true })) {
+        return false;
+      }
+      const box = element.getBoundingClientRect();
+      return box.width > 0 && box.height > 0;
     };
     const frame = () => {
       if (timing.tapped === undefined || !drawn()) return requestAnimationFrame(frame);

@@ -8,7 +8,11 @@ import { Main } from './main';
 import { SellerMain } from './screen_table';
 import { SplashScreen } from './splash_screen';
 
-/** The start gate: the splash while the session loads, then the customer or seller shell. */
+/**
+ * The start gate: the splash while the session loads, then the customer or seller shell. Once the
+ * gate's data is in, the customer shell is drawn unseen beneath the held splash, so that Home's
+ * calls and first pictures are under way during the hold and Home shows as the splash ends.
+ */
 export function Index() {
   useNotifier(gateState);
   const sellerMode = useSessionValue(is_seller_mode) === true;
@@ -22,8 +26,16 @@ export function Index() {
     };
   }, []);
 
-  if (!gateState.splashDone) return <SplashScreen />;
+  const seller = sellerMode && isSignedIn();
+  const held = !gateState.splashDone;
+  const shellDrawn = !held || (gateState.dataReady && !seller);
+  // The same two places in both states, so the shell drawn beneath is the one shown after.
   return (
-    <Suspense fallback={null}>{sellerMode && isSignedIn() ? <SellerMain /> : <Main />}</Suspense>
+    <>
+      {shellDrawn ? (
+        <Suspense fallback={null}>{seller ? <SellerMain /> : <Main held={held} />}</Suspense>
+      ) : null}
+      {held ? <SplashScreen /> : null}
+    </>
   );
 }

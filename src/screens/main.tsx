@@ -45,8 +45,11 @@ const tabs: readonly Tab[] = [
   { image: '/assets/profile.png', label: 'profile', screen: () => declaredScreen(Profile) },
 ];
 
-/** The customer shell: four tabs and a bottom bar. */
-export function Main() {
+/**
+ * The customer shell: four tabs and a bottom bar. While `held` (drawn unseen beneath the start
+ * splash) it neither answers Back nor sets itself up; it does both once shown.
+ */
+export function Main({ held = false }: { held?: boolean }) {
   const texts = useAppLocalizations();
   const rtl = useSessionValue(app_language_rtl) === true;
   const cartCounter = useProviderInstance(CartCounter);
@@ -56,9 +59,10 @@ export function Main() {
   currentRef.current = current;
 
   useEffect(() => {
+    if (held) return;
     void cartCounter.getCount();
     void SystemUi.showSystemBars();
-  }, [cartCounter]);
+  }, [cartCounter, held]);
 
   const onBack = useCallback(async () => {
     if (navigation.depth > 0) return;
@@ -73,7 +77,10 @@ export function Main() {
     if (close) void SystemUi.exitApp();
   }, []);
 
-  useEffect(() => BackButton.subscribe(() => void onBack(), 10), [onBack]);
+  useEffect(
+    () => (held ? undefined : BackButton.subscribe(() => void onBack(), 10)),
+    [onBack, held],
+  );
 
   const onTap = (index: number) => {
     void cartCounter.getCount();
@@ -85,7 +92,10 @@ export function Main() {
   };
 
   return (
-    <IonPage dir={rtl ? 'rtl' : 'ltr'} className="main-shell">
+    <IonPage
+      dir={rtl ? 'rtl' : 'ltr'}
+      className={held ? 'main-shell main-shell--held' : 'main-shell'}
+    >
       <div className="main-shell__body">
         {/* The tab screens are pages of the shell, not of the router's outlet. */}
         <StackContext.Provider value={outsideOutlet}>
