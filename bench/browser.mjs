@@ -100,9 +100,10 @@ export async function control(baseUrl, path, body) {
 /** The time the main thread was blocked: every long task's part beyond 50 ms. */
 export const blockingTime = (tasks) => tasks.reduce((sum, ms) => sum + Math.max(0, ms - 50), 0);
 
-/** The JS heap after a full collection, and Chromium's node counter. */
+/** The JS heap after full collections, and Chromium's node counter. */
 export async function heapAndNodes(cdp) {
-  await cdp.send('HeapProfiler.collectGarbage');
+  // One collection may leave what only a further one frees (weak maps, finalised objects).
+  for (let round = 0; round < 3; round += 1) await cdp.send('HeapProfiler.collectGarbage');
   const { metrics } = await cdp.send('Performance.getMetrics');
   const value = (name) => metrics.find((metric) => metric.name === name)?.value ?? 0;
   return { heap: value('JSHeapUsedSize'), nodes: value('Nodes') };

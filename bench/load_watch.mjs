@@ -34,7 +34,8 @@ export function watchLoad({ contentSelector, shownSelector }) {
   // unseen beneath the splash).
   const drawn = (selector) => {
     const element = document.querySelector(selector);
-    if (!element?.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+    if (!element?.checkVisibility({ opacityProperty: true, visibilityProperty: true }))
+      return false;
     const box = element.getBoundingClientRect();
     return box.width > 0 && box.height > 0;
   };

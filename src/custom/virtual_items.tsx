@@ -183,6 +183,20 @@ interface RowsProps<T> {
   measure: ((element: Element | null) => void) | undefined;
 }
 
+interface RowItemProps<T> {
+  item: T;
+  index: number;
+  renderItem: (item: T, index: number) => ReactNode;
+}
+
+/**
+ * One item's content, drawn again only when the item (or the way items are drawn) changes: a
+ * scroll moves the rows already drawn and draws only those that come into view.
+ */
+const RowItem = memo(function RowItem<T>({ item, index, renderItem }: RowItemProps<T>) {
+  return renderItem(item, index);
+}) as <T>(props: RowItemProps<T>) => ReactNode;
+
 const Rows = memo(function Rows<T>({
   rows,
   items,
@@ -205,7 +219,7 @@ const Rows = memo(function Rows<T>({
           : undefined
       }
     >
-      {renderItem(items[row.index] as T, row.index)}
+      <RowItem item={items[row.index] as T} index={row.index} renderItem={renderItem} />
     </div>
   ));
 }) as <T>(props: RowsProps<T>) => ReactNode;
