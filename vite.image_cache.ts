@@ -3,8 +3,9 @@ import { VitePWA } from 'vite-plugin-pwa';
 const week = 7 * 24 * 60 * 60;
 
 /**
- * A service worker that keeps network images (product pictures, banners, logos) for a week,
- * 600 at most; it precaches nothing, so the app itself always loads fresh.
+ * A service worker that keeps network images (product pictures, banners, logos). Bound: 600
+ * pictures for a week, the least recently used dropped first; it precaches nothing, so the app
+ * itself always loads fresh.
  */
 export function imageCache() {
   return VitePWA({

@@ -17,6 +17,7 @@ const loaders: Record<Exclude<SupportedLanguage, 'en'>, () => Promise<AppLocaliz
   ar: () => import('./app_localizations_ar').then((m) => m.AppLocalizationsAr),
   sr: () => import('./app_localizations_sr').then((m) => m.AppLocalizationsSr),
 };
+// Bound: one catalogue per supported language, kept once loaded.
 const loaded = new Map<SupportedLanguage, AppLocalizations>([['en', AppLocalizationsEn]]);
 const loading = new Map<SupportedLanguage, Promise<AppLocalizations>>();
 

@@ -18,7 +18,12 @@ export function localeOf(language: string = app_language.$ ?? 'en'): string {
   return LOCALES[language] ?? (Intl.DateTimeFormat.supportedLocalesOf(language)[0] || 'en');
 }
 
+/**
+ * Formatters by kind, locale and options. Bound: 64, the oldest made dropped first; the app asks
+ * for a few dozen at most (three languages, a handful of option sets each).
+ */
 const cache = new Map<string, Intl.DateTimeFormat | Intl.NumberFormat | Intl.RelativeTimeFormat>();
+const CACHE_BOUND = 64;
 
 function cached<T extends Intl.DateTimeFormat | Intl.NumberFormat | Intl.RelativeTimeFormat>(
   kind: string,
@@ -28,7 +33,10 @@ function cached<T extends Intl.DateTimeFormat | Intl.NumberFormat | Intl.Relativ
 ): T {
   const key = `${kind}|${locale}|${JSON.stringify(options)}`;
   let format = cache.get(key);
-  if (!format) cache.set(key, (format = make()));
+  if (!format) {
+    if (cache.size >= CACHE_BOUND) cache.delete(cache.keys().next().value as string);
+    cache.set(key, (format = make()));
+  }
   return format as T;
 }
 

@@ -3,7 +3,8 @@ import { CouponRepository } from '@/repositories/coupon_repository';
 
 /**
  * Each coupon's products, asked for once per coupon and held while the coupons screen is open; a
- * failed ask is forgotten, so the next look asks again.
+ * failed ask is forgotten, so the next look asks again. Bound: the coupons of one visit to the
+ * screen; the cache goes with the screen.
  */
 export class CouponProductsCache {
   private readonly asked = new Map<number, Promise<Product[]>>();
