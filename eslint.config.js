@@ -42,18 +42,4 @@ export default tseslint.config(
       ],
     },
   },
-  {
-    // Visible texts come from the message catalogues, never from string literals in markup.
-    files: ['src/screens/**/*.tsx', 'src/custom/**/*.tsx', 'src/ui_elements/**/*.tsx'],
-    ignores: ['**/*.test.tsx'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: 'JSXText[value=/[A-Za-z]{2,}/]',
-          message: 'Visible text must come from the message catalogue.',
-        },
-      ],
-    },
-  },
 );

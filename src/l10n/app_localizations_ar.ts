@@ -844,6 +844,10 @@ const arabic = {
   banner: 'لافتة',
   search_by_photo: 'البحث بالصورة',
 
+  // Sample values that fields show as hints.
+  sample_person_name: 'محمد أحمد',
+  sample_email_address: 'mohamed.ahmed@example.com',
+
   // Payment screen and offline payment.
   nothing_to_pay: 'لا يوجد شيء للدفع',
   please_choose_one_option_to_pay: 'يرجى اختيار طريقة واحدة للدفع',

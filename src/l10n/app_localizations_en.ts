@@ -873,6 +873,10 @@ export const AppLocalizationsEn = {
   banner: 'Banner',
   search_by_photo: 'Search by photo',
 
+  // Sample values that fields show as hints.
+  sample_person_name: 'John Doe',
+  sample_email_address: 'johndoe@example.com',
+
   // Payment screen and offline payment.
   nothing_to_pay: 'Nothing to pay',
   please_choose_one_option_to_pay: 'Please choose one option to pay',

@@ -97,6 +97,10 @@ export const AppLocalizationsSr: AppLocalizations = {
   banner: 'Baner',
   search_by_photo: 'Pretraga po fotografiji',
 
+  // Sample values that fields show as hints.
+  sample_person_name: 'Petar Petrović',
+  sample_email_address: 'petar.petrovic@example.com',
+
   // Payment screen and offline payment.
   nothing_to_pay: 'Nema ničega za plaćanje',
   please_choose_one_option_to_pay: 'Izaberite jedan način plaćanja',

@@ -73,7 +73,7 @@ function ProfileEditForm() {
           control={control}
           name="name"
           look="auth"
-          hint="John Doe"
+          hint={texts.sample_person_name}
           label={texts.name}
           kind="name"
         />

@@ -67,7 +67,7 @@ export function PasswordForget() {
             name="email"
             look="filled"
             className="password-reset__field"
-            hint="johndoe@example.com"
+            hint={texts.sample_email_address}
             label={texts.email}
           />
           {otpAddon && (

@@ -22,7 +22,7 @@ export function Registration() {
         control={form.control}
         name="name"
         look="auth"
-        hint="John Doe"
+        hint={texts.sample_person_name}
         label={texts.name}
         kind="name"
       />

@@ -119,7 +119,7 @@ export function IdentifierField(props: {
         control={form.control}
         name="email"
         look="auth"
-        hint="johndoe@example.com"
+        hint={texts.sample_email_address}
         label={texts.email}
         kind="email"
       />

@@ -13,10 +13,9 @@ import './offline_screen.css';
 
 export type { OfflineScreenProps } from './offline_screen_state';
 
-/** Sample entries; they read the same in every language. */
-const HINTS: Record<keyof OfflineForm, string> = {
+/** The sample amount and transaction id read the same in every language. */
+const FIXED_HINTS = {
   amount: '12,000 or Tweleve Thousand Only',
-  name: 'John Doe',
   trxId: 'BNI-4654321354',
 };
 
@@ -41,6 +40,10 @@ export function OfflineScreen(props: OfflineScreenProps) {
 function OfflineFormView(props: OfflineScreenProps) {
   const texts = useAppLocalizations();
   const { form, uploadPhoto, onPressSubmit, reset } = useOfflineScreen(props);
+  const hints: Record<keyof OfflineForm, string> = {
+    ...FIXED_HINTS,
+    name: texts.sample_person_name,
+  };
   const field = (name: keyof OfflineForm, label: string) => (
     <FieldCaption label={`${label}*`} className="offline-field" labelClassName="offline-label">
       {(id) => (
@@ -52,7 +55,7 @@ function OfflineFormView(props: OfflineScreenProps) {
           unlabelled
           className="offline-input"
           label={label}
-          hint={HINTS[name]}
+          hint={hints[name]}
         />
       )}
     </FieldCaption>
