@@ -11,8 +11,7 @@ import { ShimmerHelper } from '../helpers/shimmer_helper';
 import { currentLocalizations, useAppLocalizations } from '../l10n/use_localizations';
 import { errorText } from '../repositories/api_error';
 import { ShopRepository } from '../repositories/shop_repository';
-import { navigation } from '../services/navigation_service';
-import { SellerDetails } from './screen_table';
+import { openScreen } from '@/services/open_screen';
 import { ShopPageHeader } from './shop/shop_page_header';
 import { StarRow } from './shop/star_row';
 import './shop/shop.css';
@@ -44,7 +43,7 @@ export const shopCellLayout: ListLayout = {
 
 function FollowedCell({ seller, list }: { seller: SellerInfo; list: PagedList<SellerInfo> }) {
   const texts = useAppLocalizations();
-  const visit = () => void navigation.push(<SellerDetails slug={seller.shop_slug ?? ''} />);
+  const visit = () => void openScreen('SellerDetails', { slug: seller.shop_slug ?? '' });
   return (
     <div className="followed-cell" data-testid="followed-cell">
       <button

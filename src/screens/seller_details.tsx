@@ -9,8 +9,7 @@ import type { Product } from '../data_model/product_mini_response';
 import { useNotifier } from '../helpers/change_notifier';
 import { ShimmerHelper } from '../helpers/shimmer_helper';
 import { useAppLocalizations } from '../l10n/use_localizations';
-import { navigation } from '../services/navigation_service';
-import { Login } from './screen_table';
+import { openScreen } from '@/services/open_screen';
 import { FeaturedProductCard } from './shop/featured_product_card';
 import { SellerDetailsState, type ShopTab } from './shop/seller_details_state';
 import { ShopCarousel } from './shop/shop_carousel';
@@ -164,7 +163,7 @@ export function SellerDetails({ slug }: SellerDetailsProps) {
     void state.fetchShopDetails();
   }, [state]);
 
-  const follow = () => void state.onFollowTap(() => navigation.push(<Login />));
+  const follow = () => void state.onFollowTap(() => openScreen('Login'));
   const page = (
     <>
       <ShopCarousel state={state} />

@@ -1,8 +1,7 @@
 import type { Address } from '@/data_model/address_response';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { MapView } from '@/platform/map_view';
-import { navigation } from '@/services/navigation_service';
-import { MapPlacePickerNoHeader } from '../screen_table';
+import { openScreen } from '@/services/open_screen';
 import type { PickedLocation } from '../map/use_map_picker';
 import { TextInput } from '@/custom/form/text_field';
 import { mapPoint, type CoordinateTexts, type MapPoint } from './address_form_model';
@@ -20,8 +19,9 @@ interface LocationSectionProps {
 
 /** Opens the map picker and answers the point it saved, or null when it closed without one. */
 export async function pickOnMap(address?: Address): Promise<MapPoint | null> {
-  const result = await navigation.push<PickedLocation>(
-    <MapPlacePickerNoHeader address={address} />,
+  const result = await openScreen<'MapPlacePickerNoHeader', PickedLocation>(
+    'MapPlacePickerNoHeader',
+    { address },
   );
   return result?.ok === true ? mapPoint(result.lat, result.lng) : null;
 }

@@ -4,7 +4,7 @@ import { TextField } from '@/custom/form/text_field';
 import { KELRoute } from '@/custom/kel_route';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { navigation } from '@/services/navigation_service';
-import { CommonPolicyPage } from '../screen_table';
+import { screenElement } from '@/services/open_screen';
 import { AuthBottomRow, AuthFieldLabel, AuthPrimaryButton, AuthScreen } from './auth_ui';
 import { useRegistration } from './use_registration';
 import { IdentifierField } from './use_sign_in_form';
@@ -59,7 +59,10 @@ export function Registration() {
             className="auth-agree__link"
             onClick={() =>
               void KELRoute.push(
-                <CommonPolicyPage title={texts.terms_and_conditions} slug="terms" />,
+                screenElement('CommonPolicyPage', {
+                  title: texts.terms_and_conditions,
+                  slug: 'terms',
+                }),
               )
             }
           >
@@ -71,7 +74,10 @@ export function Registration() {
             className="auth-agree__link"
             onClick={() =>
               void KELRoute.push(
-                <CommonPolicyPage title={texts.privacy_policy} slug="privacy-policy" />,
+                screenElement('CommonPolicyPage', {
+                  title: texts.privacy_policy,
+                  slug: 'privacy-policy',
+                }),
               )
             }
           >

@@ -1,6 +1,5 @@
 import { NetworkImage, placeholderImage } from '@/custom/network_image';
-import { navigation } from '@/services/navigation_service';
-import { BrandProducts } from '../screen_table';
+import { openScreen } from '@/services/open_screen';
 import './filter_cards.css';
 import { Bidi } from '@/custom/bidi';
 import { linkLike } from '@/helpers/link_like';
@@ -18,7 +17,7 @@ export function BrandSquareCard({ slug, logo, name }: BrandSquareCardProps) {
     <div
       className="square-card"
       data-testid="brand-card"
-      {...linkLike(() => void navigation.push(<BrandProducts slug={slug} />))}
+      {...linkLike(() => void openScreen('BrandProducts', { slug }))}
     >
       <div className="square-card__logo">
         <NetworkImage url={logo ?? ''} placeholder={<img src={placeholderImage} alt="" />} fadeIn />

@@ -8,9 +8,8 @@ import { app_language } from '@/helpers/shared_value_helper';
 import { ShimmerHelper } from '@/helpers/shimmer_helper';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { CategoryRepository } from '@/repositories/category_repository';
-import { navigation } from '@/services/navigation_service';
+import { openScreen } from '@/services/open_screen';
 import { CategoryItemCardWidget } from '../home_widgets/category_item_card_widget';
-import { CategoryProducts } from '../screen_table';
 import './category_list.css';
 
 export interface CategoryListProps {
@@ -39,7 +38,7 @@ export function CategoryList({ slug, is_base_category }: CategoryListProps) {
             <button
               type="button"
               className="category-list__all"
-              onClick={() => void navigation.push(<CategoryProducts slug={slug} />)}
+              onClick={() => void openScreen('CategoryProducts', { slug })}
             >
               {`${texts.all_products_of} `}
             </button>

@@ -10,10 +10,9 @@ import { ShimmerHelper } from '@/helpers/shimmer_helper';
 import { useLoad } from '@/helpers/use_load';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { FlashDealRepository } from '@/repositories/flash_deal_repository';
-import { navigation } from '@/services/navigation_service';
+import { openScreen } from '@/services/open_screen';
 import { PageFrame } from '@/custom/page_frame';
 import { StateFace } from '@/custom/state_face';
-import { FlashDealProducts } from '../screen_table';
 import { convertTimeStampToDateTime, TimerRow, useRemainingTime } from './deal_timer';
 import './flash_deal.css';
 import { Bidi } from '@/custom/bidi';
@@ -24,7 +23,7 @@ function FlashDealListItem({ deal }: { deal: FlashDealResponseDatum }) {
   const left = useRemainingTime(convertTimeStampToDateTime(deal.date ?? 0));
   const open = () => {
     if (left === undefined) ToastComponent.showDialog(texts.flash_deal_has_ended);
-    else void navigation.push(<FlashDealProducts slug={deal.slug ?? ''} />);
+    else void openScreen('FlashDealProducts', { slug: deal.slug ?? '' });
   };
   return (
     <div className="flash-deal-item" data-testid="flash-deal" {...linkLike(open)}>

@@ -1,7 +1,6 @@
 import { NetworkImage, CoverPlaceholder } from '@/custom/network_image';
 import type { CategoryResponse } from '@/data_model/category_response';
-import { navigation } from '@/services/navigation_service';
-import { CategoryProducts } from '../screen_table';
+import { openScreen } from '@/services/open_screen';
 import './home_widgets.css';
 import { Bidi } from '@/custom/bidi';
 import { linkLike } from '@/helpers/link_like';
@@ -19,7 +18,7 @@ export function CategoryItemCardWidget({
   return (
     <div
       className="category-item-card"
-      {...linkLike(() => void navigation.push(<CategoryProducts slug={category.slug ?? ''} />))}
+      {...linkLike(() => void openScreen('CategoryProducts', { slug: category.slug ?? '' }))}
     >
       <div className="category-item-card__square">
         <NetworkImage url={category.cover_image ?? ''} placeholder={<CoverPlaceholder />} fadeIn />

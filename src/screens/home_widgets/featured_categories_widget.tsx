@@ -4,9 +4,8 @@ import type { Category } from '@/data_model/category_response';
 import { ShimmerHelper } from '@/helpers/shimmer_helper';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import type { HomePresenter } from '@/presenter/home_presenter';
-import { navigation } from '@/services/navigation_service';
+import { openScreen } from '@/services/open_screen';
 import { scaled } from '@/theme/scale';
-import { CategoryProducts } from '../screen_table';
 import './home_widgets.css';
 import { Bidi } from '@/custom/bidi';
 import { linkLike } from '@/helpers/link_like';
@@ -49,9 +48,9 @@ function CategoryGrid({ categories }: { categories: Category[] }) {
           className="featured-categories__cell"
           {...linkLike(
             () =>
-              void navigation.push(
-                <CategoryProducts slug={category.slug ?? String(category.id ?? '')} />,
-              ),
+              void openScreen('CategoryProducts', {
+                slug: category.slug ?? String(category.id ?? ''),
+              }),
           )}
         >
           <div className="featured-categories__image">

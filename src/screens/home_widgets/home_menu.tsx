@@ -5,14 +5,12 @@ import {
   storefrontOutline,
   trendingUpOutline,
 } from 'ionicons/icons';
-import type { ReactElement } from 'react';
 import { vendor_system } from '@/helpers/shared_value_helper';
 import { ShimmerHelper } from '@/helpers/shimmer_helper';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import type { HomePresenter } from '@/presenter/home_presenter';
-import { navigation } from '@/services/navigation_service';
+import { openScreen } from '@/services/open_screen';
 import { scaled } from '@/theme/scale';
-import { FlashDealList, TodaysDealProducts, TopSellers, TopSellingProducts } from '../screen_table';
 import { argb } from '@/helpers/color_helper';
 import { themeColors } from '@/theme/colors';
 import './home_widgets.css';
@@ -36,10 +34,6 @@ const icons: Record<string, string> = {
   'assets/top_sellers.png': storefrontOutline,
 };
 
-function push(screen: ReactElement): void {
-  void navigation.push(screen);
-}
-
 /** The quick menu: each entry only under its condition, coloured by its position. */
 export function HomeMenu({ homeData }: { homeData: HomePresenter }) {
   const texts = useAppLocalizations();
@@ -61,7 +55,7 @@ export function HomeMenu({ homeData }: { homeData: HomePresenter }) {
           {
             title: texts.todays_deal,
             image: 'assets/todays_deal.png',
-            onTap: () => push(<TodaysDealProducts />),
+            onTap: () => void openScreen('TodaysDealProducts'),
           },
         ]
       : []),
@@ -70,21 +64,21 @@ export function HomeMenu({ homeData }: { homeData: HomePresenter }) {
           {
             title: texts.flash_deal,
             image: 'assets/flash_deal.png',
-            onTap: () => push(<FlashDealList />),
+            onTap: () => void openScreen('FlashDealList'),
           },
         ]
       : []),
     {
       title: texts.top_selling,
       image: 'assets/products.png',
-      onTap: () => push(<TopSellingProducts />),
+      onTap: () => void openScreen('TopSellingProducts'),
     },
     ...(vendor_system.$
       ? [
           {
             title: texts.top_sellers,
             image: 'assets/top_sellers.png',
-            onTap: () => push(<TopSellers />),
+            onTap: () => void openScreen('TopSellers'),
           },
         ]
       : []),

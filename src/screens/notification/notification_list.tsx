@@ -9,7 +9,7 @@ import { useNotifier } from '@/helpers/change_notifier';
 import { ShimmerHelper } from '@/helpers/shimmer_helper';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { navigation } from '@/services/navigation_service';
-import { OrderDetails } from '../screen_table';
+import { openScreen } from '@/services/open_screen';
 import type { NotificationDatum } from '@/data_model/all_notification_list_response';
 import { inboxLinkPath } from './notification_link';
 import { NotificationListState } from './notification_list_state';
@@ -32,9 +32,11 @@ function openNotification(item: NotificationDatum): void {
     const path = inboxLinkPath(item.data?.link ?? '', AppConfig.domain_path);
     if (path !== null) navigation.go(path);
   } else if (item.type === ORDER_NOTIFICATION && item.data?.order_id !== undefined) {
-    void navigation.push(
-      <OrderDetails id={item.data.order_id} from_notification={false} go_back />,
-    );
+    void openScreen('OrderDetails', {
+      id: item.data.order_id,
+      from_notification: false,
+      go_back: true,
+    });
   }
 }
 

@@ -1,7 +1,6 @@
 import { KELImage } from '@/custom/kel_image';
 import { useAppLocalizations } from '@/l10n/use_localizations';
-import { navigation } from '@/services/navigation_service';
-import { SellerDetails } from '../screen_table';
+import { openScreen } from '@/services/open_screen';
 import { StarRow } from './star_row';
 import './shop.css';
 import { Bidi } from '@/custom/bidi';
@@ -22,7 +21,7 @@ export function ShopSquareCard(props: ShopSquareCardProps) {
       type="button"
       className="shop-square-card"
       data-testid="shop-square-card"
-      onClick={() => void navigation.push(<SellerDetails slug={props.slug} />)}
+      onClick={() => void openScreen('SellerDetails', { slug: props.slug })}
     >
       <div className="shop-square-card__logo">
         <KELImage.radiusImage url={props.image ?? ''} radius={10} placeholderSize={180} />
