@@ -1,10 +1,10 @@
-import { createElement, useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { KELRoute } from '@/custom/kel_route';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { CheckoutProvider, type CheckoutStep } from '@/providers/checkout_provider';
 import type { PlacementCaller } from '@/providers/checkout_placement';
 import { useProvider } from '@/providers/provider_registry';
-import { Address } from '@/screens/screen_table';
+import { screenElement } from '@/services/open_screen';
 
 /**
  * The checkout page's steps: a header opens its step once what it needs is there (loading it
@@ -77,7 +77,7 @@ export function useCheckoutPage() {
   }, [caller, checkout, hasShippingAddress, services, texts]);
 
   const openAddressBook = useCallback(async () => {
-    await KELRoute.push(createElement(Address, { from_shipping_info: false }));
+    await KELRoute.push(screenElement('Address', { from_shipping_info: false }));
     if (mounted.current) void checkout.fetchAddresses();
   }, [checkout]);
 

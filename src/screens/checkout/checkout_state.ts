@@ -1,4 +1,4 @@
-import { createElement, useState } from 'react';
+import { useState } from 'react';
 import { ToastComponent } from '@/custom/toast_component';
 import { KELRoute } from '@/custom/kel_route';
 import type { PaymentTypeResponse } from '@/data_model/payment_type_response';
@@ -9,7 +9,6 @@ import { currentLocalizations } from '@/l10n/use_localizations';
 import { CartRepository } from '@/repositories/cart_repository';
 import { PaymentRepository } from '@/repositories/payment_repository';
 import { openGatewayScreen } from '@/screens/payment_method_screen/gateway_screens';
-import { Login, OfflineScreen, OrderList } from '@/screens/screen_table';
 import { navigation } from '@/services/navigation_service';
 import {
   gatewayPaymentType,
@@ -18,6 +17,7 @@ import {
   type PaymentFor,
 } from './checkout_placing';
 import { isPayable } from '@/helpers/payable';
+import { screenElement } from '@/services/open_screen';
 
 export interface CheckoutProps {
   orderId: number;
@@ -91,7 +91,11 @@ export function useCheckout(props: CheckoutProps) {
     }
     await openAbove(() =>
       KELRoute.push(
-        createElement(OrderList, { from_checkout: true, delivery_status: '', payment_status: '' }),
+        screenElement('OrderList', {
+          from_checkout: true,
+          delivery_status: '',
+          payment_status: '',
+        }),
       ),
     );
   };
@@ -99,7 +103,7 @@ export function useCheckout(props: CheckoutProps) {
   const place = async () => {
     const texts = currentLocalizations();
     if (guest_checkout_status.$ && !is_logged_in.$) {
-      await KELRoute.push(createElement(Login));
+      await KELRoute.push(screenElement('Login'));
       return;
     }
     if (!selected?.payment_type)
@@ -114,7 +118,7 @@ export function useCheckout(props: CheckoutProps) {
       case 'offline':
         await openAbove(() =>
           KELRoute.push(
-            createElement(OfflineScreen, {
+            screenElement('OfflineScreen', {
               orderId: props.orderId,
               details: selected.details,
               paymentMethodName: selected.name,

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { copyOutline } from 'ionicons/icons';
-import { createElement, useRef } from 'react';
+import { useRef } from 'react';
 import { KELRoute } from '@/custom/kel_route';
 import { MySeparator } from '@/custom/dashed_separator';
 import { StateFace } from '@/custom/state_face';
@@ -13,11 +13,11 @@ import { useAppLocalizations } from '@/l10n/use_localizations';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { MyTheme } from '@/my_theme';
 import { Clipboard } from '@/platform/clipboard';
-import { CouponProducts } from '@/screens/screen_table';
 import type { CouponProductsCache } from './coupon_products_cache';
 import { ScratchLayer } from './scratch_layer';
 import { argb } from '@/helpers/color_helper';
 import { themeColors } from '@/theme/colors';
+import { screenElement } from '@/services/open_screen';
 
 const GRADIENTS = [
   MyTheme.buildLinearGradient1,
@@ -59,7 +59,7 @@ function ProductStrip({ coupon, cache }: { coupon: CouponData; cache: CouponProd
             className="coupon-card__products"
             aria-label={texts.products_of_the_coupon}
             onClick={() =>
-              void KELRoute.push(createElement(CouponProducts, { code: code ?? '', id }))
+              void KELRoute.push(screenElement('CouponProducts', { code: code ?? '', id }))
             }
           >
             {products.slice(0, 3).map((product, index) => (

@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { NO_PHONE, type PhoneValue } from '@/custom/form/phone_field';
 import { useKitForm } from '@/custom/form/use_kit_form';
 import { usePlaceChoices } from '@/custom/form/use_place_choices';
@@ -8,10 +7,10 @@ import { behindWaiting } from '@/helpers/use_keyed_run';
 import { currentLocalizations } from '@/l10n/use_localizations';
 import { rememberGuestContact } from '@/providers/checkout_guest_contact';
 import { GuestCheckoutRepository } from '@/repositories/guest_checkout_repository';
-import { CheckoutPage } from '@/screens/screen_table';
 import type { AddressFormValues } from '@/screens/address/address_form_model';
 import type { GuestAddressSetup } from './guest_address_setup';
 import { guestAddressProblem } from './guest_address_rules';
+import { screenElement } from '@/services/open_screen';
 
 /** The address form's values with the guest's own: the phone is read from `phoneInput`. */
 interface GuestAddressValues extends AddressFormValues {
@@ -63,7 +62,7 @@ export function useGuestAddressForm(
       rememberGuestContact(kept);
       close();
       void KELRoute.push(
-        createElement(CheckoutPage, {
+        screenElement('CheckoutPage', {
           order_id: 0,
           order_code: '0',
           amount: 0,

@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { ConfirmDialog } from '@/custom/confirm_dialog';
 import { ToastComponent } from '@/custom/toast_component';
 import { textForm, type JsonObject } from '@/data_model/json';
@@ -11,10 +10,10 @@ import { currentLocalizations } from '@/l10n/use_localizations';
 import { Downloader } from '@/platform/downloader';
 import { OrderRepository } from '@/repositories/order_repository';
 import { navigation } from '@/services/navigation_service';
-import { Checkout } from '../screen_table';
 import { showChoiceDialog, type Choice, type ChoiceDialogTexts } from './order_choice_dialog';
 import { blockText } from './order_extras';
 import { rePaymentAmount } from './order_payment';
+import { screenElement } from '@/services/open_screen';
 
 /** A screen's order actions: one at a time per order, each behind the waiting dialog. */
 export const useOrderActions = () => useKeyedRun<number>({ waiting: true });
@@ -134,7 +133,7 @@ export function payAgain(order: DetailedOrderFields, orderId: number, offline: b
     return undefined;
   }
   return navigation.push(
-    createElement(Checkout, {
+    screenElement('Checkout', {
       orderId: offline ? orderId : (order.id ?? orderId),
       paymentTypeList: offline ? 'offline' : 'both',
       paymentFor: offline ? 'manualPayment' : 'orderRePayment',

@@ -1,14 +1,13 @@
 import { IonIcon } from '@ionic/react';
 import { alertCircleOutline, checkmarkCircle, informationCircle } from 'ionicons/icons';
-import { createElement } from 'react';
 import type { ReOrderResponse } from '@/data_model/reorder_response';
 import { currentLocalizations } from '@/l10n/use_localizations';
 import { OrderRepository } from '@/repositories/order_repository';
 import { navigation } from '@/services/navigation_service';
-import { Cart } from '../screen_table';
 import type { OrderActions } from './order_actions';
 import { DialogActions, DialogCard } from '@/custom/dialog_card';
 import './orders.css';
+import { screenElement } from '@/services/open_screen';
 
 function MessageBox({ kind, messages }: { kind: 'success' | 'failed'; messages: string[] }) {
   if (messages.length === 0) return null;
@@ -58,6 +57,6 @@ export async function reorder(orderId: number, actions: OrderActions): Promise<v
   const reply = await actions.run(orderId, () => new OrderRepository().reOrder(orderId));
   if (!reply || !actions.isShown()) return;
   if (await showReorderResult(reply)) {
-    void navigation.push(createElement(Cart, { has_bottom_nav: false, from_navigation: false }));
+    void navigation.push(screenElement('Cart', { has_bottom_nav: false, from_navigation: false }));
   }
 }
