@@ -15,6 +15,7 @@ import { SellerDetailsState, type ShopTab } from './shop/seller_details_state';
 import { ShopCarousel } from './shop/shop_carousel';
 import { ShopHeader } from './shop/shop_header';
 import { ShopPageHeader } from './shop/shop_page_header';
+import { productCardProps } from '@/ui_elements/product_card_props';
 import './shop/shop.css';
 
 export interface SellerDetailsProps {
@@ -23,18 +24,7 @@ export interface SellerDetailsProps {
 
 function productCard(product: Product, index: number) {
   return (
-    <FeaturedProductCard
-      key={`${product.id ?? 'p'}-${index}`}
-      id={product.id}
-      slug={product.slug ?? ''}
-      image={product.thumbnailImage}
-      name={product.name}
-      mainPrice={product.mainPrice}
-      strokedPrice={product.strokedPrice}
-      hasDiscount={product.hasDiscount ?? false}
-      discount={product.discountText}
-      isWholesale={product.isWholesale}
-    />
+    <FeaturedProductCard key={`${product.id ?? 'p'}-${index}`} {...productCardProps(product)} />
   );
 }
 

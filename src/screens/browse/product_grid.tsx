@@ -2,21 +2,8 @@ import type { ListLayout } from '@/custom/virtual_items';
 import type { Product } from '@/data_model/product_mini_response';
 import { ProductCard } from '@/ui_elements/product_card';
 import { ProductCardBlack } from '@/ui_elements/product_card_black';
+import { productCardProps } from '@/ui_elements/product_card_props';
 import './browse.css';
-
-function cardProps(product: Product) {
-  return {
-    id: product.id,
-    slug: product.slug ?? '',
-    image: product.thumbnailImage,
-    name: product.name,
-    mainPrice: product.mainPrice,
-    strokedPrice: product.strokedPrice,
-    hasDiscount: product.hasDiscount ?? false,
-    isWholesale: product.isWholesale,
-    discount: product.discountText,
-  };
-}
 
 /** A product card, the plain one or the black-style one. */
 export function productCard(product: Product, index: number, black?: boolean) {
@@ -24,14 +11,14 @@ export function productCard(product: Product, index: number, black?: boolean) {
   return black ? (
     <ProductCardBlack
       key={key}
-      {...cardProps(product)}
+      {...productCardProps(product)}
       rating={product.rating}
       reviewCount={product.reviewCount}
       sales={product.sales}
       customLabels={product.customLabels}
     />
   ) : (
-    <ProductCard key={key} {...cardProps(product)} />
+    <ProductCard key={key} {...productCardProps(product)} />
   );
 }
 

@@ -14,21 +14,14 @@ import { ProductRepository } from '@/repositories/product_repository';
 import { DigitalProductCard } from '@/ui_elements/digital_product_card';
 import { SearchField } from '../browse/search_field';
 import { productGridLayout } from '../browse/product_grid';
+import { productCardProps } from '@/ui_elements/product_card_props';
 import '../browse/browse.css';
 
 function digitalCard(product: Product, index: number) {
   return (
     <DigitalProductCard
       key={`${product.id ?? 'p'}-${index}`}
-      id={product.id}
-      slug={product.slug ?? ''}
-      image={product.thumbnailImage}
-      name={product.name}
-      mainPrice={product.mainPrice}
-      strokedPrice={product.strokedPrice}
-      hasDiscount={product.hasDiscount ?? false}
-      discount={product.discountText}
-      isWholesale={product.isWholesale}
+      {...productCardProps(product)}
       customLabels={product.customLabels}
     />
   );
