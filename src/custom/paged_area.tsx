@@ -22,6 +22,8 @@ export interface PagedAreaProps<T> {
   /** What stands in for the first page (the screen's shimmer); one spinner without it. */
   placeholder?: ReactNode;
   emptyText: string;
+  /** An icon above the empty text. */
+  emptyIcon?: string;
   /** The bar after the items while a further page loads, where the screen has one. */
   moreTexts?: MoreTexts;
   layout: ListLayout;
@@ -54,7 +56,8 @@ export function PagedArea<T>(props: PagedAreaProps<T>) {
   if (list.isEmpty && failure) body = failure;
   else if (list.isEmpty && (list.initialLoading || list.loading)) {
     body = props.placeholder ?? <LoadingFace />;
-  } else if (list.isEmpty && list.total === 0) body = <EmptyFace text={props.emptyText} />;
+  } else if (list.isEmpty && list.total === 0)
+    body = <EmptyFace text={props.emptyText} icon={props.emptyIcon} />;
   else {
     body = (
       <>

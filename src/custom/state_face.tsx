@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonIcon, IonSpinner } from '@ionic/react';
 import type { ReactNode } from 'react';
 import type { Load } from '@/helpers/use_load';
 import { useAppLocalizations } from '@/l10n/use_localizations';
@@ -62,6 +62,12 @@ export function LoadingFace() {
   );
 }
 
-export function EmptyFace({ text }: { text: string }) {
-  return <div className="state-empty">{text}</div>;
+/** The empty text, with the screen's icon above it where it has one. */
+export function EmptyFace({ text, icon }: { text: string; icon?: string }) {
+  return (
+    <div className={icon ? 'state-empty state-empty--with-icon' : 'state-empty'}>
+      {icon && <IonIcon className="state-empty__icon" icon={icon} aria-hidden="true" />}
+      {text}
+    </div>
+  );
 }

@@ -1,4 +1,5 @@
-import { createElement, useReducer } from 'react';
+import { chatbubbleOutline } from 'ionicons/icons';
+import { useReducer } from 'react';
 import { PageFrame } from '@/custom/page_frame';
 import { PagedArea } from '@/custom/paged_area';
 import type { ListLayout } from '@/custom/virtual_items';
@@ -9,8 +10,7 @@ import { usePagedList } from '@/helpers/use_paged_list';
 import { usePolling } from '@/helpers/use_polling';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { ChatRepository } from '@/repositories/chat_repository';
-import { navigation } from '@/services/navigation_service';
-import { Chat } from '../screen_table';
+import { openScreen } from '@/services/open_screen';
 import { ConversationCard } from './conversation_card';
 import './messenger_list.css';
 
@@ -51,7 +51,7 @@ export function MessengerList() {
       }
       if (!opens.isShown()) return;
       const { shop_name, shop_logo } = conversation;
-      await navigation.push(createElement(Chat, { conversation_id: id, shop_name, shop_logo }));
+      await openScreen('Chat', { conversation_id: id, shop_name, shop_logo });
     });
   };
 
@@ -61,6 +61,7 @@ export function MessengerList() {
         list={list}
         placeholder={new ShimmerHelper().buildListShimmer({ itemCount: 8, itemHeight: 80 })}
         emptyText={texts.no_data_is_available}
+        emptyIcon={chatbubbleOutline}
         moreTexts={{ loading: texts.loading_more_items, noMore: texts.no_more_items }}
         layout={cardLayout}
         testId="conversations"
