@@ -6,6 +6,7 @@ import { registerBrowseControl } from '../routes/browse_control';
 import { registerCatalogueControl } from '../routes/catalogue_control';
 import { registerOrdersControl } from '../routes/orders_control';
 import { findUserById, findUserByToken } from '../state/accounts';
+import { approveOfflineSubmission } from '../state/offline_approval';
 import type { DemoContext } from '../state/store';
 import { readBoolean, readFailure } from './bodies';
 import { registerChatControl } from './chat_control';
@@ -52,7 +53,8 @@ export function registerControlRoutes(control: FastifyInstance, demo: DemoContex
   // What payments did to the store: the order book, wallet balances, customers' packages and
   // the manual payments reported for review.
   control.get('/ledger', async () => {
-    const { orders, wallets, customerPackages, offlinePayments, gatewayTickets } = demo.store.state;
+    const { orders, wallets, walletRecharges, customerPackages, uploadQuota } = demo.store.state;
+    const { offlinePayments, gatewayTickets } = demo.store.state;
     // Settled gateway payments, without their tickets.
     const gatewayPayments = gatewayTickets
       .filter((ticket) => ticket.outcome !== 'open')
@@ -61,11 +63,22 @@ export function registerControlRoutes(control: FastifyInstance, demo: DemoContex
       orders: orders.orders,
       combined: orders.combined,
       wallets,
+      walletRecharges: walletRecharges.recharges,
       customerPackages,
+      uploadQuota,
       offlinePayments: offlinePayments.submissions,
       gatewayPayments,
     };
   });
+
+  // The store confirms a manual transfer that a customer reported.
+  control.post<{ Params: { id: string } }>(
+    '/offline-payments/:id/approve',
+    async (request, reply) => {
+      if (approveOfflineSubmission(demo.store.state, Number(request.params.id))) return done;
+      return reply.code(404).send(refusal('No such report waiting for the store'));
+    },
+  );
 
   control.delete('/requests', async () => {
     demo.store.state.control.requestLog = [];

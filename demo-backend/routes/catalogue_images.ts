@@ -10,6 +10,7 @@ import { flagStripes } from '../fixtures/settings';
 import { reviewerNames } from '../fixtures/reviews';
 import { marketplaceSeeds } from '../fixtures/seller_products';
 import { picturePng, type Picture } from '../images/pictures';
+import { packageOffer } from '../state/customer_packages';
 import type { CatalogueState } from '../state/catalogue';
 import type { ApiRoutes } from './types';
 
@@ -75,6 +76,10 @@ function pictureOf(catalogue: CatalogueState, kind: string, id: string): Picture
     case 'flag': {
       const stripes = flagStripes[id];
       return stripes && { width: 150, height: 100, hue: 0, title: id, look: 'flag', stripes };
+    }
+    case 'package': {
+      const offer = packageOffer(number);
+      return offer && square(120, offer.hue, offer.name, true);
     }
     case 'payment': {
       const method = paymentMethodsFixture.find((m) => m.id === number);

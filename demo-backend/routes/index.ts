@@ -4,7 +4,9 @@ import { cartRoutes } from './cart';
 import { cartAddRoutes } from './cart_add';
 import { catalogueRoutes } from './catalogue';
 import { checkoutRoutes } from './checkout';
+import { clubPointRoutes } from './club_points';
 import { couponRoutes } from './coupons';
+import { customerPackageRoutes } from './customer_packages';
 import { cybersourceRoutes } from './cybersource';
 import { conversationRoutes } from './conversations';
 import { addressRoutes } from './addresses';
@@ -39,6 +41,7 @@ import { sellerQueryRoutes } from './seller_queries';
 import { settingsRoutes } from './settings';
 import type { ApiRoutes } from './types';
 import { uploadRoutes } from './uploads';
+import { walletRoutes } from './wallet';
 
 /** Every area of the API; a new area adds its file here. */
 export const apiRoutes: ApiRoutes[] = [
@@ -82,4 +85,7 @@ export const apiRoutes: ApiRoutes[] = [
   sellerQueryRoutes,
   sellerPayoutRoutes,
   sellerConversationRoutes,
+  walletRoutes,
+  clubPointRoutes,
+  customerPackageRoutes,
 ];

@@ -7,6 +7,7 @@ import { cartTotal, placeCartOrder } from '../state/cart_orders';
 import { takesGuestOrders } from '../state/guest_checkout';
 import type { DemoContext } from '../state/store';
 import { repayOrder, type RepaymentOutcome } from '../state/order_repayments';
+import { buyPackageByWallet, type PackagePurchaseOutcome } from '../state/package_purchases';
 import { chargeWallet, walletBalanceOf } from '../state/wallets';
 import { imageUrl, replyContextOf } from './catalogue_json';
 import type { ApiRoutes } from './types';
@@ -92,6 +93,44 @@ function rePaidOrderId(body: Record<string, unknown>): number | undefined {
   return Number(text);
 }
 
+const PACKAGE_REPLIES: Record<Exclude<PackagePurchaseOutcome, 'bought'>, string> = {
+  'unknown-package': 'Package not found',
+  free: 'This package is free: take it without paying',
+  'low-balance': 'Your wallet balance is too low for this package',
+};
+
+function packageReply(outcome: PackagePurchaseOutcome) {
+  if (outcome === 'bought') return { result: true, message: 'Package purchased successfully' };
+  return refusal(PACKAGE_REPLIES[outcome]);
+}
+
+/**
+ * What a wallet payment buys, as its "payment_for" says: the package of "package_id" for
+ * "customer_package_payment" (undefined for the cart or an order paid again). The wallet cannot
+ * recharge itself, and a body whose purpose is unclear is refused rather than charged to the cart.
+ */
+function walletPackageId(body: Record<string, unknown>): number | undefined {
+  const { payment_for: purpose, package_id: packageId, order_id: orderId } = body;
+  switch (purpose) {
+    case undefined:
+    case 'cart_payment':
+    case 'order_re_payment':
+      if (packageId !== undefined)
+        throw new BodyError('"package_id" needs "payment_for" customer_package_payment');
+      return undefined;
+    case 'customer_package_payment':
+      if (orderId !== undefined) throw new BodyError('A package purchase names no "order_id"');
+      if (typeof packageId !== 'string' || !/^\d+$/.test(packageId)) {
+        throw new BodyError('A package purchase must name its "package_id" as digits');
+      }
+      return Number(packageId);
+    case 'wallet_payment':
+      throw new BodyError('A wallet recharge cannot be paid from the wallet');
+    default:
+      throw new BodyError('"payment_for" names no purchase the wallet pays');
+  }
+}
+
 /**
  * Orders paid by cash on delivery, by wallet or by a manual transfer, straight from the cart; cash
  * and wallet also pay again the unpaid order a body names.
@@ -157,9 +196,12 @@ export const paymentRoutes: ApiRoutes = (api, demo) => {
       throw new BodyError('"amount" must be a number as text');
     }
     refuseBelowSmallestUnit(Number(amount));
+    const packageId = walletPackageId(call.body);
     const orderId = rePaidOrderId(call.body);
     if (!call.method) return refusal(UNKNOWN_METHOD);
     const { state } = demo.store;
+    if (packageId !== undefined)
+      return packageReply(buyPackageByWallet(state, call.user.id, packageId));
     if (orderId !== undefined) {
       return repaymentReply(repayOrder(state, call.user.id, orderId, 'wallet'));
     }

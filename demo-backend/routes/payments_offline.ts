@@ -7,6 +7,7 @@ import { packageOffer } from '../state/customer_packages';
 import { hasPendingOrderReport, recordSubmission } from '../state/offline_payments';
 import { orderOfUser, orderTotal } from '../state/orders';
 import { uploadsOf } from '../state/uploads';
+import { recordPendingRecharge } from '../state/wallet_recharges';
 import type { ApiRoutes } from './types';
 
 const SUBMITTED = 'Your payment has been submitted. The store will confirm it shortly';
@@ -82,7 +83,8 @@ export const offlinePaymentRoutes: ApiRoutes = (api, demo) => {
       const figure = Number(amount);
       refuseBelowSmallestUnit(figure);
       if (!Number.isFinite(figure) || figure <= 0) return 'Please enter a valid amount';
-      recordSubmission(demo.store.state.offlinePayments, {
+      const { state } = demo.store;
+      const report = recordSubmission(state.offlinePayments, {
         user_id: user.id,
         purpose: 'wallet_recharge',
         order_id: null,
@@ -94,6 +96,7 @@ export const offlinePaymentRoutes: ApiRoutes = (api, demo) => {
         trx_id: trxId,
         photo_upload_id: photoId,
       });
+      recordPendingRecharge(state, user.id, figure, report.id);
       return undefined;
     }),
   );

@@ -13,7 +13,7 @@ import {
 } from '../state/orders';
 import { issueTicket, type PhonePePurpose, type PhonePeTicket } from '../state/phonepe';
 import type { DemoState } from '../state/store';
-import { creditWallet } from '../state/wallets';
+import { rechargeWallet } from '../state/wallet_recharges';
 import type { ApiRoutes } from './types';
 
 /** The demo merchant in PhonePe's sandbox. */
@@ -81,10 +81,10 @@ function applyPayment(state: DemoState, ticket: PhonePeTicket): void {
       markOrderPaid(state.orders, ticket.targetId, PAYMENT_TYPE);
       break;
     case 'wallet_payment':
-      creditWallet(state.wallets, ticket.userId, ticket.amount);
+      rechargeWallet(state, ticket.userId, ticket.amount, 'PhonePe');
       break;
     case 'customer_package_payment':
-      assignPackage(state.customerPackages, ticket.userId, ticket.targetId);
+      assignPackage(state, ticket.userId, ticket.targetId);
       break;
   }
 }

@@ -3,7 +3,10 @@ import { BodyError, bodyObject, textField } from '../http/bodies';
 import { requireUser } from '../http/caller';
 import { dataReply, refusal } from '../http/replies';
 import { linesOfUser } from '../state/carts';
+import { priceContextOf, priceText } from '../state/catalogue_prices';
+import { packageOfUser, remainingUploads } from '../state/customer_packages';
 import { profileExtrasOf } from '../state/profile_extras';
+import { walletBalanceOf } from '../state/wallets';
 import type { ApiRoutes } from './types';
 
 const NAME_MAX = 255;
@@ -47,8 +50,11 @@ export const profileAccountRoutes: ApiRoutes = (api, demo) => {
   });
 
   api.get('/customer/info', async (request, reply) => {
-    const user = requireUser(request, reply, demo.store.state.accounts);
+    const { state } = demo.store;
+    const user = requireUser(request, reply, state.accounts);
     if (!user) return reply;
+    const current = packageOfUser(state.customerPackages, user.id);
+    const prices = priceContextOf(request.headers, state.settings.currencies);
     return dataReply([
       {
         name: user.name,
@@ -60,10 +66,10 @@ export const profileAccountRoutes: ApiRoutes = (api, demo) => {
         city: '',
         postal_code: '',
         phone: user.phone,
-        balance: '0.00',
-        remaining_uploads: 0,
-        package_id: null,
-        package_name: '',
+        balance: priceText(walletBalanceOf(state.wallets, user.id), prices),
+        remaining_uploads: remainingUploads(state.uploadQuota, user.id),
+        package_id: current?.id ?? null,
+        package_name: current?.name ?? '',
       },
     ]);
   });

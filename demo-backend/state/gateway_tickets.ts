@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { paymentMethodsFixture } from '../fixtures/payment_types';
 import { refuseBelowSmallestUnit } from '../http/bodies';
 import { assignPackage, packageOffer } from './customer_packages';
 import {
@@ -10,7 +11,7 @@ import {
   ordersOfCombined,
 } from './orders';
 import type { DemoState } from './store';
-import { creditWallet } from './wallets';
+import { rechargeWallet } from './wallet_recharges';
 
 /** What an online payment pays for. */
 export type GatewayPurpose =
@@ -98,6 +99,11 @@ export function findTicket(
     : undefined;
 }
 
+/** The name a payment type's method goes by, as the recharge history shows it. */
+function methodName(paymentType: string): string {
+  return paymentMethodsFixture.find((m) => m.payment_type === paymentType)?.name ?? paymentType;
+}
+
 /** Applies the payment to the store; false when there was nothing left to pay. */
 function apply(state: DemoState, ticket: GatewayTicket): boolean {
   const { purpose } = ticket;
@@ -107,10 +113,10 @@ function apply(state: DemoState, ticket: GatewayTicket): boolean {
     case 'order_re_payment':
       return markOrderPaid(state.orders, purpose.orderId, ticket.paymentType);
     case 'wallet_payment':
-      creditWallet(state.wallets, ticket.userId, ticket.amount);
+      rechargeWallet(state, ticket.userId, ticket.amount, methodName(ticket.paymentType));
       return true;
     case 'customer_package_payment':
-      assignPackage(state.customerPackages, ticket.userId, purpose.packageId);
+      assignPackage(state, ticket.userId, purpose.packageId);
       return true;
   }
 }

@@ -1,6 +1,7 @@
 /**
  * Manual (offline) payments the customers have reported with a proof photo. A report is kept as
- * submitted: nothing is paid, credited or assigned until the store confirms the transfer.
+ * submitted: nothing is paid, credited or assigned until the store confirms the transfer
+ * (`approveOfflineSubmission`).
  */
 
 export type OfflinePurpose = 'order' | 'wallet_recharge' | 'customer_package';
@@ -22,7 +23,8 @@ export interface OfflineSubmission {
   trx_id: string;
   /** The proof: an upload of the same user. */
   photo_upload_id: number;
-  status: 'submitted';
+  /** "approved" once the store has confirmed the transfer. */
+  status: 'submitted' | 'approved';
   created_at: string;
 }
 

@@ -1,4 +1,5 @@
 import { accountsFixture } from '../fixtures/accounts';
+import { clubPointsFixture } from '../fixtures/club_points';
 import { addressesFixture } from '../fixtures/addresses';
 import { cartsFixture } from '../fixtures/carts';
 import { notificationsFixture } from '../fixtures/notifications';
@@ -6,11 +7,13 @@ import { orderHistoryFixture } from '../fixtures/orders';
 import { pushPrefsFixture } from '../fixtures/push_prefs';
 import { sellerShopOrdersFixture } from '../fixtures/seller';
 import { settingsFixture } from '../fixtures/settings';
+import { walletRechargesFixture } from '../fixtures/wallet_recharges';
 import type { AccountsState } from './accounts';
 import type { AddressesState } from './addresses';
 import type { CartLine } from './carts';
 import type { CheckoutChoicesState } from './checkout_choices';
-import type { CustomerPackagesState } from './customer_packages';
+import type { ClubPointEntry } from './club_points';
+import type { CustomerPackagesState, UploadQuotaState } from './customer_packages';
 import { seedCatalogue, type CatalogueState } from './catalogue';
 import { freshControlState, type ControlState } from './control';
 import type { DeviceTokensState } from './device_tokens';
@@ -23,6 +26,7 @@ import type { PhonePeState } from './phonepe';
 import type { PushPrefsState } from './push_prefs';
 import { seedRefunds, type RefundsState } from './refunds';
 import type { SettingsState } from './settings';
+import type { WalletRechargesState } from './wallet_recharges';
 import type { WalletsState } from './wallets';
 
 /** Everything the demo store holds in memory. New areas add a slice here and seed it below. */
@@ -34,7 +38,10 @@ export interface DemoState {
   refunds: RefundsState;
   checkoutChoices: CheckoutChoicesState;
   wallets: WalletsState;
+  walletRecharges: WalletRechargesState;
+  clubPoints: ClubPointEntry[];
   customerPackages: CustomerPackagesState;
+  uploadQuota: UploadQuotaState;
   offlinePayments: OfflinePaymentsState;
   phonepe: PhonePeState;
   gatewayTickets: GatewayTicketsState;
@@ -60,7 +67,10 @@ function seedState(): DemoState {
     refunds: seedRefunds(orders),
     checkoutChoices: {},
     wallets: { 1: 5000 },
+    walletRecharges: walletRechargesFixture(),
+    clubPoints: clubPointsFixture(),
     customerPackages: { 1: 1 },
+    uploadQuota: { 1: 2 },
     offlinePayments: emptyOfflinePayments(),
     phonepe: {},
     gatewayTickets: [],
