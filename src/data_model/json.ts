@@ -130,6 +130,19 @@ export function requiredList<T>(json: JsonObject, key: string, item: (value: unk
   return list;
 }
 
+/** A text the reply must carry: missing or null is a decoding failure. */
+export function requiredText(json: JsonObject, key: string): string {
+  const value = optText(json, key);
+  if (value === undefined) throw new DecodeError(`"${key}" is missing`);
+  return value;
+}
+
+/** An object the reply must carry, decoded by `read`: missing or null is a decoding failure. */
+export function requiredObject<T>(json: JsonObject, key: string, read: (value: unknown) => T): T {
+  if (json[key] === undefined || json[key] === null) throw new DecodeError(`"${key}" is missing`);
+  return read(json[key]);
+}
+
 /** The text form of any JSON value: 1 gives "1", true gives "true", null gives "null". */
 export function textForm(value: unknown): string {
   if (value === undefined || value === null) return 'null';

@@ -55,7 +55,7 @@ describe('direct payments', () => {
     ],
     [
       'wallet for an order paid again, naming the order and the purchase',
-      () => repository.getOrderCreateResponseFromWallet('wallet', 12.5, 9),
+      () => repository.getOrderCreateResponseFromWallet('wallet', 12.5, { orderId: 9 }),
       'payments/pay/wallet',
       {
         user_id: '7',
@@ -63,6 +63,18 @@ describe('direct payments', () => {
         amount: '12.5',
         order_id: '9',
         payment_for: 'order_re_payment',
+      },
+    ],
+    [
+      'wallet for a package, naming the package and the purchase',
+      () => repository.getOrderCreateResponseFromWallet('wallet', 20, { packageId: 2 }),
+      'payments/pay/wallet',
+      {
+        user_id: '7',
+        payment_type: 'wallet',
+        amount: '20.0',
+        package_id: '2',
+        payment_for: 'customer_package_payment',
       },
     ],
     [

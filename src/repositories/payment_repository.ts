@@ -46,6 +46,9 @@ export function mapText(value: unknown): string {
  * What a direct payment adds when it pays an order again: the order and the purchase. Without
  * them the back end could not tell it from a payment of the cart.
  */
+/** What a wallet payment buys other than the cart; the wallet never pays its own recharge. */
+export type WalletPurchase = { orderId: number } | { packageId: number };
+
 const rePayment = (orderId: number | undefined) =>
   orderId === undefined ? {} : { order_id: String(orderId), payment_for: 'order_re_payment' };
 
@@ -101,17 +104,20 @@ export class PaymentRepository {
     );
   }
 
-  /** A wallet payment for the cart, or for the unpaid order `rePaidOrderId` when it is given. */
+  /** A wallet payment for the cart, or for what `purchase` names: an unpaid order or a package. */
   async getOrderCreateResponseFromWallet(
     methodKey: string,
     amount: number,
-    rePaidOrderId?: number,
+    purchase?: WalletPurchase,
   ) {
     const body = {
       user_id: userIdText(),
       payment_type: text(methodKey),
       amount: decimalText(amount),
-      ...rePayment(rePaidOrderId),
+      ...(purchase && 'orderId' in purchase ? rePayment(purchase.orderId) : {}),
+      ...(purchase && 'packageId' in purchase
+        ? { package_id: String(purchase.packageId), payment_for: 'customer_package_payment' }
+        : {}),
     };
     return orderCreateResponseFromJson(
       (await post('payments/pay/wallet', jsonBearerLanguage(), body, true)).body,

@@ -115,6 +115,41 @@ describe('placing a payment', () => {
     });
   });
 
+  it('pays a package from the wallet by naming it, and lands on the packages', async () => {
+    payment = reply({ result: true, message: 'Bought' });
+    const packagePay: CheckoutProps = {
+      ...rePayment,
+      orderId: 0,
+      paymentFor: 'packagePay',
+      amount: 50,
+      title: 'Purchase Package',
+      packageId: 3,
+    };
+    await openAndChoose('Pay with wallet', packagePay);
+    fireEvent.click(screen.getByRole('button', { name: 'Buy Package' }));
+    await waitFor(() => expect(navigation.depth).toBe(2));
+    expect(JSON.parse(paymentCalls()[0]![1].body)).toMatchObject({
+      amount: '50.0',
+      package_id: '3',
+      payment_for: 'customer_package_payment',
+    });
+  });
+
+  it('offers no wallet payment for a wallet recharge', async () => {
+    const recharge: CheckoutProps = {
+      ...rePayment,
+      orderId: 0,
+      paymentFor: 'walletRecharge',
+      title: 'Recharge Wallet',
+    };
+    act(() => void navigation.push(<Checkout {...recharge} />));
+    expect(await screen.findByRole('radio', { name: 'Cash' })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+    expect(screen.queryByRole('radio', { name: 'Pay with wallet' })).toBeNull();
+  });
+
   it('ignores taps while a payment runs and takes them again after a failure', async () => {
     let fail!: (error: Error) => void;
     payment = () => new Promise((_, reject) => (fail = reject));

@@ -1,10 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { isPayable } from '@/helpers/payable';
-import { gatewayPaymentType, paymentAction, type PaymentFor } from './checkout_placing';
+import {
+  gatewayPaymentType,
+  offersMethod,
+  paymentAction,
+  walletPurchase,
+  type PaymentFor,
+} from './checkout_placing';
 
 describe('the payment button', () => {
   it.each<[string, PaymentFor, string]>([
     ['wallet_system', 'orderRePayment', 'wallet'],
+    ['wallet_system', 'packagePay', 'wallet'],
+    ['wallet_system', 'walletRecharge', 'unsupported'],
     ['cash_payment', 'orderRePayment', 'cod'],
     ['manual_payment', 'walletRecharge', 'offline'],
     ['manual_payment', 'packagePay', 'offline'],
@@ -18,6 +26,16 @@ describe('the payment button', () => {
     ['bitcoin', 'walletRecharge', 'unsupported'],
   ])('%s for %s is %s', (type, purpose, action) => {
     expect(paymentAction(type, purpose)).toBe(action);
+  });
+
+  it.each<[PaymentFor, boolean, object | undefined]>([
+    ['walletRecharge', false, undefined],
+    ['packagePay', true, { packageId: 3 }],
+    ['orderRePayment', true, { orderId: 12 }],
+  ])('the wallet for %s: offered %s, naming %o', (purpose, offered, purchase) => {
+    expect(offersMethod('wallet_system', purpose)).toBe(offered);
+    expect(offersMethod('stripe', purpose)).toBe(true);
+    expect(walletPurchase(purpose, 12, 3)).toEqual(purchase);
   });
 
   it.each<[PaymentFor, string]>([

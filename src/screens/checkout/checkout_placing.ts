@@ -1,4 +1,4 @@
-import type { GatewayPaymentType } from '@/repositories/payment_repository';
+import type { GatewayPaymentType, WalletPurchase } from '@/repositories/payment_repository';
 import { isGatewayPaymentType } from '@/screens/payment_method_screen/gateway_screens';
 
 /** What a payment on the payment screen is for. */
@@ -11,7 +11,8 @@ export type PaymentAction = 'gateway' | 'offline' | 'wallet' | 'cod' | 'unsuppor
 const GENERIC_SCREEN_GATEWAYS = ['mollie', 'allsecure'];
 
 export function paymentAction(paymentType: string, purpose: PaymentFor): PaymentAction {
-  if (paymentType === 'wallet_system') return 'wallet';
+  if (paymentType === 'wallet_system')
+    return offersMethod(paymentType, purpose) ? 'wallet' : 'unsupported';
   if (paymentType === 'cash_payment') return 'cod';
   if (paymentType === 'manual_payment') {
     return purpose === 'orderRePayment' ? 'unsupported' : 'offline';
@@ -20,6 +21,25 @@ export function paymentAction(paymentType: string, purpose: PaymentFor): Payment
     return 'gateway';
   }
   return 'unsupported';
+}
+
+/**
+ * Whether the payment screen offers a method of this type for the purpose: the wallet's list
+ * holds the wallet itself, which cannot pay its own recharge.
+ */
+export function offersMethod(paymentType: string | undefined, purpose: PaymentFor): boolean {
+  return !(paymentType === 'wallet_system' && purpose === 'walletRecharge');
+}
+
+/** What a wallet payment names as bought; the cart when nothing. */
+export function walletPurchase(
+  purpose: PaymentFor,
+  orderId: number,
+  packageId: number,
+): WalletPurchase | undefined {
+  if (purpose === 'orderRePayment') return { orderId };
+  if (purpose === 'packagePay') return { packageId };
+  return undefined;
 }
 
 /** The purchase the gateway screens are told about. */

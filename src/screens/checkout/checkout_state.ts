@@ -13,7 +13,9 @@ import { navigation } from '@/services/navigation_service';
 import {
   gatewayPaymentType,
   methodListMode,
+  offersMethod,
   paymentAction,
+  walletPurchase,
   type PaymentFor,
 } from './checkout_placing';
 import { isPayable } from '@/helpers/payable';
@@ -44,10 +46,11 @@ function backTo(depth: number): Promise<void> {
 export function useCheckout(props: CheckoutProps) {
   const { run, running, isShown } = useKeyedRun();
   const load = useLoad(async () => {
-    const methods = await new PaymentRepository().getPaymentResponseList(
+    const listed = await new PaymentRepository().getPaymentResponseList(
       methodListMode(props.paymentFor),
       props.paymentTypeList,
     );
+    const methods = listed.filter((m) => offersMethod(m.payment_type, props.paymentFor));
     // The summary is asked for after the methods, as the back end expects; nothing here shows it.
     new CartRepository().getCartSummaryResponse().catch(() => {
       if (isShown()) ToastComponent.showDialog(currentLocalizations().something_went_wrong);
@@ -78,9 +81,10 @@ export function useCheckout(props: CheckoutProps) {
     const key = method.payment_type_key ?? '';
     const repository = new PaymentRepository();
     const rePaidOrderId = props.paymentFor === 'orderRePayment' ? props.orderId : undefined;
+    const purchase = walletPurchase(props.paymentFor, props.orderId, props.packageId);
     const reply = await behindWaiting(() =>
       byWallet
-        ? repository.getOrderCreateResponseFromWallet(key, props.amount, rePaidOrderId)
+        ? repository.getOrderCreateResponseFromWallet(key, props.amount, purchase)
         : repository.getOrderCreateResponseFromCod(key, rePaidOrderId),
     );
     if (!isShown()) return;
@@ -89,15 +93,16 @@ export function useCheckout(props: CheckoutProps) {
       if (!byWallet) navigation.pop();
       return;
     }
-    await openAbove(() =>
-      KELRoute.push(
-        screenElement('OrderList', {
-          from_checkout: true,
-          delivery_status: '',
-          payment_status: '',
-        }),
-      ),
-    );
+    // A package lands where its other payments land; an order on the order history.
+    const landing =
+      props.paymentFor === 'packagePay'
+        ? screenElement('UpdatePackage', { goHome: true })
+        : screenElement('OrderList', {
+            from_checkout: true,
+            delivery_status: '',
+            payment_status: '',
+          });
+    await openAbove(() => KELRoute.push(landing));
   };
 
   const place = async () => {
