@@ -12,6 +12,7 @@ import {
   signedIn,
   toast,
 } from '../gateway/gateway_support';
+import { accountScreenArgs } from '../payment/payment_support';
 import { expectAccessible } from '../support/accessibility';
 import { pressBack } from '../support/app_hooks';
 import { apiCalls, header, loggedBearer } from '../support/demo_control';
@@ -109,9 +110,8 @@ walk(
     const view = cybersourceScreen(page);
     assert.equal(await pageAmount(view), '40.00');
     await choose(view, 'Pay');
-    const wallet = screen(page, 'Wallet');
-    await wallet.waitFor();
-    assert.match((await wallet.textContent()) ?? '', /"from_recharge": true/);
+    await screen(page, 'Wallet').waitFor();
+    assert.deepEqual(await accountScreenArgs(page, 'Wallet'), { from_recharge: true });
     assert.deepEqual(await pushedScreens(page), ['Wallet']);
 
     const log = await demo.requests();

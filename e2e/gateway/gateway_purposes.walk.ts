@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { CUSTOMER_TOKEN } from '../../demo-backend/fixtures/accounts';
 import { AppLocalizationsAr as arabic } from '../../src/l10n/app_localizations_ar';
 import { AppLocalizationsEn as texts } from '../../src/l10n/app_localizations_en';
+import { accountScreenArgs } from '../payment/payment_support';
 import { expectAccessible } from '../support/accessibility';
 import { apiCalls, type DemoControl } from '../support/demo_control';
 import { screen } from '../support/shell';
@@ -45,9 +46,8 @@ walk(
     const view = await openGateway(page, 'PaypalScreen', args, paymentScreen('wallet_payment', 25));
     assert.equal(await startPageAmount(view), '25.00');
     await choose(view, 'Pay');
-    const wallet = screen(page, 'Wallet');
-    await wallet.waitFor();
-    assert.match((await wallet.textContent()) ?? '', /"from_recharge": true/);
+    await screen(page, 'Wallet').waitFor();
+    assert.deepEqual(await accountScreenArgs(page, 'Wallet'), { from_recharge: true });
 
     const log = await demo.requests();
     assert.equal(apiCalls(log, 'order/store').length, 0);

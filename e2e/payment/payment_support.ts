@@ -53,9 +53,18 @@ export async function listedMethods(checkout: Locator) {
   );
 }
 
+/** The flag the wallet or the package screen was opened with, as the page writes it. */
+export async function accountScreenArgs(page: Page, name: 'Wallet' | 'UpdatePackage') {
+  const key = name === 'Wallet' ? 'from_recharge' : 'goHome';
+  const attribute = name === 'Wallet' ? 'data-from-recharge' : 'data-go-home';
+  const marked = screen(page, name).locator(`[${attribute}]`);
+  return { [key]: (await marked.getAttribute(attribute)) === 'true' };
+}
+
 /** The arguments a placeholder screen was opened with. */
 export async function placeholderArgs(page: Page, name: string): Promise<unknown> {
   if (name === 'OrderList' || name === 'OrderDetails') return orderScreenArgs(page, name);
+  if (name === 'Wallet' || name === 'UpdatePackage') return accountScreenArgs(page, name);
   return JSON.parse(await screen(page, name).locator('pre').innerText());
 }
 

@@ -6,6 +6,7 @@ import { openedAddresses, pressBack } from '../support/app_hooks';
 import { apiCalls, header, loggedBearer } from '../support/demo_control';
 import { screen, waitForShell } from '../support/shell';
 import { walk } from '../support/walk';
+import { accountScreenArgs } from '../payment/payment_support';
 import { expectAccessible } from '../support/accessibility';
 import { openProfileEntry, profile, showProfile } from './profile_support';
 import { orderScreenArgs } from '../orders/order_support';
@@ -113,9 +114,8 @@ walk(
     await profile(page).getByRole('button', { name: 'My offers' }).waitFor();
 
     await openProfileEntry(page, 'wallet');
-    assert.deepEqual(JSON.parse(await screen(page, 'Wallet').locator('pre').innerText()), {
-      from_recharge: false,
-    });
+    await screen(page, 'Wallet').getByTestId('wallet-balance').waitFor();
+    assert.deepEqual(await accountScreenArgs(page, 'Wallet'), { from_recharge: false });
     await openProfileEntry(page, 'notifications');
     await screen(page, 'PushPrefsScreen').waitFor();
     await openProfileEntry(page, 'media');

@@ -81,13 +81,13 @@ describe('PhonePeScreen', () => {
     expect(screen.queryByRole('alertdialog')).toBeNull();
   });
 
-  // The order list writes its arguments on its page; the placeholders list theirs.
+  // The landing screens write the arguments they were opened with on their pages.
   const fromCheckout = '.order-list__filter[data-from-checkout="true"]';
   it.each([
     ['cart_payment', 'OrderList', { selector: fromCheckout }],
     ['order_re_payment', 'OrderList', { selector: `${fromCheckout}[data-payment-status=""]` }],
-    ['wallet_payment', 'Wallet', { text: '"from_recharge": true' }],
-    ['customer_package_payment', 'UpdatePackage', { text: '"goHome": true' }],
+    ['wallet_payment', 'Wallet', { selector: '[data-from-recharge="true"]' }],
+    ['customer_package_payment', 'UpdatePackage', { selector: '[data-go-home="true"]' }],
   ] as const)('a completed %s lands on %s above the screen', async (type, landing, shown) => {
     const order = { combined_order_id: 3, result: true, message: 'ok' };
     vi.stubGlobal('fetch', async () => new Response(JSON.stringify(order)));
@@ -98,8 +98,7 @@ describe('PhonePeScreen', () => {
       { timeout: 10_000 },
     );
     const page = document.querySelector(`[data-screen="${landing}"]`);
-    if ('text' in shown) expect(page).toHaveTextContent(shown.text);
-    else expect(page?.querySelector(shown.selector)).not.toBeNull();
+    expect(page?.querySelector(shown.selector)).not.toBeNull();
     expect(navigation.depth).toBe(2);
   });
 

@@ -1,9 +1,144 @@
-import { PlaceholderScreen } from '@/custom/placeholder_screen';
+import { IonIcon } from '@ionic/react';
+import { add } from 'ionicons/icons';
+import { createElement, useRef } from 'react';
+import { Bidi } from '@/custom/bidi';
+import { PageFrame } from '@/custom/page_frame';
+import { PagedArea } from '@/custom/paged_area';
+import { StateFace } from '@/custom/state_face';
+import { ToastComponent } from '@/custom/toast_component';
+import type { ListLayout } from '@/custom/virtual_items';
+import { DecodeError } from '@/repositories/api_error';
+import type { Recharge } from '@/data_model/wallet_recharge_response';
+import { convertPrice } from '@/helpers/main_helpers';
+import type { Page } from '@/helpers/paging';
+import { ShimmerHelper } from '@/helpers/shimmer_helper';
+import { useLoad } from '@/helpers/use_load';
+import { usePagedList } from '@/helpers/use_paged_list';
+import { useAppLocalizations } from '@/l10n/use_localizations';
+import { WalletRepository } from '@/repositories/wallet_repository';
+import { startOverLeading, useStartOverBack } from '@/screens/orders/start_over_back';
+import { Checkout } from '@/screens/screen_table';
+import { navigation } from '@/services/navigation_service';
+import { RechargeDialog } from './recharge_dialog';
+import { formattedRechargeIndex, rechargeAmountProblem } from './wallet_rules';
+import './wallet.css';
 
 export interface WalletProps {
   from_recharge: boolean;
 }
 
-export function Wallet(props: WalletProps) {
-  return <PlaceholderScreen name="Wallet" args={props} />;
+const cardLayout: ListLayout = { estimate: 76, gap: 1, className: 'wallet__history' };
+
+/** One page of the history; a page the server did not deliver ("result" false) adds nothing. */
+async function rechargePage(page: number): Promise<Page<Recharge>> {
+  const reply = await new WalletRepository().getRechargeList(page);
+  if (reply.result === undefined) throw new DecodeError('The history page says no "result"');
+  if (!reply.result) return { items: [] };
+  return {
+    items: reply.recharges,
+    meta: { total: reply.meta.total ?? 0, last_page: reply.meta.last_page },
+  };
+}
+
+/** The balance, the recharge history page by page, and the way into a recharge. */
+export function Wallet({ from_recharge }: WalletProps) {
+  const texts = useAppLocalizations();
+  const shimmer = new ShimmerHelper();
+  const balance = useLoad(() => new WalletRepository().getBalance());
+  // Reaching the end always asks for the next page, also past the last one.
+  const history = usePagedList(rechargePage, [], {
+    requestsPastEnd: true,
+    advancesPastEnd: true,
+  });
+  const amount = useRef('');
+  useStartOverBack(from_recharge);
+
+  const proceed = (text: string, close: () => void) => {
+    const problem = rechargeAmountProblem(text);
+    if (problem) return ToastComponent.showDialog(texts[problem]);
+    close();
+    void navigation.push(
+      createElement(Checkout, {
+        orderId: 0,
+        paymentTypeList: 'both',
+        paymentFor: 'walletRecharge',
+        amount: Number(text),
+        title: texts.recharge_wallet,
+        packageId: 0,
+      }),
+    );
+  };
+
+  const openRecharge = () =>
+    void navigation.showDialog<void>((close) => (
+      <RechargeDialog
+        amount={amount.current}
+        onAmount={(text) => (amount.current = text)}
+        onProceed={(text) => proceed(text, () => close())}
+        onClose={() => close()}
+      />
+    ));
+
+  const refresh = async () => {
+    balance.reload();
+    await history.refresh();
+  };
+
+  return (
+    <PageFrame
+      screen="Wallet"
+      title={texts.my_wallet}
+      leading={startOverLeading(from_recharge)}
+      className="wallet-page"
+    >
+      <section className="wallet__top" data-from-recharge={String(from_recharge)}>
+        <StateFace load={balance} placeholder={shimmer.buildBasicShimmer({ height: 120 })} inline>
+          {(reply) => (
+            <div className="wallet__boxes">
+              <div className="wallet__balance" data-testid="wallet-balance">
+                <span className="wallet__balance-label">{texts.wallet_balance}</span>
+                <Bidi className="wallet__balance-value">{convertPrice(reply.balance)}</Bidi>
+                <span className="wallet__last-recharged">
+                  {texts.last_recharged} : <Bidi>{reply.lastRecharged ?? ''}</Bidi>
+                </span>
+              </div>
+              <button type="button" className="wallet__recharge" onClick={openRecharge}>
+                <span>{texts.recharge_wallet}</span>
+                <IonIcon icon={add} aria-hidden="true" />
+              </button>
+            </div>
+          )}
+        </StateFace>
+      </section>
+      {!history.isEmpty && <h2 className="wallet__heading">{texts.wallet_recharge_history}</h2>}
+      <PagedArea
+        list={history}
+        placeholder={shimmer.buildListShimmer({ itemCount: 4, itemHeight: 75 })}
+        emptyText={texts.no_recharges_yet}
+        layout={cardLayout}
+        pastEnd
+        onRefresh={refresh}
+        testId="recharge-history"
+        renderItem={(recharge, index) => <RechargeCard recharge={recharge} index={index} />}
+      />
+    </PageFrame>
+  );
+}
+
+function RechargeCard({ recharge, index }: { recharge: Recharge; index: number }) {
+  const texts = useAppLocalizations();
+  return (
+    <div className="recharge-card" data-testid="recharge-card">
+      <span className="recharge-card__index">{formattedRechargeIndex(index)}</span>
+      <span className="recharge-card__details">
+        <Bidi>{recharge.date}</Bidi>
+        <span>{texts.payment_method}</span>
+        <Bidi>{recharge.paymentMethod}</Bidi>
+      </span>
+      <span className="recharge-card__amount">
+        <Bidi className="recharge-card__price">{convertPrice(recharge.amount)}</Bidi>
+        <Bidi>{recharge.approvalString}</Bidi>
+      </span>
+    </div>
+  );
 }
