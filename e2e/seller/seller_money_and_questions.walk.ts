@@ -4,6 +4,7 @@ import { expectAccessible } from '../support/accessibility';
 import { apiCalls } from '../support/demo_control';
 import { screen } from '../support/shell';
 import { walk } from '../support/walk';
+import { tapForegroundPush } from '../push/push_support';
 import {
   openProfileEntry,
   openSellerPanel,
@@ -106,6 +107,23 @@ walk(
     await payouts.getByRole('button', { name: 'Retry' }).click();
     await payouts.getByTestId('seller-payments').waitFor();
     assert.equal(apiCalls(await demo.requests(), 'seller/payment-history').length, 2);
+  },
+  { preferences: signedInSeller },
+);
+
+walk(
+  'the withdraw-requests link opens the payouts alone, with Back to the panel',
+  async ({ page, demo, baseUrl }) => {
+    await openSellerPanel(page);
+    await tapForegroundPush(page, demo, 'Withdrawals', {
+      item_type: 'app_update',
+      url: `${baseUrl}/seller/money-withdraw-requests`,
+    });
+    const alone = page.locator('.navigation-layers__page [data-screen="SellerPayouts"]');
+    await alone.getByTestId('seller-payments').waitFor();
+    await pressBack(page);
+    await alone.waitFor({ state: 'detached' });
+    await screen(page, 'SellerDashboard').getByText('Total Orders').waitFor();
   },
   { preferences: signedInSeller },
 );
