@@ -10,6 +10,7 @@ import { toastRefusal } from '@/helpers/use_keyed_run';
 import { useLoad } from '@/helpers/use_load';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { SellerRepository } from '@/repositories/seller_repository';
+import { ACCENT_BAR, AccentBack } from './seller_accent_bar';
 import './seller_chat.css';
 
 export interface SellerChatProps {
@@ -76,6 +77,8 @@ export function SellerChat({ conversationId, customerName }: SellerChatProps) {
     <PageFrame
       screen="SellerChat"
       title={customerName ? customerName : texts.messages}
+      leading={<AccentBack />}
+      barClassName={ACCENT_BAR}
       contentRef={content}
       fixed={box}
     >

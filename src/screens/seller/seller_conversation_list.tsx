@@ -10,6 +10,7 @@ import { useAppLocalizations } from '@/l10n/use_localizations';
 import { SellerRepository } from '@/repositories/seller_repository';
 import { navigation } from '@/services/navigation_service';
 import { SellerChat } from '../screen_table';
+import { ACCENT_BAR, AccentBack } from './seller_accent_bar';
 import { RoundPicture } from './seller_rows';
 import './seller_chat.css';
 
@@ -24,7 +25,12 @@ export function SellerConversationList() {
     );
   };
   return (
-    <PageFrame screen="SellerConversationList" title={texts.messages}>
+    <PageFrame
+      screen="SellerConversationList"
+      title={texts.messages}
+      leading={<AccentBack />}
+      barClassName={ACCENT_BAR}
+    >
       <StateFace
         load={conversations}
         isEmpty={(list) => list.length === 0}

@@ -12,6 +12,7 @@ import { useLoad } from '@/helpers/use_load';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { SellerRepository } from '@/repositories/seller_repository';
 import { navigation } from '@/services/navigation_service';
+import { ACCENT_BAR, AccentBack } from './seller_accent_bar';
 import { useShellLeading } from './seller_shell_context';
 import { WithdrawDialog } from './withdraw_dialog';
 import './seller_payouts.css';
@@ -108,7 +109,8 @@ export function SellerPayouts() {
       screen="SellerPayouts"
       title={texts.payouts}
       tabs={tabs}
-      leading={useShellLeading()}
+      leading={useShellLeading(<AccentBack />)}
+      barClassName={ACCENT_BAR}
       fixed={fab}
     >
       <StateFace load={payouts}>

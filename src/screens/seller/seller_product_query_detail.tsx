@@ -11,6 +11,7 @@ import { toastRefusal } from '@/helpers/use_keyed_run';
 import { useLoad } from '@/helpers/use_load';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { SellerRepository } from '@/repositories/seller_repository';
+import { ACCENT_BAR, AccentBack } from './seller_accent_bar';
 import { RoundPicture } from './seller_rows';
 import './seller_queries.css';
 
@@ -42,7 +43,12 @@ export function SellerProductQueryDetail({ queryId }: SellerProductQueryDetailPr
     });
 
   return (
-    <PageFrame screen="SellerProductQueryDetail" title={texts.product_queries}>
+    <PageFrame
+      screen="SellerProductQueryDetail"
+      title={texts.product_queries}
+      leading={<AccentBack />}
+      barClassName={ACCENT_BAR}
+    >
       <StateFace load={question}>
         {(query) => (
           <div className="seller-query">

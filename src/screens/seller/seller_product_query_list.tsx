@@ -9,6 +9,7 @@ import { useAppLocalizations } from '@/l10n/use_localizations';
 import { SellerRepository } from '@/repositories/seller_repository';
 import { navigation } from '@/services/navigation_service';
 import { SellerProductQueryDetail } from '../screen_table';
+import { ACCENT_BAR, AccentBack } from './seller_accent_bar';
 import { RoundPicture } from './seller_rows';
 import './seller_queries.css';
 
@@ -29,7 +30,12 @@ export function SellerProductQueryList() {
       .push(<SellerProductQueryDetail queryId={query.id ?? 0} />)
       .then(() => void list.refresh());
   return (
-    <PageFrame screen="SellerProductQueryList" title={texts.product_queries}>
+    <PageFrame
+      screen="SellerProductQueryList"
+      title={texts.product_queries}
+      leading={<AccentBack />}
+      barClassName={ACCENT_BAR}
+    >
       <PagedArea
         list={list}
         emptyText={texts.no_data_is_available}
