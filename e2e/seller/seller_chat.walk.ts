@@ -88,3 +88,40 @@ walk(
   },
   { preferences: signedInSeller },
 );
+
+walk(
+  'a sent message whose reload fails leaves the messages on screen, and a refused one keeps its text',
+  async ({ page, demo }) => {
+    await openSellerPanel(page);
+    await tapForegroundPush(page, demo, 'New message', {
+      item_type: 'conversation',
+      item_type_id: '4',
+    });
+    const chat = screen(page, 'SellerChat');
+    await chat.getByText('Are they waterproof?').waitFor();
+    const field = chat.getByRole('textbox', { name: 'Type your message here ...' });
+
+    await demo.fail({ path: 'seller/conversations/show/4', mode: 'non-json-502', times: 1 });
+    await field.fill('Yes, to one metre.');
+    const reload = page.waitForResponse((r) => r.url().endsWith('seller/conversations/show/4'));
+    await chat.getByRole('button', { name: 'SEND' }).click();
+    assert.equal((await reload).status(), 502);
+    await chat.getByRole('button', { name: 'SEND' }).waitFor();
+    assert.equal(await field.inputValue(), '');
+    assert.equal(await chat.getByText('Are they waterproof?').isVisible(), true);
+    assert.equal(await chat.getByRole('button', { name: 'Retry' }).count(), 0);
+
+    await demo.fail({
+      path: 'seller/conversations/message/store',
+      mode: 'reply',
+      status: 200,
+      body: { result: false, message: 'Try later' },
+      times: 1,
+    });
+    await field.fill('Anything else?');
+    await chat.getByRole('button', { name: 'SEND' }).click();
+    await page.getByRole('status').filter({ hasText: 'Try later' }).waitFor();
+    assert.equal(await field.inputValue(), 'Anything else?');
+  },
+  { preferences: signedInSeller },
+);

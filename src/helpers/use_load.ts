@@ -1,15 +1,16 @@
 import { useEffect, useRef, useState, type DependencyList } from 'react';
 import { useNotifier } from './change_notifier';
-import { LoadSlot, type Load } from './load_slot';
+import { LoadSlot } from './load_slot';
 
 export type { Load, LoadState } from './load_slot';
 
 /**
  * The one way a screen loads a reply: once on mount, again whenever a dependency changes, on
- * `reload` and on `refresh`. Only the newest load counts: a reply that arrives after the
- * component has gone, after a dependency changed or after a newer load started is dropped.
+ * `reload`, on `refresh` and on `poll` (which leaves a shown reply in place when it fails). Only
+ * the newest load counts: a reply that arrives after the component has gone, after a dependency
+ * changed or after a newer load started is dropped.
  */
-export function useLoad<T>(loader: () => Promise<T>, deps: DependencyList = []): Load<T> {
+export function useLoad<T>(loader: () => Promise<T>, deps: DependencyList = []): LoadSlot<T> {
   const [slot] = useState(() => new LoadSlot<T>());
   const loaderRef = useRef(loader);
   useNotifier(slot);

@@ -44,7 +44,8 @@ export function SellerChat({ conversationId, customerName }: SellerChatProps) {
       if (!form.isShown()) return;
       if (reply.result !== true) return toastRefusal(reply.message);
       form.reset({ message: '' });
-      await messages.refresh();
+      // A reload that fails keeps the messages shown before.
+      await messages.poll();
     });
 
   const box = (
