@@ -81,15 +81,18 @@ function OrderBody({ detail, busy, onStatus, onPaid }: OrderBodyProps) {
       </div>
       <div className="seller-order__block">
         <LabelRow
+          weight="normal"
           label={texts.delivery_status}
           value={deliveryStatusLabel(texts, detail.delivery_status)}
         />
         <LabelRow
+          weight="normal"
           label={texts.payment_status}
           value={paymentStatusLabel(texts, detail.payment_status)}
         />
-        <LabelRow label={texts.payment_method} value={detail.payment_type ?? ''} />
+        <LabelRow weight="normal" label={texts.payment_method} value={detail.payment_type ?? ''} />
         <LabelRow
+          weight="normal"
           label={texts.shipping_information}
           value={shippingTypeLabel(texts, detail.shipping_type)}
         />
@@ -130,10 +133,10 @@ function OrderBody({ detail, busy, onStatus, onPaid }: OrderBodyProps) {
       </section>
       <hr className="seller-order__divider" />
       <div className="seller-order__block">
-        <LabelRow label={texts.subtotal} value={price(detail.subtotal)} />
-        <LabelRow label={texts.shipping_cost} value={price(detail.shipping_cost)} />
-        <LabelRow label={texts.tax} value={price(detail.tax)} />
-        <LabelRow label={texts.total} value={price(detail.total)} bold />
+        <LabelRow weight="normal" label={texts.subtotal} value={price(detail.subtotal)} />
+        <LabelRow weight="normal" label={texts.shipping_cost} value={price(detail.shipping_cost)} />
+        <LabelRow weight="normal" label={texts.tax} value={price(detail.tax)} />
+        <LabelRow label={texts.total} value={price(detail.total)} weight="bold" />
       </div>
     </div>
   );

@@ -4,22 +4,20 @@ import { Bidi } from '@/custom/bidi';
 import { NetworkImage } from '@/custom/network_image';
 import './seller_rows.css';
 
-/** A label at the start in grey and its value at the end, wrapping when it is long. */
-export function LabelRow({
-  label,
-  value,
-  bold,
-}: {
+interface LabelRowProps {
   label: string;
   value: ReactNode;
-  bold?: boolean;
-}) {
+  /** The value's weight; semi-bold unless given. */
+  weight?: 'normal' | 'bold';
+}
+
+/** A label at the start in grey and its value at the end, wrapping when it is long. */
+export function LabelRow({ label, value, weight }: LabelRowProps) {
+  const valueClass = ['seller-row__value', weight && `seller-row__value--${weight}`];
   return (
     <div className="seller-row">
       <span className="seller-row__label">{label}</span>
-      <Bidi className={bold ? 'seller-row__value seller-row__value--bold' : 'seller-row__value'}>
-        {value}
-      </Bidi>
+      <Bidi className={valueClass.filter(Boolean).join(' ')}>{value}</Bidi>
     </div>
   );
 }
