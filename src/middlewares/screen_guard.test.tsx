@@ -15,10 +15,11 @@ function signIn(signedIn: boolean, sellerMode = false): void {
   is_seller_mode.$ = sellerMode;
 }
 
-/** The screen drawn on the top pushed page. */
+/** The screen drawn on the top pushed page (the outermost one: a shell holds screens of its own). */
 const shown = () =>
-  [...document.querySelectorAll('.navigation-layers__page [data-screen]')]
+  [...document.querySelectorAll('.navigation-layers__page')]
     .at(-1)
+    ?.querySelector('[data-screen]')
     ?.getAttribute('data-screen');
 
 beforeEach(() => {
