@@ -104,6 +104,17 @@ export class DemoControl {
     await this.call('POST', 'marketplace', change);
   }
 
+  /** The seller's or the store's decision on a refund, or the store's ruling on its dispute. */
+  async refundDecision(decision: {
+    refund_id: number;
+    by: 'seller' | 'admin' | 'dispute';
+    approve: boolean;
+    reason?: string;
+    transaction_id?: string;
+  }): Promise<void> {
+    await this.call('POST', 'refund-decision', decision);
+  }
+
   /** Changes business settings ({type: value}) and add-ons ({identifier: activated}). */
   async settings(change: {
     business?: Record<string, string | number>;

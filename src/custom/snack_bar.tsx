@@ -10,6 +10,8 @@ export interface SnackBarOptions {
   persist?: boolean;
   /** The soft accent bar instead of the dark one. */
   soft?: boolean;
+  /** A green or red bar for an outcome. */
+  tone?: 'success' | 'failure';
 }
 
 export interface SnackBarHandle {
@@ -28,6 +30,7 @@ export function showSnackBar(
     action,
     persist = false,
     soft = false,
+    tone,
   } = typeof options === 'number' ? { durationMs: options } : options;
   shown?.handle.remove();
   if (shown?.timer) clearTimeout(shown.timer);
@@ -45,7 +48,9 @@ export function showSnackBar(
   );
   const handle = navigation.insertOverlay(
     <div
-      className={soft ? 'snack-bar snack-bar--soft' : 'snack-bar'}
+      className={
+        tone ? `snack-bar snack-bar--${tone}` : soft ? 'snack-bar snack-bar--soft' : 'snack-bar'
+      }
       role="status"
       aria-live="polite"
     >

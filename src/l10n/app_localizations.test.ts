@@ -14,7 +14,43 @@ const arabic = await loadAppLocalizations('ar');
 const keys = Object.keys(AppLocalizationsEn) as MessageKey[];
 
 // Texts the store writes the same in every language.
-const fixedTexts = [' more items', 'Item', 'Items', 'Qty: ', 'SKU'];
+const fixedTexts = [
+  ' more items',
+  'Item',
+  'Items',
+  'Qty: ',
+  'SKU',
+  'Account Name',
+  'Account Number',
+  'Applied: ',
+  'Bank Name',
+  'Bank Transfer',
+  'Default',
+  'Dispute Approved',
+  'Dispute Available',
+  'Dispute Rejected',
+  'Dispute Requested',
+  'Dispute submitted successfully!',
+  '* Double tap on an account to make it default',
+  'Failed to save',
+  'Failed to submit dispute.',
+  'Failed to update',
+  'Information added successfully',
+  'Information updated successfully',
+  'Instructions',
+  'Mobile Payout',
+  'Payment Information',
+  'Payment Name',
+  'Retry',
+  'Routing Number',
+  'Select Bank',
+  'Select to add details',
+  'Transaction ID: ',
+  'Type',
+  'Update Payment Information',
+  'Your dispute request has been rejected by the admin.',
+  'Your dispute request has been submitted. Please wait, the admin will review it soon.',
+];
 
 describe('message catalogues', () => {
   it.each(supportedLanguages)('"%s" has a non-empty text for every message', (language) => {

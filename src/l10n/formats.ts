@@ -81,6 +81,13 @@ export function formatWeekday(date: Date, language?: string): string {
   return dateTimeFormat(localeOf(language), { weekday: 'short' }).format(date);
 }
 
+/** A time of day on the store's fixed 12-hour clock, the same in every language: "1:05 PM". */
+export function fixedClock(date: Date): string {
+  const hour = date.getHours();
+  const minutes = String(date.getMinutes()).padStart(2, '0');
+  return `${hour % 12 === 0 ? 12 : hour % 12}:${minutes} ${hour < 12 ? 'AM' : 'PM'}`;
+}
+
 /** The date followed by the time of day. */
 export function formatDateTime(date: Date, language?: string): string {
   return dateTimeFormat(localeOf(language), { dateStyle: 'medium', timeStyle: 'short' }).format(

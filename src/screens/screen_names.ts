@@ -123,11 +123,12 @@ export interface ScreenArgs {
   RefundRequestList: NoArgs;
   RefundRequestNew: {
     id: number;
-    product_name: string;
+    productName: string;
     price: string;
-    order_code: string;
+    orderCode: string;
     image: string;
   };
+  RefundDetailsScreen: { refundId: number };
   PurchasedDigitalProducts: NoArgs;
   DigitalProducts: NoArgs;
   MapPlacePickerNoHeader: { address?: AddressRecord };

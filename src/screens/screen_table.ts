@@ -345,10 +345,13 @@ export const Wallet = screen(() => import('./wallet/wallet').then((m) => m.Walle
 });
 export const Clubpoint = screen(() => import('./club_point/clubpoint').then((m) => m.Clubpoint));
 export const RefundRequestList = screen(() =>
-  import('./refund/refund_request').then((m) => m.RefundRequestList),
+  import('./refund/refund_request_list').then((m) => m.RefundRequestList),
 );
 export const RefundRequestNew = screen(() =>
   import('./refund/refund_screen').then((m) => m.RefundRequestNew),
+);
+export const RefundDetailsScreen = screen(() =>
+  import('./refund/refund_details/refund_details_screen').then((m) => m.RefundDetailsScreen),
 );
 export const PurchasedDigitalProducts = screen(() =>
   import('./digital_product/purchased_digital_produts').then((m) => m.PurchasedDigitalProducts),

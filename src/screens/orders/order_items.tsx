@@ -38,9 +38,9 @@ function RefundPart({ item, orderCode }: { item: OrderedItem; orderCode: string 
           void navigation.push(
             createElement(RefundRequestNew, {
               id: item.id ?? 0,
-              product_name: item.product_name ?? '',
+              productName: item.product_name ?? '',
               price: item.price ?? '',
-              order_code: orderCode,
+              orderCode,
               image: item.image ?? '',
             }),
           )

@@ -1,0 +1,292 @@
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { close as closeIcon } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { DialogCard } from '@/custom/dialog_card';
+import { SelectInput } from '@/custom/form/select_field';
+import { TextField } from '@/custom/form/text_field';
+import { useKitForm } from '@/custom/form/use_kit_form';
+import { ToastComponent } from '@/custom/toast_component';
+import {
+  paymentInfoFromJson,
+  type OfflinePayoutMethod,
+  type PaymentInfo,
+} from '@/data_model/refund_form_models';
+import { useSessionValue } from '@/helpers/session_value';
+import { app_language_rtl } from '@/helpers/shared_value_helper';
+import { useAppLocalizations } from '@/l10n/use_localizations';
+import { BackButton } from '@/platform/back_button';
+import { navigation } from '@/services/navigation_service';
+import {
+  addBody,
+  bankOptions,
+  chooseType,
+  editStart,
+  isSaved,
+  NO_TEXTS,
+  otherOptions,
+  OTHERS,
+  payoutProblem,
+  updateBody,
+  updatedAccount,
+  type DialogPair,
+  type PayoutChoice,
+  type PayoutTexts,
+  type PayoutType,
+} from './payout_account_rules';
+import { RefundRepo } from './refund_repo';
+import './refund.css';
+
+/** Above the pushed pages' Back. */
+const DIALOG_BACK_PRIORITY = 110;
+
+export interface PayoutAccountDialogOptions {
+  pair: DialogPair;
+  payoutMethods: readonly OfflinePayoutMethod[];
+  /** The account to change; without it the dialog adds one. */
+  account?: PaymentInfo;
+}
+
+/**
+ * Opens the add or edit dialog of a payout account; resolves with the saved account once the
+ * server took it (the dialog is closed then), or undefined when it was closed without saving.
+ */
+export function showPayoutAccountDialog(
+  options: PayoutAccountDialogOptions,
+): Promise<PaymentInfo | undefined> {
+  return navigation.showDialog<PaymentInfo>((close) => (
+    <PayoutAccountDialog {...options} close={close} />
+  ));
+}
+
+function Label({ text }: { text: string }) {
+  return (
+    <>
+      {text}
+      <span className="payout-dialog__required" aria-hidden="true">
+        {' *'}
+      </span>
+    </>
+  );
+}
+
+function PayoutAccountDialog(
+  props: PayoutAccountDialogOptions & { close: (a?: PaymentInfo) => void },
+) {
+  const texts = useAppLocalizations();
+  const rtl = useSessionValue(app_language_rtl) === true;
+  const { account, pair, payoutMethods, close } = props;
+  const editing = account !== undefined;
+  const [start] = useState(() =>
+    account ? editStart(account, payoutMethods) : { choice: chooseType('others'), texts: NO_TEXTS },
+  );
+  const [choice, setChoice] = useState<PayoutChoice>(
+    editing ? start.choice : { isOtherBank: false, isOtherPayment: false },
+  );
+  const form = useKitForm<PayoutTexts>(start.texts);
+  const closeRef = useRef(close);
+  useEffect(() => {
+    closeRef.current = close;
+  });
+  useEffect(() => BackButton.subscribe(() => closeRef.current(), DIALOG_BACK_PRIORITY), []);
+
+  const chooseKind = (type: PayoutType) => {
+    setChoice(chooseType(type));
+    if (editing) {
+      form.setValue('otherBankName', '');
+      form.setValue('paymentName', '');
+    }
+  };
+
+  const save = () =>
+    form.submit(async (typed) => {
+      const problem = payoutProblem(choice);
+      if (problem) return ToastComponent.showDialog(texts[problem]);
+      const repo = new RefundRepo();
+      try {
+        const reply = account
+          ? await repo.updatePaymentInfo(updateBody(account.id, choice, typed))
+          : await repo.storePaymentInfo(addBody(choice, typed));
+        if (!form.isShown()) return;
+        if (!isSaved(reply)) {
+          const fallback = account ? texts.failed_to_update : texts.failed_to_save;
+          return ToastComponent.showDialog(reply.message || fallback);
+        }
+        let saved: PaymentInfo;
+        if (account) saved = updatedAccount(account.id, choice, typed);
+        else if (reply.data !== undefined) saved = paymentInfoFromJson(reply.data, pair);
+        else if (pair === 'payment_information') saved = { id: 0, paymentType: choice.type! };
+        else throw new Error('The stored account is missing');
+        if (pair === 'payment_information') {
+          const fallback = account
+            ? texts.information_updated_successfully
+            : texts.information_added_successfully;
+          ToastComponent.showDialog(reply.message || fallback);
+        }
+        close(saved);
+      } catch {
+        if (!form.isShown()) return;
+        ToastComponent.showDialog(
+          account ? texts.error_updating_payment_info : texts.error_saving_payment_info,
+        );
+      }
+    });
+
+  const banks = [
+    ...bankOptions(payoutMethods).map((m) => ({ key: m.name, text: m.name.toUpperCase() })),
+    { key: OTHERS, text: texts.others },
+  ];
+  const others = [
+    ...otherOptions(payoutMethods).map((m) => ({ key: m.name, text: m.name })),
+    { key: OTHERS, text: texts.others },
+  ];
+  const types = [
+    { key: 'bank_transfer', text: texts.bank_transfer },
+    { key: 'others', text: texts.others },
+  ];
+  const select = (
+    label: string,
+    hint: string,
+    items: { key: string; text: string }[],
+    chosen: string,
+    onChoose: (key: string) => void,
+  ) => (
+    <div className="payout-dialog__field">
+      <span className="payout-dialog__label">
+        <Label text={label} />
+      </span>
+      <SelectInput
+        label={label}
+        hint={hint}
+        items={items}
+        chosenKey={chosen}
+        keyOf={(item) => item.key}
+        textOf={(item) => item.text}
+        onChoose={(item) => onChoose(item.key)}
+      />
+    </div>
+  );
+  const field = (
+    name: keyof PayoutTexts,
+    label: string,
+    options: { hint?: string; kind?: 'whole'; lines?: number; required?: boolean } = {},
+  ) => (
+    <label className="payout-dialog__field">
+      {options.required !== false && (
+        <span className="payout-dialog__label">
+          <Label text={label} />
+        </span>
+      )}
+      <TextField
+        control={form.control}
+        name={name}
+        look="boxed"
+        label={label}
+        hint={options.hint ?? ''}
+        kind={options.kind}
+        lines={options.lines}
+        unlabelled={options.required !== false}
+      />
+    </label>
+  );
+  const title = editing ? texts.update_payment_information : texts.add_new_payment_information;
+  return (
+    <DialogCard
+      className="payout-dialog"
+      onDismiss={() => close()}
+      dir={rtl ? 'rtl' : 'ltr'}
+      data={{ 'data-testid': editing ? 'edit-payment-info-dialog' : 'add-payment-info-dialog' }}
+    >
+      {(titleId) => (
+        <>
+          <div className="payout-dialog__title-row">
+            <h2 id={titleId} className="payout-dialog__title">
+              {title}
+            </h2>
+            <button
+              type="button"
+              className="payout-dialog__close"
+              aria-label={texts.close}
+              onClick={() => close()}
+            >
+              <IonIcon icon={closeIcon} aria-hidden="true" />
+            </button>
+          </div>
+          {editing && pair === 'refund_form' && (
+            <p className="payout-dialog__note">
+              {texts.your_saved_details_are_pre_filled_below_edit_and_tap_update_to}
+            </p>
+          )}
+          {select(
+            editing ? texts.type : texts.type_add_dialog,
+            texts.select_payment_type,
+            types,
+            choice.type ?? '',
+            (key) => chooseKind(key as PayoutType),
+          )}
+          {choice.type === 'bank_transfer' && (
+            <>
+              {select(
+                texts.bank_name,
+                editing ? texts.select_bank_edit_dialog : texts.select_bank,
+                banks,
+                choice.isOtherBank ? OTHERS : (choice.bank?.name ?? ''),
+                (key) =>
+                  setChoice({
+                    ...choice,
+                    isOtherBank: key === OTHERS,
+                    bank: bankOptions(payoutMethods).find((m) => m.name === key),
+                  }),
+              )}
+              {choice.isOtherBank &&
+                field('otherBankName', texts.enter_bank_name, {
+                  hint: texts.enter_bank_name,
+                  required: false,
+                })}
+              {field('accountName', texts.account_name)}
+              {field('accountNumber', texts.account_number, { kind: 'whole' })}
+              {field('routingNumber', texts.routing_number, { kind: 'whole' })}
+            </>
+          )}
+          {choice.type === 'others' && (
+            <>
+              {select(
+                editing ? texts.enter_payment_name : texts.name,
+                editing ? texts.name : texts.select_payment_method,
+                others,
+                choice.isOtherPayment ? OTHERS : (choice.other?.name ?? ''),
+                (key) =>
+                  setChoice({
+                    ...choice,
+                    isOtherPayment: key === OTHERS,
+                    other: otherOptions(payoutMethods).find((m) => m.name === key),
+                  }),
+              )}
+              {choice.isOtherPayment &&
+                field('paymentName', texts.enter_payment_name, {
+                  hint: texts.enter_payment_name,
+                  required: false,
+                })}
+              {field('paymentInstructions', texts.payment_instructions, { lines: 3 })}
+            </>
+          )}
+          <button
+            type="button"
+            className="refund-button payout-dialog__save"
+            disabled={form.busy}
+            aria-busy={form.busy}
+            aria-label={editing ? texts.update : texts.confirm}
+            onClick={() => void save()}
+          >
+            {form.busy ? (
+              <IonSpinner name="crescent" aria-hidden="true" />
+            ) : editing ? (
+              texts.update
+            ) : (
+              texts.confirm
+            )}
+          </button>
+        </>
+      )}
+    </DialogCard>
+  );
+}

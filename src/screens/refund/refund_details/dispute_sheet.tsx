@@ -1,0 +1,211 @@
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { add, closeCircleOutline, flash, hourglassOutline } from 'ionicons/icons';
+import { useEffect, useId, useRef, useState } from 'react';
+import { DialogCard } from '@/custom/dialog_card';
+import { SelectInput } from '@/custom/form/select_field';
+import { showSnackBar } from '@/custom/snack_bar';
+import type { DisputReason, RefundDetailsData } from '@/data_model/refund_details_model';
+import { useNotifier } from '@/helpers/change_notifier';
+import { usePickedImages } from '@/helpers/use_picked_images';
+import { useAppLocalizations } from '@/l10n/use_localizations';
+import { BackButton } from '@/platform/back_button';
+import { navigation } from '@/services/navigation_service';
+import { MAX_REASON_LENGTH } from '../refund_screen_rules';
+import { PhotoTile } from '../refund_screen_parts';
+import type { RefundDetailsProvider } from './refund_details_provider';
+import {
+  canSendDispute,
+  isOthersDispute,
+  MAX_DISPUTE_PHOTOS,
+  OTHERS_DISPUTE,
+} from './refund_details_rules';
+
+/** Above the pushed pages' Back. */
+const SHEET_BACK_PRIORITY = 110;
+
+/** Under a dispute that is not approved: what became of it. */
+export function DisputeStatusNote({ data }: { data: RefundDetailsData }) {
+  const texts = useAppLocalizations();
+  const requested = data.disputeAdminApproval === 0;
+  return (
+    <div
+      className={`refund-note refund-note--${requested ? 'requested' : 'rejected'}`}
+      role="status"
+      data-testid="dispute-note"
+    >
+      <IonIcon icon={requested ? hourglassOutline : closeCircleOutline} aria-hidden="true" />
+      <div>
+        <strong>{requested ? texts.dispute_requested : texts.dispute_rejected_note}</strong>
+        <p>
+          {requested
+            ? texts.your_dispute_request_has_been_submitted_please_wait_the_admin
+            : texts.your_dispute_request_has_been_rejected_by_the_admin}
+        </p>
+      </div>
+    </div>
+  );
+}
+
+/** The policy tick and "Dispute Now", which opens the dispute form once the policy is agreed. */
+export function DisputeFooter({
+  holder,
+  data,
+  refundId,
+}: {
+  holder: RefundDetailsProvider;
+  data: RefundDetailsData;
+  refundId: number;
+}) {
+  const texts = useAppLocalizations();
+  useNotifier(holder);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => void (shown.current = false);
+  }, []);
+  const busy = holder.fetchingReasons || holder.disputeState === 'loading';
+  const policyId = useId();
+  const open = async () => {
+    if (busy) return;
+    if (holder.disputeReasons.length === 0) await holder.fetchDisputeReasons();
+    if (!shown.current) return;
+    void navigation.showDialog<void>((close) => (
+      <DisputeSheet holder={holder} data={data} refundId={refundId} close={close} />
+    ));
+  };
+  return (
+    <div className="refund-footer" data-testid="dispute-footer">
+      <label className="refund-footer__policy" htmlFor={policyId}>
+        <input
+          id={policyId}
+          type="checkbox"
+          checked={holder.agreeToPolicy}
+          onChange={() => holder.toggleAgreeToPolicy()}
+        />
+        <span>{texts.i_agree_to_the_refund_policy_and_acknowledge_that_this_is_my}</span>
+      </label>
+      <button
+        type="button"
+        className="refund-button"
+        disabled={!holder.agreeToPolicy || busy}
+        aria-busy={busy}
+        aria-label={texts.dispute_now}
+        onClick={() => void open()}
+      >
+        {busy ? (
+          <IonSpinner name="crescent" aria-hidden="true" />
+        ) : (
+          <>
+            <IonIcon icon={flash} aria-hidden="true" />
+            {texts.dispute_now}
+          </>
+        )}
+      </button>
+    </div>
+  );
+}
+
+/** The dispute form: photos, a reason and, for a written reason, its text. */
+function DisputeSheet(props: {
+  holder: RefundDetailsProvider;
+  data: RefundDetailsData;
+  refundId: number;
+  close: () => void;
+}) {
+  const texts = useAppLocalizations();
+  const { holder, close } = props;
+  const [reason, setReason] = useState<DisputReason>();
+  const [text, setText] = useState('');
+  const photos = usePickedImages(MAX_DISPUTE_PHOTOS, { maxW: 800, maxH: 800, quality: 100 });
+  const closeRef = useRef(close);
+  useEffect(() => {
+    closeRef.current = close;
+  });
+  useEffect(() => BackButton.subscribe(() => closeRef.current(), SHEET_BACK_PRIORITY), []);
+  const reasons = [...holder.disputeReasons, OTHERS_DISPUTE];
+  const others = isOthersDispute(reason);
+  const submit = async () => {
+    if (!canSendDispute(reason, text)) return;
+    const images = [...photos.files];
+    close();
+    const accepted = await holder.sendDispute(
+      images,
+      others ? text.trim() : undefined,
+      reason!.id,
+      props.refundId,
+    );
+    showSnackBar(accepted ? texts.dispute_submitted_successfully : texts.failed_to_submit_dispute, {
+      tone: accepted ? 'success' : 'failure',
+    });
+  };
+  return (
+    <DialogCard
+      className="refund-sheet"
+      scrimClassName="refund-sheet-scrim"
+      title={texts.send_dispute_refund_request}
+      titleClassName="refund-sheet__title"
+      onDismiss={close}
+      data={{ 'data-testid': 'dispute-sheet' }}
+    >
+      <h3 className="refund-section__title">
+        {texts.images} <span className="refund-hint">{`  (${texts.max_6_files})`}</span>
+      </h3>
+      <div className="refund-tiles">
+        {photos.images.map((image, index) => (
+          <PhotoTile
+            key={image.key}
+            image={image}
+            label={`${texts.images} ${index + 1}`}
+            onRemove={() => photos.remove(index)}
+          />
+        ))}
+        {!photos.isFull && (
+          <button
+            type="button"
+            className="refund-tile refund-tile--add"
+            aria-label={texts.add_images}
+            onClick={() => void photos.pick()}
+          >
+            <IonIcon icon={add} aria-hidden="true" />
+          </button>
+        )}
+      </div>
+      <label className="payout-dialog__field">
+        <span className="refund-section__title">{texts.dispute_refund_reason}</span>
+        <SelectInput
+          hint={texts.select_a_reason}
+          items={reasons}
+          chosenKey={reason ? String(reason.id) : ''}
+          keyOf={(item) => String(item.id)}
+          textOf={(item) => item.reason}
+          onChoose={(item) => {
+            setReason(item);
+            setText('');
+          }}
+        />
+      </label>
+      {others && (
+        <>
+          <textarea
+            className="refund-textarea"
+            rows={4}
+            maxLength={MAX_REASON_LENGTH}
+            aria-label={texts.write_your_reason}
+            placeholder={texts.write_your_reason}
+            value={text}
+            onChange={(event) => setText(event.target.value)}
+          />
+          <p className="refund-hint">{`(${texts.max_120_character})`}</p>
+        </>
+      )}
+      <button
+        type="button"
+        className="refund-button refund-sheet__send"
+        disabled={!canSendDispute(reason, text)}
+        onClick={() => void submit()}
+      >
+        {texts.send_request}
+      </button>
+    </DialogCard>
+  );
+}
