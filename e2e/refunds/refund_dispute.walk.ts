@@ -119,3 +119,44 @@ walk(
   },
   signedIn,
 );
+
+walk(
+  'a refund that fails to load shows why with Retry, and a dispute without reasons offers Others',
+  async ({ page, demo }) => {
+    const list = await openRefundList(page);
+    await demo.fail({
+      path: `refund-request/details/${REJECTED_SKILLET}`,
+      mode: 'reply',
+      status: 500,
+      body: {},
+      times: 1,
+    });
+    await refundRow(list, REJECTED_SKILLET).click();
+    const details = page.locator('[data-screen="RefundDetailsScreen"]');
+    await details.getByText('Exception: Failed to fetch refund details: 500').waitFor();
+    await expectAccessible(page, 'RefundDetailsScreen');
+    await details.getByRole('button', { name: 'Retry' }).click();
+    await details.getByTestId('refund-conversation').waitFor();
+
+    await demo.fail({
+      path: 'refund-request/reason',
+      mode: 'reply',
+      status: 500,
+      body: {},
+      times: 1,
+    });
+    await details.getByRole('checkbox').check();
+    await details.getByRole('button', { name: texts.dispute_now }).click();
+    const sheet = page.getByTestId('dispute-sheet');
+    const options = await sheet.getByRole('combobox').locator('option').allTextContents();
+    assert.deepEqual(options, [texts.select_a_reason, 'Others']);
+    await pressBack(page);
+    await sheet.waitFor({ state: 'detached' });
+    await details.getByRole('button', { name: texts.dispute_now }).click();
+    await sheet.getByRole('combobox').locator('option', { hasText: 'Another issue' }).waitFor({
+      state: 'attached',
+    });
+    assert.equal(apiCalls(await demo.requests(), 'refund-request/reason').length, 2);
+  },
+  signedIn,
+);
