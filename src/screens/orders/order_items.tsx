@@ -1,13 +1,11 @@
 import { IonIcon } from '@ionic/react';
 import { arrowUndoOutline } from 'ionicons/icons';
-import { createElement } from 'react';
 import type { DetailedOrderFields } from '@/data_model/order_detail_response';
 import type { OrderedItem } from '@/data_model/order_item_response';
 import { convertPrice } from '@/helpers/main_helpers';
 import { useAppLocalizations } from '@/l10n/use_localizations';
-import { navigation } from '@/services/navigation_service';
+import { openScreen } from '@/services/open_screen';
 import { Bidi } from '@/custom/bidi';
-import { RefundRequestNew } from '../screen_table';
 
 const filled = (text: string | undefined) => (text ?? '').trim() !== '';
 
@@ -35,15 +33,13 @@ function RefundPart({ item, orderCode }: { item: OrderedItem; orderCode: string 
         type="button"
         className="order-item__refund-link"
         onClick={() =>
-          void navigation.push(
-            createElement(RefundRequestNew, {
-              id: item.id ?? 0,
-              productName: item.product_name ?? '',
-              price: item.price ?? '',
-              orderCode,
-              image: item.image ?? '',
-            }),
-          )
+          void openScreen('RefundRequestNew', {
+            id: item.id ?? 0,
+            productName: item.product_name ?? '',
+            price: item.price ?? '',
+            orderCode,
+            image: item.image ?? '',
+          })
         }
       >
         {texts.ask_for_refund}

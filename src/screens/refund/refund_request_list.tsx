@@ -11,8 +11,7 @@ import { ShimmerHelper } from '@/helpers/shimmer_helper';
 import { usePagedList } from '@/helpers/use_paged_list';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { RefundRequestRepository } from '@/repositories/refund_request_repository';
-import { navigation } from '@/services/navigation_service';
-import { RefundDetailsScreen } from '../screen_table';
+import { openScreen } from '@/services/open_screen';
 import { Thumb } from './refund_screen_parts';
 import './refund.css';
 
@@ -86,7 +85,7 @@ export function RefundRequestList() {
   const list = usePagedList(refundPage, [], { requestsPastEnd: true });
   const open = async (request: RefundRequest) => {
     if (request.id === undefined) return;
-    await navigation.push(<RefundDetailsScreen refundId={request.id} />);
+    await openScreen('RefundDetailsScreen', { refundId: request.id });
     void list.refresh();
   };
   return (

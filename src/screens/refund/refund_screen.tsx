@@ -13,7 +13,7 @@ import { ShimmerHelper } from '@/helpers/shimmer_helper';
 import { usePickedImages } from '@/helpers/use_picked_images';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { navigation } from '@/services/navigation_service';
-import { RefundRequestList } from '../screen_table';
+import { openScreen } from '@/services/open_screen';
 import { showPayoutAccountDialog } from './payout_account_dialog';
 import { RefundRepo } from './refund_repo';
 import {
@@ -91,7 +91,7 @@ export function RefundRequestNew(props: RefundRequestNewProps) {
           return ToastComponent.showDialog(reply.message || texts.something_went_wrong);
         ToastComponent.showDialog(reply.message || texts.refund_request_sent);
         navigation.popUntil(0);
-        void navigation.push(<RefundRequestList />);
+        void openScreen('RefundRequestList');
       } catch {
         ToastComponent.showDialog(texts.failed_to_send_request);
       }
