@@ -17,6 +17,7 @@ import { navigation } from '../services/navigation_service';
 import { showCloseAppDialog } from './close_app_dialog';
 import { Cart, CategoryList, Home, Login, Profile } from './screen_table';
 import { declaredScreen } from './screen_entry';
+import '@/custom/shell_bar.css';
 import './main.css';
 
 interface Tab {
@@ -102,12 +103,12 @@ export function Main({ held = false }: { held?: boolean }) {
           <Suspense fallback={null}>{tabs[current]!.screen()}</Suspense>
         </StackContext.Provider>
       </div>
-      <nav className="main-shell__bar" aria-label={texts.home}>
+      <nav className="shell-bar main-shell__bar" aria-label={texts.home}>
         {tabs.map((tab, index) => (
           <button
             key={tab.label}
             type="button"
-            className={`main-shell__item${index === current ? ' main-shell__item--selected' : ''}`}
+            className={`shell-bar__item main-shell__item${index === current ? ' shell-bar__item--selected main-shell__item--selected' : ''}`}
             aria-current={index === current ? 'page' : undefined}
             onClick={() => onTap(index)}
           >

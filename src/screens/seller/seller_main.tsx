@@ -22,6 +22,7 @@ import {
 } from '../screen_table';
 import { declaredScreen } from '../screen_entry';
 import { InSellerShell } from './seller_shell_context';
+import '@/custom/shell_bar.css';
 import './seller_main.css';
 
 const pages: readonly { label: MessageKey; icon: string; screen: unknown }[] = [
@@ -71,12 +72,12 @@ export function SellerMain() {
           </InSellerShell.Provider>
         </StackContext.Provider>
       </div>
-      <nav className="seller-shell__bar" aria-label={texts.dashboard}>
+      <nav className="shell-bar seller-shell__bar" aria-label={texts.dashboard}>
         {pages.map((page, index) => (
           <button
             key={page.label}
             type="button"
-            className={`seller-shell__item${index === current ? ' seller-shell__item--selected' : ''}`}
+            className={`shell-bar__item seller-shell__item${index === current ? ' shell-bar__item--selected' : ''}`}
             aria-current={index === current ? 'page' : undefined}
             onClick={() => setCurrent(index)}
           >
