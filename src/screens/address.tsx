@@ -1,5 +1,4 @@
-import { IonIcon } from '@ionic/react';
-import { addCircle } from 'ionicons/icons';
+import { AddTile } from '@/custom/add_tile';
 import { PageFrame } from '@/custom/page_frame';
 import { PullToRefresh } from '@/custom/pull_to_refresh';
 import { EmptyFace, StateFace } from '@/custom/state_face';
@@ -36,10 +35,7 @@ export function Address({ from_shipping_info }: AddressProps) {
     <PageFrame screen="Address" title={title} fixed={backToShipping}>
       <PullToRefresh onRefresh={book.list.refresh} />
       <div className="address-book">
-        <button type="button" className="address-add" onClick={() => void openForm()}>
-          <span>{texts.add_new_address}</span>
-          <IonIcon icon={addCircle} aria-hidden="true" />
-        </button>
+        <AddTile label={texts.add_new_address} onAdd={() => void openForm()} />
         {book.signedIn ? (
           <StateFace
             load={book.list}

@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
-import { addCircle, businessOutline, ellipsisVertical, walletOutline } from 'ionicons/icons';
+import { businessOutline, ellipsisVertical, walletOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
+import { AddTile } from '@/custom/add_tile';
 import { Bidi } from '@/custom/bidi';
 import { LoadError } from '@/custom/load_error';
 import { PageFrame } from '@/custom/page_frame';
@@ -138,10 +139,7 @@ export function PaymentInformationScreen() {
       >
         {(lists) => (
           <div className="payout-screen">
-            <button type="button" className="payout-add" onClick={() => void openDialog()}>
-              <span>{texts.add_new_payment_information}</span>
-              <IonIcon icon={addCircle} aria-hidden="true" />
-            </button>
+            <AddTile label={texts.add_new_payment_information} onAdd={() => void openDialog()} />
             {lists.failure !== undefined && (
               <LoadError inline error={lists.failure} onRetry={holder.lists.reload} />
             )}
