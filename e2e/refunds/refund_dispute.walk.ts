@@ -148,7 +148,9 @@ walk(
     await details.getByRole('checkbox').check();
     await details.getByRole('button', { name: texts.dispute_now }).click();
     const sheet = page.getByTestId('dispute-sheet');
-    const options = await sheet.getByRole('combobox').locator('option').allTextContents();
+    const reasons = sheet.getByRole('combobox').locator('option');
+    await reasons.filter({ hasText: 'Others' }).waitFor({ state: 'attached' });
+    const options = await reasons.allTextContents();
     assert.deepEqual(options, [texts.select_a_reason, 'Others']);
     await pressBack(page);
     await sheet.waitFor({ state: 'detached' });
