@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { add, close as closeIcon, imageOutline } from 'ionicons/icons';
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Controller, useWatch, type Control } from 'react-hook-form';
 import { NumberField } from '@/custom/form/number_field';
 import { TextField } from '@/custom/form/text_field';
@@ -12,31 +12,37 @@ import type { ProductFormValues } from './product_form_values';
 
 type FormControl = Control<ProductFormValues>;
 
-/** The chosen colours as chips with a delete cross, then the chip that opens the dialog. */
-export function ColorsSection({
-  control,
+interface Chip {
+  id: number | undefined;
+  name: string;
+  content: ReactNode;
+}
+
+/** A titled row of chosen chips, each with a delete cross, then the chip that adds more. */
+function ChipSection({
+  title,
+  chips,
   onRemove,
   onAdd,
 }: {
-  control: FormControl;
+  title: string;
+  chips: Chip[];
   onRemove: (id: number | undefined) => void;
   onAdd: () => void;
 }) {
   const texts = useAppLocalizations();
-  const chosen = useWatch({ control, name: 'selectedColors' });
   return (
-    <section className="product-form__section" aria-label={texts.colors}>
-      <span className="product-form__label">{texts.colors}</span>
+    <section className="product-form__section" aria-label={title}>
+      <span className="product-form__label">{title}</span>
       <div className="product-form__chips">
-        {chosen.map((color) => (
-          <span key={color.id} className="product-form__chip product-form__chip--chosen">
-            <ColorSwatch code={color.code} size={16} />
-            {color.name ?? ''}
+        {chips.map((chip) => (
+          <span key={chip.id} className="product-form__chip product-form__chip--chosen">
+            {chip.content}
             <button
               type="button"
               className="product-form__chip-remove"
-              aria-label={fillIn(texts.remove_name, { name: color.name ?? '' })}
-              onClick={() => onRemove(color.id)}
+              aria-label={fillIn(texts.remove_name, { name: chip.name })}
+              onClick={() => onRemove(chip.id)}
             >
               <IonIcon icon={closeIcon} aria-hidden="true" />
             </button>
@@ -48,54 +54,47 @@ export function ColorsSection({
           onClick={onAdd}
         >
           <IonIcon icon={add} aria-hidden="true" />
-          {texts.colors}
+          {title}
         </button>
       </div>
     </section>
   );
 }
 
-/** The chosen attributes as "Size: S, M" chips with a delete cross, then the adding chip. */
-export function AttributesSection({
-  control,
-  onRemove,
-  onAdd,
-}: {
+interface SectionProps {
   control: FormControl;
   onRemove: (id: number | undefined) => void;
   onAdd: () => void;
-}) {
+}
+
+/** The chosen colours as chips with a delete cross, then the chip that opens the dialog. */
+export function ColorsSection({ control, onRemove, onAdd }: SectionProps) {
+  const texts = useAppLocalizations();
+  const chosen = useWatch({ control, name: 'selectedColors' });
+  const chips = chosen.map((color) => ({
+    id: color.id,
+    name: color.name ?? '',
+    content: (
+      <>
+        <ColorSwatch code={color.code} size={16} />
+        {color.name ?? ''}
+      </>
+    ),
+  }));
+  return <ChipSection title={texts.colors} chips={chips} onRemove={onRemove} onAdd={onAdd} />;
+}
+
+/** The chosen attributes as "Size: S, M" chips with a delete cross, then the adding chip. */
+export function AttributesSection({ control, onRemove, onAdd }: SectionProps) {
   const texts = useAppLocalizations();
   const chosen = useWatch({ control, name: 'selectedAttributes' });
   const values = useWatch({ control, name: 'selectedValues' });
-  return (
-    <section className="product-form__section" aria-label={texts.attributes}>
-      <span className="product-form__label">{texts.attributes}</span>
-      <div className="product-form__chips">
-        {chosen.map((attribute) => (
-          <span key={attribute.id} className="product-form__chip product-form__chip--chosen">
-            {`${attribute.name ?? ''}: ${(values[attribute.id ?? -1] ?? []).join(', ')}`}
-            <button
-              type="button"
-              className="product-form__chip-remove"
-              aria-label={fillIn(texts.remove_name, { name: attribute.name ?? '' })}
-              onClick={() => onRemove(attribute.id)}
-            >
-              <IonIcon icon={closeIcon} aria-hidden="true" />
-            </button>
-          </span>
-        ))}
-        <button
-          type="button"
-          className="product-form__chip product-form__chip--add"
-          onClick={onAdd}
-        >
-          <IonIcon icon={add} aria-hidden="true" />
-          {texts.attributes}
-        </button>
-      </div>
-    </section>
-  );
+  const chips = chosen.map((attribute) => ({
+    id: attribute.id,
+    name: attribute.name ?? '',
+    content: `${attribute.name ?? ''}: ${(values[attribute.id ?? -1] ?? []).join(', ')}`,
+  }));
+  return <ChipSection title={texts.attributes} chips={chips} onRemove={onRemove} onAdd={onAdd} />;
 }
 
 /** A square picture tile: the picture, or an add-photo icon while there is none. */
