@@ -20,6 +20,8 @@ export interface ScreenArgs {
   MyClassifiedAds: NoArgs;
   ClassifiedAds: NoArgs;
   ClassifiedAdsDetails: Slug;
+  ClassifiedProductAdd: NoArgs;
+  ClassifiedProductEdit: { id: number; slug: string };
   UpdatePackage: { goHome: boolean };
   AuctionBiddedProducts: NoArgs;
   Login: NoArgs;

@@ -28,6 +28,14 @@ export const ClassifiedAdsDetails = screen(
   () => import('./classified_ads/classified_product_details').then((m) => m.ClassifiedAdsDetails),
   { args: ({ slug = '' }) => ({ slug }), paths: ['/customer-product/:slug'] },
 );
+export const ClassifiedProductAdd = screen(
+  () => import('./classified_ads/classified_product_add').then((m) => m.ClassifiedProductAdd),
+  { guard: 'auth' },
+);
+export const ClassifiedProductEdit = screen(
+  () => import('./classified_ads/classified_product_edit').then((m) => m.ClassifiedProductEdit),
+  { guard: 'auth' },
+);
 export const UpdatePackage = screen(
   () => import('./package/packages').then((m) => m.UpdatePackage),
   { args: () => ({ goHome: false }), paths: ['/customer-packages'] },
