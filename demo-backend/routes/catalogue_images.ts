@@ -11,6 +11,7 @@ import { reviewerNames } from '../fixtures/reviews';
 import { marketplaceSeeds } from '../fixtures/seller_products';
 import { picturePng, type Picture } from '../images/pictures';
 import { packageOffer } from '../state/customer_packages';
+import { sellerPackage } from '../state/seller';
 import type { CatalogueState } from '../state/catalogue';
 import type { ApiRoutes } from './types';
 
@@ -79,6 +80,10 @@ function pictureOf(catalogue: CatalogueState, kind: string, id: string): Picture
     }
     case 'package': {
       const offer = packageOffer(number);
+      return offer && square(120, offer.hue, offer.name, true);
+    }
+    case 'seller-package': {
+      const offer = sellerPackage(number);
       return offer && square(120, offer.hue, offer.name, true);
     }
     case 'payment': {

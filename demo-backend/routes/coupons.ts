@@ -3,7 +3,7 @@ import type { CouponSeed } from '../fixtures/coupons';
 import { BodyError } from '../http/bodies';
 import { refusal } from '../http/replies';
 import type { CatalogueProduct } from '../state/catalogue';
-import { listedCoupons } from '../state/coupons';
+import { couponType, listedCoupons } from '../state/coupons';
 import {
   listReply,
   productJson,
@@ -23,12 +23,16 @@ function shopOf(coupon: CouponSeed, context: ReplyContext) {
     : shops.find((shop) => shop.userId === coupon.owner_id);
 }
 
-/** A shop's coupon lowers that shop's products; the store's own, its featured products. */
+/**
+ * A shop's coupon lowers that shop's products (a product coupon that names them, only those); the
+ * store's own, its featured products.
+ */
 export function couponProducts(coupon: CouponSeed, context: ReplyContext): CatalogueProduct[] {
   const { products } = context.catalogue;
   if (coupon.owner_id === null) return products.filter((p) => p.featured);
   const shop = shopOf(coupon, context);
-  return products.filter((p) => p.shopId === shop?.id);
+  const chosen = couponType(coupon) === 'product_base' ? coupon.product_ids : undefined;
+  return products.filter((p) => p.shopId === shop?.id && (!chosen || chosen.includes(p.id)));
 }
 
 const money = (amount: number, context: ReplyContext) =>
@@ -42,7 +46,7 @@ function couponJson(coupon: CouponSeed, context: ReplyContext) {
     shop_id: shop?.id ?? null,
     shop_name: shop?.name ?? 'Quenzo',
     shop_slug: shop?.slug ?? null,
-    coupon_type: coupon.owner_id === null ? 'cart_base' : 'product_base',
+    coupon_type: couponType(coupon),
     code: coupon.code,
     // A percentage as a number; an amount as the store writes money.
     discount:
@@ -63,15 +67,21 @@ export const couponRoutes: ApiRoutes = (api, demo) => {
   api.get('/coupon-list', async (request) => {
     const context = replyContextOf(request, demo);
     const page = pageNumber(queryOf(request).page);
-    return pagedReply(listedCoupons(), page, COUPONS_PER_PAGE, (c) => couponJson(c, context), {
-      path: '/api/v2/coupon-list',
-      links: 'nulls',
-    });
+    return pagedReply(
+      listedCoupons(demo.store.state),
+      page,
+      COUPONS_PER_PAGE,
+      (c) => couponJson(c, context),
+      {
+        path: '/api/v2/coupon-list',
+        links: 'nulls',
+      },
+    );
   });
 
   api.get<{ Params: { id: string } }>('/coupon-products/:id', async (request, reply) => {
     if (!/^\d+$/.test(request.params.id)) throw new BodyError('The coupon id must be a number');
-    const coupon = listedCoupons().find((c) => c.id === Number(request.params.id));
+    const coupon = listedCoupons(demo.store.state).find((c) => c.id === Number(request.params.id));
     if (!coupon) return reply.code(404).send(refusal('Coupon not found'));
     const context = replyContextOf(request, demo);
     return listReply(couponProducts(coupon, context).map((p) => productJson(p, context)));

@@ -34,8 +34,10 @@ import { reviewRoutes } from './reviews';
 import { sellerAliexpressRoutes } from './seller_aliexpress';
 import { sellerProductRoutes } from './seller_products';
 import { sellerConversationRoutes } from './seller_conversations';
+import { sellerCouponRoutes } from './seller_coupons';
 import { sellerDashboardRoutes } from './seller_dashboard';
 import { sellerOrderRoutes } from './seller_orders';
+import { sellerPackageRoutes } from './seller_packages';
 import { sellerPayoutRoutes } from './seller_payouts';
 import { sellerQueryRoutes } from './seller_queries';
 import { settingsRoutes } from './settings';
@@ -85,6 +87,8 @@ export const apiRoutes: ApiRoutes[] = [
   sellerQueryRoutes,
   sellerPayoutRoutes,
   sellerConversationRoutes,
+  sellerCouponRoutes,
+  sellerPackageRoutes,
   walletRoutes,
   clubPointRoutes,
   customerPackageRoutes,

@@ -1,5 +1,6 @@
 import { generalSettingsFixture, pagesFixture } from '../fixtures/pages';
 import { dataReply, refusal } from '../http/replies';
+import { sellerPackage } from '../state/seller';
 import type { FastifyInstance } from 'fastify';
 import type { ApiRoutes } from './types';
 
@@ -25,6 +26,17 @@ export function registerSitePages(app: FastifyInstance): void {
       .type('text/html; charset=utf-8')
       .send(sitePage('Become a seller', 'Open your shop on Quenzo: tell us about your business.')),
   );
+  app.get<{ Params: { id: string } }>('/seller/seller-packages/:id/pay', async (request, reply) => {
+    const offer = /^\d+$/.test(request.params.id)
+      ? sellerPackage(Number(request.params.id))
+      : undefined;
+    if (!offer) return reply.code(404).send(refusal('Page not found'));
+    return reply
+      .type('text/html; charset=utf-8')
+      .send(
+        sitePage('Seller package payment', `Pay for the ${offer.name} package to activate it.`),
+      );
+  });
   app.get<{ Params: { id: string } }>(
     '/seller/preorder/preorder-product/:id/edit',
     async (request, reply) => {

@@ -1,10 +1,27 @@
-import { couponsFixture, type CouponSeed } from '../fixtures/coupons';
+import { couponsFixture, type CouponSeed, type CouponType } from '../fixtures/coupons';
 import type { NewOrder } from './orders';
 import { ordersOfUser } from './orders';
 import { offerCoupon } from './offers';
 import type { DemoState } from './store';
 
 const cents = (amount: number) => Math.round(amount * 100) / 100;
+
+/** The store's coupons and its sellers' (who add, change and delete theirs). */
+export interface CouponsState {
+  list: CouponSeed[];
+  nextId: number;
+}
+
+export function seedCoupons(): CouponsState {
+  const list = structuredClone(couponsFixture);
+  return { list, nextId: Math.max(...list.map((coupon) => coupon.id)) + 1 };
+}
+
+export function couponType(coupon: CouponSeed): CouponType {
+  if (coupon.type) return coupon.type;
+  if (coupon.welcome) return 'welcome_base';
+  return coupon.owner_id === null ? 'cart_base' : 'product_base';
+}
 
 /**
  * The store's coupon of that code, or the code of the user's accepted price offer, which takes
@@ -16,7 +33,7 @@ export function couponByCode(
   userId?: number | null,
 ): CouponSeed | undefined {
   const wanted = code.trim().toUpperCase();
-  const listed = couponsFixture.find((coupon) => coupon.code === wanted);
+  const listed = (state?.coupons.list ?? couponsFixture).find((coupon) => coupon.code === wanted);
   if (listed || !state || userId === undefined || userId === null) return listed;
   return offerCoupon(state, userId, wanted);
 }
@@ -24,11 +41,16 @@ export function couponByCode(
 export const isExpired = (coupon: CouponSeed, now = Date.now()) =>
   coupon.end_date * 1000 < now || coupon.start_date * 1000 > now;
 
-/** The parts' items the coupon lowers: its shop's, or every physical and digital item. */
+/**
+ * The parts' items the coupon lowers: its shop's (only the chosen products of a product coupon
+ * that names them), or every physical and digital item.
+ */
 function itemsOf(coupon: CouponSeed, parts: NewOrder[]) {
+  const chosen = couponType(coupon) === 'product_base' ? coupon.product_ids : undefined;
   return parts
     .filter((part) => coupon.owner_id === null || part.seller_id === coupon.owner_id)
-    .flatMap((part) => part.items);
+    .flatMap((part) => part.items)
+    .filter((item) => !chosen || chosen.includes(item.product_id));
 }
 
 const goodsOf = (items: NewOrder['items']) =>
@@ -63,9 +85,12 @@ export function applyCouponDiscount(coupon: CouponSeed, parts: NewOrder[]): void
   const items = itemsOf(coupon, parts);
   const goods = goodsOf(items);
   if (goods <= 0) return;
+  const percent = (goods * coupon.discount) / 100;
   const wanted =
     coupon.discount_type === 'percent'
-      ? Math.min((goods * coupon.discount) / 100, coupon.max_discount)
+      ? coupon.max_discount > 0
+        ? Math.min(percent, coupon.max_discount)
+        : percent
       : coupon.discount;
   const discount = cents(Math.min(wanted, goods));
   let left = discount;
@@ -80,6 +105,6 @@ export function applyCouponDiscount(coupon: CouponSeed, parts: NewOrder[]): void
 }
 
 /** The coupons the store lists: those not yet expired. */
-export function listedCoupons(): CouponSeed[] {
-  return couponsFixture.filter((coupon) => !isExpired(coupon));
+export function listedCoupons(state: DemoState): CouponSeed[] {
+  return state.coupons.list.filter((coupon) => !isExpired(coupon));
 }

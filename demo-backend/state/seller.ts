@@ -1,4 +1,6 @@
 import {
+  SEEDED_SELLER_PACKAGE,
+  sellerPackagesFixture,
   sellerPaymentsFixture,
   sellerShopFixture,
   sellerWithdrawFixture,
@@ -19,6 +21,10 @@ export interface SellerState {
   balance: number;
   withdrawRequests: WithdrawRecord[];
   nextWithdrawId: number;
+  /** The seller package the shop holds now. */
+  packageId: number;
+  /** Whether the free trial package has been taken. */
+  trialTaken: boolean;
 }
 
 const byState = new WeakMap<DemoState, SellerState>();
@@ -30,6 +36,8 @@ export function sellerOf(state: DemoState): SellerState {
       balance: sellerShopFixture.balance,
       withdrawRequests: structuredClone(sellerWithdrawFixture),
       nextWithdrawId: sellerWithdrawFixture.length + 1,
+      packageId: SEEDED_SELLER_PACKAGE,
+      trialTaken: false,
     };
     byState.set(state, seller);
   }
@@ -37,6 +45,8 @@ export function sellerOf(state: DemoState): SellerState {
 }
 
 export const sellerPayments = () => sellerPaymentsFixture;
+
+export const sellerPackage = (id: number) => sellerPackagesFixture.find((p) => p.id === id);
 
 /** The shop a seller account runs; undefined for an account without one. */
 export function shopOfSeller(state: DemoState, sellerId: number) {

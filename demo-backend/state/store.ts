@@ -13,6 +13,7 @@ import type { AddressesState } from './addresses';
 import type { CartLine } from './carts';
 import type { CheckoutChoicesState } from './checkout_choices';
 import type { ClubPointEntry } from './club_points';
+import { seedCoupons, type CouponsState } from './coupons';
 import type { CustomerPackagesState, UploadQuotaState } from './customer_packages';
 import { seedCatalogue, type CatalogueState } from './catalogue';
 import { freshControlState, type ControlState } from './control';
@@ -40,6 +41,7 @@ export interface DemoState {
   wallets: WalletsState;
   walletRecharges: WalletRechargesState;
   clubPoints: ClubPointEntry[];
+  coupons: CouponsState;
   customerPackages: CustomerPackagesState;
   uploadQuota: UploadQuotaState;
   offlinePayments: OfflinePaymentsState;
@@ -69,6 +71,7 @@ function seedState(): DemoState {
     wallets: { 1: 5000 },
     walletRecharges: walletRechargesFixture(),
     clubPoints: clubPointsFixture(),
+    coupons: seedCoupons(),
     customerPackages: { 1: 1 },
     uploadQuota: { 1: 2 },
     offlinePayments: emptyOfflinePayments(),
