@@ -19,7 +19,14 @@ import {
   type SellerOrderListResponse,
 } from '../data_model/seller/seller_order_models';
 import {
+  sellerCouponFromJson,
+  sellerCouponListFromJson,
+  type SellerCoupon,
+} from '../data_model/seller/seller_coupon_models';
+import {
+  purchasePackageResponseFromJson,
   sellerPackageListResponseFromJson,
+  type PurchasePackageResponse,
   type SellerPackageListResponse,
 } from '../data_model/seller/seller_package_models';
 import {
@@ -317,6 +324,36 @@ export class SellerRepository {
 
   async duplicateProduct(productId: number): Promise<CommonResponse> {
     return commonResponseFromJson(await this.get(`seller/product/duplicate/${segment(productId)}`));
+  }
+
+  // Coupons and packages.
+
+  async getCoupons(): Promise<SellerCoupon[]> {
+    return sellerCouponListFromJson(await this.get('seller/coupon/all'));
+  }
+
+  async getCoupon(couponId: number): Promise<SellerCoupon> {
+    return sellerCouponFromJson(await this.get(`seller/coupon/edit/${segment(couponId)}`));
+  }
+
+  async createCoupon(body: Record<string, unknown>): Promise<CommonResponse> {
+    return commonResponseFromJson(await this.post('seller/coupon/create', body));
+  }
+
+  async updateCoupon(couponId: number, body: Record<string, unknown>): Promise<CommonResponse> {
+    return commonResponseFromJson(
+      await this.post(`seller/coupon/update/${segment(couponId)}`, body),
+    );
+  }
+
+  async deleteCoupon(couponId: number): Promise<CommonResponse> {
+    return commonResponseFromJson(await this.get(`seller/coupon/delete/${segment(couponId)}`));
+  }
+
+  async purchaseSellerPackage(packageId: number): Promise<PurchasePackageResponse> {
+    return purchasePackageResponseFromJson(
+      await this.post('seller/seller-packages/purchase', { seller_package_id: packageId }),
+    );
   }
 
   // The outside-marketplace import.

@@ -53,3 +53,27 @@ export class SellerPackageListResponse {
 export function sellerPackageListResponseFromJson(text: string): SellerPackageListResponse {
   return SellerPackageListResponse.fromJson(parseObject(text));
 }
+
+/** The reply of a package purchase: refused, taken at once, or to be paid at "payment_url". */
+export class PurchasePackageResponse {
+  constructor(
+    readonly result: boolean,
+    readonly message: string | undefined,
+    readonly activated: boolean | undefined,
+    readonly payment_url: string | undefined,
+  ) {}
+
+  static fromJson(value: unknown): PurchasePackageResponse {
+    const json = asObject(value);
+    return new PurchasePackageResponse(
+      optBool(json, 'result') ?? false,
+      optText(json, 'message'),
+      optBool(json, 'activated'),
+      optText(json, 'payment_url'),
+    );
+  }
+}
+
+export function purchasePackageResponseFromJson(text: string): PurchasePackageResponse {
+  return PurchasePackageResponse.fromJson(parseObject(text));
+}
