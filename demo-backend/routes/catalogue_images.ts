@@ -5,6 +5,7 @@ import {
   type SlideSeed,
 } from '../fixtures/catalogue/home';
 import { blogSeeds } from '../fixtures/catalogue/blog';
+import { classifiedSeeds } from '../fixtures/classified_ads';
 import { paymentMethodsFixture } from '../fixtures/payment_types';
 import { flagStripes } from '../fixtures/settings';
 import { reviewerNames } from '../fixtures/reviews';
@@ -103,6 +104,14 @@ function pictureOf(catalogue: CatalogueState, kind: string, id: string): Picture
           subtitle: shop.address,
         }
       );
+    }
+    case 'classified': {
+      // A seeded classified ad's drawn pictures, named by the ad's id and the picture's number.
+      const [adId, view] = id.split('-').map(Number);
+      const ad = classifiedSeeds.find((seed) => seed.id === adId);
+      return ad && view && view <= ad.pictures
+        ? { ...square(400, ad.hue, ad.name), view: view - 1 }
+        : undefined;
     }
     case 'flash-deal': {
       const deal = byId(catalogue.flashDeals);

@@ -4,6 +4,7 @@ import { cartRoutes } from './cart';
 import { cartAddRoutes } from './cart_add';
 import { catalogueRoutes } from './catalogue';
 import { checkoutRoutes } from './checkout';
+import { classifiedAdRoutes } from './classified_ads';
 import { clubPointRoutes } from './club_points';
 import { couponRoutes } from './coupons';
 import { customerPackageRoutes } from './customer_packages';
@@ -92,4 +93,5 @@ export const apiRoutes: ApiRoutes[] = [
   walletRoutes,
   clubPointRoutes,
   customerPackageRoutes,
+  classifiedAdRoutes,
 ];

@@ -1,4 +1,4 @@
-import { generalSettingsFixture, pagesFixture } from '../fixtures/pages';
+import { generalSettingsFixture, pagesFixture, policyPagesFixture } from '../fixtures/pages';
 import { dataReply, refusal } from '../http/replies';
 import { sellerPackage } from '../state/seller';
 import type { FastifyInstance } from 'fastify';
@@ -21,6 +21,13 @@ const sitePage = (title: string, text: string) =>
 
 /** The store's own web pages that the app opens in the browser, at the site's root. */
 export function registerSitePages(app: FastifyInstance): void {
+  app.get<{ Params: { slug: string } }>('/mobile-page/:slug', async (request, reply) => {
+    const page = Object.hasOwn(policyPagesFixture, request.params.slug)
+      ? policyPagesFixture[request.params.slug]
+      : undefined;
+    if (!page) return reply.code(404).send(refusal('Page not found'));
+    return reply.type('text/html; charset=utf-8').send(sitePage(page.title, page.text));
+  });
   app.get('/prodaj-kod-nas', async (_, reply) =>
     reply
       .type('text/html; charset=utf-8')
