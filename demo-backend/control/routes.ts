@@ -108,6 +108,16 @@ export function registerControlRoutes(control: FastifyInstance, demo: DemoContex
     return done;
   });
 
+  // Moves the demo's clock on, for what ends at a time (auctions): {"advance_ms": n}.
+  control.post('/clock', async (request, reply) => {
+    const by = bodyObject(request.body).advance_ms;
+    if (typeof by !== 'number' || !Number.isInteger(by) || by < 0) {
+      return reply.code(400).send(refusal('"advance_ms" must be a whole number from 0'));
+    }
+    demo.store.state.control.clockShiftMs += by;
+    return done;
+  });
+
   control.post('/fail', async (request) => {
     const { path, rule } = readFailure(bodyObject(request.body));
     const { failures } = demo.store.state.control;

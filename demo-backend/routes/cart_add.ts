@@ -1,8 +1,11 @@
 import { bodyObject, wholeNumberField } from '../http/bodies';
 import { identifyCaller, refuseClaimMismatch } from '../http/caller';
 import { sendUnauthenticated } from '../http/replies';
+import { buyableAuction, demoNow, highestBid, type AuctionRecord } from '../state/auctions';
+import type { CatalogueProduct } from '../state/catalogue';
+import type { DemoState } from '../state/store';
 import { addToCartLines, newTempUserId, type CartOwner } from '../state/cart_add';
-import { firstVariantInStock, orderLimitsOf } from '../state/carts';
+import { firstVariantInStock, newLineId, orderLimitsOf } from '../state/carts';
 import { colorsOf, findVariantByName } from '../state/product_variants';
 import type { ApiRoutes } from './types';
 
@@ -21,6 +24,12 @@ export const cartAddRoutes: ApiRoutes = (api, demo) => {
     const quantity = wholeNumberField(body, 'quantity');
     if (quantity < 1) {
       return { result: false, message: 'Invalid quantity', temp_user_id: '' };
+    }
+    if (caller.kind === 'user') {
+      const { auctions, orders, control } = demo.store.state;
+      const now = demoNow(control.clockShiftMs);
+      const won = buyableAuction(auctions, orders, product.id, caller.user.id, now);
+      if (won) return addWonAuction(demo.store.state, caller.user.id, product, won);
     }
     const sentVariant = typeof body.variant === 'string' ? body.variant : '';
     const chosen =
@@ -46,6 +55,7 @@ export const cartAddRoutes: ApiRoutes = (api, demo) => {
     }
     const inCart = carts.find(
       (line) =>
+        !line.auction &&
         (owner.kind === 'user'
           ? line.user_id === owner.userId
           : line.temp_user_id === owner.tempUserId) &&
@@ -80,3 +90,34 @@ export const cartAddRoutes: ApiRoutes = (api, demo) => {
     };
   });
 };
+
+/**
+ * A won auction goes into the winner's cart once, as one piece at the winning bid, whatever
+ * quantity was asked for.
+ */
+function addWonAuction(
+  state: DemoState,
+  userId: number,
+  product: CatalogueProduct,
+  auction: AuctionRecord,
+) {
+  const held = state.carts.find(
+    (line) => line.user_id === userId && line.product_id === product.id && line.auction,
+  );
+  if (held)
+    return { result: true, message: 'This product is already in your cart', temp_user_id: '' };
+  const shop = state.catalogue.shops.find((s) => s.id === product.shopId);
+  // A line of its own, never merged into an ordinary line of the same product.
+  state.carts.push({
+    id: newLineId(state.carts, false),
+    owner_id: shop?.userId ?? 0,
+    user_id: userId,
+    temp_user_id: null,
+    product_id: product.id,
+    variation: firstVariantInStock(product)?.variant ?? '',
+    quantity: 1,
+    auction: true,
+    unit_price: highestBid(auction)?.amount ?? auction.startingBid,
+  });
+  return { result: true, message: 'Product added to cart successfully', temp_user_id: '' };
+}

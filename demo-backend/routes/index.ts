@@ -1,3 +1,4 @@
+import { auctionRoutes } from './auctions';
 import { authRoutes } from './auth';
 import { authPageRoutes } from './auth_pages';
 import { cartRoutes } from './cart';
@@ -94,4 +95,5 @@ export const apiRoutes: ApiRoutes[] = [
   clubPointRoutes,
   customerPackageRoutes,
   classifiedAdRoutes,
+  auctionRoutes,
 ];

@@ -9,7 +9,10 @@ export function newTempUserId(): string {
   return randomBytes(16).toString('hex');
 }
 
-/** Adds a quantity of one product variant; the same variant again raises its line's quantity. */
+/**
+ * Adds a quantity of one product variant; the same variant again raises its line's quantity (a
+ * won auction's line stays apart).
+ */
 export function addToCartLines(
   lines: CartLine[],
   owner: CartOwner,
@@ -19,6 +22,7 @@ export function addToCartLines(
   const tempUserId = owner.kind === 'guest' ? owner.tempUserId : null;
   const existing = lines.find(
     (line) =>
+      !line.auction &&
       line.user_id === userId &&
       line.temp_user_id === tempUserId &&
       line.product_id === item.productId &&

@@ -99,6 +99,7 @@ export function orderPartsOf(
       shipping_cost: 0,
       coupon_discount: 0,
       digital: product.digital,
+      ...(line.auction ? { auction: true } : {}),
     });
     bySeller.set(line.owner_id, part);
   }

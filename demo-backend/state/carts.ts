@@ -20,6 +20,8 @@ export interface CartLine {
   quantity: number;
   /** A won auction: its quantity is fixed. */
   auction?: boolean;
+  /** A won auction's price, the winning bid, in the default currency. */
+  unit_price?: number;
 }
 
 export function linesOfUser(lines: CartLine[], userId: number): CartLine[] {
@@ -76,6 +78,7 @@ export function unitPriceOf(
   product: CatalogueProduct,
   line: CartLine,
 ): number {
+  if (line.unit_price !== undefined) return line.unit_price;
   const step = product.wholesale ? WHOLESALE_STEPS.find((s) => line.quantity >= s.from) : undefined;
   if (step) return Math.round(product.basePrice * step.factor * 100) / 100;
   const variant = findVariantByName(product, line.variation);

@@ -31,10 +31,12 @@ export interface ControlState {
   /** Keyed by the API path below "/api/v2/", e.g. "business-settings". */
   failures: Map<string, FailureRule>;
   requestLog: LoggedRequest[];
+  /** How far the test hook has moved the demo's clock past the real time. */
+  clockShiftMs: number;
 }
 
 export function freshControlState(): ControlState {
-  return { maintenance: { on: false }, failures: new Map(), requestLog: [] };
+  return { maintenance: { on: false }, failures: new Map(), requestLog: [], clockShiftMs: 0 };
 }
 
 /** Takes the rule for a path for one request, counting down and dropping used-up rules. */

@@ -37,6 +37,8 @@ export interface OrderItemRecord {
   refundable?: boolean;
   /** A refund asked for: 0 waiting, 1 approved, 2 rejected. */
   refund_status?: 0 | 1 | 2;
+  /** A won auction, bought at the winning bid. */
+  auction?: boolean;
 }
 
 export interface OrderRecord {

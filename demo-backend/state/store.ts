@@ -10,6 +10,7 @@ import { settingsFixture } from '../fixtures/settings';
 import { walletRechargesFixture } from '../fixtures/wallet_recharges';
 import type { AccountsState } from './accounts';
 import type { AddressesState } from './addresses';
+import { seedAuctions, type AuctionsState } from './auctions';
 import type { CartLine } from './carts';
 import type { CheckoutChoicesState } from './checkout_choices';
 import type { ClubPointEntry } from './club_points';
@@ -36,6 +37,7 @@ export interface DemoState {
   addresses: AddressesState;
   carts: CartLine[];
   orders: OrdersState;
+  auctions: AuctionsState;
   refunds: RefundsState;
   checkoutChoices: CheckoutChoicesState;
   wallets: WalletsState;
@@ -66,6 +68,7 @@ function seedState(): DemoState {
     addresses: structuredClone(addressesFixture),
     carts: structuredClone(cartsFixture),
     orders,
+    auctions: seedAuctions(orders, Date.now()),
     refunds: seedRefunds(orders),
     checkoutChoices: {},
     wallets: { 1: 5000 },

@@ -95,6 +95,11 @@ export class DemoControl {
     await this.call('POST', 'fail', rule);
   }
 
+  /** Moves the demo's clock on (what ends at a time, such as auctions, ends by it). */
+  async advanceClock(ms: number): Promise<void> {
+    await this.call('POST', 'clock', { advance_ms: ms });
+  }
+
   /** What the outside marketplace's setup offers the seller. */
   async marketplace(change: {
     connection?: 'connected' | 'not-connected' | 'no-access';
