@@ -1,8 +1,12 @@
-import { act, render } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { Editor } from '@tiptap/react';
 import { createRef } from 'react';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createAppProviders } from '@/providers/app_providers';
+import { installRootProviders } from '@/providers/provider_registry';
 import { SummernoteEditor, type SummernoteEditorState } from './kel_summer_note';
 import { editorHtmlOf, editorText, normaliseEditorText } from './kel_summer_note_text';
+import { hexColour } from './kel_summer_note_tools';
 
 describe('normaliseEditorText', () => {
   it.each([
@@ -26,6 +30,8 @@ describe('editorHtmlOf', () => {
     expect(editorHtmlOf(text)).toBe(html);
   });
 });
+
+beforeEach(() => installRootProviders(createAppProviders()));
 
 function openEditor(initialText?: string) {
   const ref = createRef<SummernoteEditorState>();
@@ -64,5 +70,90 @@ describe('SummernoteEditor', () => {
     editorText.last = '';
     view.unmount();
     expect(editorText.last).toBe('<p>kept</p>');
+  });
+});
+
+/** An editor holding one word, all of it selected, as a user leaves it before pressing a tool. */
+function editorWithSelectedWord() {
+  const { ref, view } = openEditor('<p>word</p>');
+  const dom = view.container.querySelector('.tiptap') as HTMLElement & { editor: Editor };
+  act(() => void dom.editor.commands.setTextSelection({ from: 1, to: 5 }));
+  return { ref, view, editor: dom.editor };
+}
+
+describe('the toolbar', () => {
+  it.each([
+    ['Bold', '<p><strong>word</strong></p>'],
+    ['Italic', '<p><em>word</em></p>'],
+    ['Underline', '<p><u>word</u></p>'],
+    ['Strikethrough', '<p><s>word</s></p>'],
+    ['Superscript', '<p><sup>word</sup></p>'],
+    ['Subscript', '<p><sub>word</sub></p>'],
+    ['Unordered list', '<ul><li><p>word</p></li></ul><p></p>'],
+    ['Ordered list', '<ol><li><p>word</p></li></ol><p></p>'],
+  ])('%s marks the selection and shows as pressed', async (tool, html) => {
+    const { ref } = editorWithSelectedWord();
+    const button = screen.getByRole('button', { name: tool });
+    fireEvent.click(button);
+    expect(await ref.current?.getText()).toBe(html);
+    expect(button).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  it.each([
+    ['Font Size', '14px', '<p><span style="font-size: 14px;">word</span></p>'],
+    ['Font Family', 'Tahoma', '<p><span style="font-family: Tahoma;">word</span></p>'],
+    ['Line Height', '1.5', '<p><span style="line-height: 1.5;">word</span></p>'],
+    ['Paragraph', 'center', '<p style="text-align: center;">word</p>'],
+    ['Text Color', '#ff0000', '<p><span style="color: rgb(255, 0, 0);">word</span></p>'],
+    [
+      'Background Color',
+      '#ffff00',
+      '<p><span style="background-color: rgb(255, 255, 0);">word</span></p>',
+    ],
+  ])('%s %s styles the selection', async (tool, value, html) => {
+    const { ref } = editorWithSelectedWord();
+    const control = screen.getByLabelText(tool);
+    fireEvent.change(control, { target: { value } });
+    expect(await ref.current?.getText()).toBe(html);
+    expect(control).toHaveValue(value);
+  });
+
+  it('takes every style away with Remove Font Style', async () => {
+    const { ref } = editorWithSelectedWord();
+    fireEvent.click(screen.getByRole('button', { name: 'Bold' }));
+    fireEvent.change(screen.getByLabelText('Font Size'), { target: { value: '24px' } });
+    fireEvent.change(screen.getByLabelText('Paragraph'), { target: { value: 'right' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Remove Font Style' }));
+    expect(await ref.current?.getText()).toBe('<p>word</p>');
+  });
+
+  it('fills the screen while Full Screen is pressed', () => {
+    const { view } = editorWithSelectedWord();
+    const button = screen.getByRole('button', { name: 'Full Screen' });
+    fireEvent.click(button);
+    expect(view.container.firstElementChild).toHaveClass('summernote--fullscreen');
+    expect(button).toHaveAttribute('aria-pressed', 'true');
+    fireEvent.click(button);
+    expect(view.container.firstElementChild).not.toHaveClass('summernote--fullscreen');
+  });
+
+  it('keeps styled descriptions through the sanitiser when loaded again', async () => {
+    const styled =
+      '<p style="text-align: center;"><span style="color: rgb(255, 0, 0);">red</span></p>';
+    const { ref } = openEditor(styled);
+    expect(await ref.current?.getText()).toBe(styled);
+  });
+});
+
+describe('hexColour', () => {
+  it.each([
+    ['#FF0000', '#ff0000'],
+    ['rgb(255, 0, 0)', '#ff0000'],
+    ['rgb(0, 128, 255)', '#0080ff'],
+    ['rgba(0, 128, 255, 0.5)', ''],
+    ['red', ''],
+    ['', ''],
+  ])('%j → %j', (value, hex) => {
+    expect(hexColour(value)).toBe(hex);
   });
 });

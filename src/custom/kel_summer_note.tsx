@@ -1,8 +1,9 @@
 import { EditorContent, useEditor, type Editor } from '@tiptap/react';
-import StarterKit from '@tiptap/starter-kit';
-import { useEffect, useImperativeHandle, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useState, type Ref } from 'react';
 import { sanitizeHtml } from '../helpers/html_sanitizer';
 import { editorHtmlOf, editorText, normaliseEditorText } from './kel_summer_note_text';
+import { SummernoteToolbar } from './kel_summer_note_toolbar';
+import { editorExtensions } from './kel_summer_note_tools';
 import './kel_summer_note.css';
 
 /** What an owner does with its editor. */
@@ -39,55 +40,6 @@ function report(editor: Editor | null): string {
   return text;
 }
 
-type ToolbarButton = {
-  label: 'B' | 'I' | 'U' | 'S' | '•' | '1.' | '¶' | '⌫';
-  name: string;
-  /** The editor's name of the mark or block the button switches, for its pressed state. */
-  active?: string;
-  run: (editor: Editor) => void;
-};
-
-// Labels are typographic signs, the same in every language.
-const toolbar: readonly ToolbarButton[] = [
-  { label: 'B', name: 'bold', active: 'bold', run: (e) => e.chain().focus().toggleBold().run() },
-  {
-    label: 'I',
-    name: 'italic',
-    active: 'italic',
-    run: (e) => e.chain().focus().toggleItalic().run(),
-  },
-  {
-    label: 'U',
-    name: 'underline',
-    active: 'underline',
-    run: (e) => e.chain().focus().toggleUnderline().run(),
-  },
-  {
-    label: 'S',
-    name: 'strikethrough',
-    active: 'strike',
-    run: (e) => e.chain().focus().toggleStrike().run(),
-  },
-  {
-    label: '•',
-    name: 'ul',
-    active: 'bulletList',
-    run: (e) => e.chain().focus().toggleBulletList().run(),
-  },
-  {
-    label: '1.',
-    name: 'ol',
-    active: 'orderedList',
-    run: (e) => e.chain().focus().toggleOrderedList().run(),
-  },
-  { label: '¶', name: 'paragraph', run: (e) => e.chain().focus().setParagraph().run() },
-  {
-    label: '⌫',
-    name: 'clear',
-    run: (e) => e.chain().focus().unsetAllMarks().clearNodes().run(),
-  },
-];
-
 /**
  * The app's rich-text (HTML) editor, bundled with the app. The owner keeps a handle through
  * `ref` and asks it for the text before it submits.
@@ -99,8 +51,9 @@ export function SummernoteEditor({
   ref,
   onChange,
 }: SummernoteEditorProps) {
+  const [fullscreen, setFullscreen] = useState(false);
   const editor = useEditor({
-    extensions: [StarterKit.configure({ link: { openOnClick: false } })],
+    extensions: editorExtensions,
     content: sanitizeHtml(editorHtmlOf(initialText)),
     immediatelyRender: true,
     onUpdate: ({ editor: changed }) => onChange?.(report(changed)),
@@ -124,48 +77,25 @@ export function SummernoteEditor({
 
   return (
     <div
-      className="summernote"
-      style={{ height: height === undefined ? '100vh' : `min(100vh, ${height}px)` }}
+      className={fullscreen ? 'summernote summernote--fullscreen' : 'summernote'}
+      style={
+        fullscreen
+          ? undefined
+          : { height: height === undefined ? '100vh' : `min(100vh, ${height}px)` }
+      }
     >
-      {options?.showToolbar !== false && (
-        <div className="summernote__toolbar" role="toolbar">
-          {toolbar.map((button) => (
-            <button
-              key={button.name}
-              type="button"
-              className={`summernote__button summernote__button--${button.name}`}
-              aria-label={button.name}
-              aria-pressed={button.active ? (editor?.isActive(button.active) ?? false) : undefined}
-              onMouseDown={(event) => event.preventDefault()}
-              onClick={() => editor && button.run(editor)}
-            >
-              {button.label}
-            </button>
-          ))}
-        </div>
+      {options?.showToolbar !== false && editor && (
+        <SummernoteToolbar editor={editor} fullscreen={fullscreen} onFullscreen={setFullscreen} />
       )}
       <EditorContent className="summernote__area" editor={editor} />
     </div>
   );
 }
 
-export interface FlutterSummernoteProps extends SummernoteEditorProps {
-  /** The ad forms' toolbar switch: false hides the bottom toolbar. */
-  showBottomToolbar?: boolean;
-}
-
-/** The same editor under the name the ad forms use; `showBottomToolbar` maps to the toolbar. */
-export function FlutterSummernote({
-  showBottomToolbar,
-  options,
-  ...props
-}: FlutterSummernoteProps) {
-  return (
-    <SummernoteEditor
-      {...props}
-      options={{ ...options, showToolbar: showBottomToolbar ?? options?.showToolbar }}
-    />
-  );
-}
+/**
+ * The same editor under the name the ad forms use. Their editor has no attachment button and no
+ * bottom bar, which this editor never has; its toolbar stays.
+ */
+export const FlutterSummernote = SummernoteEditor;
 
 export type FlutterSummernoteState = SummernoteEditorState;
