@@ -5,3 +5,11 @@ export class CommonDropDownItem {
     readonly value: string,
   ) {}
 }
+
+/** One choice of the category drop-down: a type of its own, with the same two fields. */
+export class CommonDropDownItemWithChild {
+  constructor(
+    readonly key: string,
+    readonly value: string,
+  ) {}
+}

@@ -5,14 +5,22 @@ import { createAppProviders } from '../providers/app_providers';
 import { installRootProviders } from '../providers/provider_registry';
 import { NavigationLayers } from '../services/navigation_host';
 import { navigation } from '../services/navigation_service';
-import { ensureGalleryPermission, gallery_permission_agreed } from './gallery_permission';
+import {
+  askPermission,
+  ensureGalleryPermission,
+  ensurePermission,
+  file_permission_agreed,
+  gallery_permission_agreed,
+} from './gallery_permission';
 
 beforeEach(async () => {
   installRootProviders(createAppProviders());
   act(() => navigation.reset());
   render(<NavigationLayers>{null}</NavigationLayers>);
   gallery_permission_agreed.reset();
+  file_permission_agreed.reset();
   await preferences.remove('gallery_permission_agreed');
+  await preferences.remove('file_permission_agreed');
 });
 
 async function ask(answer: 'Agree' | 'Deny' | 'outside', shown = () => true) {
@@ -47,5 +55,44 @@ describe('ensureGalleryPermission', () => {
   it('answers false without asking once the screen is gone', async () => {
     expect(await act(() => ensureGalleryPermission(() => false))).toBe(false);
     expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+});
+
+describe('the notice for documents and the notice asked every time', () => {
+  const sentence = 'To upload your PDF specification, this app needs to access your documents.';
+
+  async function answer(run: () => Promise<boolean>, button: 'Agree' | 'Deny') {
+    let result!: Promise<boolean>;
+    act(() => {
+      result = run();
+    });
+    const dialog = await screen.findByRole('alertdialog', { name: 'Permission Required' });
+    expect(dialog).toHaveTextContent(sentence);
+    fireEvent.click(screen.getByRole('button', { name: button }));
+    return act(() => result);
+  }
+
+  it('keeps the documents agreement apart from the pictures one', async () => {
+    expect(await answer(() => ensurePermission('file', () => true, sentence), 'Agree')).toBe(true);
+    expect(await preferences.get('file_permission_agreed')).toBe('true');
+    expect(await preferences.get('gallery_permission_agreed')).toBeNull();
+    expect(await act(() => ensurePermission('file', () => true, sentence))).toBe(true);
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+
+  it('says files stay closed after a refusal', async () => {
+    expect(await answer(() => ensurePermission('file', () => true, sentence), 'Deny')).toBe(false);
+    expect(await screen.findByText('Permission denied to access files.')).toBeInTheDocument();
+  });
+
+  it('asks every time and stores nothing when asked without keeping', async () => {
+    await act(async () => {
+      gallery_permission_agreed.$ = true;
+      await gallery_permission_agreed.save();
+    });
+    expect(await answer(() => askPermission('gallery', () => true, sentence), 'Agree')).toBe(true);
+    expect(await answer(() => askPermission('gallery', () => true, sentence), 'Deny')).toBe(false);
+    expect(await screen.findByText('Permission denied to access photos.')).toBeInTheDocument();
+    expect(await preferences.get('file_permission_agreed')).toBeNull();
   });
 });
