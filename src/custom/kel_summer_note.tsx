@@ -30,6 +30,8 @@ export interface SummernoteEditorProps {
   height?: number;
   options?: SummernoteEditorOptions;
   ref?: Ref<SummernoteEditorState>;
+  /** The editing area's name for assistive technology. */
+  label?: string;
   /** Hears the edited HTML after every change, as `getText` would answer it. */
   onChange?: (text: string) => void;
 }
@@ -49,6 +51,7 @@ export function SummernoteEditor({
   height,
   options,
   ref,
+  label,
   onChange,
 }: SummernoteEditorProps) {
   const [fullscreen, setFullscreen] = useState(false);
@@ -56,6 +59,13 @@ export function SummernoteEditor({
     extensions: editorExtensions,
     content: sanitizeHtml(editorHtmlOf(initialText)),
     immediatelyRender: true,
+    editorProps: {
+      attributes: {
+        role: 'textbox',
+        'aria-multiline': 'true',
+        ...(label && { 'aria-label': label }),
+      },
+    },
     onUpdate: ({ editor: changed }) => onChange?.(report(changed)),
   });
 

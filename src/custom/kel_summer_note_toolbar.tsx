@@ -15,6 +15,11 @@ function toolStates(editor: Editor): Record<string, boolean | string> {
   return states;
 }
 
+/** A tool's sign, drawn by the style sheet, so that the tool is known by its name alone. */
+function Sign({ sign }: { sign: string }) {
+  return <span className="summernote__sign" data-sign={sign} aria-hidden="true" />;
+}
+
 // A press on a button keeps the editor's selection where it is.
 const keepSelection = (event: MouseEvent) => event.preventDefault();
 
@@ -45,7 +50,7 @@ export function SummernoteToolbar({ editor, fullscreen, onFullscreen }: Summerno
             onMouseDown={keepSelection}
             onClick={() => tool.run(editor)}
           >
-            {tool.sign}
+            <Sign sign={tool.sign} />
           </button>
         );
       case 'fullscreen':
@@ -60,7 +65,7 @@ export function SummernoteToolbar({ editor, fullscreen, onFullscreen }: Summerno
             onMouseDown={keepSelection}
             onClick={() => onFullscreen(!fullscreen)}
           >
-            {tool.sign}
+            <Sign sign={tool.sign} />
           </button>
         );
       case 'choice':

@@ -11,7 +11,9 @@ import {
   LineHeight,
   TextStyle,
 } from '@tiptap/extension-text-style';
+import { argb } from '@/helpers/color_helper';
 import type { AppLocalizations } from '@/l10n/app_localizations';
+import { themeColors } from '@/theme/colors';
 
 /** What the editor's toolbar can do, on top of the paragraphs, lists and marks of the kit. */
 export const editorExtensions: Extensions = [
@@ -192,7 +194,7 @@ export const editorToolGroups: readonly (readonly EditorTool[])[] = [
       kind: 'colour',
       name: 'forecolor',
       label: (t) => t.editor_text_color,
-      fallback: '#000000',
+      fallback: hexColour(argb(themeColors.black)),
       current: (e) => hexColour(styleOf(e, 'color')),
       apply: (e, colour) => chain(e).setColor(colour).run(),
     },
@@ -200,7 +202,7 @@ export const editorToolGroups: readonly (readonly EditorTool[])[] = [
       kind: 'colour',
       name: 'backcolor',
       label: (t) => t.editor_background_color,
-      fallback: '#ffffff',
+      fallback: hexColour(argb(themeColors.surface)),
       current: (e) => hexColour(styleOf(e, 'backgroundColor')),
       apply: (e, colour) => chain(e).setBackgroundColor(colour).run(),
     },

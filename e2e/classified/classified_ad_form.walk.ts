@@ -1,0 +1,203 @@
+import assert from 'node:assert/strict';
+import { expectAccessible } from '../support/accessibility';
+import { openScreen } from '../support/app_hooks';
+import { apiCalls } from '../support/demo_control';
+import { screen, waitForShell } from '../support/shell';
+import { walk } from '../support/walk';
+import {
+  answerNotice,
+  fillRequired,
+  openGroup,
+  pickUploads,
+  signedInCustomer,
+} from './classified_ad_form_support';
+
+const GALLERY = 'To upload product gallery images, this app needs to access your photos.';
+const IMAGE = 'To upload a product image, this app needs to access your gallery.';
+const PDF = 'To upload your PDF specification, this app needs to access your documents.';
+
+type Body = Record<string, unknown>;
+
+walk(
+  'a customer posts an ad with photos, a thumbnail, a PDF and a video link, then edits it and takes its thumbnail away',
+  async ({ page, demo, baseUrl }) => {
+    await page.goto('/');
+    await waitForShell(page);
+    await openScreen(page, 'ClassifiedProductAdd');
+    const form = screen(page, 'ClassifiedProductAdd');
+    await form.getByRole('heading', { name: 'Add New Classified Product' }).waitFor();
+    await form.getByRole('combobox', { name: 'Categories' }).locator('option').first().waitFor({
+      state: 'attached',
+    });
+    await expectAccessible(page, 'ClassifiedProductAdd');
+
+    await openGroup(form, 'Price');
+    await form.getByRole('button', { name: 'Save Product' }).click();
+    await page.getByText('Product Name Required').waitFor();
+    await fillRequired(form, page, 'City Bike');
+    await form.getByRole('button', { name: 'Bold' }).click();
+    await page.keyboard.type(' Barely used.');
+    await form.getByRole('combobox', { name: 'Condition' }).selectOption('used');
+
+    await openGroup(form, 'Media');
+    await form.getByRole('button', { name: 'Gallery Images' }).click();
+    await page.getByRole('alertdialog', { name: 'Permission Required' }).waitFor();
+    await expectAccessible(page, 'ClassifiedProductAdd');
+    await answerNotice(page, GALLERY, 'Agree');
+    const photos = await pickUploads(page, 2);
+    assert.equal(await form.locator('.ad-media__picture').count(), 2);
+    await form.getByRole('button', { name: /^Thumbnail Image/ }).click();
+    const [thumbnail] = await pickUploads(page);
+    await form.getByRole('combobox', { name: 'Video Url' }).selectOption('vimeo');
+    await form.getByLabel('Video Url', { exact: true }).last().fill(' https://vimeo.com/76979871 ');
+    await form.getByRole('button', { name: 'PDF Specification' }).click();
+    await answerNotice(page, PDF, 'Agree');
+    await screen(page, 'UploadFile').locator('.file-card').first().waitFor();
+    const [pdf] = await pickUploads(page);
+    await form.locator('.ad-media__document').getByText('.pdf').waitFor();
+
+    await openGroup(form, 'Price');
+    await form.getByLabel('Price *').fill('120');
+    await expectAccessible(page, 'ClassifiedProductAdd');
+    await form.getByRole('button', { name: 'Save Product' }).dblclick();
+    await page.getByText('Product has been inserted successfully').waitFor();
+    await form.waitFor({ state: 'detached' });
+
+    const [added, ...again] = apiCalls(await demo.requests(), 'classified/store');
+    assert.equal(again.length, 0);
+    const body = JSON.parse(added!.body ?? '{}') as Body;
+    assert.deepEqual(Object.keys(body), [
+      'name',
+      'added_by',
+      'category_id',
+      'brand_id',
+      'unit',
+      'conditon',
+      'location',
+      'tags',
+      'description',
+      'photos',
+      'thumbnail_img',
+      'video_provider',
+      'video_link',
+      'pdf',
+      'unit_price',
+      'meta_title',
+      'meta_description',
+      'meta_img',
+    ]);
+    assert.deepEqual(
+      [body.name, body.added_by, body.conditon, body.tags, body.photos, body.thumbnail_img],
+      ['City Bike', 'customer', 'used', ['[{"value":"bike"}]'], photos.join(','), thumbnail],
+    );
+    assert.deepEqual(
+      [body.video_provider, body.video_link, body.pdf, body.unit_price, body.meta_img],
+      ['vimeo', 'https://vimeo.com/76979871', pdf, '120', null],
+    );
+    assert.equal(body.description, '<p>A light city bike.<strong> Barely used.</strong></p>');
+
+    // The ad as the user's own list has it, as "My Classified Ads" opens its edit form.
+    const own = await fetch(`${baseUrl}/api/v2/classified/own-products?page=1`, {
+      headers: { Authorization: `Bearer ${signedInCustomer.access_token}` },
+    });
+    const ad = (
+      (await own.json()) as { data: { id: number; slug: string; name: string }[] }
+    ).data.find((each) => each.name === 'City Bike');
+    assert.ok(ad);
+    await openScreen(page, 'ClassifiedProductEdit', { id: ad.id, slug: ad.slug });
+    const edit = screen(page, 'ClassifiedProductEdit');
+    await edit.getByLabel('Product Name *').waitFor();
+    assert.equal(await edit.getByLabel('Product Name *').inputValue(), 'City Bike');
+    assert.equal(await edit.getByLabel('Location *').inputValue(), 'Novi Sad');
+    assert.equal(await edit.getByRole('combobox', { name: 'Condition' }).inputValue(), 'used');
+    await edit.locator('.ad-form__tag').getByText('bike').waitFor();
+    await edit
+      .getByRole('textbox', { name: 'Description', exact: true })
+      .getByText('Barely used.')
+      .waitFor();
+    await expectAccessible(page, 'ClassifiedProductEdit');
+
+    await openGroup(edit, 'Media');
+    assert.equal(await edit.locator('.ad-media__picture').count(), 2);
+    // Editing asks every time, even after the agreement given when adding.
+    await edit.getByRole('button', { name: /^Thumbnail Image/ }).click();
+    await answerNotice(page, IMAGE, 'Deny');
+    await page.getByText('Permission denied to access photos.').waitFor();
+    await edit.getByRole('button', { name: 'Remove Thumbnail Image' }).click();
+    await edit.locator('.ad-media__preview').waitFor({ state: 'detached' });
+    await openGroup(edit, 'Price');
+    assert.equal(await edit.getByLabel('Price *').inputValue(), '120.00');
+    await edit.getByRole('button', { name: 'Save Product' }).click();
+    await page.getByText('Product has been updated successfully').waitFor();
+    await edit.waitFor({ state: 'detached' });
+
+    const [updated] = apiCalls(await demo.requests(), `classified/update/${ad.id}`);
+    assert.equal(updated!.query, 'lang=en');
+    const sent = JSON.parse(updated!.body ?? '{}') as Body;
+    assert.equal(sent.thumbnail_img, null);
+    assert.equal(sent.conditon, undefined);
+    assert.deepEqual(
+      [sent.name, sent.condition, sent.photos, sent.pdf, sent.video_link, sent.unit_price],
+      [
+        'City Bike',
+        'used',
+        photos.map((id) => ` ${id}`).join(','),
+        pdf,
+        'https://vimeo.com/76979871',
+        '120.00',
+      ],
+    );
+  },
+  { preferences: signedInCustomer },
+);
+
+walk(
+  "a customer past the upload quota gets the store's message and keeps what was typed",
+  async ({ page, baseUrl }) => {
+    const post = (name: string) =>
+      fetch(`${baseUrl}/api/v2/classified/store`, {
+        method: 'POST',
+        headers: {
+          Authorization: `Bearer ${signedInCustomer.access_token}`,
+          'Content-Type': 'application/json',
+        },
+        body: JSON.stringify({
+          name,
+          added_by: 'customer',
+          category_id: null,
+          brand_id: null,
+          unit: 'pc',
+          conditon: 'new',
+          location: 'Niš',
+          tags: ['[{"value":"x"}]'],
+          description: '<p>x</p>',
+          photos: '',
+          thumbnail_img: null,
+          video_provider: 'youtube',
+          video_link: '',
+          pdf: null,
+          unit_price: '5',
+          meta_title: '',
+          meta_description: '',
+          meta_img: null,
+        }),
+      });
+    // The two ads the customer's package allows.
+    assert.equal((await post('First')).status, 200);
+    assert.equal((await post('Second')).status, 200);
+
+    await page.goto('/');
+    await waitForShell(page);
+    await openScreen(page, 'ClassifiedProductAdd');
+    const form = screen(page, 'ClassifiedProductAdd');
+    await fillRequired(form, page, 'Third');
+    await form.getByRole('button', { name: 'Price', exact: true }).click();
+    await form.getByRole('button', { name: 'Save Product' }).click();
+    await page
+      .getByText('Your classified product upload limit has been reached. Please buy a package.')
+      .waitFor();
+    assert.equal(await form.getByLabel('Product Name *').inputValue(), 'Third');
+    await page.getByRole('dialog', { name: 'Please Wait...' }).waitFor({ state: 'detached' });
+  },
+  { preferences: signedInCustomer },
+);

@@ -1,0 +1,355 @@
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { chevronDown, chevronForward, close } from 'ionicons/icons';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Controller, useWatch } from 'react-hook-form';
+import { SelectInput } from '@/custom/form/select_field';
+import { TextField } from '@/custom/form/text_field';
+import { useKitForm } from '@/custom/form/use_kit_form';
+import { FlutterSummernote } from '@/custom/kel_summer_note';
+import { ToastComponent } from '@/custom/toast_component';
+import type { CommonDropDownItemWithChild } from '@/data_model/common_drop_down_item';
+import type { CommonResponse } from '@/data_model/common_response';
+import { sanitizeHtml } from '@/helpers/html_sanitizer';
+import { behindWaiting, toastRefusal } from '@/helpers/use_keyed_run';
+import { useLoad } from '@/helpers/use_load';
+import { fillIn } from '@/l10n/fill_in';
+import { useAppLocalizations } from '@/l10n/use_localizations';
+import { BrandRepository } from '@/repositories/brand_repository';
+import { ProductRepository } from '@/repositories/product_repository';
+import { GalleryImagesField, SingleMediaField, useUploadsPick } from './classified_media_fields';
+import {
+  classifiedAdBody,
+  classifiedAdProblem,
+  CONDITIONS,
+  tagOnSubmit,
+  tagWhileTyping,
+  VIDEO_PROVIDERS,
+  type AdFormKind,
+  type ClassifiedAdValues,
+} from './classified_product_rules';
+import { brandItemsOf, categoryItemsOf } from './classified_product_values';
+import './classified_product_form.css';
+
+type Group = 'general' | 'media' | 'price';
+
+/** The brands and categories on offer; a failed load leaves its drop-down empty. */
+function useChoices(categories: CommonDropDownItemWithChild[] | undefined) {
+  const brands = useLoad(
+    () =>
+      new BrandRepository()
+        .getAllBrands()
+        .then(brandItemsOf)
+        .catch(() => []),
+    [],
+  );
+  const tree = useLoad(
+    () =>
+      categories
+        ? Promise.resolve(categories)
+        : new ProductRepository()
+            .getCategoryRes()
+            .then(categoryItemsOf)
+            .catch(() => []),
+    [],
+  );
+  const replyOf = <T,>(state: { reply: T } | { error: unknown } | undefined): T | undefined =>
+    state && 'reply' in state ? state.reply : undefined;
+  return { brands: replyOf(brands.state) ?? [], categories: replyOf(tree.state) ?? [] };
+}
+
+function GroupCard(props: {
+  title: string;
+  open: boolean;
+  onFlip: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <section className="ad-form__group">
+      <button
+        type="button"
+        className="ad-form__group-title"
+        aria-expanded={props.open}
+        onClick={props.onFlip}
+      >
+        <span>{props.title}</span>
+        <IonIcon icon={props.open ? chevronDown : chevronForward} aria-hidden="true" />
+      </button>
+      {props.open && <div className="ad-form__group-items">{props.children}</div>}
+    </section>
+  );
+}
+
+function FieldTitle({ text, mandatory = false }: { text: string; mandatory?: boolean }) {
+  return (
+    <span className="ad-form__field-title">
+      {text}
+      {mandatory && <span className="ad-form__mandatory"> *</span>}
+    </span>
+  );
+}
+
+/** The tags as chips, then the field a new one is typed into. */
+function TagsEditor(props: {
+  tags: string[];
+  text: string;
+  onTags: (tags: string[]) => void;
+  onText: (text: string) => void;
+}) {
+  const texts = useAppLocalizations();
+  const { tags, onTags, onText } = props;
+  // Whatever completes a tag, the field is emptied; otherwise it keeps what was typed.
+  const offer = (tag: string | undefined, typed: string) => {
+    if (tag === undefined) return onText(typed);
+    onTags([...tags, tag]);
+    onText('');
+  };
+  return (
+    <div className="ad-form__tags">
+      {tags.map((tag, index) => (
+        <span key={`${index}-${tag}`} className="ad-form__tag">
+          <span className="ad-form__tag-text">{tag}</span>
+          <button
+            type="button"
+            className="ad-form__tag-remove"
+            aria-label={fillIn(texts.remove_name, { name: tag })}
+            onClick={() => onTags(tags.filter((_, at) => at !== index))}
+          >
+            <IonIcon icon={close} aria-hidden="true" />
+          </button>
+        </span>
+      ))}
+      <input
+        className="ad-form__tag-input"
+        aria-label={texts.tags}
+        placeholder={texts.type_and_hit_submit}
+        enterKeyHint="done"
+        value={props.text}
+        onChange={(event) => offer(tagWhileTyping(event.target.value), event.target.value)}
+        onKeyDown={(event) => {
+          if (event.key !== 'Enter') return;
+          event.preventDefault();
+          offer(tagOnSubmit(props.text), props.text);
+        }}
+      />
+    </div>
+  );
+}
+
+export interface ClassifiedAdFormProps {
+  kind: AdFormKind;
+  initial: ClassifiedAdValues;
+  /** The categories loaded already (the edit form matches the ad's by name). */
+  categories?: CommonDropDownItemWithChild[];
+  /** Sends the body; the form closes itself after a reply with "result" true. */
+  send: (body: string) => Promise<CommonResponse>;
+  onSaved: () => void;
+}
+
+/** The classified ad form: General, Media and Price, then "Save Product". */
+export function ClassifiedAdForm(props: ClassifiedAdFormProps) {
+  const texts = useAppLocalizations();
+  const form = useKitForm<ClassifiedAdValues>(props.initial);
+  const { control, setValue, getValues, isShown } = form;
+  const [open, setOpen] = useState<Record<Group, boolean>>({
+    general: true,
+    media: false,
+    price: false,
+  });
+  const choices = useChoices(props.categories);
+  const pick = useUploadsPick(props.kind, isShown);
+  const [tags, tagText, description] = useWatch({
+    control,
+    name: ['tags', 'tagText', 'description'],
+  });
+
+  // The first category stands chosen once the categories arrive, unless one is already.
+  const firstCategory = choices.categories[0]?.key;
+  useEffect(() => {
+    if (firstCategory !== undefined && getValues('categoryKey') === null) {
+      setValue('categoryKey', firstCategory);
+    }
+  }, [firstCategory, getValues, setValue]);
+
+  const flip = (group: Group) => setOpen((flags) => ({ ...flags, [group]: !flags[group] }));
+
+  const save = () =>
+    form.submit(async (values) => {
+      const problem = classifiedAdProblem(values);
+      if (problem) return ToastComponent.showDialog(texts[problem]);
+      const body = classifiedAdBody(
+        { ...values, description: sanitizeHtml(values.description) },
+        props.kind,
+      );
+      const reply = await behindWaiting(() => props.send(body));
+      if (!isShown()) return;
+      if (reply.result !== true) return toastRefusal(reply.message);
+      ToastComponent.showDialog(reply.message);
+      props.onSaved();
+    });
+
+  const textField = (
+    name: 'name' | 'unit' | 'location' | 'videoLink' | 'price' | 'metaTitle',
+    title: string,
+    hint: string,
+    mandatory = false,
+  ) => (
+    <label className="ad-form__field">
+      <FieldTitle text={title} mandatory={mandatory} />
+      <TextField control={control} name={name} look="boxed" label={title} hint={hint} unlabelled />
+    </label>
+  );
+
+  const select = <T,>(
+    title: string,
+    items: readonly T[],
+    chosen: string | null,
+    keyOf: (item: T) => string,
+    textOf: (item: T) => string,
+    onChoose: (item: T) => void,
+  ) => (
+    <label className="ad-form__field">
+      <FieldTitle text={title} />
+      <SelectInput
+        hint=""
+        items={items}
+        chosenKey={chosen ?? ''}
+        keyOf={keyOf}
+        textOf={textOf}
+        onChoose={onChoose}
+        className="ad-form__select"
+      />
+    </label>
+  );
+
+  const providerText = (key: (typeof VIDEO_PROVIDERS)[number]) => texts[key];
+
+  return (
+    <form className="ad-form" onSubmit={(event) => event.preventDefault()}>
+      <GroupCard title={texts.general} open={open.general} onFlip={() => flip('general')}>
+        {textField('name', texts.product_name, texts.product_name, true)}
+        <Controller
+          control={control}
+          name="brandKey"
+          render={({ field }) =>
+            select(
+              texts.brand,
+              choices.brands,
+              field.value,
+              (brand) => brand.key,
+              (brand) => brand.value,
+              (brand) => field.onChange(brand.key),
+            )
+          }
+        />
+        <Controller
+          control={control}
+          name="categoryKey"
+          render={({ field }) =>
+            select(
+              texts.categories,
+              choices.categories,
+              field.value,
+              (category) => category.key,
+              (category) => category.value,
+              (category) => field.onChange(category.key),
+            )
+          }
+        />
+        {textField('unit', texts.product_unit, texts.product_unit, true)}
+        <Controller
+          control={control}
+          name="condition"
+          render={({ field }) =>
+            select(
+              texts.condition,
+              CONDITIONS,
+              field.value,
+              (condition) => condition,
+              (condition) => condition,
+              (condition) => field.onChange(condition),
+            )
+          }
+        />
+        {textField('location', texts.location, texts.location, true)}
+        <div className="ad-form__field">
+          <FieldTitle text={texts.tags} mandatory />
+          <TagsEditor
+            tags={tags}
+            text={tagText}
+            onTags={(next) => setValue('tags', next)}
+            onText={(next) => setValue('tagText', next)}
+          />
+        </div>
+        <div className="ad-form__field">
+          <span className="ad-form__subtitle">{texts.description_spaced}</span>
+          <FlutterSummernote
+            label={texts.description_spaced}
+            initialText={description}
+            height={220}
+            onChange={(html) => setValue('description', html)}
+          />
+        </div>
+      </GroupCard>
+      <GroupCard title={texts.media} open={open.media} onFlip={() => flip('media')}>
+        <GalleryImagesField control={control} pick={pick} />
+        <SingleMediaField
+          control={control}
+          pick={pick}
+          name="thumbnail"
+          title={texts.thumbnail_image}
+        />
+        <span className="ad-form__subtitle">{texts.video_form}</span>
+        <Controller
+          control={control}
+          name="videoProvider"
+          render={({ field }) =>
+            select(
+              texts.video_url,
+              VIDEO_PROVIDERS,
+              field.value,
+              (provider) => provider,
+              providerText,
+              (provider) => field.onChange(provider),
+            )
+          }
+        />
+        {textField('videoLink', texts.video_url, texts.video_link)}
+        <SingleMediaField
+          control={control}
+          pick={pick}
+          name="pdf"
+          title={texts.pdf_specification}
+        />
+      </GroupCard>
+      <GroupCard title={texts.price} open={open.price} onFlip={() => flip('price')}>
+        {textField('price', texts.price, texts.unit_price_base_price, true)}
+        <span className="ad-form__subtitle">{texts.meta_tags}</span>
+        {textField('metaTitle', texts.meta_title, texts.meta_title)}
+        <label className="ad-form__field">
+          <span className="ad-form__subtitle">{texts.meta_description}</span>
+          <TextField
+            control={control}
+            name="metaDescription"
+            look="boxed"
+            label={texts.meta_description}
+            hint={texts.meta_description}
+            lines={6}
+            unlabelled
+          />
+        </label>
+        <SingleMediaField control={control} pick={pick} name="metaImage" title={texts.meta_image} />
+        <div className="ad-form__actions">
+          <button
+            type="button"
+            className="ad-form__save"
+            disabled={form.busy}
+            aria-busy={form.busy}
+            onClick={() => void save()}
+          >
+            {form.busy ? <IonSpinner aria-label={texts.save_product} /> : texts.save_product}
+          </button>
+        </div>
+      </GroupCard>
+    </form>
+  );
+}
