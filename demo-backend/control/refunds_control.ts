@@ -16,7 +16,7 @@ function optionalText(fields: Record<string, unknown>, key: string): string | un
 
 /**
  * The refunds' decisions that no screen of the customer's app makes: the store's administrator's
- * on a request and on a dispute, and the seller's until the seller panel makes it.
+ * on a request and on a dispute, and the seller's, which the seller panel makes too.
  */
 export function registerRefundControl(control: FastifyInstance, demo: DemoContext): void {
   control.get('/refunds', async () => demo.store.state.refunds.refunds);

@@ -38,10 +38,13 @@ import { sellerProductRoutes } from './seller_products';
 import { sellerConversationRoutes } from './seller_conversations';
 import { sellerCouponRoutes } from './seller_coupons';
 import { sellerDashboardRoutes } from './seller_dashboard';
+import { sellerOfferRoutes } from './seller_offers';
 import { sellerOrderRoutes } from './seller_orders';
 import { sellerPackageRoutes } from './seller_packages';
 import { sellerPayoutRoutes } from './seller_payouts';
 import { sellerQueryRoutes } from './seller_queries';
+import { sellerRefundRoutes } from './seller_refunds';
+import { sellerReviewRoutes } from './seller_reviews';
 import { settingsRoutes } from './settings';
 import type { ApiRoutes } from './types';
 import { uploadRoutes } from './uploads';
@@ -87,6 +90,9 @@ export const apiRoutes: ApiRoutes[] = [
   sellerDashboardRoutes,
   sellerOrderRoutes,
   sellerQueryRoutes,
+  sellerReviewRoutes,
+  sellerRefundRoutes,
+  sellerOfferRoutes,
   sellerPayoutRoutes,
   sellerConversationRoutes,
   sellerCouponRoutes,

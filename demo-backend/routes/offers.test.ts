@@ -49,6 +49,9 @@ describe('the customer offers', () => {
       'declined',
       'used',
       'expired',
+      'pending',
+      'pending',
+      'pending',
     ]);
     expect(listed.every((o) => o.product_name !== '')).toBe(true);
     expect(listed.filter((o) => o.coupon_code).map((o) => o.id)).toEqual([103, 104, 106]);

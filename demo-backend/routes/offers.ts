@@ -22,12 +22,14 @@ import type { ApiRoutes } from './types';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-function offerJson(offer: OfferRecord, context: ReplyContext, request: FastifyRequest) {
-  const words = offerWords(request);
+/** The last day of an accepted offer's code: two weeks on. */
+export const codeValidUntil = () => new Date(Date.now() + 14 * DAY_MS).toISOString().slice(0, 10);
+
+/** What both sides see of an offer: its product, prices, message, dates and code. */
+export function offerFacts(offer: OfferRecord, context: ReplyContext) {
   const product = context.catalogue.products.find((p) => p.slug === offer.product_slug);
   const base = product?.basePrice ?? offer.offered;
   const price = (amount: number) => priceText(amount, context.prices);
-  const rights = customerRights(offer);
   const coupon = couponOf(offer);
   return {
     id: offer.id,
@@ -41,6 +43,18 @@ function offerJson(offer: OfferRecord, context: ReplyContext, request: FastifyRe
     discount_pct: Math.round((1 - offer.offered / base) * 100),
     message: offer.message ?? null,
     status: offer.status,
+    coupon_code: coupon ?? null,
+    valid_until: coupon ? (offer.valid_until ?? null) : null,
+    expires_at: offer.expires_at ?? null,
+    created_at: offer.created_at,
+  };
+}
+
+function offerJson(offer: OfferRecord, context: ReplyContext, request: FastifyRequest) {
+  const words = offerWords(request);
+  const rights = customerRights(offer);
+  return {
+    ...offerFacts(offer, context),
     status_label: words.status[offer.status],
     can_accept: rights.accept,
     can_decline: rights.decline,
@@ -48,10 +62,6 @@ function offerJson(offer: OfferRecord, context: ReplyContext, request: FastifyRe
     can_withdraw: rights.withdraw,
     can_buy: rights.buy,
     accept_label: words.acceptCounter,
-    coupon_code: coupon ?? null,
-    valid_until: coupon ? (offer.valid_until ?? null) : null,
-    expires_at: offer.expires_at ?? null,
-    created_at: offer.created_at,
   };
 }
 
@@ -106,8 +116,7 @@ export const offerRoutes: ApiRoutes = (api, demo) => {
     const offer = offerOfUser(demo.store.state.offers, user.id, request.params.id);
     if (!offer) return reply.code(404).send(refusal('Offer not found'));
     const words = offerWords(request);
-    const until = new Date(Date.now() + 14 * DAY_MS).toISOString().slice(0, 10);
-    if (!actOnOffer(offer, action, until)) return refusal(words.notAllowed);
+    if (!actOnOffer(offer, action, codeValidUntil())) return refusal(words.notAllowed);
     const done = { accept: words.accepted, decline: words.declined, cancel: words.withdrawn };
     return { result: true, message: done[action] };
   });

@@ -146,3 +146,22 @@ export function paymentInfoJson(info: PaymentInfoRecord) {
     payment_instruction: orNull(info.payment_instructions),
   };
 }
+
+/** One entry of the seller's "seller/refunds": the request and how far it has gone. */
+export function sellerRefundJson(state: DemoState, refund: RefundRecord, context: ReplyContext) {
+  const { found, product } = parts(state, refund, context);
+  const status = requestStatus(refund);
+  return {
+    id: refund.id,
+    order_code: found?.order.code ?? '',
+    product_name: product?.name ?? '',
+    product_price: orderPrice(found ? lineTotal(found.item) : 0, context),
+    refund_status: status,
+    refund_label: STATUS_LABELS[status],
+    seller_approval: refund.seller.approval,
+    reason: refund.reason,
+    reject_reason: orNull(refund.seller.reason),
+    date: dayText(refund.created_at),
+    thumbnail_image: product ? imageUrl(context, 'product', product.id) : '',
+  };
+}

@@ -15,7 +15,7 @@ import type { DemoContext } from '../state/store';
 import { uploadsOf } from '../state/uploads';
 import type { ApiRoutes } from './types';
 
-const apiBase = (request: FastifyRequest) =>
+export const apiBase = (request: FastifyRequest) =>
   `${request.protocol}://${request.headers.host ?? 'localhost'}/api/v2/`;
 
 const dateText = (at: number) =>

@@ -80,3 +80,87 @@ export function offerCoupon(
     end_date: FAR,
   };
 }
+
+// The seller's side: answers to the offers on the shop's products, and the shop's settings.
+
+export type SellerAction = 'accept' | 'decline' | 'counter';
+
+export const SELLER_ACTIONS: readonly string[] = ['accept', 'decline', 'counter'];
+
+/**
+ * What the seller may do with an offer in each status: answer a waiting one, and take back a
+ * counter offer the customer has not answered yet (which the seller panel offers and ignores).
+ */
+export function sellerRights(offer: OfferRecord) {
+  const pending = offer.status === 'pending';
+  return {
+    accept: pending,
+    decline: pending,
+    counter: pending,
+    withdraw: offer.status === 'countered',
+  };
+}
+
+/** The offers customers made on the products of the seller's shop, in the order they came. */
+export function offersOfSeller(state: DemoState, sellerId: number): OfferRecord[] {
+  const shop = state.catalogue.shops.find((s) => s.userId === sellerId);
+  if (!shop) return [];
+  const own = new Set(
+    state.catalogue.products.filter((p) => p.shopId === shop.id).map((p) => p.slug),
+  );
+  return state.offers.filter((offer) => own.has(offer.product_slug));
+}
+
+/**
+ * Applies the seller's answer when the offer allows it; a counter carries its price. False (and
+ * nothing changed) when the offer is no longer waiting for the seller.
+ */
+export function answerAsSeller(
+  offer: OfferRecord,
+  action: SellerAction,
+  counter: number | undefined,
+  until: string,
+): boolean {
+  if (!sellerRights(offer)[action]) return false;
+  if (action === 'accept') {
+    offer.status = 'accepted';
+    delete offer.expires_at;
+    offer.valid_until = until;
+  } else if (action === 'decline') {
+    offer.status = 'declined';
+    delete offer.expires_at;
+  } else {
+    offer.status = 'countered';
+    offer.counter = counter;
+  }
+  return true;
+}
+
+export interface OfferSettingsRecord {
+  enabled: boolean;
+  /** The lowest share of the price, in percent, an offer may ask for. */
+  min_pct: number;
+  /** Offers at or above this share are accepted at once; 0 switches that off. */
+  auto_pct: number;
+}
+
+/** The choices the seller panel offers; the seeded 75 % lies between them, as older shops have. */
+export const MIN_PCT_OPTIONS = [50, 60, 70, 80, 90] as const;
+export const AUTO_PCT_OPTIONS = [0, 80, 85, 90, 95] as const;
+
+const settingsByState = new WeakMap<DemoState, Map<number, OfferSettingsRecord>>();
+
+/** The shop's offer settings, kept beside the state so a reset starts from the defaults. */
+export function offerSettingsOf(state: DemoState, sellerId: number): OfferSettingsRecord {
+  let shops = settingsByState.get(state);
+  if (!shops) {
+    shops = new Map();
+    settingsByState.set(state, shops);
+  }
+  let settings = shops.get(sellerId);
+  if (!settings) {
+    settings = { enabled: true, min_pct: 75, auto_pct: 0 };
+    shops.set(sellerId, settings);
+  }
+  return settings;
+}

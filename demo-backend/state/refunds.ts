@@ -1,4 +1,4 @@
-import { paymentInfosFixture, refundStories } from '../fixtures/refunds';
+import { paymentInfosFixture, refundStories, sellerShopRefundSeeds } from '../fixtures/refunds';
 import type { OrderItemRecord, OrderRecord, OrdersState } from './orders';
 import { ordersOfUser } from './orders';
 
@@ -113,49 +113,82 @@ export function findItem(
   return undefined;
 }
 
-/** The refunds of the seeded order items that already carry a refund state. */
+const DAY_MS = 86_400_000;
+
+/** A seeded request, made five days after its order; decisions follow a day apart. */
+function seededRefund(
+  id: number,
+  order: OrderRecord,
+  item: OrderItemRecord,
+  story: { reason: string; seller: Approval; admin: Approval; sellerReason?: string },
+  admin: Omit<StoreDecision, 'approval' | 'at'>,
+): RefundRecord {
+  const asked = new Date(Date.parse(order.created_at) + 5 * DAY_MS);
+  const later = (days: number) => new Date(asked.getTime() + days * DAY_MS).toISOString();
+  return {
+    id,
+    code: refundCode(id),
+    user_id: order.user_id,
+    order_id: order.id,
+    order_detail_id: item.id,
+    seller_id: order.seller_id,
+    reason_id: 2,
+    reason: story.reason,
+    preferred_payment_channel: 'wallet',
+    payment_information_id: null,
+    images: [],
+    created_at: asked.toISOString(),
+    seller:
+      story.seller === 0
+        ? { approval: 0, reason: '', at: null }
+        : { approval: story.seller, reason: story.sellerReason ?? '', at: later(1) },
+    admin: story.admin === 0 ? undecided() : { ...admin, approval: story.admin, at: later(2) },
+    dispute: null,
+  };
+}
+
+/**
+ * The refunds of the seeded order items that already carry a refund state, then those of the
+ * seeded seller's shop, which mark their items as refunded.
+ */
 export function seedRefunds(orders: OrdersState): RefundsState {
   const refunds: RefundRecord[] = [];
   for (const order of [...orders.history].reverse()) {
     for (const item of order.items) {
       if (item.refund_status === undefined) continue;
-      const id = refunds.length + 1;
       const story = refundStories[item.refund_status];
-      const asked = new Date(Date.parse(order.created_at) + 5 * 86_400_000);
-      const later = (days: number) => new Date(asked.getTime() + days * 86_400_000).toISOString();
-      const decided = item.refund_status !== 0;
-      refunds.push({
-        id,
-        code: refundCode(id),
-        user_id: order.user_id,
-        order_id: order.id,
-        order_detail_id: item.id,
-        seller_id: order.seller_id,
-        reason_id: 2,
-        reason: story.reason,
-        preferred_payment_channel: 'wallet',
-        payment_information_id: null,
-        images: [],
-        created_at: asked.toISOString(),
-        seller: decided
-          ? {
-              approval: item.refund_status,
-              reason: 'seller_reason' in story ? story.seller_reason : '',
-              at: later(1),
-            }
-          : { approval: 0, reason: '', at: null },
-        admin: decided
-          ? {
-              approval: item.refund_status,
-              reason: 'admin_reason' in story ? story.admin_reason : '',
-              at: later(2),
-              transaction_id: 'transaction_id' in story ? story.transaction_id : '',
-              photo: '',
-            }
-          : undecided(),
-        dispute: null,
-      });
+      refunds.push(
+        seededRefund(
+          refunds.length + 1,
+          order,
+          item,
+          {
+            reason: story.reason,
+            seller: item.refund_status,
+            admin: item.refund_status,
+            sellerReason: 'seller_reason' in story ? story.seller_reason : '',
+          },
+          {
+            reason: 'admin_reason' in story ? story.admin_reason : '',
+            transaction_id: 'transaction_id' in story ? story.transaction_id : '',
+            photo: '',
+          },
+        ),
+      );
     }
+  }
+  for (const seed of sellerShopRefundSeeds) {
+    const order = orders.history.find((entry) => entry.id === seed.order_id);
+    const item = order?.items[0];
+    if (!order || !item) continue;
+    const refund = seededRefund(refunds.length + 1, order, item, seed, {
+      reason: '',
+      transaction_id: seed.admin === 1 ? `TRX-SHOP-${order.id}` : '',
+      photo: '',
+    });
+    refunds.push(refund);
+    item.refundable = true;
+    item.refund_status = refundStatus(refund);
   }
   return {
     refunds,
@@ -164,6 +197,15 @@ export function seedRefunds(orders: OrdersState): RefundsState {
     nextPaymentInfoId: 100,
   };
 }
+
+/** The refund requests on the seller's items, newest first. */
+export function refundsOfSeller(state: RefundsState, sellerId: number): RefundRecord[] {
+  return state.refunds.filter((r) => r.seller_id === sellerId).sort((a, b) => b.id - a.id);
+}
+
+/** Whether the request still waits for the seller's answer. */
+export const awaitsSeller = (refund: RefundRecord) =>
+  refund.seller.approval === 0 && refundStatus(refund) === 0;
 
 /** The user's refunds, newest first. */
 export function refundsOfUser(state: RefundsState, userId: number): RefundRecord[] {

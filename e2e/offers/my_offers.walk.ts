@@ -24,6 +24,9 @@ walk(
       'Declined',
       'Used',
       'Expired',
+      'Waiting for the seller',
+      'Waiting for the seller',
+      'Waiting for the seller',
     ]);
     const lamp = offerCard(page, 101);
     await lamp.getByText('„Would you take 110 for it?“').waitFor();

@@ -93,6 +93,22 @@ describe('the seller calls', () => {
       '{"reply":"Yes"}',
     ],
     ['refunds', () => seller.getRefunds(1), paged, 'GET', 'seller/refunds?page=1'],
+    [
+      'a refund approval',
+      () => seller.approveRefund(12),
+      done,
+      'POST',
+      'seller/refunds/approve',
+      '{"refund_id":12}',
+    ],
+    [
+      'a refund rejection, its reason as given',
+      () => seller.rejectRefund('', 12),
+      done,
+      'POST',
+      'seller/refunds/reject',
+      '{"refund_id":12,"reject_reason":""}',
+    ],
     ['products', () => seller.getProductList(), paged, 'GET', 'seller/products/all?page=1'],
     [
       'the counters',

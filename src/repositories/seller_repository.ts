@@ -383,4 +383,18 @@ export class SellerRepository {
       await this.post('seller/aliexpress/import', { ...order }),
     );
   }
+
+  // Answers to the customers' refund requests.
+
+  async approveRefund(refundId: number): Promise<CommonResponse> {
+    return commonResponseFromJson(
+      await this.post('seller/refunds/approve', { refund_id: refundId }),
+    );
+  }
+
+  async rejectRefund(reason: string, refundId: number): Promise<CommonResponse> {
+    return commonResponseFromJson(
+      await this.post('seller/refunds/reject', { refund_id: refundId, reject_reason: reason }),
+    );
+  }
 }
