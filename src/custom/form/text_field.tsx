@@ -64,6 +64,8 @@ export interface TextInputProps {
   /** Names the field by its hint alone (no label of its own). */
   unlabelled?: boolean;
   id?: string;
+  /** The field takes the focus when it is first drawn (the only field of a dialog). */
+  autoFocus?: boolean;
 }
 
 /** A single-line text field of any form, with its optional caption and message. */
@@ -86,6 +88,7 @@ export function TextInput(props: TextInputProps) {
     autoCapitalize: kind === 'name' ? 'words' : loose ? undefined : 'off',
     spellCheck: loose ? undefined : false,
     maxLength: props.maxLength,
+    autoFocus: props.autoFocus,
     value: props.value,
     readOnly: props.onChange === undefined,
     onBlur: props.onBlur,

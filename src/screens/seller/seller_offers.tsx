@@ -1,5 +1,111 @@
-import { PlaceholderScreen } from '@/custom/placeholder_screen';
+import { useEffect, useState } from 'react';
+import { PageFrame } from '@/custom/page_frame';
+import { PullToRefresh } from '@/custom/pull_to_refresh';
+import { StateFace } from '@/custom/state_face';
+import { ToastComponent } from '@/custom/toast_component';
+import type { CommonResponse } from '@/data_model/common_response';
+import { OfferListResponse, type AppOffer } from '@/data_model/offer_models';
+import { useSessionValue } from '@/helpers/session_value';
+import { app_language } from '@/helpers/shared_value_helper';
+import { useLoad } from '@/helpers/use_load';
+import { behindWaiting, toastRefusal, useKeyedRun } from '@/helpers/use_keyed_run';
+import { OfferRepository, type SellerOfferAction } from '@/repositories/offer_repository';
+import { navigation } from '@/services/navigation_service';
+import { OfferCard } from '../offers/offer_card';
+import { ACCENT_BAR, AccentBack } from './seller_accent_bar';
+import { CounterDialog } from './seller_counter_dialog';
+import { OfferSettingsCard } from './seller_offer_settings';
+import { counterPriceOf, editsOf, INITIAL_EDITS } from './seller_offers_rules';
+import '../offers/offers.css';
+import './seller_offers.css';
 
+const SETTINGS = 'settings';
+
+/**
+ * The customers' price offers on the seller's products, each answered with accept, decline or a
+ * counter price, under the shop's offer settings. Every word on it is the store's.
+ */
 export function SellerOffers() {
-  return <PlaceholderScreen name="SellerOffers" />;
+  const language = useSessionValue(app_language);
+  const offers = useLoad(() => new OfferRepository().sellerList(), [language]);
+  const { run, isRunning, isShown } = useKeyedRun<number | typeof SETTINGS>();
+  const [edits, setEdits] = useState(INITIAL_EDITS);
+  const t = (key: string) => (offers.reply ?? OfferListResponse.empty).t(key);
+
+  // Every reply with settings replaces the seller's unsaved choices; one without keeps them.
+  useEffect(() => {
+    if (offers.reply?.settings) setEdits(editsOf(offers.reply.settings));
+  }, [offers.reply]);
+
+  const settle = (reply: CommonResponse) => {
+    if (!reply.result) return toastRefusal(reply.message);
+    if (reply.message !== '') ToastComponent.showDialog(reply.message);
+    if (isShown()) offers.reload();
+  };
+
+  const answer = (offer: AppOffer, action: SellerOfferAction, counter = '') =>
+    void run(offer.id, async () =>
+      settle(await behindWaiting(() => new OfferRepository().sellerAct(offer.id, action, counter))),
+    );
+
+  const askCounter = async (offer: AppOffer) => {
+    const typed = await navigation.showDialog<string>((close) => (
+      <CounterDialog offer={offer} t={t} close={close} />
+    ));
+    const counter = counterPriceOf(typed);
+    if (counter !== undefined) answer(offer, 'counter', counter);
+  };
+
+  const save = () =>
+    void run(SETTINGS, async () =>
+      settle(
+        await behindWaiting(() =>
+          new OfferRepository().sellerSettings(edits.enabled, edits.minPct, edits.autoPct),
+        ),
+      ),
+    );
+
+  return (
+    <PageFrame
+      screen="SellerOffers"
+      title={t('title')}
+      leading={<AccentBack />}
+      barClassName={ACCENT_BAR}
+    >
+      <StateFace load={offers}>
+        {(reply) => (
+          <>
+            <PullToRefresh onRefresh={offers.refresh} />
+            <div className="offers__list seller-offers__list">
+              <p className="seller-offers__intro">{reply.t('intro')}</p>
+              {reply.settings && (
+                <OfferSettingsCard
+                  settings={reply.settings}
+                  edits={edits}
+                  onEdit={setEdits}
+                  onSave={save}
+                  saving={isRunning(SETTINGS)}
+                  t={(key) => reply.t(key)}
+                />
+              )}
+              {reply.data.length === 0 && <p className="offers__empty">{reply.t('empty')}</p>}
+              {reply.data.map((offer) => (
+                <OfferCard
+                  key={offer.id}
+                  offer={offer}
+                  texts={reply.texts}
+                  isSeller
+                  onAccept={() => answer(offer, 'accept')}
+                  onDecline={() => answer(offer, 'decline')}
+                  onCounter={() => void askCounter(offer)}
+                  // The store has no request for taking back a counter offer: the button is inert.
+                  onWithdraw={() => undefined}
+                />
+              ))}
+            </div>
+          </>
+        )}
+      </StateFace>
+    </PageFrame>
+  );
 }

@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { star, starHalf, starOutline } from 'ionicons/icons';
+import './star_row.css';
 
 /** Five read-only stars; `halves` draws half stars, else only whole ones fill. */
 export function StarRow({ rating, halves = false }: { rating: number; halves?: boolean }) {
