@@ -58,6 +58,7 @@ export function SellerReviewList() {
         emptyText={texts.no_data_is_available}
         layout={layout}
         testId="seller-review-list"
+        readingLabel={texts.reviews}
         renderItem={(review) => <ReviewCard review={review} />}
       />
     </PageFrame>
