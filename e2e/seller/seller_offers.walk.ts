@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { expectAccessible } from '../support/accessibility';
-import { apiCalls } from '../support/demo_control';
+import { apiCalls, type DemoControl } from '../support/demo_control';
 import { screen } from '../support/shell';
 import { walk } from '../support/walk';
 import { offerCard, openMyOffers } from '../offers/offers_support';
@@ -19,7 +19,7 @@ async function openOffers(page: Page) {
 }
 
 /** The answers the app sent, as [path, body]. */
-async function answers(demo: { requests: () => Promise<{ path: string; body?: string }[]> }) {
+async function answers(demo: DemoControl) {
   return (await demo.requests())
     .filter((r) => /^\/api\/v2\/seller\/offers\/\d+$/.test(r.path))
     .map((r) => [r.path.replace('/api/v2/seller/offers/', ''), r.body]);
