@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { AppLocalizationsAr as ar } from '../../src/l10n/app_localizations_ar';
 import { expectAccessible } from '../support/accessibility';
 import { openScreen } from '../support/app_hooks';
 import { apiCalls } from '../support/demo_control';
@@ -152,8 +153,8 @@ walk(
 );
 
 walk(
-  "a customer past the upload quota gets the store's message and keeps what was typed",
-  async ({ page, baseUrl }) => {
+  'a save that fails, or is refused past the upload quota, says why and keeps what was typed',
+  async ({ page, demo, baseUrl }) => {
     const post = (name: string) =>
       fetch(`${baseUrl}/api/v2/classified/store`, {
         method: 'POST',
@@ -191,13 +192,47 @@ walk(
     await openScreen(page, 'ClassifiedProductAdd');
     const form = screen(page, 'ClassifiedProductAdd');
     await fillRequired(form, page, 'Third');
-    await form.getByRole('button', { name: 'Price', exact: true }).click();
+    await openGroup(form, 'Price');
+    await demo.fail({ path: 'classified/store', mode: 'non-json-502', times: 1 });
+    await form.getByRole('button', { name: 'Save Product' }).click();
+    await page.getByText('Something went wrong', { exact: true }).waitFor();
+    await page.getByRole('alertdialog', { name: 'Please Wait...' }).waitFor({ state: 'detached' });
     await form.getByRole('button', { name: 'Save Product' }).click();
     await page
       .getByText('Your classified product upload limit has been reached. Please buy a package.')
       .waitFor();
     assert.equal(await form.getByLabel('Product Name *').inputValue(), 'Third');
-    await page.getByRole('dialog', { name: 'Please Wait...' }).waitFor({ state: 'detached' });
+    await page.getByRole('alertdialog', { name: 'Please Wait...' }).waitFor({ state: 'detached' });
   },
   { preferences: signedInCustomer },
+);
+
+walk(
+  'in Arabic the ad form reads right to left, its tools and notice in Arabic, the notice sentence as the store wrote it',
+  async ({ page }) => {
+    await page.goto('/');
+    await waitForShell(page);
+    await openScreen(page, 'ClassifiedProductAdd');
+    const form = screen(page, 'ClassifiedProductAdd');
+    await form.getByRole('heading', { name: ar.add_new_classified_product }).waitFor();
+    assert.equal(await form.getAttribute('dir'), 'rtl');
+    await form.getByRole('button', { name: ar.editor_bold }).waitFor();
+    await form.getByRole('combobox', { name: ar.editor_font_size }).waitFor();
+    await expectAccessible(page, 'ClassifiedProductAdd');
+    await openGroup(form, ar.media);
+    await form.getByRole('button', { name: ar.gallery_images }).click();
+    const notice = page.getByRole('alertdialog', { name: ar.permission_required });
+    await notice.getByText(GALLERY).waitFor();
+    await expectAccessible(page, 'ClassifiedProductAdd');
+    await notice.getByRole('button', { name: ar.deny }).click();
+    await page.getByText(ar.permission_denied_to_access_photos).waitFor();
+  },
+  {
+    preferences: {
+      ...signedInCustomer,
+      app_language: 'ar',
+      app_mobile_language: 'ar',
+      app_language_rtl: true,
+    },
+  },
 );

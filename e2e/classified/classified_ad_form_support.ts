@@ -4,7 +4,7 @@ import { screen } from '../support/shell';
 export const signedInCustomer = { access_token: 'demo-token-customer' };
 
 /** Opens a closed group of the form (General, Media, Price). */
-export async function openGroup(form: Locator, title: 'Media' | 'Price'): Promise<void> {
+export async function openGroup(form: Locator, title: string): Promise<void> {
   const header = form.getByRole('button', { name: title, exact: true });
   if ((await header.getAttribute('aria-expanded')) !== 'true') await header.click();
 }
