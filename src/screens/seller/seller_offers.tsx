@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { PageFrame } from '@/custom/page_frame';
 import { PullToRefresh } from '@/custom/pull_to_refresh';
 import { StateFace } from '@/custom/state_face';
@@ -15,11 +15,32 @@ import { OfferCard } from '../offers/offer_card';
 import { ACCENT_BAR, AccentBack } from './seller_accent_bar';
 import { CounterDialog } from './seller_counter_dialog';
 import { OfferSettingsCard } from './seller_offer_settings';
-import { counterPriceOf, editsOf, INITIAL_EDITS } from './seller_offers_rules';
+import {
+  counterPriceOf,
+  editsOf,
+  INITIAL_EDITS,
+  type OfferSettingsEdits,
+} from './seller_offers_rules';
 import '../offers/offers.css';
 import './seller_offers.css';
 
 const SETTINGS = 'settings';
+
+/**
+ * The settings as the seller edits them: every new reply with settings replaces the unsaved
+ * choices, one without keeps them. The replacement happens while drawing the new reply, so no
+ * tap ever saves choices the reply has already replaced.
+ */
+function useSettingsEdits(reply: OfferListResponse | undefined) {
+  const [held, setHeld] = useState({ from: reply, edits: INITIAL_EDITS });
+  let current = held;
+  if (held.from !== reply) {
+    current = { from: reply, edits: reply?.settings ? editsOf(reply.settings) : held.edits };
+    setHeld(current);
+  }
+  const edit = (edits: OfferSettingsEdits) => setHeld({ from: current.from, edits });
+  return [current.edits, edit] as const;
+}
 
 /**
  * The customers' price offers on the seller's products, each answered with accept, decline or a
@@ -29,13 +50,8 @@ export function SellerOffers() {
   const language = useSessionValue(app_language);
   const offers = useLoad(() => new OfferRepository().sellerList(), [language]);
   const { run, isRunning, isShown } = useKeyedRun<number | typeof SETTINGS>();
-  const [edits, setEdits] = useState(INITIAL_EDITS);
+  const [edits, setEdits] = useSettingsEdits(offers.reply);
   const t = (key: string) => (offers.reply ?? OfferListResponse.empty).t(key);
-
-  // Every reply with settings replaces the seller's unsaved choices; one without keeps them.
-  useEffect(() => {
-    if (offers.reply?.settings) setEdits(editsOf(offers.reply.settings));
-  }, [offers.reply]);
 
   const settle = (reply: CommonResponse) => {
     if (!reply.result) return toastRefusal(reply.message);
