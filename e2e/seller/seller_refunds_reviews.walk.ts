@@ -7,6 +7,7 @@ import { expectAccessible } from '../support/accessibility';
 import { apiCalls, type DemoControl } from '../support/demo_control';
 import { screen } from '../support/shell';
 import { walk } from '../support/walk';
+import { scrollToEnd } from '../orders/order_support';
 import { showProfile } from '../profile/profile_support';
 import { openRefund, openRefundList, refundRow } from '../refunds/refund_support';
 import {
@@ -93,6 +94,10 @@ walk(
     await expectAccessible(page, 'SellerReviewList');
     const [first] = apiCalls(await demo.requests(), 'seller/products/reviews');
     assert.equal(first?.query, 'page=1');
+    const second = page.waitForResponse((r) => r.url().endsWith('seller/products/reviews?page=2'));
+    await scrollToEnd(page, 'SellerReviewList');
+    await second;
+    await reviews.locator('[data-testid="seller-review-list"]:not([data-count="10"])').waitFor();
 
     // The customer finds the seller's answer in the refund list and the refund's details.
     await signInAsCustomer(page);
