@@ -90,6 +90,7 @@ export const keptWrittenTexts: Record<string, string> = {
   Ponude: 'the seller\'s offers entry, "both fixed texts": other languages',
   'Search failed': 'the import search failure, "not localised"',
   USD: 'the import result\'s currency when none is given, "not localised"',
+  'AliExpress Dropshipping': 'the seller package\'s badge, "the fixed black text"',
 
   // Settings and pickers.
   "' is not available right now.": 'the language toast, "the same in every language"',

@@ -97,6 +97,7 @@ export interface ScreenArgs {
   SellerProfile: NoArgs;
   SellerRefundList: NoArgs;
   SellerCouponList: NoArgs;
+  SellerCouponForm: { couponId?: number };
   SellerPackages: NoArgs;
   SellerAliexpressImport: NoArgs;
   Settings: NoArgs;

@@ -295,6 +295,10 @@ export const SellerRefundList = screen(() =>
 export const SellerCouponList = screen(() =>
   import('./seller/seller_coupon_list').then((m) => m.SellerCouponList),
 );
+export const SellerCouponForm = screen(
+  () => import('./seller/seller_coupon_form').then((m) => m.SellerCouponForm),
+  { args: ({ id }) => ({ couponId: id }), guard: 'seller' },
+);
 export const SellerPackages = screen(() =>
   import('./seller/seller_packages').then((m) => m.SellerPackages),
 );

@@ -63,6 +63,8 @@ export const themeColors = {
   onAmber: 0xff935700,
   /** Rating stars. */
   star: 0xffffc107,
+  /** The seller package's dropshipping badge, under black text. */
+  dropshipping: 0xffffc519,
   /** Pale grey chips and round buttons. */
   chip: 0xffeceff1,
   /** Club points, dark enough to read on a pale grey chip. */

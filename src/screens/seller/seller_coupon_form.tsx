@@ -1,0 +1,240 @@
+import { IonSpinner } from '@ionic/react';
+import { Bidi } from '@/custom/bidi';
+import { pickDate } from '@/custom/form/date_picker';
+import { NumberField } from '@/custom/form/number_field';
+import { SelectInput } from '@/custom/form/select_field';
+import { TextField } from '@/custom/form/text_field';
+import { useKitForm } from '@/custom/form/use_kit_form';
+import { PageFrame } from '@/custom/page_frame';
+import { StateFace } from '@/custom/state_face';
+import { ToastComponent } from '@/custom/toast_component';
+import type { SellerCouponType } from '@/data_model/seller/seller_coupon_models';
+import type { SellerProduct } from '@/data_model/seller/seller_product_models';
+import { toastRefusal } from '@/helpers/use_keyed_run';
+import { useLoad } from '@/helpers/use_load';
+import { useAppLocalizations } from '@/l10n/use_localizations';
+import { LocaleProvider } from '@/providers/locale_provider';
+import { useProvider } from '@/providers/provider_registry';
+import { SellerRepository } from '@/repositories/seller_repository';
+import { navigation } from '@/services/navigation_service';
+import { ACCENT_BAR, AccentBack } from './seller_accent_bar';
+import {
+  COUPON_TYPES,
+  couponBody,
+  couponFormValues,
+  couponProblem,
+  couponTypeLabel,
+  displayDate,
+  newCouponValues,
+  twoLanguageTexts,
+  type CouponFormValues,
+} from './seller_coupon_rules';
+import './seller_coupons.css';
+
+export interface SellerCouponFormProps {
+  /** The coupon to edit; without it the form adds one. */
+  couponId?: number;
+}
+
+const FIRST_DAY = new Date(2020, 0, 1);
+const LAST_DAY = new Date(2100, 0, 1);
+const DISCOUNT_TYPES = ['percent', 'amount'] as const;
+
+interface Setup {
+  /** The first page of the seller's products only. */
+  products: SellerProduct[];
+  values: CouponFormValues;
+}
+
+async function loadSetup(couponId: number | undefined): Promise<Setup> {
+  const repository = new SellerRepository();
+  const products = (await repository.getProductList({ page: 1 })).data;
+  const coupon = couponId === undefined ? undefined : await repository.getCoupon(couponId);
+  return { products, values: coupon ? couponFormValues(coupon) : newCouponValues };
+}
+
+/** Adds a coupon, or edits one (whose type then stays); closes with true once saved. */
+export function SellerCouponForm({ couponId }: SellerCouponFormProps) {
+  const texts = useAppLocalizations();
+  const setup = useLoad(() => loadSetup(couponId), [couponId]);
+  return (
+    <PageFrame
+      screen="SellerCouponForm"
+      title={couponId === undefined ? texts.add_coupon : texts.edit_coupon}
+      leading={<AccentBack />}
+      barClassName={ACCENT_BAR}
+    >
+      <StateFace load={setup}>
+        {(loaded) => <CouponFields couponId={couponId} setup={loaded} />}
+      </StateFace>
+    </PageFrame>
+  );
+}
+
+function CouponFields({ couponId, setup }: { couponId?: number; setup: Setup }) {
+  const texts = useAppLocalizations();
+  const locale = useProvider(LocaleProvider).locale;
+  const fixedTexts = twoLanguageTexts(texts, locale.split(/[-_]/)[0] ?? '');
+  const form = useKitForm<CouponFormValues>(setup.values);
+  const { control, watch, setValue } = form;
+  const [type, discountType, startDate, endDate, productIds] = watch([
+    'type',
+    'discountType',
+    'startDate',
+    'endDate',
+    'productIds',
+  ]);
+
+  const chooseDate = async (field: 'startDate' | 'endDate', label: string) => {
+    const picked = await pickDate({
+      initial: field === 'startDate' ? startDate : endDate,
+      first: FIRST_DAY,
+      last: LAST_DAY,
+      label,
+      locale,
+    });
+    if (picked && form.isShown()) setValue(field, picked);
+  };
+
+  const toggleProduct = (id: number, ticked: boolean) =>
+    setValue(
+      'productIds',
+      ticked
+        ? [...productIds.filter((each) => each !== id), id]
+        : productIds.filter((each) => each !== id),
+    );
+
+  const save = () =>
+    form.submit(async (values) => {
+      const problem = couponProblem(values);
+      if (problem) return ToastComponent.showDialog(texts[problem]);
+      const repository = new SellerRepository();
+      const body = couponBody(values);
+      const reply =
+        couponId === undefined
+          ? await repository.createCoupon(body)
+          : await repository.updateCoupon(couponId, body);
+      if (!form.isShown()) return;
+      if (reply.result !== true) return toastRefusal(reply.message);
+      ToastComponent.showDialog(reply.message);
+      navigation.pop(true);
+    });
+
+  const dateButton = (field: 'startDate' | 'endDate', label: string, date: Date | undefined) => (
+    <button
+      type="button"
+      className="seller-coupon-form__date"
+      onClick={() => void chooseDate(field, label)}
+    >
+      {`${label}: ${displayDate(date, fixedTexts.select_date)}`}
+    </button>
+  );
+
+  return (
+    <form className="seller-coupon-form" onSubmit={(event) => event.preventDefault()}>
+      {couponId === undefined && (
+        <label className="form-field form-field--captioned">
+          <span>{texts.coupon_type}</span>
+          <SelectInput<SellerCouponType>
+            hint={texts.coupon_type}
+            items={COUPON_TYPES}
+            chosenKey={type}
+            keyOf={(each) => each}
+            textOf={(each) => couponTypeLabel(each, fixedTexts)}
+            onChoose={(each) => setValue('type', each)}
+          />
+        </label>
+      )}
+      <TextField
+        control={control}
+        name="code"
+        look="boxed"
+        label={texts.coupon_code}
+        caption
+        hint=""
+      />
+      <div className="seller-coupon-form__pair">
+        <NumberField
+          control={control}
+          name="discount"
+          look="boxed"
+          label={texts.discount}
+          caption
+          hint=""
+        />
+        <SelectInput
+          label={texts.discount_type}
+          hint={texts.discount_type}
+          items={DISCOUNT_TYPES}
+          chosenKey={discountType}
+          keyOf={(each) => each}
+          textOf={(each) => (each === 'percent' ? texts.percent : texts.amount)}
+          onChoose={(each) => setValue('discountType', each)}
+        />
+      </div>
+      {type !== 'welcome_base' && (
+        <div className="seller-coupon-form__pair">
+          {dateButton('startDate', texts.start_date, startDate)}
+          {dateButton('endDate', texts.end_date, endDate)}
+        </div>
+      )}
+      {type !== 'product_base' && (
+        <NumberField
+          control={control}
+          name="minBuy"
+          look="boxed"
+          label={texts.minimum_purchase}
+          caption
+          hint=""
+        />
+      )}
+      {type === 'cart_base' && (
+        <NumberField
+          control={control}
+          name="maxDiscount"
+          look="boxed"
+          label={texts.maximum_discount}
+          caption
+          hint=""
+        />
+      )}
+      {type === 'welcome_base' && (
+        <NumberField
+          control={control}
+          name="validationDays"
+          look="boxed"
+          label={texts.validation_days}
+          caption
+          hint=""
+          whole
+        />
+      )}
+      {type === 'product_base' && (
+        <fieldset className="seller-coupon-form__products">
+          <legend>{texts.select_products}</legend>
+          {setup.products.map((product) =>
+            product.id === undefined ? null : (
+              <label key={product.id} className="seller-coupon-form__product">
+                <input
+                  type="checkbox"
+                  checked={productIds.includes(product.id)}
+                  onChange={(event) => toggleProduct(product.id!, event.target.checked)}
+                />
+                <Bidi className="seller-coupon-form__product-name">{product.name ?? ''}</Bidi>
+              </label>
+            ),
+          )}
+        </fieldset>
+      )}
+      <button
+        type="button"
+        className="seller-coupon-form__save"
+        disabled={form.busy}
+        aria-busy={form.busy}
+        onClick={() => void save()}
+      >
+        {form.busy ? <IonSpinner aria-label={texts.save} /> : texts.save}
+      </button>
+    </form>
+  );
+}
