@@ -217,6 +217,7 @@ const arabic = {
   ended: 'انتهى',
   enter_address: 'أدخل العنوان',
   enter_amount: 'أدخل المبلغ',
+  enter_a_valid_amount: 'أدخل مبلغًا صحيحًا',
   enter_area: 'أدخل المنطقة',
   enter_bank_name: 'أدخل اسم البنك',
   enter_city: 'أدخل المدينة',

@@ -223,6 +223,7 @@ export const AppLocalizationsEn = {
   ended: 'Ended',
   enter_address: 'Enter Address',
   enter_amount: 'Enter Amount',
+  enter_a_valid_amount: 'Enter a valid amount',
   enter_area: 'Enter Area',
   enter_bank_name: 'Enter Bank Name',
   enter_city: 'Enter City',

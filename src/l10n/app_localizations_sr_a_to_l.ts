@@ -220,6 +220,7 @@ export const serbianAToL = {
   ended: 'Završeno',
   enter_address: 'Unesite adresu',
   enter_amount: 'Unesite iznos',
+  enter_a_valid_amount: 'Unesite ispravan iznos',
   enter_area: 'Unesite oblast',
   enter_bank_name: 'Unesite naziv banke',
   enter_city: 'Unesite grad',

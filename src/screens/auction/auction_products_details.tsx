@@ -1,9 +1,193 @@
-import { PlaceholderScreen } from '@/custom/placeholder_screen';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { siteUrl } from '@/app_config';
+import { Bidi } from '@/custom/bidi';
+import { PageFrame } from '@/custom/page_frame';
+import { PullToRefresh } from '@/custom/pull_to_refresh';
+import { StateFace } from '@/custom/state_face';
+import { ToastComponent } from '@/custom/toast_component';
+import type { AuctionDetailProducts } from '@/data_model/auction_product_details_response';
+import { useSessionValue } from '@/helpers/session_value';
+import { is_logged_in } from '@/helpers/shared_value_helper';
+import { ShimmerHelper } from '@/helpers/shimmer_helper';
+import { toastRefusal, useKeyedRun } from '@/helpers/use_keyed_run';
+import { useLoad } from '@/helpers/use_load';
+import { useAppLocalizations } from '@/l10n/use_localizations';
+import { AuctionProductsRepository } from '@/repositories/auction_products_repository';
+import { CarouselController } from '@/screens/product/product_details/new_product_details/provider/product_media';
+import { showSellerChatDialog } from '@/screens/product/product_details/new_product_details/widgets/product_seller_chat_dialog';
+import { sendMessageToSeller } from '@/screens/product/product_details/new_product_details/widgets/product_seller_chat';
+import { ProductMediaSlider } from '@/screens/product/product_details/widget_for_product_details/product_media_slider';
+import { openScreen } from '@/services/open_screen';
+import { AuctionChat } from './auction_chat';
+import { showBidDialog } from './auction_bid_dialog';
+import { AuctionDescription, AuctionInfoCard, LinkRow } from './auction_details_rows';
+import './auction.css';
 
 export interface AuctionProductsDetailsProps {
   slug: string;
 }
 
-export function AuctionProductsDetails(props: AuctionProductsDetailsProps) {
-  return <PlaceholderScreen name="AuctionProductsDetails" args={props} />;
+/** The product name shows in the app bar once the page has scrolled further than this. */
+const TITLE_SHOWN_AFTER = 350;
+
+const POLICIES = [
+  ['seller_policy', 'mobile-page/seller-policy'],
+  ['return_policy', 'mobile-page/return-policy'],
+  ['support_policy', 'mobile-page/support-policy'],
+] as const;
+
+function Placeholders() {
+  const shimmer = new ShimmerHelper();
+  return (
+    <div className="auction-details__card" aria-hidden="true">
+      {[30, 20, 48, 25, 20, 20].map((height, index) => (
+        <div key={index} className="auction-details__shimmer">
+          {shimmer.buildBasicShimmer({ height })}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/**
+ * One auction product: its photos, seller, countdown and bids, the description, the video and
+ * the store's policies, with the bid button at the bottom. Pulling down, and coming back from
+ * the video or the chat, load it afresh from its placeholders; a bid reloads it in place.
+ */
+export function AuctionProductsDetails({ slug }: AuctionProductsDetailsProps) {
+  const texts = useAppLocalizations();
+  const signedIn = useSessionValue(is_logged_in) === true;
+  const details = useLoad(
+    () => new AuctionProductsRepository().getAuctionProductsDetails(slug),
+    [slug],
+  );
+  const state = details.state;
+  // Placeholders while loading from scratch; a failed reload in place keeps what was shown.
+  const product: AuctionDetailProducts | undefined =
+    state === undefined ? undefined : details.reply?.data[0];
+  const [chat] = useState(() => new AuctionChat(() => details.reload()));
+  const [carousel] = useState(() => new CarouselController());
+  const [offset, setOffset] = useState(0);
+  const bids = useKeyedRun();
+  const shown = useRef(true);
+  useEffect(() => () => void (shown.current = false), []);
+  useEffect(() => chat.show(product), [chat, product]);
+  useEffect(() => chat.attach(), [chat]);
+
+  const gallery = useMemo(
+    () =>
+      (product?.fields.photos ?? []).map((photo) => ({
+        type: 'image' as const,
+        url: photo.path ?? '',
+        isShorts: false,
+      })),
+    [product],
+  );
+
+  const onTapSellerChat = async () => {
+    if (is_logged_in.$ !== true) return ToastComponent.showDialog(texts.you_need_to_log_in);
+    if (!(await showSellerChatDialog(chat.chatTitleController, chat.chatMessageController))) return;
+    await sendMessageToSeller(chat);
+  };
+
+  const openVideo = async (link: string | undefined) => {
+    if (!link) return ToastComponent.showDialog(texts.video_not_available);
+    await openScreen('VideoDescription', { videoUrl: link });
+    if (shown.current) details.reload();
+  };
+
+  const onBid = async (bidded: AuctionDetailProducts) => {
+    if (!signedIn) return void openScreen('Login');
+    const amount = await showBidDialog(
+      chat.bidAmountController,
+      bidded.fields.min_bid_price,
+      bidded.hasHighestBid,
+    );
+    if (amount === undefined) return;
+    chat.bidAmountController.clear();
+    await bids.run('bid', async () => {
+      const reply = await new AuctionProductsRepository().placeBidResponse(
+        String(bidded.id ?? ''),
+        amount,
+      );
+      if (!bids.isShown()) return;
+      if (reply.result !== true) return toastRefusal(reply.message);
+      ToastComponent.showDialog(reply.message ?? '');
+      await details.refresh();
+    });
+  };
+
+  const bottomBar = (
+    <footer className="auction-details__bottom">
+      {product ? (
+        <button
+          type="button"
+          className="auction-details__bid"
+          disabled={bids.isRunning('bid')}
+          onClick={() => void onBid(product)}
+        >
+          {product.hasHighestBid ? texts.change_bid : texts.place_bid}
+        </button>
+      ) : (
+        new ShimmerHelper().buildBasicShimmer({ height: 50 })
+      )}
+    </footer>
+  );
+
+  const title = (
+    <Bidi
+      className={`auction-details__bar-title${offset > TITLE_SHOWN_AFTER ? ' auction-details__bar-title--shown' : ''}`}
+      aria-hidden={offset <= TITLE_SHOWN_AFTER}
+    >
+      {product?.fields.name ?? ''}
+    </Bidi>
+  );
+
+  return (
+    <PageFrame
+      screen="AuctionProductsDetails"
+      slug={slug}
+      title={title}
+      className="auction-details"
+      contentProps={{
+        scrollEvents: true,
+        onIonScroll: (event) => setOffset(event.detail.scrollTop),
+      }}
+      fixed={bottomBar}
+    >
+      <PullToRefresh onRefresh={() => details.reload()} />
+      <ProductMediaSlider mediaList={gallery} carouselController={carousel} />
+      <StateFace load={details} placeholder={<Placeholders />} keepShown>
+        {() =>
+          product ? (
+            <>
+              <AuctionInfoCard product={product} onChat={() => void onTapSellerChat()} />
+              <div className="auction-details__block">
+                <AuctionDescription html={product.fields.description ?? ''} />
+                <LinkRow
+                  label={texts.video}
+                  onPress={() => void openVideo(product.fields.video_link)}
+                />
+                {POLICIES.map(([key, path]) => (
+                  <LinkRow
+                    key={key}
+                    label={texts[key]}
+                    onPress={() =>
+                      void openScreen('CommonWebviewScreen', {
+                        url: siteUrl(path),
+                        pageName: texts[key],
+                      })
+                    }
+                  />
+                ))}
+              </div>
+            </>
+          ) : (
+            <Placeholders />
+          )
+        }
+      </StateFace>
+      <div className="auction-details__end-space" />
+    </PageFrame>
+  );
 }

@@ -12,9 +12,9 @@ import type { ChatProps } from '@/screens/chat/chat';
 import { Chat } from '@/screens/screen_table';
 import type { TextFieldController } from '../provider/text_field_controller';
 
-/** What the message to the seller reads and calls on the page's holder (physical or digital). */
+/** What the message to the seller reads and calls on the page's holder (product or auction). */
 export interface SellerChatSource {
-  readonly productDetails: DetailedProduct | undefined;
+  readonly productDetails: Pick<DetailedProduct, 'id'> | undefined;
   readonly chatTitleController: TextFieldController;
   readonly chatMessageController: TextFieldController;
   readonly isDisposed: boolean;
