@@ -13,9 +13,17 @@ import { openScreen } from '@/services/open_screen';
 import { AuctionCountdown } from './auction_countdown';
 
 /** A grey label of fixed width and its value. */
-function InfoRow({ label, children }: { label: string; children: ReactNode }) {
+function InfoRow({
+  label,
+  testId,
+  children,
+}: {
+  label: string;
+  testId?: string;
+  children: ReactNode;
+}) {
   return (
-    <div className="auction-details__row">
+    <div className="auction-details__row" data-testid={testId}>
       <span className="auction-details__label">{label}</span>
       <span className="auction-details__value">{children}</span>
     </div>
@@ -57,7 +65,7 @@ function SellerRow({ product, onChat }: { product: AuctionDetailProducts; onChat
         </button>
       )}
       <div className="auction-details__shop">
-        <span className="auction-details__label">{texts.seller}</span>
+        <span className="auction-details__shop-label">{texts.seller}</span>
         <Bidi className="auction-details__shop-name">{shop_name ?? ''}</Bidi>
       </div>
       {chats && (
@@ -99,7 +107,7 @@ export function AuctionInfoCard({
         <Bidi>{starting}</Bidi>
         {unit ? <Bidi>{` /${unit}`}</Bidi> : null}
       </InfoRow>
-      <InfoRow label={texts.highest_bid}>
+      <InfoRow label={texts.highest_bid} testId="auction-highest-bid">
         {product.hasHighestBid && typeof highest_bid === 'string' ? (
           <Bidi>{convertPrice(highest_bid)}</Bidi>
         ) : null}
