@@ -941,6 +941,10 @@ const arabic = {
   // An order whose placement went unanswered, yet placed.
   order_placed_see_your_orders: 'تم تقديم طلبك. ستجده في طلباتك.',
   order_placed_pay_it_from_your_orders: 'تم تقديم طلبك لكنه لم يُدفع بعد. يمكنك دفعه من طلباتك.',
+
+  // Classified ads.
+  share: 'مشاركة',
+  call_the_seller: 'اتصل بالبائع',
 } satisfies Partial<AppLocalizations>;
 
 export const AppLocalizationsAr: AppLocalizations = { ...AppLocalizationsEn, ...arabic };

@@ -971,4 +971,8 @@ export const AppLocalizationsEn = {
   order_placed_see_your_orders: 'Your order was placed. You can find it in your orders.',
   order_placed_pay_it_from_your_orders:
     'Your order was placed but is not paid yet. You can pay it from your orders.',
+
+  // Classified ads.
+  share: 'Share',
+  call_the_seller: 'Call the seller',
 } as const;

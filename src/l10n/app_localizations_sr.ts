@@ -136,4 +136,8 @@ export const AppLocalizationsSr: AppLocalizations = {
   order_placed_see_your_orders: 'Porudžbina je primljena. Naći ćete je među svojim porudžbinama.',
   order_placed_pay_it_from_your_orders:
     'Porudžbina je primljena, ali još nije plaćena. Možete je platiti iz svojih porudžbina.',
+
+  // Classified ads.
+  share: 'Podeli',
+  call_the_seller: 'Pozovi prodavca',
 };

@@ -36,6 +36,7 @@ const textPairs: [text: ThemeColor, background: ThemeColor][] = [
   ['danger', 'lightGrey'],
   ['textInverse', 'danger'],
   ['textInverse', 'orderConfirmed'],
+  ['textInverse', 'classifiedNew'],
   ['textInverse', 'offerBuy'],
   ['successText', 'surface'],
   ['warningText', 'surface'],

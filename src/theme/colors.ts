@@ -74,6 +74,8 @@ export const themeColors = {
   /** The flash-sale bar, pulsing from orange to red under white text. */
   flashSale: 0xffac6600,
   flashSaleEnd: 0xffe91c0d,
+  /** The classified ads' badge of a new item: the golden hue dark enough for white text. */
+  classifiedNew: 0xff9a6200,
   /** Wholesale badges, under white text. */
   wholesale: 0xff5e7b88,
   /** Sign-out and count badges: red text on pale grey and white text on red. */

@@ -1,9 +1,119 @@
-import { PlaceholderScreen } from '@/custom/placeholder_screen';
+import { IonIcon } from '@ionic/react';
+import { shareSocialOutline } from 'ionicons/icons';
+import { useMemo, useState } from 'react';
+import { PageFrame } from '@/custom/page_frame';
+import { PullToRefresh } from '@/custom/pull_to_refresh';
+import { ShareLinkDialog } from '@/custom/share_link_dialog';
+import { LoadError } from '@/custom/load_error';
+import { EmptyFace } from '@/custom/state_face';
+import { useSessionValue } from '@/helpers/session_value';
+import { app_language } from '@/helpers/shared_value_helper';
+import { useLoad } from '@/helpers/use_load';
+import { useAppLocalizations } from '@/l10n/use_localizations';
+import { Clipboard } from '@/platform/clipboard';
+import { ClassifiedProductRepository } from '@/repositories/classified_product_repository';
+import { navigation } from '@/services/navigation_service';
+import { CarouselController } from '../product/product_details/new_product_details/provider/product_media';
+import { ProductMediaSlider } from '../product/product_details/widget_for_product_details/product_media_slider';
+import { AdDescription, AdInfoCard, AdPolicies, RelatedAds } from './classified_ad_sections';
+import './classified_ads.css';
 
 export interface ClassifiedAdsDetailsProps {
   slug: string;
 }
 
-export function ClassifiedAdsDetails(props: ClassifiedAdsDetailsProps) {
-  return <PlaceholderScreen name="ClassifiedAdsDetails" args={props} />;
+/** One classified ad: its photos, details, the poster's contact, the policies and related ads. */
+export function ClassifiedAdsDetails({ slug }: ClassifiedAdsDetailsProps) {
+  const texts = useAppLocalizations();
+  const language = useSessionValue(app_language);
+  const details = useLoad(
+    async () => (await new ClassifiedProductRepository().getClassifiedProductsDetails(slug)).data,
+    [slug, language],
+  );
+  const related = useLoad(
+    () => new ClassifiedProductRepository().getClassifiedOtherAds(slug),
+    [slug, language],
+  );
+  const [copied, setCopied] = useState(false);
+  const [carousel] = useState(() => new CarouselController());
+  const state = details.state;
+  const ad = state && 'reply' in state ? state.reply[0] : undefined;
+  const media = useMemo(
+    () => (ad?.photoUrls ?? []).map((url) => ({ type: 'image' as const, url, isShorts: false })),
+    [ad],
+  );
+
+  const copyLink = async () => {
+    const done = ad?.link !== undefined && ad.link !== '' && (await Clipboard.write(ad.link));
+    if (done) setCopied(true);
+    return done;
+  };
+  const share = () =>
+    void navigation.showDialog<void>((close) => (
+      <ShareDialog link={ad?.link} initiallyCopied={copied} onCopy={copyLink} close={close} />
+    ));
+
+  const refresh = () => Promise.all([details.refresh(), related.refresh()]).then(() => undefined);
+  const shareButton = (
+    <button
+      type="button"
+      className="app-bar__icon"
+      aria-label={texts.share}
+      disabled={!ad}
+      onClick={share}
+    >
+      <IonIcon icon={shareSocialOutline} aria-hidden="true" />
+    </button>
+  );
+
+  let body;
+  if (state && 'error' in state) {
+    body = <LoadError error={state.error} onRetry={details.reload} />;
+  } else if (state && !ad) {
+    body = <EmptyFace text={texts.no_data_is_available} />;
+  } else {
+    body = (
+      <>
+        <ProductMediaSlider mediaList={media} carouselController={carousel} />
+        <AdInfoCard ad={ad} />
+        <AdDescription ad={ad} />
+        <AdPolicies />
+        <RelatedAds related={related} category={ad?.category} />
+      </>
+    );
+  }
+
+  return (
+    <PageFrame
+      screen="ClassifiedAdsDetails"
+      slug={slug}
+      title={ad?.name ?? ''}
+      actions={shareButton}
+      className="classified-details"
+    >
+      <PullToRefresh onRefresh={refresh} />
+      {body}
+    </PageFrame>
+  );
+}
+
+/** The share dialog; "Copied" shows once the link is on the clipboard, also on a later opening. */
+function ShareDialog(props: {
+  link: string | undefined;
+  initiallyCopied: boolean;
+  onCopy: () => Promise<boolean>;
+  close: () => void;
+}) {
+  const [copied, setCopied] = useState(props.initiallyCopied);
+  const copy = async () => {
+    if (await props.onCopy()) setCopied(true);
+  };
+  return (
+    <ShareLinkDialog
+      link={props.link}
+      copied={copied}
+      onCopy={() => void copy()}
+      close={props.close}
+    />
+  );
 }

@@ -1,5 +1,211 @@
-import { PlaceholderScreen } from '@/custom/placeholder_screen';
+import { IonIcon } from '@ionic/react';
+import { add, chevronForward, ellipsisVertical, ribbonOutline } from 'ionicons/icons';
+import { useEffect, useRef } from 'react';
+import { Bidi } from '@/custom/bidi';
+import { ConfirmDialog } from '@/custom/confirm_dialog';
+import { LoadError } from '@/custom/load_error';
+import { showOptionsMenu } from '@/custom/options_menu';
+import { PageFrame } from '@/custom/page_frame';
+import { PagedArea } from '@/custom/paged_area';
+import { ToastComponent } from '@/custom/toast_component';
+import { UsefulElements } from '@/custom/useful_elements';
+import type { ClassifiedAdsMiniData } from '@/data_model/classified_ads_response';
+import type { CommonResponse } from '@/data_model/common_response';
+import { textForm } from '@/data_model/json';
+import { useSessionValue } from '@/helpers/session_value';
+import { classified_product_status } from '@/helpers/shared_value_helper';
+import { ShimmerHelper } from '@/helpers/shimmer_helper';
+import { toastRefusal, useKeyedRun } from '@/helpers/use_keyed_run';
+import { useLoad } from '@/helpers/use_load';
+import { usePagedList } from '@/helpers/use_paged_list';
+import { fillIn } from '@/l10n/fill_in';
+import { currentLocalizations, useAppLocalizations } from '@/l10n/use_localizations';
+import { ClassifiedProductRepository } from '@/repositories/classified_product_repository';
+import { ProfileRepository } from '@/repositories/profile_repository';
+import { openScreen } from '@/services/open_screen';
+import { openClassifiedAd } from '@/ui_elements/classified_product_card';
+import { addBoxTarget, conditionBadge } from './classified_ads_rules';
+import { showStatusDialog } from './classified_status_dialog';
+import '@/ui_elements/classified_cards.css';
+import './my_classified_ads.css';
 
+const LAYOUT = { estimate: 82, gap: 1, className: 'my-ads__list' };
+
+// Kept as the store wrote it, the same in every language.
+const DELETE_QUESTION = 'Are you sure you want to delete this product?';
+
+type AdAction = 'edit' | 'status' | 'delete';
+
+/** The user's own classified ads with their upload quota, their package and each ad's menu. */
 export function MyClassifiedAds() {
-  return <PlaceholderScreen name="MyClassifiedAds" />;
+  const texts = useAppLocalizations();
+  const packageBar = useSessionValue(classified_product_status) === true;
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => void (shown.current = false);
+  }, []);
+
+  // Every page asked for past the last one is answered empty and says so, one at a time.
+  const list = usePagedList(
+    async (page: number) => {
+      const reply = await new ClassifiedProductRepository().getOwnClassifiedProducts(page);
+      if (reply.data.length === 0 && shown.current) {
+        ToastComponent.showDialog(currentLocalizations().no_more_products);
+      }
+      return {
+        items: reply.data,
+        meta: { total: reply.meta.total, last_page: reply.meta.last_page },
+      };
+    },
+    [],
+    { requestsPastEnd: true, advancesPastEnd: true, keyOf: (ad) => ad.id },
+  );
+  const user = useLoad(() => new ProfileRepository().getUserInfoResponse());
+  const resets = useRef(0);
+  const actions = useKeyedRun<number>({ waiting: true });
+
+  const record = user.reply?.data[0];
+  const loaded = user.state !== undefined && 'reply' in user.state;
+  const remainingText = loaded && record ? textForm(record.remaining_uploads ?? 0) : undefined;
+  const packageName = (loaded && record?.package_name) || '...';
+
+  const resetAll = () => {
+    resets.current += 1;
+    void list.refresh();
+    user.reload();
+  };
+
+  const openPackages = () => void openScreen('UpdatePackage', { goHome: false }).then(resetAll);
+
+  // Before the first user record the add form opens; while a reset reloads it, the packages do.
+  const addNew = () => {
+    const quota = remainingText ?? (resets.current === 0 ? '40' : '....');
+    if (addBoxTarget(quota) === 'form') {
+      void openScreen('ClassifiedProductAdd').then(resetAll);
+      return;
+    }
+    openPackages();
+    ToastComponent.showDialog(
+      texts.your_classified_product_upload_limit_has_been_reached_please_buy_a_package,
+    );
+  };
+
+  const act = (id: number, send: () => Promise<CommonResponse>) =>
+    actions.run(id, send).then((reply) => {
+      if (!reply || !actions.isShown()) return;
+      if (reply.result === true) resetAll();
+      toastRefusal(reply.message);
+    });
+
+  const repository = () => new ClassifiedProductRepository();
+  const edit = async (ad: ClassifiedAdsMiniData, id: number) => {
+    const saved = await openScreen<'ClassifiedProductEdit', boolean>('ClassifiedProductEdit', {
+      id,
+      slug: ad.slug ?? '',
+    });
+    if (saved === true) resetAll();
+  };
+  const changeStatus = (ad: ClassifiedAdsMiniData, id: number) =>
+    showStatusDialog(ad.status === true, (published) =>
+      act(id, () => repository().getStatusChangeClassifiedProductResponse(id, published ? 1 : 0)),
+    );
+  const confirmDelete = (id: number) =>
+    ConfirmDialog.show(
+      DELETE_QUESTION,
+      () => act(id, () => repository().getDeleteClassifiedProductResponse(id)),
+      { title: texts.do_you_want_to_delete_it, yesText: texts.yes, noText: texts.cancel },
+    );
+
+  const openMenu = async (ad: ClassifiedAdsMiniData) => {
+    const id = ad.id;
+    if (id === undefined) return;
+    const action = await showOptionsMenu<AdAction>(
+      fillIn(texts.product_options, { name: ad.name ?? '' }),
+      [
+        ['edit', texts.edit],
+        ['status', texts.status],
+        ['delete', texts.delete],
+      ],
+    );
+    if (action === 'edit') void edit(ad, id);
+    if (action === 'status') void changeStatus(ad, id);
+    if (action === 'delete') void confirmDelete(id);
+  };
+
+  const row = (ad: ClassifiedAdsMiniData) => {
+    const badge = conditionBadge(ad.condition);
+    return (
+      <article className="my-ads__row" data-ad-id={ad.id} data-testid="my-ad">
+        <button
+          type="button"
+          className="my-ads__open"
+          onClick={() => openClassifiedAd(ad.slug ?? '')}
+        >
+          <UsefulElements.roundImageWithPlaceholder
+            url={ad.thumbnail_image}
+            width={88}
+            height={82}
+            borderRadius="5px 0 0 5px"
+          />
+          <Bidi className="my-ads__name">{ad.name ?? ''}</Bidi>
+        </button>
+        <button
+          type="button"
+          className="my-ads__menu"
+          aria-label={fillIn(texts.product_options, { name: ad.name ?? '' })}
+          disabled={ad.id === undefined || actions.isRunning(ad.id)}
+          onClick={() => void openMenu(ad)}
+        >
+          <IonIcon icon={ellipsisVertical} aria-hidden="true" />
+        </button>
+        {badge && (
+          <Bidi className={`classified-badge my-ads__badge classified-badge--${badge}`}>
+            {ad.condition}
+          </Bidi>
+        )}
+      </article>
+    );
+  };
+
+  return (
+    <PageFrame screen="MyClassifiedAds" title={texts.my_products} className="my-ads">
+      <div className="my-ads__top">
+        <div className="my-ads__quota" data-testid="remaining-uploads">
+          <span className="my-ads__quota-label">{texts.remaining_uploads}</span>
+          <Bidi className="my-ads__quota-number">{remainingText ?? '....'}</Bidi>
+        </div>
+        <button type="button" className="my-ads__add" onClick={addNew}>
+          <span>{texts.add_new_products}</span>
+          <IonIcon icon={add} aria-hidden="true" />
+        </button>
+      </div>
+      {user.state && 'error' in user.state && (
+        <LoadError error={user.state.error} inline onRetry={user.reload} />
+      )}
+      {packageBar && (
+        <button type="button" className="my-ads__package" onClick={openPackages}>
+          <IonIcon icon={ribbonOutline} aria-hidden="true" />
+          <span className="my-ads__package-label">{texts.current_package}</span>
+          <Bidi className="my-ads__package-name">{packageName}</Bidi>
+          <span className="my-ads__package-upgrade">{texts.upgrade_package}</span>
+          <IonIcon icon={chevronForward} className="my-ads__arrow" aria-hidden="true" />
+        </button>
+      )}
+      {!list.initialLoading && <h2 className="my-ads__heading">{texts.all_products}</h2>}
+      <PagedArea
+        list={list}
+        pastEnd
+        placeholder={new ShimmerHelper().buildListShimmer({ itemCount: 20, itemHeight: 60 })}
+        emptyText={texts.no_data_is_available}
+        layout={LAYOUT}
+        onRefresh={async () => {
+          user.reload();
+          await list.refresh();
+        }}
+        testId="my-ads"
+        renderItem={row}
+      />
+    </PageFrame>
+  );
 }

@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { add, cubeOutline, ellipsisVertical } from 'ionicons/icons';
 import { Bidi } from '@/custom/bidi';
 import { ConfirmDialog } from '@/custom/confirm_dialog';
-import { DialogCard } from '@/custom/dialog_card';
+import { showOptionsMenu } from '@/custom/options_menu';
 import { PageFrame } from '@/custom/page_frame';
 import { PagedArea } from '@/custom/paged_area';
 import { ToastComponent } from '@/custom/toast_component';
@@ -29,32 +29,17 @@ async function productPage(page: number) {
 
 type ProductAction = 'featured' | 'duplicate' | 'delete';
 
-/** The product's menu: featured, duplicate and delete, each 48 high. */
+/** The product's menu: featured, duplicate and delete. */
 function showProductMenu(product: SellerProduct) {
   const texts = currentLocalizations();
-  const entries: [ProductAction, string][] = [
-    ['featured', product.featured === true ? texts.remove_from_featured : texts.add_to_featured],
-    ['duplicate', texts.duplicate],
-    ['delete', texts.delete],
-  ];
-  return navigation.showDialog<ProductAction>((close) => (
-    <DialogCard
-      label={fillIn(texts.product_options, { name: product.name ?? '' })}
-      onDismiss={() => close()}
-      className="seller-products__menu"
-    >
-      {entries.map(([action, text]) => (
-        <button
-          key={action}
-          type="button"
-          className="seller-products__menu-entry"
-          onClick={() => close(action)}
-        >
-          {text}
-        </button>
-      ))}
-    </DialogCard>
-  ));
+  return showOptionsMenu<ProductAction>(
+    fillIn(texts.product_options, { name: product.name ?? '' }),
+    [
+      ['featured', product.featured === true ? texts.remove_from_featured : texts.add_to_featured],
+      ['duplicate', texts.duplicate],
+      ['delete', texts.delete],
+    ],
+  );
 }
 
 /** The seller's own products, with their switches and actions; a card opens the product form. */
