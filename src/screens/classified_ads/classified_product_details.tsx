@@ -74,7 +74,9 @@ export function ClassifiedAdsDetails({ slug }: ClassifiedAdsDetailsProps) {
   } else {
     body = (
       <>
-        <ProductMediaSlider mediaList={media} carouselController={carousel} />
+        <div className="classified-details__gallery">
+          <ProductMediaSlider mediaList={media} carouselController={carousel} />
+        </div>
         <AdInfoCard ad={ad} />
         <AdDescription ad={ad} />
         <AdPolicies />
