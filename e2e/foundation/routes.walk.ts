@@ -31,8 +31,10 @@ walk('path routes open their screens with the path arguments', async ({ page }) 
   await screen(page, 'CategoryList').waitFor();
   await page.goto('/dashboard');
   await screen(page, 'Profile').waitFor();
-  await page.goto('/customer-product/old-bike');
-  await screen(page, 'ClassifiedAdsDetails').getByText('"slug": "old-bike"').waitFor();
+  await page.goto('/customer-product/kayak-paddle-3');
+  const ad = screen(page, 'ClassifiedAdsDetails');
+  await ad.getByText('Light carbon paddle.').waitFor();
+  assert.equal(await ad.getAttribute('data-slug'), 'kayak-paddle-3');
   await page.goto('/purchase_history/details/abc');
   await screen(page, 'NotFound').waitFor();
   await expectAccessible(page, 'NotFound');
