@@ -92,11 +92,6 @@ export const keptWrittenTexts: Record<string, string> = {
   USD: 'the import result\'s currency when none is given, "not localised"',
   'AliExpress Dropshipping': 'the seller package\'s badge, "the fixed black text"',
 
-  // Classified ads.
-  'Are you sure you want to delete this product?':
-    'the own-ads delete question, "the same text in every language"',
-  '01XXXXXXXXX': "the ad's masked phone number, a cosmetic mask",
-
   // Settings and pickers.
   "' is not available right now.": 'the language toast, "the same in every language"',
   'Error: ': 'the type-ahead list\'s failure row, "the same in every language"',
