@@ -105,3 +105,38 @@ walk(
   },
   signedIn,
 );
+
+walk(
+  'a failed status change and a refused delete close their dialogs and keep the list',
+  async ({ page, demo }) => {
+    const mine = await openMyAds(page);
+    const chairs = mine.locator('[data-ad-id="7"]');
+    await demo.fail({ path: 'classified/change-status/7', mode: 'non-json-502', times: 1 });
+    await chairs.getByRole('button', { name: options('Garden chair set') }).click();
+    await page.getByRole('button', { name: texts.status, exact: true }).click();
+    const status = page.getByRole('dialog', { name: texts.status });
+    await status.getByRole('switch', { name: texts.published }).click();
+    await status.waitFor({ state: 'detached' });
+    await toast(page, texts.something_went_wrong).waitFor();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+
+    await demo.fail({
+      path: 'classified/delete/7',
+      mode: 'reply',
+      status: 403,
+      body: { result: false, message: 'This ad cannot be deleted now' },
+      times: 1,
+    });
+    await chairs.getByRole('button', { name: options('Garden chair set') }).click();
+    await page.getByRole('button', { name: texts.delete, exact: true }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: texts.yes }).click();
+    await toast(page, 'This ad cannot be deleted now').waitFor();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    assert.equal(await mine.getByTestId('my-ad').count(), 2);
+    assert.equal(
+      (await demo.requests()).filter((call) => call.path.includes('own-products')).length,
+      1,
+    );
+  },
+  signedIn,
+);
