@@ -1,16 +1,15 @@
 // The seller's product form at a 4x CPU slowdown in Chromium, editing a product with 5 colours
 // and two attributes of 4 and 3 values (60 variant rows): the time from opening the form to its
-// 60 rows drawn, and how long each keystroke in one row's price takes to reach the screen.
+// 60 rows drawn, and how long each keystroke in one row's price takes to reach the screen. The
+// form is opened once the seller panel has settled, as a seller reaches it from the Products tab.
 // Run: node bench/product_form.mjs
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
 import { build } from 'vite';
-import { ensureChromium } from '../scripts/ensure-chromium.mjs';
+import { CPU_SLOWDOWN, launch, medianOf, openPage, RUNS } from './browser.mjs';
 import { repoRoot } from './builds.mjs';
 import { saveRows } from './report.mjs';
 import { serve } from './serve.mjs';
 
-const CPU_SLOWDOWN = 4;
 const KEYSTROKES = '1234567890';
 const outDir = fileURLToPath(new URL('./results/product-form-dist', import.meta.url));
 const SELLER = 'demo-token-seller';
@@ -79,17 +78,12 @@ async function seedProduct(baseUrl) {
   return (await list.json()).data[0].id;
 }
 
-// Runs in the page before the app: signs the seller in and keeps, for every key event, the time
-// until its handlers had run and until the next paint (events under 16 ms are not reported).
-function prepare(token) {
-  for (const [key, value] of Object.entries({
-    access_token: token,
-    is_logged_in: true,
-    is_seller_mode: true,
-  })) {
-    localStorage.setItem(key, JSON.stringify(value));
-  }
+// Runs in the page before the app: keeps, for every key event, the time until its handlers had
+// run and until the next paint (events under 16 ms are not reported), and when the page last
+// fetched something or ran a long task.
+function watchKeystrokes() {
   window.__keystrokes = [];
+  window.__lastBusy = performance.now();
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       if (entry.name === 'keydown' || entry.name === 'keypress' || entry.name === 'input') {
@@ -100,28 +94,30 @@ function prepare(token) {
       }
     }
   }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+  new PerformanceObserver(() => {
+    window.__lastBusy = performance.now();
+  }).observe({ entryTypes: ['resource', 'longtask'] });
 }
 
-await buildApp();
-const server = await serve(outDir, { testMode: true });
-const browser = await chromium.launch({
-  executablePath: ensureChromium(),
-  args: ['--disable-gpu'],
-});
-try {
-  const productId = await seedProduct(server.baseUrl);
-  const context = await browser.newContext({
-    viewport: { width: 393, height: 851 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
+/** Waits until the seller panel's Products page is drawn and the page has been quiet for 1 s. */
+async function settle(page) {
+  await page
+    .locator('[data-seller-page="products"] .seller-products__card')
+    .first()
+    .waitFor({ state: 'attached', timeout: 60_000 });
+  await page.waitForFunction(() => performance.now() - window.__lastBusy > 1000, null, {
+    timeout: 60_000,
+    polling: 250,
   });
-  await context.addInitScript(prepare, SELLER);
-  const page = await context.newPage();
-  await page.goto(`${server.baseUrl}/`);
-  await page.waitForFunction(() => window.__test?.screens !== undefined, null, { timeout: 60_000 });
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+}
+
+async function measureOnce(browser, baseUrl, productId) {
+  const { context, page } = await openPage(browser, {
+    preferences: { access_token: SELLER, is_logged_in: true, is_seller_mode: true },
+    watchers: [watchKeystrokes],
+  });
+  await page.goto(`${baseUrl}/`);
+  await settle(page);
 
   const opening = await page.evaluate(async (id) => {
     const start = performance.now();
@@ -153,22 +149,41 @@ try {
   }));
   const typed = await price.inputValue();
   if (typed !== KEYSTROKES) throw new Error(`The price field holds "${typed}"`);
+  await context.close();
+  return { opening, ...slowest };
+}
 
-  const under16 = (ms) => (ms === 0 ? 'under 16' : String(Math.round(ms)));
-  console.log(`Product form, 60 variant rows, ${CPU_SLOWDOWN}x CPU slowdown`);
+await buildApp();
+const server = await serve(outDir, { testMode: true });
+const browser = await launch();
+try {
+  const productId = await seedProduct(server.baseUrl);
+  const figures = await medianOf(() => measureOnce(browser, server.baseUrl, productId));
+  const shown = ({ median, runs }) => {
+    const ms = (value) => (value === 0 ? 'under 16' : String(Math.round(value)));
+    return `${ms(median)} ms (runs: ${runs.map(ms).join(', ')})`;
+  };
+  console.log(`Product form, 60 variant rows, ${CPU_SLOWDOWN}x CPU slowdown, median of ${RUNS}`);
   console.log(
-    `  opening the form to its rows drawn        ${Math.round(opening)} ms (goal 1000 ms)`,
+    `  opening the form to its rows drawn            ${shown(figures.opening)}, goal 1000 ms`,
   );
-  console.log(`  slowest keystroke in a row's price, handled  ${under16(slowest.handled)} ms`);
+  console.log(`  slowest keystroke in a row's price, handled   ${shown(figures.handled)}`);
   console.log(
-    `  slowest keystroke in a row's price, painted  ${under16(slowest.painted)} ms (goal 50 ms)`,
+    `  slowest keystroke in a row's price, painted   ${shown(figures.painted)}, goal 50 ms`,
   );
   saveRows('product_form', [
-    { measure: 'product form, 60 rows: opening', app: opening, unit: 'ms' },
-    { measure: 'product form, 60 rows: keystroke handled', app: slowest.handled, unit: 'ms' },
-    { measure: 'product form, 60 rows: keystroke painted', app: slowest.painted, unit: 'ms' },
+    { measure: 'product form, 60 rows: opening', app: figures.opening.median, unit: 'ms' },
+    {
+      measure: 'product form, 60 rows: keystroke handled',
+      app: figures.handled.median,
+      unit: 'ms',
+    },
+    {
+      measure: 'product form, 60 rows: keystroke painted',
+      app: figures.painted.median,
+      unit: 'ms',
+    },
   ]);
-  await context.close();
 } finally {
   await browser.close();
   await server.stop();
