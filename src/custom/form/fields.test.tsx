@@ -1,9 +1,10 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
+import { memo, Profiler } from 'react';
 import { describe, expect, it } from 'vitest';
 import { NumberField } from './number_field';
 import { NO_PHONE, PhoneField, type PhoneValue } from './phone_field';
 import { TextField } from './text_field';
-import { useKitForm } from './use_kit_form';
+import { useKitForm, type KitForm } from './use_kit_form';
 
 interface Values {
   email: string;
@@ -56,10 +57,46 @@ describe('the form fields', () => {
         whole={whole}
       />,
     );
-    fireEvent.change(screen.getByRole('textbox', { name: 'Amount' }), {
-      target: { value: typed },
-    });
+    const field = screen.getByRole('textbox', { name: 'Amount' });
+    fireEvent.change(field, { target: { value: typed } });
     expect(form.current.getValues('amount')).toBe(kept);
+    expect(field).toHaveValue(kept);
+  });
+
+  it('draws nothing on a keystroke, and shows what the form writes into its inputs', () => {
+    let draws = 0;
+    let form: KitForm<Values> | undefined;
+    // The fields are drawn once: what the form writes must reach them without a redraw.
+    const Fields = memo(function Fields({ control }: { control: KitForm<Values>['control'] }) {
+      return (
+        <>
+          <TextField control={control} name="email" look="boxed" label="E" hint="" />
+          <NumberField control={control} name="amount" look="boxed" label="A" hint="" />
+        </>
+      );
+    });
+    function Host() {
+      form = useKitForm<Values>({ email: 'a@b.rs', amount: '', phone: NO_PHONE });
+      return <Fields control={form.control} />;
+    }
+    render(
+      <Profiler id="form" onRender={() => (draws += 1)}>
+        <Host />
+      </Profiler>,
+    );
+    const [email, amount] = ['E', 'A'].map((name) => screen.getByRole('textbox', { name }));
+    expect(email).toHaveValue('a@b.rs');
+    const drawn = draws;
+    fireEvent.change(amount!, { target: { value: '12' } });
+    expect(draws).toBe(drawn);
+
+    act(() => form!.setValue('amount', '7'));
+    expect(amount).toHaveValue('7');
+    act(() => form!.reset({ email: 'c@d.rs', amount: '3', phone: NO_PHONE }));
+    expect(email).toHaveValue('c@d.rs');
+    expect(amount).toHaveValue('3');
+    fireEvent.change(email!, { target: { value: 'e@f.rs' } });
+    expect(form!.getValues('email')).toBe('e@f.rs');
   });
 
   it('keeps the typed text and the number it reads as together', () => {

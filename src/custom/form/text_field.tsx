@@ -1,5 +1,5 @@
-import { useId, type ReactNode } from 'react';
-import { Controller, type Control, type FieldValues, type Path } from 'react-hook-form';
+import { useId, type ChangeEvent, type FocusEvent, type ReactNode } from 'react';
+import type { Control, FieldValues, Path } from 'react-hook-form';
 import { FieldMessage, messageAttributes } from './field_message';
 import './form.css';
 
@@ -68,9 +68,12 @@ export interface TextInputProps {
   autoFocus?: boolean;
 }
 
-/** A single-line text field of any form, with its optional caption and message. */
-export function TextInput(props: TextInputProps) {
-  const messageId = useId();
+type FieldElement = HTMLInputElement | HTMLTextAreaElement;
+/** How a field is drawn, whoever keeps its value. */
+type DrawnProps = Omit<TextInputProps, 'value' | 'onChange' | 'onBlur'>;
+
+/** The attributes every field's input or text area shares, whoever keeps its value. */
+function sharedAttributes(props: DrawnProps, messageId: string) {
   const kind = props.kind ?? 'text';
   const loose = props.look !== 'auth' && (kind === 'name' || kind === 'text');
   const classes = [
@@ -78,7 +81,7 @@ export function TextInput(props: TextInputProps) {
     props.message ? 'form-field__input--error' : '',
     props.className ?? '',
   ];
-  const shared = {
+  return {
     id: props.id,
     className: classes.filter(Boolean).join(' ') || undefined,
     placeholder: props.hint,
@@ -89,25 +92,29 @@ export function TextInput(props: TextInputProps) {
     spellCheck: loose ? undefined : false,
     maxLength: props.maxLength,
     autoFocus: props.autoFocus,
-    value: props.value,
-    readOnly: props.onChange === undefined,
-    onBlur: props.onBlur,
     ...messageAttributes(messageId, props.message),
   };
-  const input =
-    props.lines === undefined ? (
-      <input
-        {...shared}
-        type={inputTypes[kind]}
-        onChange={(event) => props.onChange?.(event.target.value)}
-      />
-    ) : (
-      <textarea
-        {...shared}
-        rows={props.lines}
-        onChange={(event) => props.onChange?.(event.target.value)}
-      />
-    );
+}
+
+/** The input, or a text area of `lines` rows, with the element's own attributes. */
+function fieldElement(props: DrawnProps, attributes: Record<string, unknown>) {
+  return props.lines === undefined ? (
+    <input {...attributes} type={inputTypes[props.kind ?? 'text']} />
+  ) : (
+    <textarea {...attributes} rows={props.lines} />
+  );
+}
+
+/** The field's caption, box, suffix and message around its input. */
+function FieldFrame({
+  props,
+  messageId,
+  input,
+}: {
+  props: DrawnProps;
+  messageId: string;
+  input: ReactNode;
+}) {
   const boxed = props.suffix ? (
     <div className="form-field__box">
       {input}
@@ -136,6 +143,19 @@ export function TextInput(props: TextInputProps) {
   );
 }
 
+/** A single-line text field of any form, with its optional caption and message. */
+export function TextInput(props: TextInputProps) {
+  const messageId = useId();
+  const attributes = {
+    ...sharedAttributes(props, messageId),
+    value: props.value,
+    readOnly: props.onChange === undefined,
+    onBlur: props.onBlur,
+    onChange: (event: ChangeEvent<FieldElement>) => props.onChange?.(event.target.value),
+  };
+  return <FieldFrame props={props} messageId={messageId} input={fieldElement(props, attributes)} />;
+}
+
 export type TextFieldProps<T extends FieldValues> = Omit<TextInputProps, 'value' | 'onChange'> & {
   control: Control<T>;
   /** A string value of the form. */
@@ -145,7 +165,23 @@ export type TextFieldProps<T extends FieldValues> = Omit<TextInputProps, 'value'
   toValue?: (text: string) => string;
 };
 
-/** A text field bound to one string value of a kit form. */
+/** Writes what the form keeps of the typed text back into the field, the caret where it was. */
+function keepOnly(element: FieldElement, toValue: (text: string) => string) {
+  const typed = element.value;
+  const kept = toValue(typed);
+  if (kept === typed) return;
+  const caret = element.selectionStart;
+  element.value = kept;
+  if (caret === null) return;
+  const place = toValue(typed.slice(0, caret)).length;
+  element.setSelectionRange(place, place);
+}
+
+/**
+ * A text field bound to one string value of a kit form. The input is registered with the form
+ * and keeps its own text, so a keystroke draws nothing but the input itself; `setValue` and
+ * `reset` write into it.
+ */
 export function TextField<T extends FieldValues>({
   control,
   name,
@@ -154,21 +190,21 @@ export function TextField<T extends FieldValues>({
   toValue,
   ...props
 }: TextFieldProps<T>) {
-  return (
-    <Controller
-      control={control}
-      name={name}
-      render={({ field }) => (
-        <TextInput
-          {...props}
-          value={String(field.value ?? '')}
-          onChange={readOnly ? undefined : (text) => field.onChange(toValue ? toValue(text) : text)}
-          onBlur={() => {
-            field.onBlur();
-            onBlur?.();
-          }}
-        />
-      )}
-    />
-  );
+  const messageId = useId();
+  const registration = control.register(name);
+  const attributes = {
+    ...sharedAttributes(props, messageId),
+    name: registration.name,
+    ref: registration.ref,
+    readOnly,
+    onChange: (event: ChangeEvent<FieldElement>) => {
+      if (toValue) keepOnly(event.target, toValue);
+      void registration.onChange(event);
+    },
+    onBlur: (event: FocusEvent<FieldElement>) => {
+      void registration.onBlur(event);
+      onBlur?.();
+    },
+  };
+  return <FieldFrame props={props} messageId={messageId} input={fieldElement(props, attributes)} />;
 }

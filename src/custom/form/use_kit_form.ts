@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { useForm, type DefaultValues, type FieldValues, type UseFormReturn } from 'react-hook-form';
 import { useKeyedRun } from '@/helpers/use_keyed_run';
 
@@ -13,7 +14,10 @@ export interface KitForm<T extends FieldValues> extends UseFormReturn<T> {
   isShown: () => boolean;
 }
 
-/** One form over react-hook-form: the values live in the form, the fields are its `Controller`s. */
+/**
+ * One form over react-hook-form: the values live in the form; text fields are inputs registered
+ * with it, the other fields its `Controller`s.
+ */
 export function useKitForm<T extends FieldValues>(defaultValues: DefaultValues<T>): KitForm<T> {
   const form = useForm<T>({ defaultValues });
   const { run, running, isShown } = useKeyedRun();
@@ -21,5 +25,11 @@ export function useKitForm<T extends FieldValues>(defaultValues: DefaultValues<T
     run('submit', async () => {
       await send(form.getValues());
     });
-  return { ...form, submit, busy: running, isShown };
+  const { reset: resetForm } = form;
+  // The registered inputs stay and take the new values, also where their owner is not redrawn.
+  const reset = useCallback<UseFormReturn<T>['reset']>(
+    (values, options) => resetForm(values, { keepFieldsRef: true, ...options }),
+    [resetForm],
+  );
+  return { ...form, reset, submit, busy: running, isShown };
 }

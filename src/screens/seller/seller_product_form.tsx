@@ -46,17 +46,16 @@ type AiSection = 'basic-information' | 'product-description';
 
 async function loadForm(productId: number | undefined) {
   const repository = new SellerRepository();
-  const [categories, units, colors, attributes] = await Promise.all([
+  // The edit detail is asked for beside the lookups and filled in once they have arrived.
+  const [categories, units, colors, attributes, edited] = await Promise.all([
     repository.getCategories(),
     repository.getUnits(),
     repository.getColors(),
     repository.getAttributes(),
+    productId === undefined ? undefined : repository.getProductForEdit(productId),
   ]);
   const lookups: ProductFormLookups = { categories, units, colors, attributes };
-  const values =
-    productId === undefined
-      ? NEW_PRODUCT
-      : valuesFromDetail(await repository.getProductForEdit(productId), lookups);
+  const values = edited === undefined ? NEW_PRODUCT : valuesFromDetail(edited, lookups);
   return { lookups, values };
 }
 

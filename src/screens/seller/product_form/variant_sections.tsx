@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { add, close as closeIcon, imageOutline } from 'ionicons/icons';
 import { memo, type ReactNode } from 'react';
-import { Controller, useWatch, type Control } from 'react-hook-form';
+import { useWatch, type Control } from 'react-hook-form';
 import { NumberField } from '@/custom/form/number_field';
 import { TextField } from '@/custom/form/text_field';
 import type { FileInfo } from '@/data_model/uploaded_file_list_response';
@@ -125,6 +125,30 @@ export function PictureTile({
   );
 }
 
+/** A row's picture tile, redrawn only when that row's picture changes. */
+function RowPicture({
+  control,
+  index,
+  variant,
+  onPick,
+}: {
+  control: FormControl;
+  index: number;
+  variant: string;
+  onPick: (index: number) => void;
+}) {
+  const texts = useAppLocalizations();
+  const image = useWatch({ control, name: `rows.${index}.image` });
+  return (
+    <PictureTile
+      file={image}
+      size="small"
+      label={fillIn(texts.picture_of_variant, { variant })}
+      onPick={() => onPick(index)}
+    />
+  );
+}
+
 /** One variant's card: its text, price, stock, SKU and picture. */
 export const VariantRowCard = memo(function VariantRowCard({
   control,
@@ -169,18 +193,7 @@ export const VariantRowCard = memo(function VariantRowCard({
           label={texts.sku}
           hint=""
         />
-        <Controller
-          control={control}
-          name={`rows.${index}.image`}
-          render={({ field }) => (
-            <PictureTile
-              file={field.value}
-              size="small"
-              label={fillIn(texts.picture_of_variant, { variant })}
-              onPick={() => onPickImage(index)}
-            />
-          )}
-        />
+        <RowPicture control={control} index={index} variant={variant} onPick={onPickImage} />
       </div>
     </div>
   );
