@@ -1,4 +1,4 @@
-import { createElement, lazy, type ComponentType, type ReactElement } from 'react';
+import { createElement, lazy, useState, type ComponentType, type ReactElement } from 'react';
 import type { ScreenName } from './screen_names';
 
 /** What a screen is opened for, whichever way it is opened: a path, a push message, a link. */
@@ -36,26 +36,56 @@ export interface ScreenInfo<P> {
 type AnyScreen = ComponentType<never>;
 type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
 
-/** A screen of the table: its lazy component, how it is reached, and its name once named. */
+/** A screen of the table: its component, how it is reached, and its name once named. */
 export interface ScreenEntry {
   component: AnyScreen;
   info: ScreenInfo<object>;
   name?: ScreenName;
+  /** Fetches the screen's code; it resolves at once when it is there. */
+  load: () => Promise<unknown>;
 }
 
 const entries = new Map<unknown, ScreenEntry>();
 const named = new Map<ScreenName, ScreenEntry>();
 
-/** Declares a screen that loads on demand; the answer is the component to draw it with. */
+/**
+ * Declares a screen that loads on demand; the answer is the component to draw it with. Until its
+ * code has arrived the screen suspends; once it is there (opened before, or fetched ahead by
+ * `preloadScreen`) it is drawn at once, without a fallback and the wait before the reveal.
+ */
 export function screen<C extends AnyScreen>(
   load: () => Promise<C>,
   info: ScreenInfo<PropsOf<C>> = {},
 ) {
-  const component = lazy(() =>
-    load().then((loaded) => ({ default: loaded as ComponentType<PropsOf<C>> })),
-  );
-  entries.set(component, { component, info: info as ScreenInfo<object> });
-  return component;
+  type Loaded = ComponentType<PropsOf<C>>;
+  let loading: Promise<Loaded> | undefined;
+  let loaded: Loaded | undefined;
+  const fetchCode = () => {
+    loading ??= load().then(
+      (component) => (loaded = component as Loaded),
+      (error: unknown) => {
+        // A later opening tries again.
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  const suspending = lazy(() => fetchCode().then((component) => ({ default: component })));
+  function Screen(props: PropsOf<C>) {
+    // An instance keeps the type it was first drawn with, so arriving code never remounts it.
+    const [drawn] = useState<Loaded>(() => loaded ?? suspending);
+    return createElement(drawn as ComponentType<object>, props as object);
+  }
+  entries.set(Screen, { component: Screen, info: info as ScreenInfo<object>, load: fetchCode });
+  return Screen;
+}
+
+/** Fetches a declared screen's code ahead of its opening (a screen a tap away on this one). */
+export function preloadScreen(component: unknown): void {
+  screenEntry(component)
+    ?.load()
+    .catch(() => undefined);
 }
 
 export function screenEntry(component: unknown): ScreenEntry | undefined {

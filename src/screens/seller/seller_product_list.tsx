@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { add, cubeOutline, ellipsisVertical } from 'ionicons/icons';
+import { useEffect } from 'react';
 import { Bidi } from '@/custom/bidi';
 import { ConfirmDialog } from '@/custom/confirm_dialog';
 import { showOptionsMenu } from '@/custom/options_menu';
@@ -15,6 +16,7 @@ import { fillIn } from '@/l10n/fill_in';
 import { currentLocalizations, useAppLocalizations } from '@/l10n/use_localizations';
 import { SellerRepository } from '@/repositories/seller_repository';
 import { navigation } from '@/services/navigation_service';
+import { preloadScreen } from '../screen_entry';
 import { SellerProductForm } from '../screen_table';
 import { useShellLeading } from './seller_shell_context';
 import './product_form/product_form.css';
@@ -47,6 +49,8 @@ export function SellerProductList() {
   const texts = useAppLocalizations();
   const list = usePagedList(productPage);
   const actions = useKeyedRun<number>({ waiting: true });
+  // The form is a tap away: its code is fetched now, so that it opens without waiting for it.
+  useEffect(() => preloadScreen(SellerProductForm), []);
 
   // Each action goes behind "Please Wait...", shows the store's answer and reloads on success.
   const act = (product: SellerProduct, send: (id: number) => Promise<CommonResponse>) => {
