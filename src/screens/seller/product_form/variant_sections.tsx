@@ -119,7 +119,11 @@ export function PictureTile({
       {file?.url ? (
         <img src={file.url} alt="" />
       ) : (
-        <IonIcon icon={imageOutline} aria-hidden="true" />
+        <span
+          className="product-form__add-photo"
+          style={{ maskImage: `url("${imageOutline}")` }}
+          aria-hidden="true"
+        />
       )}
     </button>
   );
