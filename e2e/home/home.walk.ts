@@ -223,6 +223,6 @@ walk('the promo banner and a banner-one slide open their categories', async ({ p
   await page.waitForURL(/\/category\/coffee-tea$/);
   await screen(page, 'CategoryProducts').getByText('Coffee & Tea').first().waitFor();
   await page.goBack();
-  await home(page).getByTestId('home-banner-one').locator('.swiper-slide-active').click();
+  await home(page).getByTestId('home-banner-one').getByRole('link').first().click();
   await page.waitForURL(/\/category\/[a-z-]+$/);
 });

@@ -1,6 +1,3 @@
-import { Autoplay } from 'swiper/modules';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import 'swiper/css';
 import type { Product } from '@/data_model/product_mini_response';
 import { ShimmerHelper } from '@/helpers/shimmer_helper';
 import { useLoad } from '@/helpers/use_load';
@@ -11,6 +8,7 @@ import { navigation } from '@/services/navigation_service';
 import { openProduct } from '@/ui_elements/open_product';
 import { priceText, showsDiscountBadge } from '@/ui_elements/product_card_rules';
 import { KELImage } from '../kel_image';
+import { SlideStrip } from '../slide_strip';
 import { NetworkImage, placeholderImage } from '../network_image';
 import './flash_deal_banner.css';
 import { Bidi } from '../bidi';
@@ -79,24 +77,16 @@ export function FlashDealBanner({ homeData }: { homeData: HomePresenter }) {
     // A failed load shows the deal as having no products.
     products = <div className="flash-deal-banner__empty">{texts.no_items}</div>;
   } else {
-    const list = state.reply;
-    const several = list.length > 1;
     products = (
-      <Swiper
+      <SlideStrip
         className="flash-deal-banner__carousel"
-        modules={[Autoplay]}
-        slidesPerView={2}
-        loop={several && list.length > 2}
-        rewind={several && list.length <= 2}
-        speed={800}
-        autoplay={several ? { delay: 4000, disableOnInteraction: false } : false}
-      >
-        {list.map((product, index) => (
-          <SwiperSlide key={`${product.id ?? 'p'}-${index}`}>
-            <ProductTile product={product} />
-          </SwiperSlide>
-        ))}
-      </Swiper>
+        perView={2}
+        autoplayMs={4000}
+        slides={state.reply.map((product, index) => ({
+          key: `${product.id ?? 'p'}-${index}`,
+          content: <ProductTile product={product} />,
+        }))}
+      />
     );
   }
 

@@ -1,7 +1,5 @@
-import { Autoplay } from 'swiper/modules';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import 'swiper/css';
 import { KELImage } from '@/custom/kel_image';
+import { SlideStrip } from '@/custom/slide_strip';
 import { StateFace } from '@/custom/state_face';
 import type { KELSlider } from '@/data_model/slider_response';
 import { ShimmerHelper } from '@/helpers/shimmer_helper';
@@ -50,14 +48,12 @@ function BannerOneSlides({ slides }: { slides: KELSlider[] }) {
   const texts = useAppLocalizations();
   return (
     <div className="home-banner-one" data-testid="home-banner-one">
-      <Swiper
-        modules={[Autoplay]}
-        loop={slides.length > 1}
-        speed={800}
-        autoplay={{ delay: 4000, pauseOnMouseEnter: true, disableOnInteraction: false }}
-      >
-        {slides.map((slide, index) => (
-          <SwiperSlide key={index}>
+      <SlideStrip
+        autoplayMs={4000}
+        slideClassName="home-banner-one__space"
+        slides={slides.map((slide, index) => ({
+          key: String(index),
+          content: (
             <div
               className="home-banner-one__slide"
               aria-label={fillIn(texts.banner_number_of_total, {
@@ -68,9 +64,9 @@ function BannerOneSlides({ slides }: { slides: KELSlider[] }) {
             >
               <KELImage.radiusImage url={slide.photo} radius={6} placeholderSize={150} />
             </div>
-          </SwiperSlide>
-        ))}
-      </Swiper>
+          ),
+        }))}
+      />
     </div>
   );
 }

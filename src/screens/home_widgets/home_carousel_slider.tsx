@@ -1,9 +1,6 @@
-import { Autoplay } from 'swiper/modules';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import type { CSSProperties } from 'react';
-import 'swiper/css';
 import { AppConfig } from '@/app_config';
 import { CoverPlaceholder, NetworkImage } from '@/custom/network_image';
+import { SlideStrip } from '@/custom/slide_strip';
 import { StateFace } from '@/custom/state_face';
 import type { KELSlider } from '@/data_model/slider_response';
 import { ShimmerHelper } from '@/helpers/shimmer_helper';
@@ -14,8 +11,6 @@ import { carouselPath } from './home_links';
 import './home_widgets.css';
 import { linkLike } from '@/helpers/link_like';
 import { fillIn } from '@/l10n/fill_in';
-
-const easeInExpo = 'cubic-bezier(0.95, 0.05, 0.795, 0.035)';
 
 /** The main slider: one image per page, turning every 5 seconds. */
 export function HomeCarouselSlider({ homeData }: { homeData: HomePresenter }) {
@@ -48,16 +43,12 @@ function CarouselSlides({ homeData, slides }: { homeData: HomePresenter; slides:
   };
   return (
     <div className="home-carousel" data-testid="home-carousel">
-      <Swiper
-        modules={[Autoplay]}
-        loop={slides.length > 1}
-        speed={1000}
-        autoplay={{ delay: 5000, pauseOnMouseEnter: true, disableOnInteraction: false }}
-        style={{ '--swiper-wrapper-transition-timing-function': easeInExpo } as CSSProperties}
-        onSlideChange={() => homeData.setCarouselPage()}
-      >
-        {slides.map((slide, index) => (
-          <SwiperSlide key={index}>
+      <SlideStrip
+        autoplayMs={5000}
+        onPageChange={() => homeData.setCarouselPage()}
+        slides={slides.map((slide, index) => ({
+          key: String(index),
+          content: (
             <div
               className="home-carousel__slide"
               aria-label={fillIn(texts.banner_number_of_total, {
@@ -68,9 +59,9 @@ function CarouselSlides({ homeData, slides }: { homeData: HomePresenter; slides:
             >
               <NetworkImage url={slide.photo} placeholder={<CoverPlaceholder />} />
             </div>
-          </SwiperSlide>
-        ))}
-      </Swiper>
+          ),
+        }))}
+      />
     </div>
   );
 }
