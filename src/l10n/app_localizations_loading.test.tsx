@@ -37,14 +37,13 @@ describe('catalogue loading', () => {
   it('a screen in a language not loaded yet waits for its texts instead of showing English', async () => {
     const { app_mobile_language } = await import('../helpers/shared_value_helper');
     const { useAppLocalizations } = await import('./use_localizations');
-    const { LocaleProvider } = await import('../providers/locale_provider');
     const { ProviderRegistry, ProvidersScope } = await import('../providers/provider_registry');
     app_mobile_language.$ = 'sr';
     function Tax() {
       return <p>{useAppLocalizations().tax}</p>;
     }
     render(
-      <ProvidersScope registry={new ProviderRegistry([LocaleProvider])}>
+      <ProvidersScope registry={new ProviderRegistry()}>
         <Suspense fallback={<p>waiting</p>}>
           <Tax />
         </Suspense>

@@ -16,16 +16,14 @@ function followsUser(holder: object): holder is FollowsUser {
   return typeof (holder as Partial<FollowsUser>).userChanged === 'function';
 }
 
-/** The app-wide state holders: each is created at its first lookup and then shared. */
+/**
+ * The app-wide state holders (`appStateHolderNames`): each is created at its first lookup and
+ * then shared, so its module loads with the first screen that needs it.
+ */
 export class ProviderRegistry {
   private readonly instances = new Map<HolderClass, ChangeNotifier>();
 
-  constructor(readonly registered: readonly HolderClass[]) {}
-
   lookup<T extends ChangeNotifier>(holder: HolderClass<T>): T {
-    if (!this.registered.includes(holder)) {
-      throw new Error(`${holder.name} is not an app-wide state holder`);
-    }
     let instance = this.instances.get(holder);
     if (!instance) {
       instance = new holder();
