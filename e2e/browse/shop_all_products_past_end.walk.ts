@@ -32,7 +32,8 @@ walk("past a shop's last page, each arrival at the end asks for the next page", 
       reply.then(() => arrived.add(wanted)),
     );
   }
-  const ready = shop.locator('ion-infinite-scroll:not(.infinite-scroll-loading)');
+  // The list tells when no further page is on its way.
+  const ready = shop.getByTestId('shop-all-products').and(shop.locator('[aria-busy="false"]'));
   for (let wanted = 2; wanted <= needed; wanted++) {
     if (!arrived.has(wanted)) {
       await ready.waitFor({ state: 'attached' });

@@ -64,8 +64,10 @@ function pageReply(page: Page, query: string, productId = PAGED.id) {
 
 /** Scrolls to the end once the list is ready to ask for its next page. */
 async function scrollToEnd(page: Page): Promise<void> {
+  // The list tells when no further page is on its way.
   await reviewsScreen(page)
-    .locator('ion-infinite-scroll:not(.infinite-scroll-loading)')
+    .getByTestId('review-list')
+    .and(reviewsScreen(page).locator('[aria-busy="false"]'))
     .waitFor({ state: 'attached' });
   await items(page).last().scrollIntoViewIfNeeded();
   await page.mouse.wheel(0, 3000);

@@ -1,10 +1,6 @@
-import {
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  type InfiniteScrollCustomEvent,
-} from '@ionic/react';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import type { PagedList } from '@/helpers/paging';
+import { EndSentinel } from './end_sentinel';
 import { PullToRefresh } from './pull_to_refresh';
 import { EmptyFace, LoadingFace } from './state_face';
 import { LoadError } from './load_error';
@@ -49,6 +45,12 @@ export interface PagedAreaProps<T> {
  */
 export function PagedArea<T>(props: PagedAreaProps<T>) {
   const { list } = props;
+  const [asking, setAsking] = useState(false);
+  const atEnd = () => {
+    setAsking(true);
+    const next = props.onEnd ?? (() => list.loadNext());
+    return next().finally(() => setAsking(false));
+  };
   const failure = list.error !== undefined && (
     <LoadError error={list.error} onRetry={() => void list.loadNext()} />
   );
@@ -67,15 +69,12 @@ export function PagedArea<T>(props: PagedAreaProps<T>) {
           renderItem={props.renderItem}
           testId={props.testId}
           readingLabel={props.readingLabel}
+          busy={list.loading || asking}
         />
         {failure}
       </>
     );
   }
-  const atEnd = (event: InfiniteScrollCustomEvent) => {
-    const next = props.onEnd ?? (() => list.loadNext());
-    void next().finally(() => void event.target.complete());
-  };
   const more = list.loading && !list.isEmpty;
   return (
     <>
@@ -89,12 +88,10 @@ export function PagedArea<T>(props: PagedAreaProps<T>) {
         </div>
       )}
       <div className="paged-area__end-space" />
-      <IonInfiniteScroll
+      <EndSentinel
         disabled={list.isEmpty || list.error !== undefined || (!props.pastEnd && !list.hasMore)}
-        onIonInfinite={atEnd}
-      >
-        <IonInfiniteScrollContent loadingSpinner={null} />
-      </IonInfiniteScroll>
+        onEnd={atEnd}
+      />
     </>
   );
 }

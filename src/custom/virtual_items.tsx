@@ -36,13 +36,15 @@ interface VirtualItemsProps<T> {
   testId?: string;
   /** Names a list with nothing to press in it, and makes it a Tab stop so keys scroll it. */
   readingLabel?: string;
+  /** A further page is on its way (told to assistive technology as `aria-busy`). */
+  busy?: boolean;
 }
 
 /** Rows above and below the screen that are drawn as well, so a quick scroll shows no gap. */
 const OVERSCAN_ROWS = 2;
 
 /** The scroll element of the IonContent around `box`, once it has a height. */
-function useScroller(box: React.RefObject<HTMLElement | null>): HTMLElement | null {
+export function useScroller(box: React.RefObject<HTMLElement | null>): HTMLElement | null {
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   useEffect(() => {
     let live = true;
@@ -101,16 +103,23 @@ function useScrollMargin(space: React.RefObject<HTMLElement | null>, scroller: H
   return margin;
 }
 
-/** An item's drawn height; a page that is hidden for a moment keeps the heights it had. */
+/**
+ * An item's drawn height, read only from the resize observer's entries: they come for every row
+ * drawn, all in one batch per frame, after the layout the browser does anyway. A row that has
+ * just been drawn keeps its estimate until then (reading its height at once forced a layout for
+ * each new row), and a page that is hidden for a moment keeps the heights it had.
+ */
 function measureVisible(
   element: Element,
   entry: ResizeObserverEntry | undefined,
   instance: Virtualizer<HTMLElement, Element>,
 ): number {
-  const size = measureByDefault(element, entry, instance);
-  if (size > 0) return size;
   const index = Number(element.getAttribute('data-index'));
-  return instance.measurementsCache[index]?.size ?? instance.options.estimateSize(index);
+  const known = () =>
+    instance.measurementsCache[index]?.size ?? instance.options.estimateSize(index);
+  if (entry === undefined && typeof ResizeObserver !== 'undefined') return known();
+  const size = measureByDefault(element, entry, instance);
+  return size > 0 ? size : known();
 }
 
 /**
@@ -119,7 +128,7 @@ function measureVisible(
  * is drawn in the normal flow.
  */
 export function VirtualItems<T>(props: VirtualItemsProps<T>) {
-  const { items, layout, renderItem, testId, readingLabel } = props;
+  const { items, layout, renderItem, testId, readingLabel, busy = false } = props;
   const box = useRef<HTMLDivElement>(null);
   const space = useRef<HTMLDivElement>(null);
   const scroller = useScroller(box);
@@ -157,6 +166,7 @@ export function VirtualItems<T>(props: VirtualItemsProps<T>) {
       style={laneStyle}
       data-testid={testId}
       data-count={items.length}
+      aria-busy={busy}
       {...(readingLabel !== undefined && {
         role: 'region',
         'aria-label': readingLabel,

@@ -1,0 +1,52 @@
+import { useEffect, useRef } from 'react';
+import { useScroller } from './virtual_items';
+
+/** How near the end, as a share of the scrolled height, the next page is asked for. */
+const NEAR_END = '15%';
+
+interface EndSentinelProps {
+  disabled: boolean;
+  /** Asks for more; no further ask starts before it settles. */
+  onEnd: () => Promise<void>;
+}
+
+/**
+ * The mark at the end of a list that asks for more once it comes near the screen: an
+ * intersection observer tells when it is near, and a scroll while it stays near asks again. No
+ * scroll handler reads the layout, so scrolling a long list forces no layout of its own.
+ */
+export function EndSentinel({ disabled, onEnd }: EndSentinelProps) {
+  const mark = useRef<HTMLDivElement>(null);
+  const scroller = useScroller(mark);
+  const latest = useRef(onEnd);
+  latest.current = onEnd;
+
+  useEffect(() => {
+    const element = mark.current;
+    if (disabled || !scroller || !element || typeof IntersectionObserver === 'undefined') return;
+    let near = false;
+    let asking = false;
+    const ask = () => {
+      if (!near || asking) return;
+      asking = true;
+      void latest.current().finally(() => {
+        asking = false;
+      });
+    };
+    const observer = new IntersectionObserver(
+      (entries) => {
+        near = entries[entries.length - 1]?.isIntersecting ?? false;
+        ask();
+      },
+      { root: scroller, rootMargin: `0px 0px ${NEAR_END} 0px` },
+    );
+    observer.observe(element);
+    scroller.addEventListener('scroll', ask, { passive: true });
+    return () => {
+      observer.disconnect();
+      scroller.removeEventListener('scroll', ask);
+    };
+  }, [disabled, scroller]);
+
+  return <div ref={mark} className="paged-area__end" aria-hidden="true" />;
+}
