@@ -11,9 +11,10 @@ interface EndSentinelProps {
 }
 
 /**
- * The mark at the end of a list that asks for more once it comes near the screen: an
- * intersection observer tells when it is near, and a scroll while it stays near asks again. No
- * scroll handler reads the layout, so scrolling a long list forces no layout of its own.
+ * The mark at the end of a list that asks for more once scrolling brings it near the screen (a
+ * list that is short from the start waits for a scroll): an intersection observer tells when it
+ * is near, and a scroll while it stays near asks again. No scroll handler reads the layout, so
+ * scrolling a long list forces no layout of its own.
  */
 export function EndSentinel({ disabled, onEnd }: EndSentinelProps) {
   const mark = useRef<HTMLDivElement>(null);
@@ -25,10 +26,12 @@ export function EndSentinel({ disabled, onEnd }: EndSentinelProps) {
     const element = mark.current;
     if (disabled || !scroller || !element || typeof IntersectionObserver === 'undefined') return;
     let near = false;
+    let moved = false;
     let asking = false;
     const ask = () => {
-      if (!near || asking) return;
+      if (!near || !moved || asking) return;
       asking = true;
+      moved = false;
       void latest.current().finally(() => {
         asking = false;
       });
@@ -41,12 +44,22 @@ export function EndSentinel({ disabled, onEnd }: EndSentinelProps) {
       { root: scroller, rootMargin: `0px 0px ${NEAR_END} 0px` },
     );
     observer.observe(element);
-    scroller.addEventListener('scroll', ask, { passive: true });
+    const scrolled = () => {
+      moved = true;
+      ask();
+    };
+    scroller.addEventListener('scroll', scrolled, { passive: true });
     return () => {
       observer.disconnect();
-      scroller.removeEventListener('scroll', ask);
+      scroller.removeEventListener('scroll', scrolled);
     };
   }, [disabled, scroller]);
 
-  return <div ref={mark} className="paged-area__end" aria-hidden="true" />;
+  return (
+    <div
+      ref={mark}
+      className={disabled ? 'paged-area__end paged-area__end--off' : 'paged-area__end'}
+      aria-hidden="true"
+    />
+  );
 }
