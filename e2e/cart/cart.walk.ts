@@ -73,7 +73,10 @@ walk(
     assert.equal(await proceed.isEnabled(), true);
 
     // A suggestion under the shop's lines adds one piece and joins them.
-    const suggestions = sellers.first().getByRole('region', { name: 'More from this shop' });
+    const suggestions = sellers.first().getByRole('region', {
+      name: 'More from this shop Tech Corner',
+      exact: true,
+    });
     const addPro = suggestions.getByRole('button', { name: 'Add Aurora X5 Pro Smartphone' });
     await nextCart(page, () => addPro.dblclick());
     await cartLine(page, 'Aurora X5 Pro Smartphone').waitFor();

@@ -17,7 +17,10 @@ export function opensWithEnter(open: () => void) {
   } as const;
 }
 
-/** Props that make a card, tile or banner act as a link: tapped, reached with Tab, opened with Enter. */
+/**
+ * Props that make a card, tile or banner act as a link: tapped, reached with Tab, opened with
+ * Enter. They go on an element without a role of its own (a `div`): an `article` may not be a link.
+ */
 export function linkLike(open: () => void) {
   return { ...opensWithEnter(open), onClick: open } as const;
 }

@@ -55,7 +55,7 @@ export function DigitalProductCard(props: DigitalProductCardProps) {
   const labels = props.customLabels ?? [];
   const open = () => void openScreen('DigitalProductDetails', { slug: props.slug });
   return (
-    <article className="product-card" data-testid="digital-product-card" {...linkLike(open)}>
+    <div className="product-card" data-testid="digital-product-card" {...linkLike(open)}>
       <div className="product-card__image">
         <KELImage.radiusImage
           url={props.image ?? placeholderImage}
@@ -86,6 +86,6 @@ export function DigitalProductCard(props: DigitalProductCardProps) {
           gapWithoutDiscount={3}
         />
       </div>
-    </article>
+    </div>
   );
 }

@@ -24,7 +24,7 @@ export interface MiniProductCardProps {
 /** The narrow card of horizontal rows: image, name and price only. */
 export const MiniProductCard = memo(function MiniProductCard(props: MiniProductCardProps) {
   return (
-    <article
+    <div
       className="product-card product-card--mini"
       data-testid="mini-product-card"
       {...linkLike(() => openProduct(props.slug))}
@@ -40,7 +40,7 @@ export const MiniProductCard = memo(function MiniProductCard(props: MiniProductC
           <Bidi>{priceText(props.mainPrice)}</Bidi>
         </p>
       </div>
-    </article>
+    </div>
   );
 });
 

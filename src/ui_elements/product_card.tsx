@@ -31,7 +31,7 @@ export function ProductCard(props: ProductCardProps) {
   const open = () =>
     props.identifierType === 'auction' ? openAuction(props.slug) : openProduct(props.slug);
   return (
-    <article className="product-card" data-testid="product-card" {...linkLike(open)}>
+    <div className="product-card" data-testid="product-card" {...linkLike(open)}>
       <div className="product-card__image">
         <KELImage.radiusImage
           url={props.image ?? placeholderImage}
@@ -55,6 +55,6 @@ export function ProductCard(props: ProductCardProps) {
       {props.hasDiscount ? (
         <Bidi className="product-card__discount-corner">{props.discount ?? ''}</Bidi>
       ) : null}
-    </article>
+    </div>
   );
 }

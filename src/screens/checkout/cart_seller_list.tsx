@@ -1,4 +1,4 @@
-import { Fragment } from 'react';
+import { Fragment, useId } from 'react';
 import { Bidi } from '@/custom/bidi';
 import { StateFace } from '@/custom/state_face';
 import type {
@@ -57,6 +57,7 @@ export function CartSellerList(props: CartSellerListProps) {
 
 /** One seller's header, lines and suggestions. */
 function CartSellerBlock(props: CartSellerListProps & { sellerIndex: number }) {
+  const nameId = useId();
   const group = props.cart.sellerGroups[props.sellerIndex];
   if (!group || group.cartItems.length === 0) return null;
   const suggested = props.suggestions.forOwner(group.ownerId);
@@ -66,7 +67,7 @@ function CartSellerBlock(props: CartSellerListProps & { sellerIndex: number }) {
   return (
     <section className="cart-seller" aria-label={group.name ?? ''} data-testid="cart-seller">
       <header className="cart-seller__header">
-        <Bidi as="h2" className="cart-seller__name">
+        <Bidi as="h2" id={nameId} className="cart-seller__name">
           {group.name ?? ''}
         </Bidi>
         <Bidi className="cart-seller__subtotal">{convertPrice(group.subTotal ?? '')}</Bidi>
@@ -79,6 +80,7 @@ function CartSellerBlock(props: CartSellerListProps & { sellerIndex: number }) {
           cartProductIds={productIds}
           isAdding={props.isAdding}
           onAdd={props.onAdd}
+          shopNameId={nameId}
         />
       ) : null}
     </section>

@@ -60,4 +60,26 @@ describe('CartSuggestionsWidget', () => {
       true,
     );
   });
+
+  it('is named after its shop too, so the rows of several shops differ', () => {
+    render(
+      <>
+        <h2 id="shop-a">Tech Corner</h2>
+        <h2 id="shop-b">Fresh Pantry</h2>
+        {['shop-a', 'shop-b'].map((id) => (
+          <CartSuggestionsWidget
+            key={id}
+            group={group(null, [{ id: 5 }])}
+            texts={texts}
+            cartProductIds={new Set()}
+            isAdding={() => false}
+            onAdd={vi.fn()}
+            shopNameId={id}
+          />
+        ))}
+      </>,
+    );
+    expect(screen.getByRole('region', { name: 'More from this shop Tech Corner' })).toBeTruthy();
+    expect(screen.getByRole('region', { name: 'More from this shop Fresh Pantry' })).toBeTruthy();
+  });
 });

@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { Bidi } from '@/custom/bidi';
 import { NetworkImage } from '@/custom/network_image';
 import type {
@@ -14,18 +15,26 @@ interface CartSuggestionsWidgetProps {
   /** Products whose add is on its way; their buttons wait for the reply. */
   isAdding: (productId: number) => boolean;
   onAdd: (item: CartSuggestionItem) => void;
+  /** The id of the shop's name, which names the row after its title (one row per shop). */
+  shopNameId?: string;
 }
 
 /** A row of products the store suggests for one seller, each with a button that adds one. */
 export function CartSuggestionsWidget(props: CartSuggestionsWidgetProps) {
+  const titleId = useId();
   const t = (key: string) => props.texts[key] ?? '';
   const visible = props.group.items.filter((item) => !props.cartProductIds.has(item.id));
   if (visible.length === 0) return null;
   const remaining = props.group.remainingText ?? '';
   return (
-    <section className="cart-suggestions" aria-label={t('title')}>
+    <section
+      className="cart-suggestions"
+      aria-labelledby={props.shopNameId ? `${titleId} ${props.shopNameId}` : titleId}
+    >
       <div className="cart-suggestions__heading">
-        <span className="cart-suggestions__title">{t('title')}</span>
+        <span id={titleId} className="cart-suggestions__title">
+          {t('title')}
+        </span>
         {remaining !== '' ? (
           <span className="cart-suggestions__more">
             {'  '}

@@ -6,6 +6,7 @@ import {
 } from '@ionic/react';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { StateFace } from '@/custom/state_face';
+import { DrawnLater } from '@/custom/drawn_later';
 import { PageFrame } from '@/custom/page_frame';
 import { useNotifier } from '@/helpers/change_notifier';
 import { useAppLocalizations } from '@/l10n/use_localizations';
@@ -167,7 +168,7 @@ export function ProductPageBody(props: ProductPageBodyProps) {
       </div>
       {slots.map(([section, content], index) => (
         <div key={section} ref={scroll.sections[index]} data-section={section}>
-          {content}
+          <DrawnLater>{content}</DrawnLater>
         </div>
       ))}
       <Gap height={150} />
