@@ -100,13 +100,23 @@ export async function control(baseUrl, path, body) {
 /** The time the main thread was blocked: every long task's part beyond 50 ms. */
 export const blockingTime = (tasks) => tasks.reduce((sum, ms) => sum + Math.max(0, ms - 50), 0);
 
-/** The JS heap after full collections, and Chromium's node counter. */
-export async function heapAndNodes(cdp) {
-  // One collection may leave what only a further one frees (weak maps, finalised objects).
-  for (let round = 0; round < 3; round += 1) await cdp.send('HeapProfiler.collectGarbage');
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  const value = (name) => metrics.find((metric) => metric.name === name)?.value ?? 0;
-  return { heap: value('JSHeapUsedSize'), nodes: value('Nodes') };
+/**
+ * The JS heap once the page has settled: after two idle frames, collections are repeated until
+ * the heap shrinks by less than 16 kB (at most eight), so what one collection leaves to a further
+ * one (weak maps, finalised objects) is not counted.
+ */
+export async function settledHeap(page, cdp) {
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
+  let heap = Infinity;
+  for (let round = 0; round < 8; round += 1) {
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    if (heap - usedSize < 16 * 1024) return Math.min(heap, usedSize);
+    heap = usedSize;
+  }
+  return heap;
 }
 
 /** The screen of that name once it is shown (the last one, not held invisible by a transition). */

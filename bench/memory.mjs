@@ -1,15 +1,19 @@
 // The heap a shopper's browsing leaves behind: from Home, whose grid first holds every product,
-// 220 different product pages are opened from the grid and closed with Back; after 20 of warm-up, the JS heap (after a full collection)
-// is read every 40 pages. Growth per page over the 200 pages and over the last 80 shows whether a
-// cache keeps filling up. The CPU is not slowed down: the figure is memory, not time.
+// 220 different product pages are opened from the grid and closed with Back; after 20 of warm-up,
+// the JS heap is read every 20 pages once the page has settled, after collections repeated until
+// the heap stops shrinking. One read swings by a megabyte or so (what the collector leaves of
+// half-finished work), so the growth per page is the median of the slopes over every window of
+// 80 pages, and over the last 80, where a cache that keeps filling up shows. The CPU is not
+// slowed down: the figure is memory, not time.
 import { buildBoth } from './builds.mjs';
-import { control, heapAndNodes, launch, openPage, shownScreen } from './browser.mjs';
+import { control, launch, median, openPage, settledHeap, shownScreen } from './browser.mjs';
 import { printTable, saveRows } from './report.mjs';
 import { serve } from './serve.mjs';
 
 const WARM_UP = 20;
 const PAGES = 200;
-const READ_EVERY = 40;
+const READ_EVERY = 20;
+const WINDOW = 80;
 
 const { appDist } = await buildBoth();
 const browser = await launch();
@@ -55,25 +59,27 @@ try {
     await page.locator('[data-screen="ProductDetails"]').waitFor({ state: 'detached' });
     const opened = index + 1 - WARM_UP;
     if (opened >= 0 && opened % READ_EVERY === 0) {
-      heaps.push({ opened, heap: (await heapAndNodes(cdp)).heap });
+      heaps.push({ opened, heap: await settledHeap(page, cdp) });
       console.log(`after ${opened} pages: ${(heaps.at(-1).heap / 1024 / 1024).toFixed(2)} MB`);
     }
   }
   await context.close();
   const perPage = (from, to) => (to.heap - from.heap) / (to.opened - from.opened);
-  const first = heaps[0];
-  const last = heaps.at(-1);
-  const lastEighty = heaps.find((read) => read.opened === last.opened - 80);
+  const step = WINDOW / READ_EVERY;
+  const slopes = heaps.slice(step).map((read, index) => perPage(heaps[index], read));
+  console.log(
+    `slopes over ${WINDOW} pages: ${slopes.map((b) => (b / 1024).toFixed(1)).join(' ')} kB`,
+  );
   rows.push(
     {
-      measure: `heap per pushed and popped product page, ${PAGES} pages after ${WARM_UP}`,
-      app: perPage(first, last) / 1024,
+      measure: `heap per pushed and popped product page, ${PAGES} pages after ${WARM_UP} (median over ${WINDOW}-page windows)`,
+      app: median(slopes) / 1024,
       unit: 'kB',
       target: '< 5 kB',
     },
     {
-      measure: 'heap per page over the last 80',
-      app: perPage(lastEighty, last) / 1024,
+      measure: `heap per page over the last ${WINDOW}`,
+      app: slopes.at(-1) / 1024,
       unit: 'kB',
     },
   );
