@@ -31,7 +31,7 @@ export function WholeSalesProductCard(props: WholeSalesProductCardProps) {
   const wholesaleAddon = useSessionValue(whole_sale_addon_installed);
   const texts = useAppLocalizations();
   return (
-    <article
+    <div
       className="product-card"
       data-testid="wholesale-card"
       {...linkLike(() => openProduct(props.slug))}
@@ -60,6 +60,6 @@ export function WholeSalesProductCard(props: WholeSalesProductCardProps) {
       {props.hasDiscount ? (
         <Bidi className="product-card__discount-corner">{props.discount}</Bidi>
       ) : null}
-    </article>
+    </div>
   );
 }

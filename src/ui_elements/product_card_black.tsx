@@ -52,7 +52,7 @@ export const ProductCardBlack = memo(function ProductCardBlack(props: ProductCar
   const rating = props.rating ?? 0;
   const wholesale = wholesaleAddon && props.isWholesale === true;
   return (
-    <article
+    <div
       className="product-card"
       data-testid="product-card"
       {...linkLike(() => openProduct(props.slug))}
@@ -91,6 +91,6 @@ export const ProductCardBlack = memo(function ProductCardBlack(props: ProductCar
           </div>
         ) : null}
       </div>
-    </article>
+    </div>
   );
 });

@@ -27,7 +27,7 @@ export function FeaturedProductCard(props: FeaturedProductCardProps) {
   const texts = useAppLocalizations();
   const wholesaleInstalled = useSessionValue(whole_sale_addon_installed) === true;
   return (
-    <article
+    <div
       className="featured-product-card"
       data-testid="shop-product-card"
       {...linkLike(() => openProduct(props.slug))}
@@ -60,6 +60,6 @@ export function FeaturedProductCard(props: FeaturedProductCardProps) {
           <span className="featured-product-card__wholesale">{texts.wholesale}</span>
         ) : null}
       </div>
-    </article>
+    </div>
   );
 }

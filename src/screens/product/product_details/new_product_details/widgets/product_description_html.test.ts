@@ -29,6 +29,18 @@ describe('processHtml', () => {
 });
 
 describe('descriptionHtml', () => {
+  it.each([
+    ['a lone deep heading', '<h5>T</h5><p>x</p>', '<h5 aria-level="3">T</h5><p>x</p>'],
+    [
+      'headings a level apart, keeping their step',
+      '<h4>A</h4><h5>B</h5><h4>C</h4>',
+      '<h4 aria-level="3">A</h4><h5 aria-level="4">B</h5><h4 aria-level="3">C</h4>',
+    ],
+    ['a top heading', '<h1>A</h1><h6>B</h6>', '<h1 aria-level="3">A</h1><h6 aria-level="6">B</h6>'],
+  ])('ranks %s under the page sections, text and tags kept', (_case, html, expected) => {
+    expect(descriptionHtml(html)).toBe(expected);
+  });
+
   it('keeps only the trimmed source of a picture and leaves out pictures without one', () => {
     const html = descriptionHtml(
       '<p>x</p><img src="  https://x.test/a.png " class="c"><img><img src="  ">',

@@ -14,13 +14,33 @@ export function processHtml(html: string): string {
     .replace(/<p>\s*<\/p>/gi, '');
 }
 
+/** The level of the product page's section headings, under which the description stands. */
+const SECTION_LEVEL = 3;
+
 /**
- * The description as it is drawn: cleaned, sanitised, and with every picture reduced to its
- * trimmed address (a picture without one is left out).
+ * Ranks the description's own headings from the level of the page's sections down, keeping
+ * their steps, so that the page reads as one outline (a store's "h5" title would skip levels).
+ * The tags stay, and so does their look; only the level told to assistive technology changes.
+ */
+function rankHeadings(fragment: DocumentFragment): void {
+  const headings = Array.from(fragment.querySelectorAll('h1, h2, h3, h4, h5, h6'));
+  const levelOf = (heading: Element) => Number(heading.tagName.slice(1));
+  const top = Math.min(...headings.map(levelOf));
+  for (const heading of headings) {
+    const level = Math.min(6, SECTION_LEVEL + levelOf(heading) - top);
+    heading.setAttribute('aria-level', String(level));
+  }
+}
+
+/**
+ * The description as it is drawn: cleaned, sanitised, its headings ranked under the page's
+ * sections, and with every picture reduced to its trimmed address (a picture without one is left
+ * out).
  */
 export function descriptionHtml(description: string): string {
   const template = document.createElement('template');
   template.innerHTML = sanitizeHtml(processHtml(description));
+  rankHeadings(template.content);
   for (const image of Array.from(template.content.querySelectorAll('img'))) {
     const src = image.getAttribute('src')?.trim() ?? '';
     if (src === '') {
