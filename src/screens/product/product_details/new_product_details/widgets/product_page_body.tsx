@@ -6,7 +6,6 @@ import {
 } from '@ionic/react';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { StateFace } from '@/custom/state_face';
-import { DrawnLater } from '@/custom/drawn_later';
 import { PageFrame } from '@/custom/page_frame';
 import { useNotifier } from '@/helpers/change_notifier';
 import { useAppLocalizations } from '@/l10n/use_localizations';
@@ -168,7 +167,7 @@ export function ProductPageBody(props: ProductPageBodyProps) {
       </div>
       {slots.map(([section, content], index) => (
         <div key={section} ref={scroll.sections[index]} data-section={section}>
-          <DrawnLater>{content}</DrawnLater>
+          {content}
         </div>
       ))}
       <Gap height={150} />
