@@ -35,13 +35,13 @@ for (const [code, texts, rtl] of [
       await openProductRoute(page, HEADPHONES.slug);
       const product = productPage(page);
       await product.locator('h1', { hasText: HEADPHONES.name }).waitFor();
-      const title = product.locator('.pd-app-bar__title');
+      const title = product.locator('.media-bar__title');
       await page.mouse.move(196, 600);
       await page.mouse.wheel(0, 1500);
-      await product.locator('.pd-app-bar__title--shown').waitFor();
+      await product.locator('.media-bar__title--shown').waitFor();
 
       const titleBox = await boxOf(title);
-      const bar = product.locator('.pd-app-bar__buttons');
+      const bar = product.locator('.media-bar__buttons');
       const back = await boxOf(bar.getByRole('button', { name: texts.go_back }));
       const ends = [
         await boxOf(product.locator('.pd-app-bar__cart')),
@@ -63,7 +63,7 @@ for (const [code, texts, rtl] of [
         : left >= back.x + back.width && right <= iconsLeft;
       assert.ok(between, "the title is placed from the page's start side");
 
-      const text = title.locator('.pd-app-bar__title-text');
+      const text = title.locator('.media-bar__title-text');
       assert.equal(await text.textContent(), HEADPHONES.name);
       const cut = await text.evaluate((node) => ({
         overflow: getComputedStyle(node).textOverflow,

@@ -1,16 +1,19 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { siteUrl } from '@/app_config';
-import { Bidi } from '@/custom/bidi';
+import { CollapsingMediaBar } from '@/custom/collapsing_media_bar';
+import { openImageViewer } from '@/custom/image_viewer';
 import { PageFrame } from '@/custom/page_frame';
 import { PullToRefresh } from '@/custom/pull_to_refresh';
 import { StateFace } from '@/custom/state_face';
 import { ToastComponent } from '@/custom/toast_component';
 import type { AuctionDetailProducts } from '@/data_model/auction_product_details_response';
+import { useNotifier } from '@/helpers/change_notifier';
 import { useSessionValue } from '@/helpers/session_value';
 import { is_logged_in } from '@/helpers/shared_value_helper';
 import { ShimmerHelper } from '@/helpers/shimmer_helper';
 import { toastRefusal, useKeyedRun } from '@/helpers/use_keyed_run';
 import { useLoad } from '@/helpers/use_load';
+import { fillIn } from '@/l10n/fill_in';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { AuctionProductsRepository } from '@/repositories/auction_products_repository';
 import { CarouselController } from '@/screens/product/product_details/new_product_details/provider/product_media';
@@ -18,6 +21,7 @@ import { showSellerChatDialog } from '@/screens/product/product_details/new_prod
 import { sendMessageToSeller } from '@/screens/product/product_details/new_product_details/widgets/product_seller_chat';
 import { ProductMediaSlider } from '@/screens/product/product_details/widget_for_product_details/product_media_slider';
 import { openScreen } from '@/services/open_screen';
+import { AUCTION_TITLE_SHOWN_AFTER, AuctionBarScroll } from './auction_bar_rules';
 import { AuctionChat } from './auction_chat';
 import { showBidDialog } from './auction_bid_dialog';
 import { AuctionDescription, AuctionInfoCard, LinkRow } from './auction_details_rows';
@@ -26,9 +30,6 @@ import './auction.css';
 export interface AuctionProductsDetailsProps {
   slug: string;
 }
-
-/** The product name shows in the app bar once the page has scrolled further than this. */
-const TITLE_SHOWN_AFTER = 350;
 
 const POLICIES = [
   ['seller_policy', 'mobile-page/seller-policy'],
@@ -46,6 +47,29 @@ function Placeholders() {
         </div>
       ))}
     </div>
+  );
+}
+
+/** The app bar over the gallery, white as far as the page's scrolling has made it. */
+function AuctionAppBar({
+  bar,
+  name,
+  gallery,
+}: {
+  bar: AuctionBarScroll;
+  name: string;
+  gallery: ReactNode;
+}) {
+  const { opacity } = useNotifier(bar);
+  return (
+    <CollapsingMediaBar
+      name={name}
+      scrollOffset={bar}
+      titleShownAfter={AUCTION_TITLE_SHOWN_AFTER}
+      opacity={opacity}
+      media={gallery}
+      mediaHeight={375}
+    />
   );
 }
 
@@ -67,7 +91,7 @@ export function AuctionProductsDetails({ slug }: AuctionProductsDetailsProps) {
     state === undefined ? undefined : details.reply?.data[0];
   const [chat] = useState(() => new AuctionChat(() => details.reload()));
   const [carousel] = useState(() => new CarouselController());
-  const [offset, setOffset] = useState(0);
+  const [bar] = useState(() => new AuctionBarScroll());
   const bids = useKeyedRun();
   const shown = useRef(true);
   useEffect(() => () => void (shown.current = false), []);
@@ -134,29 +158,36 @@ export function AuctionProductsDetails({ slug }: AuctionProductsDetailsProps) {
     </footer>
   );
 
-  const title = (
-    <Bidi
-      className={`auction-details__bar-title${offset > TITLE_SHOWN_AFTER ? ' auction-details__bar-title--shown' : ''}`}
-      aria-hidden={offset <= TITLE_SHOWN_AFTER}
-    >
-      {product?.fields.name ?? ''}
-    </Bidi>
-  );
+  const openPhoto = (index: number) => {
+    const photo = gallery[index];
+    if (!photo) return;
+    const label = fillIn(texts.image_number_of_total, { number: index + 1, total: gallery.length });
+    void openImageViewer(photo.url, label, { closeButton: true });
+  };
 
   return (
     <PageFrame
       screen="AuctionProductsDetails"
       slug={slug}
-      title={title}
       className="auction-details"
       contentProps={{
         scrollEvents: true,
-        onIonScroll: (event) => setOffset(event.detail.scrollTop),
+        onIonScroll: (event) => bar.set(event.detail.scrollTop),
       }}
       fixed={bottomBar}
     >
       <PullToRefresh onRefresh={() => details.reload()} />
-      <ProductMediaSlider mediaList={gallery} carouselController={carousel} />
+      <AuctionAppBar
+        bar={bar}
+        name={product?.fields.name ?? ''}
+        gallery={
+          <ProductMediaSlider
+            mediaList={gallery}
+            carouselController={carousel}
+            onOpenPhoto={openPhoto}
+          />
+        }
+      />
       <StateFace load={details} placeholder={<Placeholders />} keepShown>
         {() =>
           product ? (

@@ -9,11 +9,10 @@ import {
 } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { Bidi } from '@/custom/bidi';
-import { DialogCard } from '@/custom/dialog_card';
+import { openImageViewer } from '@/custom/image_viewer';
 import { approvalKey, type RefundDetailsData } from '@/data_model/refund_details_model';
 import { currencySelection } from '@/data_model/currency_response';
 import { useAppLocalizations } from '@/l10n/use_localizations';
-import { navigation } from '@/services/navigation_service';
 import { Thumb } from '../refund_screen_parts';
 import {
   firstWord,
@@ -24,22 +23,6 @@ import {
   refundAmountText,
   showsSeller,
 } from './refund_details_rules';
-
-/** The picture alone, fitted to the screen; a tap on it (or outside, or Back) closes it. */
-export function openImageViewer(url: string, label: string): void {
-  void navigation.showDialog<void>((close) => (
-    <DialogCard label={label} ownCard className="refund-viewer" onDismiss={() => close()}>
-      <button
-        type="button"
-        className="refund-viewer__image"
-        aria-label={label}
-        onClick={() => close()}
-      >
-        <img src={url} alt="" />
-      </button>
-    </DialogCard>
-  ));
-}
 
 function Avatar({
   url,
@@ -77,7 +60,7 @@ function Photos({ urls, label, wrap }: { urls: readonly string[]; label: string;
           type="button"
           className="refund-photo"
           aria-label={`${label} ${index + 1}`}
-          onClick={() => openImageViewer(url, `${label} ${index + 1}`)}
+          onClick={() => void openImageViewer(url, `${label} ${index + 1}`)}
         >
           <Thumb url={url} className="refund-photo__image" />
         </button>

@@ -24,6 +24,8 @@ import './product_media.css';
 export interface ProductMediaSliderProps {
   mediaList: readonly ProductMedia[];
   carouselController: CarouselController;
+  /** What a tap on a photo opens, given the current page; the full-screen gallery by default. */
+  onOpenPhoto?: (index: number) => void;
 }
 
 const easeInExpo = 'cubic-bezier(0.95, 0.05, 0.795, 0.035)';
@@ -72,7 +74,11 @@ function SlidePhoto({ url }: { url: string }) {
  * The product's photos and videos at the top of its page: a looping carousel that turns every
  * 5 seconds while the page is on top, page dots, and a thumbnail strip that folds out.
  */
-export function ProductMediaSlider({ mediaList, carouselController }: ProductMediaSliderProps) {
+export function ProductMediaSlider({
+  mediaList,
+  carouselController,
+  onOpenPhoto = (index) => openProductGallery(mediaList, index),
+}: ProductMediaSliderProps) {
   const texts = useAppLocalizations();
   const mediaName = (media: ProductMedia, index: number) =>
     fillIn(media.type === 'image' ? texts.image_number_of_total : texts.video_number_of_total, {
@@ -141,9 +147,7 @@ export function ProductMediaSlider({ mediaList, carouselController }: ProductMed
               data-media-type={media.type}
               aria-label={mediaName(media, index)}
               onClick={() =>
-                media.type === 'image'
-                  ? openProductGallery(mediaList, currentIndex)
-                  : openVideo(media)
+                media.type === 'image' ? onOpenPhoto(currentIndex) : openVideo(media)
               }
             >
               {media.type === 'image' ? (

@@ -1,9 +1,9 @@
 import { createRef, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { ScrollOffset } from '@/custom/collapsing_media_bar';
 import { useSessionValue } from '@/helpers/session_value';
 import { is_logged_in } from '@/helpers/shared_value_helper';
 import { sectionScrollTarget, tabForSectionTops, TabSync } from '../provider/product_page_tabs';
 import { TabController } from '../provider/tab_controller';
-import { ScrollOffset } from './product_details_app_bar';
 
 /** The height of the pinned toolbar in pixels. */
 const TOOLBAR_HEIGHT = 56;
