@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { chatbubbleEllipsesOutline, chevronForward } from 'ionicons/icons';
+import { chatbubbleEllipsesOutline } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { Bidi } from '@/custom/bidi';
 import { MyWidget } from '@/custom/my_widget';
@@ -137,15 +137,5 @@ export function AuctionDescription({ html }: { html: string }) {
         {open ? texts.show_less : texts.view_more_ellipsis}
       </button>
     </section>
-  );
-}
-
-/** One row of the list under the description, with the arrow at its end. */
-export function LinkRow({ label, onPress }: { label: string; onPress: () => void }) {
-  return (
-    <button type="button" className="auction-details__link" onClick={onPress}>
-      <span>{label}</span>
-      <IonIcon className="auction-details__arrow" icon={chevronForward} aria-hidden="true" />
-    </button>
   );
 }

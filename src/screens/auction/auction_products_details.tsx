@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { siteUrl } from '@/app_config';
 import { CollapsingMediaBar } from '@/custom/collapsing_media_bar';
 import { openImageViewer } from '@/custom/image_viewer';
+import { LinkRow, StorePolicyRows } from '@/custom/link_rows';
 import { PageFrame } from '@/custom/page_frame';
 import { PullToRefresh } from '@/custom/pull_to_refresh';
 import { StateFace } from '@/custom/state_face';
@@ -24,18 +24,12 @@ import { openScreen } from '@/services/open_screen';
 import { AUCTION_TITLE_SHOWN_AFTER, AuctionBarScroll } from './auction_bar_rules';
 import { AuctionChat } from './auction_chat';
 import { showBidDialog } from './auction_bid_dialog';
-import { AuctionDescription, AuctionInfoCard, LinkRow } from './auction_details_rows';
+import { AuctionDescription, AuctionInfoCard } from './auction_details_rows';
 import './auction.css';
 
 export interface AuctionProductsDetailsProps {
   slug: string;
 }
-
-const POLICIES = [
-  ['seller_policy', 'mobile-page/seller-policy'],
-  ['return_policy', 'mobile-page/return-policy'],
-  ['support_policy', 'mobile-page/support-policy'],
-] as const;
 
 function Placeholders() {
   const shimmer = new ShimmerHelper();
@@ -199,18 +193,7 @@ export function AuctionProductsDetails({ slug }: AuctionProductsDetailsProps) {
                   label={texts.video}
                   onPress={() => void openVideo(product.fields.video_link)}
                 />
-                {POLICIES.map(([key, path]) => (
-                  <LinkRow
-                    key={key}
-                    label={texts[key]}
-                    onPress={() =>
-                      void openScreen('CommonWebviewScreen', {
-                        url: siteUrl(path),
-                        pageName: texts[key],
-                      })
-                    }
-                  />
-                ))}
+                <StorePolicyRows />
               </div>
             </>
           ) : (

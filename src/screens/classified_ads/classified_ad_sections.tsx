@@ -1,8 +1,8 @@
 import { IonIcon } from '@ionic/react';
-import { call, callOutline, chevronForward, locationOutline } from 'ionicons/icons';
+import { call, callOutline, locationOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { siteUrl } from '@/app_config';
 import { Bidi } from '@/custom/bidi';
+import { StorePolicyRows } from '@/custom/link_rows';
 import { ServerHtml } from '@/custom/server_html';
 import { StateFace } from '@/custom/state_face';
 import type { ClassifiedProductDetailsResponseDatum } from '@/data_model/classified_ads_details_response';
@@ -115,36 +115,12 @@ export function AdDescription({ ad }: { ad: Ad | undefined }) {
   );
 }
 
-const POLICIES = [
-  ['seller_policy', 'mobile-page/seller-policy'],
-  ['return_policy', 'mobile-page/return-policy'],
-  ['support_policy', 'mobile-page/support-policy'],
-] as const;
-
-/** The store's three policy pages, each opened in the web view under its own title. */
+/** The store's policy pages, in a box of their own. */
 export function AdPolicies() {
-  const texts = useAppLocalizations();
   return (
-    <ul className="classified-details__policies">
-      {POLICIES.map(([title, path]) => (
-        <li key={path}>
-          <button
-            type="button"
-            className="classified-details__policy"
-            onClick={() =>
-              void openScreen('CommonWebviewScreen', { url: siteUrl(path), pageName: texts[title] })
-            }
-          >
-            <span>{texts[title]}</span>
-            <IonIcon
-              icon={chevronForward}
-              className="classified-details__arrow"
-              aria-hidden="true"
-            />
-          </button>
-        </li>
-      ))}
-    </ul>
+    <nav className="classified-details__policies">
+      <StorePolicyRows />
+    </nav>
   );
 }
 

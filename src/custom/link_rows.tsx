@@ -1,0 +1,40 @@
+import { IonIcon } from '@ionic/react';
+import { chevronForward } from 'ionicons/icons';
+import { siteUrl } from '@/app_config';
+import { useAppLocalizations } from '@/l10n/use_localizations';
+import { openScreen } from '@/services/open_screen';
+import './link_rows.css';
+
+/** One row of a page's list of links: its label at the start and an arrow at the end. */
+export function LinkRow({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <button type="button" className="link-row" onClick={onPress}>
+      <span>{label}</span>
+      <IonIcon className="link-row__arrow" icon={chevronForward} aria-hidden="true" />
+    </button>
+  );
+}
+
+const POLICIES = [
+  ['seller_policy', 'mobile-page/seller-policy'],
+  ['return_policy', 'mobile-page/return-policy'],
+  ['support_policy', 'mobile-page/support-policy'],
+] as const;
+
+/** The store's seller, return and support policies, each opened in the web view under its title. */
+export function StorePolicyRows() {
+  const texts = useAppLocalizations();
+  return (
+    <>
+      {POLICIES.map(([title, path]) => (
+        <LinkRow
+          key={path}
+          label={texts[title]}
+          onPress={() =>
+            void openScreen('CommonWebviewScreen', { url: siteUrl(path), pageName: texts[title] })
+          }
+        />
+      ))}
+    </>
+  );
+}
