@@ -1,21 +1,11 @@
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
 import { AppLocalizationsEn as texts } from '../../src/l10n/app_localizations_en';
 import { openShoppingCard } from '../profile/profile_support';
 import { expectAccessible } from '../support/accessibility';
+import { mediaBarBackground } from '../support/media_bar';
 import { screen } from '../support/shell';
 import { walk } from '../support/walk';
 import { details, SIGNED_IN, WORKSTATION } from './auction_support';
-
-/** Waits until the auction page's app bar has settled on that background colour. */
-async function barBackground(page: Page, colour: string): Promise<void> {
-  await page.waitForFunction((wanted) => {
-    const bar = document.querySelector(
-      '[data-screen="AuctionProductsDetails"] .media-bar__toolbar',
-    );
-    return bar !== null && getComputedStyle(bar).backgroundColor === wanted;
-  }, colour);
-}
 
 walk(
   'a shopper scrolls an auction under its app bar, looks at a photo up close and goes back',
@@ -29,7 +19,7 @@ walk(
     await view.getByTestId('auction-info').getByText(WORKSTATION).waitFor();
     const bar = view.locator('.media-bar__toolbar');
     const name = bar.locator('.media-bar__title');
-    await barBackground(page, 'rgba(255, 255, 255, 0)');
+    await mediaBarBackground(page, 'AuctionProductsDetails', 'rgba(255, 255, 255, 0)');
     assert.equal(await name.getAttribute('aria-hidden'), 'true');
 
     // Scrolling into the page turns the bar white; far enough on, the name shows in it.
@@ -37,7 +27,7 @@ walk(
     await view.getByRole('button', { name: texts.show_less }).waitFor();
     await page.mouse.move(196, 600);
     await page.mouse.wheel(0, 40);
-    await barBackground(page, 'rgb(255, 255, 255)');
+    await mediaBarBackground(page, 'AuctionProductsDetails', 'rgb(255, 255, 255)');
     await page.mouse.wheel(0, 600);
     await view.locator('.media-bar__title--shown').waitFor();
     assert.equal(await name.textContent(), WORKSTATION);
@@ -47,7 +37,7 @@ walk(
       .evaluateHandle((content) => (content as HTMLIonContentElement).getScrollElement());
     const offset = await scroller.evaluate((element) => (element as HTMLElement).scrollTop);
     await page.mouse.wheel(0, 50 - offset);
-    await barBackground(page, 'rgba(255, 255, 255, 0.5)');
+    await mediaBarBackground(page, 'AuctionProductsDetails', 'rgba(255, 255, 255, 0.5)');
     assert.equal(await name.getAttribute('aria-hidden'), 'true');
 
     // A photo opens alone in a dialog, with a round cross that closes it.

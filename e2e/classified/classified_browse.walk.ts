@@ -3,6 +3,7 @@ import { AppLocalizationsEn as texts } from '../../src/l10n/app_localizations_en
 import { expectAccessible } from '../support/accessibility';
 import { openedAddresses, pressBack } from '../support/app_hooks';
 import { apiCalls } from '../support/demo_control';
+import { mediaBarBackground } from '../support/media_bar';
 import { screen } from '../support/shell';
 import { walk } from '../support/walk';
 import { openShoppingCard } from '../profile/profile_support';
@@ -33,6 +34,29 @@ walk(
     assert.equal(await page.evaluate(() => 'classifiedScriptRan' in window), false);
     await details.getByRole('button', { name: texts.view_more_ellipsis }).click();
     await details.getByRole('button', { name: texts.show_less }).waitFor();
+
+    // Scrolling into the ad turns its bar white; far enough on, the ad's name shows in it.
+    const bar = details.locator('.media-bar__toolbar');
+    const name = bar.locator('.media-bar__title');
+    await mediaBarBackground(page, 'ClassifiedAdsDetails', 'rgba(255, 255, 255, 0)');
+    assert.equal(await name.getAttribute('aria-hidden'), 'true');
+    await page.mouse.move(196, 600);
+    await page.mouse.wheel(0, 40);
+    await mediaBarBackground(page, 'ClassifiedAdsDetails', 'rgb(255, 255, 255)');
+    await page.mouse.wheel(0, 600);
+    await details.locator('.media-bar__title--shown').waitFor();
+    assert.equal(await name.textContent(), 'Mountain bike, 21 gears');
+    await page.mouse.wheel(0, -2000);
+    await details.locator('.media-bar__title--shown').waitFor({ state: 'detached' });
+
+    // A photo opens alone in a dialog, with a round cross that closes it.
+    await details.getByRole('button', { name: 'Image 1 of 3' }).first().click();
+    const photo = page.getByRole('dialog', { name: 'Image 1 of 3' });
+    await photo.locator('img').waitFor();
+    await expectAccessible(page, 'ClassifiedAdsDetails');
+    await photo.getByRole('button', { name: texts.close }).click();
+    await photo.waitFor({ state: 'detached' });
+    assert.equal(await screen(page, 'ProductGalleryViewer').count(), 0);
 
     // The number stays masked until it is asked for; the call dials it either way.
     const phone = info.getByRole('button', { name: '01XXXXXXXXX' });

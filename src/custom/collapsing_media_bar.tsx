@@ -54,7 +54,10 @@ export interface CollapsingMediaBarProps {
   titleShownAfter: number;
   /** How opaque the bar's white background is, from 0 (the media shows through) to 1. */
   opacity: number;
-  /** Round buttons at the bar's end, and the design units the name leaves free for them. */
+  /**
+   * Round buttons at the bar's end (class `media-bar__round`), and the design units the name
+   * leaves free for them.
+   */
   actions?: ReactNode;
   actionsRoom?: number;
   /** The pictures under the bar, in an area `mediaHeight` design units high. */

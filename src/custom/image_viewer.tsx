@@ -1,5 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { close as closeIcon } from 'ionicons/icons';
+import type { AppLocalizations } from '@/l10n/app_localizations';
+import { fillIn } from '@/l10n/fill_in';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { navigation } from '@/services/navigation_service';
 import { DialogCard } from './dialog_card';
@@ -51,4 +53,12 @@ export function openImageViewer(url: string, label: string, options?: { closeBut
       close={() => close()}
     />
   ));
+}
+
+/** The photo at `index` of a page's gallery in the viewer with its close button, named by its place. */
+export function openGalleryPhoto(urls: readonly string[], index: number, texts: AppLocalizations) {
+  const url = urls[index];
+  if (url === undefined) return;
+  const label = fillIn(texts.image_number_of_total, { number: index + 1, total: urls.length });
+  void openImageViewer(url, label, { closeButton: true });
 }

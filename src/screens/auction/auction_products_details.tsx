@@ -1,19 +1,18 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { CollapsingMediaBar } from '@/custom/collapsing_media_bar';
-import { openImageViewer } from '@/custom/image_viewer';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { FadingBarScroll } from '@/custom/fading_bar_scroll';
+import { FadingMediaBar } from '@/custom/fading_media_bar';
+import { openGalleryPhoto } from '@/custom/image_viewer';
 import { LinkRow, StorePolicyRows } from '@/custom/link_rows';
 import { PageFrame } from '@/custom/page_frame';
 import { PullToRefresh } from '@/custom/pull_to_refresh';
 import { StateFace } from '@/custom/state_face';
 import { ToastComponent } from '@/custom/toast_component';
 import type { AuctionDetailProducts } from '@/data_model/auction_product_details_response';
-import { useNotifier } from '@/helpers/change_notifier';
 import { useSessionValue } from '@/helpers/session_value';
 import { is_logged_in } from '@/helpers/shared_value_helper';
 import { ShimmerHelper } from '@/helpers/shimmer_helper';
 import { toastRefusal, useKeyedRun } from '@/helpers/use_keyed_run';
 import { useLoad } from '@/helpers/use_load';
-import { fillIn } from '@/l10n/fill_in';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { AuctionProductsRepository } from '@/repositories/auction_products_repository';
 import { CarouselController } from '@/screens/product/product_details/new_product_details/provider/product_media';
@@ -21,7 +20,6 @@ import { showSellerChatDialog } from '@/screens/product/product_details/new_prod
 import { sendMessageToSeller } from '@/screens/product/product_details/new_product_details/widgets/product_seller_chat';
 import { ProductMediaSlider } from '@/screens/product/product_details/widget_for_product_details/product_media_slider';
 import { openScreen } from '@/services/open_screen';
-import { AUCTION_TITLE_SHOWN_AFTER, AuctionBarScroll } from './auction_bar_rules';
 import { AuctionChat } from './auction_chat';
 import { showBidDialog } from './auction_bid_dialog';
 import { AuctionDescription, AuctionInfoCard } from './auction_details_rows';
@@ -44,29 +42,6 @@ function Placeholders() {
   );
 }
 
-/** The app bar over the gallery, white as far as the page's scrolling has made it. */
-function AuctionAppBar({
-  bar,
-  name,
-  gallery,
-}: {
-  bar: AuctionBarScroll;
-  name: string;
-  gallery: ReactNode;
-}) {
-  const { opacity } = useNotifier(bar);
-  return (
-    <CollapsingMediaBar
-      name={name}
-      scrollOffset={bar}
-      titleShownAfter={AUCTION_TITLE_SHOWN_AFTER}
-      opacity={opacity}
-      media={gallery}
-      mediaHeight={375}
-    />
-  );
-}
-
 /**
  * One auction product: its photos, seller, countdown and bids, the description, the video and
  * the store's policies, with the bid button at the bottom. Pulling down, and coming back from
@@ -85,7 +60,7 @@ export function AuctionProductsDetails({ slug }: AuctionProductsDetailsProps) {
     state === undefined ? undefined : details.reply?.data[0];
   const [chat] = useState(() => new AuctionChat(() => details.reload()));
   const [carousel] = useState(() => new CarouselController());
-  const [bar] = useState(() => new AuctionBarScroll());
+  const [bar] = useState(() => new FadingBarScroll());
   const bids = useKeyedRun();
   const shown = useRef(true);
   useEffect(() => () => void (shown.current = false), []);
@@ -152,13 +127,6 @@ export function AuctionProductsDetails({ slug }: AuctionProductsDetailsProps) {
     </footer>
   );
 
-  const openPhoto = (index: number) => {
-    const photo = gallery[index];
-    if (!photo) return;
-    const label = fillIn(texts.image_number_of_total, { number: index + 1, total: gallery.length });
-    void openImageViewer(photo.url, label, { closeButton: true });
-  };
-
   return (
     <PageFrame
       screen="AuctionProductsDetails"
@@ -171,14 +139,20 @@ export function AuctionProductsDetails({ slug }: AuctionProductsDetailsProps) {
       fixed={bottomBar}
     >
       <PullToRefresh onRefresh={() => details.reload()} />
-      <AuctionAppBar
-        bar={bar}
+      <FadingMediaBar
+        scroll={bar}
         name={product?.fields.name ?? ''}
-        gallery={
+        media={
           <ProductMediaSlider
             mediaList={gallery}
             carouselController={carousel}
-            onOpenPhoto={openPhoto}
+            onOpenPhoto={(index) =>
+              openGalleryPhoto(
+                gallery.map((photo) => photo.url),
+                index,
+                texts,
+              )
+            }
           />
         }
       />

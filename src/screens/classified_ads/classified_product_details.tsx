@@ -1,6 +1,10 @@
 import { IonIcon } from '@ionic/react';
 import { shareSocialOutline } from 'ionicons/icons';
 import { useMemo, useState } from 'react';
+import { BoxDecorations } from '@/custom/box_decorations';
+import { FadingBarScroll } from '@/custom/fading_bar_scroll';
+import { FadingMediaBar } from '@/custom/fading_media_bar';
+import { openGalleryPhoto } from '@/custom/image_viewer';
 import { PageFrame } from '@/custom/page_frame';
 import { PullToRefresh } from '@/custom/pull_to_refresh';
 import { ShareLinkDialog } from '@/custom/share_link_dialog';
@@ -10,9 +14,11 @@ import { useSessionValue } from '@/helpers/session_value';
 import { app_language } from '@/helpers/shared_value_helper';
 import { useLoad } from '@/helpers/use_load';
 import { useAppLocalizations } from '@/l10n/use_localizations';
+import { MyTheme } from '@/my_theme';
 import { Clipboard } from '@/platform/clipboard';
 import { ClassifiedProductRepository } from '@/repositories/classified_product_repository';
 import { navigation } from '@/services/navigation_service';
+import { scaled } from '@/theme/scale';
 import { CarouselController } from '../product/product_details/new_product_details/provider/product_media';
 import { ProductMediaSlider } from '../product/product_details/widget_for_product_details/product_media_slider';
 import { AdDescription, AdInfoCard, AdPolicies, RelatedAds } from './classified_ad_sections';
@@ -36,6 +42,7 @@ export function ClassifiedAdsDetails({ slug }: ClassifiedAdsDetailsProps) {
   );
   const [copied, setCopied] = useState(false);
   const [carousel] = useState(() => new CarouselController());
+  const [bar] = useState(() => new FadingBarScroll());
   const state = details.state;
   const ad = state && 'reply' in state ? state.reply[0] : undefined;
   const media = useMemo(
@@ -57,44 +64,65 @@ export function ClassifiedAdsDetails({ slug }: ClassifiedAdsDetailsProps) {
   const shareButton = (
     <button
       type="button"
-      className="app-bar__icon"
+      className="media-bar__round"
       aria-label={texts.share}
       disabled={!ad}
+      style={{
+        ...BoxDecorations.buildCircularButtonDecorationForProductDetails(),
+        width: scaled(36),
+        height: scaled(36),
+      }}
       onClick={share}
     >
-      <IonIcon icon={shareSocialOutline} aria-hidden="true" />
+      <IonIcon
+        icon={shareSocialOutline}
+        style={{ color: MyTheme.dark_font_grey, fontSize: scaled(20) }}
+        aria-hidden="true"
+      />
     </button>
   );
-
-  let body;
-  if (state && 'error' in state) {
-    body = <LoadError error={state.error} onRetry={details.reload} />;
-  } else if (state && !ad) {
-    body = <EmptyFace text={texts.no_data_is_available} />;
-  } else {
-    body = (
-      <>
-        <div className="classified-details__gallery">
-          <ProductMediaSlider mediaList={media} carouselController={carousel} />
-        </div>
-        <AdInfoCard ad={ad} />
-        <AdDescription ad={ad} />
-        <AdPolicies />
-        <RelatedAds related={related} category={ad?.category} />
-      </>
+  const frame = { screen: 'ClassifiedAdsDetails', slug, className: 'classified-details' } as const;
+  const face =
+    state && 'error' in state ? (
+      <LoadError error={state.error} onRetry={details.reload} />
+    ) : (
+      state && !ad && <EmptyFace text={texts.no_data_is_available} />
+    );
+  if (face) {
+    return (
+      <PageFrame {...frame} title="">
+        <PullToRefresh onRefresh={refresh} />
+        {face}
+      </PageFrame>
     );
   }
 
   return (
     <PageFrame
-      screen="ClassifiedAdsDetails"
-      slug={slug}
-      title={ad?.name ?? ''}
-      actions={shareButton}
-      className="classified-details"
+      {...frame}
+      contentProps={{
+        scrollEvents: true,
+        onIonScroll: (event) => bar.set(event.detail.scrollTop),
+      }}
     >
       <PullToRefresh onRefresh={refresh} />
-      {body}
+      <FadingMediaBar
+        scroll={bar}
+        name={ad?.name ?? ''}
+        actions={shareButton}
+        actionsRoom={72}
+        media={
+          <ProductMediaSlider
+            mediaList={media}
+            carouselController={carousel}
+            onOpenPhoto={(index) => openGalleryPhoto(ad?.photoUrls ?? [], index, texts)}
+          />
+        }
+      />
+      <AdInfoCard ad={ad} />
+      <AdDescription ad={ad} />
+      <AdPolicies />
+      <RelatedAds related={related} category={ad?.category} />
     </PageFrame>
   );
 }

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { titleShown } from '@/custom/collapsing_media_bar';
-import { AUCTION_TITLE_SHOWN_AFTER, AuctionBarScroll, barOpacity } from './auction_bar_rules';
+import { titleShown } from './collapsing_media_bar';
+import { barOpacity, FadingBarScroll } from './fading_bar_scroll';
+import { FADING_BAR_TITLE_SHOWN_AFTER } from './fading_media_bar';
 
-describe("the auction page's app bar", () => {
+describe('the app bar that fades in over a gallery', () => {
   it.each([
     ['scrolling on inside the first 100 pixels turns it white', 0.3, 20, 50, 1],
     ['scrolling back there fades it with the offset', 1, 80, 50, 0.5],
@@ -17,7 +18,7 @@ describe("the auction page's app bar", () => {
   });
 
   it('is white after scrolling down to 50 and half transparent on the way back up to 50', () => {
-    const bar = new AuctionBarScroll();
+    const bar = new FadingBarScroll();
     for (const offset of [10, 30, 50]) bar.set(offset);
     expect(bar.opacity).toBe(1);
     for (const offset of [120, 400, 90, 70, 50]) bar.set(offset);
@@ -32,6 +33,6 @@ describe("the auction page's app bar", () => {
     [351, true],
     [1200, true],
   ])('at offset %d the name shows: %s', (offset, shown) => {
-    expect(titleShown(offset, AUCTION_TITLE_SHOWN_AFTER)).toBe(shown);
+    expect(titleShown(offset, FADING_BAR_TITLE_SHOWN_AFTER)).toBe(shown);
   });
 });

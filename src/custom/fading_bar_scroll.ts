@@ -1,7 +1,4 @@
-import { ScrollOffset } from '@/custom/collapsing_media_bar';
-
-/** The product name shows in the app bar once the page has scrolled further than this. */
-export const AUCTION_TITLE_SHOWN_AFTER = 350;
+import { ScrollOffset } from './collapsing_media_bar';
 
 /**
  * The app bar's background opacity after the page moved from `from` to `to`: within the first
@@ -14,7 +11,7 @@ export function barOpacity(kept: number, from: number, to: number): number {
 }
 
 /** The page's scroll offset together with the bar opacity it has led to. */
-export class AuctionBarScroll extends ScrollOffset {
+export class FadingBarScroll extends ScrollOffset {
   opacity = 0;
 
   override set(offset: number): void {
