@@ -219,6 +219,14 @@ walk(
     await form.getByRole('button', { name: ar.editor_bold }).waitFor();
     await form.getByRole('combobox', { name: ar.editor_font_size }).waitFor();
     await expectAccessible(page, 'ClassifiedProductAdd');
+    const description = form.getByRole('textbox', { name: ar.description_spaced.trim() });
+    await description.click();
+    await page.keyboard.type('https://quenzo.example/bike ');
+    await description.getByRole('link').click();
+    await page.getByRole('button', { name: ar.editor_unlink }).waitFor();
+    await expectAccessible(page, 'ClassifiedProductAdd');
+    await page.getByRole('button', { name: ar.editor_unlink }).click();
+    await description.getByRole('link').waitFor({ state: 'detached' });
     await openGroup(form, ar.media);
     await form.getByRole('button', { name: ar.gallery_images }).click();
     const notice = page.getByRole('alertdialog', { name: ar.permission_required });

@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { Editor } from '@tiptap/react';
 import { createRef } from 'react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createAppProviders } from '@/providers/app_providers';
 import { installRootProviders } from '@/providers/provider_registry';
+import { NavigationLayers } from '@/services/navigation_host';
+import { navigation } from '@/services/navigation_service';
 import { SummernoteEditor, type SummernoteEditorState } from './kel_summer_note';
 import { editorHtmlOf, editorText, normaliseEditorText } from './kel_summer_note_text';
 import { hexColour } from './kel_summer_note_tools';
@@ -155,5 +157,43 @@ describe('hexColour', () => {
     ['', ''],
   ])('%j → %j', (value, hex) => {
     expect(hexColour(value)).toBe(hex);
+  });
+});
+
+describe('the link popover', () => {
+  // The popover is placed by the selection's position, which jsdom does not measure.
+  beforeAll(() => {
+    const none = () => ({ length: 0, item: () => null, [Symbol.iterator]: [][Symbol.iterator] });
+    Range.prototype.getClientRects = none as unknown as () => DOMRectList;
+    Range.prototype.getBoundingClientRect = () => new DOMRect();
+  });
+
+  function editorOnLink() {
+    act(() => navigation.reset());
+    render(<NavigationLayers>{null}</NavigationLayers>);
+    const { ref, view } = openEditor('<p>See <a href="https://shop.example/a">the shop</a></p>');
+    const dom = view.container.querySelector('.tiptap') as HTMLElement & { editor: Editor };
+    act(() => void dom.editor.chain().focus().setTextSelection(8).run());
+    return { ref };
+  }
+
+  it('makes a link plain text again', async () => {
+    const { ref } = editorOnLink();
+    fireEvent.click(await screen.findByRole('button', { name: 'Unlink' }));
+    expect(await ref.current?.getText()).toBe('<p>See the shop</p>');
+  });
+
+  it('changes where a link goes, refusing an address the app may not open', async () => {
+    const { ref } = editorOnLink();
+    fireEvent.click(await screen.findByRole('button', { name: 'Edit link' }));
+    const field = await screen.findByLabelText('To what URL should this link go?');
+    expect(field).toHaveValue('https://shop.example/a');
+    fireEvent.change(field, { target: { value: 'javascript:alert(1)' } });
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    await screen.findByText('Only web, e-mail and phone addresses can be linked');
+    fireEvent.change(field, { target: { value: ' https://shop.example/b ' } });
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    await act(async () => undefined);
+    expect(await ref.current?.getText()).toContain('href="https://shop.example/b"');
   });
 });

@@ -2,6 +2,7 @@ import { EditorContent, useEditor, type Editor } from '@tiptap/react';
 import { useEffect, useImperativeHandle, useState, type Ref } from 'react';
 import { sanitizeHtml } from '../helpers/html_sanitizer';
 import { editorHtmlOf, editorText, normaliseEditorText } from './kel_summer_note_text';
+import { SummernoteLinkPopover } from './kel_summer_note_link';
 import { SummernoteToolbar } from './kel_summer_note_toolbar';
 import { editorExtensions } from './kel_summer_note_tools';
 import './kel_summer_note.css';
@@ -98,6 +99,7 @@ export function SummernoteEditor({
         <SummernoteToolbar editor={editor} fullscreen={fullscreen} onFullscreen={setFullscreen} />
       )}
       <EditorContent className="summernote__area" editor={editor} />
+      {editor && <SummernoteLinkPopover editor={editor} />}
     </div>
   );
 }

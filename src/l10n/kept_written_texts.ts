@@ -96,6 +96,9 @@ export const keptWrittenTexts: Record<string, string> = {
   "' is not available right now.": 'the language toast, "the same in every language"',
   'Error: ': 'the type-ahead list\'s failure row, "the same in every language"',
 
+  // The rich-text editor.
+  'https://': 'the link address hint, the start of a web address in every language',
+
   // Brand names, written as their owners write them.
   Google: 'the sign-in button of the brand of this name',
   Facebook: 'the sign-in button of the brand of this name',
