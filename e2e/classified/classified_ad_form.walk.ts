@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
 import { AppLocalizationsAr as ar } from '../../src/l10n/app_localizations_ar';
 import { expectAccessible } from '../support/accessibility';
-import { openScreen } from '../support/app_hooks';
 import { apiCalls } from '../support/demo_control';
-import { screen, waitForShell } from '../support/shell';
+import { screen } from '../support/shell';
 import { walk } from '../support/walk';
 import {
   answerNotice,
@@ -12,6 +11,8 @@ import {
   pickUploads,
   signedInCustomer,
 } from './classified_ad_form_support';
+import { showProfile } from '../profile/profile_support';
+import { openMyAds } from './classified_support';
 
 const GALLERY = 'To upload product gallery images, this app needs to access your photos.';
 const IMAGE = 'To upload a product image, this app needs to access your gallery.';
@@ -21,10 +22,9 @@ type Body = Record<string, unknown>;
 
 walk(
   'a customer posts an ad with photos, a thumbnail, a PDF and a video link, then edits it and takes its thumbnail away',
-  async ({ page, demo, baseUrl }) => {
-    await page.goto('/');
-    await waitForShell(page);
-    await openScreen(page, 'ClassifiedProductAdd');
+  async ({ page, demo }) => {
+    const mine = await openMyAds(page);
+    await mine.getByRole('button', { name: 'Add New Products' }).click();
     const form = screen(page, 'ClassifiedProductAdd');
     await form.getByRole('heading', { name: 'Add New Classified Product' }).waitFor();
     await form.getByRole('combobox', { name: 'Categories' }).locator('option').first().waitFor({
@@ -97,15 +97,11 @@ walk(
     );
     assert.equal(body.description, '<p>A light city bike.<strong> Barely used.</strong></p>');
 
-    // The ad as the user's own list has it, as "My Classified Ads" opens its edit form.
-    const own = await fetch(`${baseUrl}/api/v2/classified/own-products?page=1`, {
-      headers: { Authorization: `Bearer ${signedInCustomer.access_token}` },
-    });
-    const ad = (
-      (await own.json()) as { data: { id: number; slug: string; name: string }[] }
-    ).data.find((each) => each.name === 'City Bike');
-    assert.ok(ad);
-    await openScreen(page, 'ClassifiedProductEdit', { id: ad.id, slug: ad.slug });
+    const card = mine.getByTestId('my-ad').filter({ hasText: 'City Bike' });
+    await card.waitFor();
+    const id = Number(await card.getAttribute('data-ad-id'));
+    await card.getByRole('button', { name: 'Options of City Bike' }).click();
+    await page.getByRole('button', { name: 'Edit', exact: true }).click();
     const edit = screen(page, 'ClassifiedProductEdit');
     await edit.getByLabel('Product Name *').waitFor();
     assert.equal(await edit.getByLabel('Product Name *').inputValue(), 'City Bike');
@@ -132,7 +128,7 @@ walk(
     await page.getByText('Product has been updated successfully').waitFor();
     await edit.waitFor({ state: 'detached' });
 
-    const [updated] = apiCalls(await demo.requests(), `classified/update/${ad.id}`);
+    const [updated] = apiCalls(await demo.requests(), `classified/update/${id}`);
     assert.equal(updated!.query, 'lang=en');
     const sent = JSON.parse(updated!.body ?? '{}') as Body;
     assert.equal(sent.thumbnail_img, null);
@@ -183,14 +179,12 @@ walk(
           meta_img: null,
         }),
       });
-    // The two ads the customer's package allows.
+    const mine = await openMyAds(page);
+    await mine.getByRole('button', { name: 'Add New Products' }).click();
+    const form = screen(page, 'ClassifiedProductAdd');
+    // The two ads the customer's package allows are posted elsewhere while the form is open.
     assert.equal((await post('First')).status, 200);
     assert.equal((await post('Second')).status, 200);
-
-    await page.goto('/');
-    await waitForShell(page);
-    await openScreen(page, 'ClassifiedProductAdd');
-    const form = screen(page, 'ClassifiedProductAdd');
     await fillRequired(form, page, 'Third');
     await openGroup(form, 'Price');
     await demo.fail({ path: 'classified/store', mode: 'non-json-502', times: 1 });
@@ -210,9 +204,10 @@ walk(
 walk(
   'in Arabic the ad form reads right to left, its tools and notice in Arabic, the notice sentence as the store wrote it',
   async ({ page }) => {
-    await page.goto('/');
-    await waitForShell(page);
-    await openScreen(page, 'ClassifiedProductAdd');
+    const profile = await showProfile(page, ar.profile);
+    await profile.locator('[data-card="my_classified_ads"]').click();
+    const mine = screen(page, 'MyClassifiedAds');
+    await mine.getByRole('button', { name: ar.add_new_products }).click();
     const form = screen(page, 'ClassifiedProductAdd');
     await form.getByRole('heading', { name: ar.add_new_classified_product }).waitFor();
     assert.equal(await form.getAttribute('dir'), 'rtl');
