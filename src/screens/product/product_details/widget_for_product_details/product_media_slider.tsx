@@ -11,9 +11,10 @@ import { fillIn } from '@/l10n/fill_in';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { navigation, useNavigationSnapshot } from '@/services/navigation_service';
 import { scaled } from '@/theme/scale';
-import type {
-  CarouselController,
-  ProductMedia,
+import {
+  photosFrom,
+  type CarouselController,
+  type ProductMedia,
 } from '../new_product_details/provider/product_media';
 import { ProductGalleryViewer } from './product_gallery_viewer';
 import { VideoScreen } from './video_screen';
@@ -30,10 +31,12 @@ export interface ProductMediaSliderProps {
 
 const easeInExpo = 'cubic-bezier(0.95, 0.05, 0.795, 0.035)';
 
-/** Opens the photos of the media list full screen, on the photo at `index`. */
+/** Opens the photos of the media list full screen, on the item at `index` of the list. */
 export function openProductGallery(mediaList: readonly ProductMedia[], index: number): void {
-  const images = mediaList.filter((media) => media.type === 'image').map((media) => media.url);
-  void navigation.push(createElement(ProductGalleryViewer, { images, initialIndex: index }));
+  const { photos, photoIndex } = photosFrom(mediaList, index);
+  void navigation.push(
+    createElement(ProductGalleryViewer, { images: photos, initialIndex: photoIndex }),
+  );
 }
 
 /** Shows a page at once, without animation. */

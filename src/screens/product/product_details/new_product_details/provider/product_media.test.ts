@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { CarouselController, youtubeVideoId } from './product_media';
+import { CarouselController, photosFrom, youtubeVideoId, type ProductMedia } from './product_media';
 
 describe('YouTube video ids', () => {
   it.each<[string, string | undefined]>([
@@ -35,5 +35,25 @@ describe('carousel controller', () => {
     controller.jumpToPage(4);
     expect(jump).toHaveBeenCalledTimes(1);
     expect(controller.page).toBe(4);
+  });
+});
+
+describe('the photo the gallery opens on', () => {
+  const photo = (url: string): ProductMedia => ({ type: 'image', url, isShorts: false });
+  const video = (url: string): ProductMedia => ({ type: 'youtube_video', url, isShorts: false });
+  const media = [video('v1'), photo('a'), video('v2'), photo('b'), photo('c')];
+
+  it.each([
+    [1, 'a'],
+    [3, 'b'],
+    [4, 'c'],
+  ])('item %i of the slider opens photo %s', (index, url) => {
+    const { photos, photoIndex } = photosFrom(media, index);
+    expect(photos).toEqual(['a', 'b', 'c']);
+    expect(photos[photoIndex]).toBe(url);
+  });
+
+  it('opens on the first photo when only videos precede the tap', () => {
+    expect(photosFrom([video('v'), photo('a')], 0).photoIndex).toBe(0);
   });
 });

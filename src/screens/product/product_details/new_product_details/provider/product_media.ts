@@ -6,6 +6,19 @@ export interface ProductMedia {
   isShorts: boolean;
 }
 
+/**
+ * The photos of a media list, and where the item at `index` stands among them: videos placed
+ * between photos must not shift the photo the full-screen gallery opens on.
+ */
+export function photosFrom(
+  mediaList: readonly ProductMedia[],
+  index: number,
+): { photos: string[]; photoIndex: number } {
+  const photos = mediaList.filter((media) => media.type === 'image').map((media) => media.url);
+  const before = mediaList.slice(0, index).filter((media) => media.type === 'image').length;
+  return { photos, photoIndex: Math.min(before, Math.max(photos.length - 1, 0)) };
+}
+
 const YOUTUBE_ID = /^[A-Za-z0-9_-]{11}$/;
 const YOUTUBE_HOSTS = new Set([
   'youtube.com',
