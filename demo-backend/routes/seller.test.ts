@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { CUSTOMER_TOKEN, SELLER_TOKEN } from '../fixtures/accounts';
 import { buildServer } from '../server';
+import { apiClient } from './api_test_support';
 
 let app: FastifyInstance;
 beforeEach(async () => {
@@ -9,16 +10,7 @@ beforeEach(async () => {
 });
 afterEach(() => app.close());
 
-const auth = (token: string) => ({ authorization: `Bearer ${token}` });
-const get = (url: string, token = SELLER_TOKEN) =>
-  app.inject({ url: `/api/v2/${url}`, headers: auth(token) });
-const post = (url: string, payload: unknown, token = SELLER_TOKEN) =>
-  app.inject({
-    method: 'POST',
-    url: `/api/v2/${url}`,
-    headers: { ...auth(token), 'content-type': 'application/json' },
-    payload: JSON.stringify(payload),
-  });
+const { get, post } = apiClient(() => app, SELLER_TOKEN);
 
 interface Page<T> {
   data: T[];
