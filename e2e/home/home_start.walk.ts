@@ -13,7 +13,7 @@ const box = async (locator: Locator) => {
 
 walk('the home page asks for its sections while the splash is still up', async ({ page, demo }) => {
   await page.goto('/');
-  await demo.calledOnce('products/search');
+  for (const path of HOME_SECTION_PATHS) await demo.calledOnce(path);
   assert.equal(await page.getByTestId('splash').isVisible(), true, 'the splash is still up');
   const log = await demo.requests();
   for (const path of HOME_SECTION_PATHS) assert.equal(apiCalls(log, path).length, 1, path);
