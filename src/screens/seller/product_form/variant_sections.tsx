@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { add, close as closeIcon, imageOutline } from 'ionicons/icons';
+import { add, close as closeIcon } from 'ionicons/icons';
 import { memo, type ReactNode } from 'react';
 import { useWatch, type Control } from 'react-hook-form';
 import { NumberField } from '@/custom/form/number_field';
@@ -97,7 +97,7 @@ export function AttributesSection({ control, onRemove, onAdd }: SectionProps) {
   return <ChipSection title={texts.attributes} chips={chips} onRemove={onRemove} onAdd={onAdd} />;
 }
 
-/** A square picture tile: the picture, or an add-photo icon while there is none. */
+/** A square picture tile: the picture, or an add-photo icon (drawn by its style) while there is none. */
 export function PictureTile({
   file,
   label,
@@ -112,19 +112,11 @@ export function PictureTile({
   return (
     <button
       type="button"
-      className={`product-form__tile product-form__tile--${size}`}
+      className={`product-form__tile product-form__tile--${size}${file?.url ? '' : ' product-form__tile--empty'}`}
       aria-label={label}
       onClick={onPick}
     >
-      {file?.url ? (
-        <img src={file.url} alt="" />
-      ) : (
-        <span
-          className="product-form__add-photo"
-          style={{ maskImage: `url("${imageOutline}")` }}
-          aria-hidden="true"
-        />
-      )}
+      {file?.url && <img src={file.url} alt="" />}
     </button>
   );
 }
@@ -169,36 +161,32 @@ export const VariantRowCard = memo(function VariantRowCard({
   return (
     <div className="product-form__row" role="group" aria-label={variant} data-variant={variant}>
       <b className="product-form__row-name">{variant}</b>
-      <div className="product-form__pair">
-        <NumberField
-          control={control}
-          name={`rows.${index}.price`}
-          look="boxed"
-          caption
-          label={texts.unit_price}
-          hint=""
-        />
-        <NumberField
-          whole
-          control={control}
-          name={`rows.${index}.qty`}
-          look="boxed"
-          caption
-          label={texts.stock}
-          hint=""
-        />
-      </div>
-      <div className="product-form__pair product-form__pair--image">
-        <TextField
-          control={control}
-          name={`rows.${index}.sku`}
-          look="boxed"
-          caption
-          label={texts.sku}
-          hint=""
-        />
-        <RowPicture control={control} index={index} variant={variant} onPick={onPickImage} />
-      </div>
+      <NumberField
+        control={control}
+        name={`rows.${index}.price`}
+        look="boxed"
+        caption
+        label={texts.unit_price}
+        hint=""
+      />
+      <NumberField
+        whole
+        control={control}
+        name={`rows.${index}.qty`}
+        look="boxed"
+        caption
+        label={texts.stock}
+        hint=""
+      />
+      <TextField
+        control={control}
+        name={`rows.${index}.sku`}
+        look="boxed"
+        caption
+        label={texts.sku}
+        hint=""
+      />
+      <RowPicture control={control} index={index} variant={variant} onPick={onPickImage} />
     </div>
   );
 });
