@@ -81,6 +81,12 @@ async function coldLoad(browser, baseUrl, distDir, target, network) {
         .map((entry) => ({ url: entry.name, end: entry.responseEnd })),
     }));
     const before = marks.scripts.filter((script) => script.end <= marks.content);
+    const parts = {
+      fcp: marks.fcp,
+      lcp: Math.max(marks.lcp, marks.fcp),
+      tbt: blockingTime(marks.longTasks.filter((task) => task.start >= marks.fcp).map((t) => t.ms)),
+      cls: cumulativeLayoutShift(marks.shifts),
+    };
     return {
       page,
       context,
@@ -90,15 +96,11 @@ async function coldLoad(browser, baseUrl, distDir, target, network) {
         jsBefore: before.reduce((sum, script) => sum + gzipSize(distDir, script.url), 0),
         jsFilesBefore: before.length,
         jsAll: marks.scripts.reduce((sum, script) => sum + gzipSize(distDir, script.url), 0),
-        cls: cumulativeLayoutShift(marks.shifts),
-        score: performanceScore({
-          fcp: marks.fcp,
-          lcp: Math.max(marks.lcp, marks.fcp),
-          tbt: blockingTime(
-            marks.longTasks.filter((task) => task.start >= marks.fcp).map((t) => t.ms),
-          ),
-          cls: cumulativeLayoutShift(marks.shifts),
-        }),
+        cls: parts.cls,
+        fcp: parts.fcp,
+        lcp: parts.lcp,
+        tbt: parts.tbt,
+        score: performanceScore(parts),
       },
     };
   } catch (error) {
@@ -124,14 +126,21 @@ async function measure(browser, baseUrl, distDir, target) {
     const load = await coldLoad(browser, baseUrl, distDir, target, LIGHTHOUSE_NETWORK);
     const findings = run === 0 ? await accessibilityFindings(load.page) : 0;
     await load.context.close();
-    return { score: load.figures.score, findings };
+    const { score, fcp, lcp, tbt, cls } = load.figures;
+    return { score, fcp, lcp, tbt, cls, findings };
   });
   const runs = (figure) => figure.runs.map((value) => Math.round(value * 1000) / 1000).join(' ');
   console.log(
     `${target.name}: content ${runs(local.content)} ms; after splash ${runs(local.afterSplash)} ms;` +
-      ` shift ${runs(local.cls)}; score ${runs(throttled.score)}`,
+      ` shift ${runs(local.cls)}; score ${runs(throttled.score)} (FCP ${runs(throttled.fcp)},` +
+      ` LCP ${runs(throttled.lcp)}, TBT ${runs(throttled.tbt)} ms)`,
   );
-  return { ...local, score: throttled.score, findings: { median: throttled.findings.runs[0] } };
+  return {
+    ...local,
+    score: throttled.score,
+    scoreParts: { fcp: throttled.fcp, lcp: throttled.lcp, tbt: throttled.tbt, cls: throttled.cls },
+    findings: { median: throttled.findings.runs[0] },
+  };
 }
 
 const { appDist, emptyDist } = await buildBoth();
@@ -190,6 +199,23 @@ try {
       empty: index === 0 ? empty.score.median : undefined,
       target: '≥ 90',
     });
+  }
+  // What each score is made of, measured under the same network.
+  const PARTS = [
+    ['fcp', 'first contentful paint', 'ms'],
+    ['lcp', 'largest contentful paint', 'ms'],
+    ['tbt', 'total blocking time after first contentful paint', 'ms'],
+    ['cls', 'layout shift'],
+  ];
+  for (const [index, target] of PAGES.entries()) {
+    for (const [part, name, unit] of PARTS) {
+      rows.push({
+        measure: `  score's ${name}, its network: ${target.name}`,
+        app: results[index].scoreParts[part].median,
+        empty: index === 0 ? empty.scoreParts[part].median : undefined,
+        unit,
+      });
+    }
   }
   for (const [index, target] of PAGES.entries()) {
     rows.push({

@@ -41,8 +41,14 @@ const graph = new Map(files.map((path) => [path, importsOf(path)]));
 const name = (path: string) => relative(src, path);
 
 const table = join(src, 'screens/screen_table.ts');
+/** Where the table's screens find their code: Home's loader and the list of the others'. */
+const loaders = ['screens/home_code.ts', 'screens/screen_code.ts'].map((path) => join(src, path));
 /** The table and the screens it loads. */
-const screenFiles = new Set([table, ...importsOf(table, true)]);
+const screenFiles = new Set([
+  table,
+  ...loaders,
+  ...loaders.flatMap((path) => importsOf(path, true)),
+]);
 
 /** Files that may import them: the router and the push, link and test-hook targets. */
 const allowedOutsideScreens = new Set([

@@ -14,11 +14,13 @@ class GateState extends ChangeNotifier {
   shown = false;
 
   private readyWaiters: (() => void)[] = [];
+  private shownWaiters: (() => void)[] = [];
 
   /** Sets flags and tells the listeners. */
   update(flags: Partial<Pick<GateState, 'dataReady' | 'sessionLoaded' | 'splashDone'>>): void {
     Object.assign(this, flags);
     if (this.dataReady) for (const resolve of this.readyWaiters.splice(0)) resolve();
+    if (this.splashDone) for (const resolve of this.shownWaiters.splice(0)) resolve();
     this.notifyListeners();
   }
 
@@ -26,6 +28,12 @@ class GateState extends ChangeNotifier {
   ready(): Promise<void> {
     if (this.dataReady) return Promise.resolve();
     return new Promise((resolve) => this.readyWaiters.push(resolve));
+  }
+
+  /** Settles once the splash hold is over and the first screen shows (at once when it is). */
+  firstScreenShown(): Promise<void> {
+    if (this.splashDone) return Promise.resolve();
+    return new Promise((resolve) => this.shownWaiters.push(resolve));
   }
 
   /** Starts a run afresh; for tests. */

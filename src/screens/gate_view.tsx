@@ -7,6 +7,7 @@ import { rootProviders } from '../providers/provider_registry';
 import { errorText } from '../repositories/api_error';
 import { gateState } from './gate_state';
 import { runGateStart } from './gate_start';
+import { fetchScreenLoadersAhead } from './screen_loading';
 import { isUngatedPath } from './screen_routes';
 import { SplashScreen } from './splash_screen';
 
@@ -40,8 +41,12 @@ export function StartGate({ children }: { children: ReactNode }) {
   useNotifier(gateState);
 
   useEffect(() => {
-    if (!ungated) startGate();
-  }, [ungated]);
+    // A window that only hands its address back has no splash to wait for.
+    if (ungated) gateState.update({ splashDone: true });
+    else startGate();
+    // A first screen other than the gate's loads its code as soon as the gate lets it through.
+    if (firstPath !== '/') fetchScreenLoadersAhead();
+  }, [ungated, firstPath]);
 
   const waiting = firstPath !== '/' && !ungated && !gateState.dataReady;
   return waiting ? <SplashScreen /> : children;

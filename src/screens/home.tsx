@@ -4,17 +4,17 @@ import { PullToRefresh } from '@/custom/pull_to_refresh';
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { FlashDealBanner } from '../custom/flash_deal_banner/flash_deal_banner';
 import '../custom/flash_deal_banner/flash_deal_banner.css';
+import { ToastComponent } from '../custom/toast_component';
 import { ShimmerHelper } from '../helpers/shimmer_helper';
 import { ForYouSection } from '../custom/for_you_section';
 import { MyCitySection } from '../custom/my_city_section';
-import { useAppLocalizations } from '../l10n/use_localizations';
+import { currentLocalizations, useAppLocalizations } from '../l10n/use_localizations';
 import { MyTheme } from '../my_theme';
 import { HomePresenter } from '../presenter/home_presenter';
 import { useProviderInstance } from '../providers/provider_registry';
 import { navigation } from '../services/navigation_service';
 import { PhotoWidget } from '../single_banner/sincle_banner_page';
 import { HomeSearchBox } from '../ui_elements/home_search_box';
-import { usePhotoSearchUploads, VisualSearchFlow } from '../ui_elements/visual_search_flow';
 import { WhatsAppFloatingButton } from '../ui_elements/whatsapp_floating_button';
 import { FeaturedCategoriesWidget } from './home_widgets/featured_categories_widget';
 import { FeaturedProductHorizontalListWidget } from './home_widgets/featured_product_horizontal_list_widget';
@@ -120,13 +120,22 @@ function LoadingStrip({ homeData }: { homeData: HomePresenter }) {
   );
 }
 
+/** Photo search, whose code loads with the first tap on the camera. */
+async function startPhotoSearch(isShown: () => boolean): Promise<void> {
+  try {
+    const { VisualSearchFlow } = await import('../ui_elements/visual_search_flow');
+    await VisualSearchFlow.start(isShown);
+  } catch {
+    ToastComponent.showDialog(currentLocalizations().something_went_wrong);
+  }
+}
+
 /** The store's front page. */
 export function Home(_props: HomeProps) {
   const texts = useAppLocalizations();
   const early = useProviderInstance(HomePresenter);
   const [homeData] = useState(() => (early.awaitsFirstPage ? early : new HomePresenter()));
   const shown = useRef(true);
-  const photoUploads = usePhotoSearchUploads();
 
   useEffect(() => {
     shown.current = true;
@@ -159,7 +168,7 @@ export function Home(_props: HomeProps) {
           <IonToolbar className="home__toolbar">
             <HomeSearchBox
               onTap={() => void navigation.push(<Filter selected_filter="product" query="" />)}
-              onCamera={() => void VisualSearchFlow.start(photoUploads, () => shown.current)}
+              onCamera={() => void startPhotoSearch(() => shown.current)}
             />
           </IonToolbar>
         </IonHeader>

@@ -17,6 +17,7 @@ import { navigation } from '../services/navigation_service';
 import { showCloseAppDialog } from './close_app_dialog';
 import { Cart, CategoryList, Home, Login, Profile } from './screen_table';
 import { declaredScreen } from './screen_entry';
+import { fetchScreenLoadersWhenIdle } from './screen_loading';
 import '@/custom/shell_bar.css';
 import './main.css';
 
@@ -63,6 +64,7 @@ export function Main({ held = false }: { held?: boolean }) {
     if (held) return;
     void cartCounter.getCount();
     void SystemUi.showSystemBars();
+    fetchScreenLoadersWhenIdle();
   }, [cartCounter, held]);
 
   const onBack = useCallback(async () => {

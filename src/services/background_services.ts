@@ -1,3 +1,4 @@
+import { gateState } from '../screens/gate_state';
 import { listenForStoreLinks } from './first_address';
 import { provideScreenHooks } from './test_screens';
 
@@ -6,20 +7,31 @@ export const UPDATE_CHECK_DELAY_MS = 4000;
 
 let started = false;
 
+/** Settles once the first screen is shown and the main thread has a moment to spare. */
+function afterFirstScreen(): Promise<void> {
+  return gateState.firstScreenShown().then(
+    () =>
+      new Promise<void>((resolve) => {
+        if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve());
+        else setTimeout(resolve, 0);
+      }),
+  );
+}
+
 /**
  * The root's start-up task, once per run: the push service starts without being waited for, and
- * the update check runs once, a few seconds later. Their code loads on its own, off the first
- * screen's path.
+ * the update check runs once, a few seconds after the root's start. Their code loads once the
+ * first screen is shown, so it is neither fetched nor run on the way there.
  */
 export function startBackgroundServices(): void {
   if (started) return;
   started = true;
   provideScreenHooks();
   listenForStoreLinks();
-  queueMicrotask(() => {
-    // Without its code (offline, say) there is no push service and no update check this run.
-    const tasks = import('./background_tasks').catch(() => undefined);
-    void tasks.then((loaded) => loaded?.startPushService());
-    setTimeout(() => void tasks.then((loaded) => loaded?.checkForUpdate()), UPDATE_CHECK_DELAY_MS);
-  });
+  // Without its code (offline, say) there is no push service and no update check this run.
+  const tasks = afterFirstScreen()
+    .then(() => import('./background_tasks'))
+    .catch(() => undefined);
+  void tasks.then((loaded) => loaded?.startPushService());
+  setTimeout(() => void tasks.then((loaded) => loaded?.checkForUpdate()), UPDATE_CHECK_DELAY_MS);
 }

@@ -1,7 +1,6 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { cameraOutline, imagesOutline } from 'ionicons/icons';
-import { useUploads } from '../helpers/use_uploads';
-import type { UploadList } from '../helpers/uploads';
+import { UploadList } from '../helpers/uploads';
 import { BackButton } from '../platform/back_button';
 import { Picker, type PickedFile } from '../platform/picker';
 import { currentLocalizations } from '../l10n/use_localizations';
@@ -75,18 +74,21 @@ function showWaiting(texts: VisualSearchTexts): () => void {
   };
 }
 
-/** The upload of a page's photo search: the picture goes to the back end, which reads it. */
-export function usePhotoSearchUploads(): UploadList<VisualSearchOutcome> {
-  return useUploads({ send: (picture) => searchByImage(picture, visualSearchTexts().fallback) });
-}
+/**
+ * The upload of a page's photo search: the picture goes to the back end, which reads it. The
+ * page draws nothing of it but the outcome, so it tells nobody of its changes.
+ */
+const photoSearchUploads = () =>
+  new UploadList<VisualSearchOutcome>(
+    () => ({ send: (picture) => searchByImage(picture, visualSearchTexts().fallback) }),
+    () => undefined,
+  );
 
 /** Photo search: take or pick a picture, let the back end read it, search for what it saw. */
 export const VisualSearchFlow = {
   /** `isShown` tells whether the starting page is still on screen. */
-  async start(
-    uploads: UploadList<VisualSearchOutcome>,
-    isShown: () => boolean = () => true,
-  ): Promise<void> {
+  async start(isShown: () => boolean = () => true): Promise<void> {
+    const uploads = photoSearchUploads();
     const texts = visualSearchTexts();
     const source = await chooseSource(texts);
     if (source === undefined || !isShown()) return;
