@@ -95,7 +95,7 @@ function ProductFormBody({ productId, lookups, initial }: BodyProps) {
     'product-description': false,
   });
   const ai = useKeyedRun<AiSection>();
-  const { replace } = rows;
+  const { replace, update } = rows;
 
   const regenerate = useCallback(() => {
     const values = getValues();
@@ -128,12 +128,13 @@ function ProductFormBody({ productId, lookups, initial }: BodyProps) {
     const picked = await pickImages(true, getValues('photos'));
     if (picked) setValue('photos', picked);
   };
+  // The row is given its values as typed so far with the new picture, and drawn again with it.
   const pickVariantImage = useCallback(
     async (index: number) => {
       const [first] = (await pickImages(false)) ?? [];
-      if (first) setValue(`rows.${index}.image`, first);
+      if (first) update(index, { ...getValues(`rows.${index}`), image: first });
     },
-    [pickImages, setValue],
+    [pickImages, getValues, update],
   );
 
   const onPickRowImage = useCallback(
@@ -374,8 +375,10 @@ function ProductFormBody({ productId, lookups, initial }: BodyProps) {
         <VariantRowCard
           key={row.id}
           control={control}
+          texts={texts}
           index={index}
           variant={row.variant}
+          image={row.image}
           onPickImage={onPickRowImage}
         />
       ))}

@@ -6,6 +6,7 @@ import { NumberField } from '@/custom/form/number_field';
 import { TextField } from '@/custom/form/text_field';
 import type { FileInfo } from '@/data_model/uploaded_file_list_response';
 import { fillIn } from '@/l10n/fill_in';
+import type { AppLocalizations } from '@/l10n/app_localizations';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { ColorSwatch } from './choice_dialogs';
 import type { ProductFormValues } from './product_form_values';
@@ -121,43 +122,22 @@ export function PictureTile({
   );
 }
 
-/** A row's picture tile, redrawn only when that row's picture changes. */
-function RowPicture({
-  control,
-  index,
-  variant,
-  onPick,
-}: {
-  control: FormControl;
-  index: number;
-  variant: string;
-  onPick: (index: number) => void;
-}) {
-  const texts = useAppLocalizations();
-  const image = useWatch({ control, name: `rows.${index}.image` });
-  return (
-    <PictureTile
-      file={image}
-      size="small"
-      label={fillIn(texts.picture_of_variant, { variant })}
-      onPick={() => onPick(index)}
-    />
-  );
-}
-
-/** One variant's card: its text, price, stock, SKU and picture. */
+/** One variant's card: its text, price, stock, SKU and picture (a new picture redraws the card). */
 export const VariantRowCard = memo(function VariantRowCard({
   control,
+  texts,
   index,
   variant,
+  image,
   onPickImage,
 }: {
   control: FormControl;
+  texts: AppLocalizations;
   index: number;
   variant: string;
+  image: FileInfo | null;
   onPickImage: (index: number) => void;
 }) {
-  const texts = useAppLocalizations();
   return (
     <div className="product-form__row" role="group" aria-label={variant} data-variant={variant}>
       <b className="product-form__row-name">{variant}</b>
@@ -186,7 +166,12 @@ export const VariantRowCard = memo(function VariantRowCard({
         label={texts.sku}
         hint=""
       />
-      <RowPicture control={control} index={index} variant={variant} onPick={onPickImage} />
+      <PictureTile
+        file={image}
+        size="small"
+        label={fillIn(texts.picture_of_variant, { variant })}
+        onPick={() => onPickImage(index)}
+      />
     </div>
   );
 });
