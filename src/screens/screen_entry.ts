@@ -88,6 +88,23 @@ export function preloadScreen(component: unknown): void {
     .catch(() => undefined);
 }
 
+/** How long a preload waits at most for the browser to have nothing else to do. */
+const PRELOAD_IDLE_WAIT_MS = 1000;
+
+/**
+ * Fetches the screens' code once the browser has nothing else to do (a screen likely to be
+ * opened soon), or after a second at the latest; the answer cancels it before it starts.
+ */
+export function preloadScreensWhenIdle(...components: unknown[]): () => void {
+  const preload = () => components.forEach(preloadScreen);
+  if (typeof requestIdleCallback === 'undefined') {
+    const timer = setTimeout(preload, PRELOAD_IDLE_WAIT_MS);
+    return () => clearTimeout(timer);
+  }
+  const idle = requestIdleCallback(preload, { timeout: PRELOAD_IDLE_WAIT_MS });
+  return () => cancelIdleCallback(idle);
+}
+
 export function screenEntry(component: unknown): ScreenEntry | undefined {
   return entries.get(component);
 }

@@ -1,8 +1,11 @@
+import { useEffect } from 'react';
 import { PagedArea } from '@/custom/paged_area';
 import { ShimmerHelper } from '@/helpers/shimmer_helper';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import type { HomePresenter } from '@/presenter/home_presenter';
 import { productCard, productGridLayout } from '@/screens/browse/product_grid';
+import { preloadScreensWhenIdle } from '@/screens/screen_entry';
+import { ProductDetails, ProductReviews } from '@/screens/screen_table';
 import './home_widgets.css';
 
 const homeGridLayout = { ...productGridLayout, className: 'all-products' };
@@ -10,6 +13,11 @@ const homeGridLayout = { ...productGridLayout, className: 'all-products' };
 /** The two-column grid of every product, paged as the home page reaches its end. */
 export function HomeAllProducts2({ homeData }: { homeData: HomePresenter }) {
   const texts = useAppLocalizations();
+  const hasCards = homeData.all.items.length > 0;
+  // A card's page, and the reviews a tap further, open without waiting for their code.
+  useEffect(() => {
+    if (hasCards) return preloadScreensWhenIdle(ProductDetails, ProductReviews);
+  }, [hasCards]);
   return (
     <PagedArea
       list={homeData.all}

@@ -34,9 +34,9 @@ export function ProductDetailsViewContent({ provider }: { provider: ProductDetai
       provider={provider}
       scroll={scroll}
       screen="ProductDetails"
+      top={<ProductInfoSection provider={provider} onAskQuestion={scroll.onAskQuestion} />}
       summary={
         <>
-          <ProductInfoSection provider={provider} onAskQuestion={scroll.onAskQuestion} />
           <ProductSellerSection provider={provider} />
           <ProductVariantSection provider={provider} />
           <ProductPoliciesSection provider={provider} />

@@ -38,6 +38,8 @@ async function showLoadedPage() {
   render(<DigitalProductDetailsViewContent provider={provider} />);
   // Lets the page's WhatsApp settings reload, started after the first render, notify.
   await act(async () => {});
+  // The summary below its top follows in the next frames.
+  await screen.findByTestId('product-seller-section');
 }
 
 describe('digital product page', () => {

@@ -51,9 +51,9 @@ export function DigitalProductDetailsViewContent({
       scroll={scroll}
       screen="DigitalProductDetails"
       pullMin={40}
+      top={<DigitalProductInfoSection provider={provider} onAskQuestion={scroll.onAskQuestion} />}
       summary={
         <>
-          <DigitalProductInfoSection provider={provider} onAskQuestion={scroll.onAskQuestion} />
           <DigitalProductSellerSection provider={provider} />
           <DigitalProductVariantSection provider={provider} />
         </>

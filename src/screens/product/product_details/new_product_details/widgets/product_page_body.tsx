@@ -37,7 +37,9 @@ export interface ProductPageBodyProps {
   screen: string;
   /** How far the page is pulled before it refreshes, in pixels; Ionic's default when absent. */
   pullMin?: number;
-  /** The summary card's sections. */
+  /** The summary card's top: the product's name, price and rating. */
+  top: ReactNode;
+  /** The summary card's sections below its top. */
   summary: ReactNode;
   description: ReactNode;
   reviews: ReactNode;
@@ -60,7 +62,8 @@ function Row(props: {
 
 /**
  * The body of a product page: media header, summary card, pinned tabs over the sections they
- * scroll to, the product rows, the WhatsApp button and the bottom bar.
+ * scroll to, the product rows, the WhatsApp button and the bottom bar. The media header, the
+ * summary's top, the tabs and the bottom bar come first; the rest follows part by part.
  */
 export function ProductPageBody(props: ProductPageBodyProps) {
   const { provider: p, scroll } = props;
@@ -124,6 +127,12 @@ export function ProductPageBody(props: ProductPageBodyProps) {
     ]);
   }
 
+  const summary = (
+    <>
+      {props.top}
+      {scroll.summaryDrawn ? props.summary : null}
+    </>
+  );
   return (
     <PageFrame
       screen={props.screen}
@@ -149,12 +158,12 @@ export function ProductPageBody(props: ProductPageBodyProps) {
       <div className="product-details__summary">
         <StateFace
           load={p.details}
-          placeholder={props.summary}
+          placeholder={summary}
           errorMessage={texts.something_went_wrong}
           onRetry={() => p.onPageRefresh()}
           keepShown
         >
-          {() => props.summary}
+          {() => summary}
         </StateFace>
       </div>
       <div ref={scroll.tabs} className="product-details__tabs">
@@ -167,7 +176,7 @@ export function ProductPageBody(props: ProductPageBodyProps) {
       </div>
       {slots.map(([section, content], index) => (
         <div key={section} ref={scroll.sections[index]} data-section={section}>
-          {content}
+          {scroll.sectionDrawn(index) ? content : null}
         </div>
       ))}
       <Gap height={150} />

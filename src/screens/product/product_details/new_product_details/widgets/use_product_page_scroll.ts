@@ -1,5 +1,6 @@
 import { createRef, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { ScrollOffset } from '@/custom/collapsing_media_bar';
+import { useDrawnInTurn } from '@/helpers/use_drawn_in_turn';
 import { useSessionValue } from '@/helpers/session_value';
 import { is_logged_in } from '@/helpers/shared_value_helper';
 import { sectionScrollTarget, tabForSectionTops, TabSync } from '../provider/product_page_tabs';
@@ -13,6 +14,8 @@ const AFTER_TAB_SCROLL_MILLIS = 50;
 const SECTION_COUNT = 7;
 const QUESTIONS_TAB = 3;
 const LAST_VIEWED_TAB = 6;
+/** The parts drawn before the sections: the top of the page, then the rest of its summary. */
+const PARTS_BEFORE_SECTIONS = 2;
 
 type Slot = RefObject<HTMLDivElement | null>;
 
@@ -30,6 +33,10 @@ export interface ProductPageScroll {
   media: Slot;
   /** The box of each tab's section, in tab order. */
   sections: readonly Slot[];
+  /** The summary's sections below its top are drawn. */
+  summaryDrawn: boolean;
+  /** Whether the section under tab `index` is drawn; the page draws them in turn, top first. */
+  sectionDrawn: (index: number) => boolean;
   onScroll: () => Promise<void>;
   onTabTap: (index: number) => void;
   /** Brings the questions section into view, as a tap on its tab does. */
@@ -49,7 +56,9 @@ function topOf(slot: Slot, viewTop: number): number | undefined {
  */
 export function useProductPageScroll(): ProductPageScroll {
   const signedIn = useSessionValue(is_logged_in) === true;
-  const tabController = useMemo(() => new TabController(signedIn ? 7 : 6), [signedIn]);
+  const tabCount = signedIn ? SECTION_COUNT : SECTION_COUNT - 1;
+  const tabController = useMemo(() => new TabController(tabCount), [tabCount]);
+  const parts = useDrawnInTurn(PARTS_BEFORE_SECTIONS + tabCount);
   const [scrollOffset] = useState(() => new ScrollOffset());
   const [tabSync] = useState(() => new TabSync());
   const [collapsed, setCollapsed] = useState(false);
@@ -87,6 +96,8 @@ export function useProductPageScroll(): ProductPageScroll {
   const scrollToSection = async (slot: Slot, index: number) => {
     tabSync.isScrollingToSection = true;
     tabController.index = index;
+    // Where a section lies is known once everything above and below it is drawn.
+    await parts.whenDrawn(PARTS_BEFORE_SECTIONS + tabCount);
     const scroller = await content.current?.getScrollElement();
     const box = slot.current;
     if (!scroller || !box) {
@@ -124,6 +135,8 @@ export function useProductPageScroll(): ProductPageScroll {
     tabs,
     media,
     sections,
+    summaryDrawn: parts.drawn > 1,
+    sectionDrawn: (index) => parts.drawn > PARTS_BEFORE_SECTIONS + index,
     onScroll,
     onTabTap,
     onAskQuestion: () => onTabTap(QUESTIONS_TAB),
