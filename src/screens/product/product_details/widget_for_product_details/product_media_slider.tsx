@@ -1,11 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { alertCircleOutline, chevronDown, chevronUp } from 'ionicons/icons';
-import { createElement, useEffect, useState, type CSSProperties } from 'react';
-import type { Swiper as SwiperInstance } from 'swiper';
-import { Autoplay } from 'swiper/modules';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import 'swiper/css';
+import { createElement, useEffect, useRef, useState } from 'react';
 import { CoverPlaceholder, NetworkImage } from '@/custom/network_image';
+import { SlideStrip, type SlideStripHandle } from '@/custom/slide_strip';
 import { ShimmerHelper } from '@/helpers/shimmer_helper';
 import { fillIn } from '@/l10n/fill_in';
 import { useAppLocalizations } from '@/l10n/use_localizations';
@@ -29,19 +26,12 @@ export interface ProductMediaSliderProps {
   onOpenPhoto?: (index: number) => void;
 }
 
-const easeInExpo = 'cubic-bezier(0.95, 0.05, 0.795, 0.035)';
-
 /** Opens the photos of the media list full screen, on the item at `index` of the list. */
 export function openProductGallery(mediaList: readonly ProductMedia[], index: number): void {
   const { photos, photoIndex } = photosFrom(mediaList, index);
   void navigation.push(
     createElement(ProductGalleryViewer, { images: photos, initialIndex: photoIndex }),
   );
-}
-
-/** Shows a page at once, without animation. */
-function jumpTo(swiper: SwiperInstance, index: number): void {
-  if (!swiper.destroyed) swiper.slideToLoop(index, 0);
 }
 
 function openVideo(media: ProductMedia): void {
@@ -75,7 +65,8 @@ function SlidePhoto({ url }: { url: string }) {
 
 /**
  * The product's photos and videos at the top of its page: a looping carousel that turns every
- * 5 seconds while the page is on top, page dots, and a thumbnail strip that folds out.
+ * 5 seconds while the page is on top, page dots, and a thumbnail strip that folds out. A slide
+ * is named `swiper-slide`, the one in view also `swiper-slide-active`, as they always were.
  */
 export function ProductMediaSlider({
   mediaList,
@@ -88,7 +79,7 @@ export function ProductMediaSlider({
       number: index + 1,
       total: mediaList.length,
     });
-  const [swiper, setSwiper] = useState<SwiperInstance>();
+  const strip = useRef<SlideStripHandle>(null);
   const [currentIndex, setCurrentIndex] = useState(0);
   const [showThumbnails, setShowThumbnails] = useState(false);
   const pageCount = useNavigationSnapshot().pages.length;
@@ -96,16 +87,14 @@ export function ProductMediaSlider({
   const isTop = pageCount <= ownDepth;
   const loop = mediaList.length > 1;
 
-  useEffect(() => {
-    if (!swiper || swiper.destroyed) return;
-    if (isTop && loop) swiper.autoplay.start();
-    else swiper.autoplay.stop();
-  }, [swiper, isTop, loop]);
+  // A new list (a reload) starts a new carousel on its first page.
+  const listKey = mediaList.map((media) => media.url).join('\n');
 
   useEffect(() => {
-    if (!swiper) return;
-    return carouselController.attach((page) => jumpTo(swiper, page));
-  }, [swiper, carouselController]);
+    setCurrentIndex(0);
+    if (carouselController.page > 0) strip.current?.show(carouselController.page);
+    return carouselController.attach((page) => strip.current?.show(page));
+  }, [listKey, carouselController]);
 
   if (mediaList.length === 0) {
     return (
@@ -115,53 +104,41 @@ export function ProductMediaSlider({
     );
   }
 
-  const goTo = (index: number) => swiper && jumpTo(swiper, index);
-  // A new list (a reload) starts a new carousel on its first page.
-  const listKey = mediaList.map((media) => media.url).join('\n');
+  const goTo = (index: number) => strip.current?.show(index);
 
   return (
     <div className="media-slider" data-testid="media-slider">
-      <Swiper
+      <SlideStrip
         key={listKey}
+        ref={strip}
         className="media-slider__carousel"
-        modules={[Autoplay]}
         loop={loop}
-        speed={1000}
-        // A jump has no transition whose end the automatic turning could wait for.
-        autoplay={{
-          delay: 5000,
-          disableOnInteraction: false,
-          pauseOnMouseEnter: true,
-          waitForTransition: false,
-        }}
-        style={{ '--swiper-wrapper-transition-timing-function': easeInExpo } as CSSProperties}
-        onSwiper={(instance) => {
-          setSwiper(instance);
-          setCurrentIndex(0);
-          if (carouselController.page > 0) jumpTo(instance, carouselController.page);
-        }}
-        onSlideChange={(instance) => setCurrentIndex(instance.realIndex)}
-      >
-        {mediaList.map((media, index) => (
-          <SwiperSlide key={index} data-media-index={index}>
-            <button
-              type="button"
-              className="media-slider__page"
-              data-media-type={media.type}
-              aria-label={mediaName(media, index)}
-              onClick={() =>
-                media.type === 'image' ? onOpenPhoto(currentIndex) : openVideo(media)
-              }
+        autoplayMs={isTop && loop ? 5000 : undefined}
+        onPageChange={setCurrentIndex}
+        slides={mediaList.map((media, index) => ({
+          key: String(index),
+          content: (
+            <div
+              className={`swiper-slide${index === currentIndex ? ' swiper-slide-active' : ''}`}
+              data-media-index={index}
             >
-              {media.type === 'image' ? (
-                <SlidePhoto url={media.url} />
-              ) : (
-                <VideoThumbnail media={media} />
-              )}
-            </button>
-          </SwiperSlide>
-        ))}
-      </Swiper>
+              <button
+                type="button"
+                className="media-slider__page"
+                data-media-type={media.type}
+                aria-label={mediaName(media, index)}
+                onClick={() => (media.type === 'image' ? onOpenPhoto(index) : openVideo(media))}
+              >
+                {media.type === 'image' ? (
+                  <SlidePhoto url={media.url} />
+                ) : (
+                  <VideoThumbnail media={media} />
+                )}
+              </button>
+            </div>
+          ),
+        }))}
+      />
       <div className="media-slider__controls">
         <div className="media-slider__dots" data-testid="media-slider-dots">
           {mediaList.map((_media, index) => (
