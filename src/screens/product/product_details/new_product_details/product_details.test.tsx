@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { is_logged_in } from '@/helpers/shared_value_helper';
 import { createAppProviders } from '@/providers/app_providers';
@@ -47,12 +47,13 @@ const tabs = () => [
 ];
 
 describe.each(pages)('$page page tabs', ({ show }) => {
-  it('follow the sign-in state while the page is open', () => {
+  it('follow the sign-in state while the page is open', async () => {
     const { provider, view } = show();
     vi.spyOn(provider, 'fetchWishListCheckInfo').mockResolvedValue();
     const lastViewed = vi.spyOn(provider, 'fetchLastViewedProducts').mockResolvedValue();
     render(view);
-    expect(tabs()).toHaveLength(6);
+    // The tabs follow the page's top, a frame later.
+    await waitFor(() => expect(tabs()).toHaveLength(6));
     act(() => {
       is_logged_in.$ = true;
     });

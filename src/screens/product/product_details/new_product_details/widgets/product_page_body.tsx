@@ -63,7 +63,8 @@ function Row(props: {
 /**
  * The body of a product page: media header, summary card, pinned tabs over the sections they
  * scroll to, the product rows, the WhatsApp button and the bottom bar. The media header, the
- * summary's top, the tabs and the bottom bar come first; the rest follows part by part.
+ * summary's top and the bottom bar come first; the rest of the summary with the tabs and the
+ * pull to refresh, then each section, follow part by part.
  */
 export function ProductPageBody(props: ProductPageBodyProps) {
   const { provider: p, scroll } = props;
@@ -146,9 +147,11 @@ export function ProductPageBody(props: ProductPageBodyProps) {
       }}
       fixed={<IonFooter className="ion-no-border">{props.bottomBar}</IonFooter>}
     >
-      <IonRefresher slot="fixed" {...pullDistance} onIonRefresh={onPull}>
-        <IonRefresherContent />
-      </IonRefresher>
+      {scroll.summaryDrawn ? (
+        <IonRefresher slot="fixed" {...pullDistance} onIonRefresh={onPull}>
+          <IonRefresherContent />
+        </IonRefresher>
+      ) : null}
       <ProductDetailsAppBar
         provider={p}
         scrollOffset={scroll.scrollOffset}
@@ -167,12 +170,14 @@ export function ProductPageBody(props: ProductPageBodyProps) {
         </StateFace>
       </div>
       <div ref={scroll.tabs} className="product-details__tabs">
-        <StickyTabsHeaderDelegate
-          tabController={scroll.tabController}
-          onTap={scroll.onTabTap}
-          tabs={tabLabels(texts, signedIn)}
-          overlapsContent={scroll.tabsStuck}
-        />
+        {scroll.summaryDrawn ? (
+          <StickyTabsHeaderDelegate
+            tabController={scroll.tabController}
+            onTap={scroll.onTabTap}
+            tabs={tabLabels(texts, signedIn)}
+            overlapsContent={scroll.tabsStuck}
+          />
+        ) : null}
       </div>
       {slots.map(([section, content], index) => (
         <div key={section} ref={scroll.sections[index]} data-section={section}>
@@ -180,7 +185,7 @@ export function ProductPageBody(props: ProductPageBodyProps) {
         </div>
       ))}
       <Gap height={150} />
-      <ProductFloatingActionButton />
+      {scroll.sectionDrawn(slots.length - 1) ? <ProductFloatingActionButton /> : null}
     </PageFrame>
   );
 }
