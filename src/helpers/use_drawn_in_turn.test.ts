@@ -15,6 +15,16 @@ describe('useDrawnInTurn', () => {
     expect(seen).toEqual([1, 2, 3]);
   });
 
+  it('keeps the first part alone until told to go on', async () => {
+    const { result, rerender } = renderHook(({ going }) => useDrawnInTurn(2, going), {
+      initialProps: { going: false },
+    });
+    await new Promise((frame) => requestAnimationFrame(() => setTimeout(frame)));
+    expect(result.current.drawn).toBe(1);
+    rerender({ going: true });
+    await waitFor(() => expect(result.current.drawn).toBe(2));
+  });
+
   it('tells a waiter once the parts it waits for are drawn, and at once when they are', async () => {
     const { result } = renderHook(() => useDrawnInTurn(4));
     const drawnWhenTold: number[] = [];

@@ -10,9 +10,10 @@ export interface DrawnInTurn {
 /**
  * Draws `count` parts of a screen one after another: the first at once, each further one once
  * the browser has painted the one before, so that the first part shows without waiting for the
- * rest and a tap is served between two parts.
+ * rest and a tap is served between two parts. Until `going` the first part stays alone (while
+ * its own size is not yet known, a part below it would be pushed down).
  */
-export function useDrawnInTurn(count: number): DrawnInTurn {
+export function useDrawnInTurn(count: number, going = true): DrawnInTurn {
   const [drawn, setDrawn] = useState(1);
   const drawnNow = useRef(drawn);
   const waiting = useRef<{ count: number; done: () => void }[]>([]);
@@ -22,7 +23,7 @@ export function useDrawnInTurn(count: number): DrawnInTurn {
     const due = waiting.current.filter((wait) => wait.count <= drawn);
     waiting.current = waiting.current.filter((wait) => wait.count > drawn);
     for (const wait of due) wait.done();
-    if (drawn >= count) return;
+    if (drawn >= count || !going) return;
     // The frame's callback runs before its paint; the task queued there runs after it.
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
@@ -32,7 +33,7 @@ export function useDrawnInTurn(count: number): DrawnInTurn {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [drawn, count]);
+  }, [drawn, count, going]);
 
   const whenDrawn = useCallback(
     (wanted: number) =>

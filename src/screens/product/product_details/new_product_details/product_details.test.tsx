@@ -1,5 +1,6 @@
 import { act, render, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { detailedProductFromJson } from '@/data_model/product_details_response';
 import { is_logged_in } from '@/helpers/shared_value_helper';
 import { createAppProviders } from '@/providers/app_providers';
 import { installRootProviders } from '@/providers/provider_registry';
@@ -51,6 +52,7 @@ describe.each(pages)('$page page tabs', ({ show }) => {
     const { provider, view } = show();
     vi.spyOn(provider, 'fetchWishListCheckInfo').mockResolvedValue();
     const lastViewed = vi.spyOn(provider, 'fetchLastViewedProducts').mockResolvedValue();
+    provider.details.show(detailedProductFromJson({ id: 7, name: 'Shirt' }));
     render(view);
     // The tabs follow the page's top, a frame later.
     await waitFor(() => expect(tabs()).toHaveLength(6));

@@ -28,7 +28,7 @@ export function ProductDetailsView({ provider }: { provider: ProductDetailsProvi
 
 export function ProductDetailsViewContent({ provider }: { provider: ProductDetailsProvider }) {
   useNotifier(provider);
-  const scroll = useProductPageScroll();
+  const scroll = useProductPageScroll(provider.details.state !== undefined);
   return (
     <ProductPageBody
       provider={provider}

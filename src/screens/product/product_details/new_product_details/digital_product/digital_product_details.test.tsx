@@ -35,6 +35,7 @@ async function showLoadedPage() {
     current_stock: 0,
   });
   provider.stock = 0;
+  provider.details.show(provider.productDetails);
   render(<DigitalProductDetailsViewContent provider={provider} />);
   // Lets the page's WhatsApp settings reload, started after the first render, notify.
   await act(async () => {});

@@ -44,7 +44,7 @@ export function DigitalProductDetailsViewContent({
   provider: DigitalProductDetailsProvider;
 }) {
   useNotifier(provider);
-  const scroll = useProductPageScroll();
+  const scroll = useProductPageScroll(provider.details.state !== undefined);
   return (
     <ProductPageBody
       provider={provider}

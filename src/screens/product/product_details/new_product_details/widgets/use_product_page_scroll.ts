@@ -52,13 +52,14 @@ function topOf(slot: Slot, viewTop: number): number | undefined {
 
 /**
  * Keeps a product page's tabs and scroll position in step: scrolling selects the section in view
- * (at most once per interval), tapping a tab scrolls to its section.
+ * (at most once per interval), tapping a tab scrolls to its section. The parts below the top are
+ * drawn once `detailsArrived` (a reply or a failure), when the top has its final size.
  */
-export function useProductPageScroll(): ProductPageScroll {
+export function useProductPageScroll(detailsArrived: boolean): ProductPageScroll {
   const signedIn = useSessionValue(is_logged_in) === true;
   const tabCount = signedIn ? SECTION_COUNT : SECTION_COUNT - 1;
   const tabController = useMemo(() => new TabController(tabCount), [tabCount]);
-  const parts = useDrawnInTurn(PARTS_BEFORE_SECTIONS + tabCount);
+  const parts = useDrawnInTurn(PARTS_BEFORE_SECTIONS + tabCount, detailsArrived);
   const [scrollOffset] = useState(() => new ScrollOffset());
   const [tabSync] = useState(() => new TabSync());
   const [collapsed, setCollapsed] = useState(false);
