@@ -169,12 +169,16 @@ async function scrollList(browser, baseUrl, list) {
   }
 }
 
+// `BENCH_LISTS=category,reviews` measures only the lists named.
+const chosen = process.env.BENCH_LISTS?.split(',').map((name) => name.trim());
+const measured = chosen ? LISTS.filter((list) => chosen.includes(list.name)) : LISTS;
+
 const { appDist } = await buildBoth();
 const browser = await launch();
 const server = await serve(appDist, { testMode: true });
 const rows = [];
 try {
-  for (const list of LISTS) {
+  for (const list of measured) {
     const figures = await medianOf(() => scrollList(browser, server.baseUrl, list));
     const runs = figures.blocking.runs.map(Math.round).join(' ');
     console.log(`${list.name}: blocking ${runs} ms; elements ${figures.elements.runs.join(' ')}`);

@@ -1,10 +1,10 @@
-import { IonIcon } from '@ionic/react';
 import { checkmarkCircle, thumbsUp, thumbsUpOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import type { Review } from '../data_model/review_response';
 import { is_logged_in } from '../helpers/shared_value_helper';
 import { useKeyedRun } from '../helpers/use_keyed_run';
 import { ReviewRepository } from '../repositories/review_repository';
+import { PlainIcon } from './plain_icon';
 import { showSnackBar } from './snack_bar';
 import { _en } from '../ui_elements/visual_search_texts';
 import './review_extras.css';
@@ -67,7 +67,7 @@ export function ReviewExtras({ review }: { review: Review }) {
     <div className="review-extras">
       {review.verified && (
         <span className="review-extras__verified" data-testid="review-verified">
-          <IonIcon icon={checkmarkCircle} aria-hidden="true" />
+          <PlainIcon icon={checkmarkCircle} />
           {review.verified_label ? review.verified_label : texts.verified}
         </span>
       )}
@@ -79,7 +79,7 @@ export function ReviewExtras({ review }: { review: Review }) {
           data-testid="review-helpful"
           onClick={_toggle}
         >
-          <IonIcon icon={voted ? thumbsUp : thumbsUpOutline} aria-hidden="true" />
+          <PlainIcon icon={voted ? thumbsUp : thumbsUpOutline} />
           {`${voted ? texts.markedHelpful : texts.helpful} (${count})`}
         </button>
       )}

@@ -13,6 +13,7 @@ import {
   type ReactNode,
 } from 'react';
 import { scaledPx } from '@/theme/scale';
+import { useRowSlices, type Shown } from './row_slices';
 import './paged_area.css';
 
 /** How a list's items are laid out. */
@@ -42,6 +43,9 @@ interface VirtualItemsProps<T> {
 
 /** Rows above and below the screen that are drawn as well, so a quick scroll shows no gap. */
 const OVERSCAN_ROWS = 2;
+
+/** The fewest items drawn in one slice: a row of the list's columns at least. */
+const ITEMS_PER_SLICE = 2;
 
 /** The scroll element of the IonContent around `box`, once it has a height. */
 export function useScroller(box: React.RefObject<HTMLElement | null>): HTMLElement | null {
@@ -151,13 +155,27 @@ export function VirtualItems<T>(props: VirtualItemsProps<T>) {
   });
   const placed = scroller !== null;
   // Drawn in the normal flow, every item has the key it keeps once placed, so none is rebuilt.
-  const rows = placed
+  const rows: readonly Row[] = placed
     ? virtualizer.getVirtualItems()
-    : items.map((_, index) => ({ key: index, index, start: 0, lane: 0 }));
+    : items.map((_, index) => ({ key: index, index, start: 0, end: 0, lane: 0 }));
+  // Rows are drawn in slices once the list has been scrolled; a screen opens with its rows drawn.
+  const [scrolled, setScrolled] = useState(false);
+  if (placed && virtualizer.isScrolling && !scrolled) setScrolled(true);
+  const shown = useRowSlices(
+    {
+      rows,
+      items,
+      screen: () => {
+        const top = virtualizer.scrollOffset ?? 0;
+        return { top, bottom: top + (virtualizer.scrollRect?.height ?? 0) };
+      },
+    },
+    Math.max(ITEMS_PER_SLICE, lanes),
+    scrolled,
+  );
   const laneStyle = { '--lanes': lanes, '--lane-gap': `${laneGap}px` } as React.CSSProperties;
-  // Scrolling and new pages are answered at once with the space's height; the rows that come
-  // into view are drawn in the background, in slices that leave the page responsive.
-  const drawn = useDeferredValue({ rows, items, renderItem, scrollMargin });
+  // A screen that draws its items differently has them drawn again in the background.
+  const drawItem = useDeferredValue(renderItem);
 
   return (
     <div
@@ -178,17 +196,32 @@ export function VirtualItems<T>(props: VirtualItemsProps<T>) {
         className={placed ? 'virtual-items__space' : 'virtual-items--flow'}
         style={placed ? { height: virtualizer.getTotalSize() } : undefined}
       >
-        <Rows {...drawn} measure={placed ? virtualizer.measureElement : undefined} />
+        <Rows
+          rows={rows}
+          renderItem={drawItem}
+          scrollMargin={scrollMargin}
+          shown={shown}
+          measure={placed ? virtualizer.measureElement : undefined}
+        />
       </div>
     </div>
   );
 }
 
+interface Row {
+  key: React.Key;
+  index: number;
+  start: number;
+  end: number;
+  lane: number;
+}
+
 interface RowsProps<T> {
-  rows: readonly { key: React.Key; index: number; start: number; lane: number }[];
-  items: T[];
+  rows: readonly Row[];
   renderItem: (item: T, index: number) => ReactNode;
   scrollMargin: number;
+  /** What a row draws; a placed row whose content is not drawn yet stands empty in its place. */
+  shown: (row: Row) => Shown<T>;
   /** Placed rows report their drawn heights through it; rows in the normal flow have none. */
   measure: ((element: Element | null) => void) | undefined;
 }
@@ -207,29 +240,26 @@ const RowItem = memo(function RowItem<T>({ item, index, renderItem }: RowItemPro
   return renderItem(item, index);
 }) as <T>(props: RowItemProps<T>) => ReactNode;
 
-const Rows = memo(function Rows<T>({
-  rows,
-  items,
-  renderItem,
-  scrollMargin,
-  measure,
-}: RowsProps<T>) {
-  return rows.map((row) => (
-    <div
-      key={row.key}
-      ref={measure}
-      data-index={row.index}
-      className={measure ? 'virtual-items__item--placed' : undefined}
-      style={
-        measure
-          ? ({
-              '--lane': row.lane,
-              transform: `translateY(${row.start - scrollMargin}px)`,
-            } as React.CSSProperties)
-          : undefined
-      }
-    >
-      <RowItem item={items[row.index] as T} index={row.index} renderItem={renderItem} />
-    </div>
-  ));
-}) as <T>(props: RowsProps<T>) => ReactNode;
+function Rows<T>({ rows, renderItem, scrollMargin, shown, measure }: RowsProps<T>) {
+  return rows.map((row) => {
+    const drawn = shown(row);
+    return (
+      <div
+        key={row.key}
+        ref={drawn ? measure : undefined}
+        data-index={row.index}
+        className={measure ? 'virtual-items__item--placed' : undefined}
+        style={
+          measure
+            ? ({
+                '--lane': row.lane,
+                transform: `translateY(${row.start - scrollMargin}px)`,
+              } as React.CSSProperties)
+            : undefined
+        }
+      >
+        {drawn && <RowItem item={drawn.item} index={row.index} renderItem={renderItem} />}
+      </div>
+    );
+  });
+}

@@ -1,8 +1,8 @@
-import { IonIcon } from '@ionic/react';
 import { chevronDown, chevronUp, imageOutline, storefrontOutline } from 'ionicons/icons';
 import { createElement } from 'react';
 import { Bidi } from '@/custom/bidi';
 import { NetworkImage } from '@/custom/network_image';
+import { PlainIcon } from '@/custom/plain_icon';
 import type { Order, OrderItem } from '@/data_model/order_mini_response';
 import { convertPrice } from '@/helpers/main_helpers';
 import type { AppLocalizations } from '@/l10n/app_localizations';
@@ -48,7 +48,7 @@ function ProductRow({
         <span className="order-card__image">
           <NetworkImage
             url={item.product_thumbnail_image}
-            placeholder={<IonIcon icon={imageOutline} aria-hidden="true" />}
+            placeholder={<PlainIcon icon={imageOutline} />}
           />
         </span>
         <span className="order-card__product-text">
@@ -99,13 +99,13 @@ export function OrderListCard({ order, expanded, onToggle, onReorder }: OrderCar
         <span className="order-card__logo">
           <NetworkImage
             url={order.shop_logo}
-            placeholder={<IonIcon icon={storefrontOutline} aria-hidden="true" />}
+            placeholder={<PlainIcon icon={storefrontOutline} />}
           />
         </span>
         <span className="order-card__heading">
           <span className="order-card__shop">
             <Bidi>{order.shop_name ?? texts.unknown_shop}</Bidi>
-            {several && <IonIcon icon={expanded ? chevronUp : chevronDown} aria-hidden="true" />}
+            {several && <PlainIcon icon={expanded ? chevronUp : chevronDown} />}
           </span>
           <span className="order-card__chips">
             <span className={`order-chip ${delivered ? 'order-chip--delivered' : ''}`}>

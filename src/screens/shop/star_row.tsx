@@ -1,5 +1,5 @@
-import { IonIcon } from '@ionic/react';
 import { star, starHalf, starOutline } from 'ionicons/icons';
+import { PlainIcon } from '@/custom/plain_icon';
 import './star_row.css';
 
 /** Five read-only stars; `halves` draws half stars, else only whole ones fill. */
@@ -12,7 +12,7 @@ export function StarRow({ rating, halves = false }: { rating: number; halves?: b
   return (
     <span className="star-row" data-rating={rating} aria-hidden="true">
       {[0, 1, 2, 3, 4].map((index) => (
-        <IonIcon
+        <PlainIcon
           key={index}
           icon={icon(index)}
           className={icon(index) === starOutline ? 'star-row__empty' : 'star-row__full'}

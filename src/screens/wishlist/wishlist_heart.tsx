@@ -1,7 +1,7 @@
 import { useSessionValue } from '@/helpers/session_value';
-import { IonIcon } from '@ionic/react';
 import { heart, heartOutline } from 'ionicons/icons';
 import { useEffect, type MouseEvent } from 'react';
+import { PlainIcon } from '@/custom/plain_icon';
 import { ToastComponent } from '@/custom/toast_component';
 import { useNotifier } from '@/helpers/change_notifier';
 import { access_token, is_logged_in } from '@/helpers/shared_value_helper';
@@ -42,7 +42,7 @@ export function WishlistHeart({ slug }: { slug: string }) {
       aria-label={texts.my_wishlist}
       onClick={onTap}
     >
-      <IonIcon icon={inList ? heart : heartOutline} aria-hidden="true" />
+      <PlainIcon icon={inList ? heart : heartOutline} />
     </button>
   );
 }
