@@ -2,6 +2,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { compactCatalogue } from './vite.catalogue.ts';
 import { iconModules } from './vite.icons.ts';
 import { imageCache } from './vite.image_cache.ts';
 import { staticSplash } from './vite.splash.ts';
@@ -14,7 +15,7 @@ const apiProxy = {
 };
 
 export default defineConfig({
-  plugins: [react(), iconModules(), imageCache(), staticSplash()],
+  plugins: [react(), iconModules(), compactCatalogue(), imageCache(), staticSplash()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
     conditions: ['module', 'browser', 'development|production'],

@@ -1,11 +1,20 @@
 import { IonHeader, IonToolbar } from '@ionic/react';
 import { PageFrame } from '@/custom/page_frame';
 import { PullToRefresh } from '@/custom/pull_to_refresh';
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  lazy,
+  Suspense,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { FlashDealBanner } from '../custom/flash_deal_banner/flash_deal_banner';
 import '../custom/flash_deal_banner/flash_deal_banner.css';
 import { ToastComponent } from '../custom/toast_component';
 import { ShimmerHelper } from '../helpers/shimmer_helper';
+import { whenIdle } from '../helpers/when_idle';
 import { ForYouSection } from '../custom/for_you_section';
 import { MyCitySection } from '../custom/my_city_section';
 import { currentLocalizations, useAppLocalizations } from '../l10n/use_localizations';
@@ -15,7 +24,6 @@ import { useProviderInstance } from '../providers/provider_registry';
 import { navigation } from '../services/navigation_service';
 import { PhotoWidget } from '../single_banner/sincle_banner_page';
 import { HomeSearchBox } from '../ui_elements/home_search_box';
-import { WhatsAppFloatingButton } from '../ui_elements/whatsapp_floating_button';
 import { FeaturedCategoriesWidget } from './home_widgets/featured_categories_widget';
 import { FeaturedProductHorizontalListWidget } from './home_widgets/featured_product_horizontal_list_widget';
 import { HomeAllProducts2 } from './home_widgets/home_all_products2';
@@ -23,6 +31,7 @@ import { HomeBannerOne } from './home_widgets/home_banner_one';
 import { HomeCarouselSlider } from './home_widgets/home_carousel_slider';
 import { StickyMenuDelegate } from './home_widgets/home_menu';
 import { TrustBar } from './home_widgets/trust_bar';
+import { gateState } from './gate_state';
 import { FlashDealList, Filter } from './screen_table';
 import './home.css';
 
@@ -119,6 +128,21 @@ function LoadingStrip({ homeData }: { homeData: HomePresenter }) {
     </div>
   );
 }
+
+/**
+ * The floating chat button, with its settings, once the first screen is shown; without its code
+ * (offline, say) there is no button.
+ */
+const WhatsAppFloatingButton = lazy(() =>
+  gateState
+    .firstScreenShown()
+    .then(whenIdle)
+    .then(() => import('../ui_elements/whatsapp_floating_button'))
+    .then(
+      (m) => ({ default: m.WhatsAppFloatingButton }),
+      () => ({ default: () => null }),
+    ),
+);
 
 /** Photo search, whose code loads with the first tap on the camera. */
 async function startPhotoSearch(isShown: () => boolean): Promise<void> {
@@ -232,7 +256,9 @@ export function Home(_props: HomeProps) {
         ),
       )}
       <div className="home__end-space" />
-      <WhatsAppFloatingButton />
+      <Suspense fallback={null}>
+        <WhatsAppFloatingButton />
+      </Suspense>
     </PageFrame>
   );
 }

@@ -1,3 +1,4 @@
+import { whenIdle } from '../helpers/when_idle';
 import { loadOnFirstUse } from '../platform/native_module';
 import type { screenLoaders } from './screen_code';
 
@@ -20,6 +21,5 @@ export function fetchScreenLoadersAhead(): void {
 
 /** The same, once the main thread has a moment to spare. */
 export function fetchScreenLoadersWhenIdle(): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(fetchScreenLoadersAhead);
-  else setTimeout(fetchScreenLoadersAhead, 0);
+  void whenIdle().then(fetchScreenLoadersAhead);
 }

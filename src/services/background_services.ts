@@ -1,3 +1,4 @@
+import { whenIdle } from '../helpers/when_idle';
 import { gateState } from '../screens/gate_state';
 import { listenForStoreLinks } from './first_address';
 import { provideScreenHooks } from './test_screens';
@@ -6,17 +7,6 @@ import { provideScreenHooks } from './test_screens';
 export const UPDATE_CHECK_DELAY_MS = 4000;
 
 let started = false;
-
-/** Settles once the first screen is shown and the main thread has a moment to spare. */
-function afterFirstScreen(): Promise<void> {
-  return gateState.firstScreenShown().then(
-    () =>
-      new Promise<void>((resolve) => {
-        if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve());
-        else setTimeout(resolve, 0);
-      }),
-  );
-}
 
 /**
  * The root's start-up task, once per run: the push service starts without being waited for, and
@@ -29,7 +19,9 @@ export function startBackgroundServices(): void {
   provideScreenHooks();
   listenForStoreLinks();
   // Without its code (offline, say) there is no push service and no update check this run.
-  const tasks = afterFirstScreen()
+  const tasks = gateState
+    .firstScreenShown()
+    .then(whenIdle)
     .then(() => import('./background_tasks'))
     .catch(() => undefined);
   void tasks.then((loaded) => loaded?.startPushService());
