@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
-import { lastBody, toast } from '../auth/auth_support';
+import { lastBody } from '../auth/auth_support';
 import { expectAccessible } from '../support/accessibility';
 import { apiCalls } from '../support/demo_control';
 import { screen } from '../support/shell';
 import { walk } from '../support/walk';
 import { openSettings } from '../settings/screens';
 import { card, chooseOption, customer, openAddressBook } from './address_support';
+import { toast } from '../support/toast';
 
 walk(
   'the address book lists the addresses, makes defaults by menu and double tap, and deletes',

@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
-import { lastBody, toast } from '../auth/auth_support';
+import { lastBody } from '../auth/auth_support';
 import { expectAccessible } from '../support/accessibility';
 import { apiCalls } from '../support/demo_control';
 import { walk } from '../support/walk';
 import { card, chooseOption, customer, openAddForm, pick } from './address_support';
+import { toast } from '../support/toast';
 
 walk(
   'an address is added through the pickers and a suggestion, then edited',

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { lastBody, toast } from '../auth/auth_support';
+import { lastBody } from '../auth/auth_support';
 import { expectAccessible } from '../support/accessibility';
 import { apiCalls } from '../support/demo_control';
 import { openScreen } from '../support/app_hooks';
@@ -14,6 +14,7 @@ import {
   openAddressBook,
   pick,
 } from './address_support';
+import { toast } from '../support/toast';
 
 /** Taps the middle of the picker's map, which is its camera's centre. */
 async function tapMapCentre(page: Page) {

@@ -6,7 +6,8 @@ import { pressBack } from '../support/app_hooks';
 import { apiCalls, header, loggedBearer } from '../support/demo_control';
 import { screen } from '../support/shell';
 import { walk } from '../support/walk';
-import { details, sentBids, SIGNED_IN, toast, WORKSTATION } from './auction_support';
+import { details, sentBids, SIGNED_IN, WORKSTATION } from './auction_support';
+import { toast } from '../support/toast';
 
 walk(
   'a shopper lists the auctions, opens one with its countdown, places and changes a bid, and writes to its seller',

@@ -9,8 +9,6 @@ export const WORKSTATION = 'Atlas Workstation Pro 16';
 export const details = (page: Page) => screen(page, 'AuctionProductsDetails');
 export const bidsScreen = (page: Page) => screen(page, 'AuctionBiddedProducts');
 export const historyScreen = (page: Page) => screen(page, 'AuctionPurchaseHistory');
-export const toast = (page: Page, text: string | RegExp) =>
-  page.locator('.toast-component', { hasText: text });
 export const bidRow = (page: Page, name: string): Locator =>
   bidsScreen(page).getByTestId('auction-bid-row').filter({ hasText: name });
 

@@ -2,8 +2,9 @@ import assert from 'node:assert/strict';
 import { apiCalls } from '../support/demo_control';
 import { screen, waitForShell } from '../support/shell';
 import { walk } from '../support/walk';
-import { chooseCountry, lastBody, openLogin, patchList, toast } from './auth_support';
+import { chooseCountry, lastBody, openLogin, patchList } from './auth_support';
 import { expectAccessible } from '../support/accessibility';
+import { toast } from '../support/toast';
 
 async function fillRegistration(page: import('playwright-core').Page, email: string) {
   await screen(page, 'Login').getByRole('button', { name: 'Sign up', exact: true }).click();

@@ -48,10 +48,6 @@ export async function signInByEmail(page: Page, email: string, password: string)
   await login.getByRole('button', { name: 'Log in', exact: true }).click();
 }
 
-export function toast(page: Page, text: string) {
-  return page.locator('.toast-component', { hasText: text });
-}
-
 /** The JSON body of the last call to an API path. */
 export function lastBody(log: readonly LoggedRequest[], apiPath: string): Record<string, unknown> {
   const call = apiCalls(log, apiPath).at(-1);

@@ -2,8 +2,9 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { screen, waitForShell } from '../support/shell';
 import { walk } from '../support/walk';
-import { lastBody, openLogin, patchList, toast, waitForCall } from './auth_support';
+import { lastBody, openLogin, patchList, waitForCall } from './auth_support';
 import { apiCalls } from '../support/demo_control';
+import { toast } from '../support/toast';
 
 /** Serves the verification page in one of its modes. */
 async function challengeMode(page: Page, mode: 'token' | 'error' | 'never' | 'slow') {

@@ -8,10 +8,10 @@ import {
   openLogin,
   patchList,
   signInByEmail,
-  toast,
   waitForCall,
 } from './auth_support';
 import { expectAccessible } from '../support/accessibility';
+import { toast } from '../support/toast';
 
 walk('a customer signs in by e-mail and the device token is registered', async ({ page, demo }) => {
   await openLogin(page);

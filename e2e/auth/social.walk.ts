@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { screen, waitForShell } from '../support/shell';
 import { walk } from '../support/walk';
-import { lastBody, openLogin, toast } from './auth_support';
+import { lastBody, openLogin } from './auth_support';
+import { toast } from '../support/toast';
 
 walk('Google sign-in with the fake provider signs in as a customer', async ({ page, demo }) => {
   await openLogin(page);

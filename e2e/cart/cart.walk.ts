@@ -6,9 +6,9 @@ import { apiCalls } from '../support/demo_control';
 import { screen, tab, waitForShell } from '../support/shell';
 import { walk } from '../support/walk';
 import { cartCalls, cartLine, cartScreen, nextCart } from './cart_support';
+import { toast } from '../support/toast';
 
 const SIGNED_IN = { preferences: { access_token: 'demo-token-customer' } };
-const toast = (page: Page) => page.getByRole('status').last();
 const badge = (page: Page) => page.getByTestId('cart-badge').first();
 
 walk(
@@ -40,7 +40,7 @@ walk(
     await demo.clearRequests();
     const phone = cartLine(page, 'Aurora X5 Smartphone');
     await phone.getByRole('button', { name: 'Increase quantity' }).click();
-    await toast(page).getByText('Cannot order more than 5 item(s) of this').waitFor();
+    await toast(page, 'Cannot order more than 5 item(s) of this').waitFor();
     assert.equal(await phone.getByTestId('cart-line-quantity').textContent(), '5');
     assert.equal(apiCalls(await demo.requests(), 'carts/process').length, 0);
 
@@ -54,7 +54,7 @@ walk(
     await nextCart(page, () => more.click());
     await almonds.getByTestId('cart-line-quantity').getByText('11').waitFor();
     await nextCart(page, () => more.click());
-    await toast(page).getByText('Only 11 item(s) of Roasted Almonds 500 g are in stock').waitFor();
+    await toast(page, 'Only 11 item(s) of Roasted Almonds 500 g are in stock').waitFor();
     await almonds.getByTestId('cart-line-quantity').getByText('11').waitFor();
     const processed = apiCalls(await demo.requests(), 'carts/process').map((r) => r.body);
     assert.deepEqual(processed, [
@@ -152,7 +152,7 @@ walk(
     await demo.fail({ path: 'carts/104', mode: 'reply', status: 500, body: { result: false } });
     await book.getByRole('button', { name: 'Delete' }).click();
     await page.getByRole('alertdialog').getByRole('button', { name: 'Confirm' }).click();
-    await toast(page).getByText('Something went wrong').waitFor();
+    await toast(page, 'Something went wrong').waitFor();
     assert.equal(await book.count(), 1);
     assert.equal(await page.getByRole('alertdialog').count(), 0);
     await badge(page).getByText('5', { exact: true }).waitFor();

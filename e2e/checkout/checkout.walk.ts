@@ -11,8 +11,8 @@ import {
   ledger,
   nextSummary,
   openCheckoutFromCart,
-  toast,
 } from './checkout_support';
+import { toast } from '../support/toast';
 
 const SIGNED_IN = { preferences: { access_token: 'demo-token-customer' } };
 const bodies = (log: LoggedRequest[], path: string) =>
@@ -46,7 +46,7 @@ walk(
     });
     await dialog.getByLabel('Postal Code').fill('11001');
     await dialog.getByRole('button', { name: 'Save' }).click();
-    await toast(page).getByText('Shipping information has been updated successfully').waitFor();
+    await toast(page, 'Shipping information has been updated successfully').waitFor();
     await dialog.waitFor({ state: 'detached' });
     await shipping.getByText('11001').waitFor();
     const update = bodies(await demo.requests(), 'user/shipping/update').at(-1);
@@ -74,7 +74,7 @@ walk(
     const coupon = checkout.getByRole('textbox', { name: 'Enter coupon code' });
     await coupon.fill('SUMMER30');
     await checkout.getByRole('button', { name: 'Apply' }).dblclick();
-    await toast(page).getByText('Coupon expired!').waitFor();
+    await toast(page, 'Coupon expired!').waitFor();
     assert.equal(apiCalls(await demo.requests(), 'coupon-apply').length, 1);
     const total = checkout.getByTestId('summary-total');
     const before = await total.textContent();

@@ -3,7 +3,6 @@ import { cartLine, cartScreen, nextCart } from '../cart/cart_support';
 import { screen, tab, waitForShell } from '../support/shell';
 
 export const checkoutPage = (page: Page) => screen(page, 'CheckoutPage');
-export const toast = (page: Page) => page.getByRole('status').last();
 export const badge = (page: Page) => page.getByTestId('cart-badge').first();
 
 export interface Ledger {

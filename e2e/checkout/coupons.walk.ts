@@ -4,7 +4,7 @@ import { openProfileEntry } from '../profile/profile_support';
 import { expectAccessible } from '../support/accessibility';
 import { screen, waitForShell } from '../support/shell';
 import { walk } from '../support/walk';
-import { toast } from './checkout_support';
+import { toast } from '../support/toast';
 
 const coupons = (page: Page) => screen(page, 'Coupons');
 const ticket = (page: Page, shop: string) =>
@@ -55,7 +55,7 @@ walk(
 
     const cover = tech.getByRole('button', { name: 'Scratch to reveal the code' });
     await scratch(page, cover);
-    await toast(page).getByText('🎉 Coupon Revealed').waitFor();
+    await toast(page, '🎉 Coupon Revealed').waitFor();
     await cover.waitFor({ state: 'detached' });
     assert.equal(await page.evaluate(() => navigator.clipboard.readText()), 'TECH10');
     const stored = await page.evaluate(() => localStorage.getItem('scratched_coupon_ids'));
@@ -79,7 +79,7 @@ walk(
 
     await page.evaluate(() => navigator.clipboard.writeText(''));
     await ticket(page, 'Tech Corner').getByRole('button', { name: 'Copy the code TECH10' }).click();
-    await toast(page).getByText('Copied').waitFor();
+    await toast(page, 'Copied').waitFor();
     assert.equal(await page.evaluate(() => navigator.clipboard.readText()), 'TECH10');
 
     // The products screen shows the coupon's code and its products.

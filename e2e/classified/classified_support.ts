@@ -5,10 +5,6 @@ import { screen } from '../support/shell';
 
 export const signedIn = { preferences: { access_token: CUSTOMER_TOKEN } };
 
-export function toast(page: Page, text: string): Locator {
-  return page.locator('.toast-component', { hasText: text });
-}
-
 /** Opens everyone's ads from the profile's shopping card, as a shopper does. */
 export async function openAllAds(page: Page): Promise<Locator> {
   await openShoppingCard(page, 'classified_ads');

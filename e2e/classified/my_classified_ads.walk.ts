@@ -5,7 +5,8 @@ import { pressBack } from '../support/app_hooks';
 import { apiCalls } from '../support/demo_control';
 import { screen } from '../support/shell';
 import { walk } from '../support/walk';
-import { openMyAds, postAd, signedIn, toast } from './classified_support';
+import { openMyAds, postAd, signedIn } from './classified_support';
+import { toast } from '../support/toast';
 
 const options = (name: string) => `Options of ${name}`;
 

@@ -11,9 +11,9 @@ import {
   ledger,
   signedIn,
   startPageAmount,
-  toast,
 } from '../gateway/gateway_support';
 import { bodyOf, CONFIRMED, payCartWith, type ConfirmedKey } from './confirmed_support';
+import { toast } from '../support/toast';
 
 /** Each gateway's first page and where its success is confirmed. */
 const PAYMENTS: Record<ConfirmedKey, { start: string; confirmation: string; language: boolean }> = {

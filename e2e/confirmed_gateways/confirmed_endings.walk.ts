@@ -12,10 +12,10 @@ import {
   rechargeThrough,
   signedIn,
   startPageAmount,
-  toast,
 } from '../gateway/gateway_support';
 import { methodCards, openForWaitingOrder } from '../payment/payment_support';
 import { bodyOf, CONFIRMED, payCartWith } from './confirmed_support';
+import { toast } from '../support/toast';
 
 const gatewayScreenCount = (page: Parameters<typeof screen>[0], name: string) =>
   page.locator(`[data-screen="${name}"]`).count();

@@ -10,7 +10,6 @@ import {
   openGateway,
   rechargeThrough,
   signedIn,
-  toast,
 } from '../gateway/gateway_support';
 import { accountScreenArgs } from '../payment/payment_support';
 import { expectAccessible } from '../support/accessibility';
@@ -25,6 +24,7 @@ import {
   payCartByCybersource,
   pushedScreens,
 } from './cybersource_support';
+import { toast } from '../support/toast';
 
 /** The screen as the one-page checkout opens it for the cart, pushed over the checkout. */
 const openForCart = (page: Page) =>

@@ -16,9 +16,9 @@ import {
   queryKeys,
   signedIn,
   startPageAmount,
-  toast,
 } from './gateway_support';
 import { orderScreenArgs } from '../orders/order_support';
+import { toast } from '../support/toast';
 
 const GATEWAY_QUERY = [
   'payment_type',

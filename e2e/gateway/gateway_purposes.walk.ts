@@ -18,8 +18,8 @@ import {
   rechargeThrough,
   signedIn,
   startPageAmount,
-  toast,
 } from './gateway_support';
+import { toast } from '../support/toast';
 
 /** The payment screen as the wallet, the package list and the order details open it. */
 const paymentScreen = (paymentFor: string, amount: number, orderId = 0, packageId = '0') => ({

@@ -68,9 +68,6 @@ export async function choose(view: Locator, choice: 'Pay' | 'Decline' | 'Cancel'
 }
 
 /** The toast shown now. */
-export const toast = (page: Page, text: string) =>
-  page.locator('.toast-component').getByText(text, { exact: true });
-
 export interface Ledger {
   orders: { id: number; combined_order_id: number; payment_status: string; payment_type: string }[];
   wallets: Record<string, number>;

@@ -1,12 +1,13 @@
 import assert from 'node:assert/strict';
 import { AppLocalizationsAr as ar } from '../../src/l10n/app_localizations_ar';
-import { ledger, toast } from '../checkout/checkout_support';
+import { ledger } from '../checkout/checkout_support';
 import { expectAccessible } from '../support/accessibility';
 import { guestCheckoutOff } from '../support/business_settings';
 import { apiCalls, header } from '../support/demo_control';
 import { screen, tab, waitForShell } from '../support/shell';
 import { walk } from '../support/walk';
 import { bodies, buyFirstProduct, choosePlace, openCashOnDelivery } from './guest_checkout_support';
+import { toast } from '../support/toast';
 
 /** Serbia, Belgrade District, Belgrade and Zemun, as the guest bodies send them. */
 const PLACE_IDS = { country_id: '1', state_id: '11', city_id: '101', area_id: '1002' };
@@ -94,7 +95,7 @@ walk(
       await box.and(page.locator('[aria-invalid="true"]')).waitFor();
     }
     await form.getByText('This field is required').nth(3).waitFor();
-    await toast(page).getByText('Please select Shipping Country and City').waitFor();
+    await toast(page, 'Please select Shipping Country and City').waitFor();
     await expectAccessible(page, 'CheckoutPage');
     assert.equal(apiCalls(await demo.requests(), 'guest-customer-info-check').length, 0);
 
@@ -106,14 +107,16 @@ walk(
     await choosePlace(form, 'City', 'Kotor');
     await form.getByRole('textbox', { name: 'Phone Number *' }).fill('+38267111222');
     await checkout.getByRole('button', { name: 'Proceed to Delivery' }).click();
-    await toast(page)
-      .getByText('You already have an account with this information. Please Login first.')
-      .waitFor();
+    await toast(
+      page,
+      'You already have an account with this information. Please Login first.',
+    ).waitFor();
     await openCashOnDelivery(checkout);
     await checkout.getByRole('button', { name: 'Confirm Order' }).click();
-    await toast(page)
-      .getByText('You already have an account with this information. Please Login first.')
-      .waitFor();
+    await toast(
+      page,
+      'You already have an account with this information. Please Login first.',
+    ).waitFor();
     await page.getByRole('alertdialog').waitFor({ state: 'detached' });
     assert.equal(apiCalls(await demo.requests(), 'payments/pay/cod').length, 0);
     await checkout.getByRole('button', { name: 'Confirm Order' }).waitFor();
@@ -153,7 +156,7 @@ walk(
     await form.getByRole('heading', { name: ar.guest_shipping_information }).waitFor();
     await checkout.getByRole('button', { name: ar.proceed_to_delivery }).click();
     await form.getByText(ar.this_field_is_required).nth(3).waitFor();
-    await toast(page).getByText(ar.please_select_shipping_country_and_city).waitFor();
+    await toast(page, ar.please_select_shipping_country_and_city).waitFor();
     await expectAccessible(page, 'CheckoutPage');
     await form.getByRole('textbox', { name: `${ar.email} *` }).fill('x@y');
     await form.getByRole('textbox', { name: `${ar.name} *` }).focus();
@@ -188,7 +191,7 @@ walk(
     await shipping.getByRole('textbox', { name: 'Phone Number *' }).fill('+38267111222');
     await demo.clearRequests();
     await checkout.getByRole('button', { name: 'Proceed to Delivery' }).click();
-    await toast(page).getByText('Please select Billing Country and City').waitFor();
+    await toast(page, 'Please select Billing Country and City').waitFor();
     await billing.getByText('This field is required').nth(2).waitFor();
     assert.equal(apiCalls(await demo.requests(), 'guest-customer-info-check').length, 0);
 

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { toast } from '../auth/auth_support';
+
 import { pick } from '../address/address_support';
 import { expectAccessible } from '../support/accessibility';
 import { openScreen } from '../support/app_hooks';
@@ -7,6 +7,7 @@ import { apiCalls } from '../support/demo_control';
 import { screen, waitForShell } from '../support/shell';
 import { walk } from '../support/walk';
 import { bodies } from './guest_checkout_support';
+import { toast } from '../support/toast';
 
 walk(
   'the guest address page names the first missing field, survives a failed check and opens the checkout',

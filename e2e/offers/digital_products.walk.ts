@@ -4,7 +4,8 @@ import { apiCalls } from '../support/demo_control';
 import { screen } from '../support/shell';
 import { walk } from '../support/walk';
 import { openProfileEntry, openShoppingCard } from '../profile/profile_support';
-import { signedIn, toast } from './offers_support';
+import { signedIn } from './offers_support';
+import { toast } from '../support/toast';
 
 walk(
   'a shopper searches the digital products and opens one from the grid',

@@ -4,7 +4,8 @@ import { apiCalls } from '../support/demo_control';
 import { screen, waitForShell } from '../support/shell';
 import { walk } from '../support/walk';
 import { signedInCustomer, tapForegroundPush } from '../push/push_support';
-import { myOffers, offerCard, openMyOffers, signedIn, toast } from './offers_support';
+import { myOffers, offerCard, openMyOffers, signedIn } from './offers_support';
+import { toast } from '../support/toast';
 
 const status = (page: Parameters<typeof offerCard>[0], id: number) =>
   offerCard(page, id).getByTestId('offer-status');

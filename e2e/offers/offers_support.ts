@@ -10,9 +10,6 @@ export function offerCard(page: Page, id: number): Locator {
   return myOffers(page).locator(`[data-offer="${id}"]`);
 }
 
-export const toast = (page: Page, text: string) =>
-  page.locator('.toast-component', { hasText: text });
-
 /** Opens My offers from the profile's menu and waits for the cards. */
 export async function openMyOffers(page: Page): Promise<Locator> {
   await openProfileEntry(page, 'offers');

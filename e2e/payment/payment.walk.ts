@@ -21,8 +21,8 @@ import {
   cartCount,
   SLIP,
   submitReport,
-  toast,
 } from './payment_support';
+import { toast } from '../support/toast';
 
 /** An amount as the app writes it: a whole amount keeps one decimal. */
 const amountText = (amount: number) =>

@@ -8,6 +8,7 @@ import { openScreen } from '../support/app_hooks';
 import { apiCalls, type DemoControl } from '../support/demo_control';
 import { screen, waitForShell } from '../support/shell';
 import { orderScreenArgs } from '../orders/order_support';
+import { toast } from '../support/toast';
 
 export const CUSTOMER_TOKEN = 'demo-token-customer';
 export const customer = { preferences: { access_token: CUSTOMER_TOKEN } };
@@ -21,9 +22,6 @@ export const SLIP = {
     'base64',
   ),
 };
-
-export const toast = (page: Page, text: string) =>
-  page.locator('.toast-component', { hasText: text }).last();
 
 export interface CheckoutArgs {
   orderId: number;

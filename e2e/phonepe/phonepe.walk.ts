@@ -18,9 +18,9 @@ import {
   phonePeScreen,
   phonePeSheet,
   startPhonePe,
-  toast,
   walletRecharge,
 } from './phonepe_support';
+import { toast } from '../support/toast';
 
 const signedIn = { preferences: { access_token: CUSTOMER } };
 

@@ -99,5 +99,3 @@ export interface Ledger {
 export async function ledger(baseUrl: string): Promise<Ledger> {
   return (await (await fetch(`${baseUrl}/__control/ledger`)).json()) as Ledger;
 }
-
-export { toast } from '../auth/auth_support';

@@ -10,9 +10,9 @@ import { accountScreenArgs } from '../payment/payment_support';
 import { expectAccessible } from '../support/accessibility';
 import { openProfileEntry, profile, showProfile } from './profile_support';
 import { orderScreenArgs } from '../orders/order_support';
+import { toast } from '../support/toast';
 
 const signedIn = { preferences: { access_token: 'demo-token-customer' } };
-const toast = (page: Page, text: string) => page.locator('.toast-component', { hasText: text });
 const counter = (page: Page, name: string) => profile(page).getByTestId(`counter-${name}`);
 const ids = (page: Page, attribute: 'data-entry' | 'data-card') =>
   profile(page)

@@ -8,6 +8,7 @@ import { walk } from '../support/walk';
 import { showProfile } from '../profile/profile_support';
 import { openNotificationList, signedInCustomer } from './push_support';
 import { expectAccessible } from '../support/accessibility';
+import { toast } from '../support/toast';
 
 const ID = (n: number) => `9b1f4c2e-51a7-4d0b-8c43-0f6d2a1e7c0${n}`;
 
@@ -34,8 +35,6 @@ async function deleteSelection(page: Page): Promise<void> {
   await inbox(page).getByRole('button', { name: texts.delete_selection }).click();
   await page.getByRole('menuitem', { name: texts.delete_selection }).click();
 }
-
-const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
 
 walk(
   'the inbox lists, ticks and deletes notifications',

@@ -11,7 +11,8 @@ import {
   thisMonth,
   two,
 } from './seller_coupons_support';
-import { signedInSeller, toast } from './seller_support';
+import { signedInSeller } from './seller_support';
+import { toast } from '../support/toast';
 
 async function sentBodies(demo: DemoControl, path: string): Promise<unknown[]> {
   return apiCalls(await demo.requests(), path).map((r) => JSON.parse(r.body ?? 'null') as unknown);

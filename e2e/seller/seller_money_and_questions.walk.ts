@@ -5,13 +5,8 @@ import { apiCalls } from '../support/demo_control';
 import { screen } from '../support/shell';
 import { walk } from '../support/walk';
 import { tapForegroundPush } from '../push/push_support';
-import {
-  openProfileEntry,
-  openSellerPanel,
-  sellerTab,
-  signedInSeller,
-  toast,
-} from './seller_support';
+import { openProfileEntry, openSellerPanel, sellerTab, signedInSeller } from './seller_support';
+import { toast } from '../support/toast';
 
 walk(
   'the seller answers a product question from the list and its details',

@@ -5,7 +5,8 @@ import { apiCalls, type DemoControl } from '../support/demo_control';
 import { screen } from '../support/shell';
 import { walk } from '../support/walk';
 import { offerCard, openMyOffers } from '../offers/offers_support';
-import { openProfileEntry, openSellerPanel, signedInSeller, toast } from './seller_support';
+import { openProfileEntry, openSellerPanel, signedInSeller } from './seller_support';
+import { toast } from '../support/toast';
 
 const offersScreen = (page: Page) => screen(page, 'SellerOffers');
 const card = (page: Page, id: number) => offersScreen(page).locator(`[data-offer="${id}"]`);

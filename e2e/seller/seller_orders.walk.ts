@@ -5,7 +5,8 @@ import { apiCalls, type LoggedRequest } from '../support/demo_control';
 import { screen, scrollUntil } from '../support/shell';
 import { walk } from '../support/walk';
 import { tapForegroundPush } from '../push/push_support';
-import { openSellerPanel, SELLER_TOKEN, sellerTab, signedInSeller, toast } from './seller_support';
+import { openSellerPanel, SELLER_TOKEN, sellerTab, signedInSeller } from './seller_support';
+import { toast } from '../support/toast';
 
 const bodies = (log: readonly LoggedRequest[], path: string) =>
   apiCalls(log, path).map((call) => JSON.parse(call.body ?? 'null') as unknown);

@@ -3,7 +3,8 @@ import { expectAccessible } from '../support/accessibility';
 import { apiCalls } from '../support/demo_control';
 import { screen } from '../support/shell';
 import { walk } from '../support/walk';
-import { openProfileEntry, openSellerPanel, signedInSeller, toast } from './seller_support';
+import { openProfileEntry, openSellerPanel, signedInSeller } from './seller_support';
+import { toast } from '../support/toast';
 
 walk(
   'a seller buys packages: a refusal, a payment page opened outside, and an activation that moves "Current Package"',

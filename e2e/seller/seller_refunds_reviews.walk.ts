@@ -10,13 +10,8 @@ import { walk } from '../support/walk';
 import { scrollToEnd } from '../orders/order_support';
 import { showProfile } from '../profile/profile_support';
 import { openRefund, openRefundList, refundRow } from '../refunds/refund_support';
-import {
-  openProfileEntry,
-  openSellerPanel,
-  sellerTab,
-  signedInSeller,
-  toast,
-} from './seller_support';
+import { openProfileEntry, openSellerPanel, sellerTab, signedInSeller } from './seller_support';
+import { toast } from '../support/toast';
 
 /** Seeded requests on Tech Corner's items: the customer's earbuds, another shopper's watches. */
 const EARBUDS = 5;

@@ -31,10 +31,6 @@ export async function openProfileEntry(page: Page, label: string): Promise<void>
   await screen(page, 'SellerProfile').getByRole('button', { name: label, exact: true }).click();
 }
 
-export function toast(page: Page, text: string): Locator {
-  return page.getByRole('status').filter({ hasText: text });
-}
-
 /** A call of the app as a shopper, straight to the demo's API. */
 export async function asShopper(baseUrl: string, path: string): Promise<unknown> {
   const reply = await fetch(`${baseUrl}/api/v2/${path}`, {

@@ -1,12 +1,13 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { toast } from '../auth/auth_support';
+
 import { openScreen } from '../support/app_hooks';
 import { guestCheckoutOff } from '../support/business_settings';
 import { apiCalls, header, loggedBearer, type DemoControl } from '../support/demo_control';
 import { screen, tab, waitForShell } from '../support/shell';
 import { walk } from '../support/walk';
 import { openSettings } from './screens';
+import { toast } from '../support/toast';
 
 const badge = (page: Page) => page.locator('[data-testid="cart-badge"]:visible');
 

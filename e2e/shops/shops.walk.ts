@@ -4,8 +4,9 @@ import { serveOneBlogPost } from '../support/blog_post';
 import { apiCalls, header, loggedBearer } from '../support/demo_control';
 import { screen, waitForShell } from '../support/shell';
 import { walk } from '../support/walk';
-import { openPath, openScreen, scrollToEnd, shopPage, toast } from './shops_support';
+import { openPath, openScreen, scrollToEnd, shopPage } from './shops_support';
 import { expectAccessible } from '../support/accessibility';
+import { toast } from '../support/toast';
 
 const signedIn = { preferences: { access_token: 'demo-token-customer' } };
 const pageOf = (query: string) => new URLSearchParams(query).get('page');

@@ -38,10 +38,6 @@ export async function scrollToEnd(view: Locator): Promise<void> {
     });
 }
 
-export function toast(page: Page, text: string): Locator {
-  return page.locator('.toast-component', { hasText: text });
-}
-
 export function shopPage(page: Page): Locator {
   return screen(page, 'SellerDetails');
 }

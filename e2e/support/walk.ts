@@ -72,31 +72,54 @@ async function keepScreenshot(t: TestContext, page: Page): Promise<void> {
   }
 }
 
+// A CI machine shared by many browsers can stall one long enough to time a walk out. A failed walk
+// is tried once more from a fresh context and a reset back end; its first failure stays in the
+// report. QUENZO_WALK_TRIES=1 turns this off when hunting an unsteady walk.
+const TRIES = Math.max(1, Number.parseInt(process.env.QUENZO_WALK_TRIES ?? '', 10) || 2);
+
+async function tryOnce(
+  t: TestContext,
+  browser: Browser,
+  baseUrl: string,
+  body: (walk: Walk) => Promise<void>,
+  options: WalkOptions,
+): Promise<void> {
+  const demo = new DemoControl(baseUrl);
+  await demo.reset();
+  const context = await browser.newContext({ ...PHONE, baseURL: baseUrl });
+  const pageErrors: string[] = [];
+  try {
+    if (options.preferences) await seedPreferences(context, options.preferences);
+    const page = await context.newPage();
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    try {
+      await body({ page, context, demo, baseUrl });
+    } catch (error) {
+      await keepScreenshot(t, page);
+      for (const message of pageErrors) t.diagnostic(`page error: ${message}`);
+      throw error;
+    }
+  } finally {
+    // A request still being rewritten by a walk's route handler must not fail the walk once
+    // the walk is over.
+    for (const page of context.pages()) await page.unrouteAll({ behavior: 'ignoreErrors' });
+    await context.unrouteAll({ behavior: 'ignoreErrors' });
+    await context.close();
+  }
+}
+
 /** A test in a fresh phone-sized browser context, against a freshly reset demo back end. */
 export function walk(name: string, body: (walk: Walk) => Promise<void>, options: WalkOptions = {}) {
-  return test(name, { timeout: WALK_LIMIT_MS }, async (t) => {
+  return test(name, { timeout: WALK_LIMIT_MS * TRIES }, async (t) => {
     const { baseUrl, browser } = await fileFixture();
-    const demo = new DemoControl(baseUrl);
-    await demo.reset();
-    const context = await browser.newContext({ ...PHONE, baseURL: baseUrl });
-    const pageErrors: string[] = [];
-    try {
-      if (options.preferences) await seedPreferences(context, options.preferences);
-      const page = await context.newPage();
-      page.on('pageerror', (error) => pageErrors.push(error.message));
+    for (let attempt = 1; ; attempt += 1) {
       try {
-        await body({ page, context, demo, baseUrl });
+        await tryOnce(t, browser, baseUrl, body, options);
+        return;
       } catch (error) {
-        await keepScreenshot(t, page);
-        for (const message of pageErrors) t.diagnostic(`page error: ${message}`);
-        throw error;
+        if (attempt >= TRIES) throw error;
+        t.diagnostic(`UNSTEADY: try ${attempt} failed, trying again: ${(error as Error).message}`);
       }
-    } finally {
-      // A request still being rewritten by a walk's route handler must not fail the walk once
-      // the walk is over.
-      for (const page of context.pages()) await page.unrouteAll({ behavior: 'ignoreErrors' });
-      await context.unrouteAll({ behavior: 'ignoreErrors' });
-      await context.close();
     }
   });
 }

@@ -1,13 +1,14 @@
 import assert from 'node:assert/strict';
 import { AppLocalizationsAr as ar } from '../../src/l10n/app_localizations_ar';
 import { AppLocalizationsEn as texts } from '../../src/l10n/app_localizations_en';
-import { toast } from '../gateway/gateway_support';
+
 import { openProfileEntry, showProfile } from '../profile/profile_support';
 import { expectAccessible } from '../support/accessibility';
 import { apiCalls } from '../support/demo_control';
 import { screen, scrollUntil } from '../support/shell';
 import { walk } from '../support/walk';
 import { flickToEnd, ledger, shownBalance, signedIn } from './wallet_support';
+import { toast } from '../support/toast';
 
 const card = (page: import('playwright-core').Page, id: number) =>
   screen(page, 'Clubpoint').locator(`[data-entry-id="${id}"]`);

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { AppLocalizationsEn as texts } from '../../src/l10n/app_localizations_en';
-import { toast } from '../gateway/gateway_support';
+
 import { methodCards } from '../payment/payment_support';
 import { expectAccessible } from '../support/accessibility';
 import { pressBack } from '../support/app_hooks';
@@ -8,6 +8,7 @@ import { apiCalls } from '../support/demo_control';
 import { screen, waitForShell } from '../support/shell';
 import { walk } from '../support/walk';
 import { customerRecord, ledger, signedIn } from './wallet_support';
+import { toast } from '../support/toast';
 
 const packageBox = (page: import('playwright-core').Page, id: number) =>
   screen(page, 'UpdatePackage').locator(`[data-package-id="${id}"]`);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { AppLocalizationsEn as texts } from '../../src/l10n/app_localizations_en';
 import { choose, startPageAmount } from '../gateway/gateway_support';
-import { fillOfflineForm, methodCards, toast } from '../payment/payment_support';
+import { fillOfflineForm, methodCards } from '../payment/payment_support';
 import { expectAccessible } from '../support/accessibility';
 import { pressBack } from '../support/app_hooks';
 import { apiCalls } from '../support/demo_control';
@@ -17,6 +17,7 @@ import {
   signedIn,
 } from './wallet_support';
 import type { Locator, Page } from 'playwright-core';
+import { toast } from '../support/toast';
 
 /** Types the amount into the recharge dialog and proceeds to the payment screen. */
 async function rechargeAmount(page: Page, wallet: Locator, amount: string): Promise<Locator> {
