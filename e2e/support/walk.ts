@@ -118,7 +118,9 @@ export function walk(name: string, body: (walk: Walk) => Promise<void>, options:
         return;
       } catch (error) {
         if (attempt >= TRIES) throw error;
-        t.diagnostic(`UNSTEADY: try ${attempt} failed, trying again: ${(error as Error).message}`);
+        t.diagnostic(
+          `UNSTEADY: "${t.name}" try ${attempt} failed, trying again: ${(error as Error).message}`,
+        );
       }
     }
   });

@@ -1,4 +1,5 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { BusyButton } from '@/custom/form/busy_button';
 import { chevronDown, chevronForward, close } from 'ionicons/icons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Controller, useWatch } from 'react-hook-form';
@@ -339,15 +340,12 @@ export function ClassifiedAdForm(props: ClassifiedAdFormProps) {
         </label>
         <SingleMediaField control={control} pick={pick} name="metaImage" title={texts.meta_image} />
         <div className="ad-form__actions">
-          <button
-            type="button"
+          <BusyButton
             className="ad-form__save"
-            disabled={form.busy}
-            aria-busy={form.busy}
-            onClick={() => void save()}
-          >
-            {form.busy ? <IonSpinner aria-label={texts.save_product} /> : texts.save_product}
-          </button>
+            busy={form.busy}
+            label={texts.save_product}
+            onPress={() => void save()}
+          />
         </div>
       </GroupCard>
     </form>

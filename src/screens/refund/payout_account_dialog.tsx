@@ -1,4 +1,5 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { BusyButton } from '@/custom/form/busy_button';
 import { close as closeIcon } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { DialogCard } from '@/custom/dialog_card';
@@ -269,22 +270,12 @@ function PayoutAccountDialog(
               {field('paymentInstructions', texts.payment_instructions, { lines: 3 })}
             </>
           )}
-          <button
-            type="button"
+          <BusyButton
             className="refund-button payout-dialog__save"
-            disabled={form.busy}
-            aria-busy={form.busy}
-            aria-label={editing ? texts.update : texts.confirm}
-            onClick={() => void save()}
-          >
-            {form.busy ? (
-              <IonSpinner name="crescent" aria-hidden="true" />
-            ) : editing ? (
-              texts.update
-            ) : (
-              texts.confirm
-            )}
-          </button>
+            busy={form.busy}
+            label={editing ? texts.update : texts.confirm}
+            onPress={() => void save()}
+          />
         </>
       )}
     </DialogCard>

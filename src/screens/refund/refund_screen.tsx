@@ -1,4 +1,5 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { BusyButton } from '@/custom/form/busy_button';
 import { send } from 'ionicons/icons';
 import { useState } from 'react';
 import { LoadError } from '@/custom/load_error';
@@ -101,23 +102,13 @@ export function RefundRequestNew(props: RefundRequestNewProps) {
   const loaded = lists.load.state !== undefined;
   const bar = loaded && (
     <div className="refund-bar">
-      <button
-        type="button"
+      <BusyButton
         className="refund-button"
-        disabled={form.busy}
-        aria-busy={form.busy}
-        aria-label={texts.send_request}
-        onClick={submit}
-      >
-        {form.busy ? (
-          <IonSpinner name="crescent" aria-hidden="true" />
-        ) : (
-          <>
-            <IonIcon icon={send} aria-hidden="true" />
-            {texts.send_request}
-          </>
-        )}
-      </button>
+        busy={form.busy}
+        label={texts.send_request}
+        lead={<IonIcon icon={send} aria-hidden="true" />}
+        onPress={submit}
+      />
     </div>
   );
   return (

@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { BusyButton } from '@/custom/form/busy_button';
 import { Bidi } from '@/custom/bidi';
 import { pickDate } from '@/custom/form/date_picker';
 import { NumberField } from '@/custom/form/number_field';
@@ -226,15 +226,12 @@ function CouponFields({ couponId, setup }: { couponId?: number; setup: Setup }) 
           )}
         </fieldset>
       )}
-      <button
-        type="button"
+      <BusyButton
         className="seller-coupon-form__save"
-        disabled={form.busy}
-        aria-busy={form.busy}
-        onClick={() => void save()}
-      >
-        {form.busy ? <IonSpinner aria-label={texts.save} /> : texts.save}
-      </button>
+        busy={form.busy}
+        label={texts.save}
+        onPress={() => void save()}
+      />
     </form>
   );
 }

@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { BusyButton } from '@/custom/form/busy_button';
 import { personOutline } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { Bidi } from '@/custom/bidi';
@@ -72,15 +72,12 @@ export function SellerProductQueryDetail({ queryId }: SellerProductQueryDetailPr
               hint=""
               lines={4}
             />
-            <button
-              type="button"
+            <BusyButton
               className="seller-query__send"
-              disabled={form.busy}
-              aria-busy={form.busy || undefined}
-              onClick={() => void send()}
-            >
-              {form.busy ? <IonSpinner name="crescent" aria-label={texts.loading} /> : texts.reply}
-            </button>
+              busy={form.busy}
+              label={texts.reply}
+              onPress={() => void send()}
+            />
           </div>
         )}
       </StateFace>

@@ -1,4 +1,5 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { BusyButton } from '@/custom/form/busy_button';
 import { add, closeCircleOutline, flash, hourglassOutline } from 'ionicons/icons';
 import { useEffect, useId, useRef, useState } from 'react';
 import { DialogCard } from '@/custom/dialog_card';
@@ -84,23 +85,14 @@ export function DisputeFooter({
         />
         <span>{texts.i_agree_to_the_refund_policy_and_acknowledge_that_this_is_my}</span>
       </label>
-      <button
-        type="button"
+      <BusyButton
         className="refund-button"
-        disabled={!holder.agreeToPolicy || busy}
-        aria-busy={busy}
-        aria-label={texts.dispute_now}
-        onClick={() => void open()}
-      >
-        {busy ? (
-          <IonSpinner name="crescent" aria-hidden="true" />
-        ) : (
-          <>
-            <IonIcon icon={flash} aria-hidden="true" />
-            {texts.dispute_now}
-          </>
-        )}
-      </button>
+        busy={busy}
+        disabled={!holder.agreeToPolicy}
+        label={texts.dispute_now}
+        lead={<IonIcon icon={flash} aria-hidden="true" />}
+        onPress={() => void open()}
+      />
     </div>
   );
 }

@@ -1,0 +1,37 @@
+import { IonSpinner } from '@ionic/react';
+import type { ReactNode } from 'react';
+
+/**
+ * A form's send button: while `busy` it is disabled and shows a spinner in place of its content,
+ * and keeps `label` as its name throughout.
+ */
+export function BusyButton(props: {
+  busy: boolean;
+  label: string;
+  className: string;
+  onPress: () => void;
+  /** Disabled for another reason than a send running. */
+  disabled?: boolean;
+  /** Drawn before the label, e.g. an icon. */
+  lead?: ReactNode;
+}) {
+  return (
+    <button
+      type="button"
+      className={props.className}
+      disabled={props.busy || props.disabled === true}
+      aria-busy={props.busy || undefined}
+      aria-label={props.label}
+      onClick={props.onPress}
+    >
+      {props.busy ? (
+        <IonSpinner name="crescent" aria-hidden="true" />
+      ) : (
+        <>
+          {props.lead}
+          {props.label}
+        </>
+      )}
+    </button>
+  );
+}
