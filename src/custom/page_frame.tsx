@@ -4,7 +4,7 @@ import { app_language_rtl } from '@/helpers/shared_value_helper';
 import { useSessionValue } from '@/helpers/session_value';
 import { AppBar } from './app_bar';
 
-interface PageFrameProps {
+export interface PageFrameProps {
   /** The screen's name, written on the page for tests and the screen table. */
   screen: string;
   /** The slug of what the page shows (a product's), written on the page beside its name. */

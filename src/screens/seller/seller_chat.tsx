@@ -4,13 +4,12 @@ import { useEffect, useRef } from 'react';
 import { Bidi } from '@/custom/bidi';
 import { TextField } from '@/custom/form/text_field';
 import { useKitForm } from '@/custom/form/use_kit_form';
-import { PageFrame } from '@/custom/page_frame';
 import { StateFace } from '@/custom/state_face';
 import { toastRefusal } from '@/helpers/use_keyed_run';
 import { useLoad } from '@/helpers/use_load';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { SellerRepository } from '@/repositories/seller_repository';
-import { ACCENT_BAR, AccentBack } from './seller_accent_bar';
+import { AccentPageFrame } from './seller_accent_bar';
 import './seller_chat.css';
 
 export interface SellerChatProps {
@@ -75,11 +74,9 @@ export function SellerChat({ conversationId, customerName }: SellerChatProps) {
   );
 
   return (
-    <PageFrame
+    <AccentPageFrame
       screen="SellerChat"
       title={customerName ? customerName : texts.messages}
-      leading={<AccentBack />}
-      barClassName={ACCENT_BAR}
       contentRef={content}
       fixed={box}
     >
@@ -108,6 +105,6 @@ export function SellerChat({ conversationId, customerName }: SellerChatProps) {
           </ol>
         )}
       </StateFace>
-    </PageFrame>
+    </AccentPageFrame>
   );
 }

@@ -1,6 +1,5 @@
 import { personOutline } from 'ionicons/icons';
 import { Bidi } from '@/custom/bidi';
-import { PageFrame } from '@/custom/page_frame';
 import { PullToRefresh } from '@/custom/pull_to_refresh';
 import { StateFace } from '@/custom/state_face';
 import { ToastComponent } from '@/custom/toast_component';
@@ -10,7 +9,7 @@ import { useAppLocalizations } from '@/l10n/use_localizations';
 import { SellerRepository } from '@/repositories/seller_repository';
 import { navigation } from '@/services/navigation_service';
 import { SellerChat } from '../screen_table';
-import { ACCENT_BAR, AccentBack } from './seller_accent_bar';
+import { AccentPageFrame } from './seller_accent_bar';
 import { RoundPicture } from './seller_rows';
 import './seller_chat.css';
 
@@ -25,12 +24,7 @@ export function SellerConversationList() {
     );
   };
   return (
-    <PageFrame
-      screen="SellerConversationList"
-      title={texts.messages}
-      leading={<AccentBack />}
-      barClassName={ACCENT_BAR}
-    >
+    <AccentPageFrame screen="SellerConversationList" title={texts.messages}>
       <StateFace
         load={conversations}
         isEmpty={(list) => list.length === 0}
@@ -49,7 +43,7 @@ export function SellerConversationList() {
           </>
         )}
       </StateFace>
-    </PageFrame>
+    </AccentPageFrame>
   );
 }
 

@@ -5,7 +5,6 @@ import { NumberField } from '@/custom/form/number_field';
 import { SelectInput } from '@/custom/form/select_field';
 import { TextField } from '@/custom/form/text_field';
 import { useKitForm } from '@/custom/form/use_kit_form';
-import { PageFrame } from '@/custom/page_frame';
 import { StateFace } from '@/custom/state_face';
 import { ToastComponent } from '@/custom/toast_component';
 import type { SellerCouponType } from '@/data_model/seller/seller_coupon_models';
@@ -17,7 +16,7 @@ import { LocaleProvider } from '@/providers/locale_provider';
 import { useProvider } from '@/providers/provider_registry';
 import { SellerRepository } from '@/repositories/seller_repository';
 import { navigation } from '@/services/navigation_service';
-import { ACCENT_BAR, AccentBack } from './seller_accent_bar';
+import { AccentPageFrame } from './seller_accent_bar';
 import {
   COUPON_TYPES,
   couponBody,
@@ -58,16 +57,14 @@ export function SellerCouponForm({ couponId }: SellerCouponFormProps) {
   const texts = useAppLocalizations();
   const setup = useLoad(() => loadSetup(couponId), [couponId]);
   return (
-    <PageFrame
+    <AccentPageFrame
       screen="SellerCouponForm"
       title={couponId === undefined ? texts.add_coupon : texts.edit_coupon}
-      leading={<AccentBack />}
-      barClassName={ACCENT_BAR}
     >
       <StateFace load={setup}>
         {(loaded) => <CouponFields couponId={couponId} setup={loaded} />}
       </StateFace>
-    </PageFrame>
+    </AccentPageFrame>
   );
 }
 

@@ -2,7 +2,6 @@ import { IonIcon } from '@ionic/react';
 import { add, trashOutline } from 'ionicons/icons';
 import { Bidi } from '@/custom/bidi';
 import { ConfirmDialog } from '@/custom/confirm_dialog';
-import { PageFrame } from '@/custom/page_frame';
 import { PullToRefresh } from '@/custom/pull_to_refresh';
 import { StateFace } from '@/custom/state_face';
 import { ToastComponent } from '@/custom/toast_component';
@@ -15,7 +14,7 @@ import { useProvider } from '@/providers/provider_registry';
 import { SellerRepository } from '@/repositories/seller_repository';
 import { navigation } from '@/services/navigation_service';
 import { SellerCouponForm } from '../screen_table';
-import { ACCENT_BAR, AccentBack } from './seller_accent_bar';
+import { AccentPageFrame } from './seller_accent_bar';
 import { couponDiscountText, couponSubtitle, twoLanguageTexts } from './seller_coupon_rules';
 import './seller_coupons.css';
 
@@ -70,11 +69,9 @@ export function SellerCouponList() {
   );
 
   return (
-    <PageFrame
+    <AccentPageFrame
       screen="SellerCouponList"
       title={texts.coupons}
-      leading={<AccentBack />}
-      barClassName={ACCENT_BAR}
       fixed={
         <button
           type="button"
@@ -98,6 +95,6 @@ export function SellerCouponList() {
           </>
         )}
       </StateFace>
-    </PageFrame>
+    </AccentPageFrame>
   );
 }

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { PageFrame } from '@/custom/page_frame';
 import { PullToRefresh } from '@/custom/pull_to_refresh';
 import { StateFace } from '@/custom/state_face';
 import { ToastComponent } from '@/custom/toast_component';
@@ -12,7 +11,7 @@ import { behindWaiting, toastRefusal, useKeyedRun } from '@/helpers/use_keyed_ru
 import { OfferRepository, type SellerOfferAction } from '@/repositories/offer_repository';
 import { navigation } from '@/services/navigation_service';
 import { OfferCard } from '../offers/offer_card';
-import { ACCENT_BAR, AccentBack } from './seller_accent_bar';
+import { AccentPageFrame } from './seller_accent_bar';
 import { CounterDialog } from './seller_counter_dialog';
 import { OfferSettingsCard } from './seller_offer_settings';
 import {
@@ -82,12 +81,7 @@ export function SellerOffers() {
     );
 
   return (
-    <PageFrame
-      screen="SellerOffers"
-      title={t('title')}
-      leading={<AccentBack />}
-      barClassName={ACCENT_BAR}
-    >
+    <AccentPageFrame screen="SellerOffers" title={t('title')}>
       <StateFace load={offers}>
         {(reply) => (
           <>
@@ -122,6 +116,6 @@ export function SellerOffers() {
           </>
         )}
       </StateFace>
-    </PageFrame>
+    </AccentPageFrame>
   );
 }

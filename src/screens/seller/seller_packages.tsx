@@ -1,7 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { giftOutline } from 'ionicons/icons';
 import { Bidi } from '@/custom/bidi';
-import { PageFrame } from '@/custom/page_frame';
 import { PullToRefresh } from '@/custom/pull_to_refresh';
 import { StateFace } from '@/custom/state_face';
 import { ToastComponent } from '@/custom/toast_component';
@@ -12,7 +11,7 @@ import { formatNumber } from '@/l10n/formats';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { ExternalOpener } from '@/platform/external_opener';
 import { SellerRepository } from '@/repositories/seller_repository';
-import { ACCENT_BAR, AccentBack } from './seller_accent_bar';
+import { AccentPageFrame } from './seller_accent_bar';
 import './seller_packages.css';
 
 /** The packages a seller may buy, the current one marked; a purchase ends as the store says. */
@@ -83,12 +82,7 @@ export function SellerPackages() {
   };
 
   return (
-    <PageFrame
-      screen="SellerPackages"
-      title={texts.seller_packages}
-      leading={<AccentBack />}
-      barClassName={ACCENT_BAR}
-    >
+    <AccentPageFrame screen="SellerPackages" title={texts.seller_packages}>
       <StateFace
         load={list}
         isEmpty={(reply) => reply.packages.length === 0}
@@ -101,6 +95,6 @@ export function SellerPackages() {
           </>
         )}
       </StateFace>
-    </PageFrame>
+    </AccentPageFrame>
   );
 }

@@ -2,7 +2,6 @@ import { IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { useState } from 'react';
 import { Bidi } from '@/custom/bidi';
-import { PageFrame } from '@/custom/page_frame';
 import { PullToRefresh } from '@/custom/pull_to_refresh';
 import { EmptyFace, StateFace } from '@/custom/state_face';
 import { Tabs } from '@/custom/tabs';
@@ -12,7 +11,7 @@ import { useLoad } from '@/helpers/use_load';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { SellerRepository } from '@/repositories/seller_repository';
 import { navigation } from '@/services/navigation_service';
-import { ACCENT_BAR, AccentBack } from './seller_accent_bar';
+import { AccentBack, AccentPageFrame } from './seller_accent_bar';
 import { useShellLeading } from './seller_shell_context';
 import { WithdrawDialog } from './withdraw_dialog';
 import './seller_payouts.css';
@@ -105,12 +104,11 @@ export function SellerPayouts() {
   );
 
   return (
-    <PageFrame
+    <AccentPageFrame
       screen="SellerPayouts"
       title={texts.payouts}
       tabs={tabs}
       leading={useShellLeading(<AccentBack />)}
-      barClassName={ACCENT_BAR}
       fixed={fab}
     >
       <StateFace load={payouts}>
@@ -140,6 +138,6 @@ export function SellerPayouts() {
           )
         }
       </StateFace>
-    </PageFrame>
+    </AccentPageFrame>
   );
 }

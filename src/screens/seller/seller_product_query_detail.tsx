@@ -4,14 +4,13 @@ import { useEffect } from 'react';
 import { Bidi } from '@/custom/bidi';
 import { TextField } from '@/custom/form/text_field';
 import { useKitForm } from '@/custom/form/use_kit_form';
-import { PageFrame } from '@/custom/page_frame';
 import { StateFace } from '@/custom/state_face';
 import { ToastComponent } from '@/custom/toast_component';
 import { toastRefusal } from '@/helpers/use_keyed_run';
 import { useLoad } from '@/helpers/use_load';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { SellerRepository } from '@/repositories/seller_repository';
-import { ACCENT_BAR, AccentBack } from './seller_accent_bar';
+import { AccentPageFrame } from './seller_accent_bar';
 import { RoundPicture } from './seller_rows';
 import './seller_queries.css';
 
@@ -43,12 +42,7 @@ export function SellerProductQueryDetail({ queryId }: SellerProductQueryDetailPr
     });
 
   return (
-    <PageFrame
-      screen="SellerProductQueryDetail"
-      title={texts.product_queries}
-      leading={<AccentBack />}
-      barClassName={ACCENT_BAR}
-    >
+    <AccentPageFrame screen="SellerProductQueryDetail" title={texts.product_queries}>
       <StateFace load={question}>
         {(query) => (
           <div className="seller-query">
@@ -81,6 +75,6 @@ export function SellerProductQueryDetail({ queryId }: SellerProductQueryDetailPr
           </div>
         )}
       </StateFace>
-    </PageFrame>
+    </AccentPageFrame>
   );
 }

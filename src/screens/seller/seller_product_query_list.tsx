@@ -1,6 +1,5 @@
 import { personOutline } from 'ionicons/icons';
 import { Bidi } from '@/custom/bidi';
-import { PageFrame } from '@/custom/page_frame';
 import { PagedArea } from '@/custom/paged_area';
 import type { ListLayout } from '@/custom/virtual_items';
 import type { SellerProductQuery } from '@/data_model/seller/seller_product_query_models';
@@ -9,7 +8,7 @@ import { useAppLocalizations } from '@/l10n/use_localizations';
 import { SellerRepository } from '@/repositories/seller_repository';
 import { navigation } from '@/services/navigation_service';
 import { SellerProductQueryDetail } from '../screen_table';
-import { ACCENT_BAR, AccentBack } from './seller_accent_bar';
+import { AccentPageFrame } from './seller_accent_bar';
 import { RoundPicture } from './seller_rows';
 import './seller_queries.css';
 
@@ -30,12 +29,7 @@ export function SellerProductQueryList() {
       .push(<SellerProductQueryDetail queryId={query.id ?? 0} />)
       .then(() => void list.refresh());
   return (
-    <PageFrame
-      screen="SellerProductQueryList"
-      title={texts.product_queries}
-      leading={<AccentBack />}
-      barClassName={ACCENT_BAR}
-    >
+    <AccentPageFrame screen="SellerProductQueryList" title={texts.product_queries}>
       <PagedArea
         list={list}
         emptyText={texts.no_data_is_available}
@@ -65,6 +59,6 @@ export function SellerProductQueryList() {
           </button>
         )}
       />
-    </PageFrame>
+    </AccentPageFrame>
   );
 }

@@ -2,7 +2,6 @@ import { cubeOutline } from 'ionicons/icons';
 import { IonIcon } from '@ionic/react';
 import { Bidi } from '@/custom/bidi';
 import { NetworkImage } from '@/custom/network_image';
-import { PageFrame } from '@/custom/page_frame';
 import { PagedArea } from '@/custom/paged_area';
 import { ToastComponent } from '@/custom/toast_component';
 import type { ListLayout } from '@/custom/virtual_items';
@@ -14,7 +13,7 @@ import { message } from '@/l10n/message';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { SellerRepository } from '@/repositories/seller_repository';
 import { navigation } from '@/services/navigation_service';
-import { ACCENT_BAR, AccentBack } from './seller_accent_bar';
+import { AccentPageFrame } from './seller_accent_bar';
 import { RejectRefundDialog } from './seller_reject_dialog';
 import { refundStage, refundTone } from './seller_refund_stage';
 import './seller_orders.css';
@@ -117,12 +116,7 @@ export function SellerRefundList() {
   };
 
   return (
-    <PageFrame
-      screen="SellerRefundList"
-      title={texts.refunds}
-      leading={<AccentBack />}
-      barClassName={ACCENT_BAR}
-    >
+    <AccentPageFrame screen="SellerRefundList" title={texts.refunds}>
       <PagedArea
         list={list}
         emptyText={texts.no_data_is_available}
@@ -130,6 +124,6 @@ export function SellerRefundList() {
         testId="seller-refund-list"
         renderItem={card}
       />
-    </PageFrame>
+    </AccentPageFrame>
   );
 }

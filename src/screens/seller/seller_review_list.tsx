@@ -1,6 +1,5 @@
 import { personOutline } from 'ionicons/icons';
 import { Bidi } from '@/custom/bidi';
-import { PageFrame } from '@/custom/page_frame';
 import { PagedArea } from '@/custom/paged_area';
 import type { ListLayout } from '@/custom/virtual_items';
 import type { SellerReview } from '@/data_model/seller/seller_review_models';
@@ -8,7 +7,7 @@ import { usePagedList } from '@/helpers/use_paged_list';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { SellerRepository } from '@/repositories/seller_repository';
 import { StarRow } from '../shop/star_row';
-import { ACCENT_BAR, AccentBack } from './seller_accent_bar';
+import { AccentPageFrame } from './seller_accent_bar';
 import { RoundPicture } from './seller_rows';
 import './seller_reviews.css';
 
@@ -47,12 +46,7 @@ export function SellerReviewList() {
     return { items: reply.data, meta: { total: reply.total ?? 0, last_page: undefined } };
   }, []);
   return (
-    <PageFrame
-      screen="SellerReviewList"
-      title={texts.reviews}
-      leading={<AccentBack />}
-      barClassName={ACCENT_BAR}
-    >
+    <AccentPageFrame screen="SellerReviewList" title={texts.reviews}>
       <PagedArea
         list={list}
         emptyText={texts.no_data_is_available}
@@ -61,6 +55,6 @@ export function SellerReviewList() {
         readingLabel={texts.reviews}
         renderItem={(review) => <ReviewCard review={review} />}
       />
-    </PageFrame>
+    </AccentPageFrame>
   );
 }
