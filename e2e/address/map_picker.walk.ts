@@ -15,6 +15,7 @@ import {
   pick,
 } from './address_support';
 import { toast } from '../support/toast';
+import { IN_ARABIC } from '../support/preferences';
 
 /** Taps the middle of the picker's map, which is its camera's centre. */
 async function tapMapCentre(page: Page) {
@@ -127,9 +128,7 @@ walk(
   {
     preferences: {
       access_token: 'demo-token-customer',
-      app_language: 'ar',
-      app_mobile_language: 'ar',
-      app_language_rtl: true,
+      ...IN_ARABIC,
     },
   },
 );

@@ -5,13 +5,12 @@ import { expectAccessible } from '../support/accessibility';
 import { screen } from '../support/shell';
 import { walk } from '../support/walk';
 import { bidRow, details, historyScreen, sentBids, SIGNED_IN } from './auction_support';
+import { IN_ARABIC } from '../support/preferences';
 
 const ARABIC = {
   preferences: {
     ...SIGNED_IN.preferences,
-    app_language: 'ar',
-    app_mobile_language: 'ar',
-    app_language_rtl: true,
+    ...IN_ARABIC,
   },
 };
 

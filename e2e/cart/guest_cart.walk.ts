@@ -7,10 +7,11 @@ import { apiCalls } from '../support/demo_control';
 import { tab, waitForShell } from '../support/shell';
 import { walk } from '../support/walk';
 import { cartCalls, cartScreen, nextCart } from './cart_support';
+import { IN_ARABIC } from '../support/preferences';
 
 const ar = AppLocalizationsAr;
 const ARABIC = {
-  preferences: { app_language: 'ar', app_mobile_language: 'ar', app_language_rtl: true },
+  preferences: { ...IN_ARABIC },
 };
 
 walk(

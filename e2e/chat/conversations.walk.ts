@@ -17,6 +17,7 @@ import {
   signedIn,
   TECH_CORNER,
 } from './chat_support';
+import { IN_ARABIC } from '../support/preferences';
 
 const POLL_MS = 5000;
 
@@ -137,9 +138,7 @@ walk(
   {
     preferences: {
       ...signedIn.preferences,
-      app_language: 'ar',
-      app_mobile_language: 'ar',
-      app_language_rtl: true,
+      ...IN_ARABIC,
     },
   },
 );

@@ -13,6 +13,7 @@ import {
   openCheckoutFromCart,
 } from './checkout_support';
 import { toast } from '../support/toast';
+import { IN_ARABIC } from '../support/preferences';
 
 const SIGNED_IN = { preferences: { access_token: 'demo-token-customer' } };
 const bodies = (log: LoggedRequest[], path: string) =>
@@ -153,9 +154,7 @@ walk(
   {
     preferences: {
       access_token: 'demo-token-customer',
-      app_language: 'ar',
-      app_mobile_language: 'ar',
-      app_language_rtl: true,
+      ...IN_ARABIC,
     },
   },
 );

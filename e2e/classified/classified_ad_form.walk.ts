@@ -13,6 +13,7 @@ import {
 } from './classified_ad_form_support';
 import { showProfile } from '../profile/profile_support';
 import { openMyAds } from './classified_support';
+import { IN_ARABIC } from '../support/preferences';
 
 const GALLERY = 'To upload product gallery images, this app needs to access your photos.';
 const IMAGE = 'To upload a product image, this app needs to access your gallery.';
@@ -233,9 +234,7 @@ walk(
   {
     preferences: {
       ...signedInCustomer,
-      app_language: 'ar',
-      app_mobile_language: 'ar',
-      app_language_rtl: true,
+      ...IN_ARABIC,
     },
   },
 );

@@ -5,6 +5,7 @@ import { apiCalls, header } from '../support/demo_control';
 import { screen } from '../support/shell';
 import { walk } from '../support/walk';
 import { showProfile } from '../profile/profile_support';
+import { IN_ARABIC } from '../support/preferences';
 
 walk(
   'in Arabic the ads and an ad read right to left, in Arabic words',
@@ -30,5 +31,5 @@ walk(
     );
     assert.equal(header(call!, 'App-Language'), 'ar');
   },
-  { preferences: { app_language: 'ar', app_mobile_language: 'ar', app_language_rtl: true } },
+  { preferences: { ...IN_ARABIC } },
 );

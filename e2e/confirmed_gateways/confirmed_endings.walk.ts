@@ -16,6 +16,7 @@ import {
 import { methodCards, openForWaitingOrder } from '../payment/payment_support';
 import { bodyOf, CONFIRMED, payCartWith } from './confirmed_support';
 import { toast } from '../support/toast';
+import { IN_ARABIC } from '../support/preferences';
 
 const gatewayScreenCount = (page: Parameters<typeof screen>[0], name: string) =>
   page.locator(`[data-screen="${name}"]`).count();
@@ -139,9 +140,7 @@ walk(
   {
     preferences: {
       ...signedIn.preferences,
-      app_language: 'ar',
-      app_mobile_language: 'ar',
-      app_language_rtl: true,
+      ...IN_ARABIC,
     },
   },
 );

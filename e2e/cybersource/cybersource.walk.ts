@@ -25,6 +25,7 @@ import {
   pushedScreens,
 } from './cybersource_support';
 import { toast } from '../support/toast';
+import { IN_ARABIC } from '../support/preferences';
 
 /** The screen as the one-page checkout opens it for the cart, pushed over the checkout. */
 const openForCart = (page: Page) =>
@@ -159,9 +160,7 @@ walk(
   {
     preferences: {
       ...signedIn.preferences,
-      app_language: 'ar',
-      app_mobile_language: 'ar',
-      app_language_rtl: true,
+      ...IN_ARABIC,
     },
   },
 );

@@ -7,6 +7,7 @@ import { openBySlug, productPage, SIGNED_IN } from '../product/product_page_supp
 import { expectAccessible } from '../support/accessibility';
 import { screen, tab, waitForShell } from '../support/shell';
 import { walk } from '../support/walk';
+import { IN_ARABIC } from '../support/preferences';
 
 /** Icons and spinners that assistive technology would announce without a name. */
 function unnamedIndicators(view: Locator): Promise<string[]> {
@@ -71,9 +72,7 @@ walk(
   {
     preferences: {
       ...SIGNED_IN.preferences,
-      app_language: 'ar',
-      app_mobile_language: 'ar',
-      app_language_rtl: true,
+      ...IN_ARABIC,
     },
   },
 );

@@ -4,6 +4,7 @@ import { apiCalls, header } from '../support/demo_control';
 import { screen, tab, tabBar, waitForShell } from '../support/shell';
 import { walk } from '../support/walk';
 import { expectAccessible } from '../support/accessibility';
+import { IN_ARABIC } from '../support/preferences';
 
 walk('guarded paths show the sign-in screen to a guest', async ({ page }) => {
   for (const path of ['/cart', '/seller', '/auction_product_bids']) {
@@ -58,5 +59,5 @@ walk(
     const count = apiCalls(await demo.requests(), 'cart-count').at(-1);
     assert.equal(count && header(count, 'App-Language'), 'ar');
   },
-  { preferences: { app_language: 'ar', app_mobile_language: 'ar', app_language_rtl: true } },
+  { preferences: { ...IN_ARABIC } },
 );

@@ -20,6 +20,7 @@ import {
   startPageAmount,
 } from './gateway_support';
 import { toast } from '../support/toast';
+import { IN_ARABIC } from '../support/preferences';
 
 /** The payment screen as the wallet, the package list and the order details open it. */
 const paymentScreen = (paymentFor: string, amount: number, orderId = 0, packageId = '0') => ({
@@ -203,9 +204,7 @@ walk(
   {
     preferences: {
       ...signedIn.preferences,
-      app_language: 'ar',
-      app_mobile_language: 'ar',
-      app_language_rtl: true,
+      ...IN_ARABIC,
     },
   },
 );

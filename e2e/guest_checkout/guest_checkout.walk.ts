@@ -8,6 +8,7 @@ import { screen, tab, waitForShell } from '../support/shell';
 import { walk } from '../support/walk';
 import { bodies, buyFirstProduct, choosePlace, openCashOnDelivery } from './guest_checkout_support';
 import { toast } from '../support/toast';
+import { IN_ARABIC } from '../support/preferences';
 
 /** Serbia, Belgrade District, Belgrade and Zemun, as the guest bodies send them. */
 const PLACE_IDS = { country_id: '1', state_id: '11', city_id: '101', area_id: '1002' };
@@ -165,7 +166,7 @@ walk(
     await form.getByText(ar.this_field_is_required).nth(3).waitFor({ state: 'detached' });
     await form.getByText(ar.this_field_is_required).nth(2).waitFor();
   },
-  { preferences: { app_language: 'ar', app_mobile_language: 'ar', app_language_rtl: true } },
+  { preferences: { ...IN_ARABIC } },
 );
 
 walk(

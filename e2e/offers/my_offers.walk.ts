@@ -6,6 +6,7 @@ import { walk } from '../support/walk';
 import { signedInCustomer, tapForegroundPush } from '../push/push_support';
 import { myOffers, offerCard, openMyOffers, signedIn } from './offers_support';
 import { toast } from '../support/toast';
+import { IN_ARABIC } from '../support/preferences';
 
 const status = (page: Parameters<typeof offerCard>[0], id: number) =>
   offerCard(page, id).getByTestId('offer-status');
@@ -119,9 +120,7 @@ walk(
   {
     preferences: {
       ...signedInCustomer,
-      app_language: 'ar',
-      app_mobile_language: 'ar',
-      app_language_rtl: true,
+      ...IN_ARABIC,
     },
   },
 );

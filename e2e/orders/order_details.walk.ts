@@ -9,6 +9,7 @@ import { screen, waitForShell } from '../support/shell';
 import { showProfile } from '../profile/profile_support';
 import { walk } from '../support/walk';
 import { openOrder, orderDetails, orderList, signedIn } from './order_support';
+import { IN_ARABIC } from '../support/preferences';
 
 // Seeded orders of the customer: pending and unpaid, confirmed, picked up, delivered.
 const PENDING = 501;
@@ -192,9 +193,7 @@ walk(
   {
     preferences: {
       ...signedIn.preferences,
-      app_language: 'ar',
-      app_mobile_language: 'ar',
-      app_language_rtl: true,
+      ...IN_ARABIC,
     },
   },
 );

@@ -23,6 +23,7 @@ import {
   submitReport,
 } from './payment_support';
 import { toast } from '../support/toast';
+import { IN_ARABIC } from '../support/preferences';
 
 /** An amount as the app writes it: a whole amount keeps one decimal. */
 const amountText = (amount: number) =>
@@ -183,9 +184,7 @@ walk(
   {
     preferences: {
       access_token: CUSTOMER_TOKEN,
-      app_language: 'ar',
-      app_mobile_language: 'ar',
-      app_language_rtl: true,
+      ...IN_ARABIC,
     },
   },
 );

@@ -21,6 +21,7 @@ import {
   walletRecharge,
 } from './phonepe_support';
 import { toast } from '../support/toast';
+import { IN_ARABIC } from '../support/preferences';
 
 const signedIn = { preferences: { access_token: CUSTOMER } };
 
@@ -203,9 +204,7 @@ walk(
   {
     preferences: {
       access_token: CUSTOMER,
-      app_language: 'ar',
-      app_mobile_language: 'ar',
-      app_language_rtl: true,
+      ...IN_ARABIC,
     },
   },
 );

@@ -11,6 +11,7 @@ import { expectAccessible } from '../support/accessibility';
 import { openProfileEntry, profile, showProfile } from './profile_support';
 import { orderScreenArgs } from '../orders/order_support';
 import { toast } from '../support/toast';
+import { IN_ARABIC } from '../support/preferences';
 
 const signedIn = { preferences: { access_token: 'demo-token-customer' } };
 const counter = (page: Page, name: string) => profile(page).getByTestId(`counter-${name}`);
@@ -312,9 +313,7 @@ walk(
   {
     preferences: {
       access_token: 'demo-token-customer',
-      app_language: 'ar',
-      app_mobile_language: 'ar',
-      app_language_rtl: true,
+      ...IN_ARABIC,
     },
   },
 );

@@ -4,13 +4,12 @@ import { expectAccessible } from '../support/accessibility';
 import { apiCalls } from '../support/demo_control';
 import { walk } from '../support/walk';
 import { openPaymentInformation } from './refund_support';
+import { IN_ARABIC } from '../support/preferences';
 
 const arabic = {
   preferences: {
     access_token: 'demo-token-customer',
-    app_language: 'ar',
-    app_mobile_language: 'ar',
-    app_language_rtl: true,
+    ...IN_ARABIC,
   },
 };
 

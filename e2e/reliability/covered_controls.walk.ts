@@ -4,8 +4,9 @@ import { openProductRoute } from '../product/open_product_route';
 import { screen, tabBar, waitForShell } from '../support/shell';
 import { walk } from '../support/walk';
 import { catalogueHook } from '../home/home_support';
+import { IN_ARABIC } from '../support/preferences';
 
-const ARABIC = { app_language: 'ar', app_mobile_language: 'ar', app_language_rtl: true };
+const ARABIC = { ...IN_ARABIC };
 
 /** Whether a tap at the middle of the control reaches it (nothing lies over it). */
 async function tapReaches(control: Locator): Promise<boolean> {

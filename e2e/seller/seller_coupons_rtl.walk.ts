@@ -5,6 +5,7 @@ import { screen } from '../support/shell';
 import { walk } from '../support/walk';
 import { couponCard, couponForm } from './seller_coupons_support';
 import { signedInSeller } from './seller_support';
+import { IN_ARABIC } from '../support/preferences';
 
 walk(
   'in Arabic the coupons read right to left, with the type labels and "Select date" in English',
@@ -37,9 +38,7 @@ walk(
   {
     preferences: {
       ...signedInSeller,
-      app_language: 'ar',
-      app_mobile_language: 'ar',
-      app_language_rtl: true,
+      ...IN_ARABIC,
     },
   },
 );

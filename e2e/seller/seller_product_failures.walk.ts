@@ -6,6 +6,7 @@ import { screen } from '../support/shell';
 import { walk } from '../support/walk';
 import { sellerTab } from './seller_support';
 import { openProductList, productForm, signedInSeller } from './seller_products_support';
+import { IN_ARABIC } from '../support/preferences';
 
 walk(
   'a failed lookup offers Retry and Back, a failed AI request and save end their busy state, bad numbers are refused',
@@ -90,9 +91,7 @@ walk(
   {
     preferences: {
       ...signedInSeller,
-      app_language: 'ar',
-      app_mobile_language: 'ar',
-      app_language_rtl: true,
+      ...IN_ARABIC,
     },
   },
 );

@@ -12,6 +12,7 @@ import { showProfile } from '../profile/profile_support';
 import { openRefund, openRefundList, refundRow } from '../refunds/refund_support';
 import { openProfileEntry, openSellerPanel, sellerTab, signedInSeller } from './seller_support';
 import { toast } from '../support/toast';
+import { IN_ARABIC } from '../support/preferences';
 
 /** Seeded requests on Tech Corner's items: the customer's earbuds, another shopper's watches. */
 const EARBUDS = 5;
@@ -148,9 +149,7 @@ walk(
   {
     preferences: {
       ...signedInSeller,
-      app_language: 'ar',
-      app_mobile_language: 'ar',
-      app_language_rtl: true,
+      ...IN_ARABIC,
     },
   },
 );

@@ -4,6 +4,7 @@ import { expectAccessible } from '../support/accessibility';
 import { screen } from '../support/shell';
 import { walk } from '../support/walk';
 import { signedInSeller } from './seller_support';
+import { IN_ARABIC } from '../support/preferences';
 
 walk(
   'in Arabic the panel reads right to left, the offers row reads "Ponude" and the guide is the Serbian one',
@@ -24,9 +25,7 @@ walk(
   {
     preferences: {
       ...signedInSeller,
-      app_language: 'ar',
-      app_mobile_language: 'ar',
-      app_language_rtl: true,
+      ...IN_ARABIC,
     },
   },
 );

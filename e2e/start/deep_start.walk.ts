@@ -7,6 +7,7 @@ import { pressBack, reloadStartedByPush } from '../support/app_hooks';
 import { apiCalls, header, loggedBearer, type LoggedRequest } from '../support/demo_control';
 import { screen, tabBar, waitForShell } from '../support/shell';
 import { walk } from '../support/walk';
+import { IN_ARABIC } from '../support/preferences';
 
 const PRODUCT = 'aurora-x5-smartphone';
 
@@ -183,5 +184,5 @@ walk(
     assert.equal(first, 'rtl');
     await backLeadsHome(page, ar.home);
   },
-  { preferences: { app_language: 'ar', app_mobile_language: 'ar', app_language_rtl: true } },
+  { preferences: { ...IN_ARABIC } },
 );

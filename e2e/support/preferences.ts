@@ -21,3 +21,10 @@ export async function seedPreferences(
     for (const [key, text] of Object.entries(entries)) window.localStorage.setItem(key, text);
   }, texts);
 }
+
+/** The stored choice of Arabic, as the language screen leaves it. */
+export const IN_ARABIC = {
+  app_language: 'ar',
+  app_mobile_language: 'ar',
+  app_language_rtl: true,
+} as const;

@@ -9,6 +9,7 @@ import { screen, scrollUntil } from '../support/shell';
 import { walk } from '../support/walk';
 import { flickToEnd, ledger, shownBalance, signedIn } from './wallet_support';
 import { toast } from '../support/toast';
+import { IN_ARABIC } from '../support/preferences';
 
 const card = (page: import('playwright-core').Page, id: number) =>
   screen(page, 'Clubpoint').locator(`[data-entry-id="${id}"]`);
@@ -87,9 +88,7 @@ walk(
   {
     preferences: {
       ...signedIn.preferences,
-      app_language: 'ar',
-      app_mobile_language: 'ar',
-      app_language_rtl: true,
+      ...IN_ARABIC,
     },
   },
 );
