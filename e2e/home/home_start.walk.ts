@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import type { Locator } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { apiCalls } from '../support/demo_control';
 import { waitForShell } from '../support/shell';
 import { walk } from '../support/walk';
@@ -11,15 +11,44 @@ const box = async (locator: Locator) => {
   return found;
 };
 
-walk('the home page asks for its sections while the splash is still up', async ({ page, demo }) => {
-  await page.goto('/');
-  for (const path of HOME_SECTION_PATHS) await demo.calledOnce(path);
-  assert.equal(await page.getByTestId('splash').isVisible(), true, 'the splash is still up');
-  const log = await demo.requests();
-  for (const path of HOME_SECTION_PATHS) assert.equal(apiCalls(log, path).length, 1, path);
+/**
+ * Notes in the page when the splash goes, so that a walk can compare it with the start of each
+ * request in the page's own timeline, whatever the machine's load does to the walk's polling.
+ */
+async function noteSplashEnd(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    performance.setResourceTimingBufferSize(2000);
+    const notes = window as unknown as { splashShownAt?: number; splashGoneAt?: number };
+    new MutationObserver(() => {
+      const up = document.querySelector('[data-testid="splash"]') !== null;
+      if (up) notes.splashShownAt ??= performance.now();
+      else if (notes.splashShownAt !== undefined) notes.splashGoneAt ??= performance.now();
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
 
+walk('the home page asks for its sections while the splash is still up', async ({ page, demo }) => {
+  await noteSplashEnd(page);
+  await page.goto('/');
   await waitForShell(page);
   await home(page).getByTestId('all-products').getByTestId('product-card').first().waitFor();
+  const timeline = await page.evaluate((paths) => {
+    const notes = window as unknown as { splashShownAt?: number; splashGoneAt?: number };
+    const entries = performance.getEntriesByType('resource');
+    return {
+      gone: notes.splashGoneAt,
+      // No named helpers in here: the walk's compiler would name them with a function the page lacks.
+      starts: paths.map((path) => ({
+        path,
+        start: entries.find((entry) => new URL(entry.name).pathname.endsWith(`/api/v2/${path}`))
+          ?.startTime,
+      })),
+    };
+  }, HOME_SECTION_PATHS);
+  assert.ok(timeline.gone !== undefined, 'the splash was shown and went');
+  for (const { path, start } of timeline.starts) {
+    assert.ok(start !== undefined && start < timeline.gone, `${path} was asked under the splash`);
+  }
   const after = await demo.requests();
   for (const path of HOME_SECTION_PATHS) {
     assert.equal(apiCalls(after, path).length, 1, `the page takes over ${path}, not asks again`);
