@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useCallback, useRef, useSyncExternalStore } from 'react';
 
 type Listener = () => void;
 
@@ -46,4 +46,35 @@ export function useNotifier<T extends ChangeNotifier>(notifier: T): T {
     () => notifier.changeVersion,
   );
   return notifier;
+}
+
+/** Equal when the same, or arrays holding the same items in the same order. */
+function sameSelection(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
+  return a.every((item, index) => Object.is(item, b[index]));
+}
+
+/**
+ * What `select` reads from the notifier, re-rendering the calling component only when that
+ * changes (an array is compared item by item), so a part of a screen follows only what it shows.
+ */
+export function useSelected<T extends ChangeNotifier, S>(
+  notifier: T,
+  select: (notifier: T) => S,
+): S {
+  const last = useRef<{ selection: S } | undefined>(undefined);
+  const snapshot = () => {
+    const selection = select(notifier);
+    if (last.current && sameSelection(last.current.selection, selection)) {
+      return last.current.selection;
+    }
+    last.current = { selection };
+    return selection;
+  };
+  const subscribe = useCallback(
+    (onChange: () => void) => notifier.addListener(onChange),
+    [notifier],
+  );
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
 }

@@ -1,4 +1,4 @@
-import { useNotifier } from '@/helpers/change_notifier';
+import { useSelected } from '@/helpers/change_notifier';
 import { ProductDetailsProvider } from './provider/product_details_provider';
 import { ProductBottomAppBar } from './widgets/product_bottom_app_bar';
 import { ProductDescriptionSection } from './widgets/product_description_section';
@@ -27,8 +27,8 @@ export function ProductDetailsView({ provider }: { provider: ProductDetailsProvi
 }
 
 export function ProductDetailsViewContent({ provider }: { provider: ProductDetailsProvider }) {
-  useNotifier(provider);
-  const scroll = useProductPageScroll(provider.details.state !== undefined);
+  const arrived = useSelected(provider, (holder) => holder.details.state !== undefined);
+  const scroll = useProductPageScroll(arrived);
   return (
     <ProductPageBody
       provider={provider}

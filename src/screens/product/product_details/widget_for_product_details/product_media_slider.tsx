@@ -39,8 +39,11 @@ function openVideo(media: ProductMedia): void {
   void navigation.push(createElement(screen, { url: media.url }));
 }
 
-/** A photo covering its page, with the placeholder while it loads and an icon when it fails. */
-function SlidePhoto({ url }: { url: string }) {
+/**
+ * A photo covering its page, with the placeholder while it loads and an icon when it fails. The
+ * first page's photo is the page's largest picture, so it is fetched ahead of the others.
+ */
+function SlidePhoto({ url, first }: { url: string; first: boolean }) {
   const [state, setState] = useState<{ url: string; load: 'loaded' | 'failed' }>();
   const load = state?.url === url ? state.load : 'loading';
   if (load === 'failed') {
@@ -56,6 +59,7 @@ function SlidePhoto({ url }: { url: string }) {
       <img
         src={url}
         alt=""
+        fetchPriority={first ? 'high' : undefined}
         onLoad={() => setState({ url, load: 'loaded' })}
         onError={() => setState({ url, load: 'failed' })}
       />
@@ -130,7 +134,7 @@ export function ProductMediaSlider({
                 onClick={() => (media.type === 'image' ? onOpenPhoto(index) : openVideo(media))}
               >
                 {media.type === 'image' ? (
-                  <SlidePhoto url={media.url} />
+                  <SlidePhoto url={media.url} first={index === 0} />
                 ) : (
                   <VideoThumbnail media={media} />
                 )}

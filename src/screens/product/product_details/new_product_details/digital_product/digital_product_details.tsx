@@ -1,4 +1,4 @@
-import { useNotifier } from '@/helpers/change_notifier';
+import { useSelected } from '@/helpers/change_notifier';
 import { ProductBottomAppBar } from '../widgets/product_bottom_app_bar';
 import { DigitalProductDescriptionSection } from '../widgets/product_description_section';
 import { DigitalProductInfoSection } from '../widgets/product_info_section';
@@ -43,8 +43,8 @@ export function DigitalProductDetailsViewContent({
 }: {
   provider: DigitalProductDetailsProvider;
 }) {
-  useNotifier(provider);
-  const scroll = useProductPageScroll(provider.details.state !== undefined);
+  const arrived = useSelected(provider, (holder) => holder.details.state !== undefined);
+  const scroll = useProductPageScroll(arrived);
   return (
     <ProductPageBody
       provider={provider}

@@ -4,6 +4,6 @@ import {
 } from '../widgets/product_seller_section';
 
 /** The digital product page's seller card: the same card over the digital holder. */
-export function DigitalProductSellerSection({ provider }: ProductSellerSectionProps) {
-  return <ProductSellerSection provider={provider} />;
-}
+export const DigitalProductSellerSection = (props: ProductSellerSectionProps) => (
+  <ProductSellerSection {...props} />
+);

@@ -141,6 +141,11 @@ export class ProductDetailsProvider extends ChangeNotifier {
   /** Starts every load of the page at once; none is awaited. */
   fetchAll(): void {
     void this.fetchProductDetails();
+    this.fetchAllButDetails();
+  }
+
+  /** Starts the loads that follow the details: the wishlist mark, the rows and the questions. */
+  fetchAllButDetails(): void {
     if (is_logged_in.$) {
       void this.fetchWishListCheckInfo();
       void this.fetchLastViewedProducts();

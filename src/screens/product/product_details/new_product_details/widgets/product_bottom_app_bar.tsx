@@ -1,5 +1,5 @@
-import { createElement } from 'react';
-import { useNotifier } from '@/helpers/change_notifier';
+import { createElement, memo } from 'react';
+import { useSelected } from '@/helpers/change_notifier';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { navigation, type OverlayHandle } from '@/services/navigation_service';
@@ -54,14 +54,16 @@ function showAddedToCartNotice(texts: AppLocalizations): void {
 }
 
 /** "Add to Cart" and "Buy Now", or "Out of Stock" once the chosen variant has none. */
-export function ProductBottomAppBar({
+export const ProductBottomAppBar = memo(function ProductBottomAppBar({
   provider,
   neverOutOfStock = false,
 }: ProductBottomAppBarProps) {
-  useNotifier(provider);
   const texts = useAppLocalizations();
-  const outOfStock =
-    !neverOutOfStock && provider.productDetails !== undefined && provider.stock <= 0;
+  const soldOut = useSelected(
+    provider,
+    (holder) => holder.productDetails !== undefined && holder.stock <= 0,
+  );
+  const outOfStock = !neverOutOfStock && soldOut;
   return (
     <div className="pd-bottom-bar">
       {outOfStock ? (
@@ -88,4 +90,4 @@ export function ProductBottomAppBar({
       )}
     </div>
   );
-}
+});

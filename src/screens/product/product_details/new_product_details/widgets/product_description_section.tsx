@@ -1,6 +1,6 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ServerHtml } from '@/custom/server_html';
-import { useNotifier } from '@/helpers/change_notifier';
+import { useSelected } from '@/helpers/change_notifier';
 import { ShimmerHelper } from '@/helpers/shimmer_helper';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { scaled } from '@/theme/scale';
@@ -13,10 +13,12 @@ export interface ProductDescriptionSectionProps {
 }
 
 /** The description section of the product page. */
-export function ProductDescriptionSection({ provider }: ProductDescriptionSectionProps) {
-  useNotifier(provider);
-  return <DescriptionView description={provider.productDetails?.description} />;
-}
+export const ProductDescriptionSection = memo(function ProductDescriptionSection({
+  provider,
+}: ProductDescriptionSectionProps) {
+  const description = useSelected(provider, (holder) => holder.productDetails?.description);
+  return <DescriptionView description={description} />;
+});
 
 /** The description section of the digital product page; it behaves as the physical one. */
 export const DigitalProductDescriptionSection = ProductDescriptionSection;

@@ -1,5 +1,6 @@
 import { heart, shareSocialOutline } from 'ionicons/icons';
-import { createElement, type RefObject } from 'react';
+import { createElement, memo, type RefObject } from 'react';
+import { useSelected } from '@/helpers/change_notifier';
 import { BoxDecorations } from '@/custom/box_decorations';
 import { CollapsingMediaBar, type ScrollOffset } from '@/custom/collapsing_media_bar';
 import { fillIn } from '@/l10n/fill_in';
@@ -55,10 +56,20 @@ export interface ProductDetailsAppBarProps {
   mediaRef: RefObject<HTMLDivElement | null>;
 }
 
+/** What the bar shows of its holder. */
+const shownInBar = (provider: ProductDetailsProvider) => [
+  provider.productDetails,
+  provider.isInWishList,
+  provider.mediaList,
+];
+
 /** The media header with back, cart, share and wishlist buttons, pinned as a slim bar. */
-export function ProductDetailsAppBar(props: ProductDetailsAppBarProps) {
+export const ProductDetailsAppBar = memo(function ProductDetailsAppBar(
+  props: ProductDetailsAppBarProps,
+) {
   const { provider, scrollOffset, collapsed, mediaRef } = props;
   const texts = useAppLocalizations();
+  useSelected(provider, shownInBar);
   return (
     <CollapsingMediaBar
       name={provider.productDetails?.name ?? ''}
@@ -94,4 +105,4 @@ export function ProductDetailsAppBar(props: ProductDetailsAppBarProps) {
       }
     />
   );
-}
+});

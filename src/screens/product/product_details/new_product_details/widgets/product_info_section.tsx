@@ -1,9 +1,9 @@
 import { useSessionValue } from '@/helpers/session_value';
 import { IonIcon } from '@ionic/react';
 import { copyOutline, downloadOutline, eye, flash, helpCircleOutline } from 'ionicons/icons';
-import { createElement, useEffect, useState } from 'react';
+import { createElement, memo, useEffect, useState } from 'react';
 import { ShimmerHelper } from '@/helpers/shimmer_helper';
-import { useNotifier } from '@/helpers/change_notifier';
+import { useSelected } from '@/helpers/change_notifier';
 import { club_point_addon_installed } from '@/helpers/shared_value_helper';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { Clipboard } from '@/platform/clipboard';
@@ -91,22 +91,31 @@ function useViewerCounterOnce(provider: ProductDetailsProvider) {
   return { viewerCount, flashSaleLeft: 0 };
 }
 
+/** What the info section shows of its holder. */
+const shownInfo = (provider: ProductDetailsProvider) => [
+  provider.productDetails,
+  provider.variantName,
+  provider.singlePrice,
+];
+
 /** Name, brand, rating, code, viewers, deal banners and the price box of the product page. */
-export function ProductInfoSection(props: ProductInfoSectionProps) {
-  useNotifier(props.provider);
+export const ProductInfoSection = memo(function ProductInfoSection(props: ProductInfoSectionProps) {
+  useSelected(props.provider, shownInfo);
   const features = useDynamicFeatures(props.provider);
   return <InfoView {...props} {...features} digital={false} />;
-}
+});
 
 /**
  * The digital product page's info section: as the physical one without the code, the deal
  * banners, the price note and club points.
  */
-export function DigitalProductInfoSection(props: ProductInfoSectionProps) {
-  useNotifier(props.provider);
+export const DigitalProductInfoSection = memo(function DigitalProductInfoSection(
+  props: ProductInfoSectionProps,
+) {
+  useSelected(props.provider, shownInfo);
   const features = useViewerCounterOnce(props.provider);
   return <InfoView {...props} {...features} digital />;
-}
+});
 
 interface InfoViewProps extends ProductInfoSectionProps {
   viewerCount: number;

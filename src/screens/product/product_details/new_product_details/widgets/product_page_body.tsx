@@ -4,10 +4,10 @@ import {
   IonRefresherContent,
   type RefresherCustomEvent,
 } from '@ionic/react';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { memo, useEffect, useRef, type ReactNode } from 'react';
 import { StateFace } from '@/custom/state_face';
 import { PageFrame } from '@/custom/page_frame';
-import { useNotifier } from '@/helpers/change_notifier';
+import { useSelected } from '@/helpers/change_notifier';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { useProviderInstance } from '@/providers/provider_registry';
 import { WhatsAppProvider } from '@/providers/whatsapp_provider';
@@ -50,25 +50,27 @@ export interface ProductPageBodyProps {
 const Gap = ({ height }: { height: number }) => <div style={{ height: scaled(height) }} />;
 
 /** One of the page's rows of products. */
-function Row(props: {
+const Row = memo(function Row(props: {
   provider: ProductDetailsProvider;
   row: ProductRow;
   title: string;
   height: number;
 }) {
   const { provider, row, title, height } = props;
+  useSelected(provider, (holder) => holder.rows[row].state);
   return <ProductRowSection title={title} load={provider.rows[row]} height={height} />;
-}
+});
 
 /**
  * The body of a product page: media header, summary card, pinned tabs over the sections they
  * scroll to, the product rows, the WhatsApp button and the bottom bar. The media header, the
  * summary's top and the bottom bar come first; the rest of the summary with the tabs and the
- * pull to refresh, then each section, follow part by part.
+ * pull to refresh, then each section, follow part by part. Each part follows only
+ * what it shows of the holder, so a reply redraws the parts that show it.
  */
 export function ProductPageBody(props: ProductPageBodyProps) {
   const { provider: p, scroll } = props;
-  useNotifier(p);
+  useSelected(p, (holder) => holder.details.state);
   const texts = useAppLocalizations();
   const whatsApp = useProviderInstance(WhatsAppProvider);
   const { signedIn } = scroll;

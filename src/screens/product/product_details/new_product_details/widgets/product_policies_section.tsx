@@ -1,8 +1,8 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { alertCircleOutline, checkmark, informationCircle } from 'ionicons/icons';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import type { DetailedProduct } from '@/data_model/product_details_response';
-import { useNotifier, type ChangeNotifier } from '@/helpers/change_notifier';
+import { useSelected, type ChangeNotifier } from '@/helpers/change_notifier';
 import { Bidi } from '@/custom/bidi';
 import { message } from '@/l10n/message';
 import { useAppLocalizations } from '@/l10n/use_localizations';
@@ -162,10 +162,11 @@ function RefundBox({ product }: { product: DetailedProduct }) {
 }
 
 /** The purchase terms of a physical product: warranty, delivery, shipping and refund. */
-export function ProductPoliciesSection({ provider }: ProductPoliciesSectionProps) {
+export const ProductPoliciesSection = memo(function ProductPoliciesSection({
+  provider,
+}: ProductPoliciesSectionProps) {
   const texts = useAppLocalizations();
-  useNotifier(provider);
-  const product = provider.productDetails;
+  const product = useSelected(provider, (source) => source.productDetails);
   if (!product) return null;
   const shippingNote = product.shipping_note?.note;
   const days = product.est_shipping_time ?? 0;
@@ -195,4 +196,4 @@ export function ProductPoliciesSection({ provider }: ProductPoliciesSectionProps
       <RefundBox product={product} />
     </div>
   );
-}
+});

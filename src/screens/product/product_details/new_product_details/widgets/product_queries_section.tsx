@@ -1,9 +1,10 @@
+import { memo } from 'react';
 import { useSessionValue } from '@/helpers/session_value';
 import { IonIcon } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
 import { StateFace } from '@/custom/state_face';
 import type { Load } from '@/helpers/use_load';
-import { useNotifier, type ChangeNotifier } from '@/helpers/change_notifier';
+import { useNotifier, useSelected, type ChangeNotifier } from '@/helpers/change_notifier';
 import { is_logged_in } from '@/helpers/shared_value_helper';
 import { ShimmerHelper } from '@/helpers/shimmer_helper';
 import type { DetailedProduct } from '@/data_model/product_details_response';
@@ -129,14 +130,20 @@ function Questions({
   );
 }
 
+/** What the questions block shows of its holder. */
+const shownQueries = (provider: ProductQueriesSource) => [
+  provider.productDetails,
+  provider.queries.state,
+];
+
 /** The questions block of a product page; `digital` gives the digital page's "See More". */
 export function QueriesSection({
   provider,
   digital,
 }: ProductQueriesSectionProps & { digital: boolean }) {
   const texts = useAppLocalizations();
-  useNotifier(provider);
-  if (!provider.productDetails) {
+  const [product] = useSelected(provider, shownQueries);
+  if (!product) {
     return (
       <div className="product-queries" data-testid="product-queries-section">
         {new ShimmerHelper().buildBasicShimmer({ height: 'calc(150 * var(--su, 1px))' })}
@@ -154,6 +161,8 @@ export function QueriesSection({
 }
 
 /** The physical product page's questions: the question box, the first two, "See More". */
-export function ProductQueriesSection({ provider }: ProductQueriesSectionProps) {
+export const ProductQueriesSection = memo(function ProductQueriesSection({
+  provider,
+}: ProductQueriesSectionProps) {
   return <QueriesSection provider={provider} digital={false} />;
-}
+});

@@ -1,8 +1,8 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { arrowForward, chevronDown } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { StateFace } from '@/custom/state_face';
-import { useNotifier } from '@/helpers/change_notifier';
+import { useNotifier, useSelected } from '@/helpers/change_notifier';
 import { ShimmerHelper } from '@/helpers/shimmer_helper';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { navigation } from '@/services/navigation_service';
@@ -41,7 +41,7 @@ function ReviewsSection({ provider, digital }: ProductReviewsSectionProps & { di
     return () => state.detach();
   }, [state, provider]);
 
-  const product = provider.productDetails;
+  const product = useSelected(provider, (source) => source.productDetails);
   if (!product) {
     return (
       <div className="product-reviews-section" data-testid="product-reviews-section">
@@ -135,11 +135,15 @@ function ReviewsSection({ provider, digital }: ProductReviewsSectionProps & { di
 }
 
 /** The physical product page's reviews: rating summary, ways into the reviews, two newest. */
-export function ProductReviewsSection({ provider }: ProductReviewsSectionProps) {
+export const ProductReviewsSection = memo(function ProductReviewsSection({
+  provider,
+}: ProductReviewsSectionProps) {
   return <ReviewsSection provider={provider} digital={false} />;
-}
+});
 
 /** The digital product page's reviews: the same, without the helpful line and seller replies. */
-export function DigitalProductReviewsSection({ provider }: ProductReviewsSectionProps) {
+export const DigitalProductReviewsSection = memo(function DigitalProductReviewsSection({
+  provider,
+}: ProductReviewsSectionProps) {
   return <ReviewsSection provider={provider} digital />;
-}
+});

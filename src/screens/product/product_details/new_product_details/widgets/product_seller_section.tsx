@@ -1,9 +1,10 @@
+import { memo } from 'react';
 import { useSessionValue } from '@/helpers/session_value';
 import { chatbubbleEllipsesOutline } from 'ionicons/icons';
 import { CoverPlaceholder, NetworkImage } from '@/custom/network_image';
 import { ToastComponent } from '@/custom/toast_component';
 import type { DetailedProduct } from '@/data_model/product_details_response';
-import { useNotifier, type ChangeNotifier } from '@/helpers/change_notifier';
+import { useSelected, type ChangeNotifier } from '@/helpers/change_notifier';
 import { conversation_system_status, is_logged_in } from '@/helpers/shared_value_helper';
 import { ShimmerHelper } from '@/helpers/shimmer_helper';
 import { useAppLocalizations } from '@/l10n/use_localizations';
@@ -35,11 +36,12 @@ function openShop(product: DetailedProduct): void {
 }
 
 /** The seller card of a product page: logo, shop name and the chat button. */
-export function ProductSellerSection({ provider }: ProductSellerSectionProps) {
+export const ProductSellerSection = memo(function ProductSellerSection({
+  provider,
+}: ProductSellerSectionProps) {
   const texts = useAppLocalizations();
-  useNotifier(provider);
+  const product = useSelected(provider, (source) => source.productDetails);
   const chatOn = useSessionValue(conversation_system_status) === true;
-  const product = provider.productDetails;
   if (!product) {
     return (
       <div className="product-seller" data-testid="product-seller-section">
@@ -87,4 +89,4 @@ export function ProductSellerSection({ provider }: ProductSellerSectionProps) {
       )}
     </div>
   );
-}
+});

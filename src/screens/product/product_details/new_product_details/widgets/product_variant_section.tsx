@@ -1,8 +1,9 @@
 import { useSessionValue } from '@/helpers/session_value';
 import { IonIcon } from '@ionic/react';
 import { add, informationCircleOutline, remove } from 'ionicons/icons';
+import { memo } from 'react';
 import type { DetailedProduct } from '@/data_model/product_details_response';
-import { useNotifier } from '@/helpers/change_notifier';
+import { useSelected } from '@/helpers/change_notifier';
 import { ColorHelper } from '@/helpers/color_helper';
 import { whole_sale_addon_installed } from '@/helpers/shared_value_helper';
 import { ShimmerHelper } from '@/helpers/shimmer_helper';
@@ -191,10 +192,25 @@ function QuantityRow({ provider }: ProductVariantSectionProps) {
   );
 }
 
+/** What the variant section shows of its holder. */
+const shownVariant = (provider: ProductDetailsProvider) => [
+  provider.productDetails,
+  provider.colorList.length,
+  provider.selectedChoices,
+  provider.choiceString,
+  provider.selectedColorIndex,
+  provider.quantity,
+  provider.stock,
+  provider.stockText,
+  provider.totalPrice,
+];
+
 /** Choices, colours, wholesale tiers, quantity and the server's total price for them. */
-export function ProductVariantSection({ provider }: ProductVariantSectionProps) {
+export const ProductVariantSection = memo(function ProductVariantSection({
+  provider,
+}: ProductVariantSectionProps) {
   const wholesaleAddon = useSessionValue(whole_sale_addon_installed);
-  useNotifier(provider);
+  useSelected(provider, shownVariant);
   const texts = useAppLocalizations();
   const product = provider.productDetails;
   const hasChoices =
@@ -218,4 +234,4 @@ export function ProductVariantSection({ provider }: ProductVariantSectionProps) 
       {product !== undefined && <WhatsAppOrderButton product={product} />}
     </div>
   );
-}
+});

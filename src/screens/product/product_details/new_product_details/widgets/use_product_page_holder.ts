@@ -3,7 +3,9 @@ import type { ProductDetailsProvider } from '../provider/product_details_provide
 
 /**
  * The state holder of a product page for `slug`, loading from the first effect and disposed with
- * the page. A holder released by an earlier unmount of the page is replaced by a fresh one.
+ * the page. A holder released by an earlier unmount of the page is replaced by a fresh one. The
+ * details are asked at once; the other loads once the page's first frame is painted, so that the
+ * tap that opened the page is not kept waiting by them.
  */
 export function useProductPageHolder<T extends ProductDetailsProvider>(
   Holder: new (slug: string) => T,
@@ -16,8 +18,17 @@ export function useProductPageHolder<T extends ProductDetailsProvider>(
       setProvider(new Holder(slug));
       return;
     }
-    provider.fetchAll();
-    return () => provider.dispose();
+    void provider.fetchProductDetails();
+    // The frame's callback runs before its paint; the task queued there runs after it.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => provider.fetchAllButDetails());
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+      provider.dispose();
+    };
   }, [Holder, provider, slug]);
 
   return provider;

@@ -1,4 +1,13 @@
-import { createRef, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import {
+  createRef,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type RefObject,
+} from 'react';
 import { ScrollOffset } from '@/custom/collapsing_media_bar';
 import { useDrawnInTurn } from '@/helpers/use_drawn_in_turn';
 import { useSessionValue } from '@/helpers/session_value';
@@ -39,7 +48,7 @@ export interface ProductPageScroll {
   sectionDrawn: (index: number) => boolean;
   onScroll: () => Promise<void>;
   onTabTap: (index: number) => void;
-  /** Brings the questions section into view, as a tap on its tab does. */
+  /** Brings the questions section into view, as a tap on its tab does; the same function on every draw. */
   onAskQuestion: () => void;
 }
 
@@ -125,6 +134,11 @@ export function useProductPageScroll(detailsArrived: boolean): ProductPageScroll
     if (!slot || (index === LAST_VIEWED_TAB && !signedIn)) return;
     void scrollToSection(slot, index);
   };
+  const latestTabTap = useRef(onTabTap);
+  useLayoutEffect(() => {
+    latestTabTap.current = onTabTap;
+  });
+  const onAskQuestion = useCallback(() => latestTabTap.current(QUESTIONS_TAB), []);
 
   return {
     signedIn,
@@ -140,6 +154,6 @@ export function useProductPageScroll(detailsArrived: boolean): ProductPageScroll
     sectionDrawn: (index) => parts.drawn > PARTS_BEFORE_SECTIONS + index,
     onScroll,
     onTabTap,
-    onAskQuestion: () => onTabTap(QUESTIONS_TAB),
+    onAskQuestion,
   };
 }
