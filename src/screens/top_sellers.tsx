@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { PageFrame } from '@/custom/page_frame';
 import { PagedArea } from '@/custom/paged_area';
 import { onePage } from '@/helpers/paging';
@@ -6,6 +7,8 @@ import { ratingNumber } from '../data_model/shop_response';
 import { ShimmerHelper } from '../helpers/shimmer_helper';
 import { useAppLocalizations } from '../l10n/use_localizations';
 import { ShopRepository } from '../repositories/shop_repository';
+import { preloadScreensWhenIdle } from './screen_entry';
+import { SellerDetails } from './screen_table';
 import { shopCellLayout } from './followed_sellers';
 import { ShopPageHeader } from './shop/shop_page_header';
 import { ShopSquareCard } from './shop/shop_square_card';
@@ -15,6 +18,11 @@ import './shop/shop.css';
 export function TopSellers() {
   const texts = useAppLocalizations();
   const list = usePagedList(async () => onePage((await new ShopRepository().topSellers()).shops));
+  const hasShops = list.items.length > 0;
+  // A shop opens without waiting for its code.
+  useEffect(() => {
+    if (hasShops) return preloadScreensWhenIdle(SellerDetails);
+  }, [hasShops]);
 
   const header = <ShopPageHeader title={texts.top_sellers} />;
 
