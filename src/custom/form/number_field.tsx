@@ -1,8 +1,6 @@
 import type { FieldValues } from 'react-hook-form';
-import { decimalInput } from './decimal_text';
+import { decimalInput, wholeInput } from './decimal_text';
 import { TextField, type TextFieldProps } from './text_field';
-
-const digitsOnly = (text: string) => text.replace(/\D/g, '');
 
 /**
  * A number field bound to one text value of a kit form; a decimal comma is kept as a point, so
@@ -16,7 +14,7 @@ export function NumberField<T extends FieldValues>({
     <TextField
       {...props}
       kind={whole ? 'whole' : 'decimal'}
-      toValue={whole ? digitsOnly : decimalInput}
+      toValue={whole ? wholeInput : decimalInput}
     />
   );
 }

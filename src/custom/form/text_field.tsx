@@ -68,12 +68,12 @@ export interface TextInputProps {
   autoFocus?: boolean;
 }
 
-type FieldElement = HTMLInputElement | HTMLTextAreaElement;
+export type FieldElement = HTMLInputElement | HTMLTextAreaElement;
 /** How a field is drawn, whoever keeps its value. */
-type DrawnProps = Omit<TextInputProps, 'value' | 'onChange' | 'onBlur'>;
+export type DrawnProps = Omit<TextInputProps, 'value' | 'onChange' | 'onBlur'>;
 
 /** The attributes every field's input or text area shares, whoever keeps its value. */
-function sharedAttributes(props: DrawnProps, messageId: string) {
+export function sharedAttributes(props: DrawnProps, messageId: string) {
   const kind = props.kind ?? 'text';
   const loose = props.look !== 'auth' && (kind === 'name' || kind === 'text');
   const classes = [
@@ -166,7 +166,7 @@ export type TextFieldProps<T extends FieldValues> = Omit<TextInputProps, 'value'
 };
 
 /** Writes what the form keeps of the typed text back into the field, the caret where it was. */
-function keepOnly(element: FieldElement, toValue: (text: string) => string) {
+export function keepOnly(element: FieldElement, toValue: (text: string) => string) {
   const typed = element.value;
   const kept = toValue(typed);
   if (kept === typed) return;

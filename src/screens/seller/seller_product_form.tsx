@@ -378,6 +378,9 @@ function ProductFormBody({ productId, lookups, initial }: BodyProps) {
           texts={texts}
           index={index}
           variant={row.variant}
+          price={row.price}
+          qty={row.qty}
+          sku={row.sku}
           image={row.image}
           onPickImage={onPickRowImage}
         />

@@ -2,14 +2,14 @@ import { IonIcon } from '@ionic/react';
 import { add, close as closeIcon } from 'ionicons/icons';
 import { memo, type ReactNode } from 'react';
 import { useWatch, type Control } from 'react-hook-form';
-import { NumberField } from '@/custom/form/number_field';
-import { TextField } from '@/custom/form/text_field';
+import { RowField } from '@/custom/form/row_field';
 import type { FileInfo } from '@/data_model/uploaded_file_list_response';
 import { fillIn } from '@/l10n/fill_in';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { ColorSwatch } from './choice_dialogs';
 import type { ProductFormValues } from './product_form_values';
+import type { VariantRowValues } from './variant_rows';
 
 type FormControl = Control<ProductFormValues>;
 
@@ -122,50 +122,41 @@ export function PictureTile({
   );
 }
 
-/** One variant's card: its text, price, stock, SKU and picture (a new picture redraws the card). */
+/** One variant's card: its text, price, stock, SKU and picture, as the row held them when drawn. */
 export const VariantRowCard = memo(function VariantRowCard({
   control,
   texts,
   index,
   variant,
+  price,
+  qty,
+  sku,
   image,
   onPickImage,
-}: {
+}: VariantRowValues & {
   control: FormControl;
   texts: AppLocalizations;
   index: number;
-  variant: string;
-  image: FileInfo | null;
   onPickImage: (index: number) => void;
 }) {
   return (
     <div className="product-form__row" role="group" aria-label={variant} data-variant={variant}>
       <b className="product-form__row-name">{variant}</b>
-      <NumberField
+      <RowField
         control={control}
         name={`rows.${index}.price`}
-        look="boxed"
-        caption
+        value={price}
+        kind="decimal"
         label={texts.unit_price}
-        hint=""
       />
-      <NumberField
-        whole
+      <RowField
         control={control}
         name={`rows.${index}.qty`}
-        look="boxed"
-        caption
+        value={qty}
+        kind="whole"
         label={texts.stock}
-        hint=""
       />
-      <TextField
-        control={control}
-        name={`rows.${index}.sku`}
-        look="boxed"
-        caption
-        label={texts.sku}
-        hint=""
-      />
+      <RowField control={control} name={`rows.${index}.sku`} value={sku} label={texts.sku} />
       <PictureTile
         file={image}
         size="small"
