@@ -1,4 +1,4 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import { add, sparklesOutline } from 'ionicons/icons';
 import { useCallback, useState } from 'react';
 import { Controller, useFieldArray, useWatch } from 'react-hook-form';
@@ -7,6 +7,7 @@ import { SelectInput } from '@/custom/form/select_field';
 import { TextField } from '@/custom/form/text_field';
 import { useKitForm } from '@/custom/form/use_kit_form';
 import { PageFrame } from '@/custom/page_frame';
+import { PlainIcon } from '@/custom/plain_icon';
 import { StateFace } from '@/custom/state_face';
 import { ToastComponent } from '@/custom/toast_component';
 import type { FileInfo } from '@/data_model/uploaded_file_list_response';
@@ -243,7 +244,7 @@ function ProductFormBody({ productId, lookups, initial }: BodyProps) {
         aria-label={withText ? undefined : texts.generate_with_ai}
         onClick={() => generateWithAI(section)}
       >
-        <IonIcon icon={sparklesOutline} aria-hidden="true" />
+        <PlainIcon icon={sparklesOutline} />
         {withText && texts.generate_with_ai}
       </button>
     );
@@ -285,7 +286,7 @@ function ProductFormBody({ productId, lookups, initial }: BodyProps) {
               aria-label={texts.gallery_images}
               onClick={() => void pickGallery()}
             >
-              <IonIcon icon={add} aria-hidden="true" />
+              <PlainIcon icon={add} />
             </button>
           </div>
         )}

@@ -1,8 +1,8 @@
-import { IonIcon } from '@ionic/react';
 import { add, close as closeIcon } from 'ionicons/icons';
 import { memo, type ReactNode } from 'react';
 import { useWatch, type Control } from 'react-hook-form';
 import { RowField } from '@/custom/form/row_field';
+import { PlainIcon } from '@/custom/plain_icon';
 import type { FileInfo } from '@/data_model/uploaded_file_list_response';
 import { fillIn } from '@/l10n/fill_in';
 import type { AppLocalizations } from '@/l10n/app_localizations';
@@ -45,7 +45,7 @@ function ChipSection({
               aria-label={fillIn(texts.remove_name, { name: chip.name })}
               onClick={() => onRemove(chip.id)}
             >
-              <IonIcon icon={closeIcon} aria-hidden="true" />
+              <PlainIcon icon={closeIcon} />
             </button>
           </span>
         ))}
@@ -54,7 +54,7 @@ function ChipSection({
           className="product-form__chip product-form__chip--add"
           onClick={onAdd}
         >
-          <IonIcon icon={add} aria-hidden="true" />
+          <PlainIcon icon={add} />
           {title}
         </button>
       </div>
