@@ -1,4 +1,5 @@
 import { IonSpinner } from '@ionic/react';
+import { BusyButton } from '@/custom/form/busy_button';
 import { add, sparklesOutline } from 'ionicons/icons';
 import { useCallback, useState } from 'react';
 import { Controller, useFieldArray, useWatch } from 'react-hook-form';
@@ -421,15 +422,12 @@ function ProductFormBody({ productId, lookups, initial }: BodyProps) {
         label={texts.min_qty}
         hint=""
       />
-      <button
-        type="button"
+      <BusyButton
         className="product-form__save"
-        disabled={form.busy}
-        aria-busy={form.busy}
-        onClick={() => void save()}
-      >
-        {form.busy ? <IonSpinner aria-label={texts.save} /> : texts.save}
-      </button>
+        busy={form.busy}
+        label={texts.save}
+        onPress={() => void save()}
+      />
     </form>
   );
 }
