@@ -1,6 +1,7 @@
 // Long lists at a 4x CPU slowdown, medians of three runs: each list is reached as a shopper
-// reaches it and scrolled to its last page; the figures are the total blocking time (each long
-// task's part beyond 50 ms) and the longest task while scrolling, and the elements left in the page.
+// reaches it on a phone (taps) and scrolled to its last page by touch; the figures are the total
+// blocking time (each long task's part beyond 50 ms) and the longest task while scrolling, and
+// the elements left in the page.
 import { buildBoth } from './builds.mjs';
 import {
   SIGNED_IN,
@@ -32,9 +33,9 @@ const LISTS = [
     name: 'category',
     grow: [['catalogue-size', { products: 1000, category: 'phones' }]],
     open: async (page) => {
-      await tabBar(page).getByRole('button', { name: 'Categories' }).click();
-      await shownScreen(page, 'CategoryList').getByText('Electronics').click();
-      await shownScreen(page, 'CategoryProducts').getByText('Phones', { exact: true }).click();
+      await tabBar(page).getByRole('button', { name: 'Categories' }).tap();
+      await shownScreen(page, 'CategoryList').getByText('Electronics').tap();
+      await shownScreen(page, 'CategoryProducts').getByText('Phones', { exact: true }).tap();
     },
     screen: 'CategoryProducts',
     path: 'products/category/phones',
@@ -44,7 +45,7 @@ const LISTS = [
     name: 'search',
     grow: [['catalogue-size', { products: 1000 }]],
     open: async (page) => {
-      await shownScreen(page, 'Home').getByText('Search, e.g. phone under 30000 RSD').click();
+      await shownScreen(page, 'Home').getByText('Search, e.g. phone under 30000 RSD').tap();
     },
     screen: 'Filter',
     path: 'products/search',
@@ -57,7 +58,7 @@ const LISTS = [
     startPath: `/product/${REVIEWED.slug}`,
     open: async (page) => {
       const section = page.getByTestId('product-reviews-section');
-      await section.getByRole('button', { name: 'See More' }).click();
+      await section.getByRole('button', { name: 'See More' }).tap();
     },
     screen: 'ProductReviews',
     path: `reviews/product/${REVIEWED.id}`,
@@ -68,10 +69,10 @@ const LISTS = [
     grow: [['order-history', { orders: 300 }]],
     preferences: SIGNED_IN,
     open: async (page) => {
-      await tabBar(page).getByRole('button', { name: 'Profile' }).click();
+      await tabBar(page).getByRole('button', { name: 'Profile' }).tap();
       await shownScreen(page, 'Profile')
         .getByRole('button', { name: 'VIEW ALL', exact: true })
-        .click();
+        .tap();
     },
     screen: 'OrderList',
     path: 'purchase-history',
@@ -104,11 +105,42 @@ function pageOf(response, path) {
   return Number(url.searchParams.get('page') ?? '1');
 }
 
+/** How often the shopper flicks the list to its end. */
+const FLICK_EVERY_MS = 250;
+
+/** How long the finger rests at the end before it lifts, so the list does not fling on. */
+const REST_MS = 100;
+
+/** How far the finger moves: farther than any list reaches, so the list stops at its end. */
+const FLICK_PX = 100_000;
+
+/**
+ * One flick to the end of the list as a phone's finger makes it, from `at` in the list: touch
+ * events, so no mouse pointer is left over the list to be hit-tested in each frame (the list is
+ * opened by taps too). The finger moves past the end in one move and rests before it lifts, so
+ * the list jumps to its end in one frame and stops there, as the bench's scrolling has always
+ * done; the bench reads nothing in the page for it, so it forces no layout of its own.
+ */
+async function flick(cdp, at) {
+  const started = Date.now();
+  const touch = (type, y) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: y === undefined ? [] : [{ x: at.x, y }],
+    });
+  await touch('touchStart', at.y);
+  await touch('touchMove', at.y - FLICK_PX);
+  await new Promise((done) => setTimeout(done, REST_MS));
+  await touch('touchEnd');
+  const rest = FLICK_EVERY_MS - (Date.now() - started);
+  if (rest > 0) await new Promise((done) => setTimeout(done, rest));
+}
+
 /** Opens the list, waits for its first page, then scrolls until its last page has arrived. */
 async function scrollList(browser, baseUrl, list) {
   await control(baseUrl, 'reset');
   for (const [hook, body] of list.grow) await control(baseUrl, hook, body);
-  const { context, page } = await openPage(browser, {
+  const { context, page, cdp } = await openPage(browser, {
     preferences: list.preferences,
     watchers: [watchLongTasks],
   });
@@ -138,23 +170,17 @@ async function scrollList(browser, baseUrl, list) {
     await page.evaluate(() => {
       window.__benchTasks = [];
     });
+    const box = await content.boundingBox();
+    const at = { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height * 0.6) };
+    // A flick may still run when its page arrives, and bring the next one.
+    const arrived = new Set();
+    page.on('response', (response) => arrived.add(pageOf(response, list.path)));
     for (let next = 2; next <= list.lastPage; next += 1) {
-      const reply = page.waitForResponse((response) => pageOf(response, list.path) === next, {
-        timeout: 60_000,
-      });
-      // Scrolls to the end as a shopper flicks, a few times a second, until the page arrives.
-      const scrolling = setInterval(() => {
-        void content
-          .evaluate(async (element) => {
-            const scroller = await element.getScrollElement();
-            scroller.scrollTop = scroller.scrollHeight;
-          })
-          .catch(() => undefined);
-      }, 250);
-      try {
-        await reply;
-      } finally {
-        clearInterval(scrolling);
+      const giveUp = Date.now() + 60_000;
+      // Flicks up the list, a few times a second, until the page arrives.
+      while (!arrived.has(next)) {
+        if (Date.now() > giveUp) throw new Error(`page ${next} of ${list.name} never came`);
+        await flick(cdp, at);
       }
     }
     await page.waitForTimeout(1000);
