@@ -1,7 +1,7 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { useAppLocalizations } from '../l10n/use_localizations';
 import { MyTheme } from '../my_theme';
-import { NetworkImage, placeholderRectangleImage } from './network_image';
+import { NetworkImage, PictureBox, placeholderRectangleImage } from './network_image';
 import './kel_image.css';
 
 /** What the flash-deal banner needs of the home page's state holder. */
@@ -81,11 +81,17 @@ interface RadiusImageProps {
   placeholderSize?: number;
 }
 
+/** The placeholder `Placeholder` draws, as the background of a picture's box. */
+export const rectanglePlaceholder = (size: number) => ({
+  rectangle: size,
+  color: MyTheme.mainColor,
+});
+
 /** A network image covering a white box with rounded corners; the placeholder until it loads. */
 function RadiusImage({ url, radius, placeholderSize = 50 }: RadiusImageProps) {
   return (
     <div className="kel-image__radius" style={{ borderRadius: radius }}>
-      <NetworkImage url={url} placeholder={<Placeholder size={placeholderSize} />} />
+      <PictureBox url={url} placeholder={rectanglePlaceholder(placeholderSize)} />
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode, type SyntheticEvent } from 'react';
 import './network_image.css';
 
 export const placeholderImage = '/assets/placeholder.png';
@@ -47,4 +47,51 @@ export function NetworkImage({ url, placeholder, fadeIn = false }: NetworkImageP
 /** The picture placeholder: "placeholder.png" covering the box. */
 export function CoverPlaceholder() {
   return <img className="network-image__cover-placeholder" src={placeholderImage} alt="" />;
+}
+
+interface PictureBoxProps {
+  /** The image address; missing or empty shows the placeholder alone. */
+  url: string | null | undefined;
+  /** Which placeholder the box draws: "placeholder.png" covering it, or the rectangle one. */
+  placeholder: 'cover' | { rectangle: number; color: string };
+  /** Fade the image in once it has loaded. */
+  fadeIn?: boolean;
+}
+
+/** Marks the box loaded from the image itself, so its arrival draws no component again. */
+function markLoaded(event: SyntheticEvent<HTMLImageElement>) {
+  event.currentTarget.parentElement?.classList.add('picture-box--loaded');
+}
+
+/**
+ * A network image that covers its box, for what long lists repeat: the placeholder is the box's
+ * own background until the image has loaded (no element of its own), the image is decoded off the
+ * main thread and sized by the box, so its arrival lays nothing out and draws no component again;
+ * only a failure does, leaving the placeholder.
+ */
+export function PictureBox({ url, placeholder, fadeIn = false }: PictureBoxProps) {
+  const [failed, setFailed] = useState('');
+  const address = url ?? '';
+  const cover = placeholder === 'cover';
+  const style = {
+    '--placeholder': `url(${cover ? placeholderImage : placeholderRectangleImage})`,
+    '--placeholder-size': cover ? 'cover' : `${placeholder.rectangle}px`,
+    '--placeholder-color': cover ? undefined : placeholder.color,
+  } as CSSProperties;
+  return (
+    // A new address is a new box, without the mark of the image before it.
+    <div key={address} className="picture-box" style={style}>
+      {address !== '' && failed !== address && (
+        <img
+          className={`picture-box__img${fadeIn ? ' picture-box__img--fade' : ''}`}
+          src={address}
+          alt=""
+          loading="lazy"
+          decoding="async"
+          onLoad={markLoaded}
+          onError={() => setFailed(address)}
+        />
+      )}
+    </div>
+  );
 }

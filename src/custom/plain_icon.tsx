@@ -6,19 +6,26 @@ interface Drawing {
   shapes: ReactElement[];
 }
 
+// Bounded by the icons the app draws: one drawing and one mask per icon, kept for the session.
 const drawings = new Map<string, Drawing>();
+const masks = new Map<string, string>();
 
 const propName = (attribute: string) =>
   attribute === 'class'
     ? 'className'
     : attribute.replace(/-(\w)/g, (_, letter: string) => letter.toUpperCase());
 
+const pictureOf = (icon: string) =>
+  new DOMParser().parseFromString(
+    decodeURIComponent(icon.slice(icon.indexOf(',') + 1)),
+    'image/svg+xml',
+  ).documentElement;
+
 /** The picture of an icon of `ionicons/icons` (an SVG data address), read once per icon. */
 function drawingOf(icon: string): Drawing {
   let drawing = drawings.get(icon);
   if (drawing === undefined) {
-    const markup = decodeURIComponent(icon.slice(icon.indexOf(',') + 1));
-    const svg = new DOMParser().parseFromString(markup, 'image/svg+xml').documentElement;
+    const svg = pictureOf(icon);
     drawing = {
       viewBox: svg.getAttribute('viewBox') ?? '0 0 512 512',
       shapes: [...svg.children].map((shape, index) =>
@@ -52,4 +59,26 @@ export function PlainIcon({ icon, className }: { icon: string; className?: strin
       {shapes}
     </svg>
   );
+}
+
+/**
+ * An icon's picture as a CSS image for `mask-image`, the shapes as `PlainIcon` draws them, made
+ * once per icon: for what draws several icons as one element by its style (`StarRow`).
+ */
+export function iconMask(icon: string): string {
+  let mask = masks.get(icon);
+  if (mask === undefined) {
+    const svg = pictureOf(icon);
+    svg.setAttribute('fill', 'black');
+    svg.setAttribute('stroke', 'black');
+    for (const shape of svg.querySelectorAll('.ionicon-fill-none'))
+      shape.setAttribute('fill', 'none');
+    for (const shape of svg.querySelectorAll('.ionicon-stroke-width')) {
+      shape.setAttribute('stroke-width', '32');
+    }
+    const markup = new XMLSerializer().serializeToString(svg);
+    mask = `url("data:image/svg+xml,${encodeURIComponent(markup)}")`;
+    masks.set(icon, mask);
+  }
+  return mask;
 }

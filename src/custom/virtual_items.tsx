@@ -253,7 +253,7 @@ function Rows<T>({ rows, renderItem, scrollMargin, shown, measure }: RowsProps<T
           measure
             ? ({
                 '--lane': row.lane,
-                transform: `translateY(${row.start - scrollMargin}px)`,
+                top: row.start - scrollMargin,
               } as React.CSSProperties)
             : undefined
         }

@@ -1,5 +1,6 @@
 import { PagedArea } from '@/custom/paged_area';
 import type { ListLayout } from '@/custom/virtual_items';
+import type { Product } from '@/data_model/product_mini_response';
 import { ratingNumber } from '../data_model/shop_response';
 import { ShimmerHelper } from '../helpers/shimmer_helper';
 import { useAppLocalizations } from '../l10n/use_localizations';
@@ -8,6 +9,9 @@ import { productCard, productGridLayout } from './browse/product_grid';
 import type { FilterState } from './filter_state';
 import { ShopSquareCard } from './shop/shop_square_card';
 import './browse/filter_cards.css';
+
+/** One product card, the same function on every draw, so a redraw of the screen leaves the cards. */
+const drawProduct = (product: Product, index: number) => productCard(product, index);
 
 /** Two columns of square cards of one height. */
 const squareGridLayout: ListLayout = {
@@ -30,7 +34,7 @@ export function FilterResults({ state }: { state: FilterState }) {
         moreTexts={{ loading: texts.loading_more_products, noMore: texts.no_more_products }}
         layout={productGridLayout}
         testId="product-grid"
-        renderItem={(product, index) => productCard(product, index)}
+        renderItem={drawProduct}
       />
     );
   }

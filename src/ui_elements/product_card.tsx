@@ -1,6 +1,6 @@
 import { useSessionValue } from '@/helpers/session_value';
-import { KELImage } from '../custom/kel_image';
-import { placeholderImage } from '../custom/network_image';
+import { rectanglePlaceholder } from '../custom/kel_image';
+import { PictureBox, placeholderImage } from '../custom/network_image';
 import { whole_sale_addon_installed } from '../helpers/shared_value_helper';
 import { useAppLocalizations } from '../l10n/use_localizations';
 import { WishlistHeart } from '../screens/wishlist/wishlist_heart';
@@ -33,11 +33,7 @@ export function ProductCard(props: ProductCardProps) {
   return (
     <div className="product-card" data-testid="product-card" {...linkLike(open)}>
       <div className="product-card__image">
-        <KELImage.radiusImage
-          url={props.image ?? placeholderImage}
-          radius={10}
-          placeholderSize={180}
-        />
+        <PictureBox url={props.image ?? placeholderImage} placeholder={rectanglePlaceholder(180)} />
         {wholesaleAddon && props.isWholesale ? (
           <span className="product-card__wholesale">{texts.wholesale}</span>
         ) : null}

@@ -1,7 +1,7 @@
 import { IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { cameraOutline, closeCircle, send, star, starOutline } from 'ionicons/icons';
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { CoverPlaceholder, NetworkImage } from '@/custom/network_image';
+import { CoverPlaceholder, NetworkImage, PictureBox } from '@/custom/network_image';
 import { ReviewExtras } from '@/custom/review_extras';
 import { ToastComponent } from '@/custom/toast_component';
 import { UsefulElements } from '@/custom/useful_elements';
@@ -91,7 +91,7 @@ function ReviewItem({ review }: { review: Review }) {
     <div className="product-reviews__item" data-testid="review-item">
       <div className="product-reviews__item-head">
         <span className="product-reviews__avatar">
-          <NetworkImage url={review.avatar} placeholder={<CoverPlaceholder />} fadeIn />
+          <PictureBox url={review.avatar} placeholder="cover" fadeIn />
         </span>
         <div className="product-reviews__who">
           <Bidi as="div" className="product-reviews__name">
@@ -116,7 +116,7 @@ function ReviewItem({ review }: { review: Review }) {
                 })}
                 onClick={() => image.path && showImage(image.path)}
               >
-                <NetworkImage url={image.path} placeholder={<CoverPlaceholder />} fadeIn />
+                <PictureBox url={image.path} placeholder="cover" fadeIn />
               </button>
             ))}
           </div>
@@ -127,6 +127,9 @@ function ReviewItem({ review }: { review: Review }) {
     </div>
   );
 }
+
+/** One review row, the same function on every draw, so a redraw of the screen leaves the rows. */
+const drawReview = (review: Review) => <ReviewItem review={review} />;
 
 interface ReviewValues {
   rating: number;
@@ -312,7 +315,7 @@ export function ProductReviews({
         moreTexts={{ loading: texts.loading_more_reviews, noMore: texts.no_more_reviews }}
         layout={{ estimate: 160 }}
         testId="review-list"
-        renderItem={(review) => <ReviewItem review={review} />}
+        renderItem={drawReview}
         pastEnd
       />
       <div className="product-reviews__end-space" />
