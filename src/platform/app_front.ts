@@ -1,4 +1,4 @@
-import { App } from '@capacitor/app';
+import { appPlugin } from './app_plugin';
 import { isNative } from './platform';
 
 type Listener = (inFront: boolean) => void;
@@ -15,7 +15,9 @@ function set(next: boolean): void {
 // Inside the app the system says when the app goes to the background; a browser says when its
 // tab is hidden.
 if (isNative) {
-  void App.addListener('appStateChange', ({ isActive }) => set(isActive));
+  void appPlugin().then((App) =>
+    App.addListener('appStateChange', ({ isActive }) => set(isActive)),
+  );
 } else if (typeof document !== 'undefined') {
   document.addEventListener('visibilitychange', () => set(document.visibilityState !== 'hidden'));
 }

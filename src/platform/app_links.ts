@@ -1,4 +1,4 @@
-import { App } from '@capacitor/app';
+import { appPlugin } from './app_plugin';
 import { isNative } from './platform';
 
 /** Addresses that the system hands to the app (links to the store's site opened on Android). */
@@ -11,10 +11,10 @@ export interface AppLinksFacility {
 
 const nativeAppLinks: AppLinksFacility = {
   async launchUrl() {
-    return (await App.getLaunchUrl())?.url;
+    return (await (await appPlugin()).getLaunchUrl())?.url;
   },
   onOpen(listener) {
-    void App.addListener('appUrlOpen', (event) => listener(event.url));
+    void appPlugin().then((App) => App.addListener('appUrlOpen', (event) => listener(event.url)));
   },
 };
 

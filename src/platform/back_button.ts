@@ -1,4 +1,4 @@
-import { App } from '@capacitor/app';
+import { appPlugin } from './app_plugin';
 import { isNative } from './platform';
 import { provideTestHook } from './test_hooks';
 
@@ -47,7 +47,7 @@ document.addEventListener('ionBackButton', (event) => {
 
 if (isNative) {
   // With a listener present, Capacitor stops the web view's own Back and tells Ionic instead.
-  void App.addListener('backButton', () => undefined);
+  void appPlugin().then((App) => App.addListener('backButton', () => undefined));
 }
 
 export const BackButton = {

@@ -1,4 +1,4 @@
-import { App } from '@capacitor/app';
+import { appPlugin } from './app_plugin';
 import { AppConfig } from '../app_config';
 import { isNative } from './platform';
 
@@ -19,7 +19,7 @@ const built: AppPackageInfo = {
 export const PackageInfo = {
   async get(): Promise<AppPackageInfo> {
     if (!isNative) return built;
-    const info = await App.getInfo();
+    const info = await (await appPlugin()).getInfo();
     return { appName: info.name, version: info.version, buildNumber: info.build };
   },
   /**

@@ -1,4 +1,4 @@
-import { App } from '@capacitor/app';
+import { appPlugin } from './app_plugin';
 import { withQuery } from '../helpers/query';
 import { InAppBrowser } from './in_app_browser';
 import { isNative } from './platform';
@@ -72,14 +72,18 @@ const nativeWebAuth: WebAuthFacility = {
   authenticate(url, scheme) {
     return new Promise<string>((resolve, reject) => {
       const handles = [
-        App.addListener('appUrlOpen', ({ url: opened }) => {
-          if (!opened.startsWith(`${scheme}:`)) return;
-          void finish(() => resolve(opened));
-        }),
+        appPlugin().then((App) =>
+          App.addListener('appUrlOpen', ({ url: opened }) => {
+            if (!opened.startsWith(`${scheme}:`)) return;
+            void finish(() => resolve(opened));
+          }),
+        ),
         // Back in the app without a callback: the user closed the browser.
-        App.addListener('resume', () => {
-          setTimeout(() => void finish(() => reject(new WebAuthCancelled())), 1000);
-        }),
+        appPlugin().then((App) =>
+          App.addListener('resume', () => {
+            setTimeout(() => void finish(() => reject(new WebAuthCancelled())), 1000);
+          }),
+        ),
       ];
       let done = false;
       const finish = async (outcome: () => void) => {

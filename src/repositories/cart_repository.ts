@@ -1,23 +1,11 @@
 import { apiUrl, AppConfig } from '../app_config';
-import { CartAddResponse, cartAddResponseFromJson } from '../data_model/cart_add_response';
+import type { CartAddResponse } from '../data_model/cart_add_response';
 import { CartCountResponse, cartCountResponseFromJson } from '../data_model/cart_count_response';
-import {
-  type CartDeleteResponse,
-  cartDeleteResponseFromJson,
-} from '../data_model/cart_delete_response';
-import {
-  type CartProcessResponse,
-  cartProcessResponseFromJson,
-} from '../data_model/cart_process_response';
-import { type CartResponse, cartResponseFromJson } from '../data_model/cart_response';
-import {
-  type CartSuggestionsResponse,
-  cartSuggestionsResponseFromJson,
-} from '../data_model/cart_suggestions_response';
-import {
-  type CartSummaryResponse,
-  cartSummaryResponseFromJson,
-} from '../data_model/cart_summary_response';
+import type { CartDeleteResponse } from '../data_model/cart_delete_response';
+import type { CartProcessResponse } from '../data_model/cart_process_response';
+import type { CartResponse } from '../data_model/cart_response';
+import type { CartSuggestionsResponse } from '../data_model/cart_suggestions_response';
+import type { CartSummaryResponse } from '../data_model/cart_summary_response';
 import { isSignedIn } from '../data_model/login_response';
 import { guest_checkout_status, temp_user_id, user_id } from '../helpers/shared_value_helper';
 import { BannedUser } from '../middlewares/banned_user';
@@ -47,18 +35,32 @@ function postIdentity(path: string) {
   });
 }
 
+// The start asks only for the count: the decoders of the other replies load with their first
+// call, alongside its request.
 export class CartRepository {
   async getCartResponseList(): Promise<CartResponse> {
-    return cartResponseFromJson((await postIdentity('carts')).body);
+    const [response, model] = await Promise.all([
+      postIdentity('carts'),
+      import('../data_model/cart_response'),
+    ]);
+    return model.cartResponseFromJson(response.body);
   }
 
   /** A reply that does not decode gives no suggestions. */
   async getCartSuggestions(): Promise<CartSuggestionsResponse> {
-    return cartSuggestionsResponseFromJson((await postIdentity('carts/suggestions')).body);
+    const [response, model] = await Promise.all([
+      postIdentity('carts/suggestions'),
+      import('../data_model/cart_suggestions_response'),
+    ]);
+    return model.cartSuggestionsResponseFromJson(response.body);
   }
 
   async getCartSummaryResponse(): Promise<CartSummaryResponse> {
-    return cartSummaryResponseFromJson((await postIdentity('cart-summary')).body);
+    const [response, model] = await Promise.all([
+      postIdentity('cart-summary'),
+      import('../data_model/cart_summary_response'),
+    ]);
+    return model.cartSummaryResponseFromJson(response.body);
   }
 
   /** Sends every line's id and quantity, each list joined by ","; the lines name the cart. */
@@ -66,27 +68,33 @@ export class CartRepository {
     cartIds: string,
     cartQuantities: string,
   ): Promise<CartProcessResponse> {
-    const response = await ApiRequest.post({
-      url: apiUrl('carts/process'),
-      headers: cartHeaders(),
-      body: JSON.stringify({ cart_ids: cartIds, cart_quantities: cartQuantities }),
-      middleware: new BannedUser(),
-    });
-    return cartProcessResponseFromJson(response.body);
+    const [response, model] = await Promise.all([
+      ApiRequest.post({
+        url: apiUrl('carts/process'),
+        headers: cartHeaders(),
+        body: JSON.stringify({ cart_ids: cartIds, cart_quantities: cartQuantities }),
+        middleware: new BannedUser(),
+      }),
+      import('../data_model/cart_process_response'),
+    ]);
+    return model.cartProcessResponseFromJson(response.body);
   }
 
   /** Only a 200 reply is read; any other status is a failure. */
   async getCartDeleteResponse(cartId: number): Promise<CartDeleteResponse> {
-    const response = await ApiRequest.delete({
-      url: apiUrl(`carts/${encodeURIComponent(String(cartId))}`),
-      headers: cartHeaders(),
-      middleware: new BannedUser(),
-      anyStatus: true,
-    });
+    const [response, model] = await Promise.all([
+      ApiRequest.delete({
+        url: apiUrl(`carts/${encodeURIComponent(String(cartId))}`),
+        headers: cartHeaders(),
+        middleware: new BannedUser(),
+        anyStatus: true,
+      }),
+      import('../data_model/cart_delete_response'),
+    ]);
     if (response.statusCode !== 200) {
       throw new ApiError('status', 'Failed to delete item', response.statusCode);
     }
-    return cartDeleteResponseFromJson(response.body);
+    return model.cartDeleteResponseFromJson(response.body);
   }
 
   /** A refused status or an unreadable body counts as an empty cart. */
@@ -126,12 +134,15 @@ export class CartRepository {
           quantity: String(quantity),
           cost_matrix: AppConfig.cost_matrix_value,
         };
-    const response = await ApiRequest.post({
-      url: apiUrl('carts/add'),
-      headers: cartHeaders(),
-      body: JSON.stringify(body),
-      middleware: new BannedUser(),
-    });
-    return cartAddResponseFromJson(response.body);
+    const [response, model] = await Promise.all([
+      ApiRequest.post({
+        url: apiUrl('carts/add'),
+        headers: cartHeaders(),
+        body: JSON.stringify(body),
+        middleware: new BannedUser(),
+      }),
+      import('../data_model/cart_add_response'),
+    ]);
+    return model.cartAddResponseFromJson(response.body);
   }
 }

@@ -1,25 +1,17 @@
 import { apiUrl } from '../app_config';
-import { catResponseFromJson, type CatResponse } from '../data_model/category';
+import type { CatResponse } from '../data_model/category';
 import {
   productMiniResponseFromJson,
   type ProductMiniResponse,
 } from '../data_model/product_mini_response';
-import {
-  wholesaleProductModelFromJson,
-  type WholesaleProductModel,
-} from '../data_model/wholesale_product_model';
+import type { WholesaleProductModel } from '../data_model/wholesale_product_model';
 import { headers, type HeaderMap } from '../helpers/main_helpers';
 import { withQuery, type QueryEntry } from '../helpers/query';
-import {
-  productDetailsResponseFromJson,
-  type ProductDetailsResponse,
-} from '../data_model/product_details_response';
-import { variantResponseFromJson, type VariantResponse } from '../data_model/variant_response';
-import {
-  productQueriesResponseFromJson,
-  productQueryStoreResponseFromJson,
-  type ProductQueriesResponse,
-  type ProductQueryStoreResponse,
+import type { ProductDetailsResponse } from '../data_model/product_details_response';
+import type { VariantResponse } from '../data_model/variant_response';
+import type {
+  ProductQueriesResponse,
+  ProductQueryStoreResponse,
 } from '../data_model/product_queries_response';
 import { ApiRequest } from './api-request';
 import { ApiError } from './api_error';
@@ -45,7 +37,10 @@ export interface ProductFilter {
 
 const segment = encodeURIComponent;
 
-/** Every product list of the app; keeps nothing between calls. */
+/**
+ * Every product list of the app; keeps nothing between calls. Home lists products only: the
+ * decoders of the other replies load with their first call, alongside its request.
+ */
 export class ProductRepository {
   getFilteredProducts(page: number, filter: ProductFilter = {}): Promise<ProductMiniResponse> {
     return productList(
@@ -167,8 +162,11 @@ export class ProductRepository {
 
   async getProductDetails(slug: string, userId: number): Promise<ProductDetailsResponse> {
     const url = apiUrl(`products/${segment(slug)}/${userId}`);
-    const response = await ApiRequest.get({ url, headers: headers({ language: true }) });
-    return productDetailsResponseFromJson(response.body);
+    const [response, model] = await Promise.all([
+      ApiRequest.get({ url, headers: headers({ language: true }) }),
+      import('../data_model/product_details_response'),
+    ]);
+    return model.productDetailsResponseFromJson(response.body);
   }
 
   async getVariantWiseInfo(
@@ -177,48 +175,63 @@ export class ProductRepository {
     slug: string,
     variants: string,
   ): Promise<VariantResponse> {
-    const response = await ApiRequest.post({
-      url: apiUrl('products/variant/price'),
-      headers: headers({ language: true, json: true }),
-      body: JSON.stringify({ slug, color, variants, quantity }),
-    });
-    return variantResponseFromJson(response.body);
+    const [response, model] = await Promise.all([
+      ApiRequest.post({
+        url: apiUrl('products/variant/price'),
+        headers: headers({ language: true, json: true }),
+        body: JSON.stringify({ slug, color, variants, quantity }),
+      }),
+      import('../data_model/variant_response'),
+    ]);
+    return model.variantResponseFromJson(response.body);
   }
 
   async getProductQueries(slug: string, page: number): Promise<ProductQueriesResponse> {
-    const response = await ApiRequest.get({
-      url: address(`products/queries/${segment(slug)}`, [['page', String(page)]]),
-      headers: headers({ language: true }),
-    });
-    return productQueriesResponseFromJson(response.body);
+    const [response, model] = await Promise.all([
+      ApiRequest.get({
+        url: address(`products/queries/${segment(slug)}`, [['page', String(page)]]),
+        headers: headers({ language: true }),
+      }),
+      import('../data_model/product_queries_response'),
+    ]);
+    return model.productQueriesResponseFromJson(response.body);
   }
 
   /** Stores a question; the token goes along only while signed in. */
   async storeProductQuery(question: string, slug: string): Promise<ProductQueryStoreResponse> {
-    const response = await ApiRequest.post({
-      url: apiUrl('products/queries/store'),
-      headers: headers({ language: true, json: true, auth: 'signed-in' }),
-      body: JSON.stringify({ slug, question }),
-    });
-    return productQueryStoreResponseFromJson(response.body);
+    const [response, model] = await Promise.all([
+      ApiRequest.post({
+        url: apiUrl('products/queries/store'),
+        headers: headers({ language: true, json: true, auth: 'signed-in' }),
+        body: JSON.stringify({ slug, question }),
+      }),
+      import('../data_model/product_queries_response'),
+    ]);
+    return model.productQueryStoreResponseFromJson(response.body);
   }
 
   async getWholesaleProducts(): Promise<WholesaleProductModel> {
-    const response = await ApiRequest.get({
-      url: address('wholesale/all-products'),
-      headers: headers({ language: true }),
-    });
+    const [response, model] = await Promise.all([
+      ApiRequest.get({
+        url: address('wholesale/all-products'),
+        headers: headers({ language: true }),
+      }),
+      import('../data_model/wholesale_product_model'),
+    ]);
     if (response.statusCode !== 200) {
       throw new ApiError('status', 'Failed to load products', response.statusCode);
     }
-    return wholesaleProductModelFromJson(response.body);
+    return model.wholesaleProductModelFromJson(response.body);
   }
 
   async getCategoryRes(): Promise<CatResponse> {
-    const response = await ApiRequest.get({
-      url: address('seller/products/categories'),
-      headers: headers({ language: true, auth: true, json: true }),
-    });
-    return catResponseFromJson(response.body);
+    const [response, model] = await Promise.all([
+      ApiRequest.get({
+        url: address('seller/products/categories'),
+        headers: headers({ language: true, auth: true, json: true }),
+      }),
+      import('../data_model/category'),
+    ]);
+    return model.catResponseFromJson(response.body);
   }
 }

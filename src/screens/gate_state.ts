@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../helpers/change_notifier';
+import { afterNextPaint } from '../helpers/when_idle';
 
 /** Process-wide start-gate state: each flag is set once and never reset during a run. */
 class GateState extends ChangeNotifier {
@@ -30,10 +31,15 @@ class GateState extends ChangeNotifier {
     return new Promise((resolve) => this.readyWaiters.push(resolve));
   }
 
-  /** Settles once the splash hold is over and the first screen shows (at once when it is). */
+  /**
+   * Settles once the splash hold is over and the first screen has been painted (a frame later
+   * when it already has).
+   */
   firstScreenShown(): Promise<void> {
-    if (this.splashDone) return Promise.resolve();
-    return new Promise((resolve) => this.shownWaiters.push(resolve));
+    const over = this.splashDone
+      ? Promise.resolve()
+      : new Promise<void>((resolve) => this.shownWaiters.push(resolve));
+    return over.then(afterNextPaint);
   }
 
   /** Starts a run afresh; for tests. */

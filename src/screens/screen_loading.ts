@@ -1,5 +1,6 @@
 import { whenIdle } from '../helpers/when_idle';
 import { loadOnFirstUse } from '../platform/native_module';
+import { gateState } from './gate_state';
 import type { screenLoaders } from './screen_code';
 
 type Loaders = typeof screenLoaders;
@@ -19,7 +20,7 @@ export function fetchScreenLoadersAhead(): void {
   loaders().catch(() => undefined);
 }
 
-/** The same, once the main thread has a moment to spare. */
+/** The same, once the first screen has been painted and the main thread has a moment to spare. */
 export function fetchScreenLoadersWhenIdle(): void {
-  void whenIdle().then(fetchScreenLoadersAhead);
+  void gateState.firstScreenShown().then(whenIdle).then(fetchScreenLoadersAhead);
 }

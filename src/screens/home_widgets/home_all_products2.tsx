@@ -4,6 +4,7 @@ import { ShimmerHelper } from '@/helpers/shimmer_helper';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import type { HomePresenter } from '@/presenter/home_presenter';
 import { productCard, productGridLayout } from '@/screens/browse/product_grid';
+import { gateState } from '@/screens/gate_state';
 import { preloadScreensWhenIdle } from '@/screens/screen_entry';
 import { ProductDetails, ProductReviews } from '@/screens/screen_table';
 import './home_widgets.css';
@@ -14,9 +15,19 @@ const homeGridLayout = { ...productGridLayout, className: 'all-products' };
 export function HomeAllProducts2({ homeData }: { homeData: HomePresenter }) {
   const texts = useAppLocalizations();
   const hasCards = homeData.all.items.length > 0;
-  // A card's page, and the reviews a tap further, open without waiting for their code.
+  // A card's page, and the reviews a tap further, open without waiting for their code, which
+  // is fetched once the first screen is shown rather than on the way there.
   useEffect(() => {
-    if (hasCards) return preloadScreensWhenIdle(ProductDetails, ProductReviews);
+    if (!hasCards) return;
+    let cancel: (() => void) | undefined;
+    let unmounted = false;
+    void gateState.firstScreenShown().then(() => {
+      if (!unmounted) cancel = preloadScreensWhenIdle(ProductDetails, ProductReviews);
+    });
+    return () => {
+      unmounted = true;
+      cancel?.();
+    };
   }, [hasCards]);
   return (
     <PagedArea

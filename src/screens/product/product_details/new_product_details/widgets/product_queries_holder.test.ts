@@ -49,7 +49,8 @@ describe('the page holder and its questions', () => {
     fetchMock.mockResolvedValue(questionsReply(3));
     const provider = holder();
     provider.fetchAll();
-    await flush();
+    // The reply's decoder loads with the first question call.
+    await vi.waitFor(() => expect(provider.productQueries).toHaveLength(3));
     expect(String(fetchMock.mock.calls[0]![0])).toMatch(/products\/queries\/shirt\?page=1$/);
     expect(provider.productQueries.map((q) => q.question)).toEqual(['Q0', 'Q1', 'Q2']);
     expect(provider.queries.isLoading).toBe(false);
