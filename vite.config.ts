@@ -6,6 +6,7 @@ import { compactCatalogue } from './vite.catalogue.ts';
 import { iconModules } from './vite.icons.ts';
 import { imageCache } from './vite.image_cache.ts';
 import { staticSplash } from './vite.splash.ts';
+import { startChunkGroups } from './vite.start_chunks.ts';
 
 // The dev and preview servers pass the API to a demo back end, so that the app, the API and the
 // back end's web pages (the payment pages among them) share one origin. The Host header is kept:
@@ -27,6 +28,7 @@ export default defineConfig({
     manifest: true,
     chunkSizeWarningLimit: 1500,
     rollupOptions: {
+      output: { codeSplitting: startChunkGroups() },
       onwarn(warning, warn) {
         // The tab shell is drawn by the start gate and opened afresh by name through the screen
         // table; its lazy entry there rightly loads nothing more.
