@@ -1,9 +1,4 @@
 import {
-  measureElement as measureByDefault,
-  useVirtualizer,
-  type Virtualizer,
-} from '@tanstack/react-virtual';
-import {
   memo,
   useDeferredValue,
   useEffect,
@@ -14,6 +9,11 @@ import {
 } from 'react';
 import { scaledPx } from '@/theme/scale';
 import { useRowSlices, type Shown } from './row_slices';
+import {
+  measureByDefault,
+  useVirtualizerOnceLoaded,
+  type ElementVirtualizer,
+} from './use_virtualizer_once_loaded';
 import './paged_area.css';
 
 /** How a list's items are laid out. */
@@ -116,7 +116,7 @@ function useScrollMargin(space: React.RefObject<HTMLElement | null>, scroller: H
 function measureVisible(
   element: Element,
   entry: ResizeObserverEntry | undefined,
-  instance: Virtualizer<HTMLElement, Element>,
+  instance: ElementVirtualizer,
 ): number {
   const index = Number(element.getAttribute('data-index'));
   const known = () =>
@@ -128,8 +128,8 @@ function measureVisible(
 
 /**
  * The items of a long list inside the page's scrolling content, drawing only those near the
- * screen. Until the scrolling content is known (or where it has no size, as in tests) every item
- * is drawn in the normal flow.
+ * screen. Until the scrolling content is known (or where it has no size, as in tests) and the
+ * virtualiser's code has loaded, every item is drawn in the normal flow.
  */
 export function VirtualItems<T>(props: VirtualItemsProps<T>) {
   const { items, layout, renderItem, testId, readingLabel, busy = false } = props;
@@ -141,7 +141,7 @@ export function VirtualItems<T>(props: VirtualItemsProps<T>) {
   const gap = scaledPx(layout.gap ?? 0);
   const laneGap = layout.laneGap === undefined ? gap : scaledPx(layout.laneGap);
   const estimate = scaledPx(layout.estimate);
-  const virtualizer = useVirtualizer<HTMLElement, Element>({
+  const virtualizer = useVirtualizerOnceLoaded({
     count: items.length,
     getScrollElement: () => scroller,
     estimateSize: () => estimate,
@@ -151,9 +151,8 @@ export function VirtualItems<T>(props: VirtualItemsProps<T>) {
     gap,
     scrollMargin,
     enabled: scroller !== null,
-    useFlushSync: false,
   });
-  const placed = scroller !== null;
+  const placed = scroller !== null && virtualizer !== undefined;
   // Drawn in the normal flow, every item has the key it keeps once placed, so none is rebuilt.
   const rows: readonly Row[] = placed
     ? virtualizer.getVirtualItems()
@@ -166,8 +165,8 @@ export function VirtualItems<T>(props: VirtualItemsProps<T>) {
       rows,
       items,
       screen: () => {
-        const top = virtualizer.scrollOffset ?? 0;
-        return { top, bottom: top + (virtualizer.scrollRect?.height ?? 0) };
+        const top = virtualizer?.scrollOffset ?? 0;
+        return { top, bottom: top + (virtualizer?.scrollRect?.height ?? 0) };
       },
     },
     Math.max(ITEMS_PER_SLICE, lanes),
