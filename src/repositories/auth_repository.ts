@@ -1,22 +1,10 @@
 import { apiUrl, AppConfig } from '../app_config';
-import { commonResponseFromJson, type CommonResponse } from '../data_model/common_response';
-import {
-  confirmCodeResponseFromJson,
-  type ConfirmCodeResponse,
-} from '../data_model/confirm_code_response';
+import type { CommonResponse } from '../data_model/common_response';
+import type { ConfirmCodeResponse } from '../data_model/confirm_code_response';
 import { LoginResponse, loginResponseFromJson } from '../data_model/login_response';
-import {
-  passwordConfirmResponseFromJson,
-  type PasswordConfirmResponse,
-} from '../data_model/password_confirm_response';
-import {
-  passwordForgetResponseFromJson,
-  type PasswordForgetResponse,
-} from '../data_model/password_forget_response';
-import {
-  resendCodeResponseFromJson,
-  type ResendCodeResponse,
-} from '../data_model/resend_code_response';
+import type { PasswordConfirmResponse } from '../data_model/password_confirm_response';
+import type { PasswordForgetResponse } from '../data_model/password_forget_response';
+import type { ResendCodeResponse } from '../data_model/resend_code_response';
 import { headers } from '../helpers/main_helpers';
 import { access_token, temp_user_id } from '../helpers/shared_value_helper';
 import { ApiRequest } from './api-request';
@@ -27,7 +15,10 @@ export type SocialProvider = 'google' | 'facebook';
 const jsonHeaders = () => headers({ json: true, language: true });
 const signedInHeaders = () => headers({ json: true, language: true, auth: true });
 
-/** The back end's "auth/" endpoints. */
+/**
+ * The back end's "auth/" endpoints. The start only checks the stored sign-in: the decoders of the
+ * other replies load with their first call, alongside its request.
+ */
 export class AuthRepository {
   async getLoginResponse(
     emailOrPhone: string,
@@ -114,21 +105,27 @@ export class AuthRepository {
   }
 
   async getResendCodeResponse(): Promise<ResendCodeResponse> {
-    const response = await ApiRequest.get({
-      url: apiUrl('auth/resend_code'),
-      headers: signedInHeaders(),
-      noStore: true,
-    });
-    return resendCodeResponseFromJson(response.body);
+    const [response, model] = await Promise.all([
+      ApiRequest.get({
+        url: apiUrl('auth/resend_code'),
+        headers: signedInHeaders(),
+        noStore: true,
+      }),
+      import('../data_model/resend_code_response'),
+    ]);
+    return model.resendCodeResponseFromJson(response.body);
   }
 
   async getConfirmCodeResponse(code: string): Promise<ConfirmCodeResponse> {
-    const response = await ApiRequest.post({
-      url: apiUrl('auth/confirm_code'),
-      headers: signedInHeaders(),
-      body: JSON.stringify({ verification_code: code }),
-    });
-    return confirmCodeResponseFromJson(response.body);
+    const [response, model] = await Promise.all([
+      ApiRequest.post({
+        url: apiUrl('auth/confirm_code'),
+        headers: signedInHeaders(),
+        body: JSON.stringify({ verification_code: code }),
+      }),
+      import('../data_model/confirm_code_response'),
+    ]);
+    return model.confirmCodeResponseFromJson(response.body);
   }
 
   async getPasswordForgetResponse(
@@ -136,17 +133,20 @@ export class AuthRepository {
     sendCodeBy: SignInMode,
     recaptchaToken: string,
   ): Promise<PasswordForgetResponse> {
-    const response = await ApiRequest.post({
-      url: apiUrl('auth/password/forget_request'),
-      headers: jsonHeaders(),
-      body: JSON.stringify({
-        email_or_phone: emailOrPhone,
-        send_code_by: sendCodeBy,
-        'g-recaptcha-response': recaptchaToken,
-        recaptcha_action: 'recaptcha_forgot_password',
+    const [response, model] = await Promise.all([
+      ApiRequest.post({
+        url: apiUrl('auth/password/forget_request'),
+        headers: jsonHeaders(),
+        body: JSON.stringify({
+          email_or_phone: emailOrPhone,
+          send_code_by: sendCodeBy,
+          'g-recaptcha-response': recaptchaToken,
+          recaptcha_action: 'recaptcha_forgot_password',
+        }),
       }),
-    });
-    return passwordForgetResponseFromJson(response.body);
+      import('../data_model/password_forget_response'),
+    ]);
+    return model.passwordForgetResponseFromJson(response.body);
   }
 
   /** `emailOrPhone` is what the reset request sent as "email_or_phone". */
@@ -154,32 +154,41 @@ export class AuthRepository {
     emailOrPhone: string,
     verifyBy: SignInMode,
   ): Promise<ResendCodeResponse> {
-    const response = await ApiRequest.post({
-      url: apiUrl('auth/password/resend_code'),
-      headers: jsonHeaders(),
-      body: JSON.stringify({ email_or_code: emailOrPhone, verify_by: verifyBy }),
-    });
-    return resendCodeResponseFromJson(response.body);
+    const [response, model] = await Promise.all([
+      ApiRequest.post({
+        url: apiUrl('auth/password/resend_code'),
+        headers: jsonHeaders(),
+        body: JSON.stringify({ email_or_code: emailOrPhone, verify_by: verifyBy }),
+      }),
+      import('../data_model/resend_code_response'),
+    ]);
+    return model.resendCodeResponseFromJson(response.body);
   }
 
   async getPasswordConfirmResponse(
     code: string,
     password: string,
   ): Promise<PasswordConfirmResponse> {
-    const response = await ApiRequest.post({
-      url: apiUrl('auth/password/confirm_reset'),
-      headers: jsonHeaders(),
-      body: JSON.stringify({ verification_code: code, password }),
-    });
-    return passwordConfirmResponseFromJson(response.body);
+    const [response, model] = await Promise.all([
+      ApiRequest.post({
+        url: apiUrl('auth/password/confirm_reset'),
+        headers: jsonHeaders(),
+        body: JSON.stringify({ verification_code: code, password }),
+      }),
+      import('../data_model/password_confirm_response'),
+    ]);
+    return model.passwordConfirmResponseFromJson(response.body);
   }
 
   async getAccountDeleteResponse(): Promise<CommonResponse> {
-    const response = await ApiRequest.get({
-      url: apiUrl('auth/account-deletion'),
-      headers: headers({ auth: true, language: true }),
-      noStore: true,
-    });
-    return commonResponseFromJson(response.body);
+    const [response, model] = await Promise.all([
+      ApiRequest.get({
+        url: apiUrl('auth/account-deletion'),
+        headers: headers({ auth: true, language: true }),
+        noStore: true,
+      }),
+      import('../data_model/common_response'),
+    ]);
+    return model.commonResponseFromJson(response.body);
   }
 }
