@@ -4,7 +4,7 @@ import { expectAccessible } from '../support/accessibility';
 import { pressBack } from '../support/app_hooks';
 import { showProfile } from '../profile/profile_support';
 import { walk } from '../support/walk';
-import { scrollUntil } from '../support/shell';
+import { listHoldingAtLeast, scrollUntil } from '../support/shell';
 import { historyQueries, orderDetails, orderList, scrollToEnd, signedIn } from './order_support';
 
 const selectedTab = (page: Parameters<typeof orderList>[0], name?: string) =>
@@ -60,7 +60,7 @@ walk(
     for (const count of [20, 26]) {
       await scrollUntil(
         () => scrollToEnd(page, 'OrderList'),
-        list.locator(`[data-testid="order-list"][data-count="${count}"]`),
+        listHoldingAtLeast(list, 'order-list', count, 26),
       );
     }
     // The request past the last page is held back, so its bar stays long enough to be read.

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { apiCalls, type DemoControl } from '../support/demo_control';
-import { screen, scrollUntil, waitForShell } from '../support/shell';
+import { listHoldingAtLeast, screen, scrollUntil, waitForShell } from '../support/shell';
 import { walk } from '../support/walk';
 import { expectAccessible } from '../support/accessibility';
 
@@ -147,7 +147,10 @@ walk(
     // a time), which adds nothing. A scroll still running when page 4 arrives may ask for it.
     const pastEnd = pageReply(page, 'page=5&sort_by=newest');
     for (const shown of [20, 30, 37]) {
-      await scrollUntil(() => scrollToEnd(page), listAt(page, shown));
+      await scrollUntil(
+        () => scrollToEnd(page),
+        listHoldingAtLeast(reviewsScreen(page), 'review-list', shown, 37),
+      );
     }
     await scrollToEnd(page);
     await pastEnd;

@@ -37,3 +37,20 @@ export async function scrollUntil(scroll: () => Promise<unknown>, target: Locato
 export function screen(page: Page, name: string): Locator {
   return page.locator(`[data-screen="${name}"]:not(.ion-page-invisible)`).last();
 }
+
+/**
+ * The paged list of that test id once it holds at least `count` of its `total` items. A scroll
+ * that stays at the end may load two pages before the walk looks, so a walk that pages through a
+ * list waits for "at least", not for each page's exact count.
+ */
+export function listHoldingAtLeast(
+  scope: Locator,
+  testId: string,
+  count: number,
+  total: number,
+): Locator {
+  const counts = Array.from({ length: total - count + 1 }, (_, more) => count + more);
+  return scope.locator(
+    counts.map((held) => `[data-testid="${testId}"][data-count="${held}"]`).join(', '),
+  );
+}

@@ -5,7 +5,7 @@ import { fillOfflineForm, methodCards } from '../payment/payment_support';
 import { expectAccessible } from '../support/accessibility';
 import { pressBack } from '../support/app_hooks';
 import { apiCalls } from '../support/demo_control';
-import { screen, scrollUntil, waitForShell } from '../support/shell';
+import { listHoldingAtLeast, screen, scrollUntil, waitForShell } from '../support/shell';
 import { walk } from '../support/walk';
 import {
   approveReport,
@@ -42,7 +42,7 @@ walk(
     for (const count of [20, 23]) {
       await scrollUntil(
         () => flickToEnd(wallet),
-        wallet.locator(`[data-testid="recharge-history"][data-count="${count}"]`),
+        listHoldingAtLeast(wallet, 'recharge-history', count, 23),
       );
     }
     const pages = apiCalls(await demo.requests(), 'wallet/history').map((r) => r.query);
