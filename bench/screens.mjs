@@ -41,6 +41,9 @@ async function usableAfter(page, tap, selector) {
     };
     requestAnimationFrame(frame);
   }, selector);
+  // Playwright's own page script, installed on the first wait for a condition after a load, is
+  // compiled now rather than inside the figure (tens of milliseconds at 4x, in the first only).
+  await page.waitForFunction(() => true);
   await tap.click();
   await page.waitForFunction(() => window.__usable.drawn !== undefined, null, { timeout: 60_000 });
   return page.evaluate(() => window.__usable.drawn - window.__usable.tapped);
