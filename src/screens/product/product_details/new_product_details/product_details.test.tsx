@@ -68,3 +68,19 @@ describe.each(pages)('$page page tabs', ({ show }) => {
     expect(tabs()).toHaveLength(6);
   });
 });
+
+describe('product page drawing order', () => {
+  it('draws the first screen with the details, and what lies below it a frame later', async () => {
+    const { provider, view } = pages[0]!.show();
+    vi.spyOn(provider, 'fetchWishListCheckInfo').mockResolvedValue();
+    provider.productDetails = detailedProductFromJson({ id: 7, name: 'Shirt' });
+    provider.details.show(provider.productDetails);
+    const { getByTestId, queryByTestId } = render(view);
+    expect(getByTestId('product-seller-section')).toBeInTheDocument();
+    expect(getByTestId('total-price')).toBeInTheDocument();
+    expect(queryByTestId('product-policies-section')).toBeNull();
+    expect(tabs()).toHaveLength(0);
+    await waitFor(() => expect(tabs()).toHaveLength(6));
+    expect(getByTestId('product-policies-section')).toBeInTheDocument();
+  });
+});

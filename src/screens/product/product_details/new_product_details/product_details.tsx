@@ -12,6 +12,14 @@ import { ProductVariantSection } from './widgets/product_variant_section';
 import { useProductPageHolder } from './widgets/use_product_page_holder';
 import { useProductPageScroll } from './widgets/use_product_page_scroll';
 
+// The decoders of the page's first replies are fetched with its code, so that the first opening
+// does not wait for them after its replies have come.
+void Promise.all([
+  import('@/data_model/product_details_response'),
+  import('@/data_model/product_queries_response'),
+  import('@/data_model/variant_response'),
+]).catch(() => undefined);
+
 export interface ProductDetailsProps {
   slug: string;
 }
@@ -39,9 +47,9 @@ export function ProductDetailsViewContent({ provider }: { provider: ProductDetai
         <>
           <ProductSellerSection provider={provider} />
           <ProductVariantSection provider={provider} />
-          <ProductPoliciesSection provider={provider} />
         </>
       }
+      summaryBelow={<ProductPoliciesSection provider={provider} />}
       description={<ProductDescriptionSection provider={provider} />}
       reviews={<ProductReviewsSection provider={provider} />}
       questions={<ProductQueriesSection provider={provider} />}

@@ -39,8 +39,10 @@ export interface ProductPageBodyProps {
   pullMin?: number;
   /** The summary card's top: the product's name, price and rating. */
   top: ReactNode;
-  /** The summary card's sections below its top. */
+  /** The summary card's sections below its top on the first screen, drawn with the details. */
   summary: ReactNode;
+  /** The summary card's sections below the first screen, drawn a frame later. */
+  summaryBelow?: ReactNode;
   description: ReactNode;
   reviews: ReactNode;
   questions: ReactNode;
@@ -64,8 +66,9 @@ const Row = memo(function Row(props: {
 /**
  * The body of a product page: media header, summary card, pinned tabs over the sections they
  * scroll to, the product rows, the WhatsApp button and the bottom bar. The media header, the
- * summary's top and the bottom bar come first; the rest of the summary with the tabs and the
- * pull to refresh, then each section, follow part by part. Each part follows only
+ * summary's top and the bottom bar come first, then with the details what else the first screen
+ * shows; the rest of the summary with the tabs and the pull to refresh, then each section,
+ * follow part by part. Each part follows only
  * what it shows of the holder, so a reply redraws the parts that show it.
  */
 export function ProductPageBody(props: ProductPageBodyProps) {
@@ -133,7 +136,8 @@ export function ProductPageBody(props: ProductPageBodyProps) {
   const summary = (
     <>
       {props.top}
-      {scroll.summaryDrawn ? props.summary : null}
+      {scroll.firstScreenDrawn ? props.summary : null}
+      {scroll.summaryDrawn ? props.summaryBelow : null}
     </>
   );
   return (

@@ -23,7 +23,10 @@ const AFTER_TAB_SCROLL_MILLIS = 50;
 const SECTION_COUNT = 7;
 const QUESTIONS_TAB = 3;
 const LAST_VIEWED_TAB = 6;
-/** The parts drawn before the sections: the top of the page, then the rest of its summary. */
+/**
+ * The parts drawn before the sections: the first screen (the top of the page, then with the
+ * details what follows it on the first screen), then the rest of its summary with the tabs.
+ */
 const PARTS_BEFORE_SECTIONS = 2;
 
 type Slot = RefObject<HTMLDivElement | null>;
@@ -42,7 +45,9 @@ export interface ProductPageScroll {
   media: Slot;
   /** The box of each tab's section, in tab order. */
   sections: readonly Slot[];
-  /** The summary's sections below its top are drawn. */
+  /** The summary's sections on the first screen are drawn: with its top, once the details came. */
+  firstScreenDrawn: boolean;
+  /** The summary's sections below the first screen are drawn, with the tabs. */
   summaryDrawn: boolean;
   /** Whether the section under tab `index` is drawn; the page draws them in turn, top first. */
   sectionDrawn: (index: number) => boolean;
@@ -150,6 +155,7 @@ export function useProductPageScroll(detailsArrived: boolean): ProductPageScroll
     tabs,
     media,
     sections,
+    firstScreenDrawn: detailsArrived || parts.drawn > 1,
     summaryDrawn: parts.drawn > 1,
     sectionDrawn: (index) => parts.drawn > PARTS_BEFORE_SECTIONS + index,
     onScroll,
