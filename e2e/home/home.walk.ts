@@ -144,6 +144,33 @@ walk(
   },
 );
 
+// Keeps the first card of the grid as it first appears, before anything else can draw it again.
+const KEEP_FIRST_CARD = `
+new MutationObserver((_, observer) => {
+  const card = document.querySelector('[data-testid="all-products"] [data-testid="product-card"]');
+  if (card) {
+    window.__firstCard = card;
+    observer.disconnect();
+  }
+}).observe(document, { childList: true, subtree: true });`;
+
+walk(
+  'the first cards stay the same elements when the grid starts drawing only those near the screen',
+  async ({ page }) => {
+    await page.addInitScript({ content: KEEP_FIRST_CARD });
+    await page.goto('/');
+    await waitForShell(page);
+    const grid = home(page).getByTestId('all-products');
+    // Rows are placed once the list's own code has loaded, after the first screen.
+    await grid.locator('.virtual-items__item--placed').first().waitFor();
+    const kept = await grid
+      .getByTestId('product-card')
+      .first()
+      .evaluate((card) => card === (window as unknown as { __firstCard?: Element }).__firstCard);
+    assert.equal(kept, true, 'a card about to be tapped is not drawn anew beneath the finger');
+  },
+);
+
 walk(
   'a section that fails shows its own error, the rest still works, and Retry loads it',
   async ({ page, demo }) => {

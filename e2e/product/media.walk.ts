@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { AppLocalizationsEn as texts } from '../../src/l10n/app_localizations_en';
 import { openedAddresses, systemUiCalls } from '../support/app_hooks';
 import { screen } from '../support/shell';
+import { nextVariantReply } from './product_page_support';
 import { walk } from '../support/walk';
 import { expectAccessible } from '../support/accessibility';
 
@@ -23,8 +24,13 @@ const currentDot = async (page: Page) =>
       dots.findIndex((d) => d.classList.contains('media-slider__dot--current')),
     );
 
+/**
+ * Opens a product page once its default choice's price is shown: that reply may bring the
+ * carousel to the variant's photo, so a walk that reads the carousel's page starts after it.
+ */
 async function openProduct(page: Page, slug: string): Promise<void> {
-  await page.goto(`/product/${slug}`);
+  const opening = await nextVariantReply(page, () => page.goto(`/product/${slug}`).then(() => {}));
+  await productPage(page).getByTestId('total-price').getByText(opening.price).waitFor();
   await slider(page).locator('.swiper-slide-active').waitFor();
 }
 
@@ -57,8 +63,9 @@ walk(
   async ({ page }) => {
     await openProduct(page, PHONE);
     assert.equal(await slider(page).locator('.media-slider__dot').count(), 6);
-    // The first variant's photo and the 5-second turns move the carousel by themselves, so the
-    // swipe is checked against the page shown just before it.
+    // The 5-second turns move the carousel by themselves; the pointer resting on it holds them,
+    // and the swipe is checked against the page shown just before it.
+    await holdCarousel(page);
     const before = await currentDot(page);
     await swipeLeft(page);
     await page.waitForFunction(

@@ -152,10 +152,18 @@ export function VirtualItems<T>(props: VirtualItemsProps<T>) {
     scrollMargin,
     enabled: scroller !== null,
   });
-  const placed = scroller !== null && virtualizer !== undefined;
+  const virtualRows = scroller === null ? undefined : virtualizer?.getVirtualItems();
+  // The virtualiser's first draw has no rows until it has read its scroller's size; the items
+  // stay in the normal flow until then, so the rows already drawn are kept rather than rebuilt.
+  const [ready, setReady] = useState(false);
+  if (!ready && virtualRows !== undefined && (virtualRows.length > 0 || items.length === 0)) {
+    setReady(true);
+  }
+  const placed =
+    virtualizer !== undefined && virtualRows !== undefined && (ready || virtualRows.length > 0);
   // Drawn in the normal flow, every item has the key it keeps once placed, so none is rebuilt.
   const rows: readonly Row[] = placed
-    ? virtualizer.getVirtualItems()
+    ? virtualRows
     : items.map((_, index) => ({ key: index, index, start: 0, end: 0, lane: 0 }));
   // Rows are drawn in slices once the list has been scrolled; a screen opens with its rows drawn.
   const [scrolled, setScrolled] = useState(false);
