@@ -12,7 +12,7 @@ const box = async (locator: Locator) => {
 };
 
 /**
- * Notes in the page when the splash goes, so that a walk can compare it with the start of each
+ * Notes in the page when the splash goes for good, so that a walk can compare it with the start of each
  * request in the page's own timeline, whatever the machine's load does to the walk's polling.
  */
 async function noteSplashEnd(page: Page): Promise<void> {
@@ -21,39 +21,64 @@ async function noteSplashEnd(page: Page): Promise<void> {
     const notes = window as unknown as { splashShownAt?: number; splashGoneAt?: number };
     new MutationObserver(() => {
       const up = document.querySelector('[data-testid="splash"]') !== null;
-      if (up) notes.splashShownAt ??= performance.now();
-      else if (notes.splashShownAt !== undefined) notes.splashGoneAt ??= performance.now();
+      // The page's static splash hands over to the app's with a frame between them.
+      if (up) {
+        notes.splashShownAt ??= performance.now();
+        notes.splashGoneAt = undefined;
+      } else if (notes.splashShownAt !== undefined) notes.splashGoneAt ??= performance.now();
     }).observe(document, { childList: true, subtree: true });
   });
 }
 
-walk('the home page asks for its sections while the splash is still up', async ({ page, demo }) => {
-  await noteSplashEnd(page);
-  await page.goto('/');
-  await waitForShell(page);
-  await home(page).getByTestId('all-products').getByTestId('product-card').first().waitFor();
-  const timeline = await page.evaluate((paths) => {
-    const notes = window as unknown as { splashShownAt?: number; splashGoneAt?: number };
-    const entries = performance.getEntriesByType('resource');
-    return {
-      gone: notes.splashGoneAt,
-      // No named helpers in here: the walk's compiler would name them with a function the page lacks.
-      starts: paths.map((path) => ({
-        path,
-        start: entries.find((entry) => new URL(entry.name).pathname.endsWith(`/api/v2/${path}`))
-          ?.startTime,
-      })),
-    };
-  }, HOME_SECTION_PATHS);
-  assert.ok(timeline.gone !== undefined, 'the splash was shown and went');
-  for (const { path, start } of timeline.starts) {
-    assert.ok(start !== undefined && start < timeline.gone, `${path} was asked under the splash`);
-  }
-  const after = await demo.requests();
-  for (const path of HOME_SECTION_PATHS) {
-    assert.equal(apiCalls(after, path).length, 1, `the page takes over ${path}, not asks again`);
-  }
-});
+// The stored language loads during the hold, and the screens below the gate are drawn again when
+// it does: the hold and the early calls must not depend on which language that is.
+for (const language of ['en', 'sr', 'ar']) {
+  walk(
+    `in "${language}" the home page asks for its sections while the splash is still up`,
+    async ({ page, demo }) => {
+      await noteSplashEnd(page);
+      await page.goto('/');
+      await waitForShell(page);
+      await home(page).getByTestId('all-products').getByTestId('product-card').first().waitFor();
+      const timeline = await page.evaluate((paths) => {
+        const notes = window as unknown as { splashShownAt?: number; splashGoneAt?: number };
+        const entries = performance.getEntriesByType('resource');
+        return {
+          gone: notes.splashGoneAt,
+          // No named helpers in here: the walk's compiler would name them with a function the
+          // page lacks.
+          starts: paths.map((path) => ({
+            path,
+            start: entries.find((entry) => new URL(entry.name).pathname.endsWith(`/api/v2/${path}`))
+              ?.startTime,
+          })),
+        };
+      }, HOME_SECTION_PATHS);
+      assert.ok(timeline.gone !== undefined, 'the splash was shown and went');
+      for (const { path, start } of timeline.starts) {
+        assert.ok(
+          start !== undefined && start < timeline.gone,
+          `${path} was asked under the splash`,
+        );
+      }
+      const after = await demo.requests();
+      for (const path of HOME_SECTION_PATHS) {
+        assert.equal(
+          apiCalls(after, path).length,
+          1,
+          `the page takes over ${path}, not asks again`,
+        );
+      }
+    },
+    {
+      preferences: {
+        app_language: language,
+        app_mobile_language: language,
+        app_language_rtl: language === 'ar',
+      },
+    },
+  );
+}
 
 walk('a late deals reply fills the place held for the band', async ({ page, demo }) => {
   await demo.fail({ path: 'flash-deals', mode: 'slow', delay_ms: 8000, times: 1 });

@@ -40,6 +40,12 @@ export function StartGate({ children }: { children: ReactNode }) {
   const ungated = isUngatedPath(firstPath);
   useNotifier(gateState);
 
+  // Read from the address, since the screens below are drawn again whenever a stored choice
+  // (language, currency) loads, and the gate's screen is away for a moment each time.
+  useEffect(() => {
+    gateState.shown = pathname === '/';
+  }, [pathname]);
+
   useEffect(() => {
     // A window that only hands its address back has no splash to wait for.
     if (ungated) gateState.update({ splashDone: true });

@@ -1,5 +1,5 @@
 import { useSessionValue } from '@/helpers/session_value';
-import { Suspense, useEffect } from 'react';
+import { Suspense } from 'react';
 import { isSignedIn } from '../data_model/login_response';
 import { useNotifier } from '../helpers/change_notifier';
 import { is_logged_in, is_seller_mode } from '../helpers/shared_value_helper';
@@ -18,13 +18,6 @@ export function Index() {
   const sellerMode = useSessionValue(is_seller_mode) === true;
   useSessionValue(is_logged_in);
   gateState.gateContextKept = true;
-
-  useEffect(() => {
-    gateState.shown = true;
-    return () => {
-      gateState.shown = false;
-    };
-  }, []);
 
   const seller = sellerMode && isSignedIn();
   const held = !gateState.splashDone;
