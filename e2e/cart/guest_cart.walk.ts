@@ -44,7 +44,12 @@ walk(
     const row = cart.getByRole('region', { name: 'المزيد من هذا المتجر' });
     await nextCart(page, () => row.getByRole('button', { name: /^أضف / }).first().click());
     await cart.getByTestId('cart-line').nth(1).waitFor();
-    await page.getByTestId('cart-badge').first().getByText('2', { exact: true }).waitFor();
+    // The badge is beneath the cart, not shown: its count is read all the same.
+    await page
+      .getByTestId('cart-badge')
+      .first()
+      .getByText('2', { exact: true })
+      .waitFor({ state: 'attached' });
 
     for (let left = 2; left > 0; left--) {
       await cart.getByRole('button', { name: ar.delete }).first().click();

@@ -85,6 +85,8 @@ walk(
     await waitForShell(page);
     await tab(page, 'Cart').click();
     await screen(page, 'Login').waitFor();
+    // Beneath the sign-in screen the shell stays on its tab, as Back shows.
+    await pressBack(page);
     assert.equal(await tab(page, 'Home').getAttribute('aria-current'), 'page');
   },
 );

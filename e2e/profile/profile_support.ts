@@ -13,7 +13,7 @@ export function profile(page: Page): Locator {
  */
 export async function showProfile(page: Page, tabLabel: string = texts.profile): Promise<Locator> {
   if (new URL(page.url()).pathname !== '/') await page.goto('/');
-  await waitForShell(page);
+  // The shell is shown once the pages pushed over it are closed.
   for (
     let left = 8;
     left > 0 && (await page.locator('.navigation-layers__page').count()) > 0;
@@ -21,6 +21,7 @@ export async function showProfile(page: Page, tabLabel: string = texts.profile):
   ) {
     await pressBack(page);
   }
+  await waitForShell(page);
   await tab(page, tabLabel).click();
   await profile(page).getByTestId('profile-menu').waitFor();
   return profile(page);

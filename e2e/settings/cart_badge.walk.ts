@@ -6,7 +6,7 @@ import { guestCheckoutOff } from '../support/business_settings';
 import { apiCalls, header, loggedBearer, type DemoControl } from '../support/demo_control';
 import { screen, tab, waitForShell } from '../support/shell';
 import { walk } from '../support/walk';
-import { openSettings } from './screens';
+import { tapProfileButton } from '../profile/profile_support';
 import { toast } from '../support/toast';
 
 const badge = (page: Page) => page.locator('[data-testid="cart-badge"]:visible');
@@ -61,8 +61,10 @@ walk('a social sign-in shows the cart count at once', async ({ page, demo }) => 
 walk(
   'signing out by deleting the account empties the badge',
   async ({ page }) => {
-    await openSettings(page);
+    await page.goto('/');
+    await waitForShell(page);
     await badge(page).getByText('5', { exact: true }).waitFor();
+    await tapProfileButton(page, 'Settings');
     await page.getByText('Delete my account').click();
     await page.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).click();
     await page.getByText('Your account is deleted').waitFor();

@@ -13,8 +13,7 @@ const featuredPrices = (page: Page) =>
 
 /** Opens the settings' entry from the running Home, as the profile page does. */
 async function openEntry(page: Page, entry: string, screenName: string): Promise<void> {
-  await openSettingsOverHome(page);
-  await featuredPricesShown(page, '$');
+  await openSettingsOverHome(page, () => featuredPricesShown(page, '$'));
   await page.getByText(entry, { exact: true }).click();
   await screen(page, screenName).waitFor();
 }

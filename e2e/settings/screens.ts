@@ -20,10 +20,15 @@ async function settingsFromProfile(page: Page, texts: AppLocalizations): Promise
 
 /**
  * Starts the app and opens the settings screen straight above Home, for a guest (whose profile
- * has no settings button) and for walks that watch Home behind it.
+ * has no settings button) and for walks that watch Home before and after it: `homeShown` checks
+ * Home while it is still in sight.
  */
-export async function openSettingsOverHome(page: Page): Promise<void> {
+export async function openSettingsOverHome(
+  page: Page,
+  homeShown?: () => Promise<void>,
+): Promise<void> {
   await started(page);
+  await homeShown?.();
   await openScreen(page, 'Settings');
   await screen(page, 'Settings').waitFor();
 }

@@ -1,4 +1,4 @@
-import { Suspense, useEffect, type ReactNode } from 'react';
+import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import { useLocation, useNavigate } from 'react-router-dom';
 import { BackButton } from '../platform/back_button';
 import { listenToBrowserBack } from '../platform/browser_back';
@@ -6,6 +6,7 @@ import { guardedPush } from '../middlewares/screen_guard';
 import { followOutsideAddressChanges } from '../platform/outside_address';
 import { isNative } from '../platform/platform';
 import { navigation, useNavigationSnapshot } from './navigation_service';
+import { CoveredLayer } from './covered_layer';
 import './navigation_host.css';
 
 /** Pushed pages answer Back here; overlays with their own Back rule sign up above it. */
@@ -49,16 +50,32 @@ export function RouterBridge() {
   return null;
 }
 
-/** Draws the pushed pages above the routed page, and the overlays above everything. */
+/**
+ * Draws the pushed pages above the routed page, and the overlays above everything. Once a pushed
+ * page has come in, the pages beneath it are no longer drawn (each keeps its layout and scroll
+ * positions); while it still comes in, the page it covers shows through it.
+ */
 export function NavigationLayers({ children }: { children: ReactNode }) {
   const { pages, overlays } = useNavigationSnapshot();
+  const [entered, setEntered] = useState<readonly number[]>([]);
+  // Layers from the routed page (0) up to the highest page that has come in are covered by it.
+  const covering = pages.findLastIndex((page) => entered.includes(page.key)) + 1;
+  const cameIn = (key: number) =>
+    setEntered((keys) => [...keys.filter((k) => pages.some((page) => page.key === k)), key]);
   return (
     <>
-      {children}
-      {pages.map((page) => (
-        <div key={page.key} className="navigation-layers__page">
+      <CoveredLayer className="navigation-layers__routed" covered={covering > 0}>
+        {children}
+      </CoveredLayer>
+      {pages.map((page, index) => (
+        <CoveredLayer
+          key={page.key}
+          className="navigation-layers__page"
+          covered={index + 1 < covering}
+          onCameIn={() => cameIn(page.key)}
+        >
           <Suspense fallback={null}>{guardedPush(page.element)}</Suspense>
-        </div>
+        </CoveredLayer>
       ))}
       {overlays.map((layer) => (
         <div key={layer.key} className="navigation-layers__overlay">
