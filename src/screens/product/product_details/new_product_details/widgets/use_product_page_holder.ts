@@ -4,8 +4,9 @@ import type { ProductDetailsProvider } from '../provider/product_details_provide
 /**
  * The state holder of a product page for `slug`, loading from the first effect and disposed with
  * the page. A holder released by an earlier unmount of the page is replaced by a fresh one. The
- * details are asked at once; the other loads once the page's first frame is painted, so that the
- * tap that opened the page is not kept waiting by them.
+ * details are asked at once; the other loads once the details have come (or failed) and the
+ * frame showing them is painted, so that neither the tap that opened the page nor the page's top
+ * waits for them.
  */
 export function useProductPageHolder<T extends ProductDetailsProvider>(
   Holder: new (slug: string) => T,
@@ -18,14 +19,17 @@ export function useProductPageHolder<T extends ProductDetailsProvider>(
       setProvider(new Holder(slug));
       return;
     }
-    void provider.fetchProductDetails();
-    // The frame's callback runs before its paint; the task queued there runs after it.
+    let frame: number | undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => provider.fetchAllButDetails());
+    void provider.fetchProductDetails().finally(() => {
+      if (provider.isDisposed) return;
+      // The frame's callback runs before its paint; the task queued there runs after it.
+      frame = requestAnimationFrame(() => {
+        timer = setTimeout(() => provider.fetchAllButDetails());
+      });
     });
     return () => {
-      cancelAnimationFrame(frame);
+      if (frame !== undefined) cancelAnimationFrame(frame);
       clearTimeout(timer);
       provider.dispose();
     };
