@@ -72,6 +72,34 @@ walk(
 );
 
 walk(
+  "a start at a product page asks for its details while the page's code is loading",
+  async (w) => {
+    const { page, demo } = w;
+    // The page's code is held back until the details have been asked for.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/product_details-[^/]*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(`/product/${PRODUCT}`);
+    await demo.calledOnce(`products/${PRODUCT}/0`);
+    release();
+    await screen(page, 'ProductDetails').getByTestId('total-price').waitFor();
+
+    const log = await demo.requests();
+    assert.equal(
+      apiCalls(log, `products/${PRODUCT}/0`).length,
+      1,
+      'the page takes the answer over',
+    );
+    const details = log.findIndex((r) => r.path === `/api/v2/products/${PRODUCT}/0`);
+    for (const index of gateIndexes(log, guestGateCalls))
+      assert.ok(index < details, 'the start first');
+  },
+);
+
+walk(
   'signed in, a reload on a shop page shows the shop as followed, and Back leads Home',
   async ({ page, demo }) => {
     await page.goto('/shop/tech-corner');

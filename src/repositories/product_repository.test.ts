@@ -97,6 +97,28 @@ describe('product page calls', () => {
     expect(lastRequest().path).toBe('products/a%2Fb/0');
   });
 
+  it('hands details asked ahead to the first request for them with the same headers, once', async () => {
+    const ahead = new ProductRepository();
+    void ahead.getProductDetailsAhead('phone', 0);
+    await products.getProductDetails('phone', 0);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    await products.getProductDetails('phone', 0);
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+
+    void ahead.getProductDetailsAhead('phone', 0);
+    currencySelection.selectedCurrency = new CurrencyInfo(2, 'Euro', 'EUR', '€', 2);
+    await products.getProductDetails('phone', 0);
+    expect(fetchMock).toHaveBeenCalledTimes(4);
+    expect(lastRequest().headers['Currency-Code']).toBe('EUR');
+  });
+
+  it('gives the page the failure of details asked ahead, and asks afresh after it', async () => {
+    fetchMock.mockImplementationOnce(() => Promise.reject(new TypeError('offline')));
+    void products.getProductDetailsAhead('phone', 0);
+    await expect(products.getProductDetails('phone', 0)).rejects.toThrow();
+    await expect(products.getProductDetails('phone', 0)).resolves.toBeDefined();
+  });
+
   it('posts the variant choice with a numeric quantity', async () => {
     fetchMock.mockImplementation(() => Promise.resolve(new Response('{"result":true}')));
     await products.getVariantWiseInfo('FF0000', 2, 'shirt', 'M');

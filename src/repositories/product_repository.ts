@@ -13,7 +13,7 @@ import type {
   ProductQueriesResponse,
   ProductQueryStoreResponse,
 } from '../data_model/product_queries_response';
-import { ApiRequest } from './api-request';
+import { ApiRequest, mergeHeaders } from './api-request';
 import { ApiError } from './api_error';
 
 /** A path under the API base with the query written in the given order. */
@@ -36,6 +36,16 @@ export interface ProductFilter {
 }
 
 const segment = encodeURIComponent;
+
+/**
+ * Details asked before the product page asks (a start at its address), taken over by the page's
+ * first request when that goes to the same address with the same headers.
+ */
+let detailsAhead: { key: string; answer: Promise<ProductDetailsResponse> } | undefined;
+
+const detailsUrl = (slug: string, userId: number) => apiUrl(`products/${segment(slug)}/${userId}`);
+const detailsHeaders = () => headers({ language: true });
+const detailsKey = (url: string) => `${url} ${JSON.stringify(mergeHeaders(detailsHeaders()))}`;
 
 /**
  * Every product list of the app; keeps nothing between calls. Home lists products only: the
@@ -161,12 +171,24 @@ export class ProductRepository {
   }
 
   async getProductDetails(slug: string, userId: number): Promise<ProductDetailsResponse> {
-    const url = apiUrl(`products/${segment(slug)}/${userId}`);
+    const url = detailsUrl(slug, userId);
+    const ahead = detailsAhead;
+    detailsAhead = undefined;
+    if (ahead?.key === detailsKey(url)) return ahead.answer;
     const [response, model] = await Promise.all([
-      ApiRequest.get({ url, headers: headers({ language: true }) }),
+      ApiRequest.get({ url, headers: detailsHeaders() }),
       import('../data_model/product_details_response'),
     ]);
     return model.productDetailsResponseFromJson(response.body);
+  }
+
+  /** The same details asked before the product page asks; its first request takes them over. */
+  getProductDetailsAhead(slug: string, userId: number): Promise<ProductDetailsResponse> {
+    const answer = this.getProductDetails(slug, userId);
+    // Nobody's until the page takes it over, which then sees a failure.
+    answer.catch(() => undefined);
+    detailsAhead = { key: detailsKey(detailsUrl(slug, userId)), answer };
+    return answer;
   }
 
   async getVariantWiseInfo(

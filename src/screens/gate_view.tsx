@@ -50,8 +50,13 @@ export function StartGate({ children }: { children: ReactNode }) {
     // A window that only hands its address back has no splash to wait for.
     if (ungated) gateState.update({ splashDone: true });
     else startGate();
-    // A first screen other than the gate's loads its code as soon as the gate lets it through.
-    if (firstPath !== '/') fetchScreenLoadersAhead();
+    // A first screen other than the gate's loads its code while the gate loads its data.
+    if (firstPath === '/') return;
+    fetchScreenLoadersAhead();
+    import('./first_screen_ahead').then(
+      (ahead) => ahead.startFirstScreenAhead(firstPath, gateState.ready()),
+      () => undefined,
+    );
   }, [ungated, firstPath]);
 
   const waiting = firstPath !== '/' && !ungated && !gateState.dataReady;

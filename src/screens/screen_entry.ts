@@ -31,6 +31,11 @@ export interface ScreenInfo<P> {
   push?: true | SiteLink;
   /** Shown at once, without the start gate: a window that only hands its address back. */
   ungated?: true;
+  /**
+   * What a start at one of its paths asks while the screen's code loads, once the start's own
+   * calls are in (`started`); the screen takes the answers over. Not for guarded screens.
+   */
+  startAhead?: (given: OpenArgs, started: Promise<void>) => void;
 }
 
 type AnyScreen = ComponentType<never>;

@@ -10,6 +10,8 @@ export const ProductDetails = screen(loaderOf('ProductDetails'), {
   args: ({ slug = '' }) => ({ slug }),
   paths: ['/product/:slug'],
   push: true,
+  startAhead: ({ slug = '' }, started) =>
+    void import('./product_details_ahead').then((ahead) => ahead.askDetails(slug, started)),
 });
 export const SellerMain = screen(loaderOf('SellerMain'), {
   paths: ['/seller'],
