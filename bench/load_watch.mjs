@@ -31,7 +31,8 @@ export function watchLoad({ contentSelector, shownSelector }) {
     marks.lcp = entry.startTime;
   });
   // Drawn: laid out with a size, and neither hidden nor transparent (a page may be laid out
-  // unseen beneath the splash).
+  // unseen beneath the splash). Asked only once no splash is left, so the watcher reads no
+  // style or layout while the app starts beneath it.
   const drawn = (selector) => {
     const element = document.querySelector(selector);
     if (!element?.checkVisibility({ opacityProperty: true, visibilityProperty: true }))
@@ -39,25 +40,42 @@ export function watchLoad({ contentSelector, shownSelector }) {
     const box = element.getBoundingClientRect();
     return box.width > 0 && box.height > 0;
   };
-  let checking = false;
+  const splashLeft = () =>
+    document.getElementById('start-splash') || document.querySelector('[data-testid="splash"]');
   // The time of the frame after the one that draws the change: the change is painted by then.
-  const check = () => {
-    checking = false;
-    const splash =
-      document.getElementById('start-splash') || document.querySelector('[data-testid="splash"]');
-    const splashOver = marks.splashEnd === undefined && !splash && drawn(shownSelector);
-    const contentShown = marks.content === undefined && drawn(contentSelector);
-    if (!splashOver && !contentShown) return;
+  const noteAfterNextFrame = (mark) =>
     requestAnimationFrame(() =>
       requestAnimationFrame((time) => {
-        if (splashOver) marks.splashEnd ??= time;
-        if (contentShown) marks.content ??= time;
+        marks[mark] ??= time;
       }),
     );
+  // Once the splashes are gone, every frame until both marks are noted: the shown screen and the
+  // content may appear by a class or style change as well as by new elements.
+  let splashOver = false;
+  let contentShown = false;
+  const checkFrame = () => {
+    const clear = !splashLeft();
+    if (clear && !splashOver && drawn(shownSelector)) {
+      splashOver = true;
+      noteAfterNextFrame('splashEnd');
+    }
+    if (clear && !contentShown && drawn(contentSelector)) {
+      contentShown = true;
+      noteAfterNextFrame('content');
+    }
+    if (!splashOver || !contentShown) requestAnimationFrame(checkFrame);
   };
-  new MutationObserver(() => {
+  // Until then only the splashes' removal is watched, which needs no layout.
+  let checking = false;
+  const splashes = new MutationObserver(() => {
     if (checking) return;
     checking = true;
-    requestAnimationFrame(check);
-  }).observe(document, { childList: true, subtree: true, attributes: true });
+    requestAnimationFrame(() => {
+      checking = false;
+      if (splashLeft()) return;
+      splashes.disconnect();
+      checkFrame();
+    });
+  });
+  splashes.observe(document, { childList: true, subtree: true });
 }
