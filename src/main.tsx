@@ -1,5 +1,5 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
-import { StrictMode } from 'react';
+import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -21,12 +21,16 @@ export async function main(): Promise<void> {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
   const RoutedApp = await routed;
-  createRoot(container).render(
-    <StrictMode>
-      <IonApp>
-        <RoutedApp />
-      </IonApp>
-    </StrictMode>,
+  const root = createRoot(container);
+  // Drawn beneath the splash in slices that let the browser in between, not in one long task.
+  startTransition(() =>
+    root.render(
+      <StrictMode>
+        <IonApp>
+          <RoutedApp />
+        </IonApp>
+      </StrictMode>,
+    ),
   );
   handOverStartSplash();
 }

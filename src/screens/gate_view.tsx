@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { useLocation } from 'react-router-dom';
 import { ToastComponent } from '../custom/toast_component';
-import { useNotifier } from '../helpers/change_notifier';
+import { useSelected } from '../helpers/change_notifier';
 import { currentLocalizations } from '../l10n/use_localizations';
 import { rootProviders } from '../providers/provider_registry';
 import { errorText } from '../repositories/api_error';
@@ -38,7 +38,7 @@ export function StartGate({ children }: { children: ReactNode }) {
   const { pathname } = useLocation();
   const [firstPath] = useState(pathname);
   const ungated = isUngatedPath(firstPath);
-  useNotifier(gateState);
+  const dataReady = useSelected(gateState, (gate) => gate.dataReady);
 
   // Read from the address, since the screens below are drawn again whenever a stored choice
   // (language, currency) loads, and the gate's screen is away for a moment each time.
@@ -59,6 +59,6 @@ export function StartGate({ children }: { children: ReactNode }) {
     );
   }, [ungated, firstPath]);
 
-  const waiting = firstPath !== '/' && !ungated && !gateState.dataReady;
+  const waiting = firstPath !== '/' && !ungated && !dataReady;
   return waiting ? <SplashScreen /> : children;
 }

@@ -1,7 +1,7 @@
 import { useSessionValue } from '@/helpers/session_value';
 import { Suspense } from 'react';
 import { isSignedIn } from '../data_model/login_response';
-import { useNotifier } from '../helpers/change_notifier';
+import { useSelected } from '../helpers/change_notifier';
 import { is_logged_in, is_seller_mode } from '../helpers/shared_value_helper';
 import { gateState } from './gate_state';
 import { Main } from './main';
@@ -14,14 +14,18 @@ import { SplashScreen } from './splash_screen';
  * calls and first pictures are under way during the hold and Home shows as the splash ends.
  */
 export function Index() {
-  useNotifier(gateState);
+  // Only these two flags change what is drawn; the others would redraw the whole shell.
+  const [splashDone, dataReady] = useSelected(gateState, (gate) => [
+    gate.splashDone,
+    gate.dataReady,
+  ]);
   const sellerMode = useSessionValue(is_seller_mode) === true;
   useSessionValue(is_logged_in);
   gateState.gateContextKept = true;
 
   const seller = sellerMode && isSignedIn();
-  const held = !gateState.splashDone;
-  const shellDrawn = !held || (gateState.dataReady && !seller);
+  const held = !splashDone;
+  const shellDrawn = !held || (dataReady && !seller);
   // The same two places in both states, so the shell drawn beneath is the one shown after.
   return (
     <>

@@ -1,6 +1,14 @@
 import { useSessionValue } from '@/helpers/session_value';
 import { IonPage, StackContext } from '@ionic/react';
-import { Suspense, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import {
+  Suspense,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
 import {
   guest_checkout_status,
   is_logged_in,
@@ -59,6 +67,9 @@ export function Main({ held = false }: { held?: boolean }) {
   const closeDialogOpen = useRef(false);
   const currentRef = useRef(current);
   currentRef.current = current;
+  // The same element while the tab stays, so that the shell's own changes (shown after the
+  // splash, the badge) do not redraw the whole tab.
+  const tabScreen = useMemo(() => tabs[current]!.screen(), [current]);
 
   useEffect(() => {
     if (held) return;
@@ -102,7 +113,7 @@ export function Main({ held = false }: { held?: boolean }) {
       <div className="main-shell__body">
         {/* The tab screens are pages of the shell, not of the router's outlet. */}
         <StackContext.Provider value={outsideOutlet}>
-          <Suspense fallback={null}>{tabs[current]!.screen()}</Suspense>
+          <Suspense fallback={null}>{tabScreen}</Suspense>
         </StackContext.Provider>
       </div>
       <nav className="shell-bar main-shell__bar" aria-label={texts.home}>
