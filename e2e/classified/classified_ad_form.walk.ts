@@ -17,7 +17,7 @@ import { IN_ARABIC } from '../support/preferences';
 
 const GALLERY = 'To upload product gallery images, this app needs to access your photos.';
 const IMAGE = 'To upload a product image, this app needs to access your gallery.';
-const PDF = 'To upload your PDF specification, this app needs to access your documents.';
+const PDF = 'To upload your PDF datasheet, this app needs to access your documents.';
 
 type Body = Record<string, unknown>;
 
@@ -52,7 +52,7 @@ walk(
     const [thumbnail] = await pickUploads(page);
     await form.getByRole('combobox', { name: 'Video Url' }).selectOption('vimeo');
     await form.getByLabel('Video Url', { exact: true }).last().fill(' https://vimeo.com/76979871 ');
-    await form.getByRole('button', { name: 'PDF Specification' }).click();
+    await form.getByRole('button', { name: 'PDF Datasheet' }).click();
     await answerNotice(page, PDF, 'Agree');
     await screen(page, 'UploadFile').locator('.file-card').first().waitFor();
     const [pdf] = await pickUploads(page);

@@ -506,7 +506,6 @@ const arabic = {
   payments: 'المدفوعات',
   payouts: 'المستحقات',
   pdf_datasheet: 'مواصفات PDF',
-  pdf_specification: 'مواصفات PDF',
   pending: 'قيد الانتظار',
   pending_orders: 'الطلبات المعلقة',
   people_are_viewing_right_now: 'أشخاص يشاهدونه الآن',

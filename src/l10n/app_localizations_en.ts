@@ -513,7 +513,6 @@ export const AppLocalizationsEn = {
   payments: 'Payments',
   payouts: 'Payouts',
   pdf_datasheet: 'PDF Datasheet',
-  pdf_specification: 'PDF Specification',
   pending: 'Pending',
   pending_orders: 'Pending Orders',
   people_are_viewing_right_now: 'people are viewing right now',

@@ -154,7 +154,6 @@ export const serbianMToZ = {
   payments: 'Uplate',
   payouts: 'Isplate',
   pdf_datasheet: 'PDF specifikacija',
-  pdf_specification: 'PDF specifikacija',
   pending: 'Na čekanju',
   pending_orders: 'Porudžbine na čekanju',
   people_are_viewing_right_now: 'osoba upravo gleda ovaj proizvod',

@@ -315,12 +315,7 @@ export function ClassifiedAdForm(props: ClassifiedAdFormProps) {
           }
         />
         {textField('videoLink', texts.video_url, texts.video_link)}
-        <SingleMediaField
-          control={control}
-          pick={pick}
-          name="pdf"
-          title={texts.pdf_specification}
-        />
+        <SingleMediaField control={control} pick={pick} name="pdf" title={texts.pdf_datasheet} />
       </GroupCard>
       <GroupCard title={texts.price} open={open.price} onFlip={() => flip('price')}>
         {textField('price', texts.price, texts.unit_price_base_price, true)}
