@@ -2,7 +2,7 @@ import type { Virtualizer, VirtualizerOptions } from '@tanstack/react-virtual';
 import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { whenIdle } from '@/helpers/when_idle';
 import { loadOnFirstUse } from '@/platform/native_module';
-import { gateState } from '@/screens/gate_state';
+import { gateState } from '@/services/gate_state';
 
 type VirtualCore = typeof import('@tanstack/react-virtual');
 

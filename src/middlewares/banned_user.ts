@@ -1,6 +1,6 @@
 import { AuthHelper } from '../helpers/auth_helper';
 import type { HttpResponse } from '../repositories/http_response';
-import { gateState } from '../screens/gate_state';
+import { gateState } from '../services/gate_state';
 import { navigation } from '../services/navigation_service';
 import type { Middleware } from './middleware';
 import { refusalStatus } from './reply_status';

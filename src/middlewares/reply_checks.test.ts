@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { session, User } from '../data_model/login_response';
 import { access_token, is_logged_in, user_id } from '../helpers/shared_value_helper';
-import { gateState } from '../screens/gate_state';
+import { gateState } from '../services/gate_state';
 import { navigation } from '../services/navigation_service';
 import { useMemoryPreferences } from '../test_support/memory_preferences';
 import { BannedUser } from './banned_user';

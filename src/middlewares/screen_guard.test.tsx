@@ -4,7 +4,7 @@ import { session, User } from '../data_model/login_response';
 import { is_logged_in, is_seller_mode } from '../helpers/shared_value_helper';
 import { createAppProviders } from '../providers/app_providers';
 import { installRootProviders } from '../providers/provider_registry';
-import { gateState } from '../screens/gate_state';
+import { gateState } from '../services/gate_state';
 import { NavigationLayers } from '../services/navigation_host';
 import { navigation } from '../services/navigation_service';
 import { screenElement } from '../services/open_screen';

@@ -2,7 +2,7 @@ import { IonPage } from '@ionic/react';
 import { isValidElement, useState, type ReactElement, type ReactNode } from 'react';
 import { LoadingFace } from '../custom/state_face';
 import { useNotifier } from '../helpers/change_notifier';
-import { gateState } from '../screens/gate_state';
+import { gateState } from '../services/gate_state';
 import { screenEntry, type Guard } from '../screens/screen_entry';
 import { AuthMiddleware } from './auth_middleware';
 import type { RouteMiddleware } from './route_middleware';

@@ -5,7 +5,7 @@ import { createAppProviders } from '../providers/app_providers';
 import { HomePresenter } from '../presenter/home_presenter';
 import { LocaleProvider } from '../providers/locale_provider';
 import { useMemoryPreferences } from '../test_support/memory_preferences';
-import { gateState } from './gate_state';
+import { gateState } from '../services/gate_state';
 import { runGateStart, splashHoldMs } from './gate_start';
 
 type Route = (body: string | null) => Response;

@@ -15,7 +15,7 @@ import { CurrencyPresenter } from '../presenter/currency_presenter';
 import { HomePresenter } from '../presenter/home_presenter';
 import { LocaleProvider } from '../providers/locale_provider';
 import type { ProviderRegistry } from '../providers/provider_registry';
-import { gateState } from './gate_state';
+import { gateState } from '../services/gate_state';
 import { loadHomeCode } from './home_code';
 
 export const splashHoldMs = 3000;

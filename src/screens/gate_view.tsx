@@ -5,7 +5,7 @@ import { useSelected } from '../helpers/change_notifier';
 import { currentLocalizations } from '../l10n/use_localizations';
 import { rootProviders } from '../providers/provider_registry';
 import { errorText } from '../repositories/api_error';
-import { gateState } from './gate_state';
+import { gateState } from '../services/gate_state';
 import { runGateStart } from './gate_start';
 import { fetchScreenLoadersAhead } from './screen_loading';
 import { isUngatedPath } from './screen_routes';

@@ -31,7 +31,7 @@ import { HomeBannerOne } from './home_widgets/home_banner_one';
 import { HomeCarouselSlider } from './home_widgets/home_carousel_slider';
 import { StickyMenuDelegate } from './home_widgets/home_menu';
 import { TrustBar } from './home_widgets/trust_bar';
-import { gateState } from './gate_state';
+import { gateState } from '../services/gate_state';
 import { FlashDealList, Filter } from './screen_table';
 import './home.css';
 

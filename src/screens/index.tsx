@@ -3,7 +3,7 @@ import { Suspense } from 'react';
 import { isSignedIn } from '../data_model/login_response';
 import { useSelected } from '../helpers/change_notifier';
 import { is_logged_in, is_seller_mode } from '../helpers/shared_value_helper';
-import { gateState } from './gate_state';
+import { gateState } from '../services/gate_state';
 import { Main } from './main';
 import { SellerMain } from './screen_table';
 import { SplashScreen } from './splash_screen';

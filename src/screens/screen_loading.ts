@@ -1,6 +1,6 @@
 import { whenIdle } from '../helpers/when_idle';
 import { loadOnFirstUse } from '../platform/native_module';
-import { gateState } from './gate_state';
+import { gateState } from '../services/gate_state';
 import type { screenLoaders } from './screen_code';
 
 type Loaders = typeof screenLoaders;

@@ -1,5 +1,5 @@
 import { whenIdle } from '../helpers/when_idle';
-import { gateState } from '../screens/gate_state';
+import { gateState } from './gate_state';
 import { listenForStoreLinks } from './first_address';
 import { provideScreenHooks } from './test_screens';
 

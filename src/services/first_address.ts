@@ -1,7 +1,7 @@
 import { AppLinks } from '../platform/app_links';
 import { openAboveBase } from '../platform/browser_back';
 import { isNative } from '../platform/platform';
-import { gateState } from '../screens/gate_state';
+import { gateState } from './gate_state';
 import { inAppPath } from './in_app_path';
 import { navigation } from './navigation_service';
 import { storeOrigin } from './push_deep_link';

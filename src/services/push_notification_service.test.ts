@@ -7,7 +7,7 @@ import type {
   PushTransportFacility,
 } from '../platform/push';
 import { useMemoryPreferences } from '../test_support/memory_preferences';
-import { gateState } from '../screens/gate_state';
+import { gateState } from './gate_state';
 import { PushNotificationService } from './push_notification_service';
 
 const mocks = vi.hoisted(() => ({

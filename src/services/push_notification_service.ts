@@ -7,7 +7,7 @@ import type {
   PushTransportFacility,
 } from '../platform/push';
 import { ProfileRepository } from '../repositories/profile_repository';
-import { gateState } from '../screens/gate_state';
+import { gateState } from './gate_state';
 import { AppUpdateService } from './app_update_service';
 import { PushDeepLink } from './push_deep_link';
 import { pushMessageAction } from './push_message_target';

@@ -4,7 +4,7 @@ import { ShimmerHelper } from '@/helpers/shimmer_helper';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import type { HomePresenter } from '@/presenter/home_presenter';
 import { productCard, productGridLayout } from '@/screens/browse/product_grid';
-import { gateState } from '@/screens/gate_state';
+import { gateState } from '@/services/gate_state';
 import { preloadScreensWhenIdle } from '@/screens/screen_entry';
 import { ProductDetails, ProductReviews } from '@/screens/screen_table';
 import './home_widgets.css';
