@@ -24,18 +24,21 @@ import { serve } from './serve.mjs';
 const shown = (name) => `[data-screen="${name}"]:not(.ion-page-invisible)`;
 const PAGES = [
   {
+    key: 'home',
     name: 'Home',
     path: '/',
     contentSelector: `${shown('Home')} [data-testid="product-card"]`,
     shownSelector: 'nav.main-shell__bar',
   },
   {
+    key: 'product',
     name: 'product page',
     path: '/product/aurora-x5-smartphone',
     contentSelector: `${shown('ProductDetails')} [data-testid="total-price"]`,
     shownSelector: shown('ProductDetails'),
   },
   {
+    key: 'cart',
     name: 'cart',
     path: '/cart',
     preferences: SIGNED_IN,
@@ -133,7 +136,8 @@ async function measure(browser, baseUrl, distDir, target) {
   console.log(
     `${target.name}: content ${runs(local.content)} ms; after splash ${runs(local.afterSplash)} ms;` +
       ` shift ${runs(local.cls)}; score ${runs(throttled.score)} (FCP ${runs(throttled.fcp)},` +
-      ` LCP ${runs(throttled.lcp)}, TBT ${runs(throttled.tbt)} ms)`,
+      ` LCP ${runs(throttled.lcp)}, TBT ${runs(throttled.tbt)} ms);` +
+      ` JavaScript until content ${(local.jsBefore.median / 1024).toFixed(1)} KiB`,
   );
   return {
     ...local,
@@ -143,13 +147,19 @@ async function measure(browser, baseUrl, distDir, target) {
   };
 }
 
+// `BENCH_PAGES=product,cart` loads only the pages named and prints each one's line, no table.
+const chosen = process.env.BENCH_PAGES?.split(',').map((key) => key.trim());
+
 const { appDist, emptyDist } = await buildBoth();
 const browser = await launch();
 const app = await serve(appDist, { testMode: true });
 const rows = [];
 try {
   const results = [];
-  for (const target of PAGES) results.push(await measure(browser, app.baseUrl, appDist, target));
+  for (const target of PAGES.filter((page) => !chosen || chosen.includes(page.key))) {
+    results.push(await measure(browser, app.baseUrl, appDist, target));
+  }
+  if (chosen) process.exit(0);
   const emptyServer = await serve(emptyDist);
   let empty;
   try {
