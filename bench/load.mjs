@@ -150,16 +150,9 @@ async function measure(browser, baseUrl, distDir, target) {
 // `BENCH_PAGES=product,cart` loads only the pages named and prints each one's line, no table.
 const chosen = process.env.BENCH_PAGES?.split(',').map((key) => key.trim());
 
-const { appDist, emptyDist } = await buildBoth();
-const browser = await launch();
-const app = await serve(appDist, { testMode: true });
-const rows = [];
-try {
-  const results = [];
-  for (const target of PAGES.filter((page) => !chosen || chosen.includes(page.key))) {
-    results.push(await measure(browser, app.baseUrl, appDist, target));
-  }
-  if (chosen) process.exit(0);
+/** The table's rows: the pages' figures beside the empty app's. */
+async function tableRows(browser, results) {
+  const rows = [];
   const emptyServer = await serve(emptyDist);
   let empty;
   try {
@@ -234,9 +227,25 @@ try {
       target: '0',
     });
   }
+  return rows;
+}
+
+const { appDist, emptyDist } = await buildBoth();
+const browser = await launch();
+const app = await serve(appDist, { testMode: true });
+const rows = [];
+try {
+  const results = [];
+  for (const target of PAGES.filter((page) => !chosen || chosen.includes(page.key))) {
+    results.push(await measure(browser, app.baseUrl, appDist, target));
+  }
+  if (!chosen) rows.push(...(await tableRows(browser, results)));
 } finally {
   await app.stop();
   await browser.close();
 }
-saveRows('load', rows);
-printTable(rows);
+// With only some pages chosen, each one's line is all that is printed.
+if (!chosen) {
+  saveRows('load', rows);
+  printTable(rows);
+}
