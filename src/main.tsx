@@ -1,6 +1,5 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { startTransition, StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
@@ -14,13 +13,15 @@ export async function main(): Promise<void> {
   // The first screen is the splash painted from index.html; the router, the screens, the state
   // holders and the texts load beneath it.
   const routed = import('./my_app').then((app) => app.prepareRoutedApp());
+  // React DOM's client is evaluated in a task of its own, not in the one that evaluates Ionic.
+  const client = import('react-dom/client');
   installColorVariables();
   setupIonicReact({ mode: 'md' });
   void SystemUi.lockPortrait();
   void SystemUi.setStatusBar('transparent');
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
-  const RoutedApp = await routed;
+  const [RoutedApp, { createRoot }] = await Promise.all([routed, client]);
   const root = createRoot(container);
   // Drawn beneath the splash in slices that let the browser in between, not in one long task.
   startTransition(() =>
