@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { app_language } from '@/helpers/shared_value_helper';
 import {
-  fixedFigure,
   formatClockTime,
   formatDayMonth,
   formatWeekday,
@@ -64,19 +63,6 @@ describe('numbers and amounts', () => {
     ['ar', '1,234.57'],
   ])('a number in %s reads %s', (language, text) => {
     expect(formatNumber(1234.567, 2, language)).toBe(text);
-  });
-
-  it.each([
-    [4, 1, '4.0'],
-    [3.45, 1, '3.5'],
-    [1250, 2, '1250.00'],
-    [44.8123456, 6, '44.812346'],
-    [-0.5, 2, '-0.50'],
-  ])('the fixed figure of %s with %s decimals is %s in every language', (value, decimals, text) => {
-    for (const language of ['en', 'sr', 'ar']) {
-      app_language.$ = language;
-      expect(fixedFigure(value, decimals)).toBe(text);
-    }
   });
 
   it.each([

@@ -7,6 +7,7 @@ import {
   differenceInSeconds,
 } from 'date-fns';
 import { app_language } from '@/helpers/shared_value_helper';
+import { fixedFigure } from './fixed_figure';
 
 /**
  * Dates, times and numbers written for the app language. Arabic keeps Latin digits, as the
@@ -128,21 +129,6 @@ export function formatNumber(value: number, maxDecimals = 2, language?: string):
   return cached('number', locale, options, () => new Intl.NumberFormat(locale, options)).format(
     value,
   );
-}
-
-const figureOptions = (decimals: number) => ({
-  minimumFractionDigits: decimals,
-  maximumFractionDigits: decimals,
-  useGrouping: false,
-});
-
-/**
- * A figure with exactly `decimals` decimals after a point and no grouping, the same in every
- * language: the store's fixed forms (a rating "4.0", an amount "1250.00", a map point).
- */
-export function fixedFigure(value: number, decimals: number): string {
-  const options = figureOptions(decimals);
-  return cached('figure', 'en', options, () => new Intl.NumberFormat('en', options)).format(value);
 }
 
 /** An amount in two decimals after its currency's symbol and a blank; the figure alone without one. */

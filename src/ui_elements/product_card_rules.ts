@@ -2,7 +2,7 @@ import { convertPrice } from '../helpers/main_helpers';
 import { MyTheme } from '@/my_theme';
 import { themeColors } from '@/theme/colors';
 import { contrastRatio } from '@/theme/contrast';
-import { fixedFigure } from '@/l10n/formats';
+import { fixedFigure } from '@/l10n/fixed_figure';
 
 const accent = MyTheme.accent_text_color;
 

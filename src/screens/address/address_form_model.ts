@@ -3,7 +3,7 @@ import type { JsonObject } from '@/data_model/json';
 import { City, Country, MyState } from '@/data_model/place_response';
 import { decimalText } from '@/helpers/main_helpers';
 import type { MessageKey } from '@/l10n/app_localizations';
-import { fixedFigure } from '@/l10n/formats';
+import { fixedFigure } from '@/l10n/fixed_figure';
 import {
   asksForState,
   missingArea,

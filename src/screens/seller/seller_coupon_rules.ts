@@ -1,7 +1,7 @@
 import type { SellerCoupon, SellerCouponType } from '@/data_model/seller/seller_coupon_models';
 import { AppLocalizationsEn } from '@/l10n/app_localizations_en';
 import type { AppLocalizations, MessageKey } from '@/l10n/app_localizations';
-import { fixedFigure } from '@/l10n/formats';
+import { fixedFigure } from '@/l10n/fixed_figure';
 
 /** What the coupon form holds; the texts as typed, the dates at day precision. */
 export interface CouponFormValues {

@@ -1,6 +1,7 @@
 import type { DisputReason, RefundDetailsData } from '@/data_model/refund_details_model';
 import { readDateTime } from '@/data_model/json';
-import { fixedClock, fixedFigure } from '@/l10n/formats';
+import { fixedFigure } from '@/l10n/fixed_figure';
+import { fixedClock } from '@/l10n/formats';
 
 /** The sheet's own last reason: the customer writes the reason. */
 export const OTHERS_DISPUTE: DisputReason = { id: 0, reason: 'Others' };

@@ -26,7 +26,7 @@ import {
 import './product_info_section.css';
 import { Bidi } from '@/custom/bidi';
 import { message } from '@/l10n/message';
-import { fixedFigure } from '@/l10n/formats';
+import { fixedFigure } from '@/l10n/fixed_figure';
 
 export interface ProductInfoSectionProps {
   provider: ProductDetailsProvider;

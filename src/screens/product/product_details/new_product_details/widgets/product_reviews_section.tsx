@@ -15,7 +15,7 @@ import {
 } from './product_reviews_section_state';
 import { ReviewRow } from './review_row';
 import { ReviewSortBox, type ReviewSortEntry } from './review_sort_box';
-import { fixedFigure } from '@/l10n/formats';
+import { fixedFigure } from '@/l10n/fixed_figure';
 import { ReviewStarChips } from './review_star_chips';
 import './product_reviews_section.css';
 
