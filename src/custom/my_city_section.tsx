@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { chevronDown, locationOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { LatestOnly } from '../helpers/latest_only';
@@ -7,6 +6,7 @@ import { my_city_id } from '../helpers/shared_value_helper';
 import { MyCityRepository } from '../repositories/my_city_repository';
 import { openScreen } from '../services/open_screen';
 import { openCityPicker } from './city_picker';
+import { PlainIcon } from './plain_icon';
 import './home_sections.css';
 import { linkLike } from '@/helpers/link_like';
 
@@ -114,12 +114,12 @@ export function MyCitySection() {
   return (
     <section className="home-band" data-testid="my-city">
       <button type="button" className="my-city__header" onClick={() => void _openPicker()}>
-        <IonIcon icon={locationOutline} className="my-city__accent" aria-hidden="true" />
+        <PlainIcon icon={locationOutline} className="my-city__accent" />
         <span className="my-city__heading">{sectionText(reply, hasCity ? 'title' : 'pick')}</span>
         {hasCity ? (
           <span className="my-city__accent my-city__change">{sectionText(reply, 'change')}</span>
         ) : null}
-        <IonIcon icon={chevronDown} className="my-city__accent" aria-hidden="true" />
+        <PlainIcon icon={chevronDown} className="my-city__accent" />
       </button>
       {body}
     </section>

@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import { cameraOutline, searchOutline } from 'ionicons/icons';
 import { useAppLocalizations } from '../l10n/use_localizations';
+import { PlainIcon } from '@/custom/plain_icon';
 import './home_search_box.css';
 import { opensWithEnter } from '@/helpers/link_like';
 
@@ -36,9 +36,9 @@ export function HomeSearchBox({ onTap, onCamera }: HomeSearchBoxProps) {
             onCamera();
           }}
         >
-          <IonIcon icon={cameraOutline} aria-hidden="true" />
+          <PlainIcon icon={cameraOutline} />
         </button>
-        <IonIcon className="home-search-box__search" icon={searchOutline} aria-hidden="true" />
+        <PlainIcon className="home-search-box__search" icon={searchOutline} />
       </div>
     </div>
   );

@@ -1,10 +1,10 @@
-import { IonIcon } from '@ionic/react';
 import {
   flashOutline,
   pricetagOutline,
   storefrontOutline,
   trendingUpOutline,
 } from 'ionicons/icons';
+import { PlainIcon } from '@/custom/plain_icon';
 import { vendor_system } from '@/helpers/shared_value_helper';
 import { ShimmerHelper } from '@/helpers/shimmer_helper';
 import { useAppLocalizations } from '@/l10n/use_localizations';
@@ -17,7 +17,7 @@ import './home_widgets.css';
 
 interface MenuEntry {
   title: string;
-  image: string;
+  icon: string;
   onTap: () => void;
 }
 
@@ -26,13 +26,6 @@ const tileColours = [
   { background: argb(themeColors.dealOrange), color: argb(themeColors.textInverse) },
 ];
 const laterTile = { background: '#E9EAEB', color: '#263140' };
-
-const icons: Record<string, string> = {
-  'assets/todays_deal.png': pricetagOutline,
-  'assets/flash_deal.png': flashOutline,
-  'assets/products.png': trendingUpOutline,
-  'assets/top_sellers.png': storefrontOutline,
-};
 
 /** The quick menu: each entry only under its condition, coloured by its position. */
 export function HomeMenu({ homeData }: { homeData: HomePresenter }) {
@@ -54,7 +47,7 @@ export function HomeMenu({ homeData }: { homeData: HomePresenter }) {
       ? [
           {
             title: texts.todays_deal,
-            image: 'assets/todays_deal.png',
+            icon: pricetagOutline,
             onTap: () => void openScreen('TodaysDealProducts'),
           },
         ]
@@ -63,21 +56,21 @@ export function HomeMenu({ homeData }: { homeData: HomePresenter }) {
       ? [
           {
             title: texts.flash_deal,
-            image: 'assets/flash_deal.png',
+            icon: flashOutline,
             onTap: () => void openScreen('FlashDealList'),
           },
         ]
       : []),
     {
       title: texts.top_selling,
-      image: 'assets/products.png',
+      icon: trendingUpOutline,
       onTap: () => void openScreen('TopSellingProducts'),
     },
     ...(vendor_system.$
       ? [
           {
             title: texts.top_sellers,
-            image: 'assets/top_sellers.png',
+            icon: storefrontOutline,
             onTap: () => void openScreen('TopSellers'),
           },
         ]
@@ -89,13 +82,13 @@ export function HomeMenu({ homeData }: { homeData: HomePresenter }) {
         const colours = tileColours[index] ?? laterTile;
         return (
           <button
-            key={entry.image}
+            key={entry.icon}
             type="button"
             className="home-menu__tile"
             style={colours}
             onClick={entry.onTap}
           >
-            <IonIcon icon={icons[entry.image]} aria-hidden="true" />
+            <PlainIcon icon={entry.icon} />
             <span>{entry.title}</span>
           </button>
         );

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import {
   chatbubbleOutline,
   headsetOutline,
@@ -7,6 +6,7 @@ import {
 } from 'ionicons/icons';
 import type { MessageKey } from '@/l10n/app_localizations';
 import { useAppLocalizations } from '@/l10n/use_localizations';
+import { PlainIcon } from '@/custom/plain_icon';
 import './home_widgets.css';
 
 interface _TrustItem {
@@ -35,7 +35,7 @@ export function TrustBar() {
     >
       {items.map((item) => (
         <div key={item.title} className="trust-bar__item">
-          <IonIcon icon={item.icon} aria-hidden="true" />
+          <PlainIcon icon={item.icon} />
           <div>
             <div className="trust-bar__title">{texts[item.title]}</div>
             <div className="trust-bar__subtitle">{texts[item.subtitle]}</div>
