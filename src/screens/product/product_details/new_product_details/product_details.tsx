@@ -1,14 +1,12 @@
 import { useSelected } from '@/helpers/change_notifier';
 import { ProductDetailsProvider } from './provider/product_details_provider';
 import { ProductBottomAppBar } from './widgets/product_bottom_app_bar';
-import { ProductDescriptionSection } from './widgets/product_description_section';
 import { ProductInfoSection } from './widgets/product_info_section';
 import { ProductPageBody } from './widgets/product_page_body';
 import { ProductPoliciesSection } from './widgets/product_policies_section';
-import { ProductQueriesSection } from './widgets/product_queries_section';
-import { ProductReviewsSection } from './widgets/product_reviews_section';
 import { ProductSellerSection } from './widgets/product_seller_section';
 import { ProductVariantSection } from './widgets/product_variant_section';
+import { SectionBelow } from './widgets/section_below';
 import { useProductPageHolder } from './widgets/use_product_page_holder';
 import { useProductPageScroll } from './widgets/use_product_page_scroll';
 
@@ -50,9 +48,15 @@ export function ProductDetailsViewContent({ provider }: { provider: ProductDetai
         </>
       }
       summaryBelow={<ProductPoliciesSection provider={provider} />}
-      description={<ProductDescriptionSection provider={provider} />}
-      reviews={<ProductReviewsSection provider={provider} />}
-      questions={<ProductQueriesSection provider={provider} />}
+      description={
+        <SectionBelow section={(code) => <code.ProductDescriptionSection provider={provider} />} />
+      }
+      reviews={
+        <SectionBelow section={(code) => <code.ProductReviewsSection provider={provider} />} />
+      }
+      questions={
+        <SectionBelow section={(code) => <code.ProductQueriesSection provider={provider} />} />
+      }
       bottomBar={<ProductBottomAppBar provider={provider} />}
     />
   );
