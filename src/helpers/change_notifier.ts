@@ -1,4 +1,12 @@
-import { useCallback, useRef, useSyncExternalStore } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useEffectEvent,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 
 type Listener = () => void;
 
@@ -77,4 +85,31 @@ export function useSelected<T extends ChangeNotifier, S>(
     [notifier],
   );
   return useSyncExternalStore(subscribe, snapshot, snapshot);
+}
+
+/**
+ * What `select` reads, as `useSelected` gives it, but a change is drawn as a transition, in slices
+ * that let the browser in between: for selections whose change draws much at once (the start
+ * gate's flags bring in the whole shell). A store read through `useSyncExternalStore` is always
+ * drawn again in one synchronous task.
+ */
+export function useSelectedInTransition<T extends ChangeNotifier, S>(
+  notifier: T,
+  select: (notifier: T) => S,
+): S {
+  const [selection, setSelection] = useState(() => select(notifier));
+  const follow = useEffectEvent(() => {
+    const next = select(notifier);
+    startTransition(() => setSelection((shown) => (sameSelection(shown, next) ? shown : next)));
+  });
+  // Before it listens nothing is pending, so what was drawn is what to compare with.
+  const catchUp = useEffectEvent(() => {
+    if (!sameSelection(selection, select(notifier))) follow();
+  });
+  useEffect(() => {
+    const stop = notifier.addListener(follow);
+    catchUp();
+    return stop;
+  }, [notifier]);
+  return selection;
 }

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { useLocation } from 'react-router-dom';
 import { ToastComponent } from '../custom/toast_component';
-import { useSelected } from '../helpers/change_notifier';
+import { useSelectedInTransition } from '../helpers/change_notifier';
 import { currentLocalizations } from '../l10n/use_localizations';
 import { rootProviders } from '../providers/provider_registry';
 import { errorText } from '../repositories/api_error';
@@ -38,7 +38,8 @@ export function StartGate({ children }: { children: ReactNode }) {
   const { pathname } = useLocation();
   const [firstPath] = useState(pathname);
   const ungated = isUngatedPath(firstPath);
-  const dataReady = useSelected(gateState, (gate) => gate.dataReady);
+  // The first screen it lets through is drawn in slices, beneath the splash.
+  const dataReady = useSelectedInTransition(gateState, (gate) => gate.dataReady);
 
   // Read from the address, since the screens below are drawn again whenever a stored choice
   // (language, currency) loads, and the gate's screen is away for a moment each time.

@@ -1,7 +1,7 @@
 import { useSessionValue } from '@/helpers/session_value';
 import { Suspense } from 'react';
 import { isSignedIn } from '../data_model/login_response';
-import { useSelected } from '../helpers/change_notifier';
+import { useSelectedInTransition } from '../helpers/change_notifier';
 import { is_logged_in, is_seller_mode } from '../helpers/shared_value_helper';
 import { gateState } from '../services/gate_state';
 import { Main } from './main';
@@ -14,8 +14,9 @@ import { SplashScreen } from './splash_screen';
  * calls and first pictures are under way during the hold and Home shows as the splash ends.
  */
 export function Index() {
-  // Only these two flags change what is drawn; the others would redraw the whole shell.
-  const [splashDone, dataReady] = useSelected(gateState, (gate) => [
+  // Only these two flags change what is drawn; the others would redraw the whole shell. The
+  // shell they bring in is drawn in slices, beneath the splash.
+  const [splashDone, dataReady] = useSelectedInTransition(gateState, (gate) => [
     gate.splashDone,
     gate.dataReady,
   ]);
