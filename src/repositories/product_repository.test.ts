@@ -105,11 +105,20 @@ describe('product page calls', () => {
     await products.getProductDetails('phone', 0);
     expect(fetchMock).toHaveBeenCalledTimes(2);
 
-    void ahead.getProductDetailsAhead('phone', 0);
+    void ahead.getProductDetailsAhead('tablet', 0);
     currencySelection.selectedCurrency = new CurrencyInfo(2, 'Euro', 'EUR', '€', 2);
-    await products.getProductDetails('phone', 0);
+    await products.getProductDetails('tablet', 0);
     expect(fetchMock).toHaveBeenCalledTimes(4);
     expect(lastRequest().headers['Currency-Code']).toBe('EUR');
+  });
+
+  it('asks nothing ahead once the page has asked for the same details itself', async () => {
+    await products.getProductDetails('watch', 0);
+    expect(products.getProductDetailsAhead('watch', 0)).toBeNull();
+    await products.getProductDetails('watch', 0);
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+    expect(products.getProductDetailsAhead('watch', 7)).not.toBeNull();
+    expect(fetchMock).toHaveBeenCalledTimes(3);
   });
 
   it('gives the page the failure of details asked ahead, and asks afresh after it', async () => {

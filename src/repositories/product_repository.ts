@@ -42,6 +42,8 @@ const segment = encodeURIComponent;
  * first request when that goes to the same address with the same headers.
  */
 let detailsAhead: { key: string; answer: Promise<ProductDetailsResponse> } | undefined;
+/** The last details asked, so that the page's own request is never asked again ahead of it. */
+let lastDetailsKey: string | undefined;
 
 const detailsUrl = (slug: string, userId: number) => apiUrl(`products/${segment(slug)}/${userId}`);
 const detailsHeaders = () => headers({ language: true });
@@ -174,7 +176,8 @@ export class ProductRepository {
     const url = detailsUrl(slug, userId);
     const ahead = detailsAhead;
     detailsAhead = undefined;
-    if (ahead?.key === detailsKey(url)) return ahead.answer;
+    lastDetailsKey = detailsKey(url);
+    if (ahead?.key === lastDetailsKey) return ahead.answer;
     const [response, model] = await Promise.all([
       ApiRequest.get({ url, headers: detailsHeaders() }),
       import('../data_model/product_details_response'),
@@ -182,12 +185,17 @@ export class ProductRepository {
     return model.productDetailsResponseFromJson(response.body);
   }
 
-  /** The same details asked before the product page asks; its first request takes them over. */
-  getProductDetailsAhead(slug: string, userId: number): Promise<ProductDetailsResponse> {
+  /**
+   * The same details asked before the product page asks; its first request takes them over.
+   * Nothing is asked when the page has already asked for them itself.
+   */
+  getProductDetailsAhead(slug: string, userId: number): Promise<ProductDetailsResponse> | null {
+    const key = detailsKey(detailsUrl(slug, userId));
+    if (key === lastDetailsKey) return null;
     const answer = this.getProductDetails(slug, userId);
     // Nobody's until the page takes it over, which then sees a failure.
     answer.catch(() => undefined);
-    detailsAhead = { key: detailsKey(detailsUrl(slug, userId)), answer };
+    detailsAhead = { key, answer };
     return answer;
   }
 
