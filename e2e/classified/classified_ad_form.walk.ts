@@ -14,10 +14,11 @@ import {
 import { showProfile } from '../profile/profile_support';
 import { openMyAds } from './classified_support';
 import { IN_ARABIC } from '../support/preferences';
+import { openSettings } from '../settings/screens';
 
 const GALLERY = 'To upload product gallery images, this app needs to access your photos.';
 const IMAGE = 'To upload a product image, this app needs to access your gallery.';
-const PDF = 'To upload your PDF datasheet, this app needs to access your documents.';
+const PDF = 'To upload your PDF specification, this app needs to access your documents.';
 
 type Body = Record<string, unknown>;
 
@@ -52,7 +53,7 @@ walk(
     const [thumbnail] = await pickUploads(page);
     await form.getByRole('combobox', { name: 'Video Url' }).selectOption('vimeo');
     await form.getByLabel('Video Url', { exact: true }).last().fill(' https://vimeo.com/76979871 ');
-    await form.getByRole('button', { name: 'PDF Datasheet' }).click();
+    await form.getByRole('button', { name: 'PDF Specification' }).click();
     await answerNotice(page, PDF, 'Agree');
     await screen(page, 'UploadFile').locator('.file-card').first().waitFor();
     const [pdf] = await pickUploads(page);
@@ -237,4 +238,34 @@ walk(
       ...IN_ARABIC,
     },
   },
+);
+
+walk(
+  'under another currency an ad saved unchanged keeps its price',
+  async ({ page, demo }) => {
+    await openSettings(page);
+    await page.getByText('Currency', { exact: true }).click();
+    await screen(page, 'CurrencyChange').getByText('Serbian Dinar - дин.').click();
+    await screen(page, 'CurrencyChange').waitFor({ state: 'detached' });
+
+    const mine = await openMyAds(page);
+    const teapot = mine.locator('[data-ad-id="8"]');
+    await teapot.getByRole('button', { name: 'Options of Red teapot' }).click();
+    await page.getByRole('button', { name: 'Edit', exact: true }).click();
+    const edit = screen(page, 'ClassifiedProductEdit');
+    await edit.getByLabel('Product Name *').waitFor();
+    await openGroup(edit, 'Price');
+    assert.equal(await edit.getByLabel('Price *').inputValue(), '15.00');
+    await edit.getByRole('button', { name: 'Save Product' }).click();
+    await page.getByText('Product has been updated successfully').waitFor();
+    await edit.waitFor({ state: 'detached' });
+
+    const [updated] = apiCalls(await demo.requests(), 'classified/update/8');
+    assert.equal((JSON.parse(updated!.body ?? '{}') as Body).unit_price, '15.00');
+    // The ad reads its price in dinars as before: 15 dollars at 108.5.
+    await mine.getByRole('button', { name: 'Red teapot', exact: true }).click();
+    const details = screen(page, 'ClassifiedAdsDetails');
+    await details.locator('.classified-details__price').getByText('1,627.50').waitFor();
+  },
+  { preferences: signedInCustomer },
 );

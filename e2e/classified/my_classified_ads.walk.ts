@@ -32,7 +32,10 @@ walk(
     const published = status.getByRole('switch', { name: texts.published });
     assert.equal(await published.isChecked(), true);
     await expectAccessible(page, 'MyClassifiedAds');
+    // The progress dialog of a status change says "Loading" while the store answers.
+    await demo.fail({ path: 'classified/change-status/7', mode: 'slow', delay_ms: 1500, times: 1 });
     await published.click();
+    await page.getByRole('alertdialog', { name: texts.loading }).waitFor();
     await status.waitFor({ state: 'detached' });
     await toast(page, 'Product has been unpublished').waitFor();
     let log = await demo.requests();
@@ -61,7 +64,9 @@ walk(
     const confirm = page.getByRole('alertdialog', { name: texts.do_you_want_to_delete_it });
     await confirm.getByText('Are you sure you want to delete this product?').waitFor();
     await expectAccessible(page, 'MyClassifiedAds');
+    await demo.fail({ path: 'classified/delete/7', mode: 'slow', delay_ms: 1500, times: 1 });
     await confirm.getByRole('button', { name: texts.yes }).click();
+    await page.getByRole('alertdialog', { name: texts.loading }).waitFor();
     await toast(page, 'Product has been deleted successfully').waitFor();
     await chairs.waitFor({ state: 'detached' });
     assert.equal(await mine.getByTestId('my-ad').count(), 1);

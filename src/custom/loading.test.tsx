@@ -35,6 +35,17 @@ describe('Loading', () => {
     await expect(loading.closed).resolves.toBeUndefined();
   });
 
+  it('says "Loading" instead when the screen asks for it, named so as an alert dialog', () => {
+    let loading!: LoadingHandle;
+    act(() => {
+      loading = Loading.show({ text: 'loading' });
+    });
+    expect(screen.getByRole('alertdialog', { name: 'Loading' })).toHaveTextContent('Loading');
+    expect(dialogs()).toHaveLength(0);
+    act(() => loading.close());
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+
   it('closes only the dialog shown last when two are up', () => {
     const first = show();
     show();

@@ -14,13 +14,19 @@ export interface LoadingHandle {
 /** The dialog shown last: the one `Loading.close()` closes. */
 let lastShown: LoadingHandle | null = null;
 
+/** What a progress dialog says: "Please Wait..." unless the screen shows "Loading". */
+export type ProgressText = 'please_wait' | 'loading';
+
 export const Loading = {
   /**
-   * Shows the modal "Please Wait..." dialog; a tap outside it dismisses it unless `dismissible`
-   * is false (a spinner that covers a payment stays until its request ends).
+   * Shows the modal "Please Wait..." dialog (or the `text` given); a tap outside it dismisses it
+   * unless `dismissible` is false (a spinner that covers a payment stays until its request ends).
    */
-  show({ dismissible = true }: { dismissible?: boolean } = {}): LoadingHandle {
-    const texts = currentLocalizations();
+  show({
+    dismissible = true,
+    text = 'please_wait',
+  }: { dismissible?: boolean; text?: ProgressText } = {}): LoadingHandle {
+    const said = currentLocalizations()[text];
     let shown = true;
     let dismiss: () => void = () => undefined;
     const closed = navigation.showDialog<void>((close) => {
@@ -32,12 +38,12 @@ export const Loading = {
         <DialogCard
           alert
           busy
-          label={texts.please_wait}
+          label={said}
           className="kit-dialog__card--progress"
           onDismiss={dismissible ? dismiss : undefined}
         >
           <IonSpinner name="circular" color="primary" aria-hidden="true" />
-          <span className="kit-dialog__progress-text">{texts.please_wait}</span>
+          <span className="kit-dialog__progress-text">{said}</span>
         </DialogCard>
       );
     });

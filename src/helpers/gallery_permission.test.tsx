@@ -59,7 +59,7 @@ describe('ensureGalleryPermission', () => {
 });
 
 describe('the notice for documents and the notice asked every time', () => {
-  const sentence = 'To upload your PDF datasheet, this app needs to access your documents.';
+  const sentence = 'To upload your PDF specification, this app needs to access your documents.';
 
   async function answer(run: () => Promise<boolean>, button: 'Agree' | 'Deny') {
     let result!: Promise<boolean>;

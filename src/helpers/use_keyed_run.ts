@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Loading } from '@/custom/loading';
+import { Loading, type ProgressText } from '@/custom/loading';
 import { ToastComponent } from '@/custom/toast_component';
 import { currentLocalizations } from '@/l10n/use_localizations';
 import { errorText } from '@/repositories/api_error';
@@ -13,9 +13,12 @@ export function toastRefusal(message: string | undefined): void {
   );
 }
 
-/** Runs `work` behind the "Please Wait..." dialog, which closes however it ends. */
-export async function behindWaiting<T>(work: () => Promise<T>): Promise<T> {
-  const waiting = Loading.show();
+/** Runs `work` behind the "Please Wait..." dialog (or `text`), which closes however it ends. */
+export async function behindWaiting<T>(
+  work: () => Promise<T>,
+  text: ProgressText = 'please_wait',
+): Promise<T> {
+  const waiting = Loading.show({ text });
   try {
     return await work();
   } finally {
@@ -24,8 +27,8 @@ export async function behindWaiting<T>(work: () => Promise<T>): Promise<T> {
 }
 
 export interface KeyedRunOptions {
-  /** Each run goes behind the "Please Wait..." dialog. */
-  waiting?: boolean;
+  /** Each run goes behind the "Please Wait..." dialog, or the one saying the text named. */
+  waiting?: boolean | ProgressText;
 }
 
 /**
@@ -46,7 +49,8 @@ export function useKeyedRun<K = string>({ waiting = false }: KeyedRunOptions = {
   const run = useCallback(
     async <T>(key: K, work: () => Promise<T>): Promise<T | undefined> => {
       try {
-        return await runs.run(key, waiting ? () => behindWaiting(work) : work);
+        const text = waiting === true ? 'please_wait' : waiting;
+        return await runs.run(key, text ? () => behindWaiting(work, text) : work);
       } catch (error) {
         if (shown.current) ToastComponent.showDialog(errorText(error, currentLocalizations()));
         return undefined;

@@ -505,7 +505,7 @@ const arabic = {
   payment_successful: 'تم الدفع بنجاح!',
   payments: 'المدفوعات',
   payouts: 'المستحقات',
-  pdf_datasheet: 'مواصفات PDF',
+  pdf_specification: 'مواصفات PDF',
   pending: 'قيد الانتظار',
   pending_orders: 'الطلبات المعلقة',
   people_are_viewing_right_now: 'أشخاص يشاهدونه الآن',

@@ -512,7 +512,7 @@ export const AppLocalizationsEn = {
   payment_successful: 'Payment successful!',
   payments: 'Payments',
   payouts: 'Payouts',
-  pdf_datasheet: 'PDF Datasheet',
+  pdf_specification: 'PDF Specification',
   pending: 'Pending',
   pending_orders: 'Pending Orders',
   people_are_viewing_right_now: 'people are viewing right now',

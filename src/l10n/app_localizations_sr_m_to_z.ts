@@ -153,7 +153,7 @@ export const serbianMToZ = {
   payment_successful: 'Plaćanje je uspelo!',
   payments: 'Uplate',
   payouts: 'Isplate',
-  pdf_datasheet: 'PDF specifikacija',
+  pdf_specification: 'PDF specifikacija',
   pending: 'Na čekanju',
   pending_orders: 'Porudžbine na čekanju',
   people_are_viewing_right_now: 'osoba upravo gleda ovaj proizvod',

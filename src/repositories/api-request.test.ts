@@ -48,6 +48,16 @@ describe('request headers', () => {
     expect(mergeHeaders()).not.toHaveProperty('Currency-Exchange-Rate');
   });
 
+  it('leave out the chosen currency for a call priced in the store currency', () => {
+    currencySelection.selectedCurrency = new CurrencyInfo(3, 'Dinar', 'RSD', 'din', 108.5);
+    expect(Object.keys(mergeHeaders(undefined, false))).toEqual([
+      'Content-Type',
+      'App-Language',
+      'Accept',
+      'System-Key',
+    ]);
+  });
+
   it("let the caller's values win", () => {
     app_language.$ = 'sr';
     const headers = mergeHeaders({ 'App-Language': 'ar', Accept: '*/*' });

@@ -15,13 +15,15 @@ interface RequestOptions {
   anyStatus?: boolean;
   /** How long the reply may take to begin before the call fails as a network error. */
   timeoutMs?: number;
+  /** False sends no currency headers, so the reply is priced in the store's default currency. */
+  currency?: false;
 }
 
 const isSuccess = (status: number) => status >= 200 && status < 300;
 
 /** Common headers, then currency headers, then the caller's: a later key replaces an earlier one. */
-export function mergeHeaders(callerHeaders?: HeaderMap): HeaderMap {
-  return { ...headers({ common: true, currency: true }), ...callerHeaders };
+export function mergeHeaders(callerHeaders?: HeaderMap, currency = true): HeaderMap {
+  return { ...headers({ common: true, currency: currency || undefined }), ...callerHeaders };
 }
 
 async function send(
@@ -30,7 +32,7 @@ async function send(
   body?: RequestBody,
 ): Promise<HttpResponse> {
   const response = await transmit(method, options.url, {
-    headers: mergeHeaders(options.headers),
+    headers: mergeHeaders(options.headers, options.currency ?? true),
     body,
     noStore: options.noStore,
     timeoutMs: options.timeoutMs,

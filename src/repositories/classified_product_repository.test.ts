@@ -114,12 +114,17 @@ describe('the classified ad calls', () => {
     }
   });
 
-  it('names the selected currency by its code in the details call only', async () => {
+  it.each([
+    ['in the chosen currency, named by its code', {}, 'RSD', '117.0'],
+    ["in the store's own currency, naming none", { inStoreCurrency: true }, undefined, undefined],
+  ])('asks for the details %s', async (_, options, code, rate) => {
     currencySelection.selectedCurrency = new CurrencyInfo(1, 'Dinar', 'RSD', 'din', 117, true);
     reply('{"data":[]}');
-    await ads.getClassifiedProductsDetails('bike-7');
+    await ads.getClassifiedProductsDetails('bike-7', options);
     expect(lastCall()).toMatchObject({ path: 'classified/product-details/bike-7' });
-    expect(lastCall().headers['Currency-Code']).toBe('RSD');
+    expect(lastCall().headers['Currency-Code']).toBe(code);
+    expect(lastCall().headers['Currency-Exchange-Rate']).toBe(rate);
+    expect(lastCall().headers['App-Language']).toBe('sr');
     expect(lastCall().headers.Authorization).toBeUndefined();
   });
 

@@ -30,8 +30,8 @@ function detailsHeaders(): HeaderMap {
  * refusal's own message reaches the screen.
  */
 export class ClassifiedProductRepository {
-  private async read(path: string, own: HeaderMap): Promise<string> {
-    return (await ApiRequest.get({ url: apiUrl(path), headers: own })).body;
+  private async read(path: string, own: HeaderMap, currency?: false): Promise<string> {
+    return (await ApiRequest.get({ url: apiUrl(path), headers: own, currency })).body;
   }
 
   private async write(
@@ -60,9 +60,19 @@ export class ClassifiedProductRepository {
     );
   }
 
-  async getClassifiedProductsDetails(slug: string): Promise<ClassifiedProductDetailsResponse> {
+  /**
+   * One ad with its prices in the chosen currency, or with `inStoreCurrency` in the store's
+   * default one (no currency named), as the ad's own price is stored and edited.
+   */
+  async getClassifiedProductsDetails(
+    slug: string,
+    { inStoreCurrency = false }: { inStoreCurrency?: boolean } = {},
+  ): Promise<ClassifiedProductDetailsResponse> {
+    const path = `classified/product-details/${segment(slug)}`;
     return classifiedProductDetailsResponseFromJson(
-      await this.read(`classified/product-details/${segment(slug)}`, detailsHeaders()),
+      inStoreCurrency
+        ? await this.read(path, languageSet(), false)
+        : await this.read(path, detailsHeaders()),
     );
   }
 

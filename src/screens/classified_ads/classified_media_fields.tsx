@@ -14,7 +14,8 @@ import type { AdFormKind, ClassifiedAdValues } from './classified_product_rules'
 // The notices' sentences are the store's own, the same in every language.
 const GALLERY_SENTENCE = 'To upload product gallery images, this app needs to access your photos.';
 const IMAGE_SENTENCE = 'To upload a product image, this app needs to access your gallery.';
-const DOCUMENT_SENTENCE = 'To upload your PDF datasheet, this app needs to access your documents.';
+const DOCUMENT_SENTENCE =
+  'To upload your PDF specification, this app needs to access your documents.';
 
 type FileType = 'image' | 'document';
 

@@ -13,10 +13,13 @@ export interface ClassifiedProductEditProps {
   slug: string;
 }
 
-/** The ad as it stands, with the categories its own is found among (none when they fail). */
+/**
+ * The ad as it stands, with the categories its own is found among (none when they fail). Its
+ * price is read in the store's currency, so that saving it unchanged keeps it in every currency.
+ */
 async function loadAd(slug: string) {
   const [details, categories] = await Promise.all([
-    new ClassifiedProductRepository().getClassifiedProductsDetails(slug),
+    new ClassifiedProductRepository().getClassifiedProductsDetails(slug, { inStoreCurrency: true }),
     new ProductRepository()
       .getCategoryRes()
       .then(categoryItemsOf)

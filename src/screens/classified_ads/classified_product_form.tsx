@@ -315,7 +315,12 @@ export function ClassifiedAdForm(props: ClassifiedAdFormProps) {
           }
         />
         {textField('videoLink', texts.video_url, texts.video_link)}
-        <SingleMediaField control={control} pick={pick} name="pdf" title={texts.pdf_datasheet} />
+        <SingleMediaField
+          control={control}
+          pick={pick}
+          name="pdf"
+          title={texts.pdf_specification}
+        />
       </GroupCard>
       <GroupCard title={texts.price} open={open.price} onFlip={() => flip('price')}>
         {textField('price', texts.price, texts.unit_price_base_price, true)}

@@ -63,7 +63,7 @@ export function MyClassifiedAds() {
   );
   const user = useLoad(() => new ProfileRepository().getUserInfoResponse());
   const resets = useRef(0);
-  const actions = useKeyedRun<number>({ waiting: true });
+  const actions = useKeyedRun<number>({ waiting: 'loading' });
 
   const record = user.reply?.data[0];
   const loaded = user.state !== undefined && 'reply' in user.state;
