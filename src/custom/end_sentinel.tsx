@@ -13,8 +13,9 @@ interface EndSentinelProps {
 /**
  * The mark at the end of a list that asks for more once scrolling brings it near the screen (a
  * list that is short from the start waits for a scroll): an intersection observer tells when it
- * is near, and a scroll while it stays near asks again. No scroll handler reads the layout, so
- * scrolling a long list forces no layout of its own.
+ * is near. One arrival asks once: the next ask waits until the mark has left and a scroll has
+ * brought it near again, so a fling that goes on while quick replies come in asks no burst of
+ * pages. No scroll handler reads the layout, so scrolling a long list forces no layout of its own.
  */
 export function EndSentinel({ disabled, onEnd }: EndSentinelProps) {
   const mark = useRef<HTMLDivElement>(null);
@@ -28,10 +29,12 @@ export function EndSentinel({ disabled, onEnd }: EndSentinelProps) {
     let near = false;
     let moved = false;
     let asking = false;
+    // This stay near the end has asked already.
+    let spent = false;
     const ask = () => {
-      if (!near || !moved || asking) return;
+      if (!near || !moved || asking || spent) return;
       asking = true;
-      moved = false;
+      spent = true;
       void latest.current().finally(() => {
         asking = false;
       });
@@ -39,6 +42,10 @@ export function EndSentinel({ disabled, onEnd }: EndSentinelProps) {
     const observer = new IntersectionObserver(
       (entries) => {
         near = entries[entries.length - 1]?.isIntersecting ?? false;
+        if (!near) {
+          spent = false;
+          moved = false;
+        }
         ask();
       },
       { root: scroller, rootMargin: `0px 0px ${NEAR_END} 0px` },
