@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { apiCalls } from '../support/demo_control';
-import { waitForShell } from '../support/shell';
+import { arriveAtEnd, waitForShell } from '../support/shell';
 import { walk } from '../support/walk';
-import { openPath, scrollToEnd, shopPage } from '../shops/shops_support';
+import { openPath, shopPage } from '../shops/shops_support';
 
 const SHOP_PRODUCTS = 'products/seller/1';
 const pageOf = (query: string) => Number(new URLSearchParams(query).get('page'));
@@ -37,7 +37,7 @@ walk("past a shop's last page, each arrival at the end asks for the next page", 
   for (let wanted = 2; wanted <= needed; wanted++) {
     if (!arrived.has(wanted)) {
       await ready.waitFor({ state: 'attached' });
-      await scrollToEnd(shop);
+      await arriveAtEnd(shop);
     }
     await replies.get(wanted);
   }

@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { screen } from '../support/shell';
+import { arriveAtEnd, screen } from '../support/shell';
 
 /** Sets the demo catalogue's test switches (undone by the walk's reset). */
 export async function catalogueHook(baseUrl: string, hook: string, body: unknown): Promise<void> {
@@ -27,14 +27,8 @@ export function home(page: Page): Locator {
 }
 
 /** Scrolls the home page's content to its very end, as a user flinging down does. */
-export async function scrollHomeToEnd(page: Page): Promise<void> {
-  await home(page)
-    .locator('ion-content')
-    .evaluate(async (content: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
-      const scroller = await content.getScrollElement();
-      scroller.scrollTop = scroller.scrollHeight;
-      scroller.dispatchEvent(new Event('scroll'));
-    });
+export function scrollHomeToEnd(page: Page): Promise<void> {
+  return arriveAtEnd(home(page));
 }
 
 /** Pulls the page down from its top edge with one finger, far enough to refresh. */

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { apiCalls, type DemoControl } from '../support/demo_control';
 import { openScreen } from '../support/app_hooks';
-import { screen, waitForShell } from '../support/shell';
+import { arriveAtEnd, screen, waitForShell } from '../support/shell';
 
 export const signedIn = { preferences: { access_token: 'demo-token-customer' } };
 
@@ -47,11 +47,9 @@ export function orderCard(page: Page, code: string): Locator {
   return orderList(page).getByTestId('order-card').filter({ hasText: code });
 }
 
-/** Scrolls the page's content to its end, so a paged list asks for its next page. */
-export async function scrollToEnd(page: Page, name: string): Promise<void> {
-  await screen(page, name)
-    .locator('ion-content')
-    .evaluate((content) => (content as HTMLIonContentElement).scrollToBottom(0));
+/** Arrives at the end of the screen's content anew, so a paged list asks for its next page. */
+export function scrollToEnd(page: Page, name: string): Promise<void> {
+  return arriveAtEnd(screen(page, name));
 }
 
 /** Opens one order's page as the list does. */

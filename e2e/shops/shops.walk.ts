@@ -2,9 +2,9 @@ import assert from 'node:assert/strict';
 import { pressBack } from '../support/app_hooks';
 import { serveOneBlogPost } from '../support/blog_post';
 import { apiCalls, header, loggedBearer } from '../support/demo_control';
-import { screen, waitForShell } from '../support/shell';
+import { arriveAtEnd, screen, waitForShell } from '../support/shell';
 import { walk } from '../support/walk';
-import { openPath, openScreen, scrollToEnd, shopPage } from './shops_support';
+import { openPath, openScreen, shopPage } from './shops_support';
 import { expectAccessible } from '../support/accessibility';
 import { toast } from '../support/toast';
 
@@ -22,7 +22,7 @@ walk('a shop opened by its path shows three tabs and pages every product', async
   await shop.getByTestId('shop-new-arrivals').getByTestId('shop-product-card').first().waitFor();
   await shop.getByRole('tab', { name: 'Top Selling Products' }).click();
   await shop.getByTestId('shop-top-selling').getByTestId('shop-product-card').first().waitFor();
-  await scrollToEnd(shop);
+  await arriveAtEnd(shop);
   await shop.getByRole('tab', { name: 'All Products' }).click();
   await shop.getByTestId('shop-all-products').getByTestId('shop-product-card').first().waitFor();
   await expectAccessible(page, 'SellerDetails');
@@ -33,7 +33,7 @@ walk('a shop opened by its path shows three tabs and pages every product', async
     'reaching the end on the other tabs loads nothing',
   );
   const second = page.waitForResponse((r) => r.url().includes('products/seller/1?page=2'));
-  await scrollToEnd(shop);
+  await arriveAtEnd(shop);
   await toast(page, 'Loading More Products ...').waitFor();
   await second;
   const log = await demo.requests();

@@ -27,17 +27,6 @@ export async function openPath(page: Page, path: string): Promise<void> {
   }, path);
 }
 
-/** Scrolls a screen's content to its very end. */
-export async function scrollToEnd(view: Locator): Promise<void> {
-  await view
-    .locator('ion-content')
-    .evaluate(async (content: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
-      const scroller = await content.getScrollElement();
-      scroller.scrollTop = scroller.scrollHeight;
-      scroller.dispatchEvent(new Event('scroll'));
-    });
-}
-
 export function shopPage(page: Page): Locator {
   return screen(page, 'SellerDetails');
 }

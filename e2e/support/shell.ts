@@ -54,3 +54,50 @@ export function listHoldingAtLeast(
     counts.map((held) => `[data-testid="${testId}"][data-count="${held}"]`).join(', '),
   );
 }
+
+/**
+ * A new scroll of the user's (the wheel turned) down to the end of the screen's scrolled content,
+ * where a paged list asks for its next page: once per scroll, however long its end stays in view.
+ */
+export async function arriveAtEnd(view: Locator): Promise<void> {
+  await view
+    .locator('ion-content')
+    .first()
+    .evaluate(async (content: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
+      const scroller = await content.getScrollElement();
+      scroller.dispatchEvent(new WheelEvent('wheel', { deltaY: scroller.clientHeight }));
+      scroller.scrollTop = scroller.scrollHeight;
+      scroller.dispatchEvent(new Event('scroll'));
+    });
+}
+
+/**
+ * One fling to the end of the screen's content that goes on pushing at the end for a few frames,
+ * as a finger's momentum does while quick replies come in (no new touch, no wheel); resolves once
+ * the lists on the screen have no page on their way.
+ */
+export async function flingToEnd(view: Locator, frames = 8): Promise<void> {
+  await view
+    .locator('ion-content')
+    .first()
+    .evaluate(
+      async (content: HTMLElement & { getScrollElement(): Promise<HTMLElement> }, count) => {
+        const scroller = await content.getScrollElement();
+        // No named functions here: the page gets this code without the runner's helpers.
+        if (scroller.scrollTop < scroller.scrollHeight - scroller.clientHeight - 1) {
+          const stopped = new Promise((done) =>
+            scroller.addEventListener('scrollend', done, { once: true }),
+          );
+          scroller.scrollTo({ top: scroller.scrollHeight, behavior: 'smooth' });
+          await stopped;
+        }
+        for (let each = 0; each <= count; each++) {
+          scroller.scrollTop = scroller.scrollHeight;
+          scroller.dispatchEvent(new Event('scroll'));
+          await new Promise((drawn) => requestAnimationFrame(drawn));
+        }
+      },
+      frames,
+    );
+  await view.locator('[aria-busy="true"]').first().waitFor({ state: 'detached' });
+}

@@ -67,6 +67,19 @@ describe('the end mark', () => {
     expect(log).toEqual(asked);
   });
 
+  it.each(['pointerdown', 'wheel', 'keydown'])(
+    'asks again when the user starts a new scroll (%s) while the end stays in view',
+    async (start) => {
+      const log = await instantList(1);
+      await near(true);
+      await fling(3);
+      await act(async () => void scroller.dispatchEvent(new Event(start)));
+      expect(log).toEqual([1, 2]);
+      await fling(3);
+      expect(log).toEqual([1, 2, 3]);
+    },
+  );
+
   it('waits for a scroll when the list starts near its end', async () => {
     const log = await instantList(3);
     await near(true);

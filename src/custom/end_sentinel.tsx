@@ -4,6 +4,9 @@ import { useScroller } from './virtual_items';
 /** How near the end, as a share of the scrolled height, the next page is asked for. */
 const NEAR_END = '15%';
 
+/** What starts a new scroll of the user's, whatever moved the list before. */
+const SCROLL_STARTS = ['pointerdown', 'wheel', 'keydown'] as const;
+
 interface EndSentinelProps {
   disabled: boolean;
   /** Asks for more; no further ask starts before it settles. */
@@ -13,9 +16,11 @@ interface EndSentinelProps {
 /**
  * The mark at the end of a list that asks for more once scrolling brings it near the screen (a
  * list that is short from the start waits for a scroll): an intersection observer tells when it
- * is near. One arrival asks once: the next ask waits until the mark has left and a scroll has
- * brought it near again, so a fling that goes on while quick replies come in asks no burst of
- * pages. No scroll handler reads the layout, so scrolling a long list forces no layout of its own.
+ * is near. One arrival asks once: the next ask waits for a new scroll to the end, once the mark
+ * has left or the user has started scrolling again (a touch, the wheel, a key), so a fling that
+ * goes on while quick replies come in asks no burst of pages, and a list too short to leave the
+ * screen asks once per scroll. No scroll handler reads the layout, so scrolling a long list
+ * forces no layout of its own.
  */
 export function EndSentinel({ disabled, onEnd }: EndSentinelProps) {
   const mark = useRef<HTMLDivElement>(null);
@@ -29,8 +34,12 @@ export function EndSentinel({ disabled, onEnd }: EndSentinelProps) {
     let near = false;
     let moved = false;
     let asking = false;
-    // This stay near the end has asked already.
+    // This arrival at the end has asked already.
     let spent = false;
+    const rearm = () => {
+      spent = false;
+      moved = false;
+    };
     const ask = () => {
       if (!near || !moved || asking || spent) return;
       asking = true;
@@ -42,10 +51,7 @@ export function EndSentinel({ disabled, onEnd }: EndSentinelProps) {
     const observer = new IntersectionObserver(
       (entries) => {
         near = entries[entries.length - 1]?.isIntersecting ?? false;
-        if (!near) {
-          spent = false;
-          moved = false;
-        }
+        if (!near) rearm();
         ask();
       },
       { root: scroller, rootMargin: `0px 0px ${NEAR_END} 0px` },
@@ -56,9 +62,11 @@ export function EndSentinel({ disabled, onEnd }: EndSentinelProps) {
       ask();
     };
     scroller.addEventListener('scroll', scrolled, { passive: true });
+    for (const start of SCROLL_STARTS) scroller.addEventListener(start, rearm, { passive: true });
     return () => {
       observer.disconnect();
       scroller.removeEventListener('scroll', scrolled);
+      for (const start of SCROLL_STARTS) scroller.removeEventListener(start, rearm);
     };
   }, [disabled, scroller]);
 
