@@ -17,6 +17,11 @@ walk(
       .click();
     const view = details(page);
     await view.getByTestId('auction-info').getByText(WORKSTATION).waitFor();
+    // The gallery marks its pages with dots alone: no strip of thumbnails folds out of it.
+    await view.getByRole('button', { name: 'Image 1 of 3' }).first().waitFor();
+    assert.equal(await view.getByTestId('media-slider-dots').locator('span').count(), 3);
+    assert.equal(await view.getByTestId('media-slider-strip').count(), 0);
+    assert.equal(await view.getByRole('button', { name: texts.images }).count(), 0);
     const bar = view.locator('.media-bar__toolbar');
     const name = bar.locator('.media-bar__title');
     await mediaBarBackground(page, 'AuctionProductsDetails', 'rgba(255, 255, 255, 0)');

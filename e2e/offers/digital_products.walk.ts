@@ -23,6 +23,18 @@ walk(
     const late = page.waitForResponse((r) => r.url().includes('name=e&'));
     await list.getByRole('button', { name: 'Search' }).click();
     const field = list.getByRole('searchbox');
+    // The title row and the search field fade into each other over 300 ms; the field has the focus.
+    await field.waitFor();
+    assert.equal(await field.evaluate((input) => input === document.activeElement), true);
+    const faces = await list
+      .locator('.cross-fade__face')
+      .evaluateAll((all) =>
+        all.map((face) => [getComputedStyle(face).transitionDuration, face.hasAttribute('inert')]),
+      );
+    assert.deepEqual(faces, [
+      ['0.3s', true],
+      ['0.3s', false],
+    ]);
     await field.fill('e');
     await asked;
     await field.fill('jazz');

@@ -3,6 +3,14 @@ import type { ReactNode } from 'react';
 import { UsefulElements } from './useful_elements';
 import './app_bar.css';
 import { Bidi } from './bidi';
+import { CrossFade } from './cross_fade';
+
+/** A second row that the bar's row cross-fades into while `shown` (a search field). */
+export interface SwappedRow {
+  shown: boolean;
+  row: ReactNode;
+  durationMs: number;
+}
 
 /** The white, flat app bar of a page: Back, the title and optional actions. */
 export function AppBar({
@@ -10,6 +18,7 @@ export function AppBar({
   leading,
   className,
   below,
+  swapped,
   children,
 }: {
   title: ReactNode;
@@ -18,22 +27,35 @@ export function AppBar({
   className?: string;
   /** Drawn under the bar, inside the page's header (a row of tabs). */
   below?: ReactNode;
+  swapped?: SwappedRow;
   children?: ReactNode;
 }) {
+  const row = (
+    <div className="app-bar__row">
+      {leading ?? <UsefulElements.backButton />}
+      {title === '' ? (
+        <span className="app-bar__title" />
+      ) : (
+        <Bidi as="h1" className="app-bar__title">
+          {title}
+        </Bidi>
+      )}
+      {children}
+    </div>
+  );
   return (
     <IonHeader className="ion-no-border">
       <IonToolbar className={className ? `app-bar ${className}` : 'app-bar'}>
-        <div className="app-bar__row">
-          {leading ?? <UsefulElements.backButton />}
-          {title === '' ? (
-            <span className="app-bar__title" />
-          ) : (
-            <Bidi as="h1" className="app-bar__title">
-              {title}
-            </Bidi>
-          )}
-          {children}
-        </div>
+        {swapped ? (
+          <CrossFade
+            shown={swapped.shown ? 'second' : 'first'}
+            first={row}
+            second={<div className="app-bar__row">{swapped.row}</div>}
+            durationMs={swapped.durationMs}
+          />
+        ) : (
+          row
+        )}
       </IonToolbar>
       {below}
     </IonHeader>

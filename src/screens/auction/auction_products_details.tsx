@@ -146,6 +146,7 @@ export function AuctionProductsDetails({ slug }: AuctionProductsDetailsProps) {
           <ProductMediaSlider
             mediaList={gallery}
             carouselController={carousel}
+            thumbnails={false}
             onOpenPhoto={(index) =>
               openGalleryPhoto(
                 gallery.map((photo) => photo.url),

@@ -7,6 +7,8 @@ interface SearchFieldProps {
   onEnter: () => void;
   /** The hint as it stands, without the " : " the product searches put after theirs. */
   plainHint?: boolean;
+  /** False where the field is drawn before it is shown, and takes the focus when it is. */
+  autoFocus?: boolean;
 }
 
 /** The search field that stands in an app bar's title. */
@@ -16,7 +18,7 @@ export function SearchField(props: SearchFieldProps) {
     <input
       className="browse-search"
       type="search"
-      autoFocus
+      autoFocus={props.autoFocus ?? true}
       value={value}
       placeholder={props.plainHint ? placeholder : `${placeholder} : `}
       aria-label={placeholder}

@@ -44,27 +44,41 @@ export function DigitalProducts() {
     search.setText('');
   };
 
-  const title = searching ? (
-    <SearchField
-      value={search.text}
-      placeholder={texts.search_digital_products}
-      plainHint
-      onChange={search.setText}
-      onEnter={() => void list.refresh()}
-    />
-  ) : (
-    texts.digital_products
-  );
-
   const header = (
-    <AppBar title={title}>
+    <AppBar
+      title={texts.digital_products}
+      swapped={{
+        shown: searching,
+        durationMs: 300,
+        row: (
+          <>
+            <SearchField
+              value={search.text}
+              placeholder={texts.search_digital_products}
+              plainHint
+              autoFocus={false}
+              onChange={search.setText}
+              onEnter={() => void list.refresh()}
+            />
+            <button
+              type="button"
+              className="app-bar__icon"
+              aria-label={texts.clear}
+              onClick={onSearchClear}
+            >
+              <IonIcon icon={closeOutline} aria-hidden="true" />
+            </button>
+          </>
+        ),
+      }}
+    >
       <button
         type="button"
         className="app-bar__icon"
-        aria-label={searching ? texts.clear : texts.search}
-        onClick={searching ? onSearchClear : () => setSearching(true)}
+        aria-label={texts.search}
+        onClick={() => setSearching(true)}
       >
-        <IonIcon icon={searching ? closeOutline : searchOutline} aria-hidden="true" />
+        <IonIcon icon={searchOutline} aria-hidden="true" />
       </button>
     </AppBar>
   );

@@ -24,6 +24,8 @@ export interface ProductMediaSliderProps {
   carouselController: CarouselController;
   /** What a tap on a photo opens, given the current page; the full-screen gallery by default. */
   onOpenPhoto?: (index: number) => void;
+  /** False draws the page dots alone, without the thumbnail strip that folds out. */
+  thumbnails?: boolean;
 }
 
 /** Opens the photos of the media list full screen, on the item at `index` of the list. */
@@ -69,13 +71,15 @@ function SlidePhoto({ url, first }: { url: string; first: boolean }) {
 
 /**
  * The product's photos and videos at the top of its page: a looping carousel that turns every
- * 5 seconds while the page is on top, page dots, and a thumbnail strip that folds out. A slide
- * is named `swiper-slide`, the one in view also `swiper-slide-active`, as they always were.
+ * 5 seconds while the page is on top, page dots, and (unless `thumbnails` is false) a thumbnail
+ * strip that folds out. A slide is named `swiper-slide`, the one in view also
+ * `swiper-slide-active`, as they always were.
  */
 export function ProductMediaSlider({
   mediaList,
   carouselController,
   onOpenPhoto = (index) => openProductGallery(mediaList, index),
+  thumbnails = true,
 }: ProductMediaSliderProps) {
   const texts = useAppLocalizations();
   const mediaName = (media: ProductMedia, index: number) =>
@@ -152,38 +156,42 @@ export function ProductMediaSlider({
             />
           ))}
         </div>
-        <button
-          type="button"
-          className="media-slider__fold"
-          aria-expanded={showThumbnails}
-          aria-label={texts.images}
-          onClick={() => setShowThumbnails(!showThumbnails)}
-        >
-          <IonIcon icon={showThumbnails ? chevronDown : chevronUp} aria-hidden="true" />
-        </button>
-      </div>
-      <div
-        className={`media-slider__strip${showThumbnails ? ' media-slider__strip--open' : ''}`}
-        data-testid="media-slider-strip"
-      >
-        {mediaList.map((media, index) => (
+        {thumbnails && (
           <button
-            key={index}
             type="button"
-            className={`media-slider__thumb${index === currentIndex ? ' media-slider__thumb--current' : ''}`}
-            tabIndex={showThumbnails ? 0 : -1}
-            aria-label={mediaName(media, index)}
-            aria-current={index === currentIndex}
-            onClick={() => goTo(index)}
+            className="media-slider__fold"
+            aria-expanded={showThumbnails}
+            aria-label={texts.images}
+            onClick={() => setShowThumbnails(!showThumbnails)}
           >
-            {media.type === 'image' ? (
-              <NetworkImage url={media.url} placeholder={<CoverPlaceholder />} />
-            ) : (
-              <VideoThumbnail media={media} isGrid />
-            )}
+            <IonIcon icon={showThumbnails ? chevronDown : chevronUp} aria-hidden="true" />
           </button>
-        ))}
+        )}
       </div>
+      {thumbnails && (
+        <div
+          className={`media-slider__strip${showThumbnails ? ' media-slider__strip--open' : ''}`}
+          data-testid="media-slider-strip"
+        >
+          {mediaList.map((media, index) => (
+            <button
+              key={index}
+              type="button"
+              className={`media-slider__thumb${index === currentIndex ? ' media-slider__thumb--current' : ''}`}
+              tabIndex={showThumbnails ? 0 : -1}
+              aria-label={mediaName(media, index)}
+              aria-current={index === currentIndex}
+              onClick={() => goTo(index)}
+            >
+              {media.type === 'image' ? (
+                <NetworkImage url={media.url} placeholder={<CoverPlaceholder />} />
+              ) : (
+                <VideoThumbnail media={media} isGrid />
+              )}
+            </button>
+          ))}
+        </div>
+      )}
     </div>
   );
 }
