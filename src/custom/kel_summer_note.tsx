@@ -1,5 +1,5 @@
 import { EditorContent, useEditor, type Editor } from '@tiptap/react';
-import { useEffect, useImperativeHandle, useState, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useState, type CSSProperties, type Ref } from 'react';
 import { sanitizeHtml } from '../helpers/html_sanitizer';
 import { editorHtmlOf, editorText, normaliseEditorText } from './kel_summer_note_text';
 import { SummernoteLinkPopover } from './kel_summer_note_link';
@@ -42,6 +42,13 @@ function report(editor: Editor | null): string {
   editorText.last = text;
   return text;
 }
+
+/**
+ * The screen's height, or the owner's where it is smaller; a box of the owner's height grows where
+ * the toolbar's rows and the text need more.
+ */
+const boxHeight = (height: number | undefined): CSSProperties =>
+  height === undefined ? { height: '100vh' } : { minHeight: `min(100vh, ${height}px)` };
 
 /**
  * The app's rich-text (HTML) editor, bundled with the app. The owner keeps a handle through
@@ -89,11 +96,7 @@ export function SummernoteEditor({
   return (
     <div
       className={fullscreen ? 'summernote summernote--fullscreen' : 'summernote'}
-      style={
-        fullscreen
-          ? undefined
-          : { height: height === undefined ? '100vh' : `min(100vh, ${height}px)` }
-      }
+      style={fullscreen ? undefined : boxHeight(height)}
     >
       {options?.showToolbar !== false && editor && (
         <SummernoteToolbar editor={editor} fullscreen={fullscreen} onFullscreen={setFullscreen} />
