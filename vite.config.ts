@@ -48,7 +48,7 @@ export default defineConfig({
     // A loaded machine (several builds and browsers at once) can take seconds to import a screen's
     // module graph; a test's own waits stay as they are.
     testTimeout: 30_000,
-    include: ['src/**/*.test.{ts,tsx}', 'demo-backend/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'demo-backend/**/*.test.ts', 'scripts/**/*.test.ts'],
     server: { deps: { inline: ['@stencil/react-output-target', '@lit/react'] } },
   },
 });

@@ -214,7 +214,7 @@ function splashPattern(size) {
     const y = 50 + Math.sin(angle) * 37;
     paint(image, scale(disc(x, y, 1.6), s), white);
   }
-  paint(image, scale(qMark(), s * 0.16, size * 0.42, size * 0.42), white);
+  // The middle stays empty: the splash lays the logo tile over it.
   return image;
 }
 

@@ -3,7 +3,7 @@
  * real picture would carry its caption. Nothing is downloaded or copied; the same inputs always
  * give the same picture. Raster pictures cost the browser as little to paint as a store's photos.
  */
-import { crc32, deflateSync } from 'node:zlib';
+import { encodePng } from './png';
 
 export interface Picture {
   width: number;
@@ -207,36 +207,12 @@ const LOOKS: Record<NonNullable<Picture['look']>, (picture: Picture) => Layer[]>
   flag: flagLayers,
 };
 
-function pngChunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body) >>> 0);
-  return Buffer.concat([length, body, crc]);
-}
-
-function encodePng(width: number, height: number, rows: Buffer): Buffer {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8; // bit depth
-  header[9] = 2; // RGB
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    pngChunk('IHDR', header),
-    pngChunk('IDAT', deflateSync(rows)),
-    pngChunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
 /** The picture as PNG bytes. */
 export function picturePng(picture: Picture): Buffer {
   const { width, height } = picture;
   const draw = picture.look ? LOOKS[picture.look] : width === height ? squareLayers : wideLayers;
   const layers = draw(picture);
-  const stride = width * 3 + 1;
-  const rows = Buffer.alloc(stride * height);
+  const samples = new Uint8Array(width * height * 3);
   for (let y = 0; y < height; y++) {
     for (let x = 0; x < width; x++) {
       const px = x + 0.5;
@@ -254,11 +230,11 @@ export function picturePng(picture: Picture): Buffer {
         g += (colour[1] - g) * alpha;
         b += (colour[2] - b) * alpha;
       }
-      const at = y * stride + 1 + x * 3;
-      rows[at] = r;
-      rows[at + 1] = g;
-      rows[at + 2] = b;
+      const at = (y * width + x) * 3;
+      samples[at] = r;
+      samples[at + 1] = g;
+      samples[at + 2] = b;
     }
   }
-  return encodePng(width, height, rows);
+  return encodePng({ width, height, channels: 3, samples });
 }
