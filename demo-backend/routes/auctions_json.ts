@@ -74,7 +74,7 @@ export function auctionDetailsJson(
     brand: brand ? brandJson(brand, context) : null,
     auction_end_date: auction.endsAt,
     starting_bid: codeText(auction.startingBid, context.prices),
-    unit: 'pc',
+    unit: context.say('pc'),
     min_bid_price: cents(minimumBid(auction) * context.prices.rate),
     highest_bid: highest ? codeText(highest.amount, context.prices) : '',
     description: descriptionOf(product, auction),
@@ -111,7 +111,7 @@ export function biddedRowJson(
     my_bid: codeText(mine?.amount ?? 0, context.prices),
     highest_bid: codeText(highest?.amount ?? 0, context.prices),
     auction_end_date: endText(auction.endsAt),
-    action: actionOf(auction, user.id, user.now, bought),
+    action: context.say(actionOf(auction, user.id, user.now, bought)),
     isBuyable: winnerOf(auction, user.now) === user.id && !bought,
   };
 }

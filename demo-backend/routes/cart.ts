@@ -49,8 +49,6 @@ function numberList(body: Record<string, unknown>, key: string): number[] {
   return parts.map(Number);
 }
 
-const languageOf = (request: FastifyRequest) => String(request.headers['app-language'] ?? 'en');
-
 export const cartRoutes: ApiRoutes = (api, demo) => {
   api.post('/cart-count', async (request, reply) => {
     const lines = callerCart(request, reply, demo);
@@ -78,7 +76,7 @@ export const cartRoutes: ApiRoutes = (api, demo) => {
 
   api.post('/carts/suggestions', async (request, reply) => {
     const lines = callerCart(request, reply, demo);
-    return lines && cartSuggestionsJson(lines, replyContextOf(request, demo), languageOf(request));
+    return lines && cartSuggestionsJson(lines, replyContextOf(request, demo));
   });
 
   // The lines are named by their ids alone; every line sent must be the caller's. Either every

@@ -135,7 +135,7 @@ const SUGGESTIONS_PER_SHOP = 4;
  * Reply of "carts/suggestions": a few of each cart seller's products that are in stock, with how
  * much more that seller's part needs for free shipping. Prices are texts with the symbol.
  */
-export function cartSuggestionsJson(lines: CartLine[], context: ReplyContext, language: string) {
+export function cartSuggestionsJson(lines: CartLine[], context: ReplyContext) {
   const groups = [...bySeller(priced(lines, context))].flatMap(([ownerId, group]) => {
     const shop = shopOf(context, ownerId);
     if (!shop) return [];
@@ -162,6 +162,6 @@ export function cartSuggestionsJson(lines: CartLine[], context: ReplyContext, la
       },
     ];
   });
-  const texts = suggestionTexts[language as keyof typeof suggestionTexts] ?? suggestionTexts.en;
+  const texts = suggestionTexts[context.say.language];
   return { texts, groups };
 }

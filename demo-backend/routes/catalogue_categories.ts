@@ -19,7 +19,7 @@ function treeJson(category: CatalogueCategory, context: ReplyContext): unknown {
     id: category.id,
     parent_id: category.parentId,
     level: category.level,
-    name: category.name,
+    name: context.say(category.name),
     banner: imageUrl(context, 'category-banner', category.id),
     icon: imageUrl(context, 'category-icon', category.id),
     featured: category.featured,
@@ -93,7 +93,7 @@ export const catalogueCategoryRoutes: ApiRoutes = (api, demo) => {
     return listReply(
       context.catalogue.brands.map((brand) => ({
         id: brand.id,
-        name: brand.name,
+        name: context.say(brand.name),
         icon: imageUrl(context, 'brand', brand.id),
       })),
     );

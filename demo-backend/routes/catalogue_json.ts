@@ -15,13 +15,16 @@ import {
 } from '../state/catalogue_prices';
 import { saleDiscount } from '../state/flash_sale';
 import type { DemoContext } from '../state/store';
+import { storeWords, type StoreWords } from '../http/store_language';
 
-/** What every catalogue reply is built from: the store, the caller's origin and currency. */
+/** What every catalogue reply is built from: the store, the caller's origin, currency and language. */
 export interface ReplyContext {
   catalogue: CatalogueState;
   /** Scheme and host the app called, so that pictures and links work on any address. */
   origin: string;
   prices: PriceContext;
+  /** The store's own texts in the caller's language. */
+  say: StoreWords;
 }
 
 export function replyContextOf(request: FastifyRequest, demo: DemoContext): ReplyContext {
@@ -30,6 +33,7 @@ export function replyContextOf(request: FastifyRequest, demo: DemoContext): Repl
     catalogue,
     origin: `${request.protocol}://${request.headers.host ?? 'localhost'}`,
     prices: priceContextOf(request.headers, settings.currencies),
+    say: storeWords(request),
   };
 }
 
@@ -58,7 +62,7 @@ export function productJson(product: CatalogueProduct, context: ReplyContext) {
     links: { details: apiLink(context, `products/${encodeURIComponent(product.slug)}`) },
     is_wholesale: product.wholesale,
     review_count: product.reviewCount,
-    custom_labels: product.labels,
+    custom_labels: product.labels.map((label) => ({ ...label, text: context.say(label.text) })),
   };
 }
 
@@ -66,7 +70,7 @@ export function categoryJson(category: CatalogueCategory, context: ReplyContext)
   const slug = encodeURIComponent(category.slug);
   return {
     id: category.id,
-    name: category.name,
+    name: context.say(category.name),
     slug: category.slug,
     banner: imageUrl(context, 'category-banner', category.id),
     icon: imageUrl(context, 'category-icon', category.id),
@@ -84,7 +88,7 @@ export function brandJson(brand: CatalogueBrand, context: ReplyContext) {
   return {
     id: brand.id,
     slug: brand.slug,
-    name: brand.name,
+    name: context.say(brand.name),
     logo: imageUrl(context, 'brand', brand.id),
     links: { products: apiLink(context, `products/brand/${encodeURIComponent(brand.slug)}`) },
   };
@@ -106,7 +110,7 @@ export function flashDealJson(deal: CatalogueFlashDeal, context: ReplyContext) {
     id: deal.id,
     slug: deal.slug,
     featured: deal.featured ? 1 : 0,
-    title: deal.title,
+    title: context.say(deal.title),
     date: deal.endsAt,
     banner: imageUrl(context, 'flash-deal', deal.id),
     products: {

@@ -186,7 +186,7 @@ export const catalogueWholesaleRoutes: ApiRoutes = (api, demo) => {
         discount_percentage: discount > 0 ? `${discount}%` : '',
         todays_deal: product.todaysDeal ? 1 : 0,
         featured: product.featured ? 1 : 0,
-        unit: 'pc',
+        unit: context.say('pc'),
         discount,
         discount_type: 'percent',
         rating: product.rating,

@@ -3,6 +3,7 @@ import { identifyCaller } from '../http/caller';
 import { bodyObject } from '../http/bodies';
 import { refusal, sendUnauthenticated } from '../http/replies';
 import { myCityTexts } from '../fixtures/catalogue/home';
+import { sayAll } from '../http/store_language';
 import type { CatalogueProduct, CatalogueShop } from '../state/catalogue';
 import {
   imageUrl,
@@ -90,7 +91,6 @@ export const catalogueShopRoutes: ApiRoutes = (api, demo) => {
           ? catalogue.cityOfUser.get(caller.user.id)
           : undefined;
     const city = catalogue.cities.find((c) => c.id === cityId) ?? null;
-    const language = String(request.headers['app-language'] ?? '').startsWith('sr') ? 'sr' : 'en';
     const shops = city
       ? catalogue.shops
           .filter((shop) => shop.cityId === city.id)
@@ -106,7 +106,7 @@ export const catalogueShopRoutes: ApiRoutes = (api, demo) => {
       success: true,
       city,
       shops,
-      texts: myCityTexts[language],
+      texts: sayAll(context.say, myCityTexts),
       ...(query.with_cities === '1' && { cities: catalogue.cities }),
     };
   });

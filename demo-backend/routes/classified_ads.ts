@@ -75,7 +75,7 @@ function miniJson(demo: DemoContext, context: ReplyContext, ad: ClassifiedAd) {
     condition: ad.condition,
     published: ad.published,
     status: ad.published,
-    category: category?.name ?? '',
+    category: category ? context.say(category.name) : '',
     unit_price: adPrice(ad, context),
   };
 }
@@ -103,11 +103,11 @@ function detailsJson(demo: DemoContext, context: ReplyContext, ad: ClassifiedAd)
       ? {
           id: brand.id,
           slug: brand.slug,
-          name: brand.name,
+          name: context.say(brand.name),
           logo: imageUrl(context, 'brand', brand.id),
         }
       : null,
-    category: catalogue.categories.find((c) => c.id === ad.categoryId)?.name ?? '',
+    category: context.say(catalogue.categories.find((c) => c.id === ad.categoryId)?.name ?? ''),
     link: `${origin}/customer-product/${encodeURIComponent(ad.slug)}`,
     meta_title: ad.metaTitle,
     meta_description: ad.metaDescription,

@@ -1,7 +1,6 @@
+import { storeLanguage, type StoreLanguage } from '../http/store_language';
 import type { FastifyRequest } from 'fastify';
 import type { OfferStatus } from '../fixtures/offers';
-
-type Language = 'en' | 'sr' | 'ar';
 
 interface OfferWords {
   texts: Record<string, string>;
@@ -17,7 +16,7 @@ interface OfferWords {
 
 // The offers area carries no wording in the app: the store sends every word in the caller's
 // language ("App-Language"), English for any language it does not know.
-const WORDS: Record<Language, OfferWords> = {
+const WORDS: Record<StoreLanguage, OfferWords> = {
   en: {
     texts: {
       title: 'My offers',
@@ -133,8 +132,5 @@ const WORDS: Record<Language, OfferWords> = {
 };
 
 export function offerWords(request: FastifyRequest): OfferWords {
-  const language = String(request.headers['app-language'] ?? '');
-  if (language.startsWith('sr')) return WORDS.sr;
-  if (language.startsWith('ar')) return WORDS.ar;
-  return WORDS.en;
+  return WORDS[storeLanguage(request)];
 }

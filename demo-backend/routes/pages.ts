@@ -1,5 +1,6 @@
 import { generalSettingsFixture, pagesFixture, policyPagesFixture } from '../fixtures/pages';
 import { dataReply, refusal } from '../http/replies';
+import { storeWords, type StoreWords } from '../http/store_language';
 import { sellerPackage } from '../state/seller';
 import type { FastifyInstance } from 'fastify';
 import type { ApiRoutes } from './types';
@@ -10,14 +11,18 @@ export const pageRoutes: ApiRoutes = (api) => {
     const slug = (request.query as Record<string, string | undefined>).page ?? '';
     const page = Object.hasOwn(pagesFixture, slug) ? pagesFixture[slug] : undefined;
     if (!page) return reply.code(404).send(refusal('Page not found'));
-    return { data: { title: page.title, slug, content: page.content } };
+    const say = storeWords(request);
+    return { data: { title: say(page.title), slug, content: say(page.content) } };
   });
 
   api.get('/general-settings', async () => dataReply(generalSettingsFixture));
 };
 
-const sitePage = (title: string, text: string) =>
-  `<!DOCTYPE html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title></head><body style="margin:0;padding:24px;font-family:sans-serif"><h1 style="font-size:20px">${title}</h1><p>${text}</p></body></html>`;
+const sitePage = (say: StoreWords, englishTitle: string, englishText: string) => {
+  const [title, text] = [say(englishTitle), say(englishText)];
+  const dir = say.language === 'ar' ? 'rtl' : 'ltr';
+  return `<!DOCTYPE html><html lang="${say.language}" dir="${dir}"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title></head><body style="margin:0;padding:24px;font-family:sans-serif"><h1 style="font-size:20px">${title}</h1><p>${text}</p></body></html>`;
+};
 
 /** The store's own web pages that the app opens in the browser, at the site's root. */
 export function registerSitePages(app: FastifyInstance): void {
@@ -26,12 +31,20 @@ export function registerSitePages(app: FastifyInstance): void {
       ? policyPagesFixture[request.params.slug]
       : undefined;
     if (!page) return reply.code(404).send(refusal('Page not found'));
-    return reply.type('text/html; charset=utf-8').send(sitePage(page.title, page.text));
+    return reply
+      .type('text/html; charset=utf-8')
+      .send(sitePage(storeWords(request), page.title, page.text));
   });
-  app.get('/prodaj-kod-nas', async (_, reply) =>
+  app.get('/prodaj-kod-nas', async (request, reply) =>
     reply
       .type('text/html; charset=utf-8')
-      .send(sitePage('Become a seller', 'Open your shop on Quenzo: tell us about your business.')),
+      .send(
+        sitePage(
+          storeWords(request),
+          'Become a seller',
+          'Open your shop on Quenzo: tell us about your business.',
+        ),
+      ),
   );
   app.get<{ Params: { id: string } }>('/seller/seller-packages/:id/pay', async (request, reply) => {
     const offer = /^\d+$/.test(request.params.id)
@@ -41,7 +54,11 @@ export function registerSitePages(app: FastifyInstance): void {
     return reply
       .type('text/html; charset=utf-8')
       .send(
-        sitePage('Seller package payment', `Pay for the ${offer.name} package to activate it.`),
+        sitePage(
+          storeWords(request),
+          'Seller package payment',
+          `Pay for the ${offer.name} package to activate it.`,
+        ),
       );
   });
   app.get<{ Params: { id: string } }>(
@@ -50,7 +67,13 @@ export function registerSitePages(app: FastifyInstance): void {
       if (!/^\d+$/.test(request.params.id)) return reply.code(404).send(refusal('Page not found'));
       return reply
         .type('text/html; charset=utf-8')
-        .send(sitePage('Edit preorder product', `Preorder product ${request.params.id}.`));
+        .send(
+          sitePage(
+            storeWords(request),
+            'Edit preorder product',
+            `Preorder product ${request.params.id}.`,
+          ),
+        );
     },
   );
 }

@@ -9,16 +9,16 @@ import type { DemoContext } from '../state/store';
 import { repayOrder, type RepaymentOutcome } from '../state/order_repayments';
 import { buyPackageByWallet, type PackagePurchaseOutcome } from '../state/package_purchases';
 import { chargeWallet, walletBalanceOf } from '../state/wallets';
-import { imageUrl, replyContextOf } from './catalogue_json';
+import { imageUrl, replyContextOf, type ReplyContext } from './catalogue_json';
 import type { ApiRoutes } from './types';
 
-function methodJson(method: PaymentMethodSeed, request: FastifyRequest, demo: DemoContext) {
+function methodJson(method: PaymentMethodSeed, context: ReplyContext) {
   return {
     payment_type: method.payment_type,
     payment_type_key: method.payment_type_key,
-    image: imageUrl(replyContextOf(request, demo), 'payment', method.id),
-    name: method.name,
-    title: method.title,
+    image: imageUrl(context, 'payment', method.id),
+    name: context.say(method.name),
+    title: context.say(method.title),
     offline_payment_id: method.offline_payment_id ?? null,
     details: method.details ?? null,
   };
@@ -146,7 +146,8 @@ export const paymentRoutes: ApiRoutes = (api, demo) => {
       if (!guestMayBuy && !requireUser(request, reply, accounts)) return reply;
       const methods = methodsFor(request.query.mode ?? '', request.query.list ?? 'both');
       if (!methods) return reply.code(400).send(refusal('"mode" or "list" is not known'));
-      return methods.map((m) => methodJson(m, request, demo));
+      const context = replyContextOf(request, demo);
+      return methods.map((m) => methodJson(m, context));
     },
   );
 

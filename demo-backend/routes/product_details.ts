@@ -55,7 +55,7 @@ function detailsJson(product: CatalogueProduct, context: ReplyContext) {
     tags: [],
     price_high_low:
       colors.length > 0 ? `${card.main_price} to ${price(product.basePrice + 5)}` : card.main_price,
-    choice_options: choices,
+    choice_options: choices.map((choice) => ({ ...choice, title: context.say(choice.title) })),
     colors,
     has_discount: card.has_discount,
     discount: card.discount,
@@ -65,7 +65,7 @@ function detailsJson(product: CatalogueProduct, context: ReplyContext) {
     calculable_price: salePrice(context.catalogue, product),
     currency_symbol: context.prices.symbol,
     current_stock: firstVariant?.stock ?? product.stock,
-    unit: 'pc',
+    unit: context.say('pc'),
     rating: product.rating,
     rating_count: product.reviewCount,
     earn_point: Math.floor(product.basePrice / 10),
@@ -103,7 +103,7 @@ export const productDetailsRoutes: ApiRoutes = (api, demo) => {
       const details = {
         ...detailsJson(product, context),
         ...ratingSummary(demo.store.state, product),
-        ...policiesOf(product, (kind, id) => imageUrl(context, kind, id), context.origin),
+        ...policiesOf(product, (kind, id) => imageUrl(context, kind, id), context),
         ...productMediaExtras(product, context.origin, imageUrl(context, 'product', product.id)),
       };
       return { data: [details], success: true, status: 200 };

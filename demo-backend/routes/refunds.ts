@@ -1,3 +1,4 @@
+import { storeWords } from '../http/store_language';
 import fastifyMultipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { payoutMethodsFixture, refundReasonsFixture } from '../fixtures/refunds';
@@ -152,11 +153,14 @@ async function refundForms(scope: FastifyInstance, demo: DemoContext) {
 
 /** Refund reasons, payout methods and accounts, the refund requests and their disputes. */
 export const refundRoutes: ApiRoutes = (api, demo) => {
-  api.get('/refund-request/reason', async () => ({
-    success: true,
-    status: 200,
-    data: refundReasonsFixture,
-  }));
+  api.get('/refund-request/reason', async (request) => {
+    const say = storeWords(request);
+    return {
+      success: true,
+      status: 200,
+      data: refundReasonsFixture.map(({ id, reason }) => ({ id, reason: say(reason) })),
+    };
+  });
 
   api.get('/offline-payout/list', async () => ({
     success: true,

@@ -49,11 +49,11 @@ export function refundListJson(state: DemoState, refund: RefundRecord, context: 
     product_name: product?.name ?? '',
     product_price: orderPrice(found ? lineTotal(found.item) : 0, context),
     refund_status: status,
-    refund_label: STATUS_LABELS[status],
+    refund_label: context.say(STATUS_LABELS[status]),
     date: dayText(refund.created_at),
     thumbnail_image: product ? imageUrl(context, 'product', product.id) : '',
     Is_dispute_available: disputeEligible(refund),
-    dispute_refund_label: dispute === undefined ? '' : DISPUTE_LABELS[dispute],
+    dispute_refund_label: dispute === undefined ? '' : context.say(DISPUTE_LABELS[dispute]),
     dispute_refund_status: dispute === undefined ? 0 : DISPUTE_CODES[dispute],
   };
 }
@@ -157,7 +157,7 @@ export function sellerRefundJson(state: DemoState, refund: RefundRecord, context
     product_name: product?.name ?? '',
     product_price: orderPrice(found ? lineTotal(found.item) : 0, context),
     refund_status: status,
-    refund_label: STATUS_LABELS[status],
+    refund_label: context.say(STATUS_LABELS[status]),
     seller_approval: refund.seller.approval,
     reason: refund.reason,
     reject_reason: orNull(refund.seller.reason),

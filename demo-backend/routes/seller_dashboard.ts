@@ -32,7 +32,7 @@ export const sellerDashboardRoutes: ApiRoutes = (api, demo) => {
     const products = productsOfSeller(demo.store.state, seller.id);
     return context.catalogue.categories
       .map((category) => ({
-        name: category.name,
+        name: context.say(category.name),
         banner: imageUrl(context, 'category', category.id),
         cnt_product: products.filter((p) => p.categoryId === category.id).length,
       }))
@@ -68,7 +68,7 @@ export const sellerDashboardRoutes: ApiRoutes = (api, demo) => {
         sales: String(orders.filter((order) => order.payment_status === 'paid').length),
         rating: shop?.rating ?? 0,
         verified: sellerShopFixture.verified,
-        verify_text: sellerShopFixture.verifyText,
+        verify_text: context.say(sellerShopFixture.verifyText),
         admin_to_pay: priceText(sellerOf(state).balance, context.prices),
       },
     };

@@ -1,7 +1,6 @@
+import { storeLanguage, type StoreLanguage } from '../http/store_language';
 import type { FastifyRequest } from 'fastify';
 import type { OfferStatus } from '../fixtures/offers';
-
-type Language = 'en' | 'sr' | 'ar';
 
 interface SellerOfferWords {
   texts: Record<string, string>;
@@ -19,7 +18,7 @@ interface SellerOfferWords {
 
 // Like the customer's offers, the seller's offers screen shows only the store's words, in the
 // caller's language ("App-Language"), English for any language it does not know.
-const WORDS: Record<Language, SellerOfferWords> = {
+const WORDS: Record<StoreLanguage, SellerOfferWords> = {
   en: {
     texts: {
       title: 'Offers',
@@ -166,8 +165,5 @@ const WORDS: Record<Language, SellerOfferWords> = {
 };
 
 export function sellerOfferWords(request: FastifyRequest): SellerOfferWords {
-  const language = String(request.headers['app-language'] ?? '');
-  if (language.startsWith('sr')) return WORDS.sr;
-  if (language.startsWith('ar')) return WORDS.ar;
-  return WORDS.en;
+  return WORDS[storeLanguage(request)];
 }

@@ -49,7 +49,7 @@ export function listRowJson(
     current_stock: stockOf(record),
     status: record.published,
     featured: record.featured,
-    category: category?.name ?? '',
+    category: category ? context.say(category.name) : '',
   };
 }
 

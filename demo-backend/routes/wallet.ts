@@ -1,3 +1,4 @@
+import { storeWords } from '../http/store_language';
 import { requireUser } from '../http/caller';
 import { pageNumber, pagedReply } from '../http/paged_reply';
 import { priceContextOf } from '../state/catalogue_prices';
@@ -27,10 +28,11 @@ export const walletRoutes: ApiRoutes = (api, demo) => {
     const user = requireUser(request, reply, state.accounts);
     if (!user) return reply;
     const prices = priceContextOf(request.headers, state.settings.currencies);
+    const say = storeWords(request);
     const rechargeJson = (recharge: WalletRecharge) => ({
       amount: codeText(recharge.amount, prices),
       payment_method: recharge.payment_method,
-      approval_string: recharge.approved ? 'Approved' : 'Pending',
+      approval_string: say(recharge.approved ? 'Approved' : 'Pending'),
       date: displayDate(recharge.created_at),
     });
     return pagedReply(
