@@ -55,7 +55,8 @@ function detailsJson(product: CatalogueProduct, context: ReplyContext) {
     tags: [],
     price_high_low:
       colors.length > 0 ? `${card.main_price} to ${price(product.basePrice + 5)}` : card.main_price,
-    choice_options: choices.map((choice) => ({ ...choice, title: context.say(choice.title) })),
+    // The app finds the size guide's choice by its title, so the title stays as it is.
+    choice_options: choices,
     colors,
     has_discount: card.has_discount,
     discount: card.discount,
@@ -103,7 +104,7 @@ export const productDetailsRoutes: ApiRoutes = (api, demo) => {
       const details = {
         ...detailsJson(product, context),
         ...ratingSummary(demo.store.state, product),
-        ...policiesOf(product, (kind, id) => imageUrl(context, kind, id), context),
+        ...policiesOf(product, (kind, id) => imageUrl(context, kind, id), context.origin),
         ...productMediaExtras(product, context.origin, imageUrl(context, 'product', product.id)),
       };
       return { data: [details], success: true, status: 200 };

@@ -58,20 +58,21 @@ const cases: [string, Case][] = [
     },
   ],
   [
-    'a product page: unit, size choice, warranty',
+    'a product page: its unit',
     {
       url: 'products/northwind-oxford-shirt/0',
-      read: (r) => [r.data[0].unit, r.data[0].choice_options[0].title, r.data[0].warranty.title],
+      read: (r) => [r.data[0].unit],
       texts: {
-        en: ['pc', 'Size', '1 Year'],
-        sr: ['kom', 'Veličina', '1 godina'],
-        ar: ['قطعة', 'المقاس', 'سنة واحدة'],
+        en: ['pc'],
+        sr: ['kom'],
+        ar: ['قطعة'],
       },
       codes: (r) => [
         r.data[0].name,
-        r.data[0].choice_options[0].name,
+        r.data[0].choice_options[0].title,
         r.data[0].choice_options[0].options,
         r.data[0].colors,
+        r.data[0].warranty,
       ],
     },
   ],

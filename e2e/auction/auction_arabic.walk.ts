@@ -41,7 +41,10 @@ walk(
     await dialog.waitFor({ state: 'detached' });
 
     await (await showProfile(page, ar.profile)).locator('[data-entry="bidded"]').click();
-    await bidRow(page, 'Velvet Accent Armchair').getByRole('button', { name: 'Buy Now' }).waitFor();
+    // The row's button is labelled by the store, in the shopper's language.
+    await bidRow(page, 'Velvet Accent Armchair')
+      .getByRole('button', { name: 'اشترِ الآن' })
+      .waitFor();
     await expectAccessible(page, 'AuctionBiddedProducts');
 
     await (await showProfile(page, ar.profile)).locator('[data-entry="bid_history"]').click();

@@ -136,8 +136,9 @@ walk(
     await checkout.getByRole('button', { name: 'المتابعة إلى التوصيل' }).click();
     await checkout.getByTestId('checkout-seller').first().waitFor();
     await checkout.getByRole('button', { name: 'المتابعة إلى الدفع' }).click();
-    await checkout.getByRole('radio', { name: 'Pay with wallet' }).click();
-    await checkout.getByRole('radio', { name: 'Pay with wallet', checked: true }).waitFor();
+    // The store names its methods in the shopper's language.
+    await checkout.getByRole('radio', { name: 'الدفع بالمحفظة' }).click();
+    await checkout.getByRole('radio', { name: 'الدفع بالمحفظة', checked: true }).waitFor();
     await expectAccessible(page, 'CheckoutPage');
     const shown = Number(
       (await checkout.getByTestId('summary-total').textContent())?.replace(/[^\d.]/g, ''),

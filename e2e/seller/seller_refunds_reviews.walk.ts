@@ -142,7 +142,7 @@ walk(
     await signInAsCustomer(page);
     await (await showProfile(page, ar.profile)).locator('[data-entry="refunds"]').click();
     const customerList = screen(page, 'RefundRequestList');
-    await refundRow(customerList, EARBUDS).getByText('Pending', { exact: true }).waitFor();
+    await refundRow(customerList, EARBUDS).getByText('قيد الانتظار', { exact: true }).waitFor();
     const details = await openRefund(page, customerList, EARBUDS);
     await details.locator('[data-piece="seller"]').getByText(ar.approved).waitFor();
   },
