@@ -1,5 +1,5 @@
 import ts from 'typescript';
-import { keyOfText, type CompactEntry } from './catalogue_keys';
+import { keyOfText, type CompactEntry } from './catalogue_keys.ts';
 
 // The build's compact form of the English catalogue (read by vite.catalogue.ts, never by the app).
 
