@@ -1,8 +1,8 @@
-import { useSessionValue } from '@/helpers/session_value';
-import { Suspense } from 'react';
+import { Suspense, useState } from 'react';
+import { useLocation } from 'react-router-dom';
 import { isSignedIn } from '../data_model/login_response';
 import { useSelectedInTransition } from '../helpers/change_notifier';
-import { is_logged_in, is_seller_mode } from '../helpers/shared_value_helper';
+import { SellerMode } from '../helpers/seller_mode';
 import { gateState } from '../services/gate_state';
 import { Main } from './main';
 import { SellerMain } from './screen_table';
@@ -20,11 +20,9 @@ export function Index() {
     gate.splashDone,
     gate.dataReady,
   ]);
-  const sellerMode = useSessionValue(is_seller_mode) === true;
-  useSessionValue(is_logged_in);
   gateState.gateContextKept = true;
+  const seller = useSellerShellChosen(splashDone, dataReady);
 
-  const seller = sellerMode && isSignedIn();
   const held = !splashDone;
   const shellDrawn = !held || (dataReady && !seller);
   // The same two places in both states, so the shell drawn beneath is the one shown after.
@@ -36,4 +34,28 @@ export function Index() {
       {held ? <SplashScreen /> : null}
     </>
   );
+}
+
+/**
+ * Whether the gate shows the seller panel: chosen as the gate's data comes in and the splash
+ * ends, and again whenever "/" is entered anew (a sign-in or a sign-out goes there or to the
+ * panel's own path), never beneath a page on top of the gate. So a seller's sign-in, on its way
+ * to the panel's path, leaves the customer shell drawn here rather than a second panel.
+ */
+function useSellerShellChosen(splashDone: boolean, dataReady: boolean): boolean {
+  const { pathname, key } = useLocation();
+  const entered = pathname === '/' ? key : undefined;
+  const [choice, setChoice] = useState(() => ({ key, splashDone, dataReady, seller: sellerNow() }));
+  const stale =
+    (entered !== undefined && entered !== choice.key) ||
+    splashDone !== choice.splashDone ||
+    dataReady !== choice.dataReady;
+  if (stale) {
+    setChoice({ key: entered ?? choice.key, splashDone, dataReady, seller: sellerNow() });
+  }
+  return stale ? sellerNow() : choice.seller;
+}
+
+function sellerNow(): boolean {
+  return SellerMode.on && isSignedIn();
 }

@@ -1,3 +1,4 @@
+import { useIonRouter } from '@ionic/react';
 import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import { useLocation, useNavigate } from 'react-router-dom';
 import { BackButton } from '../platform/back_button';
@@ -16,10 +17,16 @@ const ROUTER_BACK_PRIORITY = 100;
 export function RouterBridge() {
   const navigate = useNavigate();
   const location = useLocation();
+  const { navigateRoot } = useIonRouter();
 
+  // A replacing move starts the router's page stack afresh: the pages it kept for going back
+  // (a seller panel left by signing out among them) are unmounted.
   useEffect(() => {
-    navigation.attachRouter((path, options) => navigate(path, options), location.pathname);
-  }, [navigate, location.pathname]);
+    navigation.attachRouter(
+      (path, options) => (options?.replace ? navigateRoot(path) : navigate(path)),
+      location.pathname,
+    );
+  }, [navigate, navigateRoot, location.pathname]);
 
   useEffect(
     () =>

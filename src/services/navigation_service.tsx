@@ -103,8 +103,9 @@ export class NavigationService {
   }
 
   /**
-   * Goes to a routed path; pushed pages are closed. A path that would leave the app's origin
-   * (server data and messages carry paths) is refused, and nothing changes.
+   * Goes to a routed path; pushed pages are closed. With `replace` the path replaces the whole
+   * page stack, as after signing in or out. A path that would leave the app's origin (server data
+   * and messages carry paths) is refused, and nothing changes.
    */
   go(path: string, options?: { replace?: boolean }): void {
     const target = inAppPath(path);
