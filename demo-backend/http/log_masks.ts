@@ -2,7 +2,17 @@ import { createHash } from 'node:crypto';
 
 const MASK = '***';
 const GUEST_FORMS = new Set(['', 'Bearer', 'Bearer null']);
-const SECRET_KEY = /password/i;
+/** Values no one needs to tell apart in the log: passwords, one-time codes, card data. */
+const HIDDEN_KEY = /password|^(verification_code|otp|otp_code)$|^card_|^(cvc|cvv)$/i;
+/** Tokens: logged by their hash, so walks can still tell which one came. */
+const TOKEN_KEY = /token$/i;
+/** A text that may be base64 of a JSON object (a gateway's notice), whose fields are masked too. */
+const BASE64 = /^[A-Za-z0-9+/]{16,}={0,2}$/;
+
+/** "#" and the first 12 hex digits of the text's SHA-256. */
+export function tokenMark(token: string): string {
+  return `#${createHash('sha256').update(token).digest('hex').slice(0, 12)}`;
+}
 
 /**
  * An Authorization header as the request log keeps it: the guest forms as sent, a bearer token as
@@ -12,29 +22,61 @@ const SECRET_KEY = /password/i;
 export function maskAuthorization(value: string): string {
   if (GUEST_FORMS.has(value.trim())) return value;
   if (!value.startsWith('Bearer ')) return MASK;
-  const token = value.slice('Bearer '.length).trim();
-  return `Bearer #${createHash('sha256').update(token).digest('hex').slice(0, 12)}`;
+  return `Bearer ${tokenMark(value.slice('Bearer '.length).trim())}`;
 }
 
-function maskFields(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(maskFields);
-  if (typeof value !== 'object' || value === null) return value;
+/**
+ * One field as the log keeps it: a password, code or card field as "***", a token by its mark
+ * (an empty or "null" token as sent, like a guest's header). Objects are masked inside.
+ */
+export function maskField(key: string, value: unknown): unknown {
+  if (typeof value === 'object' && value !== null) return maskFields(value);
+  if (HIDDEN_KEY.test(key)) return MASK;
+  if (TOKEN_KEY.test(key) && value !== null && value !== '' && value !== 'null') {
+    return tokenMark(String(value));
+  }
+  return typeof value === 'string' ? maskEncoded(value) : value;
+}
+
+function maskFields(value: object): unknown {
+  if (Array.isArray(value)) return value.map((item: unknown) => maskField('', item));
   return Object.fromEntries(
-    Object.entries(value).map(([key, field]) => [
-      key,
-      SECRET_KEY.test(key) && typeof field !== 'object' ? MASK : maskFields(field),
-    ]),
+    Object.entries(value).map(([key, field]) => [key, maskField(key, field)]),
   );
 }
 
-/** A request body as the log keeps it: password fields of a JSON or form body masked. */
-export function maskBody(body: string | null): string | null {
-  if (body === null || !SECRET_KEY.test(body)) return body;
+function maskEncoded(text: string): string {
+  if (!BASE64.test(text)) return text;
+  let decoded: unknown;
   try {
-    return JSON.stringify(maskFields(JSON.parse(body)));
+    decoded = JSON.parse(Buffer.from(text, 'base64').toString('utf8'));
+  } catch {
+    return text;
+  }
+  if (typeof decoded !== 'object' || decoded === null) return text;
+  const masked = JSON.stringify(maskFields(decoded));
+  return masked === JSON.stringify(decoded) ? text : Buffer.from(masked).toString('base64');
+}
+
+/** A request body as the log keeps it: the secrets of a JSON or form body masked, else as sent. */
+export function maskBody(body: string | null): string | null {
+  if (body === null) return body;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(body);
   } catch {
     const form = new URLSearchParams(body);
-    for (const key of [...form.keys()]) if (SECRET_KEY.test(key)) form.set(key, MASK);
-    return form.toString();
+    let masked = false;
+    for (const [key, value] of [...form.entries()]) {
+      const logged = String(maskField(key, value));
+      if (logged !== value) {
+        form.set(key, logged);
+        masked = true;
+      }
+    }
+    return masked ? form.toString() : body;
   }
+  if (typeof parsed !== 'object' || parsed === null) return body;
+  const masked = JSON.stringify(maskFields(parsed));
+  return masked === JSON.stringify(parsed) ? body : masked;
 }

@@ -3,6 +3,7 @@ import { screen, waitForShell } from '../support/shell';
 import { walk } from '../support/walk';
 import { lastBody, openLogin } from './auth_support';
 import { toast } from '../support/toast';
+import { loggedToken } from '../support/demo_control';
 
 walk('Google sign-in with the fake provider signs in as a customer', async ({ page, demo }) => {
   await openLogin(page);
@@ -15,7 +16,7 @@ walk('Google sign-in with the fake provider signs in as a customer', async ({ pa
     email: 'jelena.google@quenzo.test',
     provider: 'google-100200300',
     social_provider: 'google',
-    access_token: 'fake-google-token',
+    access_token: loggedToken('fake-google-token'),
     secret_token: '',
   });
   assert.equal(await page.evaluate(() => localStorage.getItem('is_seller_mode')), 'false');

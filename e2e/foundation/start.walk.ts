@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { pressBack, sentRequests, systemUiCalls } from '../support/app_hooks';
 import { guestCheckoutOff } from '../support/business_settings';
-import { apiCalls, header } from '../support/demo_control';
+import { apiCalls, header, loggedToken } from '../support/demo_control';
 import { screen, tab, tabBar, waitForShell } from '../support/shell';
 import { walk } from '../support/walk';
 
@@ -72,7 +72,7 @@ walk(
     await waitForShell(page);
     await page.getByTestId('cart-badge').getByText('5').waitFor();
     const [info] = apiCalls(await demo.requests(), 'auth/info');
-    assert.equal(info?.body, '{"access_token":"demo-token-customer"}');
+    assert.equal(info?.body, JSON.stringify({ access_token: loggedToken('demo-token-customer') }));
   },
   { preferences: { access_token: 'demo-token-customer' } },
 );

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { AppLocalizationsEn as texts } from '../../src/l10n/app_localizations_en';
 import { openedAddresses, pressBack, reloadStartedByPush } from '../support/app_hooks';
-import { apiCalls, header, loggedBearer } from '../support/demo_control';
+import { apiCalls, header, loggedBearer, loggedToken } from '../support/demo_control';
 import { screen, waitForShell } from '../support/shell';
 import { walk } from '../support/walk';
 import {
@@ -30,7 +30,7 @@ walk(
     await waitForShell(page);
     await registered;
     const [call] = apiCalls(await demo.requests(), 'profile/update-device-token');
-    assert.deepEqual(JSON.parse(call?.body ?? ''), { device_token: 'web-push-token' });
+    assert.deepEqual(JSON.parse(call?.body ?? ''), { device_token: loggedToken('web-push-token') });
     assert.equal(header(call!, 'Authorization'), loggedBearer('demo-token-customer'));
 
     const cases: [string, Record<string, string>, string, (shown: Locator) => Locator][] = [

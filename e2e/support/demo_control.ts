@@ -23,9 +23,14 @@ export interface FailureRule {
   body?: unknown;
 }
 
+/** How the request log shows a token sent in a body field: "#" and the start of its hash. */
+export function loggedToken(token: string): string {
+  return `#${createHash('sha256').update(token).digest('hex').slice(0, 12)}`;
+}
+
 /** How the request log shows the Authorization header "Bearer <token>": the token's hash. */
 export function loggedBearer(token: string): string {
-  return `Bearer #${createHash('sha256').update(token).digest('hex').slice(0, 12)}`;
+  return `Bearer ${loggedToken(token)}`;
 }
 
 /** The value of a logged request's header, found by name in any case. */
