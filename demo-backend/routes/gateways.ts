@@ -229,6 +229,13 @@ export const gatewayRoutes: ApiRoutes = (api, demo) => {
     api.get<{ Querystring: Query }>(`/${path}`, async (request, reply) => {
       if (signedIn && !requireUser(request, reply, demo.store.state.accounts)) return reply;
       const { query } = request;
+      // Sent without a token, the claim waits for the start page, which comes with one.
+      const caller = identifyCaller(request, demo.store.state.accounts);
+      if (
+        caller.kind === 'user' &&
+        refuseClaimMismatch(reply, caller, query.user_id, demo.testMode)
+      )
+        return reply;
       const amount = Number(query.amount ?? '');
       refuseBelowSmallestUnit(amount);
       if (!purposeOf(query) || !Number.isFinite(amount) || amount <= 0) {

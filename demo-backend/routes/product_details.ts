@@ -7,7 +7,7 @@ import { productMediaExtras } from '../state/product_media';
 import { ratingSummary } from '../state/reviews';
 import { policiesOf } from '../fixtures/product_policies';
 import { bodyObject } from '../http/bodies';
-import { identifyCaller } from '../http/caller';
+import { identifyCaller, refuseClaimMismatch } from '../http/caller';
 import { sendUnauthenticated } from '../http/replies';
 import {
   brandJson,
@@ -92,11 +92,16 @@ function detailsJson(product: CatalogueProduct, context: ReplyContext) {
 
 export const productDetailsRoutes: ApiRoutes = (api, demo) => {
   // The user id in the path is sent by the app but never trusted: the token says who is asking.
+  // 0 names nobody: the app sends it until its start has read who is signed in.
   api.get<{ Params: { slug: string; userId: string } }>(
     '/products/:slug/:userId',
     async (request, reply) => {
       const caller = identifyCaller(request, demo.store.state.accounts);
       if (caller.kind === 'unknown-token') return sendUnauthenticated(reply);
+      const claimed = request.params.userId;
+      if (claimed !== '0' && refuseClaimMismatch(reply, caller, claimed, demo.testMode)) {
+        return reply;
+      }
       const context = replyContextOf(request, demo);
       const product = context.catalogue.products.find((p) => p.slug === request.params.slug);
       if (!product) return { data: [], success: false, status: 404 };
