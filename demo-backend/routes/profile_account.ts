@@ -7,6 +7,7 @@ import { priceContextOf, priceText } from '../state/catalogue_prices';
 import { packageOfUser, remainingUploads } from '../state/customer_packages';
 import { profileExtrasOf } from '../state/profile_extras';
 import { walletBalanceOf } from '../state/wallets';
+import { acceptedUpload } from '../state/upload_types';
 import type { ApiRoutes } from './types';
 
 const NAME_MAX = 255;
@@ -118,6 +119,7 @@ export const profileAccountRoutes: ApiRoutes = (api, demo) => {
     if (!filename.includes('.') || mime === undefined) {
       return refusal('Only png, jpg, gif and webp pictures can be used');
     }
+    acceptedUpload(filename, bytes, ['image']);
     const extras = profileExtrasOf(state);
     const stored = `${user.id}-${extras.nextPicture++}.${extension}`;
     extras.pictures.set(stored, { bytes, mime });

@@ -12,6 +12,10 @@ const PENDING_ITEM = 5001;
 
 type Part = [name: string, value: string] | [name: string, file: { filename: string }];
 
+/** The first bytes of a picture of the name's type, as the store checks them. */
+const pictureOf = (filename: string) =>
+  filename.endsWith('.png') ? '\x89PNG\r\n\x1a\n' : '\xff\xd8\xff\xe0';
+
 function multipart(parts: Part[]) {
   const boundary = 'refund-boundary';
   const body = parts
@@ -19,11 +23,11 @@ function multipart(parts: Part[]) {
       typeof value === 'string'
         ? `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`
         : `--${boundary}\r\nContent-Disposition: form-data; name="${name}"; filename="${value.filename}"\r\n` +
-          'Content-Type: application/octet-stream\r\n\r\nPNGDATA\r\n',
+          `Content-Type: application/octet-stream\r\n\r\n${pictureOf(value.filename)}\r\n`,
     )
     .join('');
   return {
-    payload: `${body}--${boundary}--\r\n`,
+    payload: Buffer.from(`${body}--${boundary}--\r\n`, 'latin1'),
     headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
   };
 }

@@ -54,7 +54,9 @@ function keepPhotos(
   return form.files
     .filter((file) => file.field === field)
     .map((file) => {
-      const stored = storeUpload(uploadsOf(demo.store.state), user.id, file.filename, file.bytes);
+      const stored = storeUpload(uploadsOf(demo.store.state), user.id, file.filename, file.bytes, [
+        'image',
+      ]);
       return `${origin}/api/v2/uploads/${stored.file_name}`;
     });
 }

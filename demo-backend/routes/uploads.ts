@@ -14,9 +14,11 @@ import {
   uploadsOf,
   type StoredUpload,
 } from '../state/uploads';
+import type { UploadKind } from '../state/upload_types';
 import type { ApiRoutes } from './types';
 
 const PER_PAGE = 8;
+const ANY_KIND: UploadKind[] = ['image', 'video', 'audio', 'archive', 'document'];
 const MAX_FILE_BYTES = 10 * 1024 * 1024;
 
 const MIME: Record<string, string> = {
@@ -78,7 +80,7 @@ async function fileStore(scope: FastifyInstance, demo: DemoContext, prefix: stri
     for await (const part of request.parts()) {
       if (part.type === 'file' && part.fieldname === 'kel_file') {
         const bytes = await part.toBuffer();
-        storeUpload(uploadsOf(demo.store.state), user.id, part.filename, bytes);
+        storeUpload(uploadsOf(demo.store.state), user.id, part.filename, bytes, ANY_KIND);
         return { result: true, message: 'File uploaded successfully' };
       }
     }
@@ -117,6 +119,7 @@ export const uploadRoutes: ApiRoutes = (api, demo) => {
       user.id,
       filename,
       Buffer.from(image, 'base64'),
+      ['image'],
     );
     return {
       result: true,

@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { uploadsFixture } from '../fixtures/uploads';
 import type { DemoState } from './store';
+import { acceptedUpload, baseName, kindOf, type UploadKind } from './upload_types';
 
 export interface StoredUpload {
   id: number;
@@ -27,22 +28,6 @@ export interface UploadsState {
 export const uploadFolder = join(tmpdir(), `quenzo-demo-uploads-${process.pid}`);
 mkdirSync(uploadFolder, { recursive: true });
 process.once('exit', () => rmSync(uploadFolder, { recursive: true, force: true }));
-
-const KINDS: Record<string, string> = {
-  ...Object.fromEntries(['jpg', 'jpeg', 'png', 'svg', 'webp', 'gif'].map((e) => [e, 'image'])),
-  ...Object.fromEntries(
-    ['mp4', 'mpg', 'mpeg', 'webm', 'ogg', 'avi', 'mov', 'flv', 'swf', 'mkv', 'wmv'].map((e) => [
-      e,
-      'video',
-    ]),
-  ),
-  ...Object.fromEntries(['wma', 'aac', 'wav', 'mp3'].map((e) => [e, 'audio'])),
-  ...Object.fromEntries(['zip', 'rar', '7z'].map((e) => [e, 'archive'])),
-};
-
-export function kindOf(extension: string): string {
-  return KINDS[extension.toLowerCase()] ?? 'document';
-}
 
 /** A stored file's name that no one can guess from another's: a random stem and the extension. */
 function storedName(extension: string): string {
@@ -92,28 +77,30 @@ export function uploadsOf(state: DemoState): UploadsState {
   return uploads;
 }
 
-/** Writes an uploaded file to the folder and records it. */
+/**
+ * Writes an uploaded file to the folder and records it under its base name, when it is of one of
+ * the kinds the call takes (a 422 otherwise). The folder's name for it is random.
+ */
 export function storeUpload(
   uploads: UploadsState,
   owner: number,
   fileName: string,
   bytes: Buffer,
+  kinds: readonly UploadKind[],
 ): StoredUpload {
-  const dot = fileName.lastIndexOf('.');
-  const named = dot > 0 ? fileName.slice(dot + 1).toLowerCase() : '';
-  // The extension becomes part of a path on disk: anything but letters and digits is dropped.
-  const extension = /^[a-z0-9]{1,10}$/.test(named) ? named : '';
+  const { extension, kind } = acceptedUpload(fileName, bytes, kinds);
+  const name = baseName(fileName);
   const id = uploads.nextId++;
   const stored = storedName(extension);
   writeFileSync(join(uploadFolder, stored), bytes);
   const upload: StoredUpload = {
     id,
     owner,
-    original_name: dot > 0 ? fileName.slice(0, dot) : fileName,
+    original_name: name.slice(0, name.length - extension.length - 1),
     extension,
     file_name: stored,
     size: bytes.length,
-    type: kindOf(extension),
+    type: kind,
   };
   uploads.files.push(upload);
   return upload;
