@@ -56,11 +56,13 @@ const QUERY_CLAIMS = [
   `products/atlas-ultrabook-air-14/${OTHER}`,
 ];
 
-it('a product page asked with user 0 (before the start knows who is signed in) is answered', async () => {
+// The app asks for a product page without a token, and with 0 before its start knows who it is.
+it.each([
+  ['products/atlas-ultrabook-air-14/0', CUSTOMER_TOKEN],
+  ['products/atlas-ultrabook-air-14/1', 'null'],
+])('%s with the token %s is answered', async (url, token) => {
   app = await buildServer({ testMode: true });
-  expect((await api.get('products/atlas-ultrabook-air-14/0')).json()).toMatchObject({
-    success: true,
-  });
+  expect((await api.get(url, token)).json()).toMatchObject({ success: true });
 });
 
 describe('a user_id that names someone other than the token’s user', () => {

@@ -92,14 +92,16 @@ function detailsJson(product: CatalogueProduct, context: ReplyContext) {
 
 export const productDetailsRoutes: ApiRoutes = (api, demo) => {
   // The user id in the path is sent by the app but never trusted: the token says who is asking.
-  // 0 names nobody: the app sends it until its start has read who is signed in.
+  // The app asks without a token, so only a call with one can be checked; 0 names nobody (the
+  // app sends it until its start has read who is signed in).
   api.get<{ Params: { slug: string; userId: string } }>(
     '/products/:slug/:userId',
     async (request, reply) => {
       const caller = identifyCaller(request, demo.store.state.accounts);
       if (caller.kind === 'unknown-token') return sendUnauthenticated(reply);
       const claimed = request.params.userId;
-      if (claimed !== '0' && refuseClaimMismatch(reply, caller, claimed, demo.testMode)) {
+      const checked = caller.kind === 'user' && claimed !== '0';
+      if (checked && refuseClaimMismatch(reply, caller, claimed, demo.testMode)) {
         return reply;
       }
       const context = replyContextOf(request, demo);
