@@ -26,7 +26,13 @@ function server() {
   return { asked, fetchPage, answer, fail };
 }
 
-function List({ fetchPage }: { fetchPage: (page: number) => Promise<Page<string>> }) {
+function List({
+  fetchPage,
+  emptyIsFinal,
+}: {
+  fetchPage: (page: number) => Promise<Page<string>>;
+  emptyIsFinal?: boolean;
+}) {
   const list = usePagedList(fetchPage, [], { requestsPastEnd: true });
   return (
     <IonContent>
@@ -39,6 +45,7 @@ function List({ fetchPage }: { fetchPage: (page: number) => Promise<Page<string>
         layout={{ estimate: 40 }}
         testId="items"
         renderItem={(item) => <p>{item}</p>}
+        emptyIsFinal={emptyIsFinal}
       />
       <button type="button" onClick={() => void list.loadNext()}>
         next
@@ -90,6 +97,20 @@ describe('PagedArea', { timeout: 20_000 }, () => {
     await back.answer([], 0, 1);
     expect(screen.getByText('Nothing here')).toBeInTheDocument();
   });
+
+  it.each([
+    { emptyIsFinal: undefined, items: [], pulls: true },
+    { emptyIsFinal: true, items: [], pulls: false },
+    { emptyIsFinal: true, items: ['a'], pulls: true },
+  ])(
+    'with emptyIsFinal $emptyIsFinal and $items.length items, pulls to refresh: $pulls',
+    async ({ emptyIsFinal, items, pulls }) => {
+      const back = server();
+      const { container } = render(<List fetchPage={back.fetchPage} emptyIsFinal={emptyIsFinal} />);
+      await back.answer(items, items.length, 1);
+      expect(container.querySelector('ion-refresher') !== null).toBe(pulls);
+    },
+  );
 
   it('reads "Loading More" while a further page loads and the end text past the last page', async () => {
     const back = server();

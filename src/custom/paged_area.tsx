@@ -35,11 +35,13 @@ export interface PagedAreaProps<T> {
   onRefresh?: () => Promise<void>;
   /** Where the page has its own pull to refresh, the area draws none. */
   ownRefresher?: boolean;
+  /** The empty text is drawn without pull to refresh (another way in, such as a filter, loads). */
+  emptyIsFinal?: boolean;
 }
 
 /**
  * A paged list inside an IonContent: the placeholder until the first page, the failure with
- * Retry, the empty text, the items (only those near the screen are drawn), a further page at the
+ * Retry, the empty text (with `emptyIsFinal`, without pull to refresh), the items (only those near the screen are drawn), a further page at the
  * end, a failed further page's Retry below the loaded items, pull to refresh and, after the items,
  * the bar while a further page loads (in the flow, so it never covers an item).
  */
@@ -55,12 +57,14 @@ export function PagedArea<T>(props: PagedAreaProps<T>) {
     <LoadError error={list.error} onRetry={() => void list.loadNext()} />
   );
   let body: ReactNode;
+  let refreshes = !props.ownRefresher;
   if (list.isEmpty && failure) body = failure;
   else if (list.isEmpty && (list.initialLoading || list.loading)) {
     body = props.placeholder ?? <LoadingFace />;
-  } else if (list.isEmpty && list.total === 0)
+  } else if (list.isEmpty && list.total === 0) {
     body = <EmptyFace text={props.emptyText} icon={props.emptyIcon} />;
-  else {
+    refreshes &&= !props.emptyIsFinal;
+  } else {
     body = (
       <>
         <VirtualItems
@@ -78,9 +82,7 @@ export function PagedArea<T>(props: PagedAreaProps<T>) {
   const more = list.loading && !list.isEmpty;
   return (
     <>
-      {!props.ownRefresher && (
-        <PullToRefresh onRefresh={props.onRefresh ?? (() => list.refresh())} />
-      )}
+      {refreshes && <PullToRefresh onRefresh={props.onRefresh ?? (() => list.refresh())} />}
       {body}
       {more && props.moreTexts && (
         <div className="paged-area__more-bar" role="status">

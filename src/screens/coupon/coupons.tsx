@@ -64,6 +64,7 @@ export function Coupons() {
         list={list}
         placeholder={new ShimmerHelper().buildListShimmer()}
         emptyText={texts.no_data_is_available}
+        emptyIsFinal
         moreTexts={{ loading: texts.loading_coupons, noMore: texts.no_more_coupons }}
         layout={ticketLayout}
         renderItem={(coupon, index) => (

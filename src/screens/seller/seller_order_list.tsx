@@ -62,6 +62,7 @@ export function SellerOrderList() {
       <PagedArea
         list={list}
         emptyText={texts.no_data_is_available}
+        emptyIsFinal
         layout={layout}
         testId="seller-order-list"
         renderItem={(order) => <OrderRow order={order} />}

@@ -157,6 +157,7 @@ export function SellerProductList() {
         list={list}
         layout={LAYOUT}
         emptyText={texts.no_data_is_available}
+        emptyIsFinal
         renderItem={card}
       />
     </PageFrame>

@@ -33,6 +33,7 @@ export function SellerProductQueryList() {
       <PagedArea
         list={list}
         emptyText={texts.no_data_is_available}
+        emptyIsFinal
         layout={layout}
         testId="seller-query-list"
         renderItem={(query) => (

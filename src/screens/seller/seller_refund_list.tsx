@@ -120,6 +120,7 @@ export function SellerRefundList() {
       <PagedArea
         list={list}
         emptyText={texts.no_data_is_available}
+        emptyIsFinal
         layout={layout}
         testId="seller-refund-list"
         renderItem={card}

@@ -50,6 +50,7 @@ export function SellerReviewList() {
       <PagedArea
         list={list}
         emptyText={texts.no_data_is_available}
+        emptyIsFinal
         layout={layout}
         testId="seller-review-list"
         readingLabel={texts.reviews}
