@@ -8,7 +8,8 @@ import { expectAccessible } from '../support/accessibility';
 import { IN_ARABIC } from '../support/preferences';
 import { screen } from '../support/shell';
 import { walk } from '../support/walk';
-import { signedInCustomer } from './classified_ad_form_support';
+import { ACCENT, boxColour, expectKitControls } from '../support/kit_controls';
+import { openGroup, signedInCustomer } from './classified_ad_form_support';
 
 const NARROW = { width: 360, height: 780 };
 
@@ -60,3 +61,20 @@ for (const [language, texts, preferences] of [
     { preferences },
   );
 }
+
+walk(
+  "the ad form's drop-downs, those of its toolbar too, are drawn in the app's look and take the accent while focused",
+  async ({ page }) => {
+    const form = await openNarrowAdForm(page, AppLocalizationsEn);
+    await openGroup(form, 'Media');
+    // Brand, Categories, Condition and the video provider; font size, typeface, paragraph, height.
+    await expectKitControls(form.getByRole('combobox'), 8);
+    const condition = form.getByRole('combobox', { name: 'Condition' });
+    await condition.focus();
+    assert.equal(await boxColour(condition, 'border'), ACCENT);
+    await condition.selectOption('used');
+    assert.equal(await condition.inputValue(), 'used');
+    await expectAccessible(page, 'ClassifiedProductAdd');
+  },
+  { preferences: signedInCustomer },
+);

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { expectAccessible } from '../support/accessibility';
 import { apiCalls } from '../support/demo_control';
+import { ACCENT, boxColour, expectKitControls } from '../support/kit_controls';
 import { walk } from '../support/walk';
 import {
   openProductList,
@@ -19,6 +20,12 @@ walk(
     const form = productForm(page);
     await form.getByRole('heading', { name: 'Add New Product' }).waitFor();
     assert.equal(await form.getByLabel('Min Qty').inputValue(), '1');
+    // The discount type stands narrow beside the discount field, whose caption keeps its line.
+    const [discount, type] = await Promise.all([
+      form.getByLabel('Discount', { exact: true }).boundingBox(),
+      form.getByRole('combobox', { name: 'Discount type' }).boundingBox(),
+    ]);
+    assert.ok(discount && type && type.width < discount.width, 'the discount field keeps its room');
     await expectAccessible(page, 'SellerProductForm');
 
     await form.getByRole('button', { name: 'Generate with AI' }).first().click();
@@ -51,6 +58,7 @@ walk(
     const colours = page.getByRole('dialog', { name: 'Colors' });
     await colours.getByRole('checkbox', { name: 'Light Blue' }).check();
     await colours.getByRole('checkbox', { name: 'Black' }).check();
+    await expectKitControls(colours.getByRole('checkbox'));
     await expectAccessible(page, 'SellerProductForm');
     await colours.getByRole('button', { name: 'Apply' }).click();
     assert.deepEqual(await variantTexts(page), ['Light Blue', 'Black']);
@@ -59,6 +67,12 @@ walk(
     await form.getByRole('button', { name: 'Attributes', exact: true }).click();
     const attributes = page.getByRole('dialog', { name: 'Attributes' });
     await attributes.getByRole('checkbox', { name: 'Size' }).check();
+    // The app's own check boxes: named by their row, 48 points high, ticked in the accent.
+    await expectKitControls(attributes.getByRole('checkbox'), 3);
+    assert.equal(
+      await boxColour(attributes.getByRole('checkbox', { name: 'Size' }), 'fill'),
+      ACCENT,
+    );
     await attributes.getByRole('button', { name: 'S', exact: true }).click();
     await attributes.getByRole('button', { name: 'XL', exact: true }).click();
     await attributes.getByRole('checkbox', { name: 'Material' }).check();

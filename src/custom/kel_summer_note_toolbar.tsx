@@ -1,6 +1,7 @@
 import { useEditorState, type Editor } from '@tiptap/react';
 import type { MouseEvent } from 'react';
 import { useAppLocalizations } from '@/l10n/use_localizations';
+import { SelectInput } from './form/select_field';
 import { editorToolGroups, type EditorTool } from './kel_summer_note_tools';
 
 const tools = editorToolGroups.flat();
@@ -69,22 +70,19 @@ export function SummernoteToolbar({ editor, fullscreen, onFullscreen }: Summerno
           </button>
         );
       case 'choice':
+        // The tool's own name heads its menu and takes the setting away.
         return (
-          <select
+          <SelectInput
             key={tool.name}
-            className={`${className} summernote__choice`}
-            aria-label={label}
-            title={label}
-            value={String(states[tool.name] ?? '')}
-            onChange={(event) => tool.apply(editor, event.target.value)}
-          >
-            <option value="">{label}</option>
-            {tool.choices(texts).map((choice) => (
-              <option key={choice.value} value={choice.value}>
-                {choice.text}
-              </option>
-            ))}
-          </select>
+            className="summernote__choice"
+            label={label}
+            hint={label}
+            items={[{ value: '', text: label }, ...tool.choices(texts)]}
+            chosenKey={String(states[tool.name] ?? '')}
+            keyOf={(choice) => choice.value}
+            textOf={(choice) => choice.text}
+            onChoose={(choice) => tool.apply(editor, choice.value)}
+          />
         );
       case 'colour':
         return (

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { DialogActions, DialogCard } from '@/custom/dialog_card';
+import { CheckBox } from '@/custom/form/check_box';
 import type {
   SellerAttribute,
   SellerCategory,
@@ -37,15 +38,14 @@ function ColorDialog({
     <DialogCard title={texts.colors} onDismiss={() => close()} className="product-form__dialog">
       <div className="product-form__dialog-list">
         {colors.map((color) => (
-          <label key={color.id} className="product-form__check">
-            <input
-              type="checkbox"
-              checked={working.some((c) => c.id === color.id)}
-              onChange={(event) => toggle(color, event.target.checked)}
-            />
+          <CheckBox
+            key={color.id}
+            checked={working.some((c) => c.id === color.id)}
+            onChange={(on) => toggle(color, on)}
+          >
             <span className="product-form__check-text">{color.name ?? ''}</span>
             <ColorSwatch code={color.code} size={24} />
-          </label>
+          </CheckBox>
         ))}
       </div>
       <DialogActions
@@ -107,14 +107,9 @@ function AttributeDialog({
           const id = attribute.id ?? -1;
           return (
             <div key={attribute.id} role="group" aria-label={attribute.name ?? ''}>
-              <label className="product-form__check">
-                <input
-                  type="checkbox"
-                  checked={ticked}
-                  onChange={(event) => tick(attribute, event.target.checked)}
-                />
+              <CheckBox checked={ticked} onChange={(on) => tick(attribute, on)}>
                 <span className="product-form__check-text">{attribute.name ?? ''}</span>
-              </label>
+              </CheckBox>
               {ticked && (
                 <div className="product-form__value-chips">
                   {attribute.values.map((value) => {
