@@ -2,9 +2,10 @@ import assert from 'node:assert/strict';
 import { AppLocalizationsEn as texts } from '../../src/l10n/app_localizations_en';
 import { expectAccessible } from '../support/accessibility';
 import { apiCalls, header, loggedBearer } from '../support/demo_control';
-import { screen } from '../support/shell';
+import { pressBack } from '../support/app_hooks';
+import { screen, waitForShell } from '../support/shell';
 import { walk } from '../support/walk';
-import { formParts, openRefundForm, pickPhotos, signedIn } from './refund_support';
+import { DELIVERED_ORDER, formParts, openRefundForm, pickPhotos, signedIn } from './refund_support';
 
 walk(
   'a customer asks for a refund of a delivered item with a written reason, photos and a new payout account',
@@ -112,6 +113,25 @@ walk(
     await details.getByTestId('refund-product').getByText('#RF-').waitFor();
     assert.equal(await details.getByTestId('dispute-footer').count(), 0);
     await expectAccessible(page, 'RefundDetailsScreen');
+  },
+  signedIn,
+);
+
+walk(
+  'a refund sent from an order opened by its web address leaves the list above the main shell',
+  async ({ page }) => {
+    await page.goto(`/purchase_history/details/${DELIVERED_ORDER}`);
+    await screen(page, 'OrderDetails').getByRole('button', { name: texts.ask_for_refund }).click();
+    const form = screen(page, 'RefundRequestNew');
+    await form.getByRole('button', { name: texts.select_a_reason }).click();
+    await form.getByRole('radio', { name: 'Damaged on arrival' }).click();
+    await form.getByRole('button', { name: texts.send_request }).click();
+    await screen(page, 'RefundRequestList').getByTestId('refund-row').first().waitFor();
+
+    await pressBack(page);
+    await waitForShell(page);
+    assert.equal(await page.locator('[data-screen="OrderDetails"]').count(), 0);
+    assert.equal(new URL(page.url()).pathname, '/');
   },
   signedIn,
 );

@@ -16,8 +16,7 @@ import {
   openGatewayScreen,
   type GatewayScreenArgs,
 } from '@/screens/payment_method_screen/gateway_screens';
-import { navigation } from '@/services/navigation_service';
-import { openScreen } from '@/services/open_screen';
+import { openScreenAboveShell } from '@/services/open_screen';
 import { rememberGuestContact, type GuestContactValues } from './checkout_guest_contact';
 
 /** What the checkout state reaches outside itself; tests replace it. */
@@ -84,10 +83,12 @@ export const defaultCheckoutServices = (): CheckoutServices => ({
   toast: (message) => ToastComponent.showDialog(message),
   showLoading: () => Loading.show({ dismissible: false }),
   openGateway: openGatewayScreen,
-  openOrdersAfterCheckout: () => {
-    navigation.popUntil(0);
-    void openScreen('OrderList', { from_checkout: true, delivery_status: '', payment_status: '' });
-  },
+  openOrdersAfterCheckout: () =>
+    void openScreenAboveShell('OrderList', {
+      from_checkout: true,
+      delivery_status: '',
+      payment_status: '',
+    }),
   isGuest: () => guest_checkout_status.$ === true && !isSignedIn(),
   isLoggedIn: () => is_logged_in.$ === true,
   guestCheckout: new GuestCheckoutRepository(),

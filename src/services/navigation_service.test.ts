@@ -29,3 +29,20 @@ describe('NavigationService.go', () => {
     expect(service.path).toBe('/category/shoes?x=1');
   });
 });
+
+describe('NavigationService.pushAboveShell', () => {
+  it.each([
+    ['the start gate', '/', []],
+    ['a page opened by its address', '/purchase_history/details/506', [['/', { replace: true }]]],
+  ])('from %s, closes the pages and pushes the new one right above the shell', (_, path, moves) => {
+    const service = new NavigationService();
+    const navigate = vi.fn();
+    service.attachRouter(navigate, path);
+    void service.push('details');
+    void service.push('form');
+    void service.pushAboveShell('list');
+    expect(navigate.mock.calls).toEqual(moves);
+    expect(service.path).toBe('/');
+    expect(service.getSnapshot().pages.map((page) => page.element)).toEqual(['list']);
+  });
+});

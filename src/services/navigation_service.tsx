@@ -115,6 +115,17 @@ export class NavigationService {
     this.routerNavigate?.(target, options);
   }
 
+  /**
+   * Pushes a page directly above the main shell, whichever way the pages below were reached: the
+   * pushed pages close, and a routed page other than the start gate gives way to it, so Back from
+   * the new page shows the shell.
+   */
+  pushAboveShell<T = unknown>(element: ReactNode): Promise<T | undefined> {
+    if (this.currentPath === '/') this.popUntil(0);
+    else this.go('/', { replace: true });
+    return this.push<T>(element);
+  }
+
   /** Lets the page on top answer Back itself (a page registers its rule while shown). */
   setBackRule(element: ReactNode, rule: (() => boolean | Promise<boolean>) | undefined): void {
     const page = this.pages.find((p) => p.element === element);

@@ -18,3 +18,11 @@ export function openScreen<N extends ScreenName, T = unknown>(
 ): Promise<T | undefined> {
   return navigation.push<T>(screenElement(name, ...args));
 }
+
+/** Pushes the screen of that name directly above the main shell (`navigation.pushAboveShell`). */
+export function openScreenAboveShell<N extends ScreenName>(
+  name: N,
+  ...args: ScreenOpenArgs<N>
+): Promise<unknown> {
+  return navigation.pushAboveShell(screenElement(name, ...args));
+}

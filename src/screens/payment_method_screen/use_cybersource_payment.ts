@@ -32,8 +32,7 @@ export function useCybersourcePayment(args: GatewayScreenArgs, title: string) {
       toast: (message) => ToastComponent.showDialog(message),
       startOver: (screen) => {
         if (!onTop()) return;
-        navigation.popUntil(0);
-        void navigation.push(screen);
+        void navigation.pushAboveShell(screen);
       },
     };
     return { payment: new CybersourcePayment(args, control, setState), close: closeScreen };

@@ -13,8 +13,7 @@ import { convertPrice } from '@/helpers/main_helpers';
 import { ShimmerHelper } from '@/helpers/shimmer_helper';
 import { usePickedImages } from '@/helpers/use_picked_images';
 import { useAppLocalizations } from '@/l10n/use_localizations';
-import { navigation } from '@/services/navigation_service';
-import { openScreen } from '@/services/open_screen';
+import { openScreenAboveShell } from '@/services/open_screen';
 import { showPayoutAccountDialog } from './payout_account_dialog';
 import { RefundRepo } from './refund_repo';
 import {
@@ -91,8 +90,7 @@ export function RefundRequestNew(props: RefundRequestNewProps) {
         if (!reply.ok)
           return ToastComponent.showDialog(reply.message || texts.something_went_wrong);
         ToastComponent.showDialog(reply.message || texts.refund_request_sent);
-        navigation.popUntil(0);
-        void openScreen('RefundRequestList');
+        void openScreenAboveShell('RefundRequestList');
       } catch {
         ToastComponent.showDialog(texts.failed_to_send_request);
       }
