@@ -1,4 +1,5 @@
 import { act, renderHook } from '@testing-library/react';
+import { ChangeNotifier } from './change_notifier';
 import { useLoad } from './use_load';
 import { controlledLoader } from '@/test_support/deferred';
 
@@ -60,5 +61,20 @@ describe('useLoad', () => {
     unmount();
     await act(async () => pending[0]!.resolve('late'));
     expect(result.current.state).toBeUndefined();
+  });
+
+  it('refreshes when its refreshOn notifier tells of a change, keeping the reply shown', async () => {
+    const { loader, pending } = controlledLoader();
+    const changed = new ChangeNotifier();
+    const { result, unmount } = renderHook(() => useLoad(loader, [], { refreshOn: changed }));
+    await act(async () => pending[0]!.resolve('11 products'));
+    act(() => changed.notifyListeners());
+    expect(loader).toHaveBeenCalledTimes(2);
+    expect(result.current.state).toEqual({ reply: '11 products' });
+    await act(async () => pending[1]!.resolve('12 products'));
+    expect(result.current.state).toEqual({ reply: '12 products' });
+    unmount();
+    changed.notifyListeners();
+    expect(loader).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { AliexpressImportOrder } from '../data_model/seller/aliexpress_models';
+import { sellerFigures } from '../helpers/seller_figures';
 import { access_token, app_language } from '../helpers/shared_value_helper';
 import { ApiError } from './api_error';
 import { SellerRepository } from './seller_repository';
@@ -203,5 +205,58 @@ describe('the seller calls', () => {
       result: false,
       message: 'Too much',
     });
+  });
+});
+
+describe("the seller's own changes", () => {
+  const order: AliexpressImportOrder = {
+    category_id: 3,
+    unit_id: '1',
+    product_type: 'physical',
+    name: 'Lamp',
+    price: 9,
+    description: '',
+    images: '',
+    aliexpress_product_id: '9',
+    aliexpress_url: '',
+  };
+  it.each<[string, () => Promise<unknown>, string, string]>([
+    ['a delivery status', () => seller.updateDeliveryStatus(17, 'delivered'), done, ''],
+    ['a payment', () => seller.updatePaymentStatus(17), done, ''],
+    ['a new product', () => seller.createProduct({}), done, ''],
+    ['an edited product', () => seller.updateProduct(4, {}), done, ''],
+    ['a published product', () => seller.changeProductStatus(4, true), done, ''],
+    ['a deleted product', () => seller.deleteProduct(4), done, ''],
+    ['a duplicated product', () => seller.duplicateProduct(4), done, ''],
+    [
+      'an imported product',
+      () => seller.importAliexpressProduct(order),
+      '{"success":true}',
+      '{"success":false}',
+    ],
+  ])(
+    "%s that the store takes tells the panel's figures, a refused one does not",
+    async (_, send, taken, refused) => {
+      const told = vi.fn();
+      const stop = sellerFigures.addListener(told);
+      reply(refused || '{"result":false,"message":"No"}');
+      await send();
+      expect(told).not.toHaveBeenCalled();
+      reply(taken);
+      await send();
+      expect(told).toHaveBeenCalledTimes(1);
+      stop();
+    },
+  );
+
+  it('leaves the figures alone on a read or a featured switch', async () => {
+    const told = vi.fn();
+    const stop = sellerFigures.addListener(told);
+    reply(done);
+    await seller.changeProductFeatured(true, 4);
+    reply('{}');
+    await seller.getDashboardCounters();
+    expect(told).not.toHaveBeenCalled();
+    stop();
   });
 });

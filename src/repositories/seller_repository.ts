@@ -85,11 +85,19 @@ import {
 import { parseObject, type JsonObject } from '../data_model/json';
 import { headers } from '../helpers/main_helpers';
 import { withQuery, type QueryEntry } from '../helpers/query';
+import { sellerFigures } from '../helpers/seller_figures';
 import { BannedUser } from '../middlewares/banned_user';
 import { ApiRequest } from './api-request';
 
 const segment = (value: number) => encodeURIComponent(String(value));
 const pageQuery = (path: string, page: number) => withQuery(path, [['page', page]]);
+
+/** A change of the seller's own that the store has taken changes the panel's figures. */
+function figuresChanged<T extends { result?: boolean } | { success: boolean }>(reply: T): T {
+  const taken = 'success' in reply ? reply.success : reply.result;
+  if (taken === true) sellerFigures.notifyListeners();
+  return reply;
+}
 
 /**
  * The seller panel's calls. It keeps nothing: every screen makes one for the call it needs. Every
@@ -136,14 +144,21 @@ export class SellerRepository {
   }
 
   async updateDeliveryStatus(orderId: number, status: string): Promise<CommonResponse> {
-    return commonResponseFromJson(
-      await this.post('seller/orders/update-delivery-status', { order_id: orderId, status }),
+    return figuresChanged(
+      commonResponseFromJson(
+        await this.post('seller/orders/update-delivery-status', { order_id: orderId, status }),
+      ),
     );
   }
 
   async updatePaymentStatus(orderId: number): Promise<CommonResponse> {
-    return commonResponseFromJson(
-      await this.post('seller/orders/update-payment-status', { order_id: orderId, status: 'paid' }),
+    return figuresChanged(
+      commonResponseFromJson(
+        await this.post('seller/orders/update-payment-status', {
+          order_id: orderId,
+          status: 'paid',
+        }),
+      ),
     );
   }
 
@@ -284,12 +299,12 @@ export class SellerRepository {
   // Product writes.
 
   async createProduct(body: Record<string, unknown>): Promise<CommonResponse> {
-    return commonResponseFromJson(await this.post('seller/products/add', body));
+    return figuresChanged(commonResponseFromJson(await this.post('seller/products/add', body)));
   }
 
   async updateProduct(productId: number, body: Record<string, unknown>): Promise<CommonResponse> {
-    return commonResponseFromJson(
-      await this.post(`seller/products/update/${segment(productId)}`, body),
+    return figuresChanged(
+      commonResponseFromJson(await this.post(`seller/products/update/${segment(productId)}`, body)),
     );
   }
 
@@ -301,11 +316,13 @@ export class SellerRepository {
   }
 
   async changeProductStatus(productId: number, published: boolean): Promise<CommonResponse> {
-    return commonResponseFromJson(
-      await this.post('seller/product/change-status', {
-        id: productId,
-        status: published ? 1 : 0,
-      }),
+    return figuresChanged(
+      commonResponseFromJson(
+        await this.post('seller/product/change-status', {
+          id: productId,
+          status: published ? 1 : 0,
+        }),
+      ),
     );
   }
 
@@ -319,11 +336,15 @@ export class SellerRepository {
   }
 
   async deleteProduct(productId: number): Promise<CommonResponse> {
-    return commonResponseFromJson(await this.get(`seller/product/delete/${segment(productId)}`));
+    return figuresChanged(
+      commonResponseFromJson(await this.get(`seller/product/delete/${segment(productId)}`)),
+    );
   }
 
   async duplicateProduct(productId: number): Promise<CommonResponse> {
-    return commonResponseFromJson(await this.get(`seller/product/duplicate/${segment(productId)}`));
+    return figuresChanged(
+      commonResponseFromJson(await this.get(`seller/product/duplicate/${segment(productId)}`)),
+    );
   }
 
   // Coupons and packages.
@@ -379,8 +400,8 @@ export class SellerRepository {
   }
 
   async importAliexpressProduct(order: AliexpressImportOrder): Promise<AliexpressImportResponse> {
-    return aliexpressImportResponseFromJson(
-      await this.post('seller/aliexpress/import', { ...order }),
+    return figuresChanged(
+      aliexpressImportResponseFromJson(await this.post('seller/aliexpress/import', { ...order })),
     );
   }
 

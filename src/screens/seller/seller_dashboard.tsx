@@ -6,6 +6,7 @@ import { StateFace } from '@/custom/state_face';
 import type { SellerCategoryWiseProduct } from '@/data_model/seller/seller_dashboard_models';
 import type { SellerProduct } from '@/data_model/seller/seller_product_models';
 import { convertPrice } from '@/helpers/main_helpers';
+import { sellerFigures } from '@/helpers/seller_figures';
 import { useLoad } from '@/helpers/use_load';
 import { formatNumber } from '@/l10n/formats';
 import { useAppLocalizations } from '@/l10n/use_localizations';
@@ -28,7 +29,7 @@ async function loadOverview() {
 /** The seller's overview: four counters, products by category and the best sellers. */
 export function SellerDashboard() {
   const texts = useAppLocalizations();
-  const overview = useLoad(loadOverview, []);
+  const overview = useLoad(loadOverview, [], { refreshOn: sellerFigures });
   const shown = overview.state !== undefined && 'reply' in overview.state;
   const whole = (value: number | undefined) => formatNumber(value ?? 0, 0);
   return (

@@ -19,6 +19,7 @@ import { Bidi } from '@/custom/bidi';
 import { PageFrame } from '@/custom/page_frame';
 import { StateFace } from '@/custom/state_face';
 import type { ShopInfo } from '@/data_model/seller/shop_info_response';
+import { sellerFigures } from '@/helpers/seller_figures';
 import { useLoad } from '@/helpers/use_load';
 import { formatNumber } from '@/l10n/formats';
 import type { AppLocalizations } from '@/l10n/app_localizations';
@@ -89,7 +90,9 @@ function menu(texts: AppLocalizations, languageCode: string): MenuEntry[] {
 export function SellerProfile() {
   const texts = useAppLocalizations();
   const languageCode = useProvider(LocaleProvider).locale.split(/[-_]/)[0] ?? '';
-  const shop = useLoad(() => new SellerRepository().getShopInfo(), []);
+  const shop = useLoad(() => new SellerRepository().getShopInfo(), [], {
+    refreshOn: sellerFigures,
+  });
   return (
     <PageFrame screen="SellerProfile" title={texts.profile} leading={useShellLeading()}>
       <StateFace load={shop}>
