@@ -89,6 +89,22 @@ function knownId(list: { id: number }[], key: string, id: number | null): number
   return id;
 }
 
+/** A video link the store keeps: none, or an http(s) address (never a script or data link). */
+function videoLinkOf(fields: Fields): string {
+  const link = textField(fields, 'video_link', 500).trim();
+  if (link === '') return link;
+  let protocol = '';
+  try {
+    protocol = new URL(link).protocol;
+  } catch {
+    // Not an address at all.
+  }
+  if (protocol !== 'http:' && protocol !== 'https:') {
+    throw new BodyError('"video_link" must be an http or https address', 422);
+  }
+  return link;
+}
+
 function price(fields: Fields): number {
   const value = fields.unit_price;
   if (typeof value !== 'string' || !/^\d+(\.\d+)?$/.test(value.trim())) {
@@ -131,7 +147,7 @@ export function classifiedFieldsOf(
     photoIds: photoIds(context, fields),
     thumbnailId: optionalFile(context, fields, 'thumbnail_img', 'image'),
     videoProvider: provider as VideoProvider,
-    videoLink: textField(fields, 'video_link', 500).trim(),
+    videoLink: videoLinkOf(fields),
     pdfId: optionalFile(context, fields, 'pdf', 'document'),
     unitPrice: price(fields),
     metaTitle: textField(fields, 'meta_title', 200).trim(),

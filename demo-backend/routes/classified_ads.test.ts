@@ -168,6 +168,9 @@ describe("the user's own ads", () => {
     ['a price that is not one', { unit_price: 'ten' }, 422],
     ['another kind of poster', { added_by: 'seller' }, 400],
     ['an unknown video provider', { video_provider: 'tiktok' }, 400],
+    ['a script as the video link', { video_link: 'javascript:alert(1)' }, 422],
+    ['a data address as the video link', { video_link: 'data:text/html,<b>x</b>' }, 422],
+    ['a video link that is no address', { video_link: 'watch?v=bike' }, 422],
   ])('refuses an add with %s and takes no upload', async (_, extra, status) => {
     const reply = await send('POST', 'classified/store', addBody(extra));
     expect([reply.statusCode, reply.json().result]).toEqual([status, false]);
@@ -180,6 +183,30 @@ describe("the user's own ads", () => {
     const ad = (await get('classified/product-details/garden-chair-set-7')).json().data[0];
     expect(ad).toMatchObject({ name: 'Chairs', condition: 'new' });
     expect(ad.photos.data.map((f: { id: number }) => f.id)).toEqual([5, 6]);
+  });
+
+  it('keeps an http(s) video link, and refuses an edit to a script link, keeping the old one', async () => {
+    const link = 'https://www.youtube.com/watch?v=chairs';
+    await send('POST', 'classified/update/7?lang=en', editBody({ video_link: link }));
+    const refused = await send(
+      'POST',
+      'classified/update/7?lang=en',
+      editBody({ video_link: 'javascript:alert(1)' }),
+    );
+    expect([refused.statusCode, refused.json().result]).toEqual([422, false]);
+    const ad = (await get('classified/product-details/garden-chair-set-7')).json().data[0];
+    expect(ad.video_link).toBe(link);
+  });
+
+  it('answers an ad whose thumbnail was removed without one, also after the next edit', async () => {
+    const thumbnail = async () =>
+      (await get('classified/product-details/garden-chair-set-7')).json().data[0].thumbnail_image
+        .data;
+    expect(await thumbnail()).toHaveLength(1);
+    await send('POST', 'classified/update/7?lang=en', editBody({ thumbnail_img: null }));
+    expect(await thumbnail()).toEqual([]);
+    const mine = (await get('classified/own-products?page=1', customer)).json().data;
+    expect(mine.find((ad: { id: number }) => ad.id === 7).thumbnail_image).toBe('');
   });
 
   it('unpublishes and publishes an own ad with a number', async () => {

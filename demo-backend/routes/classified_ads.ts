@@ -61,8 +61,9 @@ function photosOf(demo: DemoContext, context: ReplyContext, ad: ClassifiedAd) {
   return uploaded.length > 0 ? uploaded : drawnPictures(ad, context);
 }
 
+/** The ad's own thumbnail; a seeded ad without uploads shows its first drawn picture. */
 function thumbnailOf(demo: DemoContext, context: ReplyContext, ad: ClassifiedAd) {
-  return filesOf(demo, context, [ad.thumbnailId])[0] ?? photosOf(demo, context, ad)[0];
+  return filesOf(demo, context, [ad.thumbnailId])[0] ?? drawnPictures(ad, context)[0];
 }
 
 function miniJson(demo: DemoContext, context: ReplyContext, ad: ClassifiedAd) {

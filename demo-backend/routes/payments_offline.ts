@@ -7,7 +7,7 @@ import { packageOffer } from '../state/customer_packages';
 import { hasPendingOrderReport, recordSubmission } from '../state/offline_payments';
 import { orderOfUser, orderTotal } from '../state/orders';
 import { uploadsOf } from '../state/uploads';
-import { recordPendingRecharge } from '../state/wallet_recharges';
+import { rechargeLimitRefusal, recordPendingRecharge } from '../state/wallet_recharges';
 import type { ApiRoutes } from './types';
 
 const SUBMITTED = 'Your payment has been submitted. The store will confirm it shortly';
@@ -83,6 +83,8 @@ export const offlinePaymentRoutes: ApiRoutes = (api, demo) => {
       const figure = Number(amount);
       refuseBelowSmallestUnit(figure);
       if (!Number.isFinite(figure) || figure <= 0) return 'Please enter a valid amount';
+      const tooLarge = rechargeLimitRefusal(figure);
+      if (tooLarge) return tooLarge;
       const { state } = demo.store;
       const report = recordSubmission(state.offlinePayments, {
         user_id: user.id,

@@ -13,7 +13,7 @@ import {
 } from '../state/orders';
 import { issueTicket, type PhonePePurpose, type PhonePeTicket } from '../state/phonepe';
 import type { DemoState } from '../state/store';
-import { rechargeWallet } from '../state/wallet_recharges';
+import { rechargeLimitRefusal, rechargeWallet } from '../state/wallet_recharges';
 import type { ApiRoutes } from './types';
 
 /** The demo merchant in PhonePe's sandbox. */
@@ -130,6 +130,9 @@ export const phonePeRoutes: ApiRoutes = (api, demo) => {
     if (refuseClaimMismatch(reply, caller, claimed, demo.testMode)) return reply;
     const purpose = textOf(fields, 'payment_type');
     if (!PURPOSES.includes(purpose)) return refuse(reply, 400, '"payment_type" is not known');
+    const tooLarge =
+      purpose === 'wallet_payment' && rechargeLimitRefusal(numberField(fields, 'amount'));
+    if (tooLarge) return refuse(reply, 422, tooLarge);
     const due = amountDue(state, user.id, purpose as PhonePePurpose, fields);
     if (!due) return refuse(reply, 422, 'There is nothing to pay for this payment');
     const ticket = issueTicket(state.phonepe, {

@@ -11,7 +11,7 @@ import {
   ordersOfCombined,
 } from './orders';
 import type { DemoState } from './store';
-import { rechargeWallet } from './wallet_recharges';
+import { rechargeLimitRefusal, rechargeWallet } from './wallet_recharges';
 
 /** What an online payment pays for. */
 export type GatewayPurpose =
@@ -67,7 +67,8 @@ export function priceOf(
     }
     case 'wallet_payment':
       refuseBelowSmallestUnit(askedAmount);
-      return Number.isFinite(askedAmount) && askedAmount > 0 ? askedAmount : 'Nothing to pay';
+      if (!Number.isFinite(askedAmount) || askedAmount <= 0) return 'Nothing to pay';
+      return rechargeLimitRefusal(askedAmount) ?? askedAmount;
     case 'customer_package_payment': {
       const offer = packageOffer(purpose.packageId);
       return offer && offer.amount > 0 ? offer.amount : 'Unknown package';

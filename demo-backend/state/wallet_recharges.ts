@@ -20,6 +20,16 @@ export interface WalletRechargesState {
   nextId: number;
 }
 
+/** The most one recharge may bring, whichever way it is paid (in the default currency). */
+export const MAX_RECHARGE = 100_000;
+
+/** Why the store refuses a recharge of this amount for its size; undefined when it takes it. */
+export function rechargeLimitRefusal(amount: number): string | undefined {
+  return amount > MAX_RECHARGE
+    ? `A recharge can be at most ${MAX_RECHARGE.toLocaleString('en-US')}`
+    : undefined;
+}
+
 type NewRecharge = Omit<WalletRecharge, 'id' | 'user_id' | 'created_at'>;
 
 function record(
