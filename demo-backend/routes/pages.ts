@@ -1,6 +1,11 @@
-import { generalSettingsFixture, pagesFixture, policyPagesFixture } from '../fixtures/pages';
+import {
+  generalSettingsFixture,
+  pagesFixture,
+  policyPagesFixture,
+  sellerGuideFixture,
+} from '../fixtures/pages';
 import { dataReply, refusal } from '../http/replies';
-import { storeWords, type StoreWords } from '../http/store_language';
+import { storeLanguage, storeWords, wordsIn, type StoreWords } from '../http/store_language';
 import { sellerPackage } from '../state/seller';
 import type { FastifyInstance } from 'fastify';
 import type { ApiRoutes } from './types';
@@ -34,6 +39,15 @@ export function registerSitePages(app: FastifyInstance): void {
     return reply
       .type('text/html; charset=utf-8')
       .send(sitePage(storeWords(request), page.title, page.text));
+  });
+  // The path names the guide's language; the app links every language but English to "rs".
+  app.get<{ Params: { lang: string } }>('/vodic-za-prodavce/:lang', async (request, reply) => {
+    const { lang } = request.params;
+    if (lang !== 'en' && lang !== 'rs') return reply.code(404).send(refusal('Page not found'));
+    const language = lang === 'en' ? 'en' : storeLanguage(request) === 'ar' ? 'ar' : 'sr';
+    return reply
+      .type('text/html; charset=utf-8')
+      .send(sitePage(wordsIn(language), sellerGuideFixture.title, sellerGuideFixture.text));
   });
   app.get('/prodaj-kod-nas', async (request, reply) =>
     reply
