@@ -2,6 +2,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { CUSTOMER_TOKEN, SELLER_TOKEN } from '../fixtures/accounts';
 import { buildServer } from '../server';
+import { apiClient } from './api_test_support';
+
+/** A digital product the customer has not bought yet. */
+const NIGHT_DRIVE = 62;
 
 let app: FastifyInstance;
 beforeEach(async () => {
@@ -88,5 +92,31 @@ describe('purchased digital products', () => {
       headers: bearer(CUSTOMER_TOKEN),
     });
     expect(reply.statusCode).toBe(403);
+  });
+
+  it.each<[string, Record<string, string>, boolean]>([
+    ['paid from the wallet', { payment_type: 'wallet', amount: '1.0' }, true],
+    ['placed cash on delivery, not yet paid', { payment_type: 'cash_on_delivery' }, false],
+  ])('lists a digital product bought at checkout once it is %s', async (_, payment, owned) => {
+    const api = apiClient(() => app, CUSTOMER_TOKEN);
+    const added = await api.post('carts/add', {
+      id: String(NIGHT_DRIVE),
+      variant: '',
+      user_id: '1',
+      quantity: '1',
+      cost_matrix: '',
+    });
+    expect(added.json()).toMatchObject({ result: true });
+    const path = payment.payment_type === 'wallet' ? 'wallet' : 'cod';
+    expect(
+      (await api.post(`payments/pay/${path}`, { user_id: '1', ...payment })).json(),
+    ).toMatchObject({ result: true });
+    const listed = (await api.get('digital/purchased-list?page=1')).json() as {
+      data: { id: number }[];
+    };
+    expect(listed.data.some((item) => item.id === NIGHT_DRIVE)).toBe(owned);
+    expect((await api.get(`purchased-products/download/${NIGHT_DRIVE}`)).statusCode).toBe(
+      owned ? 200 : 403,
+    );
   });
 });

@@ -1,10 +1,10 @@
 import type { FastifyReply } from 'fastify';
 import { pagedReply } from '../http/paged_reply';
 import { digitalFileOf } from '../fixtures/digital_files';
-import { hasBought, purchasesOf } from '../fixtures/digital_purchases';
 import { requireUser } from '../http/caller';
 import { refusal } from '../http/replies';
 import type { CatalogueProduct } from '../state/catalogue';
+import { hasBought, purchasedProductIds } from '../state/digital_purchases';
 import { imageUrl, replyContextOf } from './catalogue_json';
 import type { ApiRoutes } from './types';
 
@@ -25,7 +25,7 @@ export const digitalFileRoutes: ApiRoutes = (api, demo) => {
     if (!user) return reply;
     const product = digitalProducts().find((p) => p.slug === request.params.slug);
     if (!product) return reply.code(404).send(refusal('File not found'));
-    if (!hasBought(user.id, product.slug)) {
+    if (!hasBought(demo.store.state, user.id, product)) {
       return reply.code(403).send(refusal('You have not purchased this product'));
     }
     return sendFile(reply, product);
@@ -36,8 +36,8 @@ export const digitalFileRoutes: ApiRoutes = (api, demo) => {
     const user = requireUser(request, reply, demo.store.state.accounts);
     if (!user) return reply;
     const context = replyContextOf(request, demo);
-    const bought = purchasesOf(user.id);
-    const products = digitalProducts().filter((p) => bought.includes(p.slug));
+    const bought = purchasedProductIds(demo.store.state, user.id);
+    const products = digitalProducts().filter((p) => bought.has(p.id));
     const productJson = (p: (typeof products)[number]) => ({
       id: p.id,
       name: p.name,
@@ -59,7 +59,7 @@ export const digitalFileRoutes: ApiRoutes = (api, demo) => {
       if (!/^\d+$/.test(id)) return reply.code(400).send(refusal('The product id is not a number'));
       const product = digitalProducts().find((p) => p.id === Number(id));
       if (!product) return reply.code(404).send(refusal('File not found'));
-      if (!hasBought(user.id, product.slug)) {
+      if (!hasBought(demo.store.state, user.id, product)) {
         return reply.code(403).send(refusal('You have not purchased this product'));
       }
       return sendFile(reply, product);
