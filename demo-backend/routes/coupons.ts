@@ -52,9 +52,10 @@ function couponJson(coupon: CouponSeed, context: ReplyContext) {
     discount:
       coupon.discount_type === 'percent' ? coupon.discount : money(coupon.discount, context),
     coupon_product_details: couponProducts(coupon, context).map((p) => ({ product_id: p.id })),
+    // A coupon without a most it takes off has no "max_discount".
     coupon_discount_details: {
       min_buy: money(coupon.min_buy, context),
-      max_discount: money(coupon.max_discount, context),
+      ...(coupon.max_discount !== null && { max_discount: money(coupon.max_discount, context) }),
     },
     discount_type: coupon.discount_type,
     start_date: coupon.start_date,

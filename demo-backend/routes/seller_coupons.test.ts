@@ -138,4 +138,79 @@ describe('the seller coupons', () => {
     expect((await call('')).statusCode).toBe(401);
     expect((await coupons()).some((c) => c.id === 1)).toBe(true);
   });
+
+  it('stores a cart coupon without a maximum discount as having none, and sends none', async () => {
+    const open = {
+      ...cart,
+      code: 'NOLIMIT',
+      discount: '50',
+      discount_type: 'percent',
+      max_discount: '',
+    };
+    expect((await post('seller/coupon/create', open)).json()).toMatchObject({ result: true });
+    const added = (await coupons()).find((c) => c.code === 'NOLIMIT')!;
+    expect(JSON.parse(added.details)).toEqual({ min_buy: 100 });
+    expect(
+      (await post('seller/coupon/create', { ...open, code: 'ZERO', max_discount: '0' })).json(),
+    ).toEqual({
+      result: false,
+      message: 'The maximum discount must be above 0',
+    });
+  });
+
+  it('sends shoppers a coupon without a maximum discount without one', async () => {
+    const listed = (await app.inject({ url: '/api/v2/coupon-list?page=1' })).json();
+    const details = (code: string) =>
+      listed.data.find((c: { code: string }) => c.code === code).coupon_discount_details;
+    expect(details('SAVE20')).toEqual({ min_buy: 'USD150.00', max_discount: 'USD20.00' });
+    await post('seller/coupon/create', {
+      ...cart,
+      code: 'OPEN',
+      date_range: '2026-01-01 - 2099-01-01',
+      max_discount: '',
+    });
+    const again = (await app.inject({ url: '/api/v2/coupon-list?page=1' })).json();
+    const open = again.data.find((c: { code: string }) => c.code === 'OPEN');
+    expect(open.coupon_discount_details).toEqual({ min_buy: expect.any(String) });
+  });
+
+  it('takes a welcome coupon at checkout only within its days after the sign-up', async () => {
+    const welcome = {
+      type: 'welcome_base',
+      code: 'HELLO3',
+      discount: '10',
+      discount_type: 'percent',
+      min_buy: '',
+      validation_days: '3',
+    };
+    expect((await post('seller/coupon/create', welcome)).json()).toMatchObject({ result: true });
+    const signup = await post('auth/signup', {
+      name: 'Nova',
+      email_or_phone: 'nova@quenzo.test',
+      password: '123456',
+      password_confirmation: '123456',
+      register_by: 'email',
+    });
+    const newcomer = signup.json().access_token as string;
+    const add = {
+      id: '1',
+      variant: '',
+      user_id: String(signup.json().user.id),
+      quantity: '1',
+      cost_matrix: '',
+    };
+    expect((await post('carts/add', add, newcomer)).json()).toMatchObject({ result: true });
+    const apply = async () =>
+      (await post('coupon-apply', { coupon_code: 'HELLO3' }, newcomer)).json();
+    expect(await apply()).toMatchObject({ result: true });
+    await app.inject({
+      method: 'POST',
+      url: '/__control/clock',
+      payload: { advance_ms: 4 * 24 * 3600 * 1000 },
+    });
+    expect(await apply()).toEqual({
+      result: false,
+      message: 'The welcome coupon can be used within 3 days of signing up',
+    });
+  });
 });

@@ -57,6 +57,17 @@ function decimalOf(fields: Record<string, unknown>, key: string, empty?: number)
   return Number(text);
 }
 
+/** The most a cart coupon takes off; an empty field means no limit. */
+function maxDiscountOf(fields: Record<string, unknown>): number | null {
+  const sent = fields.max_discount;
+  if (sent === undefined || sent === null || (typeof sent === 'string' && sent.trim() === '')) {
+    return null;
+  }
+  const most = decimalOf(fields, 'max_discount');
+  if (most <= 0) throw new CouponRefusal('The maximum discount must be above 0');
+  return most;
+}
+
 function choiceOf<T extends string>(
   fields: Record<string, unknown>,
   key: string,
@@ -118,7 +129,7 @@ function readCoupon(state: DemoState, sellerId: number, body: unknown): CouponFi
     range,
     product_ids: productIds,
     min_buy: type === 'product_base' ? 0 : decimalOf(fields, 'min_buy', 0),
-    max_discount: type === 'cart_base' ? decimalOf(fields, 'max_discount', 0) : 0,
+    max_discount: type === 'cart_base' ? maxDiscountOf(fields) : null,
     validation_days: type === 'welcome_base' ? Number(days) : undefined,
   };
 }

@@ -12,6 +12,8 @@ export interface DemoUser {
   email_verified: boolean;
   banned: boolean;
   password: string;
+  /** When the account was made (ISO date-time); a welcome coupon counts its days from it. */
+  registered_at: string;
   /** The social account this user signed up with ("google:<id>"), if any. */
   social_id?: string;
   /** A password reset asked for and not yet confirmed. */
@@ -62,9 +64,12 @@ export function issueToken(accounts: AccountsState, user: DemoUser): string {
   return token;
 }
 
-export function addUser(accounts: AccountsState, fields: Omit<DemoUser, 'id'>): DemoUser {
+export function addUser(
+  accounts: AccountsState,
+  fields: Omit<DemoUser, 'id' | 'registered_at'>,
+): DemoUser {
   const id = Math.max(0, ...accounts.users.map((user) => user.id)) + 1;
-  const user: DemoUser = { id, ...fields };
+  const user: DemoUser = { id, ...fields, registered_at: new Date().toISOString() };
   accounts.users.push(user);
   return user;
 }

@@ -2,9 +2,12 @@ import { couponsFixture, type CouponSeed, type CouponType } from '../fixtures/co
 import type { NewOrder } from './orders';
 import { ordersOfUser } from './orders';
 import { offerCoupon } from './offers';
+import { findUserById } from './accounts';
+import { demoNow } from './auctions';
 import type { DemoState } from './store';
 
 const cents = (amount: number) => Math.round(amount * 100) / 100;
+const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** The store's coupons and its sellers' (who add, change and delete theirs). */
 export interface CouponsState {
@@ -56,6 +59,14 @@ function itemsOf(coupon: CouponSeed, parts: NewOrder[]) {
 const goodsOf = (items: NewOrder['items']) =>
   cents(items.reduce((sum, item) => sum + item.unit_price * item.quantity, 0));
 
+/** Whether the days a welcome coupon allows after the user signed up have passed. */
+function welcomeDaysOver(state: DemoState, userId: number, coupon: CouponSeed): boolean {
+  const user = findUserById(state.accounts, userId);
+  if (!user || coupon.validation_days === undefined) return false;
+  const until = Date.parse(user.registered_at) + coupon.validation_days * DAY_MS;
+  return demoNow(state.control.clockShiftMs) > until;
+}
+
 /** Why the coupon cannot be used on these parts; undefined when it can. */
 export function couponRefusal(
   state: DemoState,
@@ -68,6 +79,9 @@ export function couponRefusal(
   if (isExpired(coupon)) return 'Coupon expired!';
   if (coupon.welcome && userId !== null && ordersOfUser(state.orders, userId).length > 0) {
     return 'The welcome coupon is only for your first order';
+  }
+  if (coupon.welcome && userId !== null && welcomeDaysOver(state, userId, coupon)) {
+    return `The welcome coupon can be used within ${coupon.validation_days} days of signing up`;
   }
   const goods = goodsOf(itemsOf(coupon, parts));
   if (goods <= 0) return 'This coupon is not valid for the products in your cart';
@@ -88,7 +102,7 @@ export function applyCouponDiscount(coupon: CouponSeed, parts: NewOrder[]): void
   const percent = (goods * coupon.discount) / 100;
   const wanted =
     coupon.discount_type === 'percent'
-      ? coupon.max_discount > 0
+      ? coupon.max_discount !== null
         ? Math.min(percent, coupon.max_discount)
         : percent
       : coupon.discount;

@@ -74,7 +74,7 @@ export function offerCoupon(
     discount_type: 'amount',
     discount: Math.max(0, salePrice(state.catalogue, product) - agreedPrice(offer)),
     min_buy: 0,
-    max_discount: 0,
+    max_discount: null,
     welcome: false,
     start_date: 0,
     end_date: FAR,

@@ -19,7 +19,8 @@ export interface CouponFields {
   range?: { start: number; end: number };
   product_ids?: number[];
   min_buy: number;
-  max_discount: number;
+  /** None: no limit. */
+  max_discount: number | null;
   validation_days?: number;
 }
 
@@ -50,7 +51,7 @@ function recordOf(sellerId: number, fields: CouponFields, now: number): Omit<Cou
     discount_type: fields.discount_type,
     discount: fields.discount,
     min_buy: fields.type === 'product_base' ? 0 : fields.min_buy,
-    max_discount: fields.type === 'cart_base' ? fields.max_discount : 0,
+    max_discount: fields.type === 'cart_base' ? fields.max_discount : null,
     welcome: fields.type === 'welcome_base',
     start_date: range.start,
     end_date: range.end,
@@ -103,7 +104,10 @@ export function sellerCouponJson(state: DemoState, coupon: CouponSeed) {
     type === 'product_base'
       ? { data: coveredProducts(state, coupon).map((p) => ({ id: p.id, name: p.name })) }
       : type === 'cart_base'
-        ? { min_buy: coupon.min_buy, max_discount: coupon.max_discount }
+        ? {
+            min_buy: coupon.min_buy,
+            ...(coupon.max_discount !== null && { max_discount: coupon.max_discount }),
+          }
         : { min_buy: coupon.min_buy, validation_days: coupon.validation_days ?? 0 };
   return {
     id: coupon.id,
