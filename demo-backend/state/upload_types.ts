@@ -40,88 +40,39 @@ function plainText(bytes: Buffer): boolean {
   });
 }
 
+const ogg = (b: Buffer) => at(b, 0, 'OggS');
+const mpegVideo = (b: Buffer) => startsWith(b, 0, 0, 1, 0xba) || startsWith(b, 0, 0, 1, 0xb3);
+const xml = (b: Buffer) => plainText(b) && /^\uFEFF?\s*<\?xml/.test(b.toString('utf8'));
+
 /** The types the upload screen's picker offers, less SVG (a picture that can carry scripts). */
-const FILE_TYPES: FileType[] = [
-  {
-    name: 'JPEG',
-    kind: 'image',
-    extensions: ['jpg', 'jpeg'],
-    matches: (b) => startsWith(b, 0xff, 0xd8, 0xff),
-  },
-  {
-    name: 'PNG',
-    kind: 'image',
-    extensions: ['png'],
-    matches: (b) => startsWith(b, 0x89, 'PNG\r\n', 0x1a, '\n'),
-  },
-  {
-    name: 'GIF',
-    kind: 'image',
-    extensions: ['gif'],
-    matches: (b) => at(b, 0, 'GIF87a') || at(b, 0, 'GIF89a'),
-  },
-  { name: 'WebP', kind: 'image', extensions: ['webp'], matches: (b) => riff(b, 'WEBP') },
-  { name: 'MP4', kind: 'video', extensions: ['mp4', 'mov'], matches: (b) => at(b, 4, 'ftyp') },
-  {
-    name: 'Matroska',
-    kind: 'video',
-    extensions: ['webm', 'mkv'],
-    matches: (b) => startsWith(b, 0x1a, 0x45, 0xdf, 0xa3),
-  },
-  { name: 'Ogg', kind: 'video', extensions: ['ogg'], matches: (b) => at(b, 0, 'OggS') },
-  { name: 'AVI', kind: 'video', extensions: ['avi'], matches: (b) => riff(b, 'AVI ') },
-  {
-    name: 'MPEG',
-    kind: 'video',
-    extensions: ['mpg', 'mpeg'],
-    matches: (b) => startsWith(b, 0, 0, 1, 0xba) || startsWith(b, 0, 0, 1, 0xb3),
-  },
-  { name: 'FLV', kind: 'video', extensions: ['flv'], matches: (b) => at(b, 0, 'FLV') },
-  {
-    name: 'SWF',
-    kind: 'video',
-    extensions: ['swf'],
-    matches: (b) => ['FWS', 'CWS', 'ZWS'].some((s) => at(b, 0, s)),
-  },
-  { name: 'Windows Media', kind: 'video', extensions: ['wmv'], matches: ASF },
-  { name: 'Windows Media', kind: 'audio', extensions: ['wma'], matches: ASF },
-  {
-    name: 'AAC',
-    kind: 'audio',
-    extensions: ['aac'],
-    matches: (b) => MPEG_AUDIO(b) || at(b, 0, 'ADIF'),
-  },
-  { name: 'WAV', kind: 'audio', extensions: ['wav'], matches: (b) => riff(b, 'WAVE') },
-  {
-    name: 'MP3',
-    kind: 'audio',
-    extensions: ['mp3'],
-    matches: (b) => at(b, 0, 'ID3') || MPEG_AUDIO(b),
-  },
-  { name: 'ZIP', kind: 'archive', extensions: ['zip'], matches: ZIP },
-  {
-    name: 'RAR',
-    kind: 'archive',
-    extensions: ['rar'],
-    matches: (b) => at(b, 0, 'Rar!\u001a\u0007'),
-  },
-  {
-    name: '7z',
-    kind: 'archive',
-    extensions: ['7z'],
-    matches: (b) => startsWith(b, '7z', 0xbc, 0xaf, 0x27, 0x1c),
-  },
-  { name: 'PDF', kind: 'document', extensions: ['pdf'], matches: (b) => at(b, 0, '%PDF-') },
-  { name: 'Office', kind: 'document', extensions: ['doc', 'xls', 'xlr'], matches: OLE },
-  { name: 'Office', kind: 'document', extensions: ['docx', 'xlsx', 'ods'], matches: ZIP },
-  { name: 'text', kind: 'document', extensions: ['txt', 'csv'], matches: plainText },
-  {
-    name: 'XML',
-    kind: 'document',
-    extensions: ['xml'],
-    matches: (b) => plainText(b) && /^\uFEFF?\s*<\?xml/.test(b.toString('utf8')),
-  },
-];
+const FILE_TYPES: FileType[] = (
+  [
+    ['JPEG', 'image', ['jpg', 'jpeg'], (b) => startsWith(b, 0xff, 0xd8, 0xff)],
+    ['PNG', 'image', ['png'], (b) => startsWith(b, 0x89, 'PNG\r\n', 0x1a, '\n')],
+    ['GIF', 'image', ['gif'], (b) => at(b, 0, 'GIF87a') || at(b, 0, 'GIF89a')],
+    ['WebP', 'image', ['webp'], (b) => riff(b, 'WEBP')],
+    ['MP4', 'video', ['mp4', 'mov'], (b) => at(b, 4, 'ftyp')],
+    ['Matroska', 'video', ['webm', 'mkv'], (b) => startsWith(b, 0x1a, 0x45, 0xdf, 0xa3)],
+    ['Ogg', 'video', ['ogg'], ogg],
+    ['AVI', 'video', ['avi'], (b) => riff(b, 'AVI ')],
+    ['MPEG', 'video', ['mpg', 'mpeg'], mpegVideo],
+    ['FLV', 'video', ['flv'], (b) => at(b, 0, 'FLV')],
+    ['SWF', 'video', ['swf'], (b) => ['FWS', 'CWS', 'ZWS'].some((s) => at(b, 0, s))],
+    ['Windows Media', 'video', ['wmv'], ASF],
+    ['Windows Media', 'audio', ['wma'], ASF],
+    ['AAC', 'audio', ['aac'], (b) => MPEG_AUDIO(b) || at(b, 0, 'ADIF')],
+    ['WAV', 'audio', ['wav'], (b) => riff(b, 'WAVE')],
+    ['MP3', 'audio', ['mp3'], (b) => at(b, 0, 'ID3') || MPEG_AUDIO(b)],
+    ['ZIP', 'archive', ['zip'], ZIP],
+    ['RAR', 'archive', ['rar'], (b) => at(b, 0, 'Rar!\u001a\u0007')],
+    ['7z', 'archive', ['7z'], (b) => startsWith(b, '7z', 0xbc, 0xaf, 0x27, 0x1c)],
+    ['PDF', 'document', ['pdf'], (b) => at(b, 0, '%PDF-')],
+    ['Office', 'document', ['doc', 'xls', 'xlr'], OLE],
+    ['Office', 'document', ['docx', 'xlsx', 'ods'], ZIP],
+    ['text', 'document', ['txt', 'csv'], plainText],
+    ['XML', 'document', ['xml'], xml],
+  ] satisfies [string, UploadKind, string[], FileType['matches']][]
+).map(([name, kind, extensions, matches]) => ({ name, kind, extensions, matches }));
 
 /** The kind of a stored file by its extension; seeded pictures are SVG. */
 export function kindOf(extension: string): UploadKind {
