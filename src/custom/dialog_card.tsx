@@ -73,26 +73,35 @@ interface DialogAction {
   text: ReactNode;
   onClick: () => void;
   disabled?: boolean;
+  /** A dialog's own look of the button, added to the kit's. */
+  className?: string;
 }
 
-/** The two buttons at the foot of a dialog: the one that declines, and the one that agrees. */
+/**
+ * The buttons at the foot of a dialog: the one that declines and the one that agrees, either
+ * alone where the dialog has only one.
+ */
 export function DialogActions({
   no,
   yes,
   className,
 }: {
-  no: DialogAction;
+  no?: DialogAction;
   yes?: DialogAction;
   className?: string;
 }) {
-  const buttons = [['no', no] as const, ...(yes ? [['yes', yes] as const] : [])];
+  const buttons = [['no', no] as const, ['yes', yes] as const].filter(
+    (entry): entry is readonly ['no' | 'yes', DialogAction] => entry[1] !== undefined,
+  );
   return (
     <div className={['kit-dialog__actions', className].filter(Boolean).join(' ')}>
       {buttons.map(([kind, action]) => (
         <button
           key={kind}
           type="button"
-          className={`kit-dialog__button kit-dialog__button--${kind}`}
+          className={[`kit-dialog__button kit-dialog__button--${kind}`, action.className]
+            .filter(Boolean)
+            .join(' ')}
           disabled={action.disabled}
           onClick={action.onClick}
         >

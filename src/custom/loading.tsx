@@ -19,8 +19,9 @@ export type ProgressText = 'please_wait' | 'loading';
 
 export const Loading = {
   /**
-   * Shows the modal "Please Wait..." dialog (or the `text` given); a tap outside it dismisses it
-   * unless `dismissible` is false (a spinner that covers a payment stays until its request ends).
+   * Shows the modal "Please Wait..." dialog (or the `text` given); a tap outside it and Back
+   * dismiss it unless `dismissible` is false (a spinner that covers a payment stays until its
+   * request ends).
    */
   show({
     dismissible = true,
@@ -29,24 +30,27 @@ export const Loading = {
     const said = currentLocalizations()[text];
     let shown = true;
     let dismiss: () => void = () => undefined;
-    const closed = navigation.showDialog<void>((close) => {
-      dismiss = () => {
-        shown = false;
-        close();
-      };
-      return (
-        <DialogCard
-          alert
-          busy
-          label={said}
-          className="kit-dialog__card--progress"
-          onDismiss={dismissible ? dismiss : undefined}
-        >
-          <IonSpinner name="circular" color="primary" aria-hidden="true" />
-          <span className="kit-dialog__progress-text">{said}</span>
-        </DialogCard>
-      );
-    });
+    const closed = navigation.showDialog<void>(
+      (close) => {
+        dismiss = () => {
+          shown = false;
+          close();
+        };
+        return (
+          <DialogCard
+            alert
+            busy
+            label={said}
+            className="kit-dialog__card--progress"
+            onDismiss={dismissible ? dismiss : undefined}
+          >
+            <IonSpinner name="circular" color="primary" aria-hidden="true" />
+            <span className="kit-dialog__progress-text">{said}</span>
+          </DialogCard>
+        );
+      },
+      { back: dismissible ? 'cancel' : 'stay' },
+    );
     const handle: LoadingHandle = {
       close() {
         if (lastShown === handle) lastShown = null;
@@ -58,6 +62,11 @@ export const Loading = {
       closed,
     };
     lastShown = handle;
+    // Back may close it too.
+    void closed.then(() => {
+      shown = false;
+      if (lastShown === handle) lastShown = null;
+    });
     return handle;
   },
 

@@ -1,5 +1,4 @@
 import { navigation } from '../services/navigation_service';
-import { BackButton } from './back_button';
 import type { PhonePeKit, PhonePeResult } from './phonepe_kit';
 import { PhonePeSheet, type PhonePeSheetChoice } from './phonepe_kit_sheet';
 import { provideTestHook, testHooksEnabled } from './test_hooks';
@@ -39,13 +38,12 @@ export const webPhonePeKit: PhonePeKit = {
   },
   async startTransaction(request, appSchema) {
     if (testHooksEnabled) calls.push({ method: 'startTransaction', request, appSchema });
-    // Back leaves the sheet the way it leaves the kit's page: the payment is cancelled.
-    const releaseBack = BackButton.subscribe(() => void answer('cancel'), 110);
+    // Back leaves the sheet the way it leaves the kit's page: closed with no choice, cancelled.
     const choice = await navigation.showDialog<PhonePeSheetChoice>((close) => {
       answerShown = close;
       return <PhonePeSheet choose={(chosen) => void answer(chosen)} />;
     });
-    releaseBack();
+    answerShown = undefined;
     return RESULTS[choice ?? 'cancel'];
   },
 };

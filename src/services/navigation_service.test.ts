@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BackButton, pressBack } from '../platform/back_button';
 import { NavigationService } from './navigation_service';
 
 describe('NavigationService.go', () => {
@@ -44,5 +45,57 @@ describe('NavigationService.pushAboveShell', () => {
     expect(navigate.mock.calls).toEqual(moves);
     expect(service.path).toBe('/');
     expect(service.getSnapshot().pages.map((page) => page.element)).toEqual(['list']);
+  });
+});
+
+describe('NavigationService dialogs and Back', () => {
+  const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it('closes the dialog on top as a cancel, one per press, and leaves the page beneath', async () => {
+    const service = new NavigationService();
+    void service.push('page');
+    const settled: string[] = [];
+    const lower = service.showDialog<string>(() => 'lower');
+    const upper = service.showDialog<string>(() => 'upper');
+    void lower.then((value) => settled.push(`lower:${value}`));
+    void upper.then((value) => settled.push(`upper:${value}`));
+
+    expect(await pressBack()).toBe(true);
+    await flush();
+    expect(settled).toEqual(['upper:undefined']);
+    expect(service.getSnapshot().overlays.map((layer) => layer.element)).toEqual(['lower']);
+
+    await pressBack();
+    await flush();
+    expect(settled).toEqual(['upper:undefined', 'lower:undefined']);
+    expect(service.getSnapshot().overlays).toEqual([]);
+    expect(service.depth).toBe(1);
+  });
+
+  it('hands Back on once its dialogs are closed, however they closed', async () => {
+    const service = new NavigationService();
+    let close: (value?: string) => void = () => undefined;
+    const answer = service.showDialog<string>((done) => {
+      close = done;
+      return 'dialog';
+    });
+    close('chosen');
+    expect(await answer).toBe('chosen');
+    expect(await pressBack()).toBe(false);
+  });
+
+  it('keeps a dialog that Back may not close, and takes the press from the page', async () => {
+    const service = new NavigationService();
+    void service.push('page');
+    void service.showDialog(() => 'waiting', { back: 'stay' });
+    const page = vi.fn((next: () => void) => next());
+    const releasePage = BackButton.subscribe(page, 100);
+    expect(await pressBack()).toBe(true);
+    await flush();
+    expect(service.getSnapshot().overlays).toHaveLength(1);
+    expect(page).not.toHaveBeenCalled();
+    releasePage();
+    service.reset();
+    expect(await pressBack()).toBe(false);
   });
 });

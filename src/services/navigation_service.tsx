@@ -1,5 +1,16 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
+import { BackButton } from '../platform/back_button';
 import { inAppPath } from './in_app_path';
+
+/** Above every page's own Back (the router's 100, the pages' rules up to 150). */
+export const DIALOG_BACK_PRIORITY = 200;
+
+/**
+ * What Back does while a dialog is on top: `cancel` closes it with no value, as its Close or a
+ * tap outside does; `stay` keeps it up (a wait that nothing may cut short). Either way the press
+ * goes no further, so the page beneath stays.
+ */
+export type DialogBack = 'cancel' | 'stay';
 
 /** A page pushed above the routed page; `result` settles when it is popped. */
 interface StackPage {
@@ -39,6 +50,8 @@ export class NavigationService {
   private snapshot = { pages: this.pages, overlays: this.overlays };
   private routerNavigate: RouterNavigate | null = null;
   private currentPath = '/';
+  /** The Back registrations of the dialogs shown, released as each one closes. */
+  private dialogBacks = new Set<() => void>();
 
   subscribe = (listener: Listener): (() => void) => {
     this.listeners.add(listener);
@@ -165,18 +178,29 @@ export class NavigationService {
 
   /**
    * Shows a dialog above everything and resolves with the value it is closed with; closing
-   * removes only this dialog.
+   * removes only this dialog. While it is the top dialog, Back answers it (`back`), one dialog
+   * per press.
    */
-  showDialog<T>(build: (close: (result?: T) => void) => ReactNode): Promise<T | undefined> {
+  showDialog<T>(
+    build: (close: (result?: T) => void) => ReactNode,
+    { back = 'cancel' }: { back?: DialogBack } = {},
+  ): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       let handle: OverlayHandle | null = null;
       let done = false;
       const close = (result?: T) => {
         if (done) return;
         done = true;
+        this.dialogBacks.delete(releaseBack);
+        releaseBack();
         handle?.remove();
         resolve(result);
       };
+      // Of equal priorities the one registered last answers first: the dialog on top.
+      const releaseBack = BackButton.subscribe(() => {
+        if (back === 'cancel') close();
+      }, DIALOG_BACK_PRIORITY);
+      this.dialogBacks.add(releaseBack);
       handle = this.insertOverlay(build(close));
     });
   }
@@ -186,6 +210,8 @@ export class NavigationService {
     for (const page of this.pages) page.settle(undefined);
     this.pages = [];
     this.overlays = [];
+    for (const release of this.dialogBacks) release();
+    this.dialogBacks.clear();
     this.changed();
   }
 }

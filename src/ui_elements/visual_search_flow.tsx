@@ -1,7 +1,6 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { cameraOutline, imagesOutline } from 'ionicons/icons';
 import { UploadList } from '../helpers/uploads';
-import { BackButton } from '../platform/back_button';
 import { Picker, type PickedFile } from '../platform/picker';
 import { currentLocalizations } from '../l10n/use_localizations';
 import { navigation } from '../services/navigation_service';
@@ -51,27 +50,26 @@ async function pickPicture(): Promise<PickedFile | undefined> {
 /** The waiting dialog; neither a tap outside nor Back closes it. */
 function showWaiting(texts: VisualSearchTexts): () => void {
   let closeDialog: () => void = () => undefined;
-  void navigation.showDialog<void>((close) => {
-    closeDialog = () => close();
-    return (
-      <div className="visual-search__scrim visual-search__scrim--centre">
-        <div
-          className="visual-search__waiting"
-          role="alertdialog"
-          aria-busy="true"
-          aria-label={texts.reading}
-        >
-          <IonSpinner name="circular" color="primary" aria-hidden="true" />
-          <span>{texts.reading}</span>
+  void navigation.showDialog<void>(
+    (close) => {
+      closeDialog = () => close();
+      return (
+        <div className="visual-search__scrim visual-search__scrim--centre">
+          <div
+            className="visual-search__waiting"
+            role="alertdialog"
+            aria-busy="true"
+            aria-label={texts.reading}
+          >
+            <IonSpinner name="circular" color="primary" aria-hidden="true" />
+            <span>{texts.reading}</span>
+          </div>
         </div>
-      </div>
-    );
-  });
-  const releaseBack = BackButton.subscribe(() => undefined, 1000);
-  return () => {
-    releaseBack();
-    closeDialog();
-  };
+      );
+    },
+    { back: 'stay' },
+  );
+  return () => closeDialog();
 }
 
 /**

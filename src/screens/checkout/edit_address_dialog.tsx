@@ -8,15 +8,11 @@ import { DialogCard } from '@/custom/dialog_card';
 import { Loading } from '@/custom/loading';
 import type { Address } from '@/data_model/address_response';
 import { useAppLocalizations } from '@/l10n/use_localizations';
-import { BackButton } from '@/platform/back_button';
 import { CheckoutProvider } from '@/providers/checkout_provider';
 import { rootProviders, useProvider } from '@/providers/provider_registry';
 import { errorText } from '@/repositories/api_error';
 import { navigation } from '@/services/navigation_service';
 import { PlaceSelects } from '@/custom/form/place_pickers';
-
-/** Above the pushed pages' Back. */
-const DIALOG_BACK_PRIORITY = 110;
 
 /** Opens the dialog that edits this address book entry in place; a tap outside leaves it up. */
 export function showEditAddressDialog(address: Address): void {
@@ -67,17 +63,12 @@ function useSave(address: Address, close: () => void, typed: () => EditedAddress
       saving.current = false;
     }
   };
-  const dismiss = () => {
-    shown.current = false;
-    close();
-  };
-  // Back closes the dialog, not the checkout under it.
-  const dismissRef = useRef(dismiss);
+  // However the dialog goes (its Close, Back), a reply that comes later changes nothing.
   useEffect(() => {
-    dismissRef.current = dismiss;
-  });
-  useEffect(() => BackButton.subscribe(() => dismissRef.current(), DIALOG_BACK_PRIORITY), []);
-  return { save, dismiss };
+    shown.current = true;
+    return () => void (shown.current = false);
+  }, []);
+  return { save, dismiss: close };
 }
 
 /** The checkout's edit of one address: street, places, postal code and phone. */

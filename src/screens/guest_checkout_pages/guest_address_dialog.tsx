@@ -1,16 +1,11 @@
 import { DialogCard } from '@/custom/dialog_card';
-import { useEffect, useRef } from 'react';
 import { PhoneField } from '@/custom/form/phone_field';
 import { PlacePickers } from '@/custom/form/place_pickers';
 import { TextField } from '@/custom/form/text_field';
 import { useAppLocalizations } from '@/l10n/use_localizations';
-import { BackButton } from '@/platform/back_button';
 import '@/screens/address/address.css';
 import type { GuestAddressSetup } from './guest_address_setup';
 import { useGuestAddressForm } from './use_guest_address_form';
-
-/** Above the pushed pages' Back. */
-const DIALOG_BACK_PRIORITY = 110;
 
 const required = (label: string) => `${label} *`;
 
@@ -25,9 +20,6 @@ export function GuestAddressDialog({ setup, close, isPageShown }: GuestAddressDi
   const texts = useAppLocalizations();
   const form = useGuestAddressForm(setup, close, isPageShown);
   const { control } = form.form;
-  const closeRef = useRef(close);
-  closeRef.current = close;
-  useEffect(() => BackButton.subscribe(() => closeRef.current(), DIALOG_BACK_PRIORITY), []);
   return (
     <DialogCard
       className="address-form"

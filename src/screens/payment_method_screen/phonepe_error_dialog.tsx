@@ -1,7 +1,6 @@
 import { currentLocalizations } from '@/l10n/use_localizations';
-import { BackButton } from '@/platform/back_button';
 import { navigation } from '@/services/navigation_service';
-import { DialogCard } from '@/custom/dialog_card';
+import { DialogActions, DialogCard } from '@/custom/dialog_card';
 import './phonepe_screen.css';
 
 /**
@@ -10,22 +9,15 @@ import './phonepe_screen.css';
  */
 export async function showPhonePeError(message: string): Promise<void> {
   const texts = currentLocalizations();
-  let closeDialog: () => void = () => undefined;
-  const releaseBack = BackButton.subscribe(() => closeDialog(), 110);
-  await navigation.showDialog<void>((close) => {
-    closeDialog = close;
-    return (
-      <DialogCard alert title={texts.payment_error} describedBy="phonepe-error-message">
-        <p id="phonepe-error-message" className="kit-dialog__message" dir="ltr">
-          {message}
-        </p>
-        <div className="kit-dialog__actions phonepe-error__actions">
-          <button type="button" className="phonepe-error__close" onClick={() => close()}>
-            {texts.close}
-          </button>
-        </div>
-      </DialogCard>
-    );
-  });
-  releaseBack();
+  await navigation.showDialog<void>((close) => (
+    <DialogCard alert title={texts.payment_error} describedBy="phonepe-error-message">
+      <p id="phonepe-error-message" className="kit-dialog__message" dir="ltr">
+        {message}
+      </p>
+      <DialogActions
+        className="phonepe-error__actions"
+        no={{ text: texts.close, onClick: () => close(), className: 'phonepe-error__close' }}
+      />
+    </DialogCard>
+  ));
 }

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { BusyButton } from '@/custom/form/busy_button';
 import { close as closeIcon } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { DialogCard } from '@/custom/dialog_card';
 import { SelectInput } from '@/custom/form/select_field';
 import { TextField } from '@/custom/form/text_field';
@@ -15,7 +15,6 @@ import {
 import { useSessionValue } from '@/helpers/session_value';
 import { app_language_rtl } from '@/helpers/shared_value_helper';
 import { useAppLocalizations } from '@/l10n/use_localizations';
-import { BackButton } from '@/platform/back_button';
 import { navigation } from '@/services/navigation_service';
 import {
   addBody,
@@ -36,9 +35,6 @@ import {
 } from './payout_account_rules';
 import { RefundRepo } from './refund_repo';
 import './refund.css';
-
-/** Above the pushed pages' Back. */
-const DIALOG_BACK_PRIORITY = 110;
 
 export interface PayoutAccountDialogOptions {
   pair: DialogPair;
@@ -84,11 +80,6 @@ function PayoutAccountDialog(
     editing ? start.choice : { isOtherBank: false, isOtherPayment: false },
   );
   const form = useKitForm<PayoutTexts>(start.texts);
-  const closeRef = useRef(close);
-  useEffect(() => {
-    closeRef.current = close;
-  });
-  useEffect(() => BackButton.subscribe(() => closeRef.current(), DIALOG_BACK_PRIORITY), []);
 
   const chooseKind = (type: PayoutType) => {
     setChoice(chooseType(type));

@@ -9,7 +9,6 @@ import type { DisputReason, RefundDetailsData } from '@/data_model/refund_detail
 import { useNotifier } from '@/helpers/change_notifier';
 import { usePickedImages } from '@/helpers/use_picked_images';
 import { useAppLocalizations } from '@/l10n/use_localizations';
-import { BackButton } from '@/platform/back_button';
 import { navigation } from '@/services/navigation_service';
 import { MAX_REASON_LENGTH } from '../refund_screen_rules';
 import { PhotoTile } from '../refund_screen_parts';
@@ -20,9 +19,6 @@ import {
   MAX_DISPUTE_PHOTOS,
   OTHERS_DISPUTE,
 } from './refund_details_rules';
-
-/** Above the pushed pages' Back. */
-const SHEET_BACK_PRIORITY = 110;
 
 /** Under a dispute that is not approved: what became of it. */
 export function DisputeStatusNote({ data }: { data: RefundDetailsData }) {
@@ -109,11 +105,6 @@ function DisputeSheet(props: {
   const [reason, setReason] = useState<DisputReason>();
   const [text, setText] = useState('');
   const photos = usePickedImages(MAX_DISPUTE_PHOTOS, { maxW: 800, maxH: 800, quality: 100 });
-  const closeRef = useRef(close);
-  useEffect(() => {
-    closeRef.current = close;
-  });
-  useEffect(() => BackButton.subscribe(() => closeRef.current(), SHEET_BACK_PRIORITY), []);
   const reasons = [...holder.disputeReasons, OTHERS_DISPUTE];
   const others = isOthersDispute(reason);
   const submit = async () => {

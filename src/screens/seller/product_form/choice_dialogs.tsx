@@ -133,15 +133,7 @@ function AttributeDialog({
           );
         })}
       </div>
-      <div className="kit-dialog__actions">
-        <button
-          type="button"
-          className="kit-dialog__button kit-dialog__button--yes"
-          onClick={close}
-        >
-          {texts.apply}
-        </button>
-      </div>
+      <DialogActions yes={{ text: texts.apply, onClick: close }} />
     </DialogCard>
   );
 }

@@ -1,4 +1,4 @@
-import { DialogCard } from '@/custom/dialog_card';
+import { DialogActions, DialogCard } from '@/custom/dialog_card';
 import { useSessionValue } from '@/helpers/session_value';
 import { useNotifier } from '@/helpers/change_notifier';
 import { app_language_rtl } from '@/helpers/shared_value_helper';
@@ -44,14 +44,19 @@ function ChatDialog({ title, message, close }: ChatDialogProps) {
           onChange={(event) => (message.text = event.target.value)}
         />
       </label>
-      <div className="seller-chat-dialog__actions">
-        <button type="button" className="seller-chat-dialog__close" onClick={() => close(false)}>
-          {texts.close_upper}
-        </button>
-        <button type="button" className="seller-chat-dialog__send" onClick={() => close(true)}>
-          {texts.send}
-        </button>
-      </div>
+      <DialogActions
+        className="seller-chat-dialog__actions"
+        no={{
+          text: texts.close_upper,
+          onClick: () => close(false),
+          className: 'seller-chat-dialog__close',
+        }}
+        yes={{
+          text: texts.send,
+          onClick: () => close(true),
+          className: 'seller-chat-dialog__send',
+        }}
+      />
     </DialogCard>
   );
 }
