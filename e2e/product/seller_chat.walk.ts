@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { openedAddresses, pressBack } from '../support/app_hooks';
 import { apiCalls } from '../support/demo_control';
+import { brightnessAt, middleOf } from '../support/pixels';
 import { screen } from '../support/shell';
 import { walk } from '../support/walk';
 import { openProductRoute } from './open_product_route';
@@ -141,3 +142,46 @@ walk('each purchase policy beside the seller card opens its note or its page', a
   assert.equal(opened.length, 1);
   assert.match(opened[0]!, /^https?:\/\/[^/]+\/return-policy$/);
 });
+
+for (const viewport of [
+  { width: 393, height: 851 },
+  { width: 1280, height: 800 },
+]) {
+  walk(
+    `the message dialog dims the whole page from its first frame at ${viewport.width}×${viewport.height}: photo, content and WhatsApp button`,
+    async ({ page }) => {
+      await page.setViewportSize(viewport);
+      await openProductRoute(page, SLUG);
+      await seller(page).getByText('Seller').waitFor();
+      const product = screen(page, 'ProductDetails');
+      const points = [
+        { x: 8, y: 8 },
+        await middleOf(product.locator('.product-details__summary')),
+        await middleOf(product.locator('.whatsapp-floating-button')),
+        { x: 8, y: viewport.height - 8 },
+      ];
+      const before = await brightnessAt(page, points);
+
+      await seller(page).getByRole('button', { name: 'Message' }).click();
+      await dialog(page).waitFor();
+      // The dialog's first frame: every animation held at its start.
+      await page.evaluate(() =>
+        document.getAnimations().forEach((animation) => {
+          animation.pause();
+          animation.currentTime = 0;
+        }),
+      );
+      const after = await brightnessAt(page, points);
+      const covering = await page.evaluate(
+        (at) => at.map(({ x, y }) => document.elementFromPoint(x, y)?.className ?? ''),
+        points,
+      );
+      points.forEach((point, index) => {
+        // The dimmer, not the card, lies over each point, and darkens it.
+        assert.match(String(covering[index]), /\bkit-dialog\b/, JSON.stringify(point));
+        assert.ok(after[index]! <= before[index]! * 0.6, `${JSON.stringify(point)} stays bright`);
+      });
+    },
+    signedIn,
+  );
+}

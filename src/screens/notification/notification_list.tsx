@@ -2,6 +2,7 @@ import { IonCheckbox, IonIcon } from '@ionic/react';
 import { ellipsisVertical } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { AppConfig } from '@/app_config';
+import { showOptionsMenu } from '@/custom/options_menu';
 import { PageFrame } from '@/custom/page_frame';
 import { PagedArea } from '@/custom/paged_area';
 import type { ListLayout } from '@/custom/virtual_items';
@@ -38,28 +39,6 @@ function openNotification(item: NotificationDatum): void {
       go_back: true,
     });
   }
-}
-
-/** The app bar's menu, drawn above the page so that the toolbar does not clip it. */
-function showDeleteMenu(label: string, onDelete: () => void): void {
-  const menu = navigation.insertOverlay(
-    <div className="notification-list__menu-scrim" onClick={() => menu.remove()}>
-      <div className="notification-list__menu-list" role="menu">
-        <button
-          type="button"
-          role="menuitem"
-          className="notification-list__menu-item"
-          onClick={(event) => {
-            event.stopPropagation();
-            menu.remove();
-            onDelete();
-          }}
-        >
-          {label}
-        </button>
-      </div>
-    </div>,
-  );
 }
 
 /** The signed-in user's notifications, to open, tick and delete. */
@@ -111,15 +90,19 @@ export function NotificationList() {
     />
   );
 
+  const deleteFromMenu = async () => {
+    const entries = [['delete', texts.delete_selection]] as const;
+    const chosen = await showOptionsMenu(texts.notifications, entries, { popup: true });
+    if (chosen === 'delete') await state.deleteSelection(texts);
+  };
+
   const menu = (
     <button
       type="button"
       className="notification-list__menu-button"
       aria-haspopup="menu"
       aria-label={texts.delete_selection}
-      onClick={() =>
-        showDeleteMenu(texts.delete_selection, () => void state.deleteSelection(texts))
-      }
+      onClick={() => void deleteFromMenu()}
     >
       <IonIcon icon={ellipsisVertical} aria-hidden="true" />
     </button>

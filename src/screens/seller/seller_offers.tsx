@@ -9,10 +9,9 @@ import { app_language } from '@/helpers/shared_value_helper';
 import { useLoad } from '@/helpers/use_load';
 import { behindWaiting, toastRefusal, useKeyedRun } from '@/helpers/use_keyed_run';
 import { OfferRepository, type SellerOfferAction } from '@/repositories/offer_repository';
-import { navigation } from '@/services/navigation_service';
 import { OfferCard } from '../offers/offer_card';
 import { AccentPageFrame } from './seller_accent_bar';
-import { CounterDialog } from './seller_counter_dialog';
+import { askCounterPrice } from './seller_counter_dialog';
 import { OfferSettingsCard } from './seller_offer_settings';
 import {
   counterPriceOf,
@@ -64,10 +63,7 @@ export function SellerOffers() {
     );
 
   const askCounter = async (offer: AppOffer) => {
-    const typed = await navigation.showDialog<string>((close) => (
-      <CounterDialog offer={offer} t={t} close={close} />
-    ));
-    const counter = counterPriceOf(typed);
+    const counter = counterPriceOf(await askCounterPrice(offer, t));
     if (counter !== undefined) answer(offer, 'counter', counter);
   };
 

@@ -10,10 +10,9 @@ import { toastRefusal, useKeyedRun } from '@/helpers/use_keyed_run';
 import { useLoad } from '@/helpers/use_load';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { SellerRepository } from '@/repositories/seller_repository';
-import { navigation } from '@/services/navigation_service';
 import { AccentBack, AccentPageFrame } from './seller_accent_bar';
 import { useShellLeading } from './seller_shell_context';
-import { WithdrawDialog } from './withdraw_dialog';
+import { askWithdrawAmount } from './withdraw_dialog';
 import './seller_payouts.css';
 
 type PayoutTab = 'payments' | 'commissions' | 'withdrawals';
@@ -65,9 +64,7 @@ export function SellerPayouts() {
 
   const requestWithdrawal = async () => {
     // The dialog closes before anything is sent; a blank amount sends nothing.
-    const amount = (
-      await navigation.showDialog<string>((close) => <WithdrawDialog close={close} />)
-    )?.trim();
+    const amount = (await askWithdrawAmount())?.trim();
     if (!amount) return;
     const reply = await requests.run('withdraw', () =>
       new SellerRepository().storeWithdrawRequest(amount),

@@ -12,9 +12,8 @@ import { usePagedList } from '@/helpers/use_paged_list';
 import { message } from '@/l10n/message';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { SellerRepository } from '@/repositories/seller_repository';
-import { navigation } from '@/services/navigation_service';
 import { AccentPageFrame } from './seller_accent_bar';
-import { RejectRefundDialog } from './seller_reject_dialog';
+import { askRejectReason } from './seller_reject_dialog';
 import { refundStage, refundTone } from './seller_refund_stage';
 import './seller_orders.css';
 import './seller_refunds.css';
@@ -55,9 +54,7 @@ export function SellerRefundList() {
     );
 
   const reject = async (refund: SellerRefund) => {
-    const reason = await navigation.showDialog<string>((close) => (
-      <RejectRefundDialog close={close} />
-    ));
+    const reason = await askRejectReason();
     if (reason === undefined) return;
     await answers.run(refund.id ?? 0, async () =>
       settle(await new SellerRepository().rejectRefund(reason.trim(), refund.id ?? 0)),

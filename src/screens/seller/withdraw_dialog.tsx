@@ -1,27 +1,23 @@
-import { DialogActions, DialogCard } from '@/custom/dialog_card';
-import { NumberField } from '@/custom/form/number_field';
-import { useKitForm } from '@/custom/form/use_kit_form';
-import { useAppLocalizations } from '@/l10n/use_localizations';
+import { askValue } from '@/custom/form/ask_value';
+import { decimalInput } from '@/custom/form/decimal_text';
+import { currentLocalizations } from '@/l10n/use_localizations';
 
-/** Asks for the amount to withdraw; closes with the amount typed, or with nothing on "No". */
-export function WithdrawDialog({ close }: { close: (amount?: string) => void }) {
-  const texts = useAppLocalizations();
-  const form = useKitForm<{ amount: string }>({ amount: '' });
-  return (
-    <DialogCard alert title={texts.withdraw_request} onDismiss={() => close()}>
-      <div className="seller-withdraw__field">
-        <NumberField
-          control={form.control}
-          name="amount"
-          look="boxed"
-          label={texts.amount}
-          hint={texts.amount}
-        />
-      </div>
-      <DialogActions
-        no={{ text: texts.no, onClick: () => close() }}
-        yes={{ text: texts.send_request, onClick: () => close(form.getValues().amount) }}
-      />
-    </DialogCard>
-  );
+/** Asks for the amount to withdraw, a new empty field each time; settles with it on "Send Request". */
+export function askWithdrawAmount(): Promise<string | undefined> {
+  const texts = currentLocalizations();
+  return askValue({
+    alert: true,
+    title: texts.withdraw_request,
+    className: 'seller-withdraw',
+    field: {
+      label: texts.amount,
+      hint: texts.amount,
+      kind: 'decimal',
+      look: 'boxed',
+      // A decimal comma is kept as a point.
+      accept: (_previous, next) => decimalInput(next),
+    },
+    cancel: texts.no,
+    confirm: texts.send_request,
+  });
 }

@@ -5,7 +5,7 @@ import { Bidi } from '@/custom/bidi';
 import { PageFrame } from '@/custom/page_frame';
 import { PagedArea } from '@/custom/paged_area';
 import { StateFace } from '@/custom/state_face';
-import { ToastComponent } from '@/custom/toast_component';
+import { askValue } from '@/custom/form/ask_value';
 import type { ListLayout } from '@/custom/virtual_items';
 import { DecodeError } from '@/repositories/api_error';
 import type { Recharge } from '@/data_model/wallet_recharge_response';
@@ -19,8 +19,7 @@ import { WalletRepository } from '@/repositories/wallet_repository';
 import { startOverLeading, useStartOverBack } from '@/screens/orders/start_over_back';
 import { Checkout } from '@/screens/screen_table';
 import { navigation } from '@/services/navigation_service';
-import { RechargeDialog } from './recharge_dialog';
-import { formattedRechargeIndex, rechargeAmountProblem } from './wallet_rules';
+import { filterAmountEdit, formattedRechargeIndex, rechargeAmountProblem } from './wallet_rules';
 import './wallet.css';
 
 export interface WalletProps {
@@ -50,13 +49,32 @@ export function Wallet({ from_recharge }: WalletProps) {
     requestsPastEnd: true,
     advancesPastEnd: true,
   });
-  const amount = useRef('');
+  // The amount typed stays for the next opening.
+  const amount = useRef({ text: '' });
   useStartOverBack(from_recharge);
 
-  const proceed = (text: string, close: () => void) => {
-    const problem = rechargeAmountProblem(text);
-    if (problem) return ToastComponent.showDialog(texts[problem]);
-    close();
+  const openRecharge = async () => {
+    const text = await askValue({
+      label: texts.recharge_wallet,
+      className: 'recharge-dialog',
+      field: {
+        label: texts.amount,
+        hint: texts.enter_amount,
+        kind: 'decimal',
+        look: 'filled',
+        caption: true,
+        accept: filterAmountEdit,
+      },
+      rules: (typed) => {
+        const problem = rechargeAmountProblem(typed);
+        return problem && texts[problem];
+      },
+      rulesShown: 'toast',
+      cancel: texts.close,
+      confirm: texts.proceed,
+      kept: amount.current,
+    });
+    if (text === undefined) return;
     void navigation.push(
       createElement(Checkout, {
         orderId: 0,
@@ -68,16 +86,6 @@ export function Wallet({ from_recharge }: WalletProps) {
       }),
     );
   };
-
-  const openRecharge = () =>
-    void navigation.showDialog<void>((close) => (
-      <RechargeDialog
-        amount={amount.current}
-        onAmount={(text) => (amount.current = text)}
-        onProceed={(text) => proceed(text, () => close())}
-        onClose={() => close()}
-      />
-    ));
 
   const refresh = async () => {
     balance.reload();
@@ -102,7 +110,11 @@ export function Wallet({ from_recharge }: WalletProps) {
                   {texts.last_recharged} : <Bidi>{reply.lastRecharged ?? ''}</Bidi>
                 </span>
               </div>
-              <button type="button" className="wallet__recharge" onClick={openRecharge}>
+              <button
+                type="button"
+                className="wallet__recharge"
+                onClick={() => void openRecharge()}
+              >
                 <span>{texts.recharge_wallet}</span>
                 <IonIcon icon={add} aria-hidden="true" />
               </button>
