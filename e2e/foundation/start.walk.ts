@@ -103,9 +103,14 @@ walk('Back goes to the first tab, then asks before closing the app', async ({ pa
   await pressBack(page);
   const question = page.getByText('Do you want close the app?');
   await question.waitFor();
+  // Back with the question open closes it, which counts as "No", and opens no second one.
   await pressBack(page);
-  assert.equal(await question.count(), 1, 'a second Back opens no second dialog');
+  await question.waitFor({ state: 'detached' });
+  assert.ok(!(await systemUiCalls(page)).includes('exitApp'));
 
+  await pressBack(page);
+  await question.waitFor();
+  assert.equal(await question.count(), 1);
   await page.getByRole('button', { name: 'No' }).click();
   await question.waitFor({ state: 'detached' });
   assert.ok(!(await systemUiCalls(page)).includes('exitApp'));

@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { arrowRedo, checkmarkCircle, copyOutline } from 'ionicons/icons';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { Share } from '@/platform/share';
-import { DialogCard } from './dialog_card';
+import { DialogActions, DialogCard } from './dialog_card';
 import './share_link_dialog.css';
 
 export interface ShareLinkDialogProps {
@@ -41,11 +41,10 @@ export function ShareLinkDialog({ link, copied, onCopy, close }: ShareLinkDialog
         <IonIcon icon={arrowRedo} aria-hidden="true" />
         {texts.share_options}
       </button>
-      <div className="share-link__actions">
-        <button type="button" className="share-link__close" onClick={close}>
-          {texts.close_upper}
-        </button>
-      </div>
+      <DialogActions
+        className="share-link__actions"
+        no={{ text: texts.close_upper, onClick: close, className: 'share-link__close' }}
+      />
     </DialogCard>
   );
 }

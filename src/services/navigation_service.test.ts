@@ -72,6 +72,19 @@ describe('NavigationService dialogs and Back', () => {
     expect(service.depth).toBe(1);
   });
 
+  it('lets a page pushed above a dialog answer Back first', async () => {
+    const service = new NavigationService();
+    void service.showDialog(() => 'form');
+    void service.push('picker');
+    const router = BackButton.subscribe(() => void service.back(), 100);
+    await pressBack();
+    expect(service.depth).toBe(0);
+    expect(service.getSnapshot().overlays).toHaveLength(1);
+    await pressBack();
+    expect(service.getSnapshot().overlays).toHaveLength(0);
+    router();
+  });
+
   it('hands Back on once its dialogs are closed, however they closed', async () => {
     const service = new NavigationService();
     let close: (value?: string) => void = () => undefined;

@@ -196,8 +196,11 @@ export class NavigationService {
         handle?.remove();
         resolve(result);
       };
-      // Of equal priorities the one registered last answers first: the dialog on top.
-      const releaseBack = BackButton.subscribe(() => {
+      // Of equal priorities the one registered last answers first: the dialog on top. A page
+      // pushed above the dialog (a picker it opened) is on top of it and answers first.
+      const depth = this.pages.length;
+      const releaseBack = BackButton.subscribe((next) => {
+        if (this.pages.length > depth) return next();
         if (back === 'cancel') close();
       }, DIALOG_BACK_PRIORITY);
       this.dialogBacks.add(releaseBack);

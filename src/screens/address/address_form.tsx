@@ -1,7 +1,7 @@
-import { DialogCard } from '@/custom/dialog_card';
+import { DialogActions, DialogCard } from '@/custom/dialog_card';
 import { IonIcon } from '@ionic/react';
 import { locationOutline } from 'ionicons/icons';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { TypeAheadField } from '@/custom/type_ahead_field';
 import type { JsonObject } from '@/data_model/json';
 import { useAppLocalizations } from '@/l10n/use_localizations';
@@ -12,8 +12,9 @@ import { useAddressForm, type AddressFormSetup } from './use_address_form';
 
 interface AddressFormProps {
   setup: AddressFormSetup;
-  /** Closes the dialog; the values are handed back so that an edit survives a reopen. */
-  onClose: (values: AddressFormValues) => void;
+  onClose: () => void;
+  /** The values typed, when the form goes without saving, so that an edit survives a reopen. */
+  onDraft: (values: AddressFormValues) => void;
   onSaved: () => void;
   /** The location section, drawn by the screen when the store has maps on. */
   location?: (
@@ -25,9 +26,21 @@ interface AddressFormProps {
 const required = (label: string) => `${label} *`;
 
 /** The add or update form of an address, shown as a dialog over the address book. */
-export function AddressForm({ setup, onClose, onSaved, location }: AddressFormProps) {
+export function AddressForm({ setup, onClose, onDraft, onSaved, location }: AddressFormProps) {
   const texts = useAppLocalizations();
-  const form = useAddressForm(setup, onSaved);
+  const saved = useRef(false);
+  const form = useAddressForm(setup, () => {
+    saved.current = true;
+    onSaved();
+  });
+  // However it goes unsaved (Close, a tap outside, Back), what was typed is handed back.
+  const { getValues } = form.form;
+  useEffect(
+    () => () => {
+      if (!saved.current) onDraft(getValues());
+    },
+    [getValues, onDraft],
+  );
   const [picking, setPicking] = useState(false);
   const { values, update, sources, choose } = form;
   const isAdd = setup.mode.kind === 'add';
@@ -48,7 +61,7 @@ export function AddressForm({ setup, onClose, onSaved, location }: AddressFormPr
       label={isAdd ? texts.add_new_address : texts.edit_address}
       data={{ 'data-testid': 'address-form' }}
       hidden={picking}
-      onDismiss={() => onClose(form.form.getValues())}
+      onDismiss={onClose}
     >
       <div className="address-form__fields">
         <TypeAheadField<JsonObject>
@@ -72,22 +85,19 @@ export function AddressForm({ setup, onClose, onSaved, location }: AddressFormPr
         {/* Off while the picker page is open: a native map would still show where it was. */}
         {!picking && location?.(form, setPicking)}
       </div>
-      <div className="address-form__buttons">
-        <button
-          type="button"
-          className="address-form__button"
-          onClick={() => onClose(form.form.getValues())}
-        >
-          {isAdd ? texts.close : texts.close_upper}
-        </button>
-        <button
-          type="button"
-          className="address-form__button address-form__button--submit"
-          onClick={() => void form.submit()}
-        >
-          {isAdd ? texts.add : texts.update_upper}
-        </button>
-      </div>
+      <DialogActions
+        className="address-form__buttons"
+        no={{
+          text: isAdd ? texts.close : texts.close_upper,
+          onClick: onClose,
+          className: 'address-form__button',
+        }}
+        yes={{
+          text: isAdd ? texts.add : texts.update_upper,
+          onClick: () => void form.submit(),
+          className: 'address-form__button address-form__button--submit',
+        }}
+      />
     </DialogCard>
   );
 }

@@ -84,10 +84,8 @@ export async function openAddressForm(
   const saved = await navigation.showDialog<boolean>((close) => (
     <AddressForm
       setup={setup}
-      onClose={(values) => {
-        keepDraft(values);
-        close(false);
-      }}
+      onClose={() => close(false)}
+      onDraft={keepDraft}
       onSaved={() => close(true)}
       location={
         setup.settings.mapEnabled

@@ -2,7 +2,7 @@ import { app_language_rtl } from '@/helpers/shared_value_helper';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { currentLocalizations } from '@/l10n/use_localizations';
 import { navigation } from '@/services/navigation_service';
-import { DialogCard } from '@/custom/dialog_card';
+import { DialogActions, DialogCard } from '@/custom/dialog_card';
 import './filter_drawer.css';
 
 /** The six orders of the product search, in the dialog's order. */
@@ -34,11 +34,10 @@ export function showSortDialog(current: string): Promise<string | undefined> {
           <span>{label}</span>
         </label>
       ))}
-      <div className="sort-dialog__actions">
-        <button type="button" className="sort-dialog__close" onClick={() => close()}>
-          {texts.close_upper}
-        </button>
-      </div>
+      <DialogActions
+        className="sort-dialog__actions"
+        no={{ text: texts.close_upper, onClick: () => close(), className: 'sort-dialog__close' }}
+      />
     </DialogCard>
   ));
 }

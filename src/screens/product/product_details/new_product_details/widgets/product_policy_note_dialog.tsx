@@ -1,4 +1,4 @@
-import { DialogCard } from '@/custom/dialog_card';
+import { DialogActions, DialogCard } from '@/custom/dialog_card';
 import { Bidi } from '@/custom/bidi';
 import { currentLocalizations } from '@/l10n/use_localizations';
 import { navigation } from '@/services/navigation_service';
@@ -13,11 +13,10 @@ export async function showPolicyNote(title: string, note: string): Promise<void>
       <Bidi as="p" className="policy-note__body">
         {note}
       </Bidi>
-      <div className="policy-note__actions">
-        <button type="button" className="policy-note__close" onClick={() => close()}>
-          {texts.close}
-        </button>
-      </div>
+      <DialogActions
+        className="policy-note__actions"
+        no={{ text: texts.close, onClick: () => close(), className: 'policy-note__close' }}
+      />
     </DialogCard>
   ));
 }
