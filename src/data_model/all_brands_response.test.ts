@@ -4,8 +4,7 @@ import { DecodeError } from './decode_error';
 
 describe('allBrandsResponseFromJson', () => {
   it.each([
-    ['{}', []],
-    ['{"data":null}', []],
+    ['{"data":[]}', []],
     [
       '{"data":[{"id":3,"name":"Acme"},{}]}',
       [
@@ -17,10 +16,14 @@ describe('allBrandsResponseFromJson', () => {
     expect(allBrandsResponseFromJson(text).toJson()).toEqual({ data: brands });
   });
 
-  it.each(['[]', '{"data":[{"id":"3"}]}', '{"data":[{"name":7}]}'])(
-    '%s fails to decode',
-    (text) => {
-      expect(() => allBrandsResponseFromJson(text)).toThrow(DecodeError);
-    },
-  );
+  it.each([
+    '[]',
+    '{}',
+    '{"data":null}',
+    '{"data":{}}',
+    '{"data":[{"id":"3"}]}',
+    '{"data":[{"name":7}]}',
+  ])('%s fails to decode', (text) => {
+    expect(() => allBrandsResponseFromJson(text)).toThrow(DecodeError);
+  });
 });

@@ -1,4 +1,4 @@
-import { asObject, optInt, optList, optText, parseObject, type JsonObject } from './json';
+import { asObject, optInt, requiredList, optText, parseObject, type JsonObject } from './json';
 
 /** One brand of the short list of all brands. */
 export class AllBrandsDatum {
@@ -23,7 +23,7 @@ export class AllBrandsResponse {
   constructor(readonly data: AllBrandsDatum[] = []) {}
 
   static fromJson(value: unknown): AllBrandsResponse {
-    return new AllBrandsResponse(optList(asObject(value), 'data', AllBrandsDatum.fromJson) ?? []);
+    return new AllBrandsResponse(requiredList(asObject(value), 'data', AllBrandsDatum.fromJson));
   }
 
   toJson(): JsonObject {

@@ -54,8 +54,8 @@ describe('the auction product reply', () => {
     expect(details({ id }).id).toBe(expected);
   });
 
-  it.each([[{}], [{ data: null }], [{ data: [] }]])('reads %j as no product', (reply) => {
-    expect(auctionProductDetailsResponseFromJson(JSON.stringify(reply)).data).toEqual([]);
+  it('reads an empty "data" as no product', () => {
+    expect(auctionProductDetailsResponseFromJson('{"data":[]}').data).toEqual([]);
   });
 
   it('takes a null brand and null photos and tags as none', () => {
@@ -67,6 +67,8 @@ describe('the auction product reply', () => {
 
   it.each([
     ['a list', '[]'],
+    ['no "data"', '{}'],
+    ['a null "data"', '{"data":null}'],
     ['a name that is a number', '{"data":[{"name":5}]}'],
     ['photos that are no list', '{"data":[{"photos":{}}]}'],
     ['a tag that is no text', '{"data":[{"tags":[1]}]}'],
@@ -90,18 +92,21 @@ describe('the auction list replies', () => {
     ['purchases', auctionPurchaseHistoryResponseFromJson],
   ] as const;
 
-  it.each(decoders)('%s: "{}" and a null or empty data give no rows', (_n, decode) => {
-    for (const body of ['{}', '{"data":null}', '{"data":[]}']) {
-      expect(decode(body).toJson()).toEqual({ data: [], links: null, meta: null });
+  it.each(decoders)('%s: an empty data gives no rows, a missing one fails', (_n, decode) => {
+    expect(decode('{"data":[]}').toJson()).toEqual({ data: [], links: null, meta: null });
+    for (const body of ['{}', '{"data":null}', '{"data":{}}']) {
+      expect(() => decode(body)).toThrow(DecodeError);
     }
   });
 
   it.each(decoders)(
     '%s: the paging blocks are read strictly, prev and next as they come',
     (_n, decode) => {
-      expect(() => decode('{"meta":{"total":"12"}}')).toThrow(DecodeError);
+      expect(() => decode('{"data":[],"meta":{"total":"12"}}')).toThrow(DecodeError);
       for (const prev of [null, 3, 'page 2']) {
-        const reply = decode(JSON.stringify({ links: { prev }, meta: { total: 12, links: null } }));
+        const reply = decode(
+          JSON.stringify({ data: [], links: { prev }, meta: { total: 12, links: null } }),
+        );
         expect(reply.links?.prev).toBe(prev ?? undefined);
         expect(reply.meta?.toJson()).toMatchObject({ total: 12, links: [] });
       }

@@ -1,4 +1,4 @@
-import { asObject, optBool, optInt, optList, optText, type JsonObject } from './json';
+import { asObject, optBool, optInt, optList, requiredList, optText, type JsonObject } from './json';
 
 // The paging blocks of the auction list replies, read strictly: a value of another JSON type
 // (a numeric text where a whole number belongs) fails the whole reply.
@@ -95,7 +95,7 @@ export function pagedParts<T>(value: unknown, row: (value: unknown) => T) {
   const links = json.links;
   const meta = json.meta;
   return {
-    data: optList(json, 'data', row) ?? [],
+    data: requiredList(json, 'data', row),
     links: links === undefined || links === null ? undefined : Links.fromJson(links),
     meta: meta === undefined || meta === null ? undefined : Meta.fromJson(meta),
   };

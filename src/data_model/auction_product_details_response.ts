@@ -3,6 +3,7 @@ import {
   optBool,
   optInt,
   optList,
+  requiredList,
   optParsedInt,
   optText,
   parseObject,
@@ -178,7 +179,7 @@ export class AuctionProductDetailsResponse {
   static fromJson(value: unknown): AuctionProductDetailsResponse {
     const json = asObject(value);
     return new AuctionProductDetailsResponse(
-      optList(json, 'data', AuctionDetailProducts.fromJson) ?? [],
+      requiredList(json, 'data', AuctionDetailProducts.fromJson),
       optBool(json, 'success'),
       optInt(json, 'status'),
     );

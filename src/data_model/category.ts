@@ -1,4 +1,13 @@
-import { asObject, optBool, optInt, optList, optText, parseObject, type JsonObject } from './json';
+import {
+  asObject,
+  optBool,
+  optInt,
+  optList,
+  requiredList,
+  optText,
+  parseObject,
+  type JsonObject,
+} from './json';
 
 /** One node of the complete category tree, with its children to any depth. */
 export class CatData {
@@ -48,7 +57,7 @@ export class CatResponse {
   constructor(readonly data: CatData[] = []) {}
 
   static fromJson(value: unknown): CatResponse {
-    return new CatResponse(optList(asObject(value), 'data', CatData.fromJson) ?? []);
+    return new CatResponse(requiredList(asObject(value), 'data', CatData.fromJson));
   }
 
   toJson(): JsonObject {

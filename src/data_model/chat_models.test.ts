@@ -11,8 +11,8 @@ describe('message replies', () => {
   it.each([
     ['no "data"', '{"success":true}'],
     ['"data" null', '{"data":null}'],
-  ])('read %s as no message', (_, body) => {
-    expect(messageResponseFromJson(body).data).toEqual([]);
+  ])('fail on %s, which carries no list of messages', (_, body) => {
+    expect(() => messageResponseFromJson(body)).toThrow(DecodeError);
   });
 
   it("keeps the reply order and tells the shopper's own messages by their send type", () => {

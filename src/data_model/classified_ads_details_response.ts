@@ -1,4 +1,13 @@
-import { asObject, optBool, optInt, optList, optObject, optText, parseJson } from './json';
+import {
+  asObject,
+  optBool,
+  optInt,
+  optList,
+  requiredList,
+  optObject,
+  optText,
+  parseJson,
+} from './json';
 import { DecodeError } from './decode_error';
 import { FileInfo } from './uploaded_file_list_response';
 
@@ -154,7 +163,7 @@ export class ClassifiedProductDetailsResponse {
   static fromJson(value: unknown): ClassifiedProductDetailsResponse {
     const json = asObject(value);
     return new ClassifiedProductDetailsResponse(
-      optList(json, 'data', ClassifiedProductDetailsResponseDatum.fromJson) ?? [],
+      requiredList(json, 'data', ClassifiedProductDetailsResponseDatum.fromJson),
       optBool(json, 'success'),
       optInt(json, 'status'),
     );

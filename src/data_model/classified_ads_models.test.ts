@@ -1,3 +1,4 @@
+import { DecodeError } from './decode_error';
 import { describe, expect, it } from 'vitest';
 import { classifiedProductDetailsResponseFromJson } from './classified_ads_details_response';
 import { classifiedAdsResponseFromJson } from './classified_ads_response';
@@ -31,9 +32,16 @@ describe('the list of classified ads', () => {
 });
 
 describe('the details of one ad', () => {
-  it.each(['{"data":null}', '{}'])('reads %s as no ad', (body) => {
-    expect(classifiedProductDetailsResponseFromJson(body).data).toEqual([]);
+  it('reads an empty "data" as no ad', () => {
+    expect(classifiedProductDetailsResponseFromJson('{"data":[]}').data).toEqual([]);
   });
+
+  it.each(['{"data":null}', '{}', '{"data":{}}'])(
+    'fails on %s, which carries no ad list',
+    (body) => {
+      expect(() => classifiedProductDetailsResponseFromJson(body)).toThrow(DecodeError);
+    },
+  );
 
   it('reads an ad without photos, brand or tags as empty ones', () => {
     const [ad] = classifiedProductDetailsResponseFromJson('{"data":[{"id":3,"name":"Lamp"}]}').data;

@@ -1,4 +1,4 @@
-import { asObject, optBool, optInt, optList, optNumber, optText, parseJson } from './json';
+import { asObject, optBool, optInt, requiredList, optNumber, optText, parseJson } from './json';
 
 export class CurrencyInfo {
   constructor(
@@ -44,7 +44,7 @@ export class CurrencyResponse {
   static fromJson(value: unknown): CurrencyResponse {
     const json = asObject(value);
     return new CurrencyResponse(
-      optList(json, 'data', CurrencyInfo.fromJson) ?? [],
+      requiredList(json, 'data', CurrencyInfo.fromJson),
       optBool(json, 'success'),
       optInt(json, 'status'),
     );

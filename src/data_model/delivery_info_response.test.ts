@@ -1,3 +1,4 @@
+import { DecodeError } from './decode_error';
 import { describe, expect, it } from 'vitest';
 import { deliveryInfoResponseFromJson } from './delivery_info_response';
 
@@ -12,12 +13,17 @@ describe('deliveryInfoResponseFromJson', () => {
   it.each([
     ['a bare list', JSON.stringify([entry]), 1],
     ['an object with data', JSON.stringify({ data: [entry] }), 1],
-    ['an object without data', '{"result":false}', 0],
-    ['an object with data null', '{"data":null}', 0],
-    ['a text', '"nothing"', 0],
+    ['an object with an empty list', '{"data":[]}', 0],
   ])('reads %s', (_case, text, count) => {
     expect(deliveryInfoResponseFromJson(text)).toHaveLength(count);
   });
+
+  it.each(['{"result":false}', '{"data":null}', '{"data":{}}', '"nothing"'])(
+    'fails on %s, which carries no list',
+    (text) => {
+      expect(() => deliveryInfoResponseFromJson(text)).toThrow(DecodeError);
+    },
+  );
 
   it('keeps the records and writes them back with the same keys', () => {
     const [seller] = deliveryInfoResponseFromJson(JSON.stringify([entry]));

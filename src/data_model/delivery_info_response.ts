@@ -1,9 +1,9 @@
 import {
   asObject,
-  isJsonObject,
   optBool,
   optInt,
   optList,
+  requiredList,
   optObject,
   optText,
   parseJson,
@@ -166,10 +166,9 @@ export class DeliveryInfoResponse {
   }
 }
 
-/** A bare list, or an object whose "data" is the list; an object without "data" has none. */
+/** A bare list, or an object whose "data" is the list. */
 export function deliveryInfoResponseFromJson(text: string): DeliveryInfoResponse[] {
   const json = parseJson(text);
   if (Array.isArray(json)) return json.map(DeliveryInfoResponse.fromJson);
-  if (!isJsonObject(json)) return [];
-  return optList(json, 'data', DeliveryInfoResponse.fromJson) ?? [];
+  return requiredList(asObject(json), 'data', DeliveryInfoResponse.fromJson);
 }

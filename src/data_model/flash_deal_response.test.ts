@@ -27,10 +27,12 @@ describe('flash deal reply', () => {
 });
 
 describe('slider and category replies', () => {
-  it('give empty lists for a missing "data", except the category list that must carry one', () => {
-    expect(sliderResponseFromJson('{}').data).toEqual([]);
-    expect(catResponseFromJson('{}').data).toEqual([]);
-    expect(() => categoryResponseFromJson('{}')).toThrow(DecodeError);
+  it('fail without their "data" list, and read an empty one as none', () => {
+    for (const decode of [sliderResponseFromJson, catResponseFromJson, categoryResponseFromJson]) {
+      expect(() => decode('{}')).toThrow(DecodeError);
+      expect(() => decode('{"data":null}')).toThrow(DecodeError);
+      expect(decode('{"data":[]}').data).toEqual([]);
+    }
   });
 
   it('nests category children to any depth', () => {

@@ -3,6 +3,7 @@ import {
   optBool,
   optInt,
   optList,
+  requiredList,
   optObject,
   optText,
   parseObject,
@@ -126,7 +127,7 @@ export class FlashDealResponse {
   static fromJson(value: unknown): FlashDealResponse {
     const json = asObject(value);
     return new FlashDealResponse(
-      optList(json, 'data', FlashDealResponseDatum.fromJson) ?? [],
+      requiredList(json, 'data', FlashDealResponseDatum.fromJson),
       optBool(json, 'success'),
       optInt(json, 'status'),
     );

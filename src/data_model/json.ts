@@ -130,6 +130,13 @@ export function requiredList<T>(json: JsonObject, key: string, item: (value: unk
   return list;
 }
 
+/** A whole number the reply must carry: missing or null is a decoding failure. */
+export function requiredInt(json: JsonObject, key: string): number {
+  const value = optInt(json, key);
+  if (value === undefined) throw new DecodeError(`"${key}" is missing`);
+  return value;
+}
+
 /** A text the reply must carry: missing or null is a decoding failure. */
 export function requiredText(json: JsonObject, key: string): string {
   const value = optText(json, key);
@@ -141,6 +148,28 @@ export function requiredText(json: JsonObject, key: string): string {
 export function requiredObject<T>(json: JsonObject, key: string, read: (value: unknown) => T): T {
   if (json[key] === undefined || json[key] === null) throw new DecodeError(`"${key}" is missing`);
   return read(json[key]);
+}
+
+const present = (json: JsonObject, key: string) => json[key] !== undefined && json[key] !== null;
+
+/**
+ * `json`, when it carries at least one of `fields`: a record with none of them (`{}`) is a
+ * decoding failure, never a record of blanks and zeros.
+ */
+export function holdingSomeOf(json: JsonObject, fields: readonly string[]): JsonObject {
+  if (!fields.some((key) => present(json, key))) {
+    throw new DecodeError(`The record has none of ${fields.join(', ')}`);
+  }
+  return json;
+}
+
+/**
+ * The record of a reply that sends it under "data", or as the whole reply when there is no
+ * "data"; it must carry one of `fields` (see `holdingSomeOf`), so `{}` and `{"data":null}` fail.
+ */
+export function recordOf(value: unknown, fields: readonly string[]): JsonObject {
+  const json = asObject(value);
+  return holdingSomeOf(present(json, 'data') ? asObject(json.data, 'record') : json, fields);
 }
 
 /** The text form of any JSON value: 1 gives "1", true gives "true", null gives "null". */

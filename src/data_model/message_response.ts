@@ -1,4 +1,12 @@
-import { asObject, optBool, optInt, optList, optText, parseJson, type JsonObject } from './json';
+import {
+  asObject,
+  optBool,
+  optInt,
+  requiredList,
+  optText,
+  parseJson,
+  type JsonObject,
+} from './json';
 
 /** One message of a conversation; "customer" messages are the shopper's own. */
 export class Message {
@@ -59,7 +67,7 @@ export class MessageResponse {
   static fromJson(value: unknown): MessageResponse {
     const json = asObject(value);
     return new MessageResponse(
-      optList(json, 'data', (item) => Message.fromJson(item)) ?? [],
+      requiredList(json, 'data', (item) => Message.fromJson(item)),
       optBool(json, 'success'),
       optInt(json, 'status'),
     );

@@ -1,11 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import {
-  OfferListResponse,
-  offerBuyResponseFromJson,
-  offerListResponseFromJson,
-} from './offer_models';
+import { DecodeError } from './decode_error';
+import { offerBuyResponseFromJson, offerListResponseFromJson } from './offer_models';
 
-const list = (json: object) => offerListResponseFromJson(JSON.stringify(json));
+const texts = { title: 'T' };
+const list = (json: object) => offerListResponseFromJson(JSON.stringify({ texts, ...json }));
 const firstOffer = (offer: object) => list({ result: true, data: [offer] }).data[0]!;
 
 describe('the offer list reply', () => {
@@ -17,7 +15,17 @@ describe('the offer list reply', () => {
       'null',
       '',
     ]);
-    expect(list({ result: true }).t('title')).toBe('');
+  });
+
+  it.each([
+    '{}',
+    '{"data":null}',
+    '{"data":[]}',
+    '{"texts":null,"data":[]}',
+    '{"texts":{}}',
+    '<html>',
+  ])('fails on %s, which carries no texts to show', (body) => {
+    expect(() => offerListResponseFromJson(body)).toThrow(DecodeError);
   });
 
   it.each<[string, unknown]>([
@@ -29,24 +37,25 @@ describe('the offer list reply', () => {
   });
 
   it.each<[string, string]>([
-    ['an offer without id', '{"result":true,"texts":{"title":"T"},"data":[{"product_name":"x"}]}'],
-    ['an id that is text', '{"result":true,"data":[{"id":"12"}]}'],
-    ['texts that are a list', '{"result":true,"texts":["a"],"data":[]}'],
-    ['data that is an object', '{"result":true,"data":{"id":1}}'],
-    ['an offer that is a number', '{"result":true,"data":[3]}'],
-    ['a percentage that is text', '{"result":true,"data":[{"id":1,"discount_pct":"12"}]}'],
-    ['settings that are text', '{"result":true,"data":[],"settings":"on"}'],
-    ['an option that is text', '{"result":true,"settings":{"min_options":[70,"80"]}}'],
-    ['a body that is not JSON', '<html>'],
-  ])('turns %s into the empty reply', (_, body) => {
-    const reply = offerListResponseFromJson(body);
-    expect(reply).toBe(OfferListResponse.empty);
+    ['an offer without id', '"data":[{"product_name":"x"}]'],
+    ['an id that is text', '"data":[{"id":"12"}]'],
+    ['data that is an object', '"data":{"id":1}'],
+    ['an offer that is a number', '"data":[3]'],
+    ['a percentage that is text', '"data":[{"id":1,"discount_pct":"12"}]'],
+    ['settings that are text', '"data":[],"settings":"on"'],
+    ['an option that is text', '"settings":{"min_options":[70,"80"]}'],
+  ])('turns %s into an empty list under the texts', (_, fields) => {
+    const reply = offerListResponseFromJson(`{"result":true,"texts":{"title":"T"},${fields}}`);
     expect([reply.result, reply.data, reply.settings, reply.t('title')]).toEqual([
       false,
       [],
       undefined,
-      '',
+      'T',
     ]);
+  });
+
+  it('fails on texts that are a list', () => {
+    expect(() => offerListResponseFromJson('{"texts":["a"],"data":[]}')).toThrow(DecodeError);
   });
 
   it('keeps the offers in the reply order and reads each field as the back end sent it', () => {

@@ -2,8 +2,9 @@ import { DecodeError } from './decode_error';
 import { asArray, asObject, isJsonObject, parseJson, textForm, type JsonObject } from './json';
 
 // The offer replies are read leniently field by field: texts take any value's text form and
-// flags are true only for the literal true. A reply that still cannot be built (an offer without
-// a numeric id, a list that is not a list) decodes as the empty reply instead of failing.
+// flags are true only for the literal true. A list reply that still cannot be built (an offer
+// without a numeric id, a list that is not a list) decodes as an empty list under its texts; one
+// without its texts, where every word of the screens comes from, does not decode.
 
 /** The text form of a field; missing or null is absent. */
 function looseText(json: JsonObject, key: string): string | undefined {
@@ -125,6 +126,10 @@ export class OfferListResponse {
 
   static readonly empty = new OfferListResponse(false, new Map(), [], undefined);
 
+  static emptyWith(texts: ReadonlyMap<string, string>): OfferListResponse {
+    return new OfferListResponse(false, texts, [], undefined);
+  }
+
   /** The text under `key`, or "" when the reply has none. */
   t(key: string): string {
     return this.texts.get(key) ?? '';
@@ -166,12 +171,23 @@ export class OfferBuyResponse {
   }
 }
 
-/** Never fails: a reply that cannot be built is the empty list. */
+/** The reply's texts, which it must carry; an empty map holds no word either. */
+function requiredTexts(json: unknown): ReadonlyMap<string, string> {
+  const texts = isJsonObject(json) ? json.texts : undefined;
+  if (!isJsonObject(texts) || Object.keys(texts).length === 0) {
+    throw new DecodeError('The reply carries no texts');
+  }
+  return textsOf(texts);
+}
+
+/** Fails only without texts: a reply that cannot be built otherwise is the empty list. */
 export function offerListResponseFromJson(text: string): OfferListResponse {
+  const json = parseJson(text);
+  const texts = requiredTexts(json);
   try {
-    return OfferListResponse.fromJson(parseJson(text));
+    return OfferListResponse.fromJson(json);
   } catch {
-    return OfferListResponse.empty;
+    return OfferListResponse.emptyWith(texts);
   }
 }
 

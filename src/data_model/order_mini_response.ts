@@ -4,6 +4,7 @@ import {
   optBool,
   optInt,
   optList,
+  requiredList,
   optText,
   parseJson,
   textForm,
@@ -153,7 +154,7 @@ export class OrderMiniResponse {
     const json = asObject(value);
     const meta = json.meta;
     return new OrderMiniResponse(
-      optList(json, 'data', Order.fromJson) ?? [],
+      requiredList(json, 'data', Order.fromJson),
       OrderMiniResponseLinks.fromJson(json.links),
       meta === undefined || meta === null ? undefined : Meta.fromJson(meta),
       optBool(json, 'success'),

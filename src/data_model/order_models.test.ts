@@ -1,3 +1,4 @@
+import { DecodeError } from './decode_error';
 import { describe, expect, it } from 'vitest';
 import { orderDetailResponseFromJson } from './order_detail_response';
 import { orderItemlResponseFromJson } from './order_item_response';
@@ -13,9 +14,10 @@ const detailed = (order: object) =>
   ).detailed_orders[0]!.fields;
 
 describe('the order list reply', () => {
-  it('reads a missing or null list as empty and keeps a missing meta absent', () => {
-    expect(orderMiniResponseFromJson(JSON.stringify({ links })).orders).toEqual([]);
-    const reply = listOf(null);
+  it('fails on a missing or null list, and keeps a missing meta absent', () => {
+    expect(() => orderMiniResponseFromJson(JSON.stringify({ links }))).toThrow(DecodeError);
+    expect(() => listOf(null)).toThrow(DecodeError);
+    const reply = listOf([]);
     expect(reply.orders).toEqual([]);
     expect(reply.meta).toBeUndefined();
   });

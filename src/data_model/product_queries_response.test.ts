@@ -35,12 +35,14 @@ describe('questions list reply', () => {
     ['first of three pages', { current_page: 1, last_page: 3 }, true],
     ['the last page', { current_page: 3, last_page: 3 }, false],
   ])('more pages after %s: %s', (_, pagination, more) => {
-    const reply = productQueriesResponseFromJson(JSON.stringify({ success: true, pagination }));
+    const reply = productQueriesResponseFromJson(
+      JSON.stringify({ success: true, data: [], pagination }),
+    );
     expect(reply.hasMore).toBe(more);
   });
 
-  it('has no more pages and no questions without "pagination" and "data"', () => {
-    const reply = productQueriesResponseFromJson('{"success":true}');
+  it('has no more pages without "pagination"', () => {
+    const reply = productQueriesResponseFromJson('{"success":true,"data":[]}');
     expect(reply.data).toEqual([]);
     expect(reply.hasMore).toBe(false);
   });
@@ -48,6 +50,8 @@ describe('questions list reply', () => {
   it.each([
     ['a question that is a number', '{"data":[{"question":4}]}'],
     ['"data" that is an object', '{"data":{}}'],
+    ['no "data"', '{"success":true}'],
+    ['"data" null', '{"data":null}'],
     ['a body that is not an object', '[1]'],
     ['a body that is not JSON', '<html>'],
   ])('fails to decode %s', (_, body) => {

@@ -2,7 +2,7 @@ import {
   asObject,
   optBool,
   optInt,
-  optList,
+  requiredList,
   optObject,
   optText,
   parseObject,
@@ -80,7 +80,7 @@ export class ProductQueriesResponse {
     const pagination = optObject(json, 'pagination');
     return new ProductQueriesResponse(
       optBool(json, 'success'),
-      optList(json, 'data', ProductQuery.fromJson) ?? [],
+      requiredList(json, 'data', ProductQuery.fromJson),
       optInt(json, 'total_queries'),
       pagination && Pagination.fromJson(pagination),
     );

@@ -1,19 +1,4 @@
-import { DecodeError } from './decode_error';
-import { asArray, asObject, optText, type JsonObject } from './json';
-
-function requiredInt(json: JsonObject, key: string): number {
-  const value = json[key];
-  if (typeof value !== 'number' || !Number.isInteger(value)) {
-    throw new DecodeError(`"${key}" is not a whole number`);
-  }
-  return value;
-}
-
-function requiredText(json: JsonObject, key: string): string {
-  const value = json[key];
-  if (typeof value !== 'string') throw new DecodeError(`"${key}" is not a text`);
-  return value;
-}
+import { asArray, asObject, optText, requiredInt, requiredText } from './json';
 
 /** One reason a refund may be asked for. */
 export interface RefundReason {

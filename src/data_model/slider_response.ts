@@ -1,4 +1,12 @@
-import { asObject, optBool, optInt, optList, optText, parseObject, type JsonObject } from './json';
+import {
+  asObject,
+  optBool,
+  optInt,
+  requiredList,
+  optText,
+  parseObject,
+  type JsonObject,
+} from './json';
 
 /** One slide or banner: an image and where it leads. */
 export class KELSlider {
@@ -27,7 +35,7 @@ export class SliderResponse {
   static fromJson(value: unknown): SliderResponse {
     const json = asObject(value);
     return new SliderResponse(
-      optList(json, 'data', KELSlider.fromJson) ?? [],
+      requiredList(json, 'data', KELSlider.fromJson),
       optBool(json, 'success'),
       optInt(json, 'status'),
     );

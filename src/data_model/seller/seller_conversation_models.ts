@@ -1,4 +1,4 @@
-import { asObject, optBool, optInt, optList, optText, parseObject } from '../json';
+import { asObject, optBool, optInt, requiredList, optText, parseObject } from '../json';
 
 export class SellerConversation {
   constructor(
@@ -44,9 +44,9 @@ export class SellerMessage {
 }
 
 export function sellerConversationListFromJson(text: string): SellerConversation[] {
-  return optList(parseObject(text), 'data', SellerConversation.fromJson) ?? [];
+  return requiredList(parseObject(text), 'data', SellerConversation.fromJson);
 }
 
 export function sellerMessageListFromJson(text: string): SellerMessage[] {
-  return optList(parseObject(text), 'data', SellerMessage.fromJson) ?? [];
+  return requiredList(parseObject(text), 'data', SellerMessage.fromJson);
 }

@@ -70,14 +70,18 @@ describe('a seller coupon', () => {
     expect(sellerCouponListFromJson('{"data":[{"id":1},{"id":2}]}').map((c) => c.id)).toEqual([
       1, 2,
     ]);
-    expect(sellerCouponListFromJson('{"data":null}')).toEqual([]);
-    expect(sellerCouponListFromJson('{}')).toEqual([]);
+    expect(sellerCouponListFromJson('{"data":[]}')).toEqual([]);
     expect(sellerCouponFromJson('{"data":{"id":5}}').id).toBe(5);
     expect(sellerCouponFromJson('{"id":6,"code":"X"}')).toMatchObject({ id: 6, code: 'X' });
+    for (const body of ['{}', '{"data":null}', '{"data":{}}']) {
+      expect(() => sellerCouponFromJson(body)).toThrow(DecodeError);
+    }
   });
 
   it.each([
     '[]',
+    '{}',
+    '{"data":null}',
     '{"data":{}}',
     '{"data":[1]}',
     '{"data":[{"id":"1"}]}',

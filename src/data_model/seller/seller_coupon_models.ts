@@ -1,5 +1,6 @@
 import {
-  asArray,
+  recordOf,
+  requiredList,
   asObject,
   isJsonObject,
   optInt,
@@ -88,16 +89,12 @@ export class SellerCoupon {
   }
 }
 
-/** The coupons of the reply's "data"; none when it is missing or null. */
+/** The coupons of the reply's "data", which it must carry. */
 export function sellerCouponListFromJson(text: string): SellerCoupon[] {
-  const json = parseObject(text);
-  return json.data === undefined || json.data === null
-    ? []
-    : asArray(json.data, 'coupon list').map(SellerCoupon.fromJson);
+  return requiredList(parseObject(text), 'data', SellerCoupon.fromJson);
 }
 
 /** The coupon under "data", or the whole reply when it has none. */
 export function sellerCouponFromJson(text: string): SellerCoupon {
-  const json = parseObject(text);
-  return SellerCoupon.fromJson(json.data === undefined || json.data === null ? json : json.data);
+  return SellerCoupon.fromJson(recordOf(parseJson(text), ['id']));
 }

@@ -1,5 +1,8 @@
-import { asArray, asObject, optInt, optText, parseJson, parseObject } from '../json';
+import { asArray, asObject, optInt, optText, parseJson, parseObject, holdingSomeOf } from '../json';
 
+const COUNTERS = ['total_orders', 'pending_orders', 'total_products', 'available_balance'];
+
+/** The dashboard's four figures; one may be missing, a reply with none of them does not decode. */
 export class SellerDashboardCounters {
   constructor(
     readonly total_orders?: number,
@@ -9,7 +12,7 @@ export class SellerDashboardCounters {
   ) {}
 
   static fromJson(value: unknown): SellerDashboardCounters {
-    const json = asObject(value);
+    const json = holdingSomeOf(asObject(value), COUNTERS);
     return new SellerDashboardCounters(
       optInt(json, 'total_orders'),
       optInt(json, 'pending_orders'),

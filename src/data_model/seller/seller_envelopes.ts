@@ -1,4 +1,4 @@
-import { asObject, optInt, optList, optObject, textForm, type JsonObject } from '../json';
+import { asObject, optInt, requiredList, optObject, textForm, type JsonObject } from '../json';
 
 // The envelopes of the seller replies: paged lists carry a total, money lists only their rows.
 
@@ -20,7 +20,7 @@ export class SellerPage<T> {
     const json = asObject(value);
     const meta = optObject(json, 'meta');
     if (meta) optInt(meta, 'last_page');
-    return new SellerPage(optList(json, 'data', row) ?? [], meta ? optInt(meta, 'total') : 0);
+    return new SellerPage(requiredList(json, 'data', row), meta ? optInt(meta, 'total') : 0);
   }
 }
 
@@ -32,5 +32,5 @@ export function moneyRows<T>(value: unknown, row: (value: unknown) => T): T[] {
     optInt(meta, 'total');
     optInt(meta, 'last_page');
   }
-  return optList(json, 'data', row) ?? [];
+  return requiredList(json, 'data', row);
 }

@@ -23,8 +23,7 @@ describe('the paged envelope', () => {
   it.each<[string, number | undefined, number]>([
     ['{"data":[],"meta":{"total":0,"last_page":1}}', 0, 0],
     ['{"data":[{"id":1},{"id":2}]}', 0, 2],
-    ['{"meta":{}}', undefined, 0],
-    ['{"data":null,"meta":{"total":25,"last_page":3}}', 25, 0],
+    ['{"data":[],"meta":{}}', undefined, 0],
   ])('%s gives a total of %j and %j rows', (body, total, rows) => {
     const page = sellerOrderListResponseFromJson(body);
     expect([page.total, page.data.length]).toEqual([total, rows]);
@@ -32,11 +31,15 @@ describe('the paged envelope', () => {
 
   it.each([
     '[]',
+    '{}',
+    '{"meta":{}}',
+    '{"data":null,"meta":{"total":25,"last_page":3}}',
     '{"data":{}}',
+    '{"data":"x"}',
     '{"data":[1]}',
     '{"data":[{"id":"1"}]}',
-    '{"meta":{"total":"3"}}',
-    '{"meta":{"last_page":1.5}}',
+    '{"data":[],"meta":{"total":"3"}}',
+    '{"data":[],"meta":{"last_page":1.5}}',
   ])('refuses %s', (body) => {
     expect(() => sellerOrderListResponseFromJson(body)).toThrow(DecodeError);
   });
@@ -70,7 +73,7 @@ describe('the order details', () => {
     expect(detail.order_code).toBe('A-1');
     expect(detail.order_items[0]!.description).toBe('3');
     expect(sellerOrderDetailsResponseFromJson('{"data":[]}').detail).toBeUndefined();
-    expect(sellerOrderDetailsResponseFromJson('{}').detail).toBeUndefined();
+    expect(() => sellerOrderDetailsResponseFromJson('{}')).toThrow(DecodeError);
     expect(() => sellerOrderDetailsResponseFromJson('{"data":{}}')).toThrow(DecodeError);
     expect(() => sellerOrderDetailsResponseFromJson('{"data":[{"coupon_discount":1}]}')).toThrow(
       DecodeError,
@@ -112,17 +115,21 @@ describe('single records', () => {
     expect(() => sellerCategoryWiseProductsFromJson('{"data":[]}')).toThrow(DecodeError);
   });
 
-  it('reads packages, without a list as none', () => {
-    expect(sellerPackageListResponseFromJson('{"result":true}').packages).toEqual([]);
+  it('reads packages, and fails without their list', () => {
+    expect(sellerPackageListResponseFromJson('{"packages":[]}').packages).toEqual([]);
+    expect(() => sellerPackageListResponseFromJson('{"result":true}')).toThrow(DecodeError);
     const { packages } = sellerPackageListResponseFromJson('{"packages":[{"amount":10}]}');
     expect(packages[0]!.amount).toBe(10);
-    expect(() => sellerPackageListResponseFromJson('{"current_package_id":"1"}')).toThrow(
-      DecodeError,
-    );
+    expect(() =>
+      sellerPackageListResponseFromJson('{"current_package_id":"1","packages":[]}'),
+    ).toThrow(DecodeError);
   });
 
-  it('reads conversations and messages from "data", absent as none', () => {
-    expect(sellerConversationListFromJson('{}')).toEqual([]);
+  it('reads conversations and messages from "data", and fails without it', () => {
+    for (const body of ['{}', '{"data":null}']) {
+      expect(() => sellerConversationListFromJson(body)).toThrow(DecodeError);
+      expect(() => sellerMessageListFromJson(body)).toThrow(DecodeError);
+    }
     expect(sellerConversationListFromJson('{"data":[{"id":1,"is_seen":true}]}')[0]!.is_seen).toBe(
       true,
     );

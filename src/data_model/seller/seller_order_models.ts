@@ -1,4 +1,4 @@
-import { asObject, optInt, optList, optText, parseJson } from '../json';
+import { asObject, optInt, optList, requiredList, optText, parseJson } from '../json';
 import { optAnyText, SellerPage } from './seller_envelopes';
 
 /** One row of the seller's order list. */
@@ -90,7 +90,7 @@ export class SellerOrderDetailsResponse {
   constructor(readonly detail: SellerOrderDetail | undefined) {}
 
   static fromJson(value: unknown): SellerOrderDetailsResponse {
-    const data = optList(asObject(value), 'data', (element) => element) ?? [];
+    const data = requiredList(asObject(value), 'data', (element) => element);
     return new SellerOrderDetailsResponse(
       data.length > 0 ? SellerOrderDetail.fromJson(data[0]) : undefined,
     );

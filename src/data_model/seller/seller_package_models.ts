@@ -1,4 +1,4 @@
-import { asObject, optBool, optInt, optList, optNumber, optText, parseObject } from '../json';
+import { asObject, optBool, optInt, optNumber, optText, parseObject, requiredList } from '../json';
 
 export class SellerPackage {
   constructor(
@@ -45,7 +45,7 @@ export class SellerPackageListResponse {
     optInt(json, 'current_package_id');
     return new SellerPackageListResponse(
       optBool(json, 'result'),
-      optList(json, 'packages', SellerPackage.fromJson) ?? [],
+      requiredList(json, 'packages', SellerPackage.fromJson),
     );
   }
 }

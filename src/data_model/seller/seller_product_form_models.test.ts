@@ -7,9 +7,16 @@ import {
 } from './seller_product_form_models';
 
 const detail = (fields: object) =>
-  sellerProductFormDetailFromJson(JSON.stringify({ data: fields }));
+  sellerProductFormDetailFromJson(JSON.stringify({ data: { id: 4, ...fields } }));
 
 describe('the edit detail', () => {
+  it.each(['{}', '{"data":null}', '{"data":{}}', '{"success":true}'])(
+    'fails on %s, which carries no product',
+    (body) => {
+      expect(() => sellerProductFormDetailFromJson(body)).toThrow(DecodeError);
+    },
+  );
+
   it.each([
     [{ unit_price: 12.5 }, 12.5],
     [{ unit_price: '12.5' }, 12.5],
@@ -63,7 +70,7 @@ describe('the edit detail', () => {
 });
 
 describe('the lookups', () => {
-  it('reads a tree and values given as numbers, and no "data" as nothing', () => {
+  it('reads a tree and values given as numbers, and fails without "data"', () => {
     const [top] = sellerCategoryListFromJson(
       '{"data":[{"id":1,"name":"Fashion","child":[{"id":2,"name":"Shoes"}]}]}',
     );
@@ -73,7 +80,9 @@ describe('the lookups', () => {
     );
     expect(size?.values[0]?.value).toBe('42');
     expect(size?.values[0]?.label).toBeUndefined();
-    expect(sellerCategoryListFromJson('{"data":null}')).toEqual([]);
-    expect(() => sellerCategoryListFromJson('<html>')).toThrow(DecodeError);
+    expect(sellerCategoryListFromJson('{"data":[]}')).toEqual([]);
+    for (const body of ['<html>', '{}', '{"data":null}', '{"data":{}}']) {
+      expect(() => sellerCategoryListFromJson(body)).toThrow(DecodeError);
+    }
   });
 });

@@ -1,5 +1,6 @@
 import {
-  asArray,
+  recordOf,
+  requiredList,
   asObject,
   optInt,
   optList,
@@ -220,10 +221,9 @@ function filesOf(json: JsonObject, key: string): FileInfo[] {
   return (holder && optList(holder, 'data', FileInfo.fromJson)) ?? [];
 }
 
-/** The "data" list of a lookup reply; missing or null gives an empty list. */
+/** The "data" list of a lookup reply, which it must carry. */
 function lookupList<T>(text: string, item: (value: unknown) => T): T[] {
-  const json = asObject(parseJson(text));
-  return json.data === undefined || json.data === null ? [] : asArray(json.data, 'data').map(item);
+  return requiredList(asObject(parseJson(text)), 'data', item);
 }
 
 export const sellerCategoryListFromJson = (text: string) =>
@@ -234,7 +234,5 @@ export const sellerAttributeListFromJson = (text: string) =>
   lookupList(text, SellerAttribute.fromJson);
 
 export function sellerProductFormDetailFromJson(text: string): SellerProductFormDetail {
-  const json = asObject(parseJson(text));
-  const data = json.data;
-  return SellerProductFormDetail.fromJson(data !== undefined && data !== null ? data : json);
+  return SellerProductFormDetail.fromJson(recordOf(parseJson(text), ['id']));
 }

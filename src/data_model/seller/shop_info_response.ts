@@ -1,4 +1,4 @@
-import { asObject, optBool, optInt, optNumber, optText, parseObject } from '../json';
+import { asObject, optBool, optInt, optNumber, optText, parseJson, recordOf } from '../json';
 
 /** The seller's own shop as the profile page shows it. */
 export class ShopInfo {
@@ -40,9 +40,18 @@ export class ShopInfoResponse {
   constructor(readonly shop: ShopInfo) {}
 }
 
+const SHOP_FIELDS = [
+  'name',
+  'logo',
+  'address',
+  'phone',
+  'email',
+  'admin_to_pay',
+  'products',
+  'orders',
+];
+
 /** The shop from the reply's "data", or from the whole reply when there is none. */
 export function shopInfoResponseFromJson(text: string): ShopInfoResponse {
-  const json = parseObject(text);
-  const data = json.data;
-  return new ShopInfoResponse(ShopInfo.fromJson(data === undefined || data === null ? json : data));
+  return new ShopInfoResponse(ShopInfo.fromJson(recordOf(parseJson(text), SHOP_FIELDS)));
 }

@@ -201,7 +201,7 @@ describe('valuesFromDetail', () => {
   };
   const detail = (fields: object) =>
     sellerProductFormDetailFromJson(
-      JSON.stringify({ data: { unit_price: 100, discount: 0, ...fields } }),
+      JSON.stringify({ data: { id: 8, unit_price: 100, discount: 0, ...fields } }),
     );
 
   it('fills the plain fields', () => {
