@@ -12,7 +12,7 @@ const minimumProducts = 4;
 export function ForYouSection() {
   const texts = useAppLocalizations();
   const { state } = useLoad(() => new ProductRepository().getForYouProducts());
-  const products = state && 'reply' in state ? (state.reply.data ?? []) : [];
+  const products = state && 'reply' in state ? state.reply.data : [];
 
   if (products.length < minimumProducts) return null;
   return (

@@ -193,7 +193,7 @@ export class Product {
 /** The one reply format of every product list. */
 export class ProductMiniResponse {
   constructor(
-    readonly data?: Product[],
+    readonly data: Product[],
     readonly meta?: Meta,
     readonly success?: boolean,
     readonly status?: number,

@@ -1,3 +1,4 @@
+import { DecodeError } from '@/data_model/decode_error';
 import type { Meta, Product, ProductMiniResponse } from '@/data_model/product_mini_response';
 
 /** One page of a list as the back end sent it. */
@@ -7,7 +8,14 @@ export interface Page<T> {
 }
 
 export function productPage(reply: ProductMiniResponse): Page<Product> {
-  return { items: reply.data ?? [], meta: reply.meta };
+  return { items: reply.data, meta: reply.meta };
+}
+
+/** The page as fetched: one without its list of items is a failed page, never an empty one. */
+async function fetched<T>(fetchPage: (page: number) => Promise<Page<T>>, page: number) {
+  const reply = await fetchPage(page);
+  if (!Array.isArray(reply?.items)) throw new DecodeError('The page carries no list');
+  return reply;
 }
 
 /** A whole list that comes in one reply, as the only page. */
@@ -98,7 +106,7 @@ export class PagedList<T> {
     this.error = undefined;
     this.onChange();
     try {
-      const reply = await this.fetchPage(page);
+      const reply = await fetched(this.fetchPage, page);
       if (generation !== this.generation) return;
       if (!(pastEnd && reply.items.length === 0)) {
         this.items = this.joined(this.items, reply.items);
@@ -144,7 +152,7 @@ export class PagedList<T> {
     try {
       while (page < count) {
         page++;
-        const reply = await this.fetchPage(page);
+        const reply = await fetched(this.fetchPage, page);
         if (generation !== this.generation) return;
         items = this.joined(items, reply.items);
         meta = reply.meta;

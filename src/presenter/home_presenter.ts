@@ -198,7 +198,7 @@ export class HomePresenter extends ChangeNotifier {
     return this.load(
       () => this.products.getTodaysDealProducts(),
       (reply) => {
-        this.hasTodaysDeal = reply.success === true && (reply.data?.length ?? 0) > 0;
+        this.hasTodaysDeal = reply.success === true && reply.data.length > 0;
       },
     );
   }

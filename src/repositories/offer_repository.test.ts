@@ -63,7 +63,7 @@ describe('the offer calls', () => {
       '{"enabled":true,"min_pct":80,"auto_pct":0}',
     ],
   ])('sends %s with the bearer token', async (_, call, path, method, body) => {
-    reply('{"result":true,"message":"ok"}');
+    reply('{"result":true,"message":"ok","texts":{"title":"Offers"}}');
     await call();
     expect(lastCall()).toMatchObject({ path, method, body });
     expect(lastCall().headers).toMatchObject({
@@ -86,9 +86,19 @@ describe('the offer calls', () => {
   it('fails an action whose reply is no object, while the lenient decoders still catch', async () => {
     reply('[1]');
     await expect(offers.customerAct(1, 'accept')).rejects.toBeInstanceOf(ApiError);
-    expect((await offers.customerList()).data).toEqual([]);
     expect((await offers.customerBuy(1)).next).toBe('offers');
+    reply('{"texts":{"title":"Offers"},"data":[1]}');
+    expect((await offers.customerList()).data).toEqual([]);
   });
+
+  it.each(['{}', '{"data":null}', '{"result":true,"data":[]}'])(
+    'fails the list on %s, which carries no texts',
+    async (body) => {
+      reply(body);
+      await expect(offers.customerList()).rejects.toBeInstanceOf(ApiError);
+      await expect(offers.sellerList()).rejects.toBeInstanceOf(ApiError);
+    },
+  );
 
   it('asks for the first page of the purchased digital products with the currency', async () => {
     reply(

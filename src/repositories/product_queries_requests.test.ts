@@ -29,6 +29,7 @@ afterEach(() => vi.unstubAllGlobals());
 
 describe('product questions', () => {
   it('asks one page of a slug, the slug encoded', async () => {
+    fetchMock.mockResolvedValueOnce(new Response('{"data":[]}'));
     await new ProductRepository().getProductQueries('a b/c', 2);
     const sent = lastRequest();
     expect(sent.path).toBe('products/queries/a%20b%2Fc?page=2');
@@ -87,6 +88,7 @@ describe('conversation calls', () => {
       'chat/conversations?page=3',
     ],
   ])('asks for %s with the token and language', async (_, call, path) => {
+    fetchMock.mockResolvedValueOnce(new Response('{"data":[]}'));
     await call();
     const sent = lastRequest();
     expect([sent.path, sent.method ?? 'GET']).toEqual([path, 'GET']);
@@ -107,6 +109,7 @@ describe('conversation calls', () => {
       '{"conversation_id":"7","sender_viewed":"1"}',
     ],
   ])('posts %s, every value as text', async (_, call, path, body) => {
+    fetchMock.mockResolvedValueOnce(new Response('{"result":true,"data":[]}'));
     await call();
     const sent = lastRequest();
     expect([sent.path, sent.method, sent.body]).toEqual([path, 'POST', body]);

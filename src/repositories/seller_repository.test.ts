@@ -115,7 +115,7 @@ describe('the seller calls', () => {
     [
       'the counters',
       () => seller.getDashboardCounters(),
-      '{}',
+      '{"total_orders":0}',
       'GET',
       'seller/dashboard/dashboard-counters',
     ],
@@ -133,8 +133,14 @@ describe('the seller calls', () => {
       'GET',
       'seller/dashboard/top-12-product',
     ],
-    ['packages', () => seller.getSellerPackageList(), '{}', 'GET', 'seller/seller-packages'],
-    ['the shop', () => seller.getShopInfo(), '{"data":{}}', 'GET', 'seller/shop/info'],
+    [
+      'packages',
+      () => seller.getSellerPackageList(),
+      '{"packages":[]}',
+      'GET',
+      'seller/seller-packages',
+    ],
+    ['the shop', () => seller.getShopInfo(), '{"data":{"name":"S"}}', 'GET', 'seller/shop/info'],
     ['payments', () => seller.getPaymentHistory(), paged, 'GET', 'seller/payment-history?page=1'],
     [
       'commissions',
@@ -168,7 +174,7 @@ describe('the seller calls', () => {
     [
       'messages',
       () => seller.getConversationMessages(7),
-      '{}',
+      '{"data":[]}',
       'GET',
       'seller/conversations/show/7',
     ],

@@ -64,9 +64,7 @@ export function FlashDealBanner({ homeData }: { homeData: HomePresenter }) {
   const slug = deal?.slug;
   const { state } = useLoad(
     async () =>
-      slug === undefined
-        ? []
-        : ((await new ProductRepository().getFlashDealProducts(slug)).data ?? []),
+      slug === undefined ? [] : (await new ProductRepository().getFlashDealProducts(slug)).data,
     [slug],
   );
 

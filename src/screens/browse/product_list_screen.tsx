@@ -33,10 +33,10 @@ export function ProductListScreen({
       <StateFace
         load={load}
         placeholder={new ShimmerHelper().buildProductGridShimmer()}
-        isEmpty={(reply) => (reply.data ?? []).length === 0}
+        isEmpty={(reply) => reply.data.length === 0}
         emptyText={emptyText}
       >
-        {(reply) => <ProductGrid products={reply.data ?? []} black={black} />}
+        {(reply) => <ProductGrid products={reply.data} black={black} />}
       </StateFace>
     </PageFrame>
   );

@@ -68,10 +68,10 @@ export function CouponProducts({ code, id }: CouponProductsProps) {
         load={load}
         placeholder={new ShimmerHelper().buildProductGridShimmer()}
         errorMessage={texts.an_error_occurred}
-        isEmpty={(reply) => (reply.data ?? []).length === 0}
+        isEmpty={(reply) => reply.data.length === 0}
         emptyText={texts.no_products_found}
       >
-        {(reply) => <ProductGrid products={reply.data ?? []} />}
+        {(reply) => <ProductGrid products={reply.data} />}
       </StateFace>
     </PageFrame>
   );

@@ -14,7 +14,7 @@ export class CouponProductsCache {
   productsOf(id: number): Promise<Product[]> {
     let products = this.asked.get(id);
     if (!products) {
-      products = this.repository.getCouponProductList(id).then((reply) => reply.data ?? []);
+      products = this.repository.getCouponProductList(id).then((reply) => reply.data);
       products.catch(() => this.asked.delete(id));
       this.asked.set(id, products);
     }

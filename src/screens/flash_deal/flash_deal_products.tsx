@@ -21,7 +21,7 @@ export function FlashDealProducts({ slug }: FlashDealProductsProps) {
   const texts = useAppLocalizations();
   const info = useLoad(() => new FlashDealRepository().getFlashDealInfo(slug), [slug]);
   const list = usePagedList(
-    async () => onePage((await new ProductRepository().getFlashDealProducts(slug)).data ?? []),
+    async () => onePage((await new ProductRepository().getFlashDealProducts(slug)).data),
     [slug],
   );
   const flashDealInfo = info.state && 'reply' in info.state ? info.state.reply.data[0] : undefined;

@@ -74,7 +74,7 @@ export function useProfileState(): ProfileState {
     const isNewest = latest.recent.start();
     try {
       const reply = await new ProductRepository().lastViewProduct();
-      if (isNewest()) setRecentProducts(reply.data ?? []);
+      if (isNewest()) setRecentProducts(reply.data);
     } catch (error) {
       if (isNewest()) reportFailure(error);
     }

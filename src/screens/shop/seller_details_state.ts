@@ -41,7 +41,7 @@ export class SellerDetailsState extends ChangeNotifier {
     this.all = new PagedList(
       async (page) => {
         const reply = await this.products.getShopProducts(this.shop?.id ?? 0, page);
-        return { items: reply.data ?? [], meta: reply.meta };
+        return { items: reply.data, meta: reply.meta };
       },
       () => this.notifyListeners(),
       { requestsPastEnd: true, advancesPastEnd: true },
@@ -92,7 +92,7 @@ export class SellerDetailsState extends ChangeNotifier {
   fetchNewArrivals(): Promise<void> {
     const id = this.shopId;
     return this.newArrivals.load(
-      async () => (await this.shops.getNewFromThisSellerProducts(id)).data ?? [],
+      async () => (await this.shops.getNewFromThisSellerProducts(id)).data,
     );
   }
 
