@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DecodeError } from '../data_model/decode_error';
 import { SimpleApiResponse } from '../data_model/simple_api_response';
 import { RefundRepo } from '../screens/refund/refund_repo';
 import { PaymentInformationProvider } from './payment_information_provider';
@@ -41,6 +42,18 @@ describe('PaymentInformationProvider', () => {
     methods.mockResolvedValueOnce(ok([]));
     await holder.fetchInitialData();
     expect(holder.paymentInfoList.map((a) => a.id)).toEqual([3]);
-    expect(holder.lists.reply?.failure).toBeUndefined();
+    expect(holder.lists.reply?.failure).toBeInstanceOf(DecodeError);
+  });
+
+  it.each<[string, SimpleApiResponse]>([
+    ['a reply that is not ok', new SimpleApiResponse(false, 'Server Error', undefined)],
+    ['an ok reply without data', ok(undefined)],
+    ['an ok reply whose data is no list', ok({})],
+  ])('tells %s as a failure, never as no accounts', async (_, reply) => {
+    const holder = new PaymentInformationProvider();
+    vi.spyOn(RefundRepo.prototype, 'getPaymentInfoList').mockResolvedValue(reply);
+    vi.spyOn(RefundRepo.prototype, 'getOfflinePayoutMethods').mockResolvedValue(reply);
+    await holder.fetchInitialData();
+    expect(holder.lists.reply?.failure).toBeInstanceOf(DecodeError);
   });
 });

@@ -5,6 +5,7 @@ import {
   type OfflinePayoutMethod,
   type PaymentInfo,
 } from '../data_model/refund_form_models';
+import { DecodeError } from '../data_model/decode_error';
 import type { SimpleApiResponse } from '../data_model/simple_api_response';
 import { ChangeNotifier } from '../helpers/change_notifier';
 import { LoadSlot } from '../helpers/load_slot';
@@ -20,7 +21,10 @@ export interface PaymentInformationLists {
 const readAccounts = (data: unknown) =>
   listOf(data, (entry) => paymentInfoFromJson(entry, 'payment_information'));
 
-/** A list from its reply; the one held before when the reply is not ok or the call failed. */
+/**
+ * A list from its reply; the one held before when the call failed or its reply is not ok or
+ * carries no list, each a failure to show.
+ */
 function kept<T>(
   outcome: PromiseSettledResult<SimpleApiResponse>,
   read: (data: unknown) => T[],
@@ -32,8 +36,8 @@ function kept<T>(
     return old;
   }
   const { ok, data } = outcome.value;
-  if (!ok || data === undefined) return old;
   try {
+    if (!ok) throw new DecodeError('The reply is not ok');
     return read(data);
   } catch (error) {
     failures.push(error);

@@ -8,6 +8,7 @@ import { PullToRefresh } from '@/custom/pull_to_refresh';
 import { StateFace } from '@/custom/state_face';
 import { ToastComponent } from '@/custom/toast_component';
 import type { AuctionDetailProducts } from '@/data_model/auction_product_details_response';
+import { DecodeError } from '@/data_model/decode_error';
 import { useSessionValue } from '@/helpers/session_value';
 import { is_logged_in } from '@/helpers/shared_value_helper';
 import { ShimmerHelper } from '@/helpers/shimmer_helper';
@@ -42,6 +43,13 @@ function Placeholders() {
   );
 }
 
+/** The auction of the page; a reply without its product does not decode. */
+async function auctionOf(slug: string) {
+  const reply = await new AuctionProductsRepository().getAuctionProductsDetails(slug);
+  if (reply.data.length === 0) throw new DecodeError('The reply carries no auction');
+  return reply;
+}
+
 /**
  * One auction product: its photos, seller, countdown and bids, the description, the video and
  * the store's policies, with the bid button at the bottom. Pulling down, and coming back from
@@ -50,14 +58,12 @@ function Placeholders() {
 export function AuctionProductsDetails({ slug }: AuctionProductsDetailsProps) {
   const texts = useAppLocalizations();
   const signedIn = useSessionValue(is_logged_in) === true;
-  const details = useLoad(
-    () => new AuctionProductsRepository().getAuctionProductsDetails(slug),
-    [slug],
-  );
+  const details = useLoad(() => auctionOf(slug), [slug]);
   const state = details.state;
   // Placeholders while loading from scratch; a failed reload in place keeps what was shown.
   const product: AuctionDetailProducts | undefined =
     state === undefined ? undefined : details.reply?.data[0];
+  const failed = state !== undefined && product === undefined;
   const [chat] = useState(() => new AuctionChat(() => details.reload()));
   const [carousel] = useState(() => new CarouselController());
   const [bar] = useState(() => new FadingBarScroll());
@@ -122,7 +128,7 @@ export function AuctionProductsDetails({ slug }: AuctionProductsDetailsProps) {
           {product.hasHighestBid ? texts.change_bid : texts.place_bid}
         </button>
       ) : (
-        new ShimmerHelper().buildBasicShimmer({ height: 50 })
+        !failed && new ShimmerHelper().buildBasicShimmer({ height: 50 })
       )}
     </footer>
   );
@@ -143,23 +149,27 @@ export function AuctionProductsDetails({ slug }: AuctionProductsDetailsProps) {
         scroll={bar}
         name={product?.fields.name ?? ''}
         media={
-          <ProductMediaSlider
-            mediaList={gallery}
-            carouselController={carousel}
-            thumbnails={false}
-            onOpenPhoto={(index) =>
-              openGalleryPhoto(
-                gallery.map((photo) => photo.url),
-                index,
-                texts,
-              )
-            }
-          />
+          failed ? (
+            <div className="auction-details__no-media" />
+          ) : (
+            <ProductMediaSlider
+              mediaList={gallery}
+              carouselController={carousel}
+              thumbnails={false}
+              onOpenPhoto={(index) =>
+                openGalleryPhoto(
+                  gallery.map((photo) => photo.url),
+                  index,
+                  texts,
+                )
+              }
+            />
+          )
         }
       />
       <StateFace load={details} placeholder={<Placeholders />} keepShown>
         {() =>
-          product ? (
+          product && (
             <>
               <AuctionInfoCard product={product} onChat={() => void onTapSellerChat()} />
               <div className="auction-details__block">
@@ -171,8 +181,6 @@ export function AuctionProductsDetails({ slug }: AuctionProductsDetailsProps) {
                 <StorePolicyRows />
               </div>
             </>
-          ) : (
-            <Placeholders />
           )
         }
       </StateFace>

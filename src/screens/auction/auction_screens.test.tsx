@@ -104,6 +104,23 @@ describe('the auction page', () => {
   });
 });
 
+describe('the auction page given no auction', () => {
+  it.each<[string, () => Promise<Response>]>([
+    ['{}', json({})],
+    ['{"data":null}', json({ data: null })],
+    ['{"data":[]}', json({ data: [] })],
+    ['a 500', () => Promise.resolve(new Response('{"message":"Server Error"}', { status: 500 }))],
+  ])('shows the failure with Retry for %s, and nothing shimmers', async (_, answer) => {
+    replies = { 'auction/products/ws': answer };
+    act(() => void navigation.push(<AuctionProductsDetails slug="ws" />));
+    const retry = await screen.findByText('Retry');
+    expect(document.querySelector('.shimmer')).toBeNull();
+    replies = { 'auction/products/ws': json({ data: [product] }) };
+    fireEvent.click(retry);
+    await screen.findByRole('button', { name: 'Place Bid' });
+  });
+});
+
 describe('the bids made', () => {
   const row = { id: 36, name: 'Armchair', action: 'Buy Now', isBuyable: true };
 

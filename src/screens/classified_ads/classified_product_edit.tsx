@@ -14,8 +14,9 @@ export interface ClassifiedProductEditProps {
 }
 
 /**
- * The ad as it stands, with the categories its own is found among (none when they fail). Its
- * price is read in the store's currency, so that saving it unchanged keeps it in every currency.
+ * The ad as it stands, with the categories its own is found among; when they fail, the form asks
+ * for them again and shows their failure at their field. Its price is read in the store's
+ * currency, so that saving it unchanged keeps it in every currency.
  */
 async function loadAd(slug: string) {
   const [details, categories] = await Promise.all([
@@ -23,10 +24,10 @@ async function loadAd(slug: string) {
     new ProductRepository()
       .getCategoryRes()
       .then(categoryItemsOf)
-      .catch(() => []),
+      .catch(() => undefined),
   ]);
   const ad = details.data[0];
-  return { values: ad && valuesOfAd(ad, categories), categories };
+  return { values: ad && valuesOfAd(ad, categories ?? []), categories };
 }
 
 /** Sends new contents for one of the user's ads, opened with its own; closes with true once saved. */

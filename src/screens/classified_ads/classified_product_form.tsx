@@ -7,12 +7,13 @@ import { SelectInput } from '@/custom/form/select_field';
 import { TextField } from '@/custom/form/text_field';
 import { useKitForm } from '@/custom/form/use_kit_form';
 import { FlutterSummernote } from '@/custom/kel_summer_note';
+import { LoadError } from '@/custom/load_error';
 import { ToastComponent } from '@/custom/toast_component';
 import type { CommonDropDownItemWithChild } from '@/data_model/common_drop_down_item';
 import type { CommonResponse } from '@/data_model/common_response';
 import { sanitizeHtml } from '@/helpers/html_sanitizer';
 import { behindWaiting, toastRefusal } from '@/helpers/use_keyed_run';
-import { useLoad } from '@/helpers/use_load';
+import { useLoad, type Load } from '@/helpers/use_load';
 import { fillIn } from '@/l10n/fill_in';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { BrandRepository } from '@/repositories/brand_repository';
@@ -33,30 +34,22 @@ import './classified_product_form.css';
 
 type Group = 'general' | 'media' | 'price';
 
-/** The brands and categories on offer; a failed load leaves its drop-down empty. */
+/** The brands and categories on offer; a lookup that fails shows it at its field, with Retry. */
 function useChoices(categories: CommonDropDownItemWithChild[] | undefined) {
-  const brands = useLoad(
-    () =>
-      new BrandRepository()
-        .getAllBrands()
-        .then(brandItemsOf)
-        .catch(() => []),
-    [],
-  );
+  const brands = useLoad(() => new BrandRepository().getAllBrands().then(brandItemsOf), []);
   const tree = useLoad(
     () =>
       categories
         ? Promise.resolve(categories)
-        : new ProductRepository()
-            .getCategoryRes()
-            .then(categoryItemsOf)
-            .catch(() => []),
+        : new ProductRepository().getCategoryRes().then(categoryItemsOf),
     [],
   );
-  const replyOf = <T,>(state: { reply: T } | { error: unknown } | undefined): T | undefined =>
-    state && 'reply' in state ? state.reply : undefined;
-  return { brands: replyOf(brands.state) ?? [], categories: replyOf(tree.state) ?? [] };
+  return { brands, categories: tree };
 }
+
+/** The items of a lookup as far as they have come: none while loading or after a failure. */
+const itemsOf = <T,>(lookup: Load<T[]>): T[] =>
+  lookup.state && 'reply' in lookup.state ? lookup.state.reply : [];
 
 function GroupCard(props: {
   title: string;
@@ -164,7 +157,7 @@ export function ClassifiedAdForm(props: ClassifiedAdFormProps) {
   });
 
   // The first category stands chosen once the categories arrive, unless one is already.
-  const firstCategory = choices.categories[0]?.key;
+  const firstCategory = itemsOf(choices.categories)[0]?.key;
   useEffect(() => {
     if (firstCategory !== undefined && getValues('categoryKey') === null) {
       setValue('categoryKey', firstCategory);
@@ -207,19 +200,25 @@ export function ClassifiedAdForm(props: ClassifiedAdFormProps) {
     keyOf: (item: T) => string,
     textOf: (item: T) => string,
     onChoose: (item: T) => void,
+    lookup?: Load<T[]>,
   ) => (
-    <label className="ad-form__field">
-      <FieldTitle text={title} />
-      <SelectInput
-        hint=""
-        items={items}
-        chosenKey={chosen ?? ''}
-        keyOf={keyOf}
-        textOf={textOf}
-        onChoose={onChoose}
-        className="ad-form__select"
-      />
-    </label>
+    <>
+      <label className="ad-form__field">
+        <FieldTitle text={title} />
+        <SelectInput
+          hint=""
+          items={items}
+          chosenKey={chosen ?? ''}
+          keyOf={keyOf}
+          textOf={textOf}
+          onChoose={onChoose}
+          className="ad-form__select"
+        />
+      </label>
+      {lookup?.state && 'error' in lookup.state && (
+        <LoadError inline error={lookup.state.error} onRetry={lookup.reload} />
+      )}
+    </>
   );
 
   const providerText = (key: (typeof VIDEO_PROVIDERS)[number]) => texts[key];
@@ -234,11 +233,12 @@ export function ClassifiedAdForm(props: ClassifiedAdFormProps) {
           render={({ field }) =>
             select(
               texts.brand,
-              choices.brands,
+              itemsOf(choices.brands),
               field.value,
               (brand) => brand.key,
               (brand) => brand.value,
               (brand) => field.onChange(brand.key),
+              choices.brands,
             )
           }
         />
@@ -248,11 +248,12 @@ export function ClassifiedAdForm(props: ClassifiedAdFormProps) {
           render={({ field }) =>
             select(
               texts.categories,
-              choices.categories,
+              itemsOf(choices.categories),
               field.value,
               (category) => category.key,
               (category) => category.value,
               (category) => field.onChange(category.key),
+              choices.categories,
             )
           }
         />
