@@ -4,7 +4,10 @@ import {
   sellerConversationListFromJson,
   sellerMessageListFromJson,
 } from './seller_conversation_models';
-import { sellerCategoryWiseProductsFromJson } from './seller_dashboard_models';
+import {
+  sellerCategoryWiseProductsFromJson,
+  sellerDashboardCountersFromJson,
+} from './seller_dashboard_models';
 import {
   sellerOrderDetailsResponseFromJson,
   sellerOrderListResponseFromJson,
@@ -107,6 +110,24 @@ describe('single records', () => {
     expect(sellerProductQueryFromJson('{"id":4,"question":"Q"}').question).toBe('Q');
     expect(() => sellerProductQueryFromJson('{"id":4,"created_at":5}')).toThrow(DecodeError);
   });
+
+  it('reads the counters with one missing, and fails on a reply with none of them', () => {
+    expect(sellerDashboardCountersFromJson('{"total_orders":3}')).toMatchObject({
+      total_orders: 3,
+      pending_orders: undefined,
+    });
+    for (const body of ['{}', '{"data":null}', '{"data":{"total_orders":3}}']) {
+      expect(() => sellerDashboardCountersFromJson(body)).toThrow(DecodeError);
+    }
+  });
+
+  it.each(['{}', '{"data":null}', '{"data":{}}', '{"success":true}'])(
+    'fails on %s, which carries neither a shop nor a question',
+    (body) => {
+      expect(() => shopInfoResponseFromJson(body)).toThrow(DecodeError);
+      expect(() => sellerProductQueryFromJson(body)).toThrow(DecodeError);
+    },
+  );
 
   it('wants a bare array of categories', () => {
     expect(sellerCategoryWiseProductsFromJson('[{"name":"Phones","cnt_product":3}]')).toEqual([

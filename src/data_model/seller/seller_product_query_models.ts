@@ -1,4 +1,4 @@
-import { asObject, optInt, optText, parseJson, parseObject } from '../json';
+import { asObject, optInt, optText, parseJson, recordOf } from '../json';
 import { SellerPage } from './seller_envelopes';
 
 /** A customer's question about one of the seller's products, with the seller's reply. */
@@ -38,7 +38,5 @@ export function sellerProductQueryListResponseFromJson(
 
 /** One question: the reply's "data", or the whole reply when there is none. */
 export function sellerProductQueryFromJson(text: string): SellerProductQuery {
-  const json = parseObject(text);
-  const data = json.data;
-  return SellerProductQuery.fromJson(data === undefined || data === null ? json : data);
+  return SellerProductQuery.fromJson(recordOf(parseJson(text), ['id', 'question']));
 }
