@@ -1,9 +1,5 @@
 import assert from 'node:assert/strict';
-import {
-  answer,
-  expectErrorFace,
-  expectHollowRepliesFail,
-} from '../reliability/reliability_support';
+import { answer, expectHollowRepliesFail } from '../reliability/reliability_support';
 import { screen } from '../support/shell';
 import { walk } from '../support/walk';
 import { openAllAds, openMyAds, signedIn } from './classified_support';
@@ -43,8 +39,10 @@ walk(
     await form.getByLabel('Product Name *').fill('City Bike');
     await demo.fail({ path: 'all-brands', mode: 'off' });
     await demo.fail({ path: 'seller/products/categories', mode: 'off' });
-    await (await expectErrorFace(failures.first())).click();
-    await (await expectErrorFace(failures.first())).click();
+    // One Retry at each of the two fields, the lower first so the upper stays where it is.
+    await failures.nth(1).getByRole('button', { name: 'Retry' }).click();
+    await failures.nth(1).waitFor({ state: 'detached' });
+    await failures.first().getByRole('button', { name: 'Retry' }).click();
     await failures.first().waitFor({ state: 'detached' });
     const offered = 'option:not([value=""])';
     await brand.locator(offered).first().waitFor({ state: 'attached' });

@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { pressBack } from '../support/app_hooks';
 import { expectHollowRepliesFail } from '../reliability/reliability_support';
 import { screen } from '../support/shell';
 import { walk } from '../support/walk';
@@ -15,10 +14,10 @@ walk(
     const open = async () => void (await openPaymentInformation(page));
     const failing = async () => assert.equal(await cards.count(), 0);
     const loaded = () => cards.first().getByText('BANCA INTESA').waitFor();
-    // Settings is beneath: Back and its entry open the accounts again, and load them again.
+    // A fresh start, so that no accounts are held from before.
     const reopen = async () => {
-      await pressBack(page);
-      await screen(page, 'Settings').getByText('Payment Information', { exact: true }).click();
+      await page.goto('/');
+      await open();
     };
     await expectHollowRepliesFail({
       page,
