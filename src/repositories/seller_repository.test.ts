@@ -260,7 +260,7 @@ describe("the seller's own changes", () => {
     const stop = sellerFigures.addListener(told);
     reply(done);
     await seller.changeProductFeatured(true, 4);
-    reply('{}');
+    reply('{"total_orders":0}');
     await seller.getDashboardCounters();
     expect(told).not.toHaveBeenCalled();
     stop();
