@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { openScreen } from '../support/app_hooks';
-import { apiCalls } from '../support/demo_control';
+import { apiCalls, loggedToken } from '../support/demo_control';
 import { screen, tab, waitForShell } from '../support/shell';
 import { walk } from '../support/walk';
 import { answer, expectErrorFace } from './reliability_support';
@@ -26,7 +26,9 @@ walk(
     assert.equal(await screen(page, 'Login').count(), 0);
     const calls = apiCalls(await demo.requests(), 'auth/info');
     assert.equal(calls.length, 2);
-    assert.deepEqual(JSON.parse(calls[1]!.body ?? '{}'), { access_token: 'demo-token-customer' });
+    assert.deepEqual(JSON.parse(calls[1]!.body ?? '{}'), {
+      access_token: loggedToken('demo-token-customer'),
+    });
   },
   signedIn,
 );
