@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { apiCalls } from '../support/demo_control';
+import { expectSearchFadedIn } from '../support/cross_fade';
 import { screen, tab, waitForShell } from '../support/shell';
 import { walk } from '../support/walk';
 import { expectAccessible } from '../support/accessibility';
@@ -41,6 +42,7 @@ walk(
     const view = screen(page, 'CategoryProducts');
     await view.getByTestId('product-card').first().waitFor();
     await view.getByRole('button', { name: 'Search' }).click();
+    await expectSearchFadedIn(view, '0.5s');
     await view.getByRole('searchbox').fill('zzzz');
     await view.getByText('No data is available').waitFor();
     await expectAccessible(page, 'CategoryProducts');

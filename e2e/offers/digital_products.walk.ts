@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { expectAccessible } from '../support/accessibility';
 import { apiCalls } from '../support/demo_control';
+import { expectSearchFadedIn } from '../support/cross_fade';
 import { screen } from '../support/shell';
 import { walk } from '../support/walk';
 import { openProfileEntry, openShoppingCard } from '../profile/profile_support';
@@ -25,16 +26,7 @@ walk(
     const field = list.getByRole('searchbox');
     // The title row and the search field fade into each other over 300 ms; the field has the focus.
     await field.waitFor();
-    assert.equal(await field.evaluate((input) => input === document.activeElement), true);
-    const faces = await list
-      .locator('.cross-fade__face')
-      .evaluateAll((all) =>
-        all.map((face) => [getComputedStyle(face).transitionDuration, face.hasAttribute('inert')]),
-      );
-    assert.deepEqual(faces, [
-      ['0.3s', true],
-      ['0.3s', false],
-    ]);
+    await expectSearchFadedIn(list, '0.3s');
     await field.fill('e');
     await asked;
     await field.fill('jazz');

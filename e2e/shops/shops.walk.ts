@@ -3,6 +3,7 @@ import { pressBack } from '../support/app_hooks';
 import { serveOneBlogPost } from '../support/blog_post';
 import { apiCalls, header, loggedBearer } from '../support/demo_control';
 import { arriveAtEnd, screen, waitForShell } from '../support/shell';
+import { expectSearchFadedIn } from '../support/cross_fade';
 import { walk } from '../support/walk';
 import { openPath, openScreen, shopPage } from './shops_support';
 import { expectAccessible } from '../support/accessibility';
@@ -190,6 +191,7 @@ walk(
     assert.ok(count > 1);
     const title = await cards.first().locator('.blog-card__title').innerText();
     await blog.getByRole('button', { name: 'Search in Blogs...' }).click();
+    await expectSearchFadedIn(blog, '0.5s');
     await blog.getByPlaceholder('Search in Blogs...').fill(title);
     await blog.getByRole('button', { name: 'Clear' }).click();
     assert.equal(await blog.getByPlaceholder('Search in Blogs...').inputValue(), title);

@@ -3,6 +3,7 @@ import { PageFrame } from '@/custom/page_frame';
 import { StateFace } from '@/custom/state_face';
 import { closeCircle, search } from 'ionicons/icons';
 import { useEffect, useState, type ReactElement } from 'react';
+import { CrossFade } from '@/custom/cross_fade';
 import { UsefulElements } from '../custom/useful_elements';
 import type { BlogModel } from '../data_model/blog_mode';
 import { ShimmerHelper } from '../helpers/shimmer_helper';
@@ -112,36 +113,42 @@ function BlogSearchBar({ query, onQuery }: { query: string; onQuery: (text: stri
   return (
     <IonHeader className="ion-no-border">
       <IonToolbar className="blog-list__toolbar">
-        <div className={`blog-list__faces${searching ? ' blog-list__faces--search' : ''}`}>
-          <div className="blog-list__face blog-list__face--title" aria-hidden={searching}>
-            <UsefulElements.backButton />
-            <h1 className="blog-list__heading">{texts.all_blogs}</h1>
-            <button
-              type="button"
-              className="blog-list__icon"
-              aria-label={texts.search_in_blogs}
-              onClick={() => setSearching(true)}
-            >
-              <IonIcon icon={search} aria-hidden="true" />
-            </button>
-          </div>
-          <div className="blog-list__face blog-list__face--search" aria-hidden={!searching}>
-            <input
-              className="blog-list__field"
-              value={query}
-              placeholder={texts.search_in_blogs}
-              onChange={(event) => onQuery(event.target.value)}
-            />
-            <button
-              type="button"
-              className="blog-list__icon blog-list__icon--clear"
-              aria-label={texts.clear}
-              onClick={() => setSearching(false)}
-            >
-              <IonIcon icon={closeCircle} aria-hidden="true" />
-            </button>
-          </div>
-        </div>
+        <CrossFade
+          shown={searching ? 'second' : 'first'}
+          durationMs={500}
+          first={
+            <div className="blog-list__face">
+              <UsefulElements.backButton />
+              <h1 className="blog-list__heading">{texts.all_blogs}</h1>
+              <button
+                type="button"
+                className="blog-list__icon"
+                aria-label={texts.search_in_blogs}
+                onClick={() => setSearching(true)}
+              >
+                <IonIcon icon={search} aria-hidden="true" />
+              </button>
+            </div>
+          }
+          second={
+            <div className="blog-list__face">
+              <input
+                className="blog-list__field"
+                value={query}
+                placeholder={texts.search_in_blogs}
+                onChange={(event) => onQuery(event.target.value)}
+              />
+              <button
+                type="button"
+                className="blog-list__icon blog-list__icon--clear"
+                aria-label={texts.clear}
+                onClick={() => setSearching(false)}
+              >
+                <IonIcon icon={closeCircle} aria-hidden="true" />
+              </button>
+            </div>
+          }
+        />
       </IonToolbar>
     </IonHeader>
   );

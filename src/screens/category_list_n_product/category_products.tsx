@@ -51,27 +51,42 @@ export function CategoryProducts({ slug }: CategoryProductsProps) {
   const category = info.state && 'reply' in info.state ? info.state.reply.data?.[0] : undefined;
   const subCategories =
     chipsShown && subs.state && 'reply' in subs.state ? (subs.state.reply.data ?? []) : [];
-  const title = searching ? (
-    <SearchField
-      value={searchText}
-      placeholder={texts.search_products_from}
-      onChange={onSearch}
-      onEnter={() => onSearch(searchText)}
-    />
-  ) : (
-    (category?.name ?? '')
-  );
-
   const header = (
     <>
-      <AppBar title={title}>
+      <AppBar
+        title={category?.name ?? ''}
+        swapped={{
+          shown: searching,
+          durationMs: 500,
+          row: (
+            <>
+              <SearchField
+                value={searchText}
+                placeholder={texts.search_products_from}
+                autoFocus={false}
+                onChange={onSearch}
+                onEnter={() => onSearch(searchText)}
+              />
+              {/* Back to the title; the list stays narrowed by what was typed. */}
+              <button
+                type="button"
+                className="app-bar__icon"
+                aria-label={texts.clear}
+                onClick={() => setSearching(false)}
+              >
+                <IonIcon icon={closeOutline} aria-hidden="true" />
+              </button>
+            </>
+          ),
+        }}
+      >
         <button
           type="button"
           className="app-bar__icon"
-          aria-label={searching ? texts.clear : texts.search}
-          onClick={() => setSearching(!searching)}
+          aria-label={texts.search}
+          onClick={() => setSearching(true)}
         >
-          <IonIcon icon={searching ? closeOutline : searchOutline} aria-hidden="true" />
+          <IonIcon icon={searchOutline} aria-hidden="true" />
         </button>
       </AppBar>
       {subCategories.length > 0 && (
