@@ -3,7 +3,7 @@ import { apiCalls } from '../support/demo_control';
 import { screen } from '../support/shell';
 import { walk } from '../support/walk';
 import { catalogueHook } from '../home/home_support';
-import { openScreen } from '../support/app_hooks';
+import { advanceClock, openScreen } from '../support/app_hooks';
 import { openList } from './browse_support';
 import { expectAccessible } from '../support/accessibility';
 
@@ -16,7 +16,12 @@ walk('the flash deals count down and a running one opens its products', async ({
   await deals.nth(0).click();
   const deal = screen(page, 'FlashDealProducts');
   await deal.locator('h1', { hasText: 'Weekend Flash Sale' }).waitFor();
-  await deal.getByRole('timer').waitFor();
+  // The deal ends 54 hours after the demo starts: two days, then one once the app's clock has
+  // moved a day on.
+  const days = deal.getByRole('timer').locator('.deal-timer__number').first();
+  await days.filter({ hasText: /^002$/ }).waitFor();
+  await advanceClock(page, 86_400_000);
+  await days.filter({ hasText: /^001$/ }).waitFor();
   await deal.getByTestId('product-card').first().waitFor();
   assert.equal(await deal.getByTestId('product-card').count(), 8);
   await expectAccessible(page, 'FlashDealProducts');

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppProviders } from '../providers/app_providers';
 import { installRootProviders } from '../providers/provider_registry';
-import { buildMiniTimer, KELImage, timeText } from './kel_image';
+import { buildMiniTimer, KELImage } from './kel_image';
 
 const now = Date.UTC(2025, 0, 1, 12, 0, 0);
 const day = 86_400_000;
@@ -17,26 +17,14 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-describe('timeText', () => {
-  it.each([
-    ['7', '07'],
-    ['12', '12'],
-    ['123', '123'],
-    ['', '00'],
-    ['null', '00'],
-  ])('%j → %j', (text, padded) => {
-    expect(timeText(text)).toBe(padded);
-  });
-});
-
 describe('buildMiniTimer', () => {
-  it('counts down days, hours, minutes and seconds, then reads "Ended"', () => {
+  it('counts down days, hours, minutes and seconds, then reads "Ended"', async () => {
     const end = now + day + 2 * 3_600_000 + 3 * 60_000 + 4_000;
     render(buildMiniTimer(end));
     expect(screen.getByRole('timer')).toHaveTextContent('01:02:03:04');
-    act(() => vi.advanceTimersByTime(4_000));
+    await act(() => vi.advanceTimersByTimeAsync(4_000));
     expect(screen.getByRole('timer')).toHaveTextContent('01:02:03:00');
-    act(() => vi.advanceTimersByTime(end - Date.now()));
+    await act(() => vi.advanceTimersByTimeAsync(end - Date.now()));
     expect(screen.queryByRole('timer')).not.toBeInTheDocument();
     expect(screen.getByText('Ended')).toBeInTheDocument();
   });

@@ -1,6 +1,8 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { Fragment, type CSSProperties } from 'react';
+import { countdownFigures } from '../l10n/formats';
 import { useAppLocalizations } from '../l10n/use_localizations';
 import { MyTheme } from '../my_theme';
+import { CountdownRun, useCountdown } from './countdown';
 import { NetworkImage, PictureBox, placeholderRectangleImage } from './network_image';
 import './kel_image.css';
 
@@ -9,55 +11,22 @@ export interface FeaturedFlashDealSource {
   getFeaturedFlashDeal(): { date?: number | null } | null | undefined;
 }
 
-/** The text of a number padded to two digits: "7" → "07"; "" and "null" → "00"; longer unchanged. */
-export function timeText(text: string): string {
-  if (text === '' || text === 'null') return '00';
-  if (text.length === 1) return `0${text}`;
-  return text;
-}
-
-function _timerBox(value: number) {
-  return <span className="kel-image__timer-number">{timeText(String(value))}</span>;
-}
-
-/** Days, hours, minutes and seconds left until `endTime` (milliseconds since the epoch). */
-export function remainingParts(endTime: number, now: number) {
-  const seconds = Math.max(0, Math.floor((endTime - now) / 1000));
-  return {
-    days: Math.floor(seconds / 86400),
-    hours: Math.floor((seconds % 86400) / 3600),
-    minutes: Math.floor((seconds % 3600) / 60),
-    seconds: seconds % 60,
-  };
-}
-
 /** Counts down to `endTime` every second; "Ended" once it has passed. */
 function MiniTimer({ endTime }: { endTime: number }) {
   const texts = useAppLocalizations();
-  const [now, setNow] = useState(() => Date.now());
-  const running = endTime > now;
-
-  useEffect(() => {
-    if (!running) return;
-    const timer = setInterval(() => setNow(Date.now()), 1000);
-    return () => clearInterval(timer);
-  }, [running]);
-
-  if (!running) {
+  const left = useCountdown(endTime);
+  if (left === undefined) {
     return <span className="kel-image__ended">{texts.ended}</span>;
   }
-  const parts = remainingParts(endTime, now);
-  const colon = <span className="kel-image__timer-colon">:</span>;
   return (
-    <div className="kel-image__timer" role="timer">
-      {_timerBox(parts.days)}
-      {colon}
-      {_timerBox(parts.hours)}
-      {colon}
-      {_timerBox(parts.minutes)}
-      {colon}
-      {_timerBox(parts.seconds)}
-    </div>
+    <CountdownRun className="kel-image__timer">
+      {countdownFigures(left).map((figure, index) => (
+        <Fragment key={index}>
+          {index > 0 && <span className="kel-image__timer-colon">:</span>}
+          <span className="kel-image__timer-number">{figure}</span>
+        </Fragment>
+      ))}
+    </CountdownRun>
   );
 }
 

@@ -1,8 +1,6 @@
-import { useState } from 'react';
-import { usePolling } from '@/helpers/use_polling';
+import { CountdownRun, useCountdown } from '@/custom/countdown';
+import { countdownFigures } from '@/l10n/formats';
 import { useAppLocalizations } from '@/l10n/use_localizations';
-import { clock } from '@/platform/clock';
-import { remainingTime } from '@/screens/flash_deal/deal_timer';
 
 /**
  * The time left until `endMs` as four boxes (days, hours, minutes, seconds), redrawn every
@@ -10,9 +8,7 @@ import { remainingTime } from '@/screens/flash_deal/deal_timer';
  */
 export function AuctionCountdown({ endMs }: { endMs: number | undefined }) {
   const texts = useAppLocalizations();
-  const [now, setNow] = useState(() => clock.now());
-  const left = endMs === undefined ? undefined : remainingTime(endMs, now);
-  usePolling(() => setNow(clock.now()), 1000, left !== undefined);
+  const left = useCountdown(endMs);
   if (left === undefined) {
     return (
       <span className="auction-countdown auction-countdown--ended" data-testid="auction-countdown">
@@ -20,26 +16,21 @@ export function AuctionCountdown({ endMs }: { endMs: number | undefined }) {
       </span>
     );
   }
-  const parts = [
-    [left.days ?? 0, texts.days],
-    [left.hours ?? 0, texts.hours],
-    [left.minutes ?? 0, texts.minutes],
-    [left.seconds, texts.seconds],
-  ] as const;
+  const units = [texts.days, texts.hours, texts.minutes, texts.seconds];
   return (
-    <span className="auction-countdown" role="timer" data-testid="auction-countdown" dir="ltr">
-      {parts.map(([value, unit], index) => (
-        <span key={unit} className="auction-countdown__part">
+    <CountdownRun className="auction-countdown" data-testid="auction-countdown">
+      {countdownFigures(left, [0, 0, 0, 0]).map((figure, index) => (
+        <span key={units[index]} className="auction-countdown__part">
           {index > 0 && (
             <span className="auction-countdown__colon" aria-hidden="true">
               :
             </span>
           )}
-          <span className="auction-countdown__box" title={unit}>
-            {value}
+          <span className="auction-countdown__box" title={units[index]}>
+            {figure}
           </span>
         </span>
       ))}
-    </span>
+    </CountdownRun>
   );
 }

@@ -13,14 +13,15 @@ import { FlashDealRepository } from '@/repositories/flash_deal_repository';
 import { openScreen } from '@/services/open_screen';
 import { PageFrame } from '@/custom/page_frame';
 import { StateFace } from '@/custom/state_face';
-import { convertTimeStampToDateTime, TimerRow, useRemainingTime } from './deal_timer';
+import { useCountdown } from '@/custom/countdown';
+import { convertTimeStampToDateTime, TimerRow } from './deal_timer';
 import './flash_deal.css';
 import { Bidi } from '@/custom/bidi';
 import { linkLike } from '@/helpers/link_like';
 
 function FlashDealListItem({ deal }: { deal: FlashDealResponseDatum }) {
   const texts = useAppLocalizations();
-  const left = useRemainingTime(convertTimeStampToDateTime(deal.date ?? 0));
+  const left = useCountdown(convertTimeStampToDateTime(deal.date ?? 0));
   const open = () => {
     if (left === undefined) ToastComponent.showDialog(texts.flash_deal_has_ended);
     else void openScreen('FlashDealProducts', { slug: deal.slug ?? '' });

@@ -9,7 +9,8 @@ import { useAppLocalizations } from '@/l10n/use_localizations';
 import { FlashDealRepository } from '@/repositories/flash_deal_repository';
 import { ProductRepository } from '@/repositories/product_repository';
 import { productCard, productGridLayout } from '../browse/product_grid';
-import { convertTimeStampToDateTime, TimerRow, useRemainingTime } from './deal_timer';
+import { useCountdown } from '@/custom/countdown';
+import { convertTimeStampToDateTime, TimerRow } from './deal_timer';
 import './flash_deal.css';
 
 export interface FlashDealProductsProps {
@@ -27,7 +28,7 @@ export function FlashDealProducts({ slug }: FlashDealProductsProps) {
   const flashDealInfo = info.state && 'reply' in info.state ? info.state.reply.data[0] : undefined;
   const end =
     flashDealInfo?.date === undefined ? undefined : convertTimeStampToDateTime(flashDealInfo.date);
-  const left = useRemainingTime(end);
+  const left = useCountdown(end);
 
   const shimmer = new ShimmerHelper();
   const loaded = !list.initialLoading && list.error === undefined;

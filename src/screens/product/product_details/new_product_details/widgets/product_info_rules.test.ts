@@ -1,41 +1,43 @@
 import { describe, expect, it } from 'vitest';
+import { formatCountdownUnits, remainingTime } from '@/l10n/formats';
 import {
   firstViewerCount,
-  flashSaleRemaining,
-  formatDuration,
+  flashSaleEnd,
   nextViewerCount,
   priceRangeText,
   skuText,
   viewerBounds,
 } from './product_info_rules';
 
-describe('formatDuration', () => {
+describe('the flash sale countdown', () => {
   it.each([
     [90061_000, '1D : 1H : 1M : 1S'],
     [(86400 + 3 * 3600 + 5 * 60 + 9) * 1000, '1D : 3H : 5M : 9S'],
     [42_999, '0D : 0H : 0M : 42S'],
-    [0, '0D : 0H : 0M : 0S'],
   ])('%i ms reads %s', (ms, text) => {
-    expect(formatDuration(ms)).toBe(text);
+    expect(formatCountdownUnits(remainingTime(ms, 0))).toBe(text);
   });
-});
 
-describe('flashSaleRemaining', () => {
   const now = Date.UTC(2026, 0, 1, 12, 0, 0);
   const inSeconds = (s: number) => now / 1000 + s;
+  const left = (flashSale: number | undefined) => {
+    const end = flashSaleEnd(flashSale);
+    return end === undefined ? undefined : remainingTime(end, now);
+  };
   it.each([
-    ['no sale', undefined, 0],
-    ['zero', 0, 0],
-    ['a sale in the past', inSeconds(-5), 0],
-    ['less than a second left', now / 1000 + 0.5, 0],
-    ['two hours and 30 seconds left', inSeconds(7230), 7230_000],
-    ['ten seconds left', inSeconds(10), 10_000],
-  ])('%s', (_case, flashSale, expected) => {
-    expect(flashSaleRemaining(flashSale, now)).toBe(expected);
+    ['no sale', undefined],
+    ['zero', 0],
+    ['a sale in the past', inSeconds(-5)],
+    ['less than a second left', now / 1000 + 0.5],
+  ])('%s shows no countdown', (_case, flashSale) => {
+    expect(left(flashSale)).toBeUndefined();
   });
 
-  it('shows the plain difference of the two instants in any time zone', () => {
-    expect(formatDuration(flashSaleRemaining(inSeconds(7230), now))).toBe('0D : 2H : 0M : 30S');
+  it.each([
+    ['two hours and 30 seconds left', inSeconds(7230), '0D : 2H : 0M : 30S'],
+    ['ten seconds left', inSeconds(10), '0D : 0H : 0M : 10S'],
+  ])('%s reads the plain difference of the two instants in any time zone', (_case, sale, text) => {
+    expect(formatCountdownUnits(left(sale))).toBe(text);
   });
 });
 

@@ -1,22 +1,9 @@
-/** The countdown text of a flash sale: "1D : 3H : 5M : 9S". */
-export function formatDuration(milliseconds: number): string {
-  const total = Math.max(0, Math.floor(milliseconds / 1000));
-  const days = Math.floor(total / 86400);
-  const hours = Math.floor(total / 3600) % 24;
-  const minutes = Math.floor(total / 60) % 60;
-  const seconds = total % 60;
-  return `${days}D : ${hours}H : ${minutes}M : ${seconds}S`;
-}
-
 /**
- * Milliseconds left until a flash sale ends ("flash_sale" in seconds since the epoch), or 0 when
- * there is no sale or less than one second is left. Both instants are absolute, so the device's
- * time zone plays no part.
+ * When a flash sale ends ("flash_sale" in seconds since the epoch) in epoch milliseconds, or none
+ * without a sale. Both instants are absolute, so the device's time zone plays no part.
  */
-export function flashSaleRemaining(flashSale: number | undefined, now: number): number {
-  if (flashSale === undefined || flashSale <= 0) return 0;
-  const remaining = flashSale * 1000 - now;
-  return remaining >= 1000 ? remaining : 0;
+export function flashSaleEnd(flashSale: number | undefined): number | undefined {
+  return flashSale === undefined || flashSale <= 0 ? undefined : flashSale * 1000;
 }
 
 /** "From $10 to $20" reads "$10 - $20": only the whole words "From" and "to" change. */

@@ -77,12 +77,12 @@ describe('ProductInfoSection', () => {
     expect(screen.queryByTestId('product-info-viewers')).toBeNull();
   });
 
-  it('counts the flash sale down from its end instant and removes the bar when it ends', () => {
+  it('counts the flash sale down from its end instant and removes the bar when it ends', async () => {
     renderSection({ flash_sale: NOW / 1000 + 2 * 3600 + 30 });
     expect(text('product-info-flash-sale')).toContain('0D : 2H : 0M : 30S');
-    act(() => vi.advanceTimersByTime(2 * 3600 * 1000 + 29_000));
+    await act(() => vi.advanceTimersByTimeAsync(2 * 3600 * 1000 + 29_000));
     expect(text('product-info-flash-sale')).toContain('0D : 0H : 0M : 1S');
-    act(() => vi.advanceTimersByTime(1000));
+    await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(screen.queryByTestId('product-info-flash-sale')).toBeNull();
   });
 

@@ -15,8 +15,7 @@ import { StarRow } from '@/screens/shop/star_row';
 import type { ProductDetailsProvider } from '../provider/product_details_provider';
 import {
   firstViewerCount,
-  flashSaleRemaining,
-  formatDuration,
+  flashSaleEnd,
   nextViewerCount,
   priceRangeText,
   skuText,
@@ -27,6 +26,8 @@ import './product_info_section.css';
 import { Bidi } from '@/custom/bidi';
 import { message } from '@/l10n/message';
 import { fixedFigure } from '@/l10n/fixed_figure';
+import { CountdownRun, useCountdown } from '@/custom/countdown';
+import { formatCountdownUnits, type RemainingTime } from '@/l10n/formats';
 
 export interface ProductInfoSectionProps {
   provider: ProductDetailsProvider;
@@ -40,32 +41,19 @@ export interface ProductInfoSectionProps {
  */
 function useDynamicFeatures(provider: ProductDetailsProvider) {
   const [viewerCount, setViewerCount] = useState(0);
-  const [flashSaleLeft, setFlashSaleLeft] = useState(0);
   const hasDetails = provider.productDetails !== undefined;
+  const flashSaleLeft = useCountdown(flashSaleEnd(provider.productDetails?.flash_sale));
 
   useEffect(() => {
     const product = provider.productDetails;
     if (!product) return;
     const bounds = viewerBounds(product.min_viewer, product.max_viewer);
-    const countdown = () => flashSaleRemaining(product.flash_sale, Date.now());
     setViewerCount(firstViewerCount(bounds, Math.random()));
-    setFlashSaleLeft(countdown());
     const viewerTimer = setInterval(
       () => setViewerCount((count) => nextViewerCount(count, bounds, Math.random())),
       5000,
     );
-    const flashSaleTimer =
-      countdown() > 0
-        ? setInterval(() => {
-            const left = countdown();
-            setFlashSaleLeft(left);
-            if (left === 0) clearInterval(flashSaleTimer);
-          }, 1000)
-        : undefined;
-    return () => {
-      clearInterval(viewerTimer);
-      clearInterval(flashSaleTimer);
-    };
+    return () => clearInterval(viewerTimer);
   }, [provider, hasDetails]);
 
   return { viewerCount, flashSaleLeft };
@@ -88,7 +76,7 @@ function useViewerCounterOnce(provider: ProductDetailsProvider) {
     return () => clearInterval(viewerTimer);
   }, [bounds]);
 
-  return { viewerCount, flashSaleLeft: 0 };
+  return { viewerCount, flashSaleLeft: undefined };
 }
 
 /** What the info section shows of its holder. */
@@ -119,7 +107,7 @@ export const DigitalProductInfoSection = memo(function DigitalProductInfoSection
 
 interface InfoViewProps extends ProductInfoSectionProps {
   viewerCount: number;
-  flashSaleLeft: number;
+  flashSaleLeft: RemainingTime | undefined;
   digital: boolean;
 }
 
@@ -204,13 +192,13 @@ function InfoView({ provider, onAskQuestion, viewerCount, flashSaleLeft, digital
           <span>{texts.exclusive_for_today_only}</span>
         </div>
       ) : null}
-      {flashSaleLeft > 0 ? (
+      {flashSaleLeft ? (
         <div className="product-info__flash-sale" data-testid="product-info-flash-sale">
           <span>
             <IonIcon icon={flash} aria-hidden="true" />
             {texts.flash_sale}
           </span>
-          <span role="timer">{formatDuration(flashSaleLeft)}</span>
+          <CountdownRun>{formatCountdownUnits(flashSaleLeft)}</CountdownRun>
         </div>
       ) : null}
       <h2 className="product-info__pricing">{texts.pricing}</h2>
