@@ -2,7 +2,7 @@ import { IonHeader, IonToolbar } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { UsefulElements } from './useful_elements';
 import './app_bar.css';
-import { Bidi } from './bidi';
+import { BidiLine } from './bidi';
 import { CrossFade } from './cross_fade';
 
 /** A second row that the bar's row cross-fades into while `shown` (a search field). */
@@ -36,9 +36,9 @@ export function AppBar({
       {title === '' ? (
         <span className="app-bar__title" />
       ) : (
-        <Bidi as="h1" className="app-bar__title">
+        <BidiLine as="h1" className="app-bar__title">
           {title}
-        </Bidi>
+        </BidiLine>
       )}
       {children}
     </div>

@@ -7,7 +7,7 @@ import { app_language_rtl } from '@/helpers/shared_value_helper';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { MyTheme } from '@/my_theme';
 import { scaled } from '@/theme/scale';
-import { Bidi } from './bidi';
+import { BidiLine } from './bidi';
 import { BoxDecorations } from './box_decorations';
 import { goBack } from './useful_elements';
 import './collapsing_media_bar.css';
@@ -42,7 +42,7 @@ function CollapsedTitle(props: CollapsedTitleProps) {
       style={{ insetInlineEnd: scaled(props.endRoom) }}
       aria-hidden={!shown}
     >
-      <Bidi className="media-bar__title-text">{props.name}</Bidi>
+      <BidiLine className="media-bar__title-text">{props.name}</BidiLine>
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import { BidiLine } from '@/custom/bidi';
 import { chevronDown, locationOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { LatestOnly } from '../helpers/latest_only';
@@ -32,7 +33,9 @@ function ShopTile({ shop, sameDay }: { shop: JsonObject; sameDay: string }) {
       {...linkLike(() => void openScreen('SellerDetails', { slug }))}
     >
       <div className="my-city__logo">{logo !== '' ? <img src={logo} alt="" /> : null}</div>
-      <span className="my-city__shop-name">{shop.name == null ? '' : textForm(shop.name)}</span>
+      <BidiLine className="my-city__shop-name">
+        {shop.name == null ? '' : textForm(shop.name)}
+      </BidiLine>
       {shop.same_day === true ? <span className="my-city__same-day">{sameDay}</span> : null}
     </div>
   );

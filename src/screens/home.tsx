@@ -1,3 +1,4 @@
+import { BidiLine } from '@/custom/bidi';
 import { IonHeader, IonToolbar } from '@ionic/react';
 import { PageFrame } from '@/custom/page_frame';
 import { PullToRefresh } from '@/custom/pull_to_refresh';
@@ -96,9 +97,9 @@ function FlashDealSection({ homeData }: { homeData: HomePresenter }) {
   return (
     <section className="home-flash-deal" data-testid="home-flash-deal">
       <div className="home-flash-deal__header">
-        <h2 className="home-flash-deal__title" style={MyTheme.homeText_heding()}>
+        <BidiLine as="h2" className="home-flash-deal__title" style={MyTheme.homeText_heding()}>
           {deal.title ?? texts.flash_deal}
-        </h2>
+        </BidiLine>
         <button
           type="button"
           className="home-flash-deal__all"

@@ -6,7 +6,7 @@ import { useAppLocalizations } from '../l10n/use_localizations';
 import { MyTheme } from '../my_theme';
 import { openProduct } from '../ui_elements/open_product';
 import '../ui_elements/product_cards.css';
-import { Bidi } from '../custom/bidi';
+import { Bidi, BidiLine } from '../custom/bidi';
 import { linkLike } from '@/helpers/link_like';
 
 export interface WholeSalesProductCardProps {
@@ -47,15 +47,15 @@ export function WholeSalesProductCard(props: WholeSalesProductCardProps) {
           {props.name}
         </Bidi>
         {props.hasDiscount ? (
-          <p className="product-card__line product-card__stroked">
-            <Bidi>{formatPrice(props.basePrice)}</Bidi>
-          </p>
+          <BidiLine as="p" className="product-card__line product-card__stroked">
+            {formatPrice(props.basePrice)}
+          </BidiLine>
         ) : (
           <div style={{ height: 8 }} />
         )}
-        <p className="product-card__line" style={MyTheme.priceText()}>
-          <Bidi>{formatPrice(props.discountedPrice)}</Bidi>
-        </p>
+        <BidiLine as="p" className="product-card__line" style={MyTheme.priceText()}>
+          {formatPrice(props.discountedPrice)}
+        </BidiLine>
       </div>
       {props.hasDiscount ? (
         <Bidi className="product-card__discount-corner">{props.discount}</Bidi>

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Bidi } from '@/custom/bidi';
+import { Bidi, BidiLine } from '@/custom/bidi';
 import { KELImage } from '@/custom/kel_image';
 import { linkLike } from '@/helpers/link_like';
 import { convertPrice } from '@/helpers/main_helpers';
@@ -38,11 +38,13 @@ export const ClassifiedAdsCard = memo(function ClassifiedAdsCard(props: Classifi
       >
         {props.name ?? ''}
       </Bidi>
-      <p className="classified-card__price">
-        <Bidi>{convertPrice(props.unitPrice ?? '')}</Bidi>
-      </p>
+      <BidiLine as="p" className="classified-card__price">
+        {convertPrice(props.unitPrice ?? '')}
+      </BidiLine>
       {badge && (
-        <Bidi className={`classified-badge classified-badge--${badge}`}>{props.condition}</Bidi>
+        <BidiLine className={`classified-badge classified-badge--${badge}`}>
+          {props.condition}
+        </BidiLine>
       )}
     </article>
   );

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Bidi } from '@/custom/bidi';
+import { Bidi, BidiLine } from '@/custom/bidi';
 import { NetworkImage, placeholderImage } from '@/custom/network_image';
 import { linkLike } from '@/helpers/link_like';
 import { convertPrice } from '@/helpers/main_helpers';
@@ -27,12 +27,12 @@ export const ClassifiedMiniProductCard = memo(function ClassifiedMiniProductCard
       <Bidi as="p" className="classified-mini-card__name">
         {props.name ?? ''}
       </Bidi>
-      <p className="classified-mini-card__price">
-        <Bidi>{convertPrice(props.unitPrice ?? '')}</Bidi>
-      </p>
-      <Bidi className={`classified-mini-card__badge classified-mini-card__badge--${tone}`}>
+      <BidiLine as="p" className="classified-mini-card__price">
+        {convertPrice(props.unitPrice ?? '')}
+      </BidiLine>
+      <BidiLine className={`classified-mini-card__badge classified-mini-card__badge--${tone}`}>
         {props.condition ?? ''}
-      </Bidi>
+      </BidiLine>
     </article>
   );
 });

@@ -6,7 +6,7 @@ import { scaled } from '../theme/scale';
 import { openProduct } from './open_product';
 import { priceText } from './product_card_rules';
 import './product_cards.css';
-import { Bidi } from '../custom/bidi';
+import { Bidi, BidiLine } from '../custom/bidi';
 import { linkLike } from '@/helpers/link_like';
 
 export interface MiniProductCardProps {
@@ -36,9 +36,13 @@ export const MiniProductCard = memo(function MiniProductCard(props: MiniProductC
         <Bidi as="p" className="product-card__name" style={MyTheme.productNameStyle()}>
           {props.name ?? ''}
         </Bidi>
-        <p className="product-card__line" style={{ ...MyTheme.priceText(), fontSize: scaled(12) }}>
-          <Bidi>{priceText(props.mainPrice)}</Bidi>
-        </p>
+        <BidiLine
+          as="p"
+          className="product-card__line"
+          style={{ ...MyTheme.priceText(), fontSize: scaled(12) }}
+        >
+          {priceText(props.mainPrice)}
+        </BidiLine>
       </div>
     </div>
   );

@@ -1,7 +1,7 @@
 import { useAppLocalizations } from '../l10n/use_localizations';
 import { MyTheme } from '../my_theme';
 import { priceText } from './product_card_rules';
-import { Bidi } from '../custom/bidi';
+import { Bidi, BidiLine } from '../custom/bidi';
 
 interface ProductCardPricesProps {
   name?: string;
@@ -21,15 +21,15 @@ export function ProductCardPrices(props: ProductCardPricesProps) {
         {props.name ?? texts.no_name}
       </Bidi>
       {props.hasDiscount ? (
-        <p className="product-card__line product-card__stroked">
-          <Bidi>{priceText(props.strokedPrice)}</Bidi>
-        </p>
+        <BidiLine as="p" className="product-card__line product-card__stroked">
+          {priceText(props.strokedPrice)}
+        </BidiLine>
       ) : (
         <div style={{ height: props.gapWithoutDiscount }} />
       )}
-      <p className="product-card__line" style={MyTheme.priceText()}>
-        <Bidi>{priceText(props.mainPrice)}</Bidi>
-      </p>
+      <BidiLine as="p" className="product-card__line" style={MyTheme.priceText()}>
+        {priceText(props.mainPrice)}
+      </BidiLine>
     </>
   );
 }

@@ -11,7 +11,7 @@ import { KELImage } from '../kel_image';
 import { SlideStrip } from '../slide_strip';
 import { NetworkImage, placeholderImage } from '../network_image';
 import './flash_deal_banner.css';
-import { Bidi } from '../bidi';
+import { BidiLine } from '../bidi';
 import { linkLike } from '@/helpers/link_like';
 
 function ProductTile({ product }: { product: Product }) {
@@ -29,10 +29,12 @@ function ProductTile({ product }: { product: Product }) {
             placeholder={<img src={placeholderImage} alt="" />}
           />
         </div>
-        <span className="flash-deal-banner__name">{product.name ?? ''}</span>
-        <Bidi className="flash-deal-banner__price">{priceText(product.mainPrice)}</Bidi>
+        <BidiLine className="flash-deal-banner__name">{product.name ?? ''}</BidiLine>
+        <BidiLine className="flash-deal-banner__price">{priceText(product.mainPrice)}</BidiLine>
         {product.hasDiscount ? (
-          <Bidi className="flash-deal-banner__stroked">{priceText(product.strokedPrice)}</Bidi>
+          <BidiLine className="flash-deal-banner__stroked">
+            {priceText(product.strokedPrice)}
+          </BidiLine>
         ) : null}
         {showsDiscountBadge(discount) ? (
           <span className="flash-deal-banner__badge">{discount}</span>

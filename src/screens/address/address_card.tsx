@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { Bidi } from '@/custom/bidi';
+import { BidiLine } from '@/custom/bidi';
 import { ellipsisVertical } from 'ionicons/icons';
 import { useState } from 'react';
 import type { Address } from '@/data_model/address_response';
@@ -71,7 +71,7 @@ export function AddressCard({ address, onOption }: AddressCardProps) {
           <div key={label} className="address-card__row">
             <dt>{texts[label]}</dt>
             <dd>
-              <Bidi>{value}</Bidi>
+              <BidiLine>{value}</BidiLine>
             </dd>
           </div>
         ))}

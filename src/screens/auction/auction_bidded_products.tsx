@@ -1,5 +1,5 @@
 import type { ListLayout } from '@/custom/virtual_items';
-import { Bidi } from '@/custom/bidi';
+import { Bidi, BidiLine } from '@/custom/bidi';
 import { MyWidget } from '@/custom/my_widget';
 import { PageFrame } from '@/custom/page_frame';
 import { PagedArea } from '@/custom/paged_area';
@@ -67,9 +67,9 @@ export function AuctionBiddedProducts() {
           />
         </div>
         <div className="auction-bids__text">
-          <Bidi as="div" className="auction-bids__name">
+          <BidiLine as="div" className="auction-bids__name">
             {item.name ?? ''}
-          </Bidi>
+          </BidiLine>
           <InfoRow label={texts.my_bid} value={convertPrice(item.my_bid ?? '')} />
           <InfoRow label={texts.highest_bid} value={convertPrice(item.highest_bid ?? '')} />
           <InfoRow label={texts.end_date} value={item.auction_end_date ?? ''} />

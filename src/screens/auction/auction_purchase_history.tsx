@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Bidi } from '@/custom/bidi';
+import { Bidi, BidiLine } from '@/custom/bidi';
 import { SelectInput } from '@/custom/form/select_field';
 import { PageFrame } from '@/custom/page_frame';
 import { PagedArea } from '@/custom/paged_area';
@@ -60,7 +60,7 @@ function PurchaseCard({ row }: { row: PurchaseRow }) {
     >
       <span className="auction-history__text">
         <Bidi className="auction-history__code">{row.code ?? ''}</Bidi>
-        <Bidi className="auction-history__date">{row.date ?? ''}</Bidi>
+        <BidiLine className="auction-history__date">{row.date ?? ''}</BidiLine>
         <StatusRow
           label={texts.payment_status}
           value={capitalize(payment)}

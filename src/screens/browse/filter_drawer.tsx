@@ -1,3 +1,4 @@
+import { BidiLine } from '@/custom/bidi';
 import { useSessionValue } from '@/helpers/session_value';
 import { useState } from 'react';
 import { ToastComponent } from '@/custom/toast_component';
@@ -38,7 +39,7 @@ function CheckList({
             checked={item.id !== undefined && selected.includes(item.id)}
             onChange={(event) => item.id !== undefined && onToggle(item.id, event.target.checked)}
           />
-          <span>{item.name ?? ''}</span>
+          <BidiLine>{item.name ?? ''}</BidiLine>
         </label>
       ))}
     </>

@@ -1,3 +1,4 @@
+import { BidiLine } from '@/custom/bidi';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { LatestOnly } from '@/helpers/latest_only';
 import { usePaused } from '@/helpers/use_paused';
@@ -57,9 +58,9 @@ export function SearchSuggestions({ text, type, onPick }: SearchSuggestionsProps
           onMouseDown={(event) => event.preventDefault()}
           onClick={() => onPick(item.query ?? '')}
         >
-          <span className={past ? 'suggestions__query' : 'suggestions__query--match'}>
+          <BidiLine className={past ? 'suggestions__query' : 'suggestions__query--match'}>
             {item.query ?? ''}
-          </span>
+          </BidiLine>
           <span className="suggestions__sub">
             {past
               ? message`${texts.searched_for} ${item.count ?? ''} ${texts.time_s}`

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { checkmarkDoneOutline, checkmarkOutline } from 'ionicons/icons';
-import { Bidi } from '@/custom/bidi';
+import { BidiLine } from '@/custom/bidi';
 import { NetworkImage } from '@/custom/network_image';
 import type { ConversationItem } from '@/data_model/conversation_response';
 import { useAppLocalizations } from '@/l10n/use_localizations';
@@ -39,14 +39,14 @@ export function ConversationCard({ conversation, onOpen }: ConversationCardProps
       </span>
       <span className="conversation-card__body">
         <span className="conversation-card__row">
-          <Bidi className="conversation-card__name">{conversation.shop_name ?? ''}</Bidi>
+          <BidiLine className="conversation-card__name">{conversation.shop_name ?? ''}</BidiLine>
           {unread && <span className="visually-hidden">{texts.unread}</span>}
           <span className="conversation-card__time">
             {conversationTimeLabel(conversation.date, new Date(clock.now()), texts.yesterday)}
           </span>
         </span>
         <span className="conversation-card__row">
-          <Bidi className="conversation-card__title">{conversation.title ?? ''}</Bidi>
+          <BidiLine className="conversation-card__title">{conversation.title ?? ''}</BidiLine>
           <IonIcon
             className={`conversation-card__tick${seenByShop ? ' conversation-card__tick--seen' : ''}`}
             icon={seenByShop ? checkmarkDoneOutline : checkmarkOutline}

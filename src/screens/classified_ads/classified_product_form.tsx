@@ -1,3 +1,4 @@
+import { BidiLine } from '@/custom/bidi';
 import { IonIcon } from '@ionic/react';
 import { BusyButton } from '@/custom/form/busy_button';
 import { chevronDown, chevronForward, close } from 'ionicons/icons';
@@ -101,7 +102,7 @@ function TagsEditor(props: {
     <div className="ad-form__tags">
       {tags.map((tag, index) => (
         <span key={`${index}-${tag}`} className="ad-form__tag">
-          <span className="ad-form__tag-text">{tag}</span>
+          <BidiLine className="ad-form__tag-text">{tag}</BidiLine>
           <button
             type="button"
             className="ad-form__tag-remove"

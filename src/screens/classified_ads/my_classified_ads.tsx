@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { add, chevronForward, ellipsisVertical, ribbonOutline } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
-import { Bidi } from '@/custom/bidi';
+import { Bidi, BidiLine } from '@/custom/bidi';
 import { ConfirmDialog } from '@/custom/confirm_dialog';
 import { LoadError } from '@/custom/load_error';
 import { showOptionsMenu } from '@/custom/options_menu';
@@ -160,9 +160,9 @@ export function MyClassifiedAds() {
           <IonIcon icon={ellipsisVertical} aria-hidden="true" />
         </button>
         {badge && (
-          <Bidi className={`classified-badge my-ads__badge classified-badge--${badge}`}>
+          <BidiLine className={`classified-badge my-ads__badge classified-badge--${badge}`}>
             {ad.condition}
-          </Bidi>
+          </BidiLine>
         )}
       </article>
     );
@@ -187,7 +187,7 @@ export function MyClassifiedAds() {
         <button type="button" className="my-ads__package" onClick={openPackages}>
           <IonIcon icon={ribbonOutline} aria-hidden="true" />
           <span className="my-ads__package-label">{texts.current_package}</span>
-          <Bidi className="my-ads__package-name">{packageName}</Bidi>
+          <BidiLine className="my-ads__package-name">{packageName}</BidiLine>
           <span className="my-ads__package-upgrade">{texts.upgrade_package}</span>
           <IonIcon icon={chevronForward} className="my-ads__arrow" aria-hidden="true" />
         </button>

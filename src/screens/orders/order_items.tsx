@@ -5,7 +5,7 @@ import type { OrderedItem } from '@/data_model/order_item_response';
 import { convertPrice } from '@/helpers/main_helpers';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { openScreen } from '@/services/open_screen';
-import { Bidi } from '@/custom/bidi';
+import { BidiLine } from '@/custom/bidi';
 
 const filled = (text: string | undefined) => (text ?? '').trim() !== '';
 
@@ -68,7 +68,7 @@ export function OrderItems({ items, orderCode }: { items: OrderedItem[]; orderCo
       {items.map((item, index) => (
         <li key={item.id ?? index} className="order-item">
           <div className="order-item__first">
-            <Bidi className="order-item__name">{`${item.quantity ?? ''} x ${item.product_name ?? ''}`}</Bidi>
+            <BidiLine className="order-item__name">{`${item.quantity ?? ''} x ${item.product_name ?? ''}`}</BidiLine>
             <span className="order-item__price">{convertPrice(item.price ?? '')}</span>
           </div>
           <div className="order-item__second">

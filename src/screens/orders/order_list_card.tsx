@@ -1,6 +1,6 @@
 import { chevronDown, chevronUp, imageOutline, storefrontOutline } from 'ionicons/icons';
 import { createElement } from 'react';
-import { Bidi } from '@/custom/bidi';
+import { Bidi, BidiLine } from '@/custom/bidi';
 import { NetworkImage } from '@/custom/network_image';
 import { PlainIcon } from '@/custom/plain_icon';
 import type { Order, OrderItem } from '@/data_model/order_mini_response';
@@ -104,7 +104,7 @@ export function OrderListCard({ order, expanded, onToggle, onReorder }: OrderCar
         </span>
         <span className="order-card__heading">
           <span className="order-card__shop">
-            <Bidi>{order.shop_name ?? texts.unknown_shop}</Bidi>
+            <BidiLine>{order.shop_name ?? texts.unknown_shop}</BidiLine>
             {several && <PlainIcon icon={expanded ? chevronUp : chevronDown} />}
           </span>
           <span className="order-card__chips">

@@ -32,7 +32,7 @@ import {
   reviewFormProblem,
 } from './product_reviews_state';
 import './product_reviews.css';
-import { Bidi } from '@/custom/bidi';
+import { BidiLine } from '@/custom/bidi';
 
 export interface ProductReviewsProps {
   productId: number;
@@ -94,9 +94,9 @@ function ReviewItem({ review }: { review: Review }) {
           <PictureBox url={review.avatar} placeholder="cover" fadeIn />
         </span>
         <div className="product-reviews__who">
-          <Bidi as="div" className="product-reviews__name">
+          <BidiLine as="div" className="product-reviews__name">
             {review.user_name ?? texts.unknown}
-          </Bidi>
+          </BidiLine>
           <div className="product-reviews__time">{review.time ?? ''}</div>
         </div>
         <StarRow rating={Math.floor(review.rating)} />

@@ -1,3 +1,4 @@
+import { BidiLine } from '@/custom/bidi';
 import { IonHeader, IonIcon } from '@ionic/react';
 import {
   closeOutline,
@@ -97,8 +98,8 @@ function UserInfo({ signedIn, onTap }: { signedIn: boolean; onTap?: () => void }
   const contact = email !== '' ? email : phone !== '' ? phone : guest;
   const lines = known ? (
     <>
-      <span className="profile-header__name">{name !== '' ? name : texts.guest_user}</span>
-      {contact !== '' ? <span className="profile-header__contact">{contact}</span> : null}
+      <BidiLine className="profile-header__name">{name !== '' ? name : texts.guest_user}</BidiLine>
+      {contact !== '' ? <BidiLine className="profile-header__contact">{contact}</BidiLine> : null}
     </>
   ) : (
     <span className="profile-header__name">{texts.login_registration}</span>

@@ -1,5 +1,5 @@
 import { personOutline } from 'ionicons/icons';
-import { Bidi } from '@/custom/bidi';
+import { Bidi, BidiLine } from '@/custom/bidi';
 import { PullToRefresh } from '@/custom/pull_to_refresh';
 import { StateFace } from '@/custom/state_face';
 import { ToastComponent } from '@/custom/toast_component';
@@ -66,9 +66,7 @@ function ConversationRow(props: { conversation: SellerConversation; onOpen: () =
         >
           {conversation.name ?? ''}
         </Bidi>
-        <Bidi className="seller-list-row__subtitle seller-one-line">
-          {conversation.title ?? ''}
-        </Bidi>
+        <BidiLine className="seller-list-row__subtitle">{conversation.title ?? ''}</BidiLine>
       </span>
       {marked && <span className="seller-conversation__dot" aria-hidden="true" />}
     </button>

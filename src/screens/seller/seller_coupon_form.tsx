@@ -1,5 +1,5 @@
 import { BusyButton } from '@/custom/form/busy_button';
-import { Bidi } from '@/custom/bidi';
+import { BidiLine } from '@/custom/bidi';
 import { pickDate } from '@/custom/form/date_picker';
 import { NumberField } from '@/custom/form/number_field';
 import { SelectInput } from '@/custom/form/select_field';
@@ -217,7 +217,9 @@ function CouponFields({ couponId, setup }: { couponId?: number; setup: Setup }) 
                   checked={productIds.includes(product.id)}
                   onChange={(event) => toggleProduct(product.id!, event.target.checked)}
                 />
-                <Bidi className="seller-coupon-form__product-name">{product.name ?? ''}</Bidi>
+                <BidiLine className="seller-coupon-form__product-name">
+                  {product.name ?? ''}
+                </BidiLine>
               </label>
             ),
           )}

@@ -1,5 +1,5 @@
 import { albumsOutline, cubeOutline } from 'ionicons/icons';
-import { Bidi } from '@/custom/bidi';
+import { Bidi, BidiLine } from '@/custom/bidi';
 import { PageFrame } from '@/custom/page_frame';
 import { PullToRefresh } from '@/custom/pull_to_refresh';
 import { StateFace } from '@/custom/state_face';
@@ -102,7 +102,7 @@ function ProductRow({ product }: { product: SellerProduct }) {
   return (
     <div className="seller-list-row" data-testid="seller-top-product">
       <SquarePicture url={product.thumbnail_img} icon={cubeOutline} />
-      <Bidi className="seller-list-row__main seller-one-line">{product.name ?? ''}</Bidi>
+      <BidiLine className="seller-list-row__main">{product.name ?? ''}</BidiLine>
       <Bidi className="seller-list-row__end">{convertPrice(product.price ?? '')}</Bidi>
     </div>
   );

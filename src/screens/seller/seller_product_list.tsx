@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { add, cubeOutline, ellipsisVertical } from 'ionicons/icons';
 import { useEffect } from 'react';
-import { Bidi } from '@/custom/bidi';
+import { Bidi, BidiLine } from '@/custom/bidi';
 import { ConfirmDialog } from '@/custom/confirm_dialog';
 import { showOptionsMenu } from '@/custom/options_menu';
 import { PageFrame } from '@/custom/page_frame';
@@ -106,7 +106,7 @@ export function SellerProductList() {
             </span>
           )}
           <span className="seller-products__texts">
-            <Bidi className="seller-products__name">{product.name ?? ''}</Bidi>
+            <BidiLine className="seller-products__name">{product.name ?? ''}</BidiLine>
             <Bidi className="seller-products__price">{convertPrice(product.price ?? '')}</Bidi>
           </span>
         </button>

@@ -1,6 +1,6 @@
 import { cubeOutline } from 'ionicons/icons';
 import { IonIcon } from '@ionic/react';
-import { Bidi } from '@/custom/bidi';
+import { Bidi, BidiLine } from '@/custom/bidi';
 import { NetworkImage } from '@/custom/network_image';
 import { PagedArea } from '@/custom/paged_area';
 import { ToastComponent } from '@/custom/toast_component';
@@ -69,9 +69,9 @@ export function SellerRefundList() {
         <div className="seller-refund__head">
           <Thumbnail url={refund.thumbnail_image} />
           <div className="seller-refund__main">
-            <Bidi as="p" className="seller-refund__name">
+            <BidiLine as="p" className="seller-refund__name">
               {refund.product_name ?? ''}
-            </Bidi>
+            </BidiLine>
             <p className="seller-refund__small">
               <Bidi>{refund.order_code ?? ''}</Bidi>
               {'  ·  '}

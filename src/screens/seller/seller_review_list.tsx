@@ -1,5 +1,5 @@
 import { personOutline } from 'ionicons/icons';
-import { Bidi } from '@/custom/bidi';
+import { Bidi, BidiLine } from '@/custom/bidi';
 import { PagedArea } from '@/custom/paged_area';
 import type { ListLayout } from '@/custom/virtual_items';
 import type { SellerReview } from '@/data_model/seller/seller_review_models';
@@ -23,9 +23,9 @@ function ReviewCard({ review }: { review: SellerReview }) {
           <Bidi as="p" className="seller-review__name">
             {review.name ?? ''}
           </Bidi>
-          <Bidi as="p" className="seller-review__product">
+          <BidiLine as="p" className="seller-review__product">
             {review.product_name ?? ''}
-          </Bidi>
+          </BidiLine>
         </div>
         <StarRow rating={rating} />
       </div>

@@ -3,7 +3,7 @@ import { ShimmerHelper } from '@/helpers/shimmer_helper';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import type { SellerDetailsState } from './seller_details_state';
 import { StarRow } from './star_row';
-import { Bidi } from '@/custom/bidi';
+import { BidiLine } from '@/custom/bidi';
 
 /** The shop's logo, name, half-star rating and address, with the follow button. */
 export function ShopHeader({
@@ -35,9 +35,9 @@ export function ShopHeader({
         <KELImage.radiusImage url={shop.logo ?? ''} radius={6} />
       </div>
       <div className="shop-header__text">
-        <Bidi className="shop-header__name">{shop.name}</Bidi>
+        <BidiLine className="shop-header__name">{shop.name}</BidiLine>
         <StarRow rating={shop.rating ?? 0} halves />
-        <Bidi className="shop-header__address">{shop.address}</Bidi>
+        <BidiLine className="shop-header__address">{shop.address}</BidiLine>
       </div>
       <button
         type="button"

@@ -3,7 +3,7 @@ import { useAppLocalizations } from '@/l10n/use_localizations';
 import { openScreen } from '@/services/open_screen';
 import { StarRow } from './star_row';
 import './shop.css';
-import { Bidi } from '@/custom/bidi';
+import { BidiLine } from '@/custom/bidi';
 
 export interface ShopSquareCardProps {
   id?: number;
@@ -26,7 +26,7 @@ export function ShopSquareCard(props: ShopSquareCardProps) {
       <div className="shop-square-card__logo">
         <KELImage.radiusImage url={props.image ?? ''} radius={10} placeholderSize={180} />
       </div>
-      <Bidi className="shop-square-card__name">{props.name ?? texts.no_name}</Bidi>
+      <BidiLine className="shop-square-card__name">{props.name ?? texts.no_name}</BidiLine>
       <StarRow rating={Math.floor(props.rating)} />
       <span className="shop-visit-chip">{texts.visit_store}</span>
     </button>

@@ -1,3 +1,4 @@
+import { BidiLine } from '@/custom/bidi';
 import { IonIcon } from '@ionic/react';
 import { documentOutline, ellipsisVertical } from 'ionicons/icons';
 import { useState } from 'react';
@@ -36,9 +37,9 @@ export function FileCard({ file, selected, withMenu, onTap, onDelete }: FileCard
         ) : (
           <MyWidget.imageWithPlaceholder url={file.url} height={100} width={100} />
         )}
-        <span className="file-card__caption">
+        <BidiLine className="file-card__caption">
           {`${file.file_original_name ?? ''}.${file.extension ?? ''}`}
-        </span>
+        </BidiLine>
       </button>
       {selected && <CheckBadge style={{ position: 'absolute', top: 6, insetInlineEnd: 6 }} />}
       {withMenu && (

@@ -14,7 +14,7 @@ import type { TextFieldController } from '../provider/text_field_controller';
 import { showSellerChatDialog } from './product_seller_chat_dialog';
 import { TappableIconWidget } from './tappable_icon_widget';
 import './product_seller_section.css';
-import { Bidi } from '@/custom/bidi';
+import { BidiLine } from '@/custom/bidi';
 import { argb } from '@/helpers/color_helper';
 import { themeColors } from '@/theme/colors';
 
@@ -74,9 +74,9 @@ export const ProductSellerSection = memo(function ProductSellerSection({
       </button>
       <div className="product-seller__text">
         <div className="product-seller__label">{texts.seller}</div>
-        <Bidi as="div" className="product-seller__name">
+        <BidiLine as="div" className="product-seller__name">
           {product.shop_name ?? ''}
-        </Bidi>
+        </BidiLine>
       </div>
       <span className="product-seller__gap" />
       {chatOn && (
