@@ -77,6 +77,24 @@ describe("the shopper's conversations", () => {
     );
   });
 
+  it.each([
+    ['en', /^[A-Z][a-z]{2} \d{1,2}, \d{4}$/, /^\d{2}:\d{2} [AP]M$/],
+    ['ar', /^\d{1,2} [\u0600-\u06ff]+ \d{4}$/, /^\d{2}:\d{2} [صم]$/],
+    ['xx', /^[A-Z][a-z]{2} \d{1,2}, \d{4}$/, /^\d{2}:\d{2} [AP]M$/],
+  ])(
+    "writes the messages' date and time in the caller's language %s",
+    async (language, date, time) => {
+      const [first] = await conversations();
+      const reply = await app.inject({
+        url: `/api/v2/chat/messages/${first!.id}?page=1`,
+        headers: { ...auth(CUSTOMER_TOKEN), 'app-language': language },
+      });
+      const [newest] = (reply.json() as { data: MessageJson[] }).data;
+      expect(newest!.date.replace(/\s/g, ' ')).toMatch(date);
+      expect(newest!.time.replace(/\s/g, ' ')).toMatch(time);
+    },
+  );
+
   it('stores a message as typed, and the seller has not seen the conversation since', async () => {
     const [, read] = await conversations();
     const sent = await post('chat/insert-message', {

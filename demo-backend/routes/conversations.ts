@@ -71,7 +71,7 @@ export const conversationRoutes: ApiRoutes = (api, demo) => {
     const { id } = request.params as { id: string };
     const conversation = ownConversation(demo.store.state, reply, idOf(id, 'id'), user.id);
     if (!conversation) return reply;
-    return messagesReply(messagesOf(conversation).slice(0, MESSAGES_PER_PAGE));
+    return messagesReply(messagesOf(conversation).slice(0, MESSAGES_PER_PAGE), request);
   });
 
   api.get('/chat/get-new-messages/:id/:lastId', async (request, reply) => {
@@ -81,7 +81,7 @@ export const conversationRoutes: ApiRoutes = (api, demo) => {
     const lastId = idOf(params.lastId, 'last id');
     const conversation = ownConversation(demo.store.state, reply, idOf(params.id, 'id'), user.id);
     if (!conversation) return reply;
-    return messagesReply(messagesOf(conversation, lastId));
+    return messagesReply(messagesOf(conversation, lastId), request);
   });
 
   api.post('/chat/insert-message', async (request, reply) => {
@@ -95,7 +95,7 @@ export const conversationRoutes: ApiRoutes = (api, demo) => {
     if (text.trim() === '') throw new BodyError('The message cannot be empty', 422);
     const conversation = ownConversation(demo.store.state, reply, id, user.id);
     if (!conversation) return reply;
-    return messagesReply([addMessage(demo.store.state, conversation, 'customer', text)]);
+    return messagesReply([addMessage(demo.store.state, conversation, 'customer', text)], request);
   });
 
   api.post('/chat/conversations/show', async (request, reply) => {

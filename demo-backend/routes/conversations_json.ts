@@ -1,3 +1,4 @@
+import type { FastifyRequest } from 'fastify';
 import type { StoredConversation, StoredMessage } from '../state/conversations';
 import { imageUrl, type ReplyContext } from './catalogue_json';
 
@@ -19,16 +20,23 @@ export function conversationJson(conversation: StoredConversation, context: Repl
   };
 }
 
-const dateText = new Intl.DateTimeFormat('en-US', {
-  month: 'short',
-  day: 'numeric',
-  year: 'numeric',
-});
-const timeText = new Intl.DateTimeFormat('en-US', { hour: '2-digit', minute: '2-digit' });
+// The store writes a message's date and time in the caller's language ("App-Language"), with
+// Latin digits in Arabic as the app's own figures are; English for a language it does not know.
+const LOCALES: Record<string, string> = { en: 'en-US', sr: 'sr-Latn', ar: 'ar-u-nu-latn' };
+
+const formatsOf = (language: string) => {
+  const locale = LOCALES[language] ?? LOCALES.en!;
+  return {
+    date: new Intl.DateTimeFormat(locale, { month: 'short', day: 'numeric', year: 'numeric' }),
+    time: new Intl.DateTimeFormat(locale, { hour: '2-digit', minute: '2-digit', hour12: true }),
+  };
+};
+const FORMATS = Object.fromEntries(Object.keys(LOCALES).map((key) => [key, formatsOf(key)]));
 const monthName = new Intl.DateTimeFormat('en-US', { month: 'long' });
 
-/** A message with its date in the texts the store formats for display. */
-export function messageJson(message: StoredMessage) {
+/** A message with its date in the texts the store formats for display in `language`. */
+export function messageJson(message: StoredMessage, language = 'en') {
+  const { date: dateText, time: timeText } = FORMATS[language] ?? FORMATS.en!;
   const at = new Date(message.at);
   return {
     id: message.id,
@@ -43,7 +51,12 @@ export function messageJson(message: StoredMessage) {
   };
 }
 
-/** The envelope of every message reply, newest first. */
-export function messagesReply(messages: StoredMessage[]) {
-  return { data: messages.map(messageJson), success: true, status: 200 };
+/** The envelope of every message reply, newest first, its texts in the caller's language. */
+export function messagesReply(messages: StoredMessage[], request: FastifyRequest) {
+  const language = String(request.headers['app-language'] ?? 'en');
+  return {
+    data: messages.map((message) => messageJson(message, language)),
+    success: true,
+    status: 200,
+  };
 }

@@ -11,7 +11,7 @@ import { KELImage } from '../kel_image';
 import { SlideStrip } from '../slide_strip';
 import { NetworkImage, placeholderImage } from '../network_image';
 import './flash_deal_banner.css';
-import { BidiLine } from '../bidi';
+import { Bidi, BidiLine } from '../bidi';
 import { linkLike } from '@/helpers/link_like';
 
 function ProductTile({ product }: { product: Product }) {
@@ -37,7 +37,7 @@ function ProductTile({ product }: { product: Product }) {
           </BidiLine>
         ) : null}
         {showsDiscountBadge(discount) ? (
-          <span className="flash-deal-banner__badge">{discount}</span>
+          <Bidi className="flash-deal-banner__badge">{discount}</Bidi>
         ) : null}
       </div>
     </div>

@@ -104,8 +104,7 @@ export function AuctionInfoCard({
         <AuctionCountdown endMs={product.endsAtMs} />
       </InfoRow>
       <InfoRow label={texts.starting_bid}>
-        <Bidi>{starting}</Bidi>
-        {unit ? <Bidi>{` /${unit}`}</Bidi> : null}
+        <Bidi>{unit ? `${starting} /${unit}` : starting}</Bidi>
       </InfoRow>
       <InfoRow label={texts.highest_bid} testId="auction-highest-bid">
         {product.hasHighestBid && typeof highest_bid === 'string' ? (

@@ -29,7 +29,11 @@ export function ChatMessages({ messages }: { messages: Message[] }) {
     <>
       {messages.map((message, index) => (
         <div key={message.id ?? `new-${index}`} className="chat-entry" data-testid="chat-message">
-          {opensMonth(messages, index) && <p className="chat-entry__date">{message.date ?? ''}</p>}
+          {opensMonth(messages, index) && (
+            <Bidi as="p" className="chat-entry__date">
+              {message.date ?? ''}
+            </Bidi>
+          )}
           <Bubble message={message} />
         </div>
       ))}

@@ -2,6 +2,7 @@ import { Bidi } from '@/custom/bidi';
 import type { ClubPoint } from '@/data_model/clubpoint_response';
 import { textForm } from '@/data_model/json';
 import { useAppLocalizations } from '@/l10n/use_localizations';
+import { message } from '@/l10n/message';
 
 interface ClubPointCardProps {
   entry: ClubPoint;
@@ -43,9 +44,7 @@ export function ClubPointCard({ entry, converted, converting, onConvert }: ClubP
         <span>
           {texts.converted} - <span className={tone}>{converted ? texts.yes : texts.no}</span>
         </span>
-        <span>
-          {texts.date} : <Bidi>{entry.date ?? ''}</Bidi>
-        </span>
+        <span>{message`${texts.date} : ${entry.date ?? ''}`}</span>
       </div>
       <div className="club-point-card__column club-point-card__column--end">
         <Bidi className="club-point-card__points">{String(convertible)}</Bidi>

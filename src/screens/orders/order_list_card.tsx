@@ -114,7 +114,7 @@ export function OrderListCard({ order, expanded, onToggle, onReorder }: OrderCar
             <span className={`order-chip ${paid ? 'order-chip--paid' : 'order-chip--unpaid'}`}>
               {order.payment_status_string ?? ''}
             </span>
-            <span className="order-card__date">{order.date ?? ''}</span>
+            <Bidi className="order-card__date">{order.date ?? ''}</Bidi>
           </span>
         </span>
       </button>

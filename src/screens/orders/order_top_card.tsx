@@ -77,7 +77,9 @@ export function OrderTopCard({ order }: { order: DetailedOrderFields }) {
       </div>
       <div className="order-top__row">
         <Cell heading={texts.order_date}>
-          <p className="order-top__value">{order.date ?? ''}</p>
+          <Bidi as="p" className="order-top__value">
+            {order.date ?? ''}
+          </Bidi>
         </Cell>
         <Cell heading={texts.payment_method}>
           <p className="order-top__value">{order.payment_type ?? ''}</p>

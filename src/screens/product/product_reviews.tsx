@@ -32,7 +32,7 @@ import {
   reviewFormProblem,
 } from './product_reviews_state';
 import './product_reviews.css';
-import { BidiLine } from '@/custom/bidi';
+import { Bidi, BidiLine } from '@/custom/bidi';
 
 export interface ProductReviewsProps {
   productId: number;
@@ -97,7 +97,9 @@ function ReviewItem({ review }: { review: Review }) {
           <BidiLine as="div" className="product-reviews__name">
             {review.user_name ?? texts.unknown}
           </BidiLine>
-          <div className="product-reviews__time">{review.time ?? ''}</div>
+          <Bidi as="div" className="product-reviews__time">
+            {review.time ?? ''}
+          </Bidi>
         </div>
         <StarRow rating={Math.floor(review.rating)} />
       </div>

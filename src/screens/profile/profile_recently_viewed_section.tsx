@@ -8,6 +8,7 @@ import { openProduct } from '@/ui_elements/open_product';
 import { LastViewProduct } from '../screen_table';
 import { openPlain } from './profile_open';
 import { ProfileSection } from './profile_section';
+import { Bidi } from '@/custom/bidi';
 
 const SHOWN = 10;
 
@@ -58,7 +59,7 @@ function RecentProductCard({ product }: { product: Product }) {
         {discounted ? (
           <span className="profile-recent__discount">
             <IonIcon icon={arrowDown} aria-hidden="true" />
-            {String(product.discount ?? '')}
+            <Bidi>{String(product.discount ?? '')}</Bidi>
           </span>
         ) : null}
       </span>

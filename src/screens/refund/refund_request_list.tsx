@@ -14,6 +14,7 @@ import { RefundRequestRepository } from '@/repositories/refund_request_repositor
 import { openScreen } from '@/services/open_screen';
 import { Thumb } from './refund_screen_parts';
 import './refund.css';
+import { message } from '@/l10n/message';
 
 const layout: ListLayout = { estimate: 120, gap: 4, className: 'refund-list' };
 
@@ -58,10 +59,7 @@ function RefundCard({ request, onOpen }: { request: RefundRequest; onOpen: () =>
       <span className="refund-row__middle">
         <Bidi className="refund-card__name">{request.productName ?? ''}</Bidi>
         <Bidi className="refund-accent">{request.orderCode ?? ''}</Bidi>
-        <span className="refund-row__date">
-          {texts.applied}
-          <Bidi>{request.date ?? ''}</Bidi>
-        </span>
+        <span className="refund-row__date">{message`${texts.applied}${request.date ?? ''}`}</span>
       </span>
       <span className="refund-row__end">
         <Bidi className="refund-row__price">{convertPrice(request.productPrice ?? '')}</Bidi>

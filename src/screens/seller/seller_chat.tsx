@@ -98,7 +98,7 @@ export function SellerChat({ conversationId, customerName }: SellerChatProps) {
                   <Bidi as="p" className="seller-chat__text">
                     {message.message ?? ''}
                   </Bidi>
-                  <span className="seller-chat__time">{message.time ?? ''}</span>
+                  <Bidi className="seller-chat__time">{message.time ?? ''}</Bidi>
                 </li>
               );
             })}

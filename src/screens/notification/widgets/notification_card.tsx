@@ -6,6 +6,7 @@ import { useAppLocalizations } from '@/l10n/use_localizations';
 import { ImageShow } from './image_show';
 import './notification_card.css';
 import { linkLike } from '@/helpers/link_like';
+import { Bidi } from '@/custom/bidi';
 
 export const CUSTOM_NOTIFICATION = 'App\\Notifications\\CustomNotification';
 export const ORDER_NOTIFICATION = 'App\\Notifications\\OrderNotification';
@@ -77,7 +78,7 @@ export function NotificationListCard(props: NotificationListCardProps) {
       <div className="notification-card__content">
         <CardText {...props} />
         <span className="notification-card__footer">
-          <span className="notification-card__date">{props.date ?? ''}</span>
+          <Bidi className="notification-card__date">{props.date ?? ''}</Bidi>
           {unread && <span className="notification-card__unread">{texts.unread}</span>}
         </span>
       </div>

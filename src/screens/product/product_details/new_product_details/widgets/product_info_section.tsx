@@ -203,12 +203,12 @@ function InfoView({ provider, onAskQuestion, viewerCount, flashSaleLeft, digital
       ) : null}
       <h2 className="product-info__pricing">{texts.pricing}</h2>
       <div className="product-info__price-box">
-        <div className="product-info__price-line">
+        <Bidi as="div" className="product-info__price-line" data-testid="product-info-price-line">
           <Bidi className="product-info__price" data-testid="product-info-price">
             {price}
           </Bidi>{' '}
-          <Bidi className="product-info__unit">{`/${product.unit || texts.pc}`}</Bidi>
-        </div>
+          <span className="product-info__unit">{`/${product.unit || texts.pc}`}</span>
+        </Bidi>
         {product.has_discount && product.stroked_price ? (
           <del className="product-info__stroked">
             <Bidi>{provider.formatPrice(product.stroked_price)}</Bidi>

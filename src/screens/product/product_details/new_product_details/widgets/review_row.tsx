@@ -6,6 +6,7 @@ import type { Review } from '@/data_model/review_response';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { StarRow } from '@/screens/shop/star_row';
 import './product_reviews_section.css';
+import { Bidi } from '@/custom/bidi';
 
 /** A picture that shows a broken-image icon in its place when it cannot be loaded. */
 function Thumbnail({ url }: { url: string }) {
@@ -50,7 +51,9 @@ export function ReviewRow({ review, digital = false }: { review: Review; digital
         )}
         <div>
           <div className="review-row__name">{review.user_name ?? texts.unknown}</div>
-          <div className="review-row__time">{review.time ?? ''}</div>
+          <Bidi as="div" className="review-row__time">
+            {review.time ?? ''}
+          </Bidi>
         </div>
       </div>
       <StarRow rating={Math.floor(review.rating)} />
