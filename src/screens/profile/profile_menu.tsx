@@ -25,6 +25,7 @@ import { openFaded } from './profile_open';
 import { ProfileSection } from './profile_section';
 import { showLoginWarning } from './profile_orders';
 import { shoppingCards } from './profile_shopping_cards';
+import { BidiLine } from '@/custom/bidi';
 
 /** The flags that decide the profile's entries, followed as they change. */
 export function useProfileFlags(signedIn: boolean): ProfileFlags {
@@ -101,7 +102,9 @@ export function ProfileMenu({ flags, unreadConversations, onMessagesClosed }: Pr
                       <span className="profile-menu__badge">{badgeText(badge)}</span>
                     ) : null}
                   </span>
-                  <span className="profile-menu__label">{entry.label(texts, language)}</span>
+                  <BidiLine className="profile-menu__label">
+                    {entry.label(texts, language)}
+                  </BidiLine>
                   <IonRippleEffect />
                 </button>
               );
