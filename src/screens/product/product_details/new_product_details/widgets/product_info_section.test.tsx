@@ -48,8 +48,10 @@ describe('ProductInfoSection', () => {
     expect(text('product-info-rating')).toBe('4.0/5.0 (0 reviews)');
     expect(text('product-info-sku')).toBe('SKU-1');
     expect(text('product-info-price')).toBe('$10 - $20');
-    // The unit is set apart in its own direction, so it reads "/PC" after the price in Arabic too.
-    expect(screen.getByText('/PC')).toHaveAttribute('dir', 'auto');
+    // The price and its unit are one run in their own direction, so "/PC" follows the price in
+    // Arabic too.
+    const line = screen.getByTestId('product-info-price-line');
+    expect([line.getAttribute('dir'), line.textContent]).toEqual(['auto', '$10 - $20 /PC']);
   });
 
   it('shows the chosen variant as the code once its price has arrived', () => {
