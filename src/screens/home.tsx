@@ -35,6 +35,7 @@ import { TrustBar } from './home_widgets/trust_bar';
 import { gateState } from '../services/gate_state';
 import { FlashDealList, Filter } from './screen_table';
 import './home.css';
+import { clock } from '@/platform/clock';
 
 export interface HomeProps {
   show_back_button?: boolean;
@@ -93,7 +94,7 @@ function FlashDealSection({ homeData }: { homeData: HomePresenter }) {
   const texts = useAppLocalizations();
   if (homeData.flashDealsLoading) return <FlashDealPlaceholder />;
   const deal = homeData.getFeaturedFlashDeal();
-  if (!deal || deal.date === undefined || deal.date * 1000 <= Date.now()) return null;
+  if (!deal || deal.date === undefined || deal.date * 1000 <= clock.now()) return null;
   return (
     <section className="home-flash-deal" data-testid="home-flash-deal">
       <div className="home-flash-deal__header">
