@@ -1,137 +1,33 @@
 // Draws the app's own artwork (logo, splash pattern, maintenance and password-changed pictures,
-// the offline video poster, tab icons and image placeholders) and writes it as PNG files under public/assets. Shapes are signed distance
-// fields, so edges are smooth at any size. Run: node scripts/make-artwork.mjs
+// the offline video poster, tab icons and image placeholders) as PNG files under public/assets,
+// and the demo store's product drawings, banners and sliders under demo-backend/images/artwork.
+// Shapes are signed distance fields, so edges are smooth at any size. Run: node scripts/make-artwork.mjs
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { deflateSync } from 'node:zlib';
+import { writeStorePictures } from './artwork/store_pictures.mjs';
+import {
+  canvas,
+  disc,
+  encodePng,
+  outline,
+  paint,
+  polyline,
+  ring,
+  roundedBox,
+  scale,
+  segment,
+  subtract,
+  union,
+} from './artwork/draw.mjs';
 
-const outDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'assets');
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const outDir = join(root, 'public', 'assets');
 
 const accent = [240, 82, 53];
 const white = [255, 255, 255];
 const slate = [107, 115, 119];
 const softGrey = [197, 197, 203];
-
-// ---- PNG encoding -------------------------------------------------------------------------
-
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes) {
-  let c = 0xffffffff;
-  for (const byte of bytes) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type, data) {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
-function encodePng({ width, height, pixels }) {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8; // bit depth
-  header[9] = 6; // RGBA
-  const rows = Buffer.alloc((width * 4 + 1) * height);
-  for (let y = 0; y < height; y++) {
-    const start = y * (width * 4 + 1);
-    rows[start] = 0; // no filter
-    for (let x = 0; x < width * 4; x++) {
-      rows[start + 1 + x] = Math.round(Math.min(1, Math.max(0, pixels[y * width * 4 + x])) * 255);
-    }
-  }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
-// ---- Canvas: straight RGBA floats, painted with "source over" ------------------------------
-
-function canvas(width, height, background) {
-  const pixels = new Float32Array(width * height * 4);
-  if (background) {
-    for (let i = 0; i < width * height; i++) {
-      pixels.set([background[0] / 255, background[1] / 255, background[2] / 255, 1], i * 4);
-    }
-  }
-  return { width, height, pixels };
-}
-
-/** Paints a shape given by its signed distance (negative inside) in one colour. */
-function paint(image, sdf, [r, g, b], opacity = 1) {
-  const { width, height, pixels } = image;
-  for (let y = 0; y < height; y++) {
-    for (let x = 0; x < width; x++) {
-      const coverage = Math.min(1, Math.max(0, 0.5 - sdf(x + 0.5, y + 0.5))) * opacity;
-      if (coverage <= 0) continue;
-      const i = (y * width + x) * 4;
-      const below = pixels[i + 3];
-      const alpha = coverage + below * (1 - coverage);
-      const mix = (top, bottom) => (top * coverage + bottom * below * (1 - coverage)) / alpha;
-      pixels[i] = mix(r / 255, pixels[i]);
-      pixels[i + 1] = mix(g / 255, pixels[i + 1]);
-      pixels[i + 2] = mix(b / 255, pixels[i + 2]);
-      pixels[i + 3] = alpha;
-    }
-  }
-}
-
-// ---- Shapes (signed distances in pixels) ---------------------------------------------------
-
-const disc = (cx, cy, r) => (x, y) => Math.hypot(x - cx, y - cy) - r;
-const ring = (cx, cy, r, w) => (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r) - w / 2;
-
-function segment(ax, ay, bx, by, w) {
-  return (x, y) => {
-    const dx = bx - ax;
-    const dy = by - ay;
-    const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy)));
-    return Math.hypot(x - ax - t * dx, y - ay - t * dy) - w / 2;
-  };
-}
-
-function polyline(points, w, closed = false) {
-  const parts = [];
-  for (let i = 0; i < points.length - 1; i++)
-    parts.push(segment(...points[i], ...points[i + 1], w));
-  if (closed) parts.push(segment(...points.at(-1), ...points[0], w));
-  return union(...parts);
-}
-
-/** A box centred at (cx, cy), half sizes hw and hh, corner radius r, turned by angle radians. */
-function roundedBox(cx, cy, hw, hh, r, angle = 0) {
-  const cos = Math.cos(angle);
-  const sin = Math.sin(angle);
-  return (x, y) => {
-    const px = Math.abs((x - cx) * cos + (y - cy) * sin) - (hw - r);
-    const py = Math.abs(-(x - cx) * sin + (y - cy) * cos) - (hh - r);
-    return Math.hypot(Math.max(px, 0), Math.max(py, 0)) + Math.min(Math.max(px, py), 0) - r;
-  };
-}
-
-const outline = (sdf, w) => (x, y) => Math.abs(sdf(x, y)) - w / 2;
-const union =
-  (...parts) =>
-  (x, y) =>
-    Math.min(...parts.map((part) => part(x, y)));
-const subtract = (a, b) => (x, y) => Math.max(a(x, y), -b(x, y));
-const scale =
-  (sdf, s, ox = 0, oy = 0) =>
-  (x, y) =>
-    sdf((x - ox) / s, (y - oy) / s) * s;
 
 // ---- Motifs --------------------------------------------------------------------------------
 
@@ -366,18 +262,15 @@ for (const [name, image] of Object.entries(images)) {
   console.log(`wrote public/assets/${name} (${image.width}x${image.height})`);
 }
 
+await writeStorePictures(
+  join(root, 'demo-backend', 'images', 'artwork'),
+  join(root, 'demo-backend', 'fixtures', 'catalogue', 'banners.json'),
+);
+
 // ---- Android launcher icons: node scripts/make-artwork.mjs --android -----------------------
 
 if (process.argv.includes('--android')) {
-  const res = join(
-    dirname(fileURLToPath(import.meta.url)),
-    '..',
-    'android',
-    'app',
-    'src',
-    'main',
-    'res',
-  );
+  const res = join(root, 'android', 'app', 'src', 'main', 'res');
   const densities = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
   // The adaptive icon's glyph sits in the middle 72 dp of its 108 dp, as on the badge.
   const foreground = (size) => {

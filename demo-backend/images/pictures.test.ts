@@ -8,8 +8,7 @@ const signature = '89504e470d0a1a0a';
 
 describe('demo pictures', () => {
   it.each([
-    ['a product', { width: 40, height: 40, hue: 200, title: 'Blue shirt' }],
-    ['a logo', { width: 20, height: 20, hue: 120, title: 'Green Shop', round: true }],
+    ['a logo', { width: 20, height: 20, hue: 120, title: 'Green Shop' }],
     ['a banner', { width: 100, height: 30, hue: 20, title: 'Sale', subtitle: 'Now' }],
   ])('draws %s as a PNG of its size, the same every time', (_kind, picture) => {
     const png = picturePng(picture);

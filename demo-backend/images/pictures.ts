@@ -1,6 +1,6 @@
 /**
- * Pictures of the demo store, drawn as PNG: a tinted background, a simple emblem and bars where a
- * real picture would carry its caption. Nothing is downloaded or copied; the same inputs always
+ * The demo store's badges, logos, avatars, flags and wide labels, drawn as PNG: a tinted
+ * background, a simple emblem and bars where a real picture would carry its caption. Nothing is downloaded or copied; the same inputs always
  * give the same picture. Raster pictures cost the browser as little to paint as a store's photos.
  */
 import { encodePng } from './png';
@@ -11,10 +11,6 @@ export interface Picture {
   hue: number;
   title: string;
   subtitle?: string;
-  /** Round logos get a circle in place of the card shape. */
-  round?: boolean;
-  /** Another view of the same thing (a product's other pictures): the emblem moves and turns. */
-  view?: number;
   /**
    * `wordmark`: a logo kept inside the middle band, so a crop to a wider box leaves it whole;
    * `avatar`: a person's head and shoulders; `flag`: horizontal stripes of `stripes`.
@@ -114,52 +110,16 @@ function flagLayers({ width, height, stripes = [] }: Picture): Layer[] {
   }));
 }
 
-function squareLayers(picture: Picture): Layer[] {
-  const { width: size, hue, title } = picture;
-  const view = picture.view ?? 0;
-  // Other views move the emblem and the dot and turn the tint a little.
-  const shift = ((view * 37) % 5) - 2;
-  const tint = (hue + view * 24) % 360;
-  if (picture.round) {
-    return [
-      { shape: everywhere, colour: flat([255, 255, 255]) },
-      { shape: circle(size / 2, size / 2, size * 0.42), colour: flat(hsl(hue, 60, 45)) },
-      {
-        shape: textBar(title, size / 2, 0, size * 0.46, size * 0.12, size * 0.56),
-        colour: flat([255, 255, 255]),
-        opacity: 0.9,
-      },
-    ];
-  }
-  const words = title.split(/\s+/);
-  const half = Math.ceil(words.length / 2);
-  const lines = [words.slice(0, half).join(' '), words.slice(half).join(' ')].filter(Boolean);
-  const box = view === 0 ? [0.2, 0.12, 0.6, 0.5] : [0.3 + shift * 0.05, 0.18, 0.4, 0.38];
+/** A badge: a round emblem carrying its name, as shop logos and packages are. */
+function badgeLayers({ width: size, hue, title }: Picture): Layer[] {
   return [
-    { shape: everywhere, colour: flat(hsl(tint, 45, 92)) },
+    { shape: everywhere, colour: flat([255, 255, 255]) },
+    { shape: circle(size / 2, size / 2, size * 0.42), colour: flat(hsl(hue, 60, 45)) },
     {
-      shape: roundedRect(
-        size * box[0]!,
-        size * box[1]!,
-        size * box[2]!,
-        size * box[3]!,
-        size * (view === 0 ? 0.08 : 0.2),
-      ),
-      colour: flat(hsl(tint, 55, 50)),
+      shape: textBar(title, size / 2, 0, size * 0.46, size * 0.12, size * 0.56),
+      colour: flat([255, 255, 255]),
+      opacity: 0.9,
     },
-    {
-      shape: circle(
-        size * (0.72 - (view % 2) * 0.44),
-        size * (0.2 + (view % 3) * 0.05),
-        size * 0.09,
-      ),
-      colour: flat(hsl((tint + 40) % 360, 70, 62)),
-    },
-    ...lines.map((line, index) => ({
-      shape: textBar(line, size / 2, 0, size * (0.71 + index * 0.09), size * 0.065, size * 0.8),
-      colour: flat(hsl(hue, 40, 20)),
-      opacity: 0.55,
-    })),
   ];
 }
 
@@ -210,7 +170,7 @@ const LOOKS: Record<NonNullable<Picture['look']>, (picture: Picture) => Layer[]>
 /** The picture as PNG bytes. */
 export function picturePng(picture: Picture): Buffer {
   const { width, height } = picture;
-  const draw = picture.look ? LOOKS[picture.look] : width === height ? squareLayers : wideLayers;
+  const draw = picture.look ? LOOKS[picture.look] : width === height ? badgeLayers : wideLayers;
   const layers = draw(picture);
   const samples = new Uint8Array(width * height * 3);
   for (let y = 0; y < height; y++) {

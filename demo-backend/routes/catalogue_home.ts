@@ -20,7 +20,7 @@ import type { ApiRoutes } from './types';
 function slides(kind: string, seeds: SlideSeed[], context: ReplyContext) {
   return listReply(
     seeds.map((seed, index) => ({
-      photo: imageUrl(context, kind, index + 1),
+      photo: imageUrl(context, kind, `${index + 1}-${context.say.language}`),
       url: seed.link === '' ? '' : `${context.origin}${seed.link}`,
     })),
   );
