@@ -59,6 +59,8 @@ const escape = (text) =>
 function bannerPage({ width, height, hue, headline, offer, kind }, language) {
   const picture = encodePng(kindPicture(productKinds[kind](), 256, hue)).toString('base64');
   const rtl = language === 'ar';
+  // A carousel crops the ends of a wide slide a little: nothing that matters sits there.
+  const edge = Math.max(height * 0.14, width * 0.07);
   const [deep, light] = [hsl(hue, 62, 40), hsl((hue + 25) % 360, 70, 56)].map(
     ([r, g, b]) => `rgb(${Math.round(r)},${Math.round(g)},${Math.round(b)})`,
   );
@@ -66,14 +68,14 @@ function bannerPage({ width, height, hue, headline, offer, kind }, language) {
   html, body { margin: 0; }
   .banner { position: relative; overflow: hidden; width: ${width}px; height: ${height}px;
     background: ${deep}; font-family: 'DejaVu Sans', sans-serif; color: #fff; }
-  .glow { position: absolute; inset-inline-end: ${-height * 0.25}px; top: ${-height * 0.35}px;
+  .glow { position: absolute; inset-inline-end: ${edge - height * 0.37}px; top: ${-height * 0.35}px;
     width: ${height * 1.5}px; height: ${height * 1.5}px; border-radius: 50%; background: ${light}; }
-  .badge { position: absolute; inset-inline-end: ${height * 0.12}px; top: ${height * 0.1}px;
+  .badge { position: absolute; inset-inline-end: ${edge}px; top: ${height * 0.1}px;
     width: ${height * 0.8}px; height: ${height * 0.8}px; border-radius: 50%; background: #fff;
     display: flex; align-items: center; justify-content: center; }
   .badge img { width: 82%; height: 82%; }
-  .words { position: absolute; inset-inline-start: ${height * 0.16}px; top: 0; bottom: 0;
-    width: ${width - height * 1.2}px; display: flex; flex-direction: column; justify-content: center;
+  .words { position: absolute; inset-inline-start: ${edge}px; top: 0; bottom: 0;
+    width: ${width - height * 0.95 - 2 * edge}px; display: flex; flex-direction: column; justify-content: center;
     gap: ${height * 0.07}px; }
   .headline { font-weight: bold; font-size: ${height * 0.2}px; line-height: 1.15; }
   .offer { align-self: flex-start; background: #fff; color: ${deep}; font-weight: bold;
