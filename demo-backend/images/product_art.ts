@@ -5,6 +5,7 @@
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { hsl } from './pictures';
 import { decodePng, encodePng, type Raster } from './png';
 
 export type Rgb = [number, number, number];
@@ -35,13 +36,7 @@ export function hexColour(code: string): Rgb {
   return [0, 2, 4].map((at) => parseInt(full.slice(at, at + 2), 16)) as Rgb;
 }
 
-export function hueColour(hue: number): Rgb {
-  const [s, l] = [0.6, 0.52];
-  const k = (n: number) => (n + hue / 30) % 12;
-  const a = s * Math.min(l, 1 - l);
-  const f = (n: number) => (l - a * Math.max(-1, Math.min(k(n) - 3, 9 - k(n), 1))) * 255;
-  return [f(0), f(8), f(4)];
-}
+export const hueColour = (hue: number): Rgb => hsl(hue, 60, 52);
 
 /** The mask's four coverages at a point of its own pixels, averaged over a small square. */
 function coverageAt(mask: Raster, x: number, y: number, step: number, into: number[]) {
