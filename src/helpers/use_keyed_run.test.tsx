@@ -3,7 +3,7 @@ import { ToastComponent } from '@/custom/toast_component';
 import { navigation } from '@/services/navigation_service';
 import { deferred } from '@/test_support/deferred';
 import { KeyedRuns } from './keyed_runs';
-import { useKeyedRun } from './use_keyed_run';
+import { useKeyedRun, type StoreAnswer } from './use_keyed_run';
 
 vi.mock('@/l10n/use_localizations', async () => {
   const { AppLocalizationsEn } = await import('@/l10n/app_localizations_en');
@@ -79,5 +79,57 @@ describe('useKeyedRun', () => {
       await done;
     });
     expect(navigation.getSnapshot().overlays).toHaveLength(0);
+  });
+
+  it('runs once for two calls in the same task, before the screen has drawn the key as busy', async () => {
+    const { result } = renderHook(() => useKeyedRun());
+    const reply = deferred<void>();
+    const work = vi.fn(() => reply.promise);
+    const { run, tap } = result.current;
+    const done = [run('send', work), run('send', work)];
+    tap('send', work)({ detail: 0 });
+    await act(async () => {
+      reply.resolve();
+      await Promise.all(done);
+    });
+    expect(work).toHaveBeenCalledOnce();
+  });
+
+  it('taps once per tap sequence: the later clicks of a double tap run nothing', async () => {
+    const { result } = renderHook(() => useKeyedRun());
+    const work = vi.fn(() => Promise.resolve());
+    await act(async () => result.current.tap('open', work)({ detail: 1 }));
+    await act(async () => result.current.tap('open', work)({ detail: 2 }));
+    expect(work).toHaveBeenCalledOnce();
+  });
+
+  it.each<[string, StoreAnswer | undefined, string | undefined, boolean]>([
+    ['taken', { result: true, message: 'Saved' }, undefined, true],
+    ['refused with its words', { result: false, message: 'Not now' }, 'Not now', false],
+    ['refused without words', { result: false, message: '' }, 'Something went wrong', false],
+    ['refused by an absent result', { message: 'Odd' }, 'Odd', false],
+    ['not sent', undefined, undefined, false],
+  ])('a reply %s: its toast and whether it is taken', async (_, reply, toast, taken) => {
+    const { result } = renderHook(() => useKeyedRun());
+    const accepted = vi.fn();
+    let answer: unknown;
+    await act(async () => {
+      answer = await result.current.runReply('send', () => Promise.resolve(reply), accepted);
+    });
+    expect(accepted).toHaveBeenCalledTimes(taken ? 1 : 0);
+    expect(answer).toBe(taken ? reply : undefined);
+    expect(vi.mocked(ToastComponent.showDialog).mock.calls).toEqual(toast ? [[toast]] : []);
+  });
+
+  it('takes no reply once the screen has gone, and toasts no refusal', async () => {
+    const { result, unmount } = renderHook(() => useKeyedRun());
+    const reply = deferred<StoreAnswer>();
+    const accepted = vi.fn();
+    const done = result.current.runReply('send', () => reply.promise, accepted);
+    unmount();
+    reply.resolve({ result: false, message: 'Not now' });
+    expect(await done).toBeUndefined();
+    expect(accepted).not.toHaveBeenCalled();
+    expect(ToastComponent.showDialog).not.toHaveBeenCalled();
   });
 });

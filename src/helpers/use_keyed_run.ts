@@ -6,11 +6,31 @@ import { errorText } from '@/repositories/api_error';
 import { useNotifier } from './change_notifier';
 import { KeyedRuns } from './keyed_runs';
 
-/** A refusal's own words in a toast, or "Something went wrong" when it gave none. */
-export function toastRefusal(message: string | undefined): void {
+/** The store's answer to a change: taken when `result` is true, else refused with `message`. */
+export interface StoreAnswer {
+  result?: boolean;
+  message?: string;
+}
+
+/**
+ * Whether the store took the change; a refusal is told in a toast, in its own words or, when it
+ * gave none, as "Something went wrong". Where a run answers the reply, `runReply` does this.
+ */
+export function acceptedOrToasted(reply: StoreAnswer): boolean {
+  if (reply.result === true) return true;
+  const { message } = reply;
   ToastComponent.showDialog(
     message !== undefined && message !== '' ? message : currentLocalizations().something_went_wrong,
   );
+  return false;
+}
+
+/**
+ * The second or later click of one multi-click (a double tap): part of the first click's tap,
+ * never a tap of its own.
+ */
+export function isRepeatedTap(event: { detail: number }): boolean {
+  return event.detail > 1;
 }
 
 /** Runs `work` behind the "Please Wait..." dialog (or `text`), which closes however it ends. */
@@ -27,15 +47,24 @@ export async function behindWaiting<T>(
 }
 
 export interface KeyedRunOptions {
-  /** Each run goes behind the "Please Wait..." dialog, or the one saying the text named. */
+  /**
+   * Each run's work (or a reply's request) goes behind the "Please Wait..." dialog, or the one
+   * saying the text named.
+   */
   waiting?: boolean | ProgressText;
 }
 
 /**
  * A screen's actions, one at a time per key (an item's id, or one name for a screen's single
- * button): a tap while that key's run is on its way is ignored. A failure becomes a translated
- * toast while the screen is shown, and the run answers undefined; `isShown` tells whether the
- * screen still is.
+ * button): a call while that key's run is on its way is ignored, also a second call in the same
+ * task, before the screen has drawn the key as busy. A failure becomes a translated toast while
+ * the screen is shown, and the run answers undefined; `isShown` tells whether the screen still is.
+ *
+ * `runReply` runs a request whose reply the store may refuse: a refusal becomes a toast of its
+ * words, and `accepted` gets a taken reply while the screen is shown, still under the key.
+ * `tap` gives a control's click handler that runs once per tap (see `isRepeatedTap`), for a
+ * control that sends, or opens a dialog, sheet or screen (held until the work settles, e.g. until
+ * what it opened closes).
  */
 export function useKeyedRun<K = string>({ waiting = false }: KeyedRunOptions = {}) {
   const [runs] = useState(() => new KeyedRuns<K>());
@@ -46,20 +75,53 @@ export function useKeyedRun<K = string>({ waiting = false }: KeyedRunOptions = {
     return () => void (shown.current = false);
   }, []);
 
-  const run = useCallback(
+  const guarded = useCallback(
     async <T>(key: K, work: () => Promise<T>): Promise<T | undefined> => {
       try {
-        const text = waiting === true ? 'please_wait' : waiting;
-        return await runs.run(key, text ? () => behindWaiting(work, text) : work);
+        return await runs.run(key, work);
       } catch (error) {
         if (shown.current) ToastComponent.showDialog(errorText(error, currentLocalizations()));
         return undefined;
       }
     },
-    [runs, waiting],
+    [runs],
+  );
+
+  const text = waiting === true ? 'please_wait' : waiting;
+  const waited = useCallback(
+    <T>(work: () => Promise<T>): Promise<T> => (text ? behindWaiting(work, text) : work()),
+    [text],
+  );
+
+  const run = useCallback(
+    <T>(key: K, work: () => Promise<T>): Promise<T | undefined> => guarded(key, () => waited(work)),
+    [guarded, waited],
+  );
+
+  const runReply = useCallback(
+    <R extends StoreAnswer>(
+      key: K,
+      request: () => Promise<R | undefined>,
+      accepted?: (reply: R) => unknown,
+    ): Promise<R | undefined> =>
+      guarded(key, async () => {
+        const reply = await waited(request);
+        if (reply === undefined || !shown.current) return undefined;
+        if (!acceptedOrToasted(reply)) return undefined;
+        await accepted?.(reply);
+        return reply;
+      }),
+    [guarded, waited],
+  );
+
+  const tap = useCallback(
+    (key: K, work: () => Promise<unknown> | void) => (event: { detail: number }) => {
+      if (!isRepeatedTap(event)) void run(key, async () => work());
+    },
+    [run],
   );
 
   const isRunning = useCallback((key: K) => runs.isRunning(key), [runs]);
   const isShown = useCallback(() => shown.current, []);
-  return { run, isRunning, running: runs.anyRunning, isShown };
+  return { run, runReply, tap, isRunning, running: runs.anyRunning, isShown };
 }

@@ -59,7 +59,8 @@ describe('the wallet', () => {
     fireEvent.change(screen.getByRole('textbox', { name: 'Amount' }), {
       target: { value: '12.5' },
     });
-    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    // The button opens the dialog again once the closed one has settled.
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Close' })));
     fireEvent.click(screen.getByRole('button', { name: /Recharge Wallet/ }));
     expect(screen.getByRole('textbox', { name: 'Amount' })).toHaveValue('12.5');
     fireEvent.change(screen.getByRole('textbox', { name: 'Amount' }), {

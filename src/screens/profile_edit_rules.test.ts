@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { accepted, basicInfoProblem, passwordProblem } from './profile_edit_rules';
+import { basicInfoProblem, passwordProblem } from './profile_edit_rules';
 
 describe('the name and phone checks', () => {
   it.each([
@@ -24,12 +24,4 @@ describe('the password checks', () => {
   ])('%j retyped as %j gives %s', (password, retyped, problem) => {
     expect(passwordProblem(password, retyped)).toBe(problem);
   });
-});
-
-describe('accepted replies', () => {
-  it.each([
-    [true, true],
-    [false, false],
-    [undefined, false],
-  ])('result %j is accepted: %s', (result, yes) => expect(accepted({ result })).toBe(yes));
 });

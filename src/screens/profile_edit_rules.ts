@@ -1,5 +1,4 @@
 import type { MessageKey } from '../l10n/app_localizations';
-import type { ProfileUpdateResponse } from '../data_model/profile_update_response';
 
 /** Why a name and phone change cannot be sent, in the order the form checks; null when it can. */
 export function basicInfoProblem(name: string, phone: string): MessageKey | null {
@@ -14,9 +13,4 @@ export function passwordProblem(password: string, retyped: string): MessageKey |
   if ([...password].length < 6) return 'password_must_contain_at_least_6_characters';
   if (password !== retyped) return 'passwords_do_not_match';
   return null;
-}
-
-/** A change counts only when the server says "result" true; otherwise its message, if any. */
-export function accepted(reply: Pick<ProfileUpdateResponse, 'result'>): boolean {
-  return reply.result === true;
 }

@@ -1,14 +1,14 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ConfirmDialog } from '@/custom/confirm_dialog';
 import { useKitForm } from '@/custom/form/use_kit_form';
 import { ToastComponent } from '@/custom/toast_component';
 import { FileHelper } from '../helpers/file_helper';
+import { useKeyedRun, type StoreAnswer } from '../helpers/use_keyed_run';
 import { avatar_original, user_email, user_name, user_phone } from '../helpers/shared_value_helper';
 import { currentLocalizations } from '../l10n/use_localizations';
 import { Picker } from '../platform/picker';
-import { errorText } from '../repositories/api_error';
 import { ProfileRepository } from '../repositories/profile_repository';
-import { accepted, basicInfoProblem, passwordProblem } from './profile_edit_rules';
+import { basicInfoProblem, passwordProblem } from './profile_edit_rules';
 
 interface ProfileValues {
   name: string;
@@ -22,12 +22,6 @@ export type EditAction = 'profile' | 'password' | 'picture';
 const say = (message: string | undefined) => {
   if (message !== undefined && message !== '') ToastComponent.showDialog(message);
 };
-
-/** A refusal with the server's words, or "Something went wrong" when it gave none. */
-const refused = (message: string | undefined) =>
-  say(
-    message !== undefined && message !== '' ? message : currentLocalizations().something_went_wrong,
-  );
 
 async function choosePicture(): Promise<{ image: string; filename: string } | null> {
   const texts = currentLocalizations();
@@ -61,66 +55,65 @@ export function useProfileEdit() {
     retyped: '',
   });
   const [email] = useState(() => user_email.$);
-  const [busy, setBusy] = useState<EditAction | null>(null);
-  const running = useRef<EditAction | null>(null);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => void (shown.current = false);
-  }, []);
+  const edits = useKeyedRun<EditAction>();
+  const actions: EditAction[] = ['profile', 'password', 'picture'];
+  const busy = actions.find((action) => edits.isRunning(action)) ?? null;
 
-  const run = useCallback(async (action: EditAction, work: () => Promise<void>) => {
-    if (running.current !== null) return;
-    running.current = action;
-    setBusy(action);
-    try {
-      await work();
-    } catch (error) {
-      say(errorText(error, currentLocalizations()));
-    } finally {
-      running.current = null;
-      if (shown.current) setBusy(null);
-    }
-  }, []);
+  // One action of the form at a time, whichever control it comes from.
+  const run = async <R extends StoreAnswer>(
+    action: EditAction,
+    request: () => Promise<R | undefined>,
+    accepted: (reply: R) => void,
+  ): Promise<void> => {
+    if (actions.some((each) => edits.isRunning(each))) return;
+    await edits.runReply(action, request, accepted);
+  };
 
-  const onPressUpdate = () =>
-    run('profile', async () => {
-      const { name, phone } = form.getValues();
-      const problem = basicInfoProblem(name, phone);
-      if (problem) return say(currentLocalizations()[problem]);
-      const reply = await new ProfileRepository().getProfileUpdateResponse(
-        JSON.stringify({ name, phone }),
-      );
-      if (!accepted(reply)) return refused(reply.message);
-      say(reply.message);
-      user_name.$ = name;
-      user_phone.$ = phone;
-    });
+  const onPressUpdate = () => {
+    const { name, phone } = form.getValues();
+    return run(
+      'profile',
+      async () => {
+        const problem = basicInfoProblem(name, phone);
+        if (problem) return void say(currentLocalizations()[problem]);
+        return new ProfileRepository().getProfileUpdateResponse(JSON.stringify({ name, phone }));
+      },
+      (reply) => {
+        say(reply.message);
+        user_name.$ = name;
+        user_phone.$ = phone;
+      },
+    );
+  };
 
   const onPressUpdatePassword = () =>
-    run('password', async () => {
-      const { password, retyped } = form.getValues();
-      const problem = passwordProblem(password, retyped);
-      if (problem) return say(currentLocalizations()[problem]);
-      const reply = await new ProfileRepository().getProfileUpdateResponse(
-        JSON.stringify({ password }),
-      );
-      if (!accepted(reply)) return refused(reply.message);
-      say(reply.message);
-    });
+    run(
+      'password',
+      async () => {
+        const { password, retyped } = form.getValues();
+        const problem = passwordProblem(password, retyped);
+        if (problem) return void say(currentLocalizations()[problem]);
+        return new ProfileRepository().getProfileUpdateResponse(JSON.stringify({ password }));
+      },
+      (reply) => say(reply.message),
+    );
 
   const chooseAndUploadImage = () =>
-    run('picture', async () => {
-      const picture = await choosePicture();
-      if (!picture) return;
-      const reply = await new ProfileRepository().getProfileImageUpdateResponse(
-        picture.image,
-        picture.filename,
-      );
-      if (!accepted(reply)) return refused(reply.message);
-      say(reply.message);
-      if (reply.path !== undefined) avatar_original.$ = reply.path;
-    });
+    run(
+      'picture',
+      async () => {
+        const picture = await choosePicture();
+        if (!picture) return undefined;
+        return new ProfileRepository().getProfileImageUpdateResponse(
+          picture.image,
+          picture.filename,
+        );
+      },
+      (reply) => {
+        say(reply.message);
+        if (reply.path !== undefined) avatar_original.$ = reply.path;
+      },
+    );
 
   return {
     form,

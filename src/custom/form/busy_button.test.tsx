@@ -24,4 +24,13 @@ describe('the busy button', () => {
     expect(button.getAttribute('aria-busy')).toBe(state.busy ? 'true' : null);
     expect(button.textContent).toBe(state.busy ? '' : 'Save');
   });
+
+  it('presses once for a double tap, also when the first press is over', () => {
+    const onPress = vi.fn();
+    render(<BusyButton className="save" label="Save" busy={false} onPress={onPress} />);
+    const button = screen.getByRole('button', { name: 'Save' });
+    fireEvent.click(button, { detail: 1 });
+    fireEvent.click(button, { detail: 2 });
+    expect(onPress).toHaveBeenCalledOnce();
+  });
 });

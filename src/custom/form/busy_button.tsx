@@ -1,9 +1,11 @@
 import { IonSpinner } from '@ionic/react';
 import type { ReactNode } from 'react';
+import { isRepeatedTap } from '@/helpers/use_keyed_run';
 
 /**
  * A form's send button: while `busy` it is disabled and shows a spinner in place of its content,
- * and keeps `label` as its name throughout.
+ * and keeps `label` as its name throughout. A double tap presses it once, also when the first
+ * press is over before the second tap comes.
  */
 export function BusyButton(props: {
   busy: boolean;
@@ -22,7 +24,9 @@ export function BusyButton(props: {
       disabled={props.busy || props.disabled === true}
       aria-busy={props.busy || undefined}
       aria-label={props.label}
-      onClick={props.onPress}
+      onClick={(event) => {
+        if (!isRepeatedTap(event)) props.onPress();
+      }}
     >
       {props.busy ? (
         <IonSpinner name="crescent" aria-hidden="true" />

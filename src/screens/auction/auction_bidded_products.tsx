@@ -8,7 +8,7 @@ import type { AuctionBiddedProduct } from '@/data_model/auction_bidded_products'
 import { convertPrice } from '@/helpers/main_helpers';
 import { user_id } from '@/helpers/shared_value_helper';
 import { ShimmerHelper } from '@/helpers/shimmer_helper';
-import { toastRefusal, useKeyedRun } from '@/helpers/use_keyed_run';
+import { useKeyedRun } from '@/helpers/use_keyed_run';
 import { usePagedList } from '@/helpers/use_paged_list';
 import { currentLocalizations, useAppLocalizations } from '@/l10n/use_localizations';
 import { AuctionProductsRepository } from '@/repositories/auction_products_repository';
@@ -45,14 +45,15 @@ export function AuctionBiddedProducts() {
   const adds = useKeyedRun<number>();
 
   const addToCart = (id: number) =>
-    void adds.run(id, async () => {
-      const reply = await new CartRepository().getCartAddResponse(id, '', user_id.$, 1);
-      if (!adds.isShown()) return;
-      if (reply.result !== true) return toastRefusal(reply.message);
-      void list.refresh();
-      await openScreen('Cart', { has_bottom_nav: false, from_navigation: false });
-      if (adds.isShown()) void list.refresh();
-    });
+    void adds.runReply(
+      id,
+      () => new CartRepository().getCartAddResponse(id, '', user_id.$, 1),
+      async () => {
+        void list.refresh();
+        await openScreen('Cart', { has_bottom_nav: false, from_navigation: false });
+        if (adds.isShown()) void list.refresh();
+      },
+    );
 
   const row = (item: AuctionBiddedProduct) => {
     const buyable = item.isBuyable === true;

@@ -12,7 +12,7 @@ import { DecodeError } from '@/data_model/decode_error';
 import { useSessionValue } from '@/helpers/session_value';
 import { is_logged_in } from '@/helpers/shared_value_helper';
 import { ShimmerHelper } from '@/helpers/shimmer_helper';
-import { toastRefusal, useKeyedRun } from '@/helpers/use_keyed_run';
+import { useKeyedRun } from '@/helpers/use_keyed_run';
 import { useLoad } from '@/helpers/use_load';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { AuctionProductsRepository } from '@/repositories/auction_products_repository';
@@ -104,16 +104,14 @@ export function AuctionProductsDetails({ slug }: AuctionProductsDetailsProps) {
     );
     if (amount === undefined) return;
     chat.bidAmountController.clear();
-    await bids.run('bid', async () => {
-      const reply = await new AuctionProductsRepository().placeBidResponse(
-        String(bidded.id ?? ''),
-        amount,
-      );
-      if (!bids.isShown()) return;
-      if (reply.result !== true) return toastRefusal(reply.message);
-      ToastComponent.showDialog(reply.message ?? '');
-      await details.refresh();
-    });
+    await bids.runReply(
+      'bid',
+      () => new AuctionProductsRepository().placeBidResponse(String(bidded.id ?? ''), amount),
+      async (reply) => {
+        ToastComponent.showDialog(reply.message ?? '');
+        await details.refresh();
+      },
+    );
   };
 
   const bottomBar = (

@@ -4,7 +4,7 @@ import { KELRoute } from '@/custom/kel_route';
 import type { PaymentTypeResponse } from '@/data_model/payment_type_response';
 import { guest_checkout_status, is_logged_in } from '@/helpers/shared_value_helper';
 import { useLoad } from '@/helpers/use_load';
-import { behindWaiting, toastRefusal, useKeyedRun } from '@/helpers/use_keyed_run';
+import { acceptedOrToasted, behindWaiting, useKeyedRun } from '@/helpers/use_keyed_run';
 import { currentLocalizations } from '@/l10n/use_localizations';
 import { CartRepository } from '@/repositories/cart_repository';
 import { PaymentRepository } from '@/repositories/payment_repository';
@@ -88,8 +88,7 @@ export function useCheckout(props: CheckoutProps) {
         : repository.getOrderCreateResponseFromCod(key, rePaidOrderId),
     );
     if (!isShown()) return;
-    if (reply.result !== true) {
-      toastRefusal(reply.message);
+    if (!acceptedOrToasted(reply)) {
       if (!byWallet) navigation.pop();
       return;
     }

@@ -13,7 +13,7 @@ import { ToastComponent } from '@/custom/toast_component';
 import type { CommonDropDownItemWithChild } from '@/data_model/common_drop_down_item';
 import type { CommonResponse } from '@/data_model/common_response';
 import { sanitizeHtml } from '@/helpers/html_sanitizer';
-import { behindWaiting, toastRefusal } from '@/helpers/use_keyed_run';
+import { behindWaiting } from '@/helpers/use_keyed_run';
 import { useLoad, type Load } from '@/helpers/use_load';
 import { fillIn } from '@/l10n/fill_in';
 import { useAppLocalizations } from '@/l10n/use_localizations';
@@ -168,19 +168,21 @@ export function ClassifiedAdForm(props: ClassifiedAdFormProps) {
   const flip = (group: Group) => setOpen((flags) => ({ ...flags, [group]: !flags[group] }));
 
   const save = () =>
-    form.submit(async (values) => {
-      const problem = classifiedAdProblem(values);
-      if (problem) return ToastComponent.showDialog(texts[problem]);
-      const body = classifiedAdBody(
-        { ...values, description: sanitizeHtml(values.description) },
-        props.kind,
-      );
-      const reply = await behindWaiting(() => props.send(body));
-      if (!isShown()) return;
-      if (reply.result !== true) return toastRefusal(reply.message);
-      ToastComponent.showDialog(reply.message);
-      props.onSaved();
-    });
+    form.submitReply(
+      async (values) => {
+        const problem = classifiedAdProblem(values);
+        if (problem) return void ToastComponent.showDialog(texts[problem]);
+        const body = classifiedAdBody(
+          { ...values, description: sanitizeHtml(values.description) },
+          props.kind,
+        );
+        return behindWaiting(() => props.send(body));
+      },
+      (reply) => {
+        ToastComponent.showDialog(reply.message);
+        props.onSaved();
+      },
+    );
 
   const textField = (
     name: 'name' | 'unit' | 'location' | 'videoLink' | 'price' | 'metaTitle',

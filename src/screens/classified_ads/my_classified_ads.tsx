@@ -15,7 +15,7 @@ import { textForm } from '@/data_model/json';
 import { useSessionValue } from '@/helpers/session_value';
 import { classified_product_status } from '@/helpers/shared_value_helper';
 import { ShimmerHelper } from '@/helpers/shimmer_helper';
-import { toastRefusal, useKeyedRun } from '@/helpers/use_keyed_run';
+import { useKeyedRun } from '@/helpers/use_keyed_run';
 import { useLoad } from '@/helpers/use_load';
 import { usePagedList } from '@/helpers/use_paged_list';
 import { fillIn } from '@/l10n/fill_in';
@@ -92,10 +92,9 @@ export function MyClassifiedAds() {
   };
 
   const act = (id: number, send: () => Promise<CommonResponse>) =>
-    actions.run(id, send).then((reply) => {
-      if (!reply || !actions.isShown()) return;
-      if (reply.result === true) resetAll();
-      toastRefusal(reply.message);
+    actions.runReply(id, send, (reply) => {
+      resetAll();
+      ToastComponent.showDialog(reply.message);
     });
 
   const repository = () => new ClassifiedProductRepository();

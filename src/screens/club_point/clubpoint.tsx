@@ -5,7 +5,7 @@ import { showSnackBar, type SnackBarHandle } from '@/custom/snack_bar';
 import type { ListLayout } from '@/custom/virtual_items';
 import type { ClubPoint } from '@/data_model/clubpoint_response';
 import { ShimmerHelper } from '@/helpers/shimmer_helper';
-import { toastRefusal, useKeyedRun } from '@/helpers/use_keyed_run';
+import { useKeyedRun } from '@/helpers/use_keyed_run';
 import { usePagedList } from '@/helpers/use_paged_list';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { ClubpointRepository } from '@/repositories/clubpoint_repository';
@@ -48,18 +48,19 @@ export function Clubpoint() {
 
   const convert = (id: number | undefined) => {
     if (id === undefined) return;
-    void conversions.run(id, async () => {
-      const reply = await new ClubpointRepository().getClubpointToWalletResponse(id);
-      if (!conversions.isShown()) return;
-      if (reply.result !== true) return toastRefusal(reply.message);
-      setConvertedIds((ids) => new Set([...ids, id]));
-      snackBar.current = showSnackBar(texts.points_converted_to_wallet, {
-        durationMs: 3000,
-        persist: true,
-        soft: true,
-        action: { label: texts.show_wallet, onPress: () => void showWallet() },
-      });
-    });
+    void conversions.runReply(
+      id,
+      () => new ClubpointRepository().getClubpointToWalletResponse(id),
+      () => {
+        setConvertedIds((ids) => new Set([...ids, id]));
+        snackBar.current = showSnackBar(texts.points_converted_to_wallet, {
+          durationMs: 3000,
+          persist: true,
+          soft: true,
+          action: { label: texts.show_wallet, onPress: () => void showWallet() },
+        });
+      },
+    );
   };
 
   const renderCard = (entry: ClubPoint) => (

@@ -7,7 +7,7 @@ import { OfferListResponse, type AppOffer } from '@/data_model/offer_models';
 import { useSessionValue } from '@/helpers/session_value';
 import { app_language } from '@/helpers/shared_value_helper';
 import { useLoad } from '@/helpers/use_load';
-import { behindWaiting, toastRefusal, useKeyedRun } from '@/helpers/use_keyed_run';
+import { behindWaiting, useKeyedRun } from '@/helpers/use_keyed_run';
 import { OfferRepository, type CustomerOfferAction } from '@/repositories/offer_repository';
 import { navigation } from '@/services/navigation_service';
 import { Cart, ProductDetails } from '../screen_table';
@@ -18,18 +18,19 @@ import './offers.css';
 export function MyOffers() {
   const language = useSessionValue(app_language);
   const offers = useLoad(() => new OfferRepository().customerList(), [language]);
-  const { run, isShown } = useKeyedRun<number>();
+  const { run, runReply, isShown } = useKeyedRun<number>();
   const shown = offers.state && 'reply' in offers.state ? offers.state.reply : undefined;
   const t = (key: string) => (shown ?? OfferListResponse.empty).t(key);
 
   const answer = (offer: AppOffer, action: CustomerOfferAction) =>
-    void run(offer.id, async () => {
-      const reply = await behindWaiting(() => new OfferRepository().customerAct(offer.id, action));
-      if (reply.result) {
+    void runReply(
+      offer.id,
+      () => behindWaiting(() => new OfferRepository().customerAct(offer.id, action)),
+      (reply) => {
         if (reply.message !== '') ToastComponent.showDialog(reply.message);
-        if (isShown()) offers.reload();
-      } else toastRefusal(reply.message);
-    });
+        offers.reload();
+      },
+    );
 
   const buy = (offer: AppOffer) =>
     void run(offer.id, async () => {

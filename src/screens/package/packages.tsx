@@ -11,7 +11,7 @@ import type { Package } from '@/data_model/customer_package_response';
 import { is_logged_in } from '@/helpers/shared_value_helper';
 import { ShimmerHelper } from '@/helpers/shimmer_helper';
 import { useLoad } from '@/helpers/use_load';
-import { toastRefusal, useKeyedRun } from '@/helpers/use_keyed_run';
+import { useKeyedRun } from '@/helpers/use_keyed_run';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { CustomerPackageRepository } from '@/repositories/customer_package_repository';
 import { startOverLeading, useStartOverBack } from '@/screens/orders/start_over_back';
@@ -37,13 +37,14 @@ export function UpdatePackage({ goHome }: UpdatePackageProps) {
   useStartOverBack(goHome);
 
   const takeFree = (id: number) =>
-    buys.run(id, async () => {
-      const reply = await new CustomerPackageRepository().freePackagePayment(id);
-      if (!buys.isShown()) return;
-      if (reply.result !== true) return toastRefusal(reply.message);
-      ToastComponent.showDialog(reply.message);
-      goBack(router);
-    });
+    buys.runReply(
+      id,
+      () => new CustomerPackageRepository().freePackagePayment(id),
+      (reply) => {
+        ToastComponent.showDialog(reply.message);
+        goBack(router);
+      },
+    );
 
   const buy = (item: Package) => {
     if (is_logged_in.$ !== true) return void navigation.push(createElement(Login));

@@ -4,7 +4,7 @@ import { KELRoute } from '@/custom/kel_route';
 import { ToastComponent } from '@/custom/toast_component';
 import { FileHelper } from '@/helpers/file_helper';
 import { decimalText } from '@/helpers/main_helpers';
-import { behindWaiting, toastRefusal } from '@/helpers/use_keyed_run';
+import { behindWaiting } from '@/helpers/use_keyed_run';
 import { useUploads } from '@/helpers/use_uploads';
 import { currentLocalizations } from '@/l10n/use_localizations';
 import { CustomerPackageRepository } from '@/repositories/customer_package_repository';
@@ -105,29 +105,35 @@ export function useOfflineScreen(props: OfflineScreenProps) {
   /** Picks the proof and uploads it; what the server kept, or null (a failed pick keeps the last). */
   const uploadPhoto = async (): Promise<ProofPhoto | null> => {
     let uploaded: ProofPhoto | null = null;
-    await form.submit(async () => {
-      const [upload] = await proof.pickImages();
-      if (!upload) return ToastComponent.showDialog(currentLocalizations().no_file_is_chosen);
-      if (!isShown()) return;
-      if (!upload.reply) throw upload.error;
-      const reply = upload.reply;
-      if (reply.result !== true) return toastRefusal(reply.message);
-      if (reply.message) ToastComponent.showDialog(reply.message);
-      uploaded = { path: reply.path ?? '', uploadId: reply.upload_id ?? 0 };
-    });
+    await form.submitReply(
+      async () => {
+        const [upload] = await proof.pickImages();
+        if (!upload)
+          return void ToastComponent.showDialog(currentLocalizations().no_file_is_chosen);
+        if (!isShown()) return undefined;
+        if (!upload.reply) throw upload.error;
+        return upload.reply;
+      },
+      (reply) => {
+        if (reply.message) ToastComponent.showDialog(reply.message);
+        uploaded = { path: reply.path ?? '', uploadId: reply.upload_id ?? 0 };
+      },
+    );
     return uploaded;
   };
 
   const onPressSubmit = () =>
-    form.submit(async ({ photo, ...typed }) => {
-      const problem = offlineFormProblem(typed, photo);
-      if (problem) return ToastComponent.showDialog(currentLocalizations()[problem]);
-      const reply = await behindWaiting(() => sendReport(props, typed, photo));
-      if (!isShown()) return;
-      if (reply.result !== true) return toastRefusal(reply.message);
-      if (reply.message) ToastComponent.showDialog(reply.message);
-      void KELRoute.push(landingOf(props));
-    });
+    form.submitReply(
+      async ({ photo, ...typed }) => {
+        const problem = offlineFormProblem(typed, photo);
+        if (problem) return void ToastComponent.showDialog(currentLocalizations()[problem]);
+        return behindWaiting(() => sendReport(props, typed, photo));
+      },
+      (reply) => {
+        if (reply.message) ToastComponent.showDialog(reply.message);
+        void KELRoute.push(landingOf(props));
+      },
+    );
 
   const reset = () => form.reset(emptyForm(''));
 

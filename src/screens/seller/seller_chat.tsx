@@ -5,7 +5,6 @@ import { Bidi } from '@/custom/bidi';
 import { TextField } from '@/custom/form/text_field';
 import { useKitForm } from '@/custom/form/use_kit_form';
 import { StateFace } from '@/custom/state_face';
-import { toastRefusal } from '@/helpers/use_keyed_run';
 import { useLoad } from '@/helpers/use_load';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { SellerRepository } from '@/repositories/seller_repository';
@@ -36,16 +35,18 @@ export function SellerChat({ conversationId, customerName }: SellerChatProps) {
   }, [shown]);
 
   const send = () =>
-    form.submit(async ({ message }) => {
-      const text = message.trim();
-      if (text === '') return;
-      const reply = await new SellerRepository().sendMessageToCustomer(conversationId, text);
-      if (!form.isShown()) return;
-      if (reply.result !== true) return toastRefusal(reply.message);
-      form.reset({ message: '' });
-      // A reload that fails keeps the messages shown before.
-      await messages.poll();
-    });
+    form.submitReply(
+      async ({ message }) => {
+        const text = message.trim();
+        if (text === '') return undefined;
+        return new SellerRepository().sendMessageToCustomer(conversationId, text);
+      },
+      async () => {
+        form.reset({ message: '' });
+        // A reload that fails keeps the messages shown before.
+        await messages.poll();
+      },
+    );
 
   const box = (
     <form

@@ -9,7 +9,6 @@ import { StateFace } from '@/custom/state_face';
 import { ToastComponent } from '@/custom/toast_component';
 import type { SellerCouponType } from '@/data_model/seller/seller_coupon_models';
 import type { SellerProduct } from '@/data_model/seller/seller_product_models';
-import { toastRefusal } from '@/helpers/use_keyed_run';
 import { useLoad } from '@/helpers/use_load';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { LocaleProvider } from '@/providers/locale_provider';
@@ -102,20 +101,21 @@ function CouponFields({ couponId, setup }: { couponId?: number; setup: Setup }) 
     );
 
   const save = () =>
-    form.submit(async (values) => {
-      const problem = couponProblem(values);
-      if (problem) return ToastComponent.showDialog(texts[problem]);
-      const repository = new SellerRepository();
-      const body = couponBody(values);
-      const reply =
-        couponId === undefined
-          ? await repository.createCoupon(body)
-          : await repository.updateCoupon(couponId, body);
-      if (!form.isShown()) return;
-      if (reply.result !== true) return toastRefusal(reply.message);
-      ToastComponent.showDialog(reply.message);
-      navigation.pop(true);
-    });
+    form.submitReply(
+      async (values) => {
+        const problem = couponProblem(values);
+        if (problem) return void ToastComponent.showDialog(texts[problem]);
+        const repository = new SellerRepository();
+        const body = couponBody(values);
+        return couponId === undefined
+          ? repository.createCoupon(body)
+          : repository.updateCoupon(couponId, body);
+      },
+      (reply) => {
+        ToastComponent.showDialog(reply.message);
+        navigation.pop(true);
+      },
+    );
 
   const dateButton = (field: 'startDate' | 'endDate', label: string, date: Date | undefined) => (
     <button

@@ -6,7 +6,7 @@ import { PullToRefresh } from '@/custom/pull_to_refresh';
 import { StateFace } from '@/custom/state_face';
 import { ToastComponent } from '@/custom/toast_component';
 import type { SellerCoupon } from '@/data_model/seller/seller_coupon_models';
-import { toastRefusal, useKeyedRun } from '@/helpers/use_keyed_run';
+import { useKeyedRun } from '@/helpers/use_keyed_run';
 import { useLoad } from '@/helpers/use_load';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { LocaleProvider } from '@/providers/locale_provider';
@@ -34,11 +34,14 @@ export function SellerCouponList() {
     const id = coupon.id;
     if (id === undefined) return;
     void ConfirmDialog.show(texts.are_you_sure_you_want_to_delete_this_coupon, async () => {
-      const reply = await deletes.run(id, () => new SellerRepository().deleteCoupon(id));
-      if (!reply || !deletes.isShown()) return;
-      if (reply.result !== true) return toastRefusal(reply.message);
-      ToastComponent.showDialog(reply.message);
-      coupons.reload();
+      await deletes.runReply(
+        id,
+        () => new SellerRepository().deleteCoupon(id),
+        (reply) => {
+          ToastComponent.showDialog(reply.message);
+          coupons.reload();
+        },
+      );
     });
   };
 

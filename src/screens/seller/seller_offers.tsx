@@ -7,7 +7,7 @@ import { OfferListResponse, type AppOffer } from '@/data_model/offer_models';
 import { useSessionValue } from '@/helpers/session_value';
 import { app_language } from '@/helpers/shared_value_helper';
 import { useLoad } from '@/helpers/use_load';
-import { behindWaiting, toastRefusal, useKeyedRun } from '@/helpers/use_keyed_run';
+import { behindWaiting, useKeyedRun } from '@/helpers/use_keyed_run';
 import { OfferRepository, type SellerOfferAction } from '@/repositories/offer_repository';
 import { OfferCard } from '../offers/offer_card';
 import { AccentPageFrame } from './seller_accent_bar';
@@ -47,19 +47,20 @@ function useSettingsEdits(reply: OfferListResponse | undefined) {
 export function SellerOffers() {
   const language = useSessionValue(app_language);
   const offers = useLoad(() => new OfferRepository().sellerList(), [language]);
-  const { run, isRunning, isShown } = useKeyedRun<number | typeof SETTINGS>();
+  const { runReply, isRunning } = useKeyedRun<number | typeof SETTINGS>();
   const [edits, setEdits] = useSettingsEdits(offers.reply);
   const t = (key: string) => (offers.reply ?? OfferListResponse.empty).t(key);
 
-  const settle = (reply: CommonResponse) => {
-    if (!reply.result) return toastRefusal(reply.message);
+  const settled = (reply: CommonResponse) => {
     if (reply.message !== '') ToastComponent.showDialog(reply.message);
-    if (isShown()) offers.reload();
+    offers.reload();
   };
 
   const answer = (offer: AppOffer, action: SellerOfferAction, counter = '') =>
-    void run(offer.id, async () =>
-      settle(await behindWaiting(() => new OfferRepository().sellerAct(offer.id, action, counter))),
+    void runReply(
+      offer.id,
+      () => behindWaiting(() => new OfferRepository().sellerAct(offer.id, action, counter)),
+      settled,
     );
 
   const askCounter = async (offer: AppOffer) => {
@@ -68,12 +69,13 @@ export function SellerOffers() {
   };
 
   const save = () =>
-    void run(SETTINGS, async () =>
-      settle(
-        await behindWaiting(() =>
+    void runReply(
+      SETTINGS,
+      () =>
+        behindWaiting(() =>
           new OfferRepository().sellerSettings(edits.enabled, edits.minPct, edits.autoPct),
         ),
-      ),
+      settled,
     );
 
   return (

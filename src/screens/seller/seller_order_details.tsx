@@ -4,7 +4,7 @@ import { StateFace } from '@/custom/state_face';
 import { ToastComponent } from '@/custom/toast_component';
 import type { SellerOrderDetail } from '@/data_model/seller/seller_order_models';
 import { convertPrice } from '@/helpers/main_helpers';
-import { toastRefusal, useKeyedRun } from '@/helpers/use_keyed_run';
+import { useKeyedRun } from '@/helpers/use_keyed_run';
 import { useLoad } from '@/helpers/use_load';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import type { CommonResponse } from '@/data_model/common_response';
@@ -31,11 +31,10 @@ export function SellerOrderDetails({ orderId }: SellerOrderDetailsProps) {
   const changes = useKeyedRun<'change'>({ waiting: true });
 
   const change = async (send: () => Promise<CommonResponse>) => {
-    const reply = await changes.run('change', send);
-    if (!reply || !changes.isShown()) return;
-    if (reply.result !== true) return toastRefusal(reply.message);
-    if (reply.message !== '') ToastComponent.showDialog(reply.message);
-    order.reload();
+    await changes.runReply('change', send, (reply) => {
+      if (reply.message !== '') ToastComponent.showDialog(reply.message);
+      order.reload();
+    });
   };
   const setStatus = (status: string) =>
     void change(() => new SellerRepository().updateDeliveryStatus(orderId, status));

@@ -5,7 +5,7 @@ import { PullToRefresh } from '@/custom/pull_to_refresh';
 import { StateFace } from '@/custom/state_face';
 import { ToastComponent } from '@/custom/toast_component';
 import type { SellerPackage } from '@/data_model/seller/seller_package_models';
-import { toastRefusal, useKeyedRun } from '@/helpers/use_keyed_run';
+import { useKeyedRun } from '@/helpers/use_keyed_run';
 import { useLoad } from '@/helpers/use_load';
 import { formatNumber } from '@/l10n/formats';
 import { useAppLocalizations } from '@/l10n/use_localizations';
@@ -25,17 +25,20 @@ export function SellerPackages() {
   const purchase = async (offer: SellerPackage) => {
     const id = offer.id;
     if (id === undefined) return;
-    const reply = await purchases.run(id, () => new SellerRepository().purchaseSellerPackage(id));
-    if (!reply || !purchases.isShown()) return;
-    if (reply.result !== true) return toastRefusal(reply.message);
-    if (reply.activated === true) {
-      if (reply.message) ToastComponent.showDialog(reply.message);
-      return list.reload();
-    }
-    if (reply.payment_url === undefined) return;
-    if (!ExternalOpener.open(reply.payment_url)) {
-      ToastComponent.showDialog(texts.something_went_wrong);
-    }
+    await purchases.runReply(
+      id,
+      () => new SellerRepository().purchaseSellerPackage(id),
+      (reply) => {
+        if (reply.activated === true) {
+          if (reply.message) ToastComponent.showDialog(reply.message);
+          return list.reload();
+        }
+        if (reply.payment_url === undefined) return;
+        if (!ExternalOpener.open(reply.payment_url)) {
+          ToastComponent.showDialog(texts.something_went_wrong);
+        }
+      },
+    );
   };
 
   const card = (offer: SellerPackage) => {

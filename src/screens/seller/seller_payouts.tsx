@@ -6,7 +6,7 @@ import { PullToRefresh } from '@/custom/pull_to_refresh';
 import { EmptyFace, StateFace } from '@/custom/state_face';
 import { Tabs } from '@/custom/tabs';
 import { ToastComponent } from '@/custom/toast_component';
-import { toastRefusal, useKeyedRun } from '@/helpers/use_keyed_run';
+import { useKeyedRun } from '@/helpers/use_keyed_run';
 import { useLoad } from '@/helpers/use_load';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { SellerRepository } from '@/repositories/seller_repository';
@@ -66,13 +66,14 @@ export function SellerPayouts() {
     // The dialog closes before anything is sent; a blank amount sends nothing.
     const amount = (await askWithdrawAmount())?.trim();
     if (!amount) return;
-    const reply = await requests.run('withdraw', () =>
-      new SellerRepository().storeWithdrawRequest(amount),
+    await requests.runReply(
+      'withdraw',
+      () => new SellerRepository().storeWithdrawRequest(amount),
+      (reply) => {
+        if (reply.message !== '') ToastComponent.showDialog(reply.message);
+        payouts.reload();
+      },
     );
-    if (!reply || !requests.isShown()) return;
-    if (reply.result !== true) return toastRefusal(reply.message);
-    if (reply.message !== '') ToastComponent.showDialog(reply.message);
-    payouts.reload();
   };
 
   const labels: Record<PayoutTab, string> = {

@@ -15,7 +15,7 @@ import type { FileInfo } from '@/data_model/uploaded_file_list_response';
 import { textForm, isJsonObject } from '@/data_model/json';
 import { ensureGalleryPermission } from '@/helpers/gallery_permission';
 import { useLoad } from '@/helpers/use_load';
-import { toastRefusal, useKeyedRun } from '@/helpers/use_keyed_run';
+import { useKeyedRun } from '@/helpers/use_keyed_run';
 import { fillIn } from '@/l10n/fill_in';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { SellerRepository } from '@/repositories/seller_repository';
@@ -189,46 +189,53 @@ function ProductFormBody({ productId, lookups, initial }: BodyProps) {
   const generateWithAI = (section: AiSection) => {
     const name = getValues('name').trim();
     if (name === '') return ToastComponent.showDialog(texts.please_enter_a_product_name_first);
-    void ai.run(section, async () => {
-      setGenerating((flags) => ({ ...flags, [section]: true }));
-      try {
-        const reply = await new SellerRepository().generateProductContentWithAI(name, section);
-        if (!isShown()) return;
-        // The first reply ends both indicators, as the store's other apps do.
-        setGenerating({ 'basic-information': false, 'product-description': false });
-        if (reply.success !== true) return toastRefusal(messageOf(reply.message));
-        if (!isJsonObject(reply.data)) return;
-        const { name: newName, description } = reply.data;
+    void ai.runReply(
+      section,
+      async () => {
+        setGenerating((flags) => ({ ...flags, [section]: true }));
+        try {
+          const reply = await new SellerRepository().generateProductContentWithAI(name, section);
+          // The first reply ends both indicators, as the store's other apps do.
+          if (isShown())
+            setGenerating({ 'basic-information': false, 'product-description': false });
+          const message = messageOf(reply.message);
+          return { result: reply.success === true, message, data: reply.data };
+        } finally {
+          if (isShown()) setGenerating((flags) => ({ ...flags, [section]: false }));
+        }
+      },
+      ({ data }) => {
+        if (!isJsonObject(data)) return;
+        const { name: newName, description } = data;
         if (newName !== undefined && newName !== null) setValue('name', textForm(newName));
         if (description !== undefined && description !== null) {
           setValue('description', textForm(description));
         }
-      } finally {
-        if (isShown()) setGenerating((flags) => ({ ...flags, [section]: false }));
-      }
-    });
+      },
+    );
   };
 
   const save = () =>
-    form.submit(async (values) => {
-      const problem = saveProblem(values);
-      if (problem?.key === 'variant_saved_twice') {
-        return ToastComponent.showDialog(
-          fillIn(texts.variant_saved_twice, { variant: problem.variant }),
-        );
-      }
-      if (problem) return ToastComponent.showDialog(texts[problem.key]);
-      const repository = new SellerRepository();
-      const body = productBody(values);
-      const reply =
-        productId === undefined
-          ? await repository.createProduct(body)
-          : await repository.updateProduct(productId, body);
-      if (!isShown()) return;
-      if (reply.result !== true) return toastRefusal(reply.message);
-      if (reply.message !== '') ToastComponent.showDialog(reply.message);
-      navigation.pop(true);
-    });
+    form.submitReply(
+      async (values) => {
+        const problem = saveProblem(values);
+        if (problem?.key === 'variant_saved_twice') {
+          return void ToastComponent.showDialog(
+            fillIn(texts.variant_saved_twice, { variant: problem.variant }),
+          );
+        }
+        if (problem) return void ToastComponent.showDialog(texts[problem.key]);
+        const repository = new SellerRepository();
+        const body = productBody(values);
+        return productId === undefined
+          ? repository.createProduct(body)
+          : repository.updateProduct(productId, body);
+      },
+      (reply) => {
+        if (reply.message !== '') ToastComponent.showDialog(reply.message);
+        navigation.pop(true);
+      },
+    );
 
   const aiButton = (section: AiSection, withText: boolean) =>
     generating[section] ? (

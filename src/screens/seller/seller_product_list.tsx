@@ -10,7 +10,7 @@ import { ToastComponent } from '@/custom/toast_component';
 import type { CommonResponse } from '@/data_model/common_response';
 import type { SellerProduct } from '@/data_model/seller/seller_product_models';
 import { convertPrice } from '@/helpers/main_helpers';
-import { toastRefusal, useKeyedRun } from '@/helpers/use_keyed_run';
+import { useKeyedRun } from '@/helpers/use_keyed_run';
 import { usePagedList } from '@/helpers/use_paged_list';
 import { fillIn } from '@/l10n/fill_in';
 import { currentLocalizations, useAppLocalizations } from '@/l10n/use_localizations';
@@ -56,14 +56,14 @@ export function SellerProductList() {
   const act = (product: SellerProduct, send: (id: number) => Promise<CommonResponse>) => {
     const id = product.id;
     if (id === undefined) return;
-    void actions
-      .run(id, () => send(id))
-      .then(async (reply) => {
-        if (!reply || !actions.isShown()) return;
-        if (reply.result !== true) return toastRefusal(reply.message);
+    void actions.runReply(
+      id,
+      () => send(id),
+      async (reply) => {
         ToastComponent.showDialog(reply.message);
         await list.refresh();
-      });
+      },
+    );
   };
   const repository = () => new SellerRepository();
   const toggleStatus = (product: SellerProduct) =>

@@ -6,7 +6,6 @@ import { TextField } from '@/custom/form/text_field';
 import { useKitForm } from '@/custom/form/use_kit_form';
 import { StateFace } from '@/custom/state_face';
 import { ToastComponent } from '@/custom/toast_component';
-import { toastRefusal } from '@/helpers/use_keyed_run';
 import { useLoad } from '@/helpers/use_load';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { SellerRepository } from '@/repositories/seller_repository';
@@ -31,15 +30,17 @@ export function SellerProductQueryDetail({ queryId }: SellerProductQueryDetailPr
   }, [loaded, reset]);
 
   const send = () =>
-    form.submit(async ({ reply }) => {
-      const text = reply.trim();
-      if (text === '') return;
-      const answer = await new SellerRepository().replyToProductQuery(queryId, text);
-      if (!form.isShown()) return;
-      if (answer.result !== true) return toastRefusal(answer.message);
-      if (answer.message !== '') ToastComponent.showDialog(answer.message);
-      await question.refresh();
-    });
+    form.submitReply(
+      async ({ reply }) => {
+        const text = reply.trim();
+        if (text === '') return undefined;
+        return new SellerRepository().replyToProductQuery(queryId, text);
+      },
+      async (answer) => {
+        if (answer.message !== '') ToastComponent.showDialog(answer.message);
+        await question.refresh();
+      },
+    );
 
   return (
     <AccentPageFrame screen="SellerProductQueryDetail" title={texts.product_queries}>

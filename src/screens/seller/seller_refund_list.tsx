@@ -7,7 +7,7 @@ import { ToastComponent } from '@/custom/toast_component';
 import type { ListLayout } from '@/custom/virtual_items';
 import type { CommonResponse } from '@/data_model/common_response';
 import type { SellerRefund } from '@/data_model/seller/seller_refund_models';
-import { toastRefusal, useKeyedRun } from '@/helpers/use_keyed_run';
+import { useKeyedRun } from '@/helpers/use_keyed_run';
 import { usePagedList } from '@/helpers/use_paged_list';
 import { message } from '@/l10n/message';
 import { useAppLocalizations } from '@/l10n/use_localizations';
@@ -42,22 +42,25 @@ export function SellerRefundList() {
   }, []);
   const answers = useKeyedRun<number>({ waiting: true });
 
-  const settle = (reply: CommonResponse) => {
-    if (!reply.result) return toastRefusal(reply.message);
+  const settled = (reply: CommonResponse) => {
     if (reply.message !== '') ToastComponent.showDialog(reply.message);
-    if (answers.isShown()) void list.refresh();
+    void list.refresh();
   };
 
   const approve = (refund: SellerRefund) =>
-    void answers.run(refund.id ?? 0, async () =>
-      settle(await new SellerRepository().approveRefund(refund.id ?? 0)),
+    void answers.runReply(
+      refund.id ?? 0,
+      () => new SellerRepository().approveRefund(refund.id ?? 0),
+      settled,
     );
 
   const reject = async (refund: SellerRefund) => {
     const reason = await askRejectReason();
     if (reason === undefined) return;
-    await answers.run(refund.id ?? 0, async () =>
-      settle(await new SellerRepository().rejectRefund(reason.trim(), refund.id ?? 0)),
+    await answers.runReply(
+      refund.id ?? 0,
+      () => new SellerRepository().rejectRefund(reason.trim(), refund.id ?? 0),
+      settled,
     );
   };
 

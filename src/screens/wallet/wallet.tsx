@@ -12,6 +12,7 @@ import type { Recharge } from '@/data_model/wallet_recharge_response';
 import { convertPrice } from '@/helpers/main_helpers';
 import type { Page } from '@/helpers/paging';
 import { ShimmerHelper } from '@/helpers/shimmer_helper';
+import { useKeyedRun } from '@/helpers/use_keyed_run';
 import { useLoad } from '@/helpers/use_load';
 import { usePagedList } from '@/helpers/use_paged_list';
 import { useAppLocalizations } from '@/l10n/use_localizations';
@@ -53,6 +54,8 @@ export function Wallet({ from_recharge }: WalletProps) {
   const amount = useRef({ text: '' });
   useStartOverBack(from_recharge);
 
+  // The dialog and then the payment screen open once per tap, the button held while they are open.
+  const opens = useKeyedRun();
   const openRecharge = async () => {
     const text = await askValue({
       label: texts.recharge_wallet,
@@ -75,7 +78,7 @@ export function Wallet({ from_recharge }: WalletProps) {
       kept: amount.current,
     });
     if (text === undefined) return;
-    void navigation.push(
+    await navigation.push(
       createElement(Checkout, {
         orderId: 0,
         paymentTypeList: 'both',
@@ -113,7 +116,7 @@ export function Wallet({ from_recharge }: WalletProps) {
               <button
                 type="button"
                 className="wallet__recharge"
-                onClick={() => void openRecharge()}
+                onClick={opens.tap('recharge', openRecharge)}
               >
                 <span>{texts.recharge_wallet}</span>
                 <IonIcon icon={add} aria-hidden="true" />

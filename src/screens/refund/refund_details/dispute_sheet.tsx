@@ -7,6 +7,7 @@ import { SelectInput } from '@/custom/form/select_field';
 import { showSnackBar } from '@/custom/snack_bar';
 import type { DisputReason, RefundDetailsData } from '@/data_model/refund_details_model';
 import { useNotifier } from '@/helpers/change_notifier';
+import { useKeyedRun } from '@/helpers/use_keyed_run';
 import { usePickedImages } from '@/helpers/use_picked_images';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { navigation } from '@/services/navigation_service';
@@ -55,18 +56,14 @@ export function DisputeFooter({
 }) {
   const texts = useAppLocalizations();
   useNotifier(holder);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => void (shown.current = false);
-  }, []);
+  // The sheet opens once per tap, and the button stays held while it is open.
+  const opens = useKeyedRun();
   const busy = holder.fetchingReasons || holder.disputeState === 'loading';
   const policyId = useId();
   const open = async () => {
-    if (busy) return;
     if (holder.disputeReasons.length === 0) await holder.fetchDisputeReasons();
-    if (!shown.current) return;
-    void navigation.showDialog<void>((close) => (
+    if (!opens.isShown()) return;
+    await navigation.showDialog<void>((close) => (
       <DisputeSheet holder={holder} data={data} refundId={refundId} close={close} />
     ));
   };
@@ -87,7 +84,7 @@ export function DisputeFooter({
         disabled={!holder.agreeToPolicy}
         label={texts.dispute_now}
         lead={<IonIcon icon={flash} aria-hidden="true" />}
-        onPress={() => void open()}
+        onPress={() => void opens.run('dispute', open)}
       />
     </div>
   );
@@ -105,6 +102,7 @@ function DisputeSheet(props: {
   const [reason, setReason] = useState<DisputReason>();
   const [text, setText] = useState('');
   const photos = usePickedImages(MAX_DISPUTE_PHOTOS, { maxW: 800, maxH: 800, quality: 100 });
+  const sends = useKeyedRun();
   const reasons = [...holder.disputeReasons, OTHERS_DISPUTE];
   const others = isOthersDispute(reason);
   const submit = async () => {
@@ -185,7 +183,7 @@ function DisputeSheet(props: {
         type="button"
         className="refund-button refund-sheet__send"
         disabled={!canSendDispute(reason, text)}
-        onClick={() => void submit()}
+        onClick={sends.tap('send', submit)}
       >
         {texts.send_request}
       </button>
