@@ -8,6 +8,7 @@ import { goBack } from '@/custom/useful_elements';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import './auth_ui.css';
 import { argb } from '@/helpers/color_helper';
+import { isRepeatedTap } from '@/helpers/use_keyed_run';
 import { themeColors } from '@/theme/colors';
 
 // The frame and form elements shared by the sign-in, registration and password-reset screens.
@@ -66,7 +67,10 @@ export function AuthToggleLink({ text, onTap }: { text: string; onTap: () => voi
   );
 }
 
-/** The form's main button; while `busy` it is disabled and shows a spinner in its place. */
+/**
+ * The form's main button; while `busy` it is disabled and shows a spinner in its place. A double
+ * tap presses it once.
+ */
 export function AuthPrimaryButton(props: {
   label: string;
   onPressed?: () => void;
@@ -81,7 +85,9 @@ export function AuthPrimaryButton(props: {
       disabled={props.onPressed === undefined || busy}
       aria-label={busy ? props.label : undefined}
       aria-busy={busy || undefined}
-      onClick={props.onPressed}
+      onClick={(event) => {
+        if (!isRepeatedTap(event)) props.onPressed?.();
+      }}
     >
       {busy ? <IonSpinner name="crescent" className="auth-primary-button__spinner" /> : props.label}
     </button>

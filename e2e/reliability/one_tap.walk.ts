@@ -1,0 +1,80 @@
+import assert from 'node:assert/strict';
+import type { Locator } from 'playwright-core';
+import { AppLocalizationsEn as texts } from '../../src/l10n/app_localizations_en';
+import { showProfile } from '../profile/profile_support';
+import { openRefund, openRefundList, WAITING_SNEAKERS } from '../refunds/refund_support';
+import { apiCalls } from '../support/demo_control';
+import { screen } from '../support/shell';
+import { toast } from '../support/toast';
+import { walk } from '../support/walk';
+import { openWallet, signedIn } from '../wallet/wallet_support';
+
+/** Two clicks delivered in one task, before the app can draw anything in between. */
+async function clickTwiceAtOnce(control: Locator): Promise<void> {
+  await control.evaluate((element: HTMLElement) => {
+    element.click();
+    element.click();
+  });
+}
+
+walk(
+  'two clicks at once open one dispute sheet, and two on its send send one dispute',
+  async ({ page, demo }) => {
+    await demo.refundDecision({ refund_id: WAITING_SNEAKERS, by: 'seller', approve: false });
+    await demo.refundDecision({ refund_id: WAITING_SNEAKERS, by: 'admin', approve: false });
+    const details = await openRefund(page, await openRefundList(page), WAITING_SNEAKERS);
+    await details.getByRole('checkbox').check();
+    await clickTwiceAtOnce(details.getByRole('button', { name: texts.dispute_now }));
+    const sheet = page.getByTestId('dispute-sheet');
+    await sheet.waitFor();
+    assert.equal(await sheet.count(), 1, 'one sheet');
+    await sheet.getByRole('combobox').selectOption({ label: 'Another issue' });
+    await clickTwiceAtOnce(sheet.getByRole('button', { name: texts.send_request }));
+    await page.getByText('Dispute submitted successfully!').waitFor();
+    await details.getByTestId('dispute-note').waitFor();
+    const sent = apiCalls(await demo.requests(), `dispute-refund-request/send/${WAITING_SNEAKERS}`);
+    assert.equal(sent.length, 1, 'one dispute sent');
+  },
+  signedIn,
+);
+
+walk(
+  'two clicks at once open one recharge dialog, and two on its Proceed one payment screen',
+  async ({ page }) => {
+    const wallet = await openWallet(page);
+    await clickTwiceAtOnce(wallet.getByRole('button', { name: texts.recharge_wallet }));
+    const dialog = page.getByRole('dialog', { name: texts.recharge_wallet });
+    await dialog.waitFor();
+    assert.equal(await dialog.count(), 1, 'one dialog');
+    await dialog.getByRole('textbox', { name: texts.amount }).fill('25');
+    await clickTwiceAtOnce(dialog.getByRole('button', { name: texts.proceed }));
+    await screen(page, 'Checkout').waitFor();
+    assert.equal(await page.locator('[data-screen="Checkout"]').count(), 1, 'one payment screen');
+  },
+  signedIn,
+);
+
+walk(
+  'a double tap, or two clicks at once, on Update Profile sends one update',
+  async ({ page, demo }) => {
+    const view = await showProfile(page);
+    await view.locator('.profile-header').getByRole('button', { name: texts.settings }).click();
+    await screen(page, 'Settings').getByText(texts.edit_profile).click();
+    const edit = screen(page, 'ProfileEdit');
+    await edit.getByRole('textbox', { name: texts.name, exact: true }).fill('Ana Test');
+    await demo.clearRequests();
+    const save = edit.getByRole('button', { name: texts.update_profile });
+    // A finger's double tap is slower than the demo's reply: the first update is back before
+    // the second tap comes.
+    const doubleTap = () => save.click({ clickCount: 2, delay: 150 });
+    for (const tap of [doubleTap, () => clickTwiceAtOnce(save)]) {
+      const reply = page.waitForResponse((r) => r.url().endsWith('/api/v2/profile/update'));
+      await tap();
+      await reply;
+      await toast(page, 'Profile information updated').first().waitFor();
+    }
+    const updates = apiCalls(await demo.requests(), 'profile/update');
+    assert.equal(updates.length, 2, 'one update per tap sequence');
+  },
+  signedIn,
+);
