@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { BusyButton } from '@/custom/form/busy_button';
 import { add, closeCircleOutline, flash, hourglassOutline } from 'ionicons/icons';
-import { useEffect, useId, useRef, useState } from 'react';
+import { useId, useState } from 'react';
 import { DialogCard } from '@/custom/dialog_card';
 import { SelectInput } from '@/custom/form/select_field';
 import { showSnackBar } from '@/custom/snack_bar';
