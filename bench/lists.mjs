@@ -1,6 +1,6 @@
 // Long lists at a 4x CPU slowdown, medians of three runs: each list is reached as a shopper
-// reaches it on a phone (taps) and scrolled to its last page by touch; the figures are the total
-// blocking time (each long task's part beyond 50 ms) and the longest task while scrolling, and
+// reaches it on a phone (taps) and scrolled by continuous touch gestures for a fixed time; the
+// figures are the total blocking time (each long task's part beyond 50 ms) and the longest task while scrolling, and
 // the elements left in the page.
 import { buildBoth } from './builds.mjs';
 import {
@@ -27,7 +27,6 @@ const LISTS = [
     open: async () => undefined,
     screen: 'Home',
     path: 'products/search',
-    lastPage: 50,
   },
   {
     name: 'category',
@@ -39,7 +38,6 @@ const LISTS = [
     },
     screen: 'CategoryProducts',
     path: 'products/category/phones',
-    lastPage: 50,
   },
   {
     name: 'search',
@@ -49,7 +47,6 @@ const LISTS = [
     },
     screen: 'Filter',
     path: 'products/search',
-    lastPage: 50,
   },
   {
     name: 'reviews',
@@ -62,7 +59,6 @@ const LISTS = [
     },
     screen: 'ProductReviews',
     path: `reviews/product/${REVIEWED.id}`,
-    lastPage: 30,
   },
   {
     name: 'order list',
@@ -76,7 +72,6 @@ const LISTS = [
     },
     screen: 'OrderList',
     path: 'purchase-history',
-    lastPage: 30,
   },
 ];
 
@@ -105,38 +100,52 @@ function pageOf(response, path) {
   return Number(url.searchParams.get('page') ?? '1');
 }
 
-/** How often the shopper flicks the list to its end. */
-const FLICK_EVERY_MS = 250;
+/** How long the shopper scrolls each list. */
+const SCROLL_MS = 15_000;
 
-/** How long the finger rests at the end before it lifts, so the list does not fling on. */
-const REST_MS = 100;
+/** One gesture: the finger's travel and speed, held to the end so the list does not fling. */
+const GESTURE_PX = 2400;
+const GESTURE_PX_PER_S = 3000;
 
-/** How far the finger moves: farther than any list reaches, so the list stops at its end. */
-const FLICK_PX = 100_000;
+/** How often the finger moves: once a frame. */
+const FRAME_MS = 1000 / 60;
+
+const pause = (ms) => new Promise((done) => setTimeout(done, ms));
 
 /**
- * One flick to the end of the list as a phone's finger makes it, from `at` in the list: touch
- * events, so no mouse pointer is left over the list to be hit-tested in each frame (the list is
- * opened by taps too). The finger moves past the end in one move and rests before it lifts, so
- * the list jumps to its end in one frame and stops there, as the bench's scrolling has always
- * done; the bench reads nothing in the page for it, so it forces no layout of its own.
+ * One gesture up the list from `at`, as a phone's finger makes it: touch events (no mouse pointer
+ * is left over the list to be hit-tested in each frame), the finger moved every frame to where the
+ * gesture's speed has brought it by then, so the list scrolls through every row on the way and
+ * draws each of them however slowly the page answers. The finger rests before it lifts, so the
+ * list does not fling on. The bench reads nothing in the page meanwhile, so it forces no layout.
  */
-async function flick(cdp, at) {
-  const started = Date.now();
+async function gesture(cdp, at) {
   const touch = (type, y) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
-      touchPoints: y === undefined ? [] : [{ x: at.x, y }],
+      touchPoints: y === undefined ? [] : [{ x: at.x, y: Math.round(y) }],
     });
   await touch('touchStart', at.y);
-  await touch('touchMove', at.y - FLICK_PX);
-  await new Promise((done) => setTimeout(done, REST_MS));
+  const started = Date.now();
+  for (;;) {
+    await pause(FRAME_MS);
+    const moved = Math.min(GESTURE_PX, ((Date.now() - started) * GESTURE_PX_PER_S) / 1000);
+    await touch('touchMove', at.y - moved);
+    if (moved === GESTURE_PX) break;
+  }
+  await pause(100);
   await touch('touchEnd');
-  const rest = FLICK_EVERY_MS - (Date.now() - started);
-  if (rest > 0) await new Promise((done) => setTimeout(done, rest));
 }
 
-/** Opens the list, waits for its first page, then scrolls until its last page has arrived. */
+/** Gestures up the list, one after another, for SCROLL_MS; gives how many were made. */
+async function scrollFor(cdp, at) {
+  const until = Date.now() + SCROLL_MS;
+  let gestures = 0;
+  for (; Date.now() < until; gestures += 1) await gesture(cdp, at);
+  return gestures;
+}
+
+/** Opens the list, waits for its first page, then scrolls it for SCROLL_MS. */
 async function scrollList(browser, baseUrl, list) {
   await control(baseUrl, 'reset');
   for (const [hook, body] of list.grow) await control(baseUrl, hook, body);
@@ -171,23 +180,21 @@ async function scrollList(browser, baseUrl, list) {
       window.__benchTasks = [];
     });
     const box = await content.boundingBox();
-    const at = { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height * 0.6) };
-    // A flick may still run when its page arrives, and bring the next one.
-    const arrived = new Set();
-    page.on('response', (response) => arrived.add(pageOf(response, list.path)));
-    for (let next = 2; next <= list.lastPage; next += 1) {
-      const giveUp = Date.now() + 60_000;
-      // Flicks up the list, a few times a second, until the page arrives.
-      while (!arrived.has(next)) {
-        if (Date.now() > giveUp) throw new Error(`page ${next} of ${list.name} never came`);
-        await flick(cdp, at);
-      }
-    }
+    const at = { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height * 0.8) };
+    const scrolled = () =>
+      content.evaluate(async (element) => {
+        const scroller = await element.getScrollElement();
+        return scroller.scrollTop;
+      });
+    const from = await scrolled();
+    const gestures = await scrollFor(cdp, at);
     await page.waitForTimeout(1000);
     const tasks = await page.evaluate(() => window.__benchTasks);
     return {
       blocking: blockingTime(tasks),
       longest: Math.max(0, ...tasks),
+      gestures,
+      travelled: (await scrolled()) - from,
       elements: await documentElements(page),
     };
   } finally {
@@ -207,10 +214,13 @@ try {
   for (const list of measured) {
     const figures = await medianOf(() => scrollList(browser, server.baseUrl, list));
     const runs = figures.blocking.runs.map(Math.round).join(' ');
-    console.log(`${list.name}: blocking ${runs} ms; elements ${figures.elements.runs.join(' ')}`);
+    console.log(
+      `${list.name}: blocking ${runs} ms; ${figures.gestures.runs.join(' ')} gestures, ` +
+        `${figures.travelled.runs.join(' ')} px scrolled; elements ${figures.elements.runs.join(' ')}`,
+    );
     rows.push(
       {
-        measure: `blocking time while scrolling to the last page: ${list.name}`,
+        measure: `blocking time over ${SCROLL_MS / 1000} s of scrolling: ${list.name}`,
         app: figures.blocking.median,
         unit: 'ms',
         target: '≤ 300 ms',
@@ -221,7 +231,7 @@ try {
         unit: 'ms',
       },
       {
-        measure: `elements in the page after the last page: ${list.name}`,
+        measure: `elements in the page after scrolling: ${list.name}`,
         app: figures.elements.median,
       },
     );
