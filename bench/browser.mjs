@@ -119,6 +119,50 @@ export async function settledHeap(page, cdp) {
   return heap;
 }
 
+/**
+ * Taps `tap` (a locator) and gives the time from the tap to the frame after the first element
+ * matching `selector` is drawn, and at least `count` elements match it.
+ */
+export async function usableAfter(page, tap, selector, count = 1) {
+  await page.evaluate(
+    ([wanted, least]) => {
+      const timing = { tapped: undefined, drawn: undefined };
+      window.__usable = timing;
+      document.addEventListener(
+        'click',
+        (event) => {
+          timing.tapped = event.timeStamp;
+        },
+        { capture: true, once: true },
+      );
+      const drawn = () => {
+        const matching = document.querySelectorAll(wanted);
+        if (matching.length < least) return false;
+        const element = matching[0];
+        if (!element?.checkVisibility({ opacityProperty: true, visibilityProperty: true })) {
+          return false;
+        }
+        const box = element.getBoundingClientRect();
+        return box.width > 0 && box.height > 0;
+      };
+      const frame = () => {
+        if (timing.tapped === undefined || !drawn()) return requestAnimationFrame(frame);
+        requestAnimationFrame((time) => {
+          timing.drawn = time;
+        });
+      };
+      requestAnimationFrame(frame);
+    },
+    [selector, count],
+  );
+  // Playwright's own page script, installed on the first wait for a condition after a load, is
+  // compiled now rather than inside the figure (tens of milliseconds at 4x, in the first only).
+  await page.waitForFunction(() => true);
+  await tap.click();
+  await page.waitForFunction(() => window.__usable.drawn !== undefined, null, { timeout: 60_000 });
+  return page.evaluate(() => window.__usable.drawn - window.__usable.tapped);
+}
+
 /** The screen of that name once it is shown (the last one, not held invisible by a transition). */
 export const shownScreen = (page, name) =>
   page.locator(`[data-screen="${name}"]:not(.ion-page-invisible)`).last();

@@ -1,17 +1,23 @@
 // The seller's product form at a 4x CPU slowdown in Chromium, editing a product with 5 colours
-// and two attributes of 4 and 3 values (60 variant rows): the time from opening the form to its
-// 60 rows drawn, and how long each keystroke in one row's price takes to reach the screen. The
-// form is opened once the seller panel has settled, as a seller reaches it from the Products tab.
+// and two attributes of 4 and 3 values (60 variant rows): the time from the tap on the product in
+// the seller panel's Products page to its 60 rows drawn, how long each keystroke in one row's
+// price takes to reach the screen, and the time from Apply of a further attribute with two values
+// to its 120 rows drawn. The form is opened once the Products page has settled.
 // Run: node bench/product_form.mjs
-import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
-import { CPU_SLOWDOWN, launch, medianOf, openPage, RUNS } from './browser.mjs';
-import { repoRoot } from './builds.mjs';
+import {
+  CPU_SLOWDOWN,
+  launch,
+  medianOf,
+  openPage,
+  RUNS,
+  shownScreen,
+  usableAfter,
+} from './browser.mjs';
+import { buildBoth } from './builds.mjs';
 import { saveRows } from './report.mjs';
 import { serve } from './serve.mjs';
 
 const KEYSTROKES = '1234567890';
-const outDir = fileURLToPath(new URL('./results/product-form-dist', import.meta.url));
 const SELLER = 'demo-token-seller';
 const COLOURS = [
   ['#000000', 'Black'],
@@ -22,17 +28,8 @@ const COLOURS = [
 ];
 const SIZES = ['S', 'M', 'L', 'Extra Large'];
 const MATERIALS = ['Cotton', 'Linen', 'Wool'];
-
-async function buildApp() {
-  // The form is opened through the test hooks, as the product list would open it.
-  process.env.VITE_TEST_HOOKS = '1';
-  await build({
-    root: repoRoot,
-    configFile: `${repoRoot}vite.config.ts`,
-    logLevel: 'error',
-    build: { outDir, emptyOutDir: true },
-  });
-}
+const VARIANTS = COLOURS.length * SIZES.length * MATERIALS.length;
+const LENGTHS = ['1.5 m', '2.5 m'];
 
 /** Adds the 60-variant product through the demo's API and answers its id. */
 async function seedProduct(baseUrl) {
@@ -99,12 +96,12 @@ function watchKeystrokes() {
   }).observe({ entryTypes: ['resource', 'longtask'] });
 }
 
-/** Waits until the seller panel's Products page is drawn and the page has been quiet for 1 s. */
+/** Waits until the seller panel's Products page is shown and the page has been quiet for 1 s. */
 async function settle(page) {
   await page
     .locator('[data-seller-page="products"] .seller-products__card')
     .first()
-    .waitFor({ state: 'attached', timeout: 60_000 });
+    .waitFor({ timeout: 60_000 });
   await page.waitForFunction(() => performance.now() - window.__lastBusy > 1000, null, {
     timeout: 60_000,
     polling: 250,
@@ -117,22 +114,16 @@ async function measureOnce(browser, baseUrl, productId) {
     watchers: [watchKeystrokes],
   });
   await page.goto(`${baseUrl}/`);
+  await page.locator('nav.seller-shell__bar').getByRole('button', { name: 'Products' }).click();
   await settle(page);
 
-  const opening = await page.evaluate(async (id) => {
-    const start = performance.now();
-    window.__test.screens.open('SellerProductForm', { productId: id });
-    await new Promise((resolve) => {
-      const check = () => {
-        const rows = document.querySelectorAll('[data-screen="SellerProductForm"] [data-variant]');
-        if (rows.length === 60) requestAnimationFrame(() => requestAnimationFrame(resolve));
-        else requestAnimationFrame(check);
-      };
-      check();
-    });
-    return performance.now() - start;
-  }, productId);
-
+  const rows = '[data-screen="SellerProductForm"] [data-variant]';
+  const opening = await usableAfter(
+    page,
+    page.locator(`.seller-products__card[data-product-id="${productId}"] .seller-products__open`),
+    rows,
+    VARIANTS,
+  );
   const price = page
     .locator('[data-screen="SellerProductForm"] [data-variant="Crimson-ExtraLarge-Wool"] input')
     .first();
@@ -149,12 +140,28 @@ async function measureOnce(browser, baseUrl, productId) {
   }));
   const typed = await price.inputValue();
   if (typed !== KEYSTROKES) throw new Error(`The price field holds "${typed}"`);
+
+  // Ticks Length with both its values in the attribute dialog: on Apply every row becomes two.
+  await shownScreen(page, 'SellerProductForm')
+    .getByRole('region', { name: 'Attributes' })
+    .getByRole('button', { name: 'Attributes', exact: true })
+    .click();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByRole('checkbox', { name: 'Length' }).click();
+  for (const length of LENGTHS) await dialog.getByRole('button', { name: length }).click();
+  await page.waitForTimeout(500);
+  const added = await usableAfter(
+    page,
+    dialog.getByRole('button', { name: 'Apply' }),
+    rows,
+    VARIANTS * 2,
+  );
   await context.close();
-  return { opening, ...slowest };
+  return { opening, ...slowest, added };
 }
 
-await buildApp();
-const server = await serve(outDir, { testMode: true });
+const { appDist } = await buildBoth();
+const server = await serve(appDist, { testMode: true });
 const browser = await launch();
 try {
   const productId = await seedProduct(server.baseUrl);
@@ -169,10 +176,18 @@ try {
   );
   console.log(`  slowest keystroke in a row's price, handled   ${shown(figures.handled)}`);
   console.log(
+    `  Apply of a further value, 60 rows into 120    ${shown(figures.added)}, goal 1000 ms`,
+  );
+  console.log(
     `  slowest keystroke in a row's price, painted   ${shown(figures.painted)}, goal 50 ms`,
   );
   saveRows('product_form', [
-    { measure: 'product form, 60 rows: opening', app: figures.opening.median, unit: 'ms' },
+    {
+      measure: 'product form, 60 rows: usable after the tap on the product',
+      app: figures.opening.median,
+      unit: 'ms',
+      target: '< 1000 ms',
+    },
     {
       measure: 'product form, 60 rows: keystroke handled',
       app: figures.handled.median,
@@ -182,6 +197,13 @@ try {
       measure: 'product form, 60 rows: keystroke painted',
       app: figures.painted.median,
       unit: 'ms',
+      target: '≤ 50 ms',
+    },
+    {
+      measure: 'product form: Apply of a further value to 120 rows drawn',
+      app: figures.added.median,
+      unit: 'ms',
+      target: '< 1000 ms',
     },
   ]);
 } finally {

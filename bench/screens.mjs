@@ -2,52 +2,22 @@
 // shopper starts the app, then reaches each screen by the tab, card, link or button a shopper
 // taps; each figure runs from that tap to the frame after the screen's main content is drawn.
 import { buildBoth } from './builds.mjs';
-import { SIGNED_IN, control, launch, medianOf, openPage, shownScreen, tabBar } from './browser.mjs';
+import {
+  SIGNED_IN,
+  control,
+  launch,
+  medianOf,
+  openPage,
+  shownScreen,
+  tabBar,
+  usableAfter,
+} from './browser.mjs';
 import { printTable, saveRows } from './report.mjs';
 import { serve } from './serve.mjs';
 
 const inScreen = (name, selector) => `[data-screen="${name}"]:not(.ion-page-invisible) ${selector}`;
 const PRODUCT_TOP = inScreen('ProductDetails', '[data-testid="total-price"]');
 const PRODUCT_CARD = '[data-testid="product-card"]';
-
-/**
- * Taps `tap` (a locator) and gives the time from the tap to the frame after the first element
- * matching `selector` is drawn.
- */
-async function usableAfter(page, tap, selector) {
-  await page.evaluate((wanted) => {
-    const timing = { tapped: undefined, drawn: undefined };
-    window.__usable = timing;
-    document.addEventListener(
-      'click',
-      (event) => {
-        timing.tapped = event.timeStamp;
-      },
-      { capture: true, once: true },
-    );
-    const drawn = () => {
-      const element = document.querySelector(wanted);
-      if (!element?.checkVisibility({ opacityProperty: true, visibilityProperty: true })) {
-        return false;
-      }
-      const box = element.getBoundingClientRect();
-      return box.width > 0 && box.height > 0;
-    };
-    const frame = () => {
-      if (timing.tapped === undefined || !drawn()) return requestAnimationFrame(frame);
-      requestAnimationFrame((time) => {
-        timing.drawn = time;
-      });
-    };
-    requestAnimationFrame(frame);
-  }, selector);
-  // Playwright's own page script, installed on the first wait for a condition after a load, is
-  // compiled now rather than inside the figure (tens of milliseconds at 4x, in the first only).
-  await page.waitForFunction(() => true);
-  await tap.click();
-  await page.waitForFunction(() => window.__usable.drawn !== undefined, null, { timeout: 60_000 });
-  return page.evaluate(() => window.__usable.drawn - window.__usable.tapped);
-}
 
 /** Pops the pushed screen `name` with the browser's Back, as Android's Back does. */
 async function back(page, name) {
