@@ -64,6 +64,8 @@ export function MyClassifiedAds() {
   const user = useLoad(() => new ProfileRepository().getUserInfoResponse());
   const resets = useRef(0);
   const actions = useKeyedRun<number>({ waiting: 'loading' });
+  // What a control opens opens once per tap, the control held while it is open.
+  const opens = useKeyedRun();
 
   const record = user.reply?.data[0];
   const loaded = user.state !== undefined && 'reply' in user.state;
@@ -76,19 +78,17 @@ export function MyClassifiedAds() {
     user.reload();
   };
 
-  const openPackages = () => void openScreen('UpdatePackage', { goHome: false }).then(resetAll);
+  const openPackages = () => openScreen('UpdatePackage', { goHome: false }).then(resetAll);
 
   // Before the first user record the add form opens; while a reset reloads it, the packages do.
   const addNew = () => {
     const quota = remainingText ?? (resets.current === 0 ? '40' : '....');
-    if (addBoxTarget(quota) === 'form') {
-      void openScreen('ClassifiedProductAdd').then(resetAll);
-      return;
-    }
-    openPackages();
+    if (addBoxTarget(quota) === 'form') return openScreen('ClassifiedProductAdd').then(resetAll);
+    const packages = openPackages();
     ToastComponent.showDialog(
       texts.your_classified_product_upload_limit_has_been_reached_please_buy_a_package,
     );
+    return packages;
   };
 
   const act = (id: number, send: () => Promise<CommonResponse>) =>
@@ -154,7 +154,7 @@ export function MyClassifiedAds() {
           className="my-ads__menu"
           aria-label={fillIn(texts.product_options, { name: ad.name ?? '' })}
           disabled={ad.id === undefined || actions.isRunning(ad.id)}
-          onClick={() => void openMenu(ad)}
+          onClick={opens.tap('open', () => openMenu(ad))}
         >
           <IonIcon icon={ellipsisVertical} aria-hidden="true" />
         </button>
@@ -174,7 +174,7 @@ export function MyClassifiedAds() {
           <span className="my-ads__quota-label">{texts.remaining_uploads}</span>
           <Bidi className="my-ads__quota-number">{remainingText ?? '....'}</Bidi>
         </div>
-        <button type="button" className="my-ads__add" onClick={addNew}>
+        <button type="button" className="my-ads__add" onClick={opens.tap('open', addNew)}>
           <span>{texts.add_new_products}</span>
           <IonIcon icon={add} aria-hidden="true" />
         </button>
@@ -183,7 +183,7 @@ export function MyClassifiedAds() {
         <LoadError error={user.state.error} inline onRetry={user.reload} />
       )}
       {packageBar && (
-        <button type="button" className="my-ads__package" onClick={openPackages}>
+        <button type="button" className="my-ads__package" onClick={opens.tap('open', openPackages)}>
           <IonIcon icon={ribbonOutline} aria-hidden="true" />
           <span className="my-ads__package-label">{texts.current_package}</span>
           <BidiLine className="my-ads__package-name">{packageName}</BidiLine>

@@ -24,6 +24,8 @@ export function SellerCouponList() {
   const languageCode = useProvider(LocaleProvider).locale.split(/[-_]/)[0] ?? '';
   const coupons = useLoad(() => new SellerRepository().getCoupons());
   const deletes = useKeyedRun<number>({ waiting: true });
+  // What a control opens opens once per tap, the control held while it is open.
+  const opens = useKeyedRun();
 
   const openForm = async (couponId?: number) => {
     const saved = await navigation.push<boolean>(<SellerCouponForm couponId={couponId} />);
@@ -51,7 +53,7 @@ export function SellerCouponList() {
         type="button"
         className="seller-coupons__open"
         disabled={coupon.id === undefined}
-        onClick={() => void openForm(coupon.id)}
+        onClick={opens.tap('open', () => openForm(coupon.id))}
       >
         <Bidi className="seller-coupons__code">{coupon.code ?? ''}</Bidi>
         <Bidi className="seller-coupons__subtitle">
@@ -80,7 +82,7 @@ export function SellerCouponList() {
           type="button"
           className="seller-coupons__add"
           aria-label={texts.add_coupon}
-          onClick={() => void openForm()}
+          onClick={opens.tap('open', () => openForm())}
         >
           <IonIcon icon={add} aria-hidden="true" />
         </button>

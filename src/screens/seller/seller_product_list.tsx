@@ -49,6 +49,8 @@ export function SellerProductList() {
   const texts = useAppLocalizations();
   const list = usePagedList(productPage);
   const actions = useKeyedRun<number>({ waiting: true });
+  // What a control opens opens once per tap, the control held while it is open.
+  const opens = useKeyedRun();
   // The form is a tap away: its code is fetched now, so that it opens without waiting for it.
   useEffect(() => preloadScreen(SellerProductForm), []);
 
@@ -96,7 +98,7 @@ export function SellerProductList() {
           type="button"
           className="seller-products__open"
           disabled={product.id === undefined}
-          onClick={() => void openForm(product.id)}
+          onClick={opens.tap('open', () => openForm(product.id))}
         >
           {product.thumbnail_img ? (
             <img className="seller-products__thumb" src={product.thumbnail_img} alt="" />
@@ -115,7 +117,7 @@ export function SellerProductList() {
           className="seller-products__menu-button"
           aria-label={fillIn(texts.product_options, { name: product.name ?? '' })}
           disabled={product.id === undefined}
-          onClick={() => void openMenu(product)}
+          onClick={opens.tap('open', () => openMenu(product))}
         >
           <IonIcon icon={ellipsisVertical} aria-hidden="true" />
         </button>
@@ -147,7 +149,7 @@ export function SellerProductList() {
           type="button"
           className="seller-products__add"
           aria-label={texts.add_new_product}
-          onClick={() => void openForm()}
+          onClick={opens.tap('open', () => openForm())}
         >
           <IonIcon icon={add} aria-hidden="true" />
         </button>
