@@ -33,6 +33,11 @@ const PHONE = {
 };
 
 export const SIGNED_IN = { access_token: 'demo-token-customer' };
+export const SELLER_SIGNED_IN = {
+  access_token: 'demo-token-seller',
+  is_logged_in: true,
+  is_seller_mode: true,
+};
 
 export const launch = () =>
   chromium.launch({ executablePath: ensureChromium(), args: CHROMIUM_ARGS });

@@ -10,6 +10,7 @@ import {
   medianOf,
   openPage,
   RUNS,
+  SELLER_SIGNED_IN,
   shownScreen,
   usableAfter,
 } from './browser.mjs';
@@ -18,7 +19,6 @@ import { saveRows } from './report.mjs';
 import { serve } from './serve.mjs';
 
 const KEYSTROKES = '1234567890';
-const SELLER = 'demo-token-seller';
 const COLOURS = [
   ['#000000', 'Black'],
   ['#FFFFFF', 'White'],
@@ -33,7 +33,10 @@ const LENGTHS = ['1.5 m', '2.5 m'];
 
 /** Adds the 60-variant product through the demo's API and answers its id. */
 async function seedProduct(baseUrl) {
-  const headers = { Authorization: `Bearer ${SELLER}`, 'Content-Type': 'application/json' };
+  const headers = {
+    Authorization: `Bearer ${SELLER_SIGNED_IN.access_token}`,
+    'Content-Type': 'application/json',
+  };
   const body = {
     name: 'Bench Shirt',
     description: '',
@@ -110,7 +113,7 @@ async function settle(page) {
 
 async function measureOnce(browser, baseUrl, productId) {
   const { context, page } = await openPage(browser, {
-    preferences: { access_token: SELLER, is_logged_in: true, is_seller_mode: true },
+    preferences: SELLER_SIGNED_IN,
     watchers: [watchKeystrokes],
   });
   await page.goto(`${baseUrl}/`);

@@ -1,8 +1,10 @@
-// Time until each main screen is usable, at a 4x CPU slowdown, medians of three runs: a signed-in
-// shopper starts the app, then reaches each screen by the tab, card, link or button a shopper
-// taps; each figure runs from that tap to the frame after the screen's main content is drawn.
+// Time until each screen is usable, at a 4x CPU slowdown, medians of three runs: a signed-in
+// shopper, then the same shopper from the Profile tab, then a seller in the seller panel start the
+// app and reach each screen by the tab, card, link or button they tap; each figure runs from that
+// tap to the frame after the screen's main content is drawn.
 import { buildBoth } from './builds.mjs';
 import {
+  SELLER_SIGNED_IN,
   SIGNED_IN,
   control,
   launch,
@@ -33,6 +35,129 @@ const settle = async (page) => {
 };
 
 const tab = (page, label) => tabBar(page).getByRole('button', { name: label });
+
+/** The conversation the shopper opens, grown to this many messages. */
+const CONVERSATION = { id: 1, shop: 'Tech Corner', messages: 300 };
+
+/** Screens the profile's menu opens: the figure's name, the entry, the screen, what it draws. */
+const FROM_PROFILE = [
+  ['refunds', 'refunds', 'RefundRequestList', '[data-testid="refund-row"]'],
+  ['wallet', 'wallet', 'Wallet', '[data-testid="wallet-balance"]'],
+  ['club points', 'club_point', 'Clubpoint', '[data-entry-id]'],
+  ['my offers', 'offers', 'MyOffers', '[data-testid="offer-card"]'],
+  ['downloads', 'downloads', 'PurchasedDigitalProducts', '[data-testid="purchased-grid"] > *'],
+];
+
+/** A list the profile's shopping card opens, then the page of its first item. */
+const LIST_AND_PAGE = [
+  {
+    name: 'classified',
+    card: '[data-card="classified_ads"]',
+    list: 'ClassifiedAds',
+    item: '[data-testid="classified-card"]',
+    page: 'ClassifiedAdsDetails',
+    drawn: '[data-testid="classified-info"]',
+  },
+  {
+    name: 'auction',
+    card: '[data-card="auction"]',
+    list: 'AuctionProducts',
+    item: PRODUCT_CARD,
+    page: 'AuctionProductsDetails',
+    drawn: '[data-testid="auction-info"]',
+  },
+];
+
+/** The seller panel's pages, each by its bar button, and what each draws. */
+const SELLER_PAGES = [
+  ['orders', 'Orders', '.seller-list-row'],
+  ['products', 'Products', '.seller-products__card'],
+  ['payouts', 'Payouts', '.seller-payouts__list'],
+  ['profile', 'Profile', '.seller-profile__rows'],
+  ['dashboard', 'Dashboard', '.seller-dashboard__tile'],
+];
+
+/** The screens added to the shopper's profile, each reached by its tap. */
+async function profileSitting(browser, baseUrl) {
+  const { context, page } = await openPage(browser, { preferences: SIGNED_IN });
+  page.setDefaultTimeout(60_000);
+  const times = {};
+  try {
+    await page.goto(`${baseUrl}/`);
+    await tab(page, 'Profile').click();
+    const profile = shownScreen(page, 'Profile');
+    await profile.getByTestId('profile-menu').waitFor();
+    await settle(page);
+
+    times['conversation list'] = await usableAfter(
+      page,
+      profile.locator('[data-entry="messages"]'),
+      inScreen('MessengerList', '.conversation-card'),
+    );
+    await settle(page);
+    times[`conversation of ${CONVERSATION.messages} messages`] = await usableAfter(
+      page,
+      shownScreen(page, 'MessengerList').locator('.conversation-card', {
+        hasText: CONVERSATION.shop,
+      }),
+      inScreen('Chat', '[data-testid="chat-message"]'),
+    );
+    await back(page, 'Chat');
+    await back(page, 'MessengerList');
+
+    for (const [name, entry, screen, drawn] of FROM_PROFILE) {
+      times[name] = await usableAfter(
+        page,
+        profile.locator(`[data-entry="${entry}"]`),
+        inScreen(screen, drawn),
+      );
+      await back(page, screen);
+    }
+
+    for (const list of LIST_AND_PAGE) {
+      times[`${list.name} list`] = await usableAfter(
+        page,
+        profile.locator(list.card),
+        inScreen(list.list, list.item),
+      );
+      await settle(page);
+      times[`${list.name} page`] = await usableAfter(
+        page,
+        shownScreen(page, list.list).locator(list.item).first(),
+        inScreen(list.page, list.drawn),
+      );
+      await back(page, list.page);
+      await back(page, list.list);
+    }
+    return times;
+  } finally {
+    await context.close();
+  }
+}
+
+/** The seller panel's pages, each reached by its bar button once the panel has settled. */
+async function sellerSitting(browser, baseUrl) {
+  const { context, page } = await openPage(browser, { preferences: SELLER_SIGNED_IN });
+  page.setDefaultTimeout(60_000);
+  const times = {};
+  try {
+    await page.goto(`${baseUrl}/`);
+    const bar = page.locator('nav.seller-shell__bar');
+    await page.locator('[data-seller-page="dashboard"] .seller-dashboard__tile').first().waitFor();
+    await settle(page);
+    for (const [key, label, drawn] of SELLER_PAGES) {
+      times[`seller ${key}`] = await usableAfter(
+        page,
+        bar.getByRole('button', { name: label }),
+        `[data-seller-page="${key}"]:not([hidden]) ${drawn}`,
+      );
+      await settle(page);
+    }
+    return times;
+  } finally {
+    await context.close();
+  }
+}
 
 async function oneSitting(browser, baseUrl) {
   const { context, page } = await openPage(browser, { preferences: SIGNED_IN });
@@ -130,7 +255,13 @@ const rows = [];
 try {
   const figures = await medianOf(async () => {
     await control(server.baseUrl, 'reset');
-    return oneSitting(browser, server.baseUrl);
+    const shopper = await oneSitting(browser, server.baseUrl);
+    for (let index = 0; index < CONVERSATION.messages; index += 1) {
+      const message = `Message ${index + 1} of the bench's long conversation`;
+      await control(server.baseUrl, 'chat/reply', { conversation_id: CONVERSATION.id, message });
+    }
+    const added = await profileSitting(browser, server.baseUrl);
+    return { ...shopper, ...added, ...(await sellerSitting(browser, server.baseUrl)) };
   });
   for (const [name, figure] of Object.entries(figures)) {
     console.log(`${name}: ${figure.runs.map(Math.round).join(' ')} ms`);
