@@ -137,6 +137,12 @@ async function gesture(cdp, at) {
   await touch('touchEnd');
 }
 
+/** The time the page's main thread has spent running tasks so far, in ms. */
+async function mainThreadBusy(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((metric) => metric.name === 'TaskDuration').value * 1000;
+}
+
 /** Gestures up the list, one after another, for SCROLL_MS; gives how many were made. */
 async function scrollFor(cdp, at) {
   const until = Date.now() + SCROLL_MS;
@@ -187,12 +193,15 @@ async function scrollList(browser, baseUrl, list) {
         return scroller.scrollTop;
       });
     const from = await scrolled();
+    const busyBefore = await mainThreadBusy(cdp);
     const gestures = await scrollFor(cdp, at);
+    const busy = (await mainThreadBusy(cdp)) - busyBefore;
     await page.waitForTimeout(1000);
     const tasks = await page.evaluate(() => window.__benchTasks);
     return {
       blocking: blockingTime(tasks),
       longest: Math.max(0, ...tasks),
+      busy,
       gestures,
       travelled: (await scrolled()) - from,
       elements: await documentElements(page),
@@ -224,6 +233,11 @@ try {
         app: figures.blocking.median,
         unit: 'ms',
         target: '≤ 300 ms',
+      },
+      {
+        measure: `main thread busy while scrolling: ${list.name}`,
+        app: figures.busy.median,
+        unit: 'ms',
       },
       {
         measure: `longest task while scrolling: ${list.name}`,
