@@ -3,6 +3,7 @@ import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react'
 import { whenIdle } from '@/helpers/when_idle';
 import { loadOnFirstUse } from '@/platform/native_module';
 import { gateState } from '@/services/gate_state';
+import { observeOffsetPerFrame } from './offset_per_frame';
 
 type VirtualCore = typeof import('@tanstack/react-virtual');
 
@@ -61,7 +62,7 @@ export function useVirtualizerOnceLoaded(options: Options): ElementVirtualizer |
   const made = useRef<ElementVirtualizer | undefined>(undefined);
   const resolved = core && {
     observeElementRect: core.observeElementRect,
-    observeElementOffset: core.observeElementOffset,
+    observeElementOffset: observeOffsetPerFrame,
     scrollToFn: core.elementScroll,
     ...options,
     onChange: (instance: ElementVirtualizer, sync: boolean) => {
