@@ -10,6 +10,10 @@ function page(hitSelector: string | null) {
   document.elementFromPoint = () => hit;
 }
 
+/** The outlet's page telling it has entered, as it does once drawn (the event does not bubble). */
+const pageEntered = () =>
+  document.querySelector('.screen')!.dispatchEvent(new CustomEvent('ionViewDidEnter'));
+
 describe('start splash hand-over', () => {
   it.each([
     ['nothing painted yet', null, true],
@@ -21,8 +25,24 @@ describe('start splash hand-over', () => {
     page(hit);
     const frames: (() => void)[] = [];
     handOverStartSplash(document, (step) => frames.push(step));
+    pageEntered();
     frames.shift()?.();
     expect(document.getElementById(START_SPLASH_ID) !== null).toBe(stays);
     expect(frames).toHaveLength(stays ? 1 : 0);
+  });
+
+  it('looks at nothing until a page has entered, then once in the frame after it', () => {
+    page('.shown');
+    let hitTests = 0;
+    document.elementFromPoint = () => (hitTests++, document.querySelector('.shown'));
+    const frames: (() => void)[] = [];
+    handOverStartSplash(document, (step) => frames.push(step));
+    expect(frames).toHaveLength(0);
+    pageEntered();
+    pageEntered();
+    expect(frames).toHaveLength(1);
+    frames.shift()?.();
+    expect(hitTests).toBe(1);
+    expect(document.getElementById(START_SPLASH_ID)).toBeNull();
   });
 });

@@ -1,6 +1,9 @@
 /** The element that holds the splash painted from index.html before any script has run. */
 export const START_SPLASH_ID = 'start-splash';
 
+/** Told by a page of the app's outlets once it has been drawn, ready to be shown. */
+const PAGE_ENTERED = 'ionViewDidEnter';
+
 function painted(element: Element): boolean {
   for (let node: Element | null = element; node; node = node.parentElement) {
     if (Number(getComputedStyle(node).opacity) === 0) return false;
@@ -13,7 +16,7 @@ function painted(element: Element): boolean {
  * at the centre of the view. The start splash lets pointers through, so the hit test looks
  * beneath it.
  */
-function appScreenShown(doc: Document = document): boolean {
+function appScreenShown(doc: Document): boolean {
   const view = doc.defaultView;
   if (!view) return false;
   const hit = doc.elementFromPoint(view.innerWidth / 2, view.innerHeight / 2);
@@ -23,7 +26,9 @@ function appScreenShown(doc: Document = document): boolean {
 
 /**
  * Removes the start splash in the first frame in which the app's own screen is painted, so the
- * hand-over shows no gap while the app's page and components get ready.
+ * hand-over shows no gap while the app's page and components get ready. Nothing is looked at
+ * before a page has been drawn (a hit test in every frame of the start forced a layout each
+ * time); from then on, the frame after it is checked, and each next one until the screen shows.
  */
 export function handOverStartSplash(
   doc: Document = document,
@@ -35,5 +40,10 @@ export function handOverStartSplash(
     if (appScreenShown(doc)) start.remove();
     else nextFrame(step);
   };
-  nextFrame(step);
+  // Capturing, since the page's own event does not bubble.
+  const entered = () => {
+    doc.removeEventListener(PAGE_ENTERED, entered, true);
+    nextFrame(step);
+  };
+  doc.addEventListener(PAGE_ENTERED, entered, true);
 }
