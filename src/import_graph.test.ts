@@ -2,8 +2,9 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
-// The app's own import graph: which file imports which, static and lazy imports alike (type-only
-// imports leave nothing behind in the build and are skipped). Paths are relative to src/.
+// The app's own import graph: which file imports which. The build's graph holds static and lazy
+// imports (type-only imports leave nothing behind in it); the source graph holds static imports,
+// type-only ones included, which is what a reader follows. Paths are relative to src/.
 
 const src = join(process.cwd(), 'src');
 
@@ -17,6 +18,7 @@ function sourceFiles(folder: string): string[] {
 
 const importPattern =
   /(?:^|\n)\s*(?:import|export)\s+(?!type\s)(?:[^'"]*?\sfrom\s+)?'([^']+)'|import\(\s*'([^']+)'\s*\)/g;
+const staticImportPattern = /(?:^|\n)\s*(?:import|export)\s+(?:[^'"]*?\sfrom\s+)?'([^']+)'/g;
 
 function resolved(from: string, specifier: string): string | undefined {
   let base: string;
@@ -28,9 +30,9 @@ function resolved(from: string, specifier: string): string | undefined {
   );
 }
 
-function importsOf(path: string, lazyOnly = false): string[] {
+function importsOf(path: string, lazyOnly = false, pattern = importPattern): string[] {
   const text = readFileSync(path, 'utf8');
-  return [...text.matchAll(importPattern)]
+  return [...text.matchAll(pattern)]
     .filter((match) => !lazyOnly || match[2] !== undefined)
     .map((match) => resolved(path, (match[1] ?? match[2])!))
     .filter((target): target is string => target !== undefined);
@@ -38,6 +40,9 @@ function importsOf(path: string, lazyOnly = false): string[] {
 
 const files = sourceFiles(src);
 const graph = new Map(files.map((path) => [path, importsOf(path)]));
+const sourceGraph = new Map(
+  files.map((path) => [path, importsOf(path, false, staticImportPattern)]),
+);
 const name = (path: string) => relative(src, path);
 
 const table = join(src, 'screens/screen_table.ts');
@@ -60,7 +65,7 @@ const allowedOutsideScreens = new Set([
 ]);
 
 /** The files that import `start` again through some chain of imports (its import circle). */
-function circleOf(start: string): Set<string> {
+function circleOf(start: string, edges: Map<string, string[]> = graph): Set<string> {
   const reachedFrom = (from: string, edges: (path: string) => string[]) => {
     const seen = new Set([from]);
     const queue = [from];
@@ -74,13 +79,58 @@ function circleOf(start: string): Set<string> {
     return seen;
   };
   const importers = new Map<string, string[]>();
-  for (const [path, targets] of graph) {
+  for (const [path, targets] of edges) {
     for (const target of targets) importers.set(target, [...(importers.get(target) ?? []), path]);
   }
-  const forward = reachedFrom(start, (path) => graph.get(path) ?? []);
+  const forward = reachedFrom(start, (path) => edges.get(path) ?? []);
   const backward = reachedFrom(start, (path) => importers.get(path) ?? []);
   return new Set([...forward].filter((path) => backward.has(path)));
 }
+
+/** What code below the screens may import of `screens/`: the screens' names, arguments and entries. */
+const screensFace = new Set(
+  ['screens/screen_names.ts', 'screens/screen_args.ts', 'screens/screen_entry.ts'].map((path) =>
+    join(src, path),
+  ),
+);
+
+describe('the import graph', () => {
+  it('has no circle, type-only imports included', () => {
+    const circles = new Set(
+      files
+        .map((path) => [...circleOf(path, sourceGraph)].map(name).sort())
+        .filter((circle) => circle.length > 1)
+        .map((circle) => circle.join(' <-> ')),
+    );
+    expect([...circles]).toEqual([]);
+  });
+
+  it('keeps the modules of the screens to the screens, but for their names, arguments and entries', () => {
+    const reaching = files
+      .filter(
+        (path) => !name(path).startsWith('screens/') && !allowedOutsideScreens.has(name(path)),
+      )
+      .flatMap((path) =>
+        sourceGraph
+          .get(path)!
+          .filter((target) => name(target).startsWith('screens/') && !screensFace.has(target))
+          .map((target) => `${name(path)} -> ${name(target)}`),
+      );
+    expect(reaching).toEqual([]);
+  });
+
+  it('keeps the names and arguments of the screens free of the screens', () => {
+    const reaching = [...screensFace]
+      .filter((path) => !path.endsWith('screen_entry.ts'))
+      .flatMap((path) =>
+        sourceGraph
+          .get(path)!
+          .filter((target) => !name(target).startsWith('data_model/') && !screensFace.has(target))
+          .map((target) => `${name(path)} -> ${name(target)}`),
+      );
+    expect(reaching).toEqual([]);
+  });
+});
 
 describe('the imports of the models', () => {
   it('reach no further than the models', () => {

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { openScreen, screenResults } from '../support/app_hooks';
-import type { UploadFileProps } from '../../src/screens/uploads/upload_file';
+import type { UploadFileProps } from '../../src/screens/uploads/upload_file_hook';
 import type { AppLocalizations } from '../../src/l10n/app_localizations';
 import { AppLocalizationsEn } from '../../src/l10n/app_localizations_en';
 import { showProfile } from '../profile/profile_support';

@@ -2,18 +2,9 @@ import { loadOnFirstUse } from './native_module';
 import { isNative } from './platform';
 import { PortRegistry } from './port_registry';
 import { downloadInBrowser } from './downloader_web';
+import type { DownloadRequest, DownloadStatus, Report } from './download_request';
 
-export interface DownloadRequest {
-  url: string;
-  /** Sent with the request; the access token travels here, never in the address. */
-  headers: Record<string, string>;
-  /** The saved file's name; without it the reply's or the address's name is used. */
-  fileName?: string;
-  /** How long to wait for the server to answer before the download fails. */
-  timeoutMs: number;
-}
-
-export type DownloadStatus = 'enqueued' | 'running' | 'complete' | 'failed';
+export type { DownloadRequest, DownloadStatus, Report };
 
 /** [task id, status, progress in percent]: what a download reports as it goes. */
 export type DownloadReport = [taskId: string, status: DownloadStatus, progress: number];
@@ -25,8 +16,6 @@ export const DOWNLOADER_PORT = 'downloader_send_port';
 export function downloadCallback(taskId: string, status: DownloadStatus, progress: number): void {
   PortRegistry.lookup<DownloadReport>(DOWNLOADER_PORT)?.send([taskId, status, progress]);
 }
-
-export type Report = (status: DownloadStatus, progress: number) => void;
 
 let nextTask = 1;
 const nativeDownloader = loadOnFirstUse(() => import('./downloader_native'));

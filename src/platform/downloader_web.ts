@@ -1,4 +1,4 @@
-import type { DownloadRequest, Report } from './downloader';
+import type { DownloadRequest, Report } from './download_request';
 import { safeFileName } from './file_names';
 
 function decoded(text: string): string {

@@ -1,4 +1,4 @@
-import type { PushData, PushMessage } from './push';
+import type { PushData, PushMessage } from './push_message';
 
 /** Keeps the text entries of a message's data; anything else a platform hands over is dropped. */
 export function toPushData(value: unknown): PushData {

@@ -6,7 +6,7 @@ import type {
   PushMessage,
   PushTransportFacility,
   Unsubscribe,
-} from './push';
+} from './push_message';
 import { loadOnFirstUse } from './native_module';
 import { parsePushData, toPushData } from './push_data';
 

@@ -7,7 +7,7 @@ import type {
   PushMessage,
   PushTransportFacility,
   Unsubscribe,
-} from './push';
+} from './push_message';
 import { parseStreamMessage } from './push_data';
 import { provideTestHook, testHooksEnabled } from './test_hooks';
 import { LAUNCH_KEY } from './push_launch_key';

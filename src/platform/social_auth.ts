@@ -1,21 +1,9 @@
 import { loadOnFirstUse } from './native_module';
 import { isNative } from './platform';
+import type { SocialAccount, SocialOutcome, SocialProviderName } from './social_account';
 import { provideTestHook } from './test_hooks';
 
-export type SocialProviderName = 'google' | 'facebook';
-
-/** The provider's account: its id, profile fields and the access token it issued. */
-export interface SocialAccount {
-  id: string;
-  name?: string;
-  email?: string;
-  token?: string;
-}
-
-export type SocialOutcome =
-  | { kind: 'account'; account: SocialAccount }
-  | { kind: 'cancelled' }
-  | { kind: 'error'; error: string };
+export type { SocialAccount, SocialOutcome, SocialProviderName };
 
 /** Google and Facebook sign-in on the device. */
 export interface SocialAuthFacility {

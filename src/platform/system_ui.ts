@@ -1,8 +1,9 @@
 import { loadOnFirstUse } from './native_module';
 import { isNative } from './platform';
+import type { StatusBarMode, SystemUiCall } from './system_ui_call';
 import { provideTestHook } from './test_hooks';
 
-export type StatusBarMode = 'hidden' | 'visible' | 'transparent';
+export type { StatusBarMode, SystemUiCall };
 
 /** The device's chrome around the app: orientation, status bar and leaving the app. */
 export interface SystemUiFacility {
@@ -12,13 +13,6 @@ export interface SystemUiFacility {
   showSystemBars(): Promise<void>;
   exitApp(): Promise<void>;
 }
-
-export type SystemUiCall =
-  | 'lockPortrait'
-  | 'allowLandscape'
-  | `setStatusBar:${StatusBarMode}`
-  | 'showSystemBars'
-  | 'exitApp';
 
 const nativeModule = loadOnFirstUse(() => import('./system_ui_native'));
 

@@ -1,6 +1,6 @@
-import type { LocalNotification, PushMessage } from './push';
-import type { SocialOutcome, SocialProviderName } from './social_auth';
-import type { SystemUiCall } from './system_ui';
+import type { LocalNotification, PushMessage } from './push_message';
+import type { SocialOutcome, SocialProviderName } from './social_account';
+import type { SystemUiCall } from './system_ui_call';
 
 /** What end-to-end walks and manual testing may reach on `window.__test`. */
 export interface TestHooks {

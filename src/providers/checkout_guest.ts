@@ -1,9 +1,8 @@
 import { AppConfig } from '@/app_config';
 import { errorText } from '@/repositories/api_error';
 import { replyMessageText } from '@/repositories/server_message';
-import type { CheckoutProvider } from './checkout_provider';
-import type { PlacementCaller } from './checkout_placement';
 import { CheckoutPlaces } from './checkout_places';
+import type { CheckoutServices } from './checkout_services';
 import {
   guestAddressObject,
   guestOrderBody,
@@ -37,6 +36,21 @@ const ERROR_KEYS: Record<GuestFormSide, Partial<Record<keyof GuestContact, Guest
   billing: { name: 'billing_name', address: 'billing_address', phone: 'billing_phone' },
 };
 
+/** Tells whether the page that asked for the order is still shown. */
+export interface PlacementCaller {
+  isMounted(): boolean;
+}
+
+/** What the guest's steps read of the checkout they belong to, and how they refresh it. */
+export interface GuestCheckoutHost {
+  readonly services: CheckoutServices;
+  readonly places: CheckoutPlaces;
+  readonly billingAddressRequired: boolean;
+  readonly billingSameAsShipping: boolean;
+  fetchDeliveryInfo(): Promise<void>;
+  notifyListeners(): void;
+}
+
 const placesState = (places: CheckoutPlaces): GuestPlacesState => ({
   hasCountry: places.selectedCountry !== undefined,
   hasCity: places.selectedCity !== undefined,
@@ -55,7 +69,7 @@ export class CheckoutGuest {
   readonly billingPlaces: CheckoutPlaces;
   private submission: Promise<boolean> | undefined;
 
-  constructor(private readonly checkout: CheckoutProvider) {
+  constructor(private readonly checkout: GuestCheckoutHost) {
     this.billingPlaces = new CheckoutPlaces(
       () => checkout.services,
       () => checkout.notifyListeners(),

@@ -1,13 +1,24 @@
 import type { OrderCreateResponse } from '@/data_model/order_create_response';
-import { isGatewayPaymentType } from '@/screens/payment_method_screen/gateway_screens';
-import type { CheckoutProvider } from './checkout_provider';
+import { isGatewayPaymentType } from '@/services/gateway_screens';
+import type { PaymentTypeResponse } from '@/data_model/payment_type_response';
+import type { CheckoutGuest, PlacementCaller } from './checkout_guest';
 import type { CheckoutServices } from './checkout_services';
 import { cartWasOrdered } from '@/helpers/cart_was_ordered';
 import { isPayable } from '@/helpers/payable';
 
-/** Tells whether the page that asked for the order is still shown. */
-export interface PlacementCaller {
-  isMounted(): boolean;
+export type { PlacementCaller };
+
+/** What placing an order reads and changes of the checkout. */
+export interface PlacementHost {
+  readonly services: CheckoutServices;
+  readonly guest: CheckoutGuest;
+  readonly grandTotalValue: number;
+  readonly paymentMethods: readonly PaymentTypeResponse[];
+  readonly selectedPaymentMethod: string;
+  isPlacingOrder: boolean;
+  fetchAddresses(): Promise<void>;
+  resetCheckout(): void;
+  notifyListeners(): void;
 }
 
 /** The call that pays a direct method, by its payment type; undefined when none does. */
@@ -32,7 +43,7 @@ function directPayment(
  * screen's included) does nothing; whatever happens, the spinner closes once and the placing flag
  * is cleared. The amount is this visit's summary total, never a figure of an earlier visit.
  */
-export async function placeOrder(checkout: CheckoutProvider, caller: PlacementCaller) {
+export async function placeOrder(checkout: PlacementHost, caller: PlacementCaller) {
   if (checkout.isPlacingOrder) return;
   const { services } = checkout;
   const texts = services.texts();

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DecodeError } from '../data_model/decode_error';
 import { SimpleApiResponse } from '../data_model/simple_api_response';
-import { RefundRepo } from '../screens/refund/refund_repo';
+import { PaymentInformationRepository } from '../repositories/payment_information_repository';
 import { PaymentInformationProvider } from './payment_information_provider';
 
 const ok = (data: unknown) => new SimpleApiResponse(true, undefined, data);
@@ -13,8 +13,10 @@ afterEach(() => vi.restoreAllMocks());
 describe('PaymentInformationProvider', () => {
   it('marks the first account of the first load as default, and no later load moves it', async () => {
     const holder = new PaymentInformationProvider();
-    const accounts = vi.spyOn(RefundRepo.prototype, 'getPaymentInfoList');
-    vi.spyOn(RefundRepo.prototype, 'getOfflinePayoutMethods').mockResolvedValue(ok([method]));
+    const accounts = vi.spyOn(PaymentInformationRepository.prototype, 'getPaymentInfoList');
+    vi.spyOn(PaymentInformationRepository.prototype, 'getOfflinePayoutMethods').mockResolvedValue(
+      ok([method]),
+    );
     accounts.mockResolvedValueOnce(ok([account(3), account(4)]));
     await holder.fetchInitialData();
     expect(holder.defaultPaymentId).toBe(3);
@@ -27,8 +29,8 @@ describe('PaymentInformationProvider', () => {
 
   it('keeps a list whose call failed or was refused, and tells the failure', async () => {
     const holder = new PaymentInformationProvider();
-    const accounts = vi.spyOn(RefundRepo.prototype, 'getPaymentInfoList');
-    const methods = vi.spyOn(RefundRepo.prototype, 'getOfflinePayoutMethods');
+    const accounts = vi.spyOn(PaymentInformationRepository.prototype, 'getPaymentInfoList');
+    const methods = vi.spyOn(PaymentInformationRepository.prototype, 'getOfflinePayoutMethods');
     accounts.mockResolvedValueOnce(ok([account(3)]));
     methods.mockResolvedValueOnce(ok([]));
     await holder.fetchInitialData();
@@ -51,8 +53,10 @@ describe('PaymentInformationProvider', () => {
     ['an ok reply whose data is no list', ok({})],
   ])('tells %s as a failure, never as no accounts', async (_, reply) => {
     const holder = new PaymentInformationProvider();
-    vi.spyOn(RefundRepo.prototype, 'getPaymentInfoList').mockResolvedValue(reply);
-    vi.spyOn(RefundRepo.prototype, 'getOfflinePayoutMethods').mockResolvedValue(reply);
+    vi.spyOn(PaymentInformationRepository.prototype, 'getPaymentInfoList').mockResolvedValue(reply);
+    vi.spyOn(PaymentInformationRepository.prototype, 'getOfflinePayoutMethods').mockResolvedValue(
+      reply,
+    );
     await holder.fetchInitialData();
     expect(holder.lists.reply?.failure).toBeInstanceOf(DecodeError);
   });

@@ -9,7 +9,7 @@ import { DecodeError } from '../data_model/decode_error';
 import type { SimpleApiResponse } from '../data_model/simple_api_response';
 import { ChangeNotifier } from '../helpers/change_notifier';
 import { LoadSlot } from '../helpers/load_slot';
-import { RefundRepo } from '../screens/refund/refund_repo';
+import { PaymentInformationRepository } from '../repositories/payment_information_repository';
 
 /** Both lists as last loaded; `failure` is the error of a call that failed this time. */
 export interface PaymentInformationLists {
@@ -67,7 +67,7 @@ export class PaymentInformationProvider extends ChangeNotifier {
 
   fetchInitialData = (): Promise<void> =>
     this.lists.load(async () => {
-      const repo = new RefundRepo();
+      const repo = new PaymentInformationRepository();
       const [accounts, methods] = await Promise.allSettled([
         repo.getPaymentInfoList(),
         repo.getOfflinePayoutMethods(),

@@ -16,10 +16,9 @@ import { withQuery } from '../helpers/query';
 import { user_id } from '../helpers/shared_value_helper';
 import { BannedUser } from '../middlewares/banned_user';
 import { ApiRequest } from './api-request';
+import type { GatewayPaymentType } from '@/screens/screen_args';
 
-/** The purchase a gateway payment is for. */
-export type GatewayPaymentType =
-  'cart_payment' | 'order_re_payment' | 'wallet_payment' | 'customer_package_payment';
+export type { GatewayPaymentType };
 
 /** The signed-in user's id as text; 0 for nobody. */
 const userIdText = () => String(user_id.$ ?? 0);

@@ -1,8 +1,6 @@
 import type { Address as AddressRecord } from '@/data_model/address_response';
 import type { FileInfo } from '@/data_model/uploaded_file_list_response';
-import type { CheckoutProps } from './checkout/checkout_state';
-import type { GatewayScreenArgs } from './payment_method_screen/gateway_config';
-import type { OfflineScreenProps } from './payment_method_screen/offline_screen_state';
+import type { CheckoutProps, GatewayScreenArgs, OfflineScreenProps } from './screen_args';
 
 /** The arguments of a screen that takes none. */
 type NoArgs = Record<string, never>;

@@ -3,7 +3,7 @@ import { ShimmerHelper } from '../helpers/shimmer_helper';
 import { useLoad } from '../helpers/use_load';
 import { useAppLocalizations } from '../l10n/use_localizations';
 import { useProviderInstance } from '../providers/provider_registry';
-import { extractSlug } from '../screens/home_widgets/home_links';
+import { extractSlug } from '../helpers/home_links';
 import { navigation } from '../services/navigation_service';
 import { PhotoProvider } from './photo_provider';
 import './single_banner.css';

@@ -3,7 +3,7 @@ import { Bidi, BidiLine } from '@/custom/bidi';
 import { KELImage } from '@/custom/kel_image';
 import { linkLike } from '@/helpers/link_like';
 import { convertPrice } from '@/helpers/main_helpers';
-import { conditionBadge, nameLines } from '@/screens/classified_ads/classified_ads_rules';
+import { conditionBadge, nameLines } from './classified_card_rules';
 import { openScreen } from '@/services/open_screen';
 import './classified_cards.css';
 

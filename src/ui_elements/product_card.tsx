@@ -3,7 +3,7 @@ import { rectanglePlaceholder } from '../custom/kel_image';
 import { PictureBox, placeholderImage } from '../custom/network_image';
 import { whole_sale_addon_installed } from '../helpers/shared_value_helper';
 import { useAppLocalizations } from '../l10n/use_localizations';
-import { WishlistHeart } from '../screens/wishlist/wishlist_heart';
+import { WishlistHeart } from './wishlist_heart';
 import { openAuction, openProduct } from './open_product';
 import { ProductCardPrices } from './product_card_prices';
 import './product_cards.css';

@@ -4,7 +4,7 @@ import { KELImage } from '../custom/kel_image';
 import type { CustomLabel } from '../data_model/product_mini_response';
 import { whole_sale_addon_installed } from '../helpers/shared_value_helper';
 import { useAppLocalizations } from '../l10n/use_localizations';
-import { WishlistHeart } from '../screens/wishlist/wishlist_heart';
+import { WishlistHeart } from './wishlist_heart';
 import { openProduct } from './open_product';
 import { labelBackground, labelTextColor, ratingText } from './product_card_rules';
 import { ProductCardPrices } from './product_card_prices';

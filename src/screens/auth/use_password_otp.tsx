@@ -6,8 +6,8 @@ import { BackButton } from '@/platform/back_button';
 import { errorText } from '@/repositories/api_error';
 import { AuthRepository, type SignInMode } from '@/repositories/auth_repository';
 import { navigation } from '@/services/navigation_service';
+import { screenElement } from '@/services/open_screen';
 import { resetConfirmProblem } from './auth_rules';
-import { Login } from './login';
 import { useAuthScreen } from './use_auth_screen';
 
 interface ResetConfirmValues {
@@ -16,7 +16,7 @@ interface ResetConfirmValues {
   confirmation: string;
 }
 
-export const backToLogin = () => void navigation.pushReplacement(<Login />);
+export const backToLogin = () => void navigation.pushReplacement(screenElement('Login'));
 
 /** The reset code and new password as typed, the confirmation (one at a time) and the resend. */
 export function usePasswordOtp(verify_by: SignInMode, email_or_phone: string) {

@@ -1,8 +1,8 @@
 import type { GatewayPaymentType, WalletPurchase } from '@/repositories/payment_repository';
-import { isGatewayPaymentType } from '@/screens/payment_method_screen/gateway_screens';
+import type { PaymentFor } from '@/screens/screen_args';
+import { isGatewayPaymentType } from '@/services/gateway_screens';
 
-/** What a payment on the payment screen is for. */
-export type PaymentFor = 'walletRecharge' | 'packagePay' | 'orderRePayment' | 'manualPayment';
+export type { PaymentFor };
 
 /** What the button does with the selected method. */
 export type PaymentAction = 'gateway' | 'offline' | 'wallet' | 'cod' | 'unsupported';

@@ -8,7 +8,8 @@ import { acceptedOrToasted, behindWaiting, useKeyedRun } from '@/helpers/use_key
 import { currentLocalizations } from '@/l10n/use_localizations';
 import { CartRepository } from '@/repositories/cart_repository';
 import { PaymentRepository } from '@/repositories/payment_repository';
-import { openGatewayScreen } from '@/screens/payment_method_screen/gateway_screens';
+import type { CheckoutProps } from '@/screens/screen_args';
+import { openGatewayScreen } from '@/services/gateway_screens';
 import { navigation } from '@/services/navigation_service';
 import {
   gatewayPaymentType,
@@ -21,14 +22,7 @@ import {
 import { isPayable } from '@/helpers/payable';
 import { screenElement } from '@/services/open_screen';
 
-export interface CheckoutProps {
-  orderId: number;
-  paymentTypeList: 'both' | 'offline';
-  paymentFor: PaymentFor;
-  amount: number;
-  title: string;
-  packageId: number;
-}
+export type { CheckoutProps };
 
 /** Settles once the pages pushed above `depth` have all gone. */
 function backTo(depth: number): Promise<void> {

@@ -1,11 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  addBoxTarget,
-  conditionBadge,
-  dialAddress,
-  nameLines,
-  uploadsLeft,
-} from './classified_ads_rules';
+import { addBoxTarget, dialAddress, uploadsLeft } from './classified_ads_rules';
 
 describe('the classified rules', () => {
   it.each<[string | undefined, string | undefined]>([
@@ -17,24 +11,6 @@ describe('the classified rules', () => {
     [undefined, undefined],
   ])('dials %s as %s', (phone, address) => {
     expect(dialAddress(phone)).toBe(address);
-  });
-
-  it.each<[string | undefined, string | undefined]>([
-    ['new', 'golden'],
-    ['used', 'accent'],
-    ['New', 'accent'],
-    ['', undefined],
-    [undefined, undefined],
-  ])('gives the condition %s the badge %s', (condition, badge) => {
-    expect(conditionBadge(condition)).toBe(badge);
-  });
-
-  it.each<[number | undefined, number]>([
-    [7, 2],
-    [8, 3],
-    [undefined, 3],
-  ])('gives id %s %s name lines', (id, lines) => {
-    expect(nameLines(id)).toBe(lines);
   });
 
   it.each<[string, number, 'form' | 'packages']>([

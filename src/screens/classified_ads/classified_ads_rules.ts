@@ -11,17 +11,6 @@ export function dialAddress(phone: string | undefined): string | undefined {
 /** The phone row's number, masked until the user asks to see it. */
 export const PHONE_MASK = '01XXXXXXXXX';
 
-/** The look of a condition badge on the grid card and the own-ads row: none without a condition. */
-export function conditionBadge(condition: string | undefined): 'golden' | 'accent' | undefined {
-  if (!condition) return undefined;
-  return condition === 'new' ? 'golden' : 'accent';
-}
-
-/** The grid card's name lines: 2 for an odd id, 3 for an even or missing one, to stagger the grid. */
-export function nameLines(id: number | undefined): 2 | 3 {
-  return id !== undefined && id % 2 !== 0 ? 2 : 3;
-}
-
 /** The ads the user may still post, read from the quota text; anything but a whole number is 0. */
 export function uploadsLeft(quotaText: string): number {
   return /^-?\d+$/.test(quotaText.trim()) ? Number(quotaText.trim()) : 0;

@@ -24,7 +24,8 @@ import { ClassifiedProductRepository } from '@/repositories/classified_product_r
 import { ProfileRepository } from '@/repositories/profile_repository';
 import { openScreen } from '@/services/open_screen';
 import { openClassifiedAd } from '@/ui_elements/classified_product_card';
-import { addBoxTarget, conditionBadge } from './classified_ads_rules';
+import { conditionBadge } from '@/ui_elements/classified_card_rules';
+import { addBoxTarget } from './classified_ads_rules';
 import { showStatusDialog } from './classified_status_dialog';
 import '@/ui_elements/classified_cards.css';
 import './my_classified_ads.css';

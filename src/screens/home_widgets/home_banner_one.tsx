@@ -7,7 +7,7 @@ import { currentLocalizations, useAppLocalizations } from '@/l10n/use_localizati
 import type { HomePresenter } from '@/presenter/home_presenter';
 import { navigation } from '@/services/navigation_service';
 import { showSnackBar } from '@/custom/snack_bar';
-import { bannerOneAction } from './home_links';
+import { bannerOneAction } from '@/helpers/home_links';
 import './home_widgets.css';
 import { linkLike } from '@/helpers/link_like';
 import { fillIn } from '@/l10n/fill_in';

@@ -7,7 +7,7 @@ import { ShimmerHelper } from '@/helpers/shimmer_helper';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import type { HomePresenter } from '@/presenter/home_presenter';
 import { navigation } from '@/services/navigation_service';
-import { carouselPath } from './home_links';
+import { carouselPath } from '@/helpers/home_links';
 import './home_widgets.css';
 import { linkLike } from '@/helpers/link_like';
 import { fillIn } from '@/l10n/fill_in';

@@ -8,15 +8,9 @@ import {
   type GatewayPaymentType,
   type GatewayQueryArgs,
 } from '@/repositories/payment_repository';
+import type { GatewayScreenArgs } from '@/screens/screen_args';
 
-/** What every online payment screen is opened with. */
-export interface GatewayScreenArgs {
-  amount: number;
-  paymentType: GatewayPaymentType;
-  paymentMethodKey: string;
-  packageId: string;
-  orderId: number;
-}
+export type { GatewayScreenArgs };
 
 /** The first page's address, or the back end's refusal to hand one out. */
 export type PageAddressOutcome = { url: string } | { refused: string | undefined };

@@ -11,7 +11,7 @@ import { CustomerPackageRepository } from '@/repositories/customer_package_repos
 import { FileRepository } from '@/repositories/file_repository';
 import { OfflinePaymentRepository } from '@/repositories/offline_payment_repository';
 import { OfflineWalletRechargeRepository } from '@/repositories/offline_wallet_recharge_repository';
-import type { PaymentFor } from '@/screens/checkout/checkout_placing';
+import type { OfflineScreenProps } from '@/screens/screen_args';
 import { OrderDetails, UpdatePackage, Wallet } from '@/screens/screen_table';
 import {
   fileNameOf,
@@ -21,16 +21,7 @@ import {
   type ProofPhoto,
 } from './offline_payment_rules';
 
-export interface OfflineScreenProps {
-  orderId: number;
-  details?: string;
-  paymentMethodName?: string;
-  paymentFor: Exclude<PaymentFor, 'orderRePayment'>;
-  /** The method's id; the reports do not send it. */
-  offlinePaymentId: number;
-  amount: number;
-  packageId: number;
-}
+export type { OfflineScreenProps };
 
 /** Where a report lands once the store has it. */
 function landingOf(props: OfflineScreenProps) {

@@ -6,7 +6,7 @@ import { AppLocalizationsEn } from '@/l10n/app_localizations_en';
 import type { PhonePeResult } from '@/platform/phonepe_kit';
 import { ApiError } from '@/repositories/api_error';
 import { CartRepository } from '@/repositories/cart_repository';
-import type { GatewayScreenArgs } from './gateway_screens';
+import type { GatewayScreenArgs } from './gateway_config';
 import { PhonePeMessages, PhonePePayment, type PhonePeServices } from './phonepe_payment';
 
 const TOKEN = {

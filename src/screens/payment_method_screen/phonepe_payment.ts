@@ -4,7 +4,7 @@ import { access_token, user_id } from '@/helpers/shared_value_helper';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { PhonePe, type PhonePeKit, type PhonePeResult } from '@/platform/phonepe_kit';
 import { PaymentRepository } from '@/repositories/payment_repository';
-import type { GatewayScreenArgs } from './gateway_screens';
+import type { GatewayScreenArgs } from './gateway_config';
 import {
   phonePeCredentialsFromJson,
   phonePeTokenFromJson,

@@ -6,7 +6,7 @@ import { createAppProviders } from '@/providers/app_providers';
 import { installRootProviders } from '@/providers/provider_registry';
 import { NavigationLayers } from '@/services/navigation_host';
 import { navigation } from '@/services/navigation_service';
-import type { GatewayScreenArgs } from './gateway_screens';
+import type { GatewayScreenArgs } from './gateway_config';
 
 const fakes = vi.hoisted(() => ({
   credentials: vi.fn(async () => ({ statusCode: 200, body: '{"client_id":"M1"}' })),

@@ -6,7 +6,7 @@ import { UsefulElements } from '@/custom/useful_elements';
 import { currentLocalizations, useAppLocalizations } from '@/l10n/use_localizations';
 import { OrderList, UpdatePackage, Wallet } from '@/screens/screen_table';
 import { navigation } from '@/services/navigation_service';
-import type { GatewayScreenArgs } from './gateway_screens';
+import type { GatewayScreenArgs } from './gateway_config';
 import { showPhonePeError } from './phonepe_error_dialog';
 import { PhonePePayment, type PhonePeScreenControl } from './phonepe_payment';
 import './phonepe_screen.css';

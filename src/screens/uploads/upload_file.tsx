@@ -13,12 +13,11 @@ import { PagedArea } from '@/custom/paged_area';
 import type { ListLayout } from '@/custom/virtual_items';
 import { useSessionValue } from '@/helpers/session_value';
 import { CommonDropDownItem } from '@/data_model/common_drop_down_item';
-import type { FileInfo } from '@/data_model/uploaded_file_list_response';
 import { app_language_rtl } from '@/helpers/shared_value_helper';
 import { ShimmerHelper } from '@/helpers/shimmer_helper';
 import { currentLocalizations, useAppLocalizations } from '@/l10n/use_localizations';
 import { FileCard } from './file_card';
-import { useUploadFile } from './upload_file_hook';
+import { useUploadFile, type UploadFileProps } from './upload_file_hook';
 import './upload_file.css';
 
 const filesLayout: ListLayout = {
@@ -27,52 +26,6 @@ const filesLayout: ListLayout = {
   gap: 12,
   className: 'upload-file__grid',
 };
-
-export interface UploadFileProps {
-  /** The "type" filter: "image", "document", or "" for every kind. */
-  fileType: string;
-  selectable: boolean;
-  multiSelect: boolean;
-  /** What the caller has picked already; used with `multiSelect`. */
-  preselected?: FileInfo[];
-}
-
-export const UPLOAD_EXTENSIONS = [
-  'jpg',
-  'jpeg',
-  'png',
-  'svg',
-  'webp',
-  'gif',
-  'mp4',
-  'mpg',
-  'mpeg',
-  'webm',
-  'ogg',
-  'avi',
-  'mov',
-  'flv',
-  'swf',
-  'mkv',
-  'wmv',
-  'wma',
-  'aac',
-  'wav',
-  'mp3',
-  'zip',
-  'rar',
-  '7z',
-  'doc',
-  'txt',
-  'docx',
-  'pdf',
-  'csv',
-  'xml',
-  'ods',
-  'xlr',
-  'xls',
-  'xlsx',
-] as const;
 
 function sortChoices(): CommonDropDownItem[] {
   const texts = currentLocalizations();

@@ -10,7 +10,52 @@ import { errorText } from '@/repositories/api_error';
 import { FileUploadRepository } from '@/repositories/upload_repository';
 import { navigation } from '@/services/navigation_service';
 import { toggleSelection } from './uploads_selection';
-import { UPLOAD_EXTENSIONS, type UploadFileProps } from './upload_file';
+
+export interface UploadFileProps {
+  /** The "type" filter: "image", "document", or "" for every kind. */
+  fileType: string;
+  selectable: boolean;
+  multiSelect: boolean;
+  /** What the caller has picked already; used with `multiSelect`. */
+  preselected?: FileInfo[];
+}
+
+export const UPLOAD_EXTENSIONS = [
+  'jpg',
+  'jpeg',
+  'png',
+  'svg',
+  'webp',
+  'gif',
+  'mp4',
+  'mpg',
+  'mpeg',
+  'webm',
+  'ogg',
+  'avi',
+  'mov',
+  'flv',
+  'swf',
+  'mkv',
+  'wmv',
+  'wma',
+  'aac',
+  'wav',
+  'mp3',
+  'zip',
+  'rar',
+  '7z',
+  'doc',
+  'txt',
+  'docx',
+  'pdf',
+  'csv',
+  'xml',
+  'ods',
+  'xlr',
+  'xls',
+  'xlsx',
+] as const;
 
 async function filesPage(
   repository: FileUploadRepository,

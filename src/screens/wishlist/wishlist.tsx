@@ -10,7 +10,7 @@ import { useAppLocalizations } from '@/l10n/use_localizations';
 import { WishListRepository } from '@/repositories/wishlist_repository';
 import { ProductCard } from '@/ui_elements/product_card';
 import type { WishlistItem } from '@/data_model/wishlist_response';
-import { wishlistHearts } from './wishlist_hearts';
+import { wishlistHearts } from '@/providers/wishlist_hearts';
 import './wishlist.css';
 
 const wishlistLayout: ListLayout = {

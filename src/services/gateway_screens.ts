@@ -2,9 +2,7 @@ import { KELRoute } from '@/custom/kel_route';
 import { currentLocalizations } from '@/l10n/use_localizations';
 import type { ScreenArgs, ScreenName } from '@/screens/screen_names';
 import { screenElement } from '@/services/open_screen';
-import type { GatewayScreenArgs } from './gateway_config';
-
-export type { GatewayScreenArgs };
+import type { GatewayScreenArgs } from '@/screens/screen_args';
 
 type GatewayScreenName = Exclude<
   {

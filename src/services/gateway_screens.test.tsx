@@ -15,7 +15,7 @@ import {
   RazorpayScreen,
   StripeScreen,
 } from '@/screens/screen_table';
-import type { GatewayScreenArgs } from './gateway_config';
+import type { GatewayScreenArgs } from '@/screens/screen_args';
 import { isGatewayPaymentType, openGatewayScreen } from './gateway_screens';
 
 const args = (paymentType: GatewayScreenArgs['paymentType']): GatewayScreenArgs => ({

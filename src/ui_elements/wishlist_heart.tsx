@@ -7,8 +7,8 @@ import { useNotifier } from '@/helpers/change_notifier';
 import { access_token, is_logged_in } from '@/helpers/shared_value_helper';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { errorText } from '@/repositories/api_error';
-import { wishlistHearts } from './wishlist_hearts';
-import './wishlist.css';
+import { wishlistHearts } from '@/providers/wishlist_hearts';
+import './wishlist_heart.css';
 
 /** The heart on a product card: adds the product to the wishlist or takes it out. */
 export function WishlistHeart({ slug }: { slug: string }) {
