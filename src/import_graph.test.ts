@@ -132,6 +132,25 @@ describe('the import graph', () => {
   });
 });
 
+/** The two ways to the network: through the request layer, or straight with own headers. */
+const callers = ['repositories/api-request.ts', 'repositories/plain_request.ts'].map((path) =>
+  join(src, path),
+);
+/** A client of its screens' own that lives beside them. */
+const clientsBesideScreens = new Set(['screens/refund/refund_details/refund_details_repo.ts']);
+
+describe('the calls to the server', () => {
+  it('are made by the repositories', () => {
+    const calling = files
+      .filter(
+        (path) => !name(path).startsWith('repositories/') && !clientsBesideScreens.has(name(path)),
+      )
+      .filter((path) => sourceGraph.get(path)!.some((target) => callers.includes(target)))
+      .map(name);
+    expect(calling).toEqual([]);
+  });
+});
+
 describe('the imports of the models', () => {
   it('reach no further than the models', () => {
     const reaching = files

@@ -1,9 +1,7 @@
-import { apiUrl } from '../app_config';
-import { parseJson } from '../data_model/json';
 import { currentLocalizations } from '../l10n/use_localizations';
 import { ExternalOpener } from '../platform/external_opener';
 import { PackageInfo } from '../platform/package_info';
-import { ApiRequest } from '../repositories/api-request';
+import { requestAppVersion } from '../repositories/app_version_repository';
 import { AppUpdateDialog } from './app_update_dialog';
 import { installedBuildNumber, readAppVersion, updateDialogText } from './app_version';
 import { navigation } from './navigation_service';
@@ -22,8 +20,7 @@ export const AppUpdateService = {
   async checkForUpdate(): Promise<void> {
     if (updatePromptShown) return;
     try {
-      const response = await ApiRequest.get({ url: apiUrl('app-version') });
-      const info = readAppVersion(parseJson(response.body));
+      const info = readAppVersion(await requestAppVersion());
       const installed = installedBuildNumber((await PackageInfo.get()).buildNumber);
       // A second check may have answered meanwhile.
       if (info.latestVersionCode <= installed || updatePromptShown) return;

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { access_token } from '../helpers/shared_value_helper';
-import { PhotoProvider, photoRequestTimeoutMs } from './photo_provider';
+import { photoRequestTimeoutMs } from '../repositories/banner_repository';
+import { PhotoProvider } from './photo_provider';
 
 const fetchMock = vi.fn();
 

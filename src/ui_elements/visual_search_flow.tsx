@@ -7,7 +7,7 @@ import { navigation } from '../services/navigation_service';
 import { openScreen } from '../services/open_screen';
 import { reencodePicture } from './reencode_picture';
 import { showSnackBar } from '@/custom/snack_bar';
-import { searchByImage, type VisualSearchOutcome } from './visual_search_request';
+import { searchByImage, type VisualSearchOutcome } from '@/repositories/visual_search_repository';
 import { foundMessage, visualSearchTexts, type VisualSearchTexts } from './visual_search_texts';
 import './visual_search.css';
 

@@ -10,7 +10,7 @@ import { PaymentRepository } from '@/repositories/payment_repository';
 import { PUSHED_LANDING, type GatewayScreenArgs, type PathRule } from './gateway_config';
 import { landingOf } from './gateway_landing';
 import { pageRuleOf } from './gateway_pages';
-import { cybersourceBody, requestCybersourcePage } from './cybersource_request';
+import { cybersourceBody, requestCybersourcePage } from '@/repositories/cybersource_repository';
 
 export const PAYMENT_CHANNEL = 'PaymentHandler';
 

@@ -10,7 +10,7 @@ import {
   phonePeTokenFromJson,
   type PhonePeToken,
 } from './phonepe_replies';
-import { PhonePeRequests } from './phonepe_requests';
+import { PhonePeRequests } from '@/repositories/phonepe_repository';
 
 /** The dialog's messages are the same fixed English texts in every language. */
 export const PhonePeMessages = {

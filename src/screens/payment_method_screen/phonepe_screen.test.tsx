@@ -18,7 +18,7 @@ const fakes = vi.hoisted(() => ({
   status: 'SUCCESS' as string | undefined,
 }));
 
-vi.mock('./phonepe_requests', () => ({
+vi.mock('@/repositories/phonepe_repository', () => ({
   PhonePeRequests: {
     credentials: fakes.credentials,
     pay: fakes.pay,

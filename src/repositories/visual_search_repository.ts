@@ -1,7 +1,7 @@
 import { isJsonObject, textForm } from '../data_model/json';
 import { headers } from '../helpers/main_helpers';
 import type { PickedFile } from '../platform/picker';
-import { sendPlain } from '../repositories/plain_request';
+import { sendPlain } from './plain_request';
 
 /** How long the reply may take to begin before the search gives up. */
 export const visualSearchTimeoutMs = 45_000;

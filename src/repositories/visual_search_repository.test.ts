@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { access_token, app_mobile_language } from '../helpers/shared_value_helper';
-import { searchByImage, visualSearchTimeoutMs } from './visual_search_request';
-import { foundMessage, visualSearchTexts } from './visual_search_texts';
+import { searchByImage, visualSearchTimeoutMs } from './visual_search_repository';
+import { foundMessage, visualSearchTexts } from '@/ui_elements/visual_search_texts';
 
 const fetchMock = vi.fn();
 const picture = { name: 'shoe.jpg', path: 'shoe.jpg', blob: new Blob(['x']) };
