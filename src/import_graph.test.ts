@@ -64,6 +64,25 @@ const allowedOutsideScreens = new Set([
   'services/test_screens.tsx',
 ]);
 
+/** The imports, as "from -> to", of the `from` files that reach a `to` file in `edges`. */
+function edgesFrom(
+  from: readonly string[],
+  to: (target: string) => boolean,
+  edges: Map<string, string[]> = graph,
+): string[] {
+  return from.flatMap((path) =>
+    edges
+      .get(path)!
+      .filter(to)
+      .map((target) => `${name(path)} -> ${name(target)}`),
+  );
+}
+
+/** Files below the screens, but for the router and the push, link and test-hook targets. */
+const belowScreens = files.filter(
+  (path) => !name(path).startsWith('screens/') && !allowedOutsideScreens.has(name(path)),
+);
+
 /** The files that import `start` again through some chain of imports (its import circle). */
 function circleOf(start: string, edges: Map<string, string[]> = graph): Set<string> {
   const reachedFrom = (from: string, edges: (path: string) => string[]) => {
@@ -106,28 +125,20 @@ describe('the import graph', () => {
   });
 
   it('keeps the modules of the screens to the screens, but for their names, arguments and entries', () => {
-    const reaching = files
-      .filter(
-        (path) => !name(path).startsWith('screens/') && !allowedOutsideScreens.has(name(path)),
-      )
-      .flatMap((path) =>
-        sourceGraph
-          .get(path)!
-          .filter((target) => name(target).startsWith('screens/') && !screensFace.has(target))
-          .map((target) => `${name(path)} -> ${name(target)}`),
-      );
+    const reaching = edgesFrom(
+      belowScreens,
+      (target) => name(target).startsWith('screens/') && !screensFace.has(target),
+      sourceGraph,
+    );
     expect(reaching).toEqual([]);
   });
 
   it('keeps the names and arguments of the screens free of the screens', () => {
-    const reaching = [...screensFace]
-      .filter((path) => !path.endsWith('screen_entry.ts'))
-      .flatMap((path) =>
-        sourceGraph
-          .get(path)!
-          .filter((target) => !name(target).startsWith('data_model/') && !screensFace.has(target))
-          .map((target) => `${name(path)} -> ${name(target)}`),
-      );
+    const reaching = edgesFrom(
+      [...screensFace].filter((path) => !path.endsWith('screen_entry.ts')),
+      (target) => !name(target).startsWith('data_model/') && !screensFace.has(target),
+      sourceGraph,
+    );
     expect(reaching).toEqual([]);
   });
 });
@@ -153,14 +164,8 @@ describe('the calls to the server', () => {
 
 describe('the imports of the models', () => {
   it('reach no further than the models', () => {
-    const reaching = files
-      .filter((path) => name(path).startsWith('data_model/'))
-      .flatMap((path) =>
-        graph
-          .get(path)!
-          .filter((target) => !name(target).startsWith('data_model/'))
-          .map((target) => `${name(path)} -> ${name(target)}`),
-      );
+    const models = files.filter((path) => name(path).startsWith('data_model/'));
+    const reaching = edgesFrom(models, (target) => !name(target).startsWith('data_model/'));
     expect(reaching).toEqual([]);
   });
 });
@@ -174,17 +179,7 @@ describe('the imports of the screens', () => {
   });
 
   it('leaves the table and the screens to the screens, the router and the push, link and test-hook targets', () => {
-    const reaching = files
-      .filter(
-        (path) => !name(path).startsWith('screens/') && !allowedOutsideScreens.has(name(path)),
-      )
-      .flatMap((path) =>
-        graph
-          .get(path)!
-          .filter((target) => screenFiles.has(target))
-          .map((target) => `${name(path)} -> ${name(target)}`),
-      );
-    expect(reaching).toEqual([]);
+    expect(edgesFrom(belowScreens, (target) => screenFiles.has(target))).toEqual([]);
   });
 
   it('keeps every file outside the screens out of the import circle of the table', () => {

@@ -1,14 +1,7 @@
 import { isNative } from './platform';
 import { nativeLocalNotifier, nativePushTransport } from './push_native';
 import { webLocalNotifier, webPushTransport } from './push_web';
-import type {
-  LocalNotification,
-  LocalNotifierFacility,
-  PushData,
-  PushMessage,
-  PushTransportFacility,
-  Unsubscribe,
-} from './push_message';
+import type { LocalNotifierFacility, PushTransportFacility } from './push_message';
 
 export type {
   LocalNotification,
@@ -17,7 +10,7 @@ export type {
   PushMessage,
   PushTransportFacility,
   Unsubscribe,
-};
+} from './push_message';
 
 export const PushTransport: PushTransportFacility = isNative
   ? nativePushTransport
