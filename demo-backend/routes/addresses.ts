@@ -1,3 +1,4 @@
+import { signedIn } from '../http/signed_in';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { AREAS, CITIES, COUNTRIES } from '../fixtures/places';
 import { bodyObject, BodyError, textField } from '../http/bodies';
@@ -82,12 +83,13 @@ function writer(request: FastifyRequest, reply: FastifyReply, demo: DemoContext)
 
 /** The signed-in user's address book: list, create, update, location, default and delete. */
 export const addressRoutes: ApiRoutes = (api, demo) => {
-  api.get('/user/shipping/address', async (request, reply) => {
-    const user = requireUser(request, reply, demo.store.state.accounts);
-    if (!user) return reply;
-    const book = addressesOf(demo.store.state.addresses, user.id);
-    return dataReply(book.map((a) => addressReply(user.id, a)));
-  });
+  api.get(
+    '/user/shipping/address',
+    signedIn(demo, async ({ user }) => {
+      const book = addressesOf(demo.store.state.addresses, user.id);
+      return dataReply(book.map((a) => addressReply(user.id, a)));
+    }),
+  );
 
   api.post('/user/shipping/create', async (request, reply) => {
     const call = writer(request, reply, demo);
@@ -148,11 +150,12 @@ export const addressRoutes: ApiRoutes = (api, demo) => {
     return { result: true, message: 'Default shipping information has been updated' };
   });
 
-  api.get<{ Params: { id: string } }>('/user/shipping/delete/:id', async (request, reply) => {
-    const user = requireUser(request, reply, demo.store.state.accounts);
-    if (!user) return reply;
-    return deleteAddress(demo.store.state.addresses, user.id, Number(request.params.id))
-      ? { result: true, message: 'Shipping information has been deleted' }
-      : refusal('Address not found');
-  });
+  api.get<{ Params: { id: string } }>(
+    '/user/shipping/delete/:id',
+    signedIn(demo, async ({ request, user }) => {
+      return deleteAddress(demo.store.state.addresses, user.id, Number(request.params.id))
+        ? { result: true, message: 'Shipping information has been deleted' }
+        : refusal('Address not found');
+    }),
+  );
 };

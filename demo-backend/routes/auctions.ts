@@ -1,5 +1,6 @@
+import { signedIn } from '../http/signed_in';
 import { bodyObject } from '../http/bodies';
-import { identifyCaller, requireUser } from '../http/caller';
+import { identifyCaller } from '../http/caller';
 import { pagedReply, pageNumber } from '../http/paged_reply';
 import { refusal, sendUnauthenticated } from '../http/replies';
 import { bidOf, demoNow, isOver, placeBid } from '../state/auctions';
@@ -79,86 +80,89 @@ export const auctionRoutes: ApiRoutes = (api, demo) => {
   });
 
   // The auctions the caller has bid on, the latest end first.
-  api.get<{ Querystring: { page?: string } }>('/auction/bided-products', async (request, reply) => {
-    const { state } = demo.store;
-    const user = requireUser(request, reply, state.accounts);
-    if (!user) return reply;
-    const context = replyContextOf(request, demo);
-    const now = nowOf(state);
-    const orders = ordersOfUser(state.orders, user.id);
-    const mine = withProducts(state)
-      .filter(({ auction }) => bidOf(auction, user.id) !== undefined)
-      .reverse();
-    return pagedReply(
-      mine,
-      pageNumber(request.query.page),
-      PER_PAGE,
-      ({ auction, product }) =>
-        biddedRowJson(auction, product, { id: user.id, orders, now }, context),
-      { path: `${context.origin}/api/v2/auction/bided-products`, links: 'full' },
-    );
-  });
+  api.get<{ Querystring: { page?: string } }>(
+    '/auction/bided-products',
+    signedIn(demo, async ({ request, user }) => {
+      const { state } = demo.store;
+      const context = replyContextOf(request, demo);
+      const now = nowOf(state);
+      const orders = ordersOfUser(state.orders, user.id);
+      const mine = withProducts(state)
+        .filter(({ auction }) => bidOf(auction, user.id) !== undefined)
+        .reverse();
+      return pagedReply(
+        mine,
+        pageNumber(request.query.page),
+        PER_PAGE,
+        ({ auction, product }) =>
+          biddedRowJson(auction, product, { id: user.id, orders, now }, context),
+        { path: `${context.origin}/api/v2/auction/bided-products`, links: 'full' },
+      );
+    }),
+  );
 
   // The caller's orders of won auctions; empty filters match every state.
-  api.get<{ Querystring: HistoryQuery }>('/auction/purchase-history', async (request, reply) => {
-    const { state } = demo.store;
-    const user = requireUser(request, reply, state.accounts);
-    if (!user) return reply;
-    const { payment_status: payment = '', delivery_status: delivery = '' } = request.query;
-    if (!PAYMENT_STATES.includes(payment) || !DELIVERY_STATES.includes(delivery)) {
-      return reply.code(422).send(refusal('Unknown payment or delivery status'));
-    }
-    const context = replyContextOf(request, demo);
-    const orders = ordersOfUser(state.orders, user.id).filter(
-      (order) =>
-        isAuctionOrder(order) &&
-        (payment === '' || order.payment_status === payment) &&
-        (delivery === '' || order.delivery_status === delivery),
-    );
-    return pagedReply(
-      orders,
-      pageNumber(request.query.page),
-      PER_PAGE,
-      (order) => {
-        const row = orderListJson(state, order, context);
-        return {
-          id: order.id,
-          code: order.code,
-          date: row.date,
-          amount: row.grand_total,
-          delivery_status: order.delivery_status,
-          payment_status: order.payment_status,
-        };
-      },
-      { path: `${context.origin}/api/v2/auction/purchase-history`, links: 'full' },
-    );
-  });
+  api.get<{ Querystring: HistoryQuery }>(
+    '/auction/purchase-history',
+    signedIn(demo, async ({ request, reply, user }) => {
+      const { state } = demo.store;
+      const { payment_status: payment = '', delivery_status: delivery = '' } = request.query;
+      if (!PAYMENT_STATES.includes(payment) || !DELIVERY_STATES.includes(delivery)) {
+        return reply.code(422).send(refusal('Unknown payment or delivery status'));
+      }
+      const context = replyContextOf(request, demo);
+      const orders = ordersOfUser(state.orders, user.id).filter(
+        (order) =>
+          isAuctionOrder(order) &&
+          (payment === '' || order.payment_status === payment) &&
+          (delivery === '' || order.delivery_status === delivery),
+      );
+      return pagedReply(
+        orders,
+        pageNumber(request.query.page),
+        PER_PAGE,
+        (order) => {
+          const row = orderListJson(state, order, context);
+          return {
+            id: order.id,
+            code: order.code,
+            date: row.date,
+            amount: row.grand_total,
+            delivery_status: order.delivery_status,
+            payment_status: order.payment_status,
+          };
+        },
+        { path: `${context.origin}/api/v2/auction/purchase-history`, links: 'full' },
+      );
+    }),
+  );
 
   // {"product_id", "amount"}, both texts; a refused bid answers "result" false with the reason.
-  api.post('/auction/place-bid', async (request, reply) => {
-    const { state } = demo.store;
-    const user = requireUser(request, reply, state.accounts);
-    if (!user) return reply;
-    const body = bodyObject(request.body);
-    const { product_id: productId, amount } = body;
-    if (typeof productId !== 'string' || !/^\d+$/.test(productId)) {
-      return reply.code(400).send(refusal('"product_id" must be the product id as text'));
-    }
-    if (typeof amount !== 'string' || !/^\d+(\.\d+)?$/.test(amount.trim())) {
-      return reply.code(400).send(refusal('"amount" must be a number as text'));
-    }
-    const auction = state.auctions.find((a) => a.productId === Number(productId));
-    const product = state.catalogue.products.find((p) => p.id === Number(productId));
-    if (!auction || !product) return reply.code(404).send(refusal('No such auction'));
-    const shop = state.catalogue.shops.find((s) => s.id === product.shopId);
-    const refused = placeBid(auction, {
-      userId: user.id,
-      amount: Number(amount),
-      rate: replyContextOf(request, demo).prices.rate,
-      now: nowOf(state),
-      ownShop: shop?.userId === user.id,
-    });
-    if (refused) return { result: false, message: refused };
-    return { result: true, message: 'Bid Placed Successfully' };
-  });
+  api.post(
+    '/auction/place-bid',
+    signedIn(demo, async ({ request, reply, user }) => {
+      const { state } = demo.store;
+      const body = bodyObject(request.body);
+      const { product_id: productId, amount } = body;
+      if (typeof productId !== 'string' || !/^\d+$/.test(productId)) {
+        return reply.code(400).send(refusal('"product_id" must be the product id as text'));
+      }
+      if (typeof amount !== 'string' || !/^\d+(\.\d+)?$/.test(amount.trim())) {
+        return reply.code(400).send(refusal('"amount" must be a number as text'));
+      }
+      const auction = state.auctions.find((a) => a.productId === Number(productId));
+      const product = state.catalogue.products.find((p) => p.id === Number(productId));
+      if (!auction || !product) return reply.code(404).send(refusal('No such auction'));
+      const shop = state.catalogue.shops.find((s) => s.id === product.shopId);
+      const refused = placeBid(auction, {
+        userId: user.id,
+        amount: Number(amount),
+        rate: replyContextOf(request, demo).prices.rate,
+        now: nowOf(state),
+        ownShop: shop?.userId === user.id,
+      });
+      if (refused) return { result: false, message: refused };
+      return { result: true, message: 'Bid Placed Successfully' };
+    }),
+  );
 };

@@ -1,6 +1,7 @@
+import { signedIn } from '../http/signed_in';
 import type { FastifyRequest } from 'fastify';
 import { bodyObject } from '../http/bodies';
-import { identifyCaller, requireUser } from '../http/caller';
+import { identifyCaller } from '../http/caller';
 import { refusal, sendBanned } from '../http/replies';
 import {
   addUser,
@@ -129,20 +130,23 @@ export const authRoutes: ApiRoutes = (api, demo) => {
     return loginResponse(user, issueToken(accounts, user));
   });
 
-  api.get('/auth/resend_code', async (request, reply) => {
-    if (!requireUser(request, reply, demo.store.state.accounts)) return reply;
-    return { result: true, message: 'Verification code is sent again' };
-  });
+  api.get(
+    '/auth/resend_code',
+    signedIn(demo, async () => {
+      return { result: true, message: 'Verification code is sent again' };
+    }),
+  );
 
-  api.post('/auth/confirm_code', async (request, reply) => {
-    const user = requireUser(request, reply, demo.store.state.accounts);
-    if (!user) return reply;
-    if (text(bodyObject(request.body).verification_code) !== DEMO_CODE) {
-      return refusal('Code does not match, you can request for resending the code');
-    }
-    user.email_verified = true;
-    return { result: true, message: 'Your account is now verified' };
-  });
+  api.post(
+    '/auth/confirm_code',
+    signedIn(demo, async ({ request, user }) => {
+      if (text(bodyObject(request.body).verification_code) !== DEMO_CODE) {
+        return refusal('Code does not match, you can request for resending the code');
+      }
+      user.email_verified = true;
+      return { result: true, message: 'Your account is now verified' };
+    }),
+  );
 
   api.post('/auth/password/forget_request', async (request) => {
     const body = bodyObject(request.body);

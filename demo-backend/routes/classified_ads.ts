@@ -1,3 +1,4 @@
+import { signedIn } from '../http/signed_in';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { BodyError, bodyObject } from '../http/bodies';
 import { requireUser } from '../http/caller';
@@ -179,28 +180,30 @@ export const classifiedAdRoutes: ApiRoutes = (api, demo) => {
     };
   });
 
-  api.get('/classified/own-products', async (request, reply) => {
-    const user = requireUser(request, reply, demo.store.state.accounts);
-    if (!user) return reply;
-    return list(request, ownAds(ads(), user.id), pageNumber(queryOf(request).page), OWN_PER_PAGE);
-  });
+  api.get(
+    '/classified/own-products',
+    signedIn(demo, async ({ request, user }) => {
+      return list(request, ownAds(ads(), user.id), pageNumber(queryOf(request).page), OWN_PER_PAGE);
+    }),
+  );
 
-  api.post('/classified/store', async (request, reply) => {
-    const user = requireUser(request, reply, demo.store.state.accounts);
-    if (!user) return reply;
-    const { uploadQuota } = demo.store.state;
-    if (remainingUploads(uploadQuota, user.id) <= 0) {
-      return reply
-        .code(403)
-        .send(
-          refusal('Your classified product upload limit has been reached. Please buy a package.'),
-        );
-    }
-    const fields = fieldsOf(request, user.id, 'conditon');
-    takeUpload(uploadQuota, user.id);
-    createAd(ads(), user.id, fields);
-    return { result: true, message: 'Product has been inserted successfully' };
-  });
+  api.post(
+    '/classified/store',
+    signedIn(demo, async ({ request, reply, user }) => {
+      const { uploadQuota } = demo.store.state;
+      if (remainingUploads(uploadQuota, user.id) <= 0) {
+        return reply
+          .code(403)
+          .send(
+            refusal('Your classified product upload limit has been reached. Please buy a package.'),
+          );
+      }
+      const fields = fieldsOf(request, user.id, 'conditon');
+      takeUpload(uploadQuota, user.id);
+      createAd(ads(), user.id, fields);
+      return { result: true, message: 'Product has been inserted successfully' };
+    }),
+  );
 
   api.post('/classified/update/:id', async (request: IdRequest, reply) => {
     const own = ownAd(request, reply);

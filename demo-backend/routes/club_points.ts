@@ -1,5 +1,5 @@
+import { signedIn } from '../http/signed_in';
 import { BodyError, bodyObject } from '../http/bodies';
-import { requireUser } from '../http/caller';
 import { pageNumber, pagedReply } from '../http/paged_reply';
 import { refusal } from '../http/replies';
 import { clubPointsOf, convertClubPoints, type ClubPointEntry } from '../state/club_points';
@@ -29,36 +29,38 @@ function entryId(body: unknown): number {
 
 /** The caller's club points, page by page, and their conversion into the wallet. */
 export const clubPointRoutes: ApiRoutes = (api, demo) => {
-  api.get<{ Querystring: { page?: string } }>('/clubpoint/get-list', async (request, reply) => {
-    const { state } = demo.store;
-    const user = requireUser(request, reply, state.accounts);
-    if (!user) return reply;
-    return pagedReply(
-      clubPointsOf(state.clubPoints, user.id),
-      pageNumber(request.query.page),
-      CLUB_POINTS_PER_PAGE,
-      clubPointJson,
-      {
-        path: `${request.protocol}://${request.headers.host ?? 'localhost'}/api/v2/clubpoint/get-list`,
-        links: 'top',
-      },
-    );
-  });
+  api.get<{ Querystring: { page?: string } }>(
+    '/clubpoint/get-list',
+    signedIn(demo, async ({ request, user }) => {
+      const { state } = demo.store;
+      return pagedReply(
+        clubPointsOf(state.clubPoints, user.id),
+        pageNumber(request.query.page),
+        CLUB_POINTS_PER_PAGE,
+        clubPointJson,
+        {
+          path: `${request.protocol}://${request.headers.host ?? 'localhost'}/api/v2/clubpoint/get-list`,
+          links: 'top',
+        },
+      );
+    }),
+  );
 
-  api.post('/clubpoint/convert-into-wallet', async (request, reply) => {
-    const { state } = demo.store;
-    const user = requireUser(request, reply, state.accounts);
-    if (!user) return reply;
-    const outcome = convertClubPoints(state, user.id, entryId(request.body));
-    switch (outcome) {
-      case 'unknown':
-        return reply.code(404).send(refusal('No such club point entry of yours'));
-      case 'already-converted':
-        return refusal('These points have already been converted');
-      case 'nothing-to-convert':
-        return refusal('These points cannot be converted: the order was refunded');
-      default:
-        return { result: true, message: 'Points converted to your wallet' };
-    }
-  });
+  api.post(
+    '/clubpoint/convert-into-wallet',
+    signedIn(demo, async ({ request, reply, user }) => {
+      const { state } = demo.store;
+      const outcome = convertClubPoints(state, user.id, entryId(request.body));
+      switch (outcome) {
+        case 'unknown':
+          return reply.code(404).send(refusal('No such club point entry of yours'));
+        case 'already-converted':
+          return refusal('These points have already been converted');
+        case 'nothing-to-convert':
+          return refusal('These points cannot be converted: the order was refunded');
+        default:
+          return { result: true, message: 'Points converted to your wallet' };
+      }
+    }),
+  );
 };

@@ -1,7 +1,8 @@
+import { signedIn } from '../http/signed_in';
 import type { FastifyReply } from 'fastify';
 import { pagedReply, pageNumber } from '../http/paged_reply';
 import { BodyError, bodyObject, FREE_TEXT_MAX, textField } from '../http/bodies';
-import { identifyCaller, refuseClaimMismatch, requireUser } from '../http/caller';
+import { identifyCaller, refuseClaimMismatch } from '../http/caller';
 import { refusal } from '../http/replies';
 import {
   addMessage,
@@ -52,96 +53,102 @@ function ownConversation(
  * the token's user; another user's conversation is refused.
  */
 export const conversationRoutes: ApiRoutes = (api, demo) => {
-  api.get('/chat/conversations', async (request, reply) => {
-    const user = requireUser(request, reply, demo.store.state.accounts);
-    if (!user) return reply;
-    const context = replyContextOf(request, demo);
-    const page = pageNumber((request.query as Record<string, unknown>).page);
-    return pagedReply(
-      customerConversations(demo.store.state, user.id),
-      page,
-      CONVERSATIONS_PER_PAGE,
-      (conversation) => conversationJson(conversation, context),
-    );
-  });
+  api.get(
+    '/chat/conversations',
+    signedIn(demo, async ({ request, user }) => {
+      const context = replyContextOf(request, demo);
+      const page = pageNumber((request.query as Record<string, unknown>).page);
+      return pagedReply(
+        customerConversations(demo.store.state, user.id),
+        page,
+        CONVERSATIONS_PER_PAGE,
+        (conversation) => conversationJson(conversation, context),
+      );
+    }),
+  );
 
-  api.get('/chat/messages/:id', async (request, reply) => {
-    const user = requireUser(request, reply, demo.store.state.accounts);
-    if (!user) return reply;
-    const { id } = request.params as { id: string };
-    const conversation = ownConversation(demo.store.state, reply, idOf(id, 'id'), user.id);
-    if (!conversation) return reply;
-    return messagesReply(messagesOf(conversation).slice(0, MESSAGES_PER_PAGE), request);
-  });
+  api.get(
+    '/chat/messages/:id',
+    signedIn(demo, async ({ request, reply, user }) => {
+      const { id } = request.params as { id: string };
+      const conversation = ownConversation(demo.store.state, reply, idOf(id, 'id'), user.id);
+      if (!conversation) return reply;
+      return messagesReply(messagesOf(conversation).slice(0, MESSAGES_PER_PAGE), request);
+    }),
+  );
 
-  api.get('/chat/get-new-messages/:id/:lastId', async (request, reply) => {
-    const user = requireUser(request, reply, demo.store.state.accounts);
-    if (!user) return reply;
-    const params = request.params as { id: string; lastId: string };
-    const lastId = idOf(params.lastId, 'last id');
-    const conversation = ownConversation(demo.store.state, reply, idOf(params.id, 'id'), user.id);
-    if (!conversation) return reply;
-    return messagesReply(messagesOf(conversation, lastId), request);
-  });
+  api.get(
+    '/chat/get-new-messages/:id/:lastId',
+    signedIn(demo, async ({ request, reply, user }) => {
+      const params = request.params as { id: string; lastId: string };
+      const lastId = idOf(params.lastId, 'last id');
+      const conversation = ownConversation(demo.store.state, reply, idOf(params.id, 'id'), user.id);
+      if (!conversation) return reply;
+      return messagesReply(messagesOf(conversation, lastId), request);
+    }),
+  );
 
-  api.post('/chat/insert-message', async (request, reply) => {
-    const caller = identifyCaller(request, demo.store.state.accounts);
-    const user = requireUser(request, reply, demo.store.state.accounts);
-    if (!user) return reply;
-    const body = bodyObject(request.body);
-    if (refuseClaimMismatch(reply, caller, body.user_id, demo.testMode)) return reply;
-    const id = idOf(body.conversation_id, 'conversation_id');
-    const text = textField(body, 'message', FREE_TEXT_MAX);
-    if (text.trim() === '') throw new BodyError('The message cannot be empty', 422);
-    const conversation = ownConversation(demo.store.state, reply, id, user.id);
-    if (!conversation) return reply;
-    return messagesReply([addMessage(demo.store.state, conversation, 'customer', text)], request);
-  });
+  api.post(
+    '/chat/insert-message',
+    signedIn(demo, async ({ request, reply, user }) => {
+      const caller = identifyCaller(request, demo.store.state.accounts);
+      const body = bodyObject(request.body);
+      if (refuseClaimMismatch(reply, caller, body.user_id, demo.testMode)) return reply;
+      const id = idOf(body.conversation_id, 'conversation_id');
+      const text = textField(body, 'message', FREE_TEXT_MAX);
+      if (text.trim() === '') throw new BodyError('The message cannot be empty', 422);
+      const conversation = ownConversation(demo.store.state, reply, id, user.id);
+      if (!conversation) return reply;
+      return messagesReply([addMessage(demo.store.state, conversation, 'customer', text)], request);
+    }),
+  );
 
-  api.post('/chat/conversations/show', async (request, reply) => {
-    const user = requireUser(request, reply, demo.store.state.accounts);
-    if (!user) return reply;
-    const body = bodyObject(request.body);
-    const id = idOf(body.conversation_id, 'conversation_id');
-    if (body.sender_viewed !== '1') throw new BodyError('"sender_viewed" must be "1"');
-    const conversation = ownConversation(demo.store.state, reply, id, user.id);
-    if (!conversation) return reply;
-    markSeen(conversation, 'customer');
-    return { result: true, message: 'Conversation marked as seen' };
-  });
+  api.post(
+    '/chat/conversations/show',
+    signedIn(demo, async ({ request, reply, user }) => {
+      const body = bodyObject(request.body);
+      const id = idOf(body.conversation_id, 'conversation_id');
+      if (body.sender_viewed !== '1') throw new BodyError('"sender_viewed" must be "1"');
+      const conversation = ownConversation(demo.store.state, reply, id, user.id);
+      if (!conversation) return reply;
+      markSeen(conversation, 'customer');
+      return { result: true, message: 'Conversation marked as seen' };
+    }),
+  );
 
-  api.post('/chat/create-conversation', async (request, reply) => {
-    const caller = identifyCaller(request, demo.store.state.accounts);
-    const user = requireUser(request, reply, demo.store.state.accounts);
-    if (!user) return reply;
-    const body = bodyObject(request.body);
-    if (refuseClaimMismatch(reply, caller, body.user_id, demo.testMode)) return reply;
-    const context = replyContextOf(request, demo);
-    const product = context.catalogue.products.find(
-      (p) => String(p.id) === String(body.product_id),
-    );
-    if (!product) return { result: false, message: 'Product not found' };
-    const title = textField(body, 'title', FREE_TEXT_MAX);
-    const message = textField(body, 'message', FREE_TEXT_MAX);
-    if (title === '' || message === '') {
-      return { result: false, message: 'Title or message cannot be empty' };
-    }
-    const shop = context.catalogue.shops.find((s) => s.id === product.shopId);
-    const conversation = createConversation(demo.store.state, {
-      senderId: user.id,
-      shopId: product.shopId,
-      receiverId: shop?.userId ?? 0,
-      productId: product.id,
-      title,
-      message,
-    });
-    return {
-      result: true,
-      conversation_id: conversation.id,
-      title,
-      shop_name: shop?.name ?? '',
-      shop_logo: imageUrl(context, 'shop', product.shopId),
-      message: 'Conversation created',
-    };
-  });
+  api.post(
+    '/chat/create-conversation',
+    signedIn(demo, async ({ request, reply, user }) => {
+      const caller = identifyCaller(request, demo.store.state.accounts);
+      const body = bodyObject(request.body);
+      if (refuseClaimMismatch(reply, caller, body.user_id, demo.testMode)) return reply;
+      const context = replyContextOf(request, demo);
+      const product = context.catalogue.products.find(
+        (p) => String(p.id) === String(body.product_id),
+      );
+      if (!product) return { result: false, message: 'Product not found' };
+      const title = textField(body, 'title', FREE_TEXT_MAX);
+      const message = textField(body, 'message', FREE_TEXT_MAX);
+      if (title === '' || message === '') {
+        return { result: false, message: 'Title or message cannot be empty' };
+      }
+      const shop = context.catalogue.shops.find((s) => s.id === product.shopId);
+      const conversation = createConversation(demo.store.state, {
+        senderId: user.id,
+        shopId: product.shopId,
+        receiverId: shop?.userId ?? 0,
+        productId: product.id,
+        title,
+        message,
+      });
+      return {
+        result: true,
+        conversation_id: conversation.id,
+        title,
+        shop_name: shop?.name ?? '',
+        shop_logo: imageUrl(context, 'shop', product.shopId),
+        message: 'Conversation created',
+      };
+    }),
+  );
 };

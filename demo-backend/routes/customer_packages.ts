@@ -1,5 +1,5 @@
+import { signedIn } from '../http/signed_in';
 import { BodyError, bodyObject } from '../http/bodies';
-import { requireUser } from '../http/caller';
 import { dataReply, refusal } from '../http/replies';
 import { priceContextOf, priceText } from '../state/catalogue_prices';
 import { assignPackage, customerPackageOffers, packageOffer } from '../state/customer_packages';
@@ -33,14 +33,15 @@ export const customerPackageRoutes: ApiRoutes = (api, demo) => {
     );
   });
 
-  api.post('/free/packages-payment', async (request, reply) => {
-    const { state } = demo.store;
-    const user = requireUser(request, reply, state.accounts);
-    if (!user) return reply;
-    const offer = packageOffer(packageIdOf(request.body));
-    if (!offer) return reply.code(404).send(refusal('Package not found'));
-    if (offer.amount > 0) return refusal('This package is not free: pay for it first');
-    assignPackage(state, user.id, offer.id);
-    return { result: true, message: `Package ${offer.name} is yours` };
-  });
+  api.post(
+    '/free/packages-payment',
+    signedIn(demo, async ({ request, reply, user }) => {
+      const { state } = demo.store;
+      const offer = packageOffer(packageIdOf(request.body));
+      if (!offer) return reply.code(404).send(refusal('Package not found'));
+      if (offer.amount > 0) return refusal('This package is not free: pay for it first');
+      assignPackage(state, user.id, offer.id);
+      return { result: true, message: `Package ${offer.name} is yours` };
+    }),
+  );
 };

@@ -1,8 +1,9 @@
+import { signedIn } from '../http/signed_in';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { paymentMethodsFixture } from '../fixtures/payment_types';
 import { API_PREFIX } from '../http/api_pipeline';
 import { BodyError, bodyObject, numberField, textField } from '../http/bodies';
-import { identifyCaller, refuseClaimMismatch, requireUser } from '../http/caller';
+import { identifyCaller, refuseClaimMismatch } from '../http/caller';
 import { refusal } from '../http/replies';
 import {
   findTicket,
@@ -88,34 +89,37 @@ function acceptForms(scope: FastifyInstance): void {
  * on the failure page. Both result pages report through the "PaymentHandler" channel.
  */
 export const cybersourceRoutes: ApiRoutes = (api, demo) => {
-  api.post('/cyber-source/payment/pay', async (request, reply) => {
-    const { state } = demo.store;
-    const user = requireUser(request, reply, state.accounts);
-    if (!user) return reply;
-    const fields = bodyObject(request.body);
-    const claimed = numberField(fields, 'user_id');
-    if (refuseClaimMismatch(reply, identifyCaller(request, state.accounts), claimed, demo.testMode))
-      return reply;
-    const asked = numberField(fields, 'amount');
-    const purpose = purposeOf(fields);
-    const amount = priceOf(state, user.id, purpose, asked);
-    if (typeof amount === 'string') return reply.code(422).send(refusal(amount));
-    const method = paymentMethodsFixture.find((m) => m.payment_type_key === GATEWAY);
-    const ticket = issueTicket(state.gatewayTickets, {
-      gateway: GATEWAY,
-      paymentType: method?.payment_type ?? GATEWAY,
-      userId: user.id,
-      purpose,
-      amount,
-    });
-    const base = `${request.protocol}://${request.host}${API_PREFIX}`;
-    const query = `?ticket=${ticket.id}`;
-    return sendPage(
-      reply,
-      200,
-      paymentPage(amount, `${base}/${CALLBACK}${query}`, `${base}/${FAILURE}${query}`),
-    );
-  });
+  api.post(
+    '/cyber-source/payment/pay',
+    signedIn(demo, async ({ request, reply, user }) => {
+      const { state } = demo.store;
+      const fields = bodyObject(request.body);
+      const claimed = numberField(fields, 'user_id');
+      if (
+        refuseClaimMismatch(reply, identifyCaller(request, state.accounts), claimed, demo.testMode)
+      )
+        return reply;
+      const asked = numberField(fields, 'amount');
+      const purpose = purposeOf(fields);
+      const amount = priceOf(state, user.id, purpose, asked);
+      if (typeof amount === 'string') return reply.code(422).send(refusal(amount));
+      const method = paymentMethodsFixture.find((m) => m.payment_type_key === GATEWAY);
+      const ticket = issueTicket(state.gatewayTickets, {
+        gateway: GATEWAY,
+        paymentType: method?.payment_type ?? GATEWAY,
+        userId: user.id,
+        purpose,
+        amount,
+      });
+      const base = `${request.protocol}://${request.host}${API_PREFIX}`;
+      const query = `?ticket=${ticket.id}`;
+      return sendPage(
+        reply,
+        200,
+        paymentPage(amount, `${base}/${CALLBACK}${query}`, `${base}/${FAILURE}${query}`),
+      );
+    }),
+  );
 
   const ticketOf = (request: FastifyRequest<TicketQuery>) =>
     findTicket(demo.store.state.gatewayTickets, request.query.ticket, GATEWAY);

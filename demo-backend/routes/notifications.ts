@@ -1,6 +1,6 @@
+import { signedIn } from '../http/signed_in';
 import { bodyObject } from '../http/bodies';
 import { pagedReply } from '../http/paged_reply';
-import { requireUser } from '../http/caller';
 import { dataReply, refusal } from '../http/replies';
 import { readNotificationIds } from '../state/notification_ids';
 import { STORE_ORIGIN_MARK, type NotificationItem } from '../state/notifications';
@@ -24,29 +24,32 @@ function askedPage(query: unknown): number | undefined {
 
 export const notificationRoutes: ApiRoutes = (api, demo) => {
   // The whole inbox; with "?page=N", one page of it with the paging "meta".
-  api.get('/all-notification', async (request, reply) => {
-    const { accounts, notifications } = demo.store.state;
-    const user = requireUser(request, reply, accounts);
-    if (!user) return reply;
-    // Links point at the store itself, i.e. at the origin the app called.
-    const origin = `${request.protocol}://${request.host}`;
-    const items = (notifications[user.id] ?? []).map((item) => withStoreOrigin(item, origin));
-    const page = askedPage(request.query);
-    if (page === undefined) return dataReply(items);
-    return pagedReply(items, page, PAGE_SIZE, (item) => item);
-  });
+  api.get(
+    '/all-notification',
+    signedIn(demo, async ({ request, user }) => {
+      const { notifications } = demo.store.state;
+      // Links point at the store itself, i.e. at the origin the app called.
+      const origin = `${request.protocol}://${request.host}`;
+      const items = (notifications[user.id] ?? []).map((item) => withStoreOrigin(item, origin));
+      const page = askedPage(request.query);
+      if (page === undefined) return dataReply(items);
+      return pagedReply(items, page, PAGE_SIZE, (item) => item);
+    }),
+  );
 
-  api.post('/notifications/bulk-delete', async (request, reply) => {
-    const { accounts, notifications } = demo.store.state;
-    const user = requireUser(request, reply, accounts);
-    if (!user) return reply;
-    const ids = readNotificationIds(bodyObject(request.body).notification_ids);
-    if (!ids) return reply.code(422).send(refusal('"notification_ids" must be a text like [a, b]'));
-    const inbox = notifications[user.id] ?? [];
-    const kept = inbox.filter((item) => !ids.includes(item.id));
-    const deleted = inbox.length - kept.length;
-    if (deleted === 0) return refusal('None of these notifications exists');
-    notifications[user.id] = kept;
-    return { result: true, message: `${deleted} notification(s) deleted` };
-  });
+  api.post(
+    '/notifications/bulk-delete',
+    signedIn(demo, async ({ request, reply, user }) => {
+      const { notifications } = demo.store.state;
+      const ids = readNotificationIds(bodyObject(request.body).notification_ids);
+      if (!ids)
+        return reply.code(422).send(refusal('"notification_ids" must be a text like [a, b]'));
+      const inbox = notifications[user.id] ?? [];
+      const kept = inbox.filter((item) => !ids.includes(item.id));
+      const deleted = inbox.length - kept.length;
+      if (deleted === 0) return refusal('None of these notifications exists');
+      notifications[user.id] = kept;
+      return { result: true, message: `${deleted} notification(s) deleted` };
+    }),
+  );
 };

@@ -1,6 +1,6 @@
+import { signedIn } from '../http/signed_in';
 import type { FastifyRequest } from 'fastify';
 import { BodyError } from '../http/bodies';
-import { requireUser } from '../http/caller';
 import { refusal } from '../http/replies';
 import { addToCartLines } from '../state/cart_add';
 import { firstVariantInStock } from '../state/carts';
@@ -97,50 +97,54 @@ function buyIntoCart(demo: DemoContext, userId: number, offer: OfferRecord): boo
 
 /** The customer's price offers: the list, the answers to a seller, and buying an accepted one. */
 export const offerRoutes: ApiRoutes = (api, demo) => {
-  api.get('/offers', async (request, reply) => {
-    const user = requireUser(request, reply, demo.store.state.accounts);
-    if (!user) return reply;
-    const context = replyContextOf(request, demo);
-    const mine = demo.store.state.offers.filter((offer) => offer.user_id === user.id);
-    return {
-      result: true,
-      texts: offerWords(request).texts,
-      data: mine.map((offer) => offerJson(offer, context, request)),
-    };
-  });
-
-  api.post<{ Params: { id: string } }>('/offers/:id/act', async (request, reply) => {
-    const user = requireUser(request, reply, demo.store.state.accounts);
-    if (!user) return reply;
-    const action = actionOf(request.body);
-    const offer = offerOfUser(demo.store.state.offers, user.id, request.params.id);
-    if (!offer) return reply.code(404).send(refusal('Offer not found'));
-    const words = offerWords(request);
-    if (!actOnOffer(offer, action, codeValidUntil())) return refusal(words.notAllowed);
-    const done = { accept: words.accepted, decline: words.declined, cancel: words.withdrawn };
-    return { result: true, message: done[action] };
-  });
-
-  api.post<{ Params: { id: string } }>('/offers/:id/buy', async (request, reply) => {
-    const user = requireUser(request, reply, demo.store.state.accounts);
-    if (!user) return reply;
-    const body = request.body;
-    if (typeof body !== 'object' || body === null || Array.isArray(body)) {
-      throw new BodyError('The body must be a JSON object');
-    }
-    const offer = offerOfUser(demo.store.state.offers, user.id, request.params.id);
-    if (!offer) return reply.code(404).send(refusal('Offer not found'));
-    const words = offerWords(request);
-    if (!customerRights(offer).buy) return { ...refusal(words.notAllowed), next: 'offers' };
-    if (offer.purchase === 'product') {
+  api.get(
+    '/offers',
+    signedIn(demo, async ({ request, user }) => {
+      const context = replyContextOf(request, demo);
+      const mine = demo.store.state.offers.filter((offer) => offer.user_id === user.id);
       return {
-        result: false,
-        message: words.onProductPage,
-        next: 'product',
-        slug: offer.product_slug,
+        result: true,
+        texts: offerWords(request).texts,
+        data: mine.map((offer) => offerJson(offer, context, request)),
       };
-    }
-    if (!buyIntoCart(demo, user.id, offer)) return { ...refusal(words.notAllowed), next: 'offers' };
-    return { result: true, message: words.inCart, next: 'cart' };
-  });
+    }),
+  );
+
+  api.post<{ Params: { id: string } }>(
+    '/offers/:id/act',
+    signedIn(demo, async ({ request, reply, user }) => {
+      const action = actionOf(request.body);
+      const offer = offerOfUser(demo.store.state.offers, user.id, request.params.id);
+      if (!offer) return reply.code(404).send(refusal('Offer not found'));
+      const words = offerWords(request);
+      if (!actOnOffer(offer, action, codeValidUntil())) return refusal(words.notAllowed);
+      const done = { accept: words.accepted, decline: words.declined, cancel: words.withdrawn };
+      return { result: true, message: done[action] };
+    }),
+  );
+
+  api.post<{ Params: { id: string } }>(
+    '/offers/:id/buy',
+    signedIn(demo, async ({ request, reply, user }) => {
+      const body = request.body;
+      if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+        throw new BodyError('The body must be a JSON object');
+      }
+      const offer = offerOfUser(demo.store.state.offers, user.id, request.params.id);
+      if (!offer) return reply.code(404).send(refusal('Offer not found'));
+      const words = offerWords(request);
+      if (!customerRights(offer).buy) return { ...refusal(words.notAllowed), next: 'offers' };
+      if (offer.purchase === 'product') {
+        return {
+          result: false,
+          message: words.onProductPage,
+          next: 'product',
+          slug: offer.product_slug,
+        };
+      }
+      if (!buyIntoCart(demo, user.id, offer))
+        return { ...refusal(words.notAllowed), next: 'offers' };
+      return { result: true, message: words.inCart, next: 'cart' };
+    }),
+  );
 };

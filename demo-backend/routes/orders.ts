@@ -1,3 +1,4 @@
+import { signedIn } from '../http/signed_in';
 import { pagedReply, pageNumber } from '../http/paged_reply';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { requireUser } from '../http/caller';
@@ -62,21 +63,22 @@ export function callerOrder(
 
 /** The customer's order history, one order's details and its items. */
 export const orderRoutes: ApiRoutes = (api, demo) => {
-  api.get<{ Querystring: HistoryQuery }>('/purchase-history', async (request, reply) => {
-    const { state } = demo.store;
-    const user = requireUser(request, reply, state.accounts);
-    if (!user) return reply;
-    const context = replyContextOf(request, demo);
-    const orders = ordersOfUser(state.orders, user.id).filter((o) =>
-      matches(state, o, request.query),
-    );
-    const page = pageNumber(request.query.page);
-    const path = `${context.origin}/api/v2/purchase-history`;
-    return pagedReply(orders, page, ORDERS_PER_PAGE, (o) => orderListJson(state, o, context), {
-      path,
-      links: 'top',
-    });
-  });
+  api.get<{ Querystring: HistoryQuery }>(
+    '/purchase-history',
+    signedIn(demo, async ({ request, user }) => {
+      const { state } = demo.store;
+      const context = replyContextOf(request, demo);
+      const orders = ordersOfUser(state.orders, user.id).filter((o) =>
+        matches(state, o, request.query),
+      );
+      const page = pageNumber(request.query.page);
+      const path = `${context.origin}/api/v2/purchase-history`;
+      return pagedReply(orders, page, ORDERS_PER_PAGE, (o) => orderListJson(state, o, context), {
+        path,
+        links: 'top',
+      });
+    }),
+  );
 
   const orderRoute = (
     path: string,

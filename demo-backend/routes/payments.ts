@@ -1,3 +1,4 @@
+import { signedIn } from '../http/signed_in';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { paymentMethodsFixture, type PaymentMethodSeed } from '../fixtures/payment_types';
 import { BodyError, bodyObject, refuseBelowSmallestUnit } from '../http/bodies';
@@ -171,20 +172,21 @@ export const paymentRoutes: ApiRoutes = (api, demo) => {
     };
 
   // The order of a cart about to be paid online: filed unpaid, the gateway's verdict pays it.
-  api.post('/order/store', async (request, reply) => {
-    const user = requireUser(request, reply, demo.store.state.accounts);
-    if (!user) return reply;
-    const { payment_type: key } = bodyObject(request.body);
-    if (typeof key !== 'string') throw new BodyError('"payment_type" must be a text');
-    const method = paymentMethodsFixture.find((m) => m.payment_type_key === key);
-    if (!method) return refusal(UNKNOWN_METHOD);
-    const placed = placeCartOrder(demo.store.state, user.id, {
-      type: method.payment_type,
-      paid: false,
-    });
-    if (!placed) return refusal(EMPTY_CART);
-    return { combined_order_id: placed.combined.id, result: true, message: PLACED };
-  });
+  api.post(
+    '/order/store',
+    signedIn(demo, async ({ request, user }) => {
+      const { payment_type: key } = bodyObject(request.body);
+      if (typeof key !== 'string') throw new BodyError('"payment_type" must be a text');
+      const method = paymentMethodsFixture.find((m) => m.payment_type_key === key);
+      if (!method) return refusal(UNKNOWN_METHOD);
+      const placed = placeCartOrder(demo.store.state, user.id, {
+        type: method.payment_type,
+        paid: false,
+      });
+      if (!placed) return refusal(EMPTY_CART);
+      return { combined_order_id: placed.combined.id, result: true, message: PLACED };
+    }),
+  );
 
   api.post('/payments/pay/cod', placeBy('cash_payment', false));
   api.post('/payments/pay/manual', placeBy('manual_payment', false));

@@ -1,6 +1,7 @@
+import { signedIn } from '../http/signed_in';
 import type { FastifyReply } from 'fastify';
 import { BodyError, bodyObject, numberField, refuseBelowSmallestUnit } from '../http/bodies';
-import { identifyCaller, refuseClaimMismatch, requireUser } from '../http/caller';
+import { identifyCaller, refuseClaimMismatch } from '../http/caller';
 import { refusal } from '../http/replies';
 import { packageOffer, assignPackage } from '../state/customer_packages';
 import {
@@ -115,56 +116,60 @@ const refuse = (reply: FastifyReply, status: number, message: string) =>
  * ticket, and the app's success notice, which applies the payment once.
  */
 export const phonePeRoutes: ApiRoutes = (api, demo) => {
-  api.get('/phonepe-credentials', async (request, reply) => {
-    if (!requireUser(request, reply, demo.store.state.accounts)) return reply;
-    return { client_id: PHONEPE_MERCHANT_ID, mode: 'SANDBOX' };
-  });
+  api.get(
+    '/phonepe-credentials',
+    signedIn(demo, async () => {
+      return { client_id: PHONEPE_MERCHANT_ID, mode: 'SANDBOX' };
+    }),
+  );
 
-  api.post('/phonepe/payment/pay', async (request, reply) => {
-    const { state } = demo.store;
-    const user = requireUser(request, reply, state.accounts);
-    if (!user) return reply;
-    const fields = bodyObject(request.body);
-    const claimed = textOf(fields, 'user_id');
-    const caller = identifyCaller(request, state.accounts);
-    if (refuseClaimMismatch(reply, caller, claimed, demo.testMode)) return reply;
-    const purpose = textOf(fields, 'payment_type');
-    if (!PURPOSES.includes(purpose)) return refuse(reply, 400, '"payment_type" is not known');
-    const tooLarge =
-      purpose === 'wallet_payment' && rechargeLimitRefusal(numberField(fields, 'amount'));
-    if (tooLarge) return refuse(reply, 422, tooLarge);
-    const due = amountDue(state, user.id, purpose as PhonePePurpose, fields);
-    if (!due) return refuse(reply, 422, 'There is nothing to pay for this payment');
-    const ticket = issueTicket(state.phonepe, {
-      userId: user.id,
-      purpose: purpose as PhonePePurpose,
-      ...due,
-    });
-    return {
-      token: `TKN-${ticket.ticket}`,
-      orderId: ticket.orderId,
-      accessToken: ticket.accessToken,
-      merchantTransactionId: ticket.ticket,
-    };
-  });
+  api.post(
+    '/phonepe/payment/pay',
+    signedIn(demo, async ({ request, reply, user }) => {
+      const { state } = demo.store;
+      const fields = bodyObject(request.body);
+      const claimed = textOf(fields, 'user_id');
+      const caller = identifyCaller(request, state.accounts);
+      if (refuseClaimMismatch(reply, caller, claimed, demo.testMode)) return reply;
+      const purpose = textOf(fields, 'payment_type');
+      if (!PURPOSES.includes(purpose)) return refuse(reply, 400, '"payment_type" is not known');
+      const tooLarge =
+        purpose === 'wallet_payment' && rechargeLimitRefusal(numberField(fields, 'amount'));
+      if (tooLarge) return refuse(reply, 422, tooLarge);
+      const due = amountDue(state, user.id, purpose as PhonePePurpose, fields);
+      if (!due) return refuse(reply, 422, 'There is nothing to pay for this payment');
+      const ticket = issueTicket(state.phonepe, {
+        userId: user.id,
+        purpose: purpose as PhonePePurpose,
+        ...due,
+      });
+      return {
+        token: `TKN-${ticket.ticket}`,
+        orderId: ticket.orderId,
+        accessToken: ticket.accessToken,
+        merchantTransactionId: ticket.ticket,
+      };
+    }),
+  );
 
-  api.post('/phonepe/callbackUrl', async (request, reply) => {
-    const { state } = demo.store;
-    const user = requireUser(request, reply, state.accounts);
-    if (!user) return reply;
-    const notice = noticeData(bodyObject(request.body).response);
-    const ticket = Object.hasOwn(state.phonepe, notice.ticket)
-      ? state.phonepe[notice.ticket]
-      : undefined;
-    const matches =
-      ticket !== undefined &&
-      ticket.userId === user.id &&
-      ticket.orderId === notice.orderId &&
-      ticket.accessToken === notice.accessToken;
-    if (!matches) return refuse(reply, 403, 'This payment is not known');
-    if (ticket.applied) return refusal('This payment has already been applied');
-    ticket.applied = true;
-    applyPayment(state, ticket);
-    return { result: true, message: 'Payment completed' };
-  });
+  api.post(
+    '/phonepe/callbackUrl',
+    signedIn(demo, async ({ request, reply, user }) => {
+      const { state } = demo.store;
+      const notice = noticeData(bodyObject(request.body).response);
+      const ticket = Object.hasOwn(state.phonepe, notice.ticket)
+        ? state.phonepe[notice.ticket]
+        : undefined;
+      const matches =
+        ticket !== undefined &&
+        ticket.userId === user.id &&
+        ticket.orderId === notice.orderId &&
+        ticket.accessToken === notice.accessToken;
+      if (!matches) return refuse(reply, 403, 'This payment is not known');
+      if (ticket.applied) return refusal('This payment has already been applied');
+      ticket.applied = true;
+      applyPayment(state, ticket);
+      return { result: true, message: 'Payment completed' };
+    }),
+  );
 };

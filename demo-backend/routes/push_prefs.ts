@@ -1,6 +1,6 @@
+import { signedIn } from '../http/signed_in';
 import { pushStreamsOf } from '../control/push_streams';
 import { bodyObject } from '../http/bodies';
-import { requireUser } from '../http/caller';
 import { refusal } from '../http/replies';
 import { deviceTokensOf } from '../state/device_tokens';
 import { saveChoices, topicsOf } from '../state/push_prefs';
@@ -21,39 +21,42 @@ function readChoices(value: unknown): Record<string, boolean> | undefined {
 
 /** The user's push topics, whether this user has a device connected, and a test message. */
 export const pushPrefsRoutes: ApiRoutes = (api, demo) => {
-  api.get('/push-prefs', async (request, reply) => {
-    const { accounts, pushPrefs, deviceTokens } = demo.store.state;
-    const user = requireUser(request, reply, accounts);
-    if (!user) return reply;
-    return {
-      app_connected: deviceTokensOf(deviceTokens, user.id).length > 0,
-      master_enabled: pushPrefs.masterEnabled,
-      topics: topicsOf(pushPrefs, user.id),
-    };
-  });
+  api.get(
+    '/push-prefs',
+    signedIn(demo, async ({ user }) => {
+      const { pushPrefs, deviceTokens } = demo.store.state;
+      return {
+        app_connected: deviceTokensOf(deviceTokens, user.id).length > 0,
+        master_enabled: pushPrefs.masterEnabled,
+        topics: topicsOf(pushPrefs, user.id),
+      };
+    }),
+  );
 
-  api.post('/push-prefs', async (request, reply) => {
-    const { accounts, pushPrefs } = demo.store.state;
-    const user = requireUser(request, reply, accounts);
-    if (!user) return reply;
-    const choices = readChoices(bodyObject(request.body).topics);
-    if (!choices) {
-      return reply.code(422).send(refusal('"topics" must map each topic to true or false'));
-    }
-    saveChoices(pushPrefs, user.id, choices);
-    return { result: true, message: 'Your notification choices are saved.' };
-  });
+  api.post(
+    '/push-prefs',
+    signedIn(demo, async ({ request, reply, user }) => {
+      const { pushPrefs } = demo.store.state;
+      const choices = readChoices(bodyObject(request.body).topics);
+      if (!choices) {
+        return reply.code(422).send(refusal('"topics" must map each topic to true or false'));
+      }
+      saveChoices(pushPrefs, user.id, choices);
+      return { result: true, message: 'Your notification choices are saved.' };
+    }),
+  );
 
   // The message goes to the user's devices; in test mode, the app tabs listening on the stream.
-  api.post('/push-prefs/test', async (request, reply) => {
-    const { accounts, deviceTokens } = demo.store.state;
-    const user = requireUser(request, reply, accounts);
-    if (!user) return reply;
-    const tokens = deviceTokensOf(deviceTokens, user.id);
-    if (tokens.length === 0) {
-      return refusal('This phone is not connected yet, so no test notification was sent.');
-    }
-    if (demo.testMode) pushStreamsOf(demo).send('foreground', TEST_MESSAGE, tokens);
-    return { result: true, message: 'A test notification is on its way.' };
-  });
+  api.post(
+    '/push-prefs/test',
+    signedIn(demo, async ({ user }) => {
+      const { deviceTokens } = demo.store.state;
+      const tokens = deviceTokensOf(deviceTokens, user.id);
+      if (tokens.length === 0) {
+        return refusal('This phone is not connected yet, so no test notification was sent.');
+      }
+      if (demo.testMode) pushStreamsOf(demo).send('foreground', TEST_MESSAGE, tokens);
+      return { result: true, message: 'A test notification is on its way.' };
+    }),
+  );
 };

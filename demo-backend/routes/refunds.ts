@@ -1,3 +1,4 @@
+import { signedIn } from '../http/signed_in';
 import { storeWords } from '../http/store_language';
 import fastifyMultipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
@@ -174,10 +175,8 @@ export const refundRoutes: ApiRoutes = (api, demo) => {
 
   api.get<{ Querystring: { page?: string } }>(
     '/refund-request/get-list',
-    async (request, reply) => {
+    signedIn(demo, async ({ request, user }) => {
       const { state } = demo.store;
-      const user = requireUser(request, reply, state.accounts);
-      if (!user) return reply;
       const context = replyContextOf(request, demo);
       const page = pageNumber(request.query.page);
       return pagedReply(
@@ -187,18 +186,19 @@ export const refundRoutes: ApiRoutes = (api, demo) => {
         (refund) => refundListJson(state, refund, context),
         { path: `${context.origin}/api/v2/refund-request/get-list`, links: 'top' },
       );
-    },
+    }),
   );
 
-  api.get<{ Params: { id: string } }>('/refund-request/details/:id', async (request, reply) => {
-    const { state } = demo.store;
-    const user = requireUser(request, reply, state.accounts);
-    if (!user) return reply;
-    const refund = refundOfUser(state.refunds, user.id, Number(request.params.id));
-    if (!refund) return reply.code(404).send({ success: false, message: 'Refund not found' });
-    const context = replyContextOf(request, demo);
-    return { success: true, message: '', data: refundDetailsJson(state, refund, context) };
-  });
+  api.get<{ Params: { id: string } }>(
+    '/refund-request/details/:id',
+    signedIn(demo, async ({ request, reply, user }) => {
+      const { state } = demo.store;
+      const refund = refundOfUser(state.refunds, user.id, Number(request.params.id));
+      if (!refund) return reply.code(404).send({ success: false, message: 'Refund not found' });
+      const context = replyContextOf(request, demo);
+      return { success: true, message: '', data: refundDetailsJson(state, refund, context) };
+    }),
+  );
 
   void api.register(async (scope) => refundForms(scope, demo));
 };

@@ -1,7 +1,7 @@
+import { signedIn } from '../http/signed_in';
 import type { FastifyInstance } from 'fastify';
 import { payoutMethodsFixture } from '../fixtures/refunds';
 import { BodyError, bodyObject } from '../http/bodies';
-import { requireUser } from '../http/caller';
 import { addPaymentInfo, paymentInfosOfUser, type PaymentInfoRecord } from '../state/refunds';
 import type { DemoContext } from '../state/store';
 import { paymentInfoJson } from './refunds_json';
@@ -55,44 +55,47 @@ function accountOf(body: Record<string, unknown>): AccountFields | string {
 
 /** The customer's payout accounts: listing, adding and changing one. */
 export function paymentInfoRoutes(api: FastifyInstance, demo: DemoContext): void {
-  api.get('/payment-info/list', async (request, reply) => {
-    const { state } = demo.store;
-    const user = requireUser(request, reply, state.accounts);
-    if (!user) return reply;
-    const data = paymentInfosOfUser(state.refunds, user.id).map(paymentInfoJson);
-    return { success: true, status: 200, data };
-  });
+  api.get(
+    '/payment-info/list',
+    signedIn(demo, async ({ user }) => {
+      const { state } = demo.store;
+      const data = paymentInfosOfUser(state.refunds, user.id).map(paymentInfoJson);
+      return { success: true, status: 200, data };
+    }),
+  );
 
-  api.post('/payment-info/store', async (request, reply) => {
-    const { state } = demo.store;
-    const user = requireUser(request, reply, state.accounts);
-    if (!user) return reply;
-    const account = accountOf(bodyObject(request.body));
-    if (typeof account === 'string')
-      return reply.code(422).send({ success: false, message: account });
-    const stored = addPaymentInfo(state.refunds, { ...account, user_id: user.id });
-    return {
-      success: true,
-      message: 'Payment information added successfully',
-      data: paymentInfoJson(stored),
-    };
-  });
+  api.post(
+    '/payment-info/store',
+    signedIn(demo, async ({ request, reply, user }) => {
+      const { state } = demo.store;
+      const account = accountOf(bodyObject(request.body));
+      if (typeof account === 'string')
+        return reply.code(422).send({ success: false, message: account });
+      const stored = addPaymentInfo(state.refunds, { ...account, user_id: user.id });
+      return {
+        success: true,
+        message: 'Payment information added successfully',
+        data: paymentInfoJson(stored),
+      };
+    }),
+  );
 
-  api.post<{ Params: { id: string } }>('/payment-info/update/:id', async (request, reply) => {
-    const { state } = demo.store;
-    const user = requireUser(request, reply, state.accounts);
-    if (!user) return reply;
-    const body = bodyObject(request.body);
-    const existing = paymentInfosOfUser(state.refunds, user.id).find(
-      (info) => info.id === Number(request.params.id),
-    );
-    if (!existing) {
-      return reply.code(404).send({ success: false, message: 'Payment information not found' });
-    }
-    const account = accountOf(body);
-    if (typeof account === 'string')
-      return reply.code(422).send({ success: false, message: account });
-    Object.assign(existing, account);
-    return { success: true, message: 'Payment information updated successfully' };
-  });
+  api.post<{ Params: { id: string } }>(
+    '/payment-info/update/:id',
+    signedIn(demo, async ({ request, reply, user }) => {
+      const { state } = demo.store;
+      const body = bodyObject(request.body);
+      const existing = paymentInfosOfUser(state.refunds, user.id).find(
+        (info) => info.id === Number(request.params.id),
+      );
+      if (!existing) {
+        return reply.code(404).send({ success: false, message: 'Payment information not found' });
+      }
+      const account = accountOf(body);
+      if (typeof account === 'string')
+        return reply.code(422).send({ success: false, message: account });
+      Object.assign(existing, account);
+      return { success: true, message: 'Payment information updated successfully' };
+    }),
+  );
 }

@@ -1,7 +1,8 @@
+import { signedIn } from '../http/signed_in';
 import type { FastifyRequest } from 'fastify';
 import { pagedReply } from '../http/paged_reply';
 import { bodyObject, REVIEW_COMMENT_MAX, textField } from '../http/bodies';
-import { identifyCaller, refuseClaimMismatch, requireUser } from '../http/caller';
+import { identifyCaller, refuseClaimMismatch } from '../http/caller';
 import { refusal, sendUnauthenticated } from '../http/replies';
 import {
   addReview,
@@ -92,35 +93,37 @@ export const reviewRoutes: ApiRoutes = (api, demo) => {
   });
 
   // The author is the token's user; the body's user_id is checked, never used.
-  api.post('/reviews/submit', async (request, reply) => {
-    const caller = identifyCaller(request, demo.store.state.accounts);
-    const user = requireUser(request, reply, demo.store.state.accounts);
-    if (!user) return reply;
-    const body = bodyObject(request.body);
-    if (refuseClaimMismatch(reply, caller, body.user_id, demo.testMode)) return reply;
-    const product = productById(demo, body.product_id);
-    if (!product) return refusal('Product not found');
-    const imagePaths = ownPictures(demo, user.id, String(body.image_ids ?? ''));
-    if (!imagePaths) return refusal('A picture of the review is not among your uploads');
-    const outcome = addReview(
-      demo.store.state,
-      product,
-      { id: user.id, name: user.name, avatarPath: '' },
-      {
-        rating: Number(body.rating),
-        comment: textField(body, 'comment', REVIEW_COMMENT_MAX),
-        imagePaths,
-      },
-    );
-    if (!outcome.ok) return refusal(outcome.message);
-    return { result: true, message: 'Review has been submitted successfully' };
-  });
+  api.post(
+    '/reviews/submit',
+    signedIn(demo, async ({ request, reply, user }) => {
+      const caller = identifyCaller(request, demo.store.state.accounts);
+      const body = bodyObject(request.body);
+      if (refuseClaimMismatch(reply, caller, body.user_id, demo.testMode)) return reply;
+      const product = productById(demo, body.product_id);
+      if (!product) return refusal('Product not found');
+      const imagePaths = ownPictures(demo, user.id, String(body.image_ids ?? ''));
+      if (!imagePaths) return refusal('A picture of the review is not among your uploads');
+      const outcome = addReview(
+        demo.store.state,
+        product,
+        { id: user.id, name: user.name, avatarPath: '' },
+        {
+          rating: Number(body.rating),
+          comment: textField(body, 'comment', REVIEW_COMMENT_MAX),
+          imagePaths,
+        },
+      );
+      if (!outcome.ok) return refusal(outcome.message);
+      return { result: true, message: 'Review has been submitted successfully' };
+    }),
+  );
 
   // Each call switches the token user's mark; the reply says which state now holds.
-  api.post<{ Params: { id: string } }>('/reviews/:id/helpful', async (request, reply) => {
-    const user = requireUser(request, reply, demo.store.state.accounts);
-    if (!user) return reply;
-    const outcome = toggleHelpful(demo.store.state, Number(request.params.id), user.id);
-    return outcome.ok ? outcome : { ok: false, message: outcome.message };
-  });
+  api.post<{ Params: { id: string } }>(
+    '/reviews/:id/helpful',
+    signedIn(demo, async ({ request, user }) => {
+      const outcome = toggleHelpful(demo.store.state, Number(request.params.id), user.id);
+      return outcome.ok ? outcome : { ok: false, message: outcome.message };
+    }),
+  );
 };

@@ -1,3 +1,4 @@
+import { sellerOnly } from '../http/signed_in';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import {
   marketplaceSeeds,
@@ -85,8 +86,9 @@ export const sellerAliexpressRoutes: ApiRoutes = (api, demo) => {
     return undefined;
   };
 
-  api.get('/seller/aliexpress/setup', async (request, reply) =>
-    requireSeller(request, reply, demo.store.state.accounts) ? setupJson(demo.store.state) : reply,
+  api.get(
+    '/seller/aliexpress/setup',
+    sellerOnly(demo, async () => setupJson(demo.store.state)),
   );
 
   api.get('/seller/aliexpress/search', async (request, reply) => {

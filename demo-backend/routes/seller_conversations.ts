@@ -1,6 +1,6 @@
+import { sellerOnly } from '../http/signed_in';
 import type { FastifyReply } from 'fastify';
 import { bodyObject, FREE_TEXT_MAX, numberField, textField } from '../http/bodies';
-import { requireSeller } from '../http/caller';
 import { refusal } from '../http/replies';
 import {
   addMessage,
@@ -33,40 +33,43 @@ function ownConversation(
 
 /** The seller's side of the conversations shoppers start with the shop. */
 export const sellerConversationRoutes: ApiRoutes = (api, demo) => {
-  api.get('/seller/conversations', async (request, reply) => {
-    const seller = requireSeller(request, reply, demo.store.state.accounts);
-    if (!seller) return reply;
-    const state = demo.store.state;
-    return {
-      data: sellerConversations(state, seller.id).map((c) => sellerConversationJson(state, c)),
-    };
-  });
+  api.get(
+    '/seller/conversations',
+    sellerOnly(demo, async ({ user: seller }) => {
+      const state = demo.store.state;
+      return {
+        data: sellerConversations(state, seller.id).map((c) => sellerConversationJson(state, c)),
+      };
+    }),
+  );
 
-  api.get<{ Params: { id: string } }>('/seller/conversations/show/:id', async (request, reply) => {
-    const seller = requireSeller(request, reply, demo.store.state.accounts);
-    if (!seller) return reply;
-    const conversation = ownConversation(
-      demo.store.state,
-      seller.id,
-      Number(request.params.id),
-      reply,
-    );
-    if (!conversation) return reply;
-    markSeen(conversation, 'seller');
-    return { data: messagesOf(conversation).map(sellerMessageJson) };
-  });
+  api.get<{ Params: { id: string } }>(
+    '/seller/conversations/show/:id',
+    sellerOnly(demo, async ({ request, reply, user: seller }) => {
+      const conversation = ownConversation(
+        demo.store.state,
+        seller.id,
+        Number(request.params.id),
+        reply,
+      );
+      if (!conversation) return reply;
+      markSeen(conversation, 'seller');
+      return { data: messagesOf(conversation).map(sellerMessageJson) };
+    }),
+  );
 
-  api.post('/seller/conversations/message/store', async (request, reply) => {
-    const seller = requireSeller(request, reply, demo.store.state.accounts);
-    if (!seller) return reply;
-    const state = demo.store.state;
-    const body = bodyObject(request.body);
-    const id = numberField(body, 'conversation_id');
-    const text = textField(body, 'message', FREE_TEXT_MAX).trim();
-    const conversation = ownConversation(state, seller.id, id, reply);
-    if (!conversation) return reply;
-    if (text === '') return refusal('The message cannot be empty');
-    addMessage(state, conversation, 'seller', text);
-    return { result: true, message: 'Message sent' };
-  });
+  api.post(
+    '/seller/conversations/message/store',
+    sellerOnly(demo, async ({ request, reply, user: seller }) => {
+      const state = demo.store.state;
+      const body = bodyObject(request.body);
+      const id = numberField(body, 'conversation_id');
+      const text = textField(body, 'message', FREE_TEXT_MAX).trim();
+      const conversation = ownConversation(state, seller.id, id, reply);
+      if (!conversation) return reply;
+      if (text === '') return refusal('The message cannot be empty');
+      addMessage(state, conversation, 'seller', text);
+      return { result: true, message: 'Message sent' };
+    }),
+  );
 };

@@ -1,6 +1,6 @@
+import { sellerOnly } from '../http/signed_in';
 import type { FastifyRequest } from 'fastify';
 import { bodyObject, BodyError, textField } from '../http/bodies';
-import { requireSeller } from '../http/caller';
 import { refusal } from '../http/replies';
 import { findUserById } from '../state/accounts';
 import {
@@ -62,66 +62,70 @@ function percentField(fields: Record<string, unknown>, key: string, lowest: numb
 
 /** The seller's side of the price offers: the list with the settings, the answers, the settings. */
 export const sellerOfferRoutes: ApiRoutes = (api, demo) => {
-  api.get('/seller/offers', async (request, reply) => {
-    const seller = requireSeller(request, reply, demo.store.state.accounts);
-    if (!seller) return reply;
-    const state = demo.store.state;
-    const context = replyContextOf(request, demo);
-    const offers = [...offersOfSeller(state, seller.id)].sort(
-      (a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id,
-    );
-    return {
-      result: true,
-      texts: sellerOfferWords(request).texts,
-      data: offers.map((offer) => sellerOfferJson(state, offer, context, request)),
-      settings: {
-        ...offerSettingsOf(state, seller.id),
-        min_options: MIN_PCT_OPTIONS,
-        auto_options: AUTO_PCT_OPTIONS,
-      },
-    };
-  });
+  api.get(
+    '/seller/offers',
+    sellerOnly(demo, async ({ request, user: seller }) => {
+      const state = demo.store.state;
+      const context = replyContextOf(request, demo);
+      const offers = [...offersOfSeller(state, seller.id)].sort(
+        (a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id,
+      );
+      return {
+        result: true,
+        texts: sellerOfferWords(request).texts,
+        data: offers.map((offer) => sellerOfferJson(state, offer, context, request)),
+        settings: {
+          ...offerSettingsOf(state, seller.id),
+          min_options: MIN_PCT_OPTIONS,
+          auto_options: AUTO_PCT_OPTIONS,
+        },
+      };
+    }),
+  );
 
-  api.post('/seller/offers/settings', async (request, reply) => {
-    const seller = requireSeller(request, reply, demo.store.state.accounts);
-    if (!seller) return reply;
-    const fields = bodyObject(request.body);
-    if (typeof fields.enabled !== 'boolean') throw new BodyError('"enabled" must be true or false');
-    const minPct = percentField(fields, 'min_pct', 1);
-    const autoPct = percentField(fields, 'auto_pct', 0);
-    const words = sellerOfferWords(request);
-    if (autoPct !== 0 && autoPct < minPct) return refusal(words.autoBelowMin);
-    Object.assign(offerSettingsOf(demo.store.state, seller.id), {
-      enabled: fields.enabled,
-      min_pct: minPct,
-      auto_pct: autoPct,
-    });
-    return { result: true, message: words.saved };
-  });
+  api.post(
+    '/seller/offers/settings',
+    sellerOnly(demo, async ({ request, user: seller }) => {
+      const fields = bodyObject(request.body);
+      if (typeof fields.enabled !== 'boolean')
+        throw new BodyError('"enabled" must be true or false');
+      const minPct = percentField(fields, 'min_pct', 1);
+      const autoPct = percentField(fields, 'auto_pct', 0);
+      const words = sellerOfferWords(request);
+      if (autoPct !== 0 && autoPct < minPct) return refusal(words.autoBelowMin);
+      Object.assign(offerSettingsOf(demo.store.state, seller.id), {
+        enabled: fields.enabled,
+        min_pct: minPct,
+        auto_pct: autoPct,
+      });
+      return { result: true, message: words.saved };
+    }),
+  );
 
-  api.post<{ Params: { id: string } }>('/seller/offers/:id', async (request, reply) => {
-    const seller = requireSeller(request, reply, demo.store.state.accounts);
-    if (!seller) return reply;
-    const fields = bodyObject(request.body);
-    const action = actionOf(fields);
-    const typed = textField(fields, 'counter_price', 32).trim();
-    const state = demo.store.state;
-    const offer = /^\d+$/.test(request.params.id)
-      ? offersOfSeller(state, seller.id).find((o) => o.id === Number(request.params.id))
-      : undefined;
-    if (!offer) return reply.code(404).send(refusal('Offer not found'));
-    const words = sellerOfferWords(request);
-    if (!sellerRights(offer)[action]) return refusal(words.notAllowed);
-    let counter: number | undefined;
-    if (action === 'counter') {
-      if (!PRICE.test(typed)) return refusal(words.counterNotNumber);
-      counter = Number(typed.replace(',', '.'));
-      const product = state.catalogue.products.find((p) => p.slug === offer.product_slug);
-      const base = product?.basePrice ?? offer.offered;
-      if (counter <= offer.offered || counter >= base) return refusal(words.counterOutOfRange);
-    }
-    answerAsSeller(offer, action, counter, codeValidUntil());
-    const done = { accept: words.accepted, decline: words.declined, counter: words.countered };
-    return { result: true, message: done[action] };
-  });
+  api.post<{ Params: { id: string } }>(
+    '/seller/offers/:id',
+    sellerOnly(demo, async ({ request, reply, user: seller }) => {
+      const fields = bodyObject(request.body);
+      const action = actionOf(fields);
+      const typed = textField(fields, 'counter_price', 32).trim();
+      const state = demo.store.state;
+      const offer = /^\d+$/.test(request.params.id)
+        ? offersOfSeller(state, seller.id).find((o) => o.id === Number(request.params.id))
+        : undefined;
+      if (!offer) return reply.code(404).send(refusal('Offer not found'));
+      const words = sellerOfferWords(request);
+      if (!sellerRights(offer)[action]) return refusal(words.notAllowed);
+      let counter: number | undefined;
+      if (action === 'counter') {
+        if (!PRICE.test(typed)) return refusal(words.counterNotNumber);
+        counter = Number(typed.replace(',', '.'));
+        const product = state.catalogue.products.find((p) => p.slug === offer.product_slug);
+        const base = product?.basePrice ?? offer.offered;
+        if (counter <= offer.offered || counter >= base) return refusal(words.counterOutOfRange);
+      }
+      answerAsSeller(offer, action, counter, codeValidUntil());
+      const done = { accept: words.accepted, decline: words.declined, counter: words.countered };
+      return { result: true, message: done[action] };
+    }),
+  );
 };

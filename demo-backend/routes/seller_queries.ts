@@ -1,5 +1,5 @@
+import { sellerOnly } from '../http/signed_in';
 import { bodyObject, FREE_TEXT_MAX, textField } from '../http/bodies';
-import { requireSeller } from '../http/caller';
 import { pagedReply, pageNumber } from '../http/paged_reply';
 import { refusal } from '../http/replies';
 import { queriesOfProduct, type StoredQuery } from '../state/product_queries';
@@ -21,9 +21,7 @@ function queriesOfSeller(state: DemoState, sellerId: number): StoredQuery[] {
 export const sellerQueryRoutes: ApiRoutes = (api, demo) => {
   api.get<{ Querystring: { page?: string } }>(
     '/seller/products/queries',
-    async (request, reply) => {
-      const seller = requireSeller(request, reply, demo.store.state.accounts);
-      if (!seller) return reply;
+    sellerOnly(demo, async ({ request, user: seller }) => {
       const state = demo.store.state;
       return pagedReply(
         queriesOfSeller(state, seller.id),
@@ -31,23 +29,24 @@ export const sellerQueryRoutes: ApiRoutes = (api, demo) => {
         QUERIES_PER_PAGE,
         (query) => sellerQueryJson(state, query),
       );
-    },
+    }),
   );
 
-  api.get<{ Params: { id: string } }>('/seller/products/query-show/:id', async (request, reply) => {
-    const seller = requireSeller(request, reply, demo.store.state.accounts);
-    if (!seller) return reply;
-    const state = demo.store.state;
-    const query = queriesOfSeller(state, seller.id).find((q) => String(q.id) === request.params.id);
-    if (!query) return reply.code(404).send(refusal('Question not found'));
-    return { data: sellerQueryJson(state, query) };
-  });
+  api.get<{ Params: { id: string } }>(
+    '/seller/products/query-show/:id',
+    sellerOnly(demo, async ({ request, reply, user: seller }) => {
+      const state = demo.store.state;
+      const query = queriesOfSeller(state, seller.id).find(
+        (q) => String(q.id) === request.params.id,
+      );
+      if (!query) return reply.code(404).send(refusal('Question not found'));
+      return { data: sellerQueryJson(state, query) };
+    }),
+  );
 
   api.post<{ Params: { id: string } }>(
     '/seller/products/query-reply/:id',
-    async (request, reply) => {
-      const seller = requireSeller(request, reply, demo.store.state.accounts);
-      if (!seller) return reply;
+    sellerOnly(demo, async ({ request, reply, user: seller }) => {
       const text = textField(bodyObject(request.body), 'reply', FREE_TEXT_MAX).trim();
       const query = queriesOfSeller(demo.store.state, seller.id).find(
         (q) => String(q.id) === request.params.id,
@@ -57,6 +56,6 @@ export const sellerQueryRoutes: ApiRoutes = (api, demo) => {
       query.answer = text;
       query.answeredAt = Date.now();
       return { result: true, message: 'Your reply has been saved' };
-    },
+    }),
   );
 };

@@ -1,5 +1,5 @@
+import { sellerOnly } from '../http/signed_in';
 import { bodyObject, FREE_TEXT_MAX, textField, wholeNumberField } from '../http/bodies';
-import { requireSeller } from '../http/caller';
 import { pagedReply, pageNumber } from '../http/paged_reply';
 import { refusal } from '../http/replies';
 import { awaitsSeller, decideAsSeller, refundsOfSeller } from '../state/refunds';
@@ -31,31 +31,34 @@ function answer(demo: DemoContext, seller: DemoUser, body: unknown, given: Answe
 
 /** The refund requests on the seller's items, and the seller's approval or rejection. */
 export const sellerRefundRoutes: ApiRoutes = (api, demo) => {
-  api.get<{ Querystring: { page?: string } }>('/seller/refunds', async (request, reply) => {
-    const seller = requireSeller(request, reply, demo.store.state.accounts);
-    if (!seller) return reply;
-    const state = demo.store.state;
-    const context = replyContextOf(request, demo);
-    return pagedReply(
-      refundsOfSeller(state.refunds, seller.id),
-      pageNumber(request.query.page),
-      REFUNDS_PER_PAGE,
-      (refund) => sellerRefundJson(state, refund, context),
-    );
-  });
+  api.get<{ Querystring: { page?: string } }>(
+    '/seller/refunds',
+    sellerOnly(demo, async ({ request, user: seller }) => {
+      const state = demo.store.state;
+      const context = replyContextOf(request, demo);
+      return pagedReply(
+        refundsOfSeller(state.refunds, seller.id),
+        pageNumber(request.query.page),
+        REFUNDS_PER_PAGE,
+        (refund) => sellerRefundJson(state, refund, context),
+      );
+    }),
+  );
 
-  api.post('/seller/refunds/approve', async (request, reply) => {
-    const seller = requireSeller(request, reply, demo.store.state.accounts);
-    if (!seller) return reply;
-    const outcome = answer(demo, seller, request.body, { approve: true });
-    return reply.code(outcome.status).send(outcome.body);
-  });
+  api.post(
+    '/seller/refunds/approve',
+    sellerOnly(demo, async ({ request, reply, user: seller }) => {
+      const outcome = answer(demo, seller, request.body, { approve: true });
+      return reply.code(outcome.status).send(outcome.body);
+    }),
+  );
 
-  api.post('/seller/refunds/reject', async (request, reply) => {
-    const seller = requireSeller(request, reply, demo.store.state.accounts);
-    if (!seller) return reply;
-    const reason = textField(bodyObject(request.body), 'reject_reason', FREE_TEXT_MAX).trim();
-    const outcome = answer(demo, seller, request.body, { approve: false, reason });
-    return reply.code(outcome.status).send(outcome.body);
-  });
+  api.post(
+    '/seller/refunds/reject',
+    sellerOnly(demo, async ({ request, reply, user: seller }) => {
+      const reason = textField(bodyObject(request.body), 'reject_reason', FREE_TEXT_MAX).trim();
+      const outcome = answer(demo, seller, request.body, { approve: false, reason });
+      return reply.code(outcome.status).send(outcome.body);
+    }),
+  );
 };

@@ -1,4 +1,4 @@
-import { requireSeller } from '../http/caller';
+import { sellerOnly } from '../http/signed_in';
 import { pagedReply, pageNumber } from '../http/paged_reply';
 import { reviewsOfProduct, type StoredReview } from '../state/reviews';
 import { productsOfSeller } from '../state/seller';
@@ -33,9 +33,7 @@ function sellerReviewJson(productName: string, review: StoredReview, base: strin
 export const sellerReviewRoutes: ApiRoutes = (api, demo) => {
   api.get<{ Querystring: { page?: string } }>(
     '/seller/products/reviews',
-    async (request, reply) => {
-      const seller = requireSeller(request, reply, demo.store.state.accounts);
-      if (!seller) return reply;
+    sellerOnly(demo, async ({ request, user: seller }) => {
       const base = apiBase(request);
       return pagedReply(
         reviewsOfSeller(demo.store.state, seller.id),
@@ -43,6 +41,6 @@ export const sellerReviewRoutes: ApiRoutes = (api, demo) => {
         REVIEWS_PER_PAGE,
         ({ product, review }) => sellerReviewJson(product.name, review, base),
       );
-    },
+    }),
   );
 };

@@ -1,3 +1,4 @@
+import { signedIn } from '../http/signed_in';
 import fastifyMultipart from '@fastify/multipart';
 import { pagedReply } from '../http/paged_reply';
 import { createReadStream } from 'node:fs';
@@ -107,27 +108,29 @@ export const uploadRoutes: ApiRoutes = (api, demo) => {
     await fileStore(scope, demo, 'seller/');
   });
 
-  api.post('/file/image-upload', { bodyLimit: 20 * 1024 * 1024 }, async (request, reply) => {
-    const user = requireUser(request, reply, demo.store.state.accounts);
-    if (!user) return reply;
-    const { image, filename } = bodyObject(request.body);
-    if (typeof image !== 'string' || typeof filename !== 'string' || filename === '') {
-      return refusal('No file chosen');
-    }
-    const stored = storeUpload(
-      uploadsOf(demo.store.state),
-      user.id,
-      filename,
-      Buffer.from(image, 'base64'),
-      ['image'],
-    );
-    return {
-      result: true,
-      message: 'Image uploaded successfully',
-      path: `uploads/all/${stored.file_name}`,
-      upload_id: stored.id,
-    };
-  });
+  api.post(
+    '/file/image-upload',
+    { bodyLimit: 20 * 1024 * 1024 },
+    signedIn(demo, async ({ request, user }) => {
+      const { image, filename } = bodyObject(request.body);
+      if (typeof image !== 'string' || typeof filename !== 'string' || filename === '') {
+        return refusal('No file chosen');
+      }
+      const stored = storeUpload(
+        uploadsOf(demo.store.state),
+        user.id,
+        filename,
+        Buffer.from(image, 'base64'),
+        ['image'],
+      );
+      return {
+        result: true,
+        message: 'Image uploaded successfully',
+        path: `uploads/all/${stored.file_name}`,
+        upload_id: stored.id,
+      };
+    }),
+  );
 
   api.get('/uploads/:name', async (request, reply) => {
     const { name } = request.params as { name: string };
