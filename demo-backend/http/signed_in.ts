@@ -16,27 +16,21 @@ type Handler<Route extends RouteGenericInterface> = (call: SignedInCall<Route>) 
 interface Guard {
   /** Only a seller's token is let in (a shopper's answered 403). */
   seller?: boolean;
-  /** Where the call carries a user_id that must be the caller's, checked before the handler. */
-  claim?: 'body' | 'query';
+  /** The body's user_id must be the caller's. */
+  claim?: boolean;
 }
 
-/**
- * A route handler for signed-in callers only: a guest or an unknown token is answered 401 before
- * the handler runs, and a claimed user_id of someone else 403 in test mode (a body that is not a
- * JSON object 400, when the claim is in the body).
- */
-export function signedIn<Route extends RouteGenericInterface = RouteGenericInterface>(
+function guarded<Route extends RouteGenericInterface>(
   demo: DemoContext,
   handler: Handler<Route>,
-  guard: Guard = {},
+  guard: Guard,
 ) {
   return async (request: FastifyRequest<Route>, reply: FastifyReply) => {
     const { accounts } = demo.store.state;
     const user = (guard.seller ? requireSeller : requireUser)(request, reply, accounts);
     if (!user) return reply;
     if (guard.claim) {
-      const fields = guard.claim === 'body' ? bodyObject(request.body) : request.query;
-      const claimed = (fields as Record<string, unknown> | undefined)?.user_id;
+      const claimed = bodyObject(request.body).user_id;
       const caller = identifyCaller(request, accounts);
       if (refuseClaimMismatch(reply, caller, claimed, demo.testMode)) return reply;
     }
@@ -44,10 +38,29 @@ export function signedIn<Route extends RouteGenericInterface = RouteGenericInter
   };
 }
 
+/** A route handler for signed-in callers only: a guest or an unknown token is answered 401. */
+export function signedIn<Route extends RouteGenericInterface = RouteGenericInterface>(
+  demo: DemoContext,
+  handler: Handler<Route>,
+) {
+  return guarded(demo, handler, {});
+}
+
+/**
+ * Like `signedIn`, for a call whose body names its user_id: a body that is not a JSON object is
+ * answered 400, and in test mode a user_id other than the caller's 403, before the handler runs.
+ */
+export function signedInClaiming<Route extends RouteGenericInterface = RouteGenericInterface>(
+  demo: DemoContext,
+  handler: Handler<Route>,
+) {
+  return guarded(demo, handler, { claim: true });
+}
+
 /** A route handler for signed-in sellers only (401 for a guest, 403 for a shopper). */
 export function sellerOnly<Route extends RouteGenericInterface = RouteGenericInterface>(
   demo: DemoContext,
   handler: Handler<Route>,
 ) {
-  return signedIn(demo, handler, { seller: true });
+  return guarded(demo, handler, { seller: true });
 }

@@ -1,8 +1,6 @@
-import { signedIn } from '../http/signed_in';
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import { signedIn, signedInClaiming } from '../http/signed_in';
 import { AREAS, CITIES, COUNTRIES } from '../fixtures/places';
 import { bodyObject, BodyError, textField } from '../http/bodies';
-import { identifyCaller, refuseClaimMismatch, requireUser } from '../http/caller';
 import { dataReply, refusal } from '../http/replies';
 import {
   addressesOf,
@@ -13,7 +11,6 @@ import {
   makeDefault,
   type AddressFields,
 } from '../state/addresses';
-import type { DemoContext } from '../state/store';
 import type { ApiRoutes } from './types';
 
 type Fields = Record<string, unknown>;
@@ -68,19 +65,6 @@ function placeFields(
   };
 }
 
-/** The caller and the body, or undefined once a refusal has been sent. */
-function writer(request: FastifyRequest, reply: FastifyReply, demo: DemoContext) {
-  const { accounts } = demo.store.state;
-  const user = requireUser(request, reply, accounts);
-  if (!user) return undefined;
-  const fields = bodyObject(request.body);
-  const caller = identifyCaller(request, accounts);
-  if ('user_id' in fields && refuseClaimMismatch(reply, caller, fields.user_id, demo.testMode)) {
-    return undefined;
-  }
-  return { user, fields };
-}
-
 /** The signed-in user's address book: list, create, update, location, default and delete. */
 export const addressRoutes: ApiRoutes = (api, demo) => {
   api.get(
@@ -91,64 +75,69 @@ export const addressRoutes: ApiRoutes = (api, demo) => {
     }),
   );
 
-  api.post('/user/shipping/create', async (request, reply) => {
-    const call = writer(request, reply, demo);
-    if (!call) return reply;
-    const { fields, user } = call;
-    const place = placeFields(fields, {
-      country_id: textId(fields, 'country_id'),
-      state_id: textId(fields, 'state_id'),
-      city_id: textId(fields, 'city_id'),
-      area_id: textId(fields, 'area_id', true),
-    } as AddressFields);
-    if (typeof place === 'string') return refusal(place);
-    createAddress(demo.store.state.addresses, user.id, place);
-    return { result: true, message: 'Shipping information has been added successfully' };
-  });
+  api.post(
+    '/user/shipping/create',
+    signedInClaiming(demo, async ({ request, user }) => {
+      const fields = bodyObject(request.body);
+      const place = placeFields(fields, {
+        country_id: textId(fields, 'country_id'),
+        state_id: textId(fields, 'state_id'),
+        city_id: textId(fields, 'city_id'),
+        area_id: textId(fields, 'area_id', true),
+      } as AddressFields);
+      if (typeof place === 'string') return refusal(place);
+      createAddress(demo.store.state.addresses, user.id, place);
+      return { result: true, message: 'Shipping information has been added successfully' };
+    }),
+  );
 
-  api.post('/user/shipping/update', async (request, reply) => {
-    const call = writer(request, reply, demo);
-    if (!call) return reply;
-    const { fields, user } = call;
-    const existing = findAddress(demo.store.state.addresses, user.id, Number(fields.id));
-    if (typeof fields.id !== 'number' || !existing) return refusal('Address not found');
-    const stateId = fields.state_id === undefined ? 0 : numberId(fields, 'state_id');
-    const place = placeFields(fields, {
-      country_id: numberId(fields, 'country_id'),
-      state_id: stateId,
-      city_id: numberId(fields, 'city_id'),
-      area_id: numberId(fields, 'area_id'),
-    } as AddressFields);
-    if (typeof place === 'string') return refusal(place);
-    Object.assign(existing, place);
-    return { result: true, message: 'Shipping information has been updated successfully' };
-  });
+  api.post(
+    '/user/shipping/update',
+    signedInClaiming(demo, async ({ request, user }) => {
+      const fields = bodyObject(request.body);
+      const existing = findAddress(demo.store.state.addresses, user.id, Number(fields.id));
+      if (typeof fields.id !== 'number' || !existing) return refusal('Address not found');
+      const stateId = fields.state_id === undefined ? 0 : numberId(fields, 'state_id');
+      const place = placeFields(fields, {
+        country_id: numberId(fields, 'country_id'),
+        state_id: stateId,
+        city_id: numberId(fields, 'city_id'),
+        area_id: numberId(fields, 'area_id'),
+      } as AddressFields);
+      if (typeof place === 'string') return refusal(place);
+      Object.assign(existing, place);
+      return { result: true, message: 'Shipping information has been updated successfully' };
+    }),
+  );
 
-  api.post('/user/shipping/update-location', async (request, reply) => {
-    const call = writer(request, reply, demo);
-    if (!call) return reply;
-    const { fields, user } = call;
-    const existing = findAddress(demo.store.state.addresses, user.id, textId(fields, 'id') ?? 0);
-    if (!existing) return refusal('Address not found');
-    const lat = coordinate(fields, 'latitude');
-    const lng = coordinate(fields, 'longitude');
-    if (Math.abs(lat) > 90 || Math.abs(lng) > 180) return refusal('This location is not valid');
-    existing.lat = lat;
-    existing.lng = lng;
-    return { result: true, message: 'Shipping location has been updated successfully' };
-  });
+  api.post(
+    '/user/shipping/update-location',
+    signedInClaiming(demo, async ({ request, user }) => {
+      const fields = bodyObject(request.body);
+      const existing = findAddress(demo.store.state.addresses, user.id, textId(fields, 'id') ?? 0);
+      if (!existing) return refusal('Address not found');
+      const lat = coordinate(fields, 'latitude');
+      const lng = coordinate(fields, 'longitude');
+      if (Math.abs(lat) > 90 || Math.abs(lng) > 180) return refusal('This location is not valid');
+      existing.lat = lat;
+      existing.lng = lng;
+      return { result: true, message: 'Shipping location has been updated successfully' };
+    }),
+  );
 
-  api.post('/user/shipping/make_default', async (request, reply) => {
-    const call = writer(request, reply, demo);
-    if (!call) return reply;
-    const { fields, user } = call;
-    const id = textId(fields, 'id') ?? 0;
-    const kinds = (['set_default', 'set_billing'] as const).filter((k) => fields[k] === 1);
-    if (kinds.length === 0) throw new BodyError('"set_default" or "set_billing" must be 1');
-    if (!findAddress(demo.store.state.addresses, user.id, id)) return refusal('Address not found');
-    for (const kind of kinds) makeDefault(demo.store.state.addresses, user.id, id, kind);
-    return { result: true, message: 'Default shipping information has been updated' };
-  });
+  api.post(
+    '/user/shipping/make_default',
+    signedInClaiming(demo, async ({ request, user }) => {
+      const fields = bodyObject(request.body);
+      const id = textId(fields, 'id') ?? 0;
+      const kinds = (['set_default', 'set_billing'] as const).filter((k) => fields[k] === 1);
+      if (kinds.length === 0) throw new BodyError('"set_default" or "set_billing" must be 1');
+      if (!findAddress(demo.store.state.addresses, user.id, id))
+        return refusal('Address not found');
+      for (const kind of kinds) makeDefault(demo.store.state.addresses, user.id, id, kind);
+      return { result: true, message: 'Default shipping information has been updated' };
+    }),
+  );
 
   api.get<{ Params: { id: string } }>(
     '/user/shipping/delete/:id',

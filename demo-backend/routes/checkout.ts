@@ -1,7 +1,8 @@
+import { signedInClaiming } from '../http/signed_in';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { pickupPointsFixture } from '../fixtures/pickup_points';
 import { BodyError, bodyObject } from '../http/bodies';
-import { identifyCaller, refuseClaimMismatch, requireUser } from '../http/caller';
+import { identifyCaller, refuseClaimMismatch } from '../http/caller';
 import { refusal, sendUnauthenticated } from '../http/replies';
 import { addressesOf } from '../state/addresses';
 import { orderPartsOf } from '../state/cart_orders';
@@ -12,17 +13,6 @@ import { takesGuestOrders } from '../state/guest_checkout';
 import type { DemoContext } from '../state/store';
 import { imageUrl, replyContextOf, type ReplyContext } from './catalogue_json';
 import type { ApiRoutes } from './types';
-
-/** The signed-in caller with the body, once its user_id claim has been checked. */
-function signedInCall(request: FastifyRequest, reply: FastifyReply, demo: DemoContext) {
-  const { accounts } = demo.store.state;
-  const user = requireUser(request, reply, accounts);
-  if (!user) return undefined;
-  const body = bodyObject(request.body);
-  const caller = identifyCaller(request, accounts);
-  if (refuseClaimMismatch(reply, caller, body.user_id, demo.testMode)) return undefined;
-  return { user, body };
-}
 
 /**
  * Whose cart a checkout choice is for: the signed-in user's, or, while the store takes guest
@@ -136,20 +126,22 @@ function choiceRefusal(choice: SellerChoice, sellers: Set<number>): string | und
 
 /** The checkout of the signed-in user: addresses, delivery per seller, shipping and coupons. */
 export const checkoutRoutes: ApiRoutes = (api, demo) => {
-  api.post('/update-address-in-cart', async (request, reply) => {
-    const call = signedInCall(request, reply, demo);
-    if (!call) return reply;
-    const addressId = wholeNumber(call.body, 'address_id');
-    const billingId = wholeNumber(call.body, 'billing_address_id');
-    const book = addressesOf(demo.store.state.addresses, call.user.id);
-    if (![addressId, billingId].every((id) => book.some((a) => a.id === id))) {
-      return reply.code(403).send(refusal('This address does not belong to you'));
-    }
-    const choices = choicesOf(demo.store.state.checkoutChoices, call.user.id);
-    choices.address_id = addressId;
-    choices.billing_address_id = billingId;
-    return { result: true, message: 'Address is saved' };
-  });
+  api.post(
+    '/update-address-in-cart',
+    signedInClaiming(demo, async ({ request, reply, user }) => {
+      const body = bodyObject(request.body);
+      const addressId = wholeNumber(body, 'address_id');
+      const billingId = wholeNumber(body, 'billing_address_id');
+      const book = addressesOf(demo.store.state.addresses, user.id);
+      if (![addressId, billingId].every((id) => book.some((a) => a.id === id))) {
+        return reply.code(403).send(refusal('This address does not belong to you'));
+      }
+      const choices = choicesOf(demo.store.state.checkoutChoices, user.id);
+      choices.address_id = addressId;
+      choices.billing_address_id = billingId;
+      return { result: true, message: 'Address is saved' };
+    }),
+  );
 
   api.post('/delivery-info', async (request, reply) => {
     const { state } = demo.store;

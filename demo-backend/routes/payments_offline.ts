@@ -1,6 +1,5 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import { signedIn } from '../http/signed_in';
 import { BodyError, bodyObject, refuseBelowSmallestUnit } from '../http/bodies';
-import { requireUser } from '../http/caller';
 import { refusal } from '../http/replies';
 import type { DemoUser } from '../state/accounts';
 import { packageOffer } from '../state/customer_packages';
@@ -29,11 +28,8 @@ interface Report {
 /** Reports of manual transfers: for an order, a wallet recharge and a customer package. */
 export const offlinePaymentRoutes: ApiRoutes = (api, demo) => {
   /** Checks what every report needs, then files it; `file` answers a refusal's text. */
-  const handle =
-    (file: (call: Report) => string | undefined) =>
-    async (request: FastifyRequest, reply: FastifyReply) => {
-      const user = requireUser(request, reply, demo.store.state.accounts);
-      if (!user) return reply;
+  const handle = (file: (call: Report) => string | undefined) =>
+    signedIn(demo, async ({ request, user }) => {
       const body = bodyObject(request.body);
       const trxId = text(body, 'trx_id').trim();
       const photoId = Number(text(body, 'photo'));
@@ -44,7 +40,7 @@ export const offlinePaymentRoutes: ApiRoutes = (api, demo) => {
       if (!photo) return refusal('Photo proof is necessary');
       const problem = file({ user, body, trxId, photoId });
       return problem ? refusal(problem) : { result: true, message: SUBMITTED };
-    };
+    });
 
   api.post(
     '/offline/payment/submit',

@@ -4,7 +4,6 @@ import fastifyMultipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { payoutMethodsFixture, refundReasonsFixture } from '../fixtures/refunds';
 import { BodyError } from '../http/bodies';
-import { requireUser } from '../http/caller';
 import { formField, readMultipartForm, type MultipartForm } from '../http/multipart_form';
 import { pagedReply, pageNumber } from '../http/paged_reply';
 import type { DemoUser } from '../state/accounts';
@@ -71,60 +70,59 @@ async function refundForms(scope: FastifyInstance, demo: DemoContext) {
     limits: { fileSize: MAX_PHOTO_BYTES, files: MAX_PHOTOS + 1 },
   });
 
-  scope.post('/refund-request/send', async (request, reply) => {
-    const { state } = demo.store;
-    const user = requireUser(request, reply, state.accounts);
-    if (!user) return reply;
-    const form = await readMultipartForm(request);
-    const itemId = wholeNumber(formField(form, 'id'), 'id');
-    const reasonId = wholeNumber(formField(form, 'reason_id'), 'reason_id');
-    const reasonText = formField(form, 'reason') ?? '';
-    const channel = formField(form, 'preferred_payment_channel') ?? '';
-    if (!CHANNELS.includes(channel)) {
-      throw new BodyError('"preferred_payment_channel" must be "wallet" or "offline"');
-    }
-    const accountText = formField(form, 'payment_information_id');
-    const accountId =
-      accountText === undefined ? null : wholeNumber(accountText, 'payment_information_id');
-    if (tooManyPhotos(form, 'images[]')) return refused(reply, 422, 'At most 6 photos');
+  scope.post(
+    '/refund-request/send',
+    signedIn(demo, async ({ request, reply, user }) => {
+      const { state } = demo.store;
+      const form = await readMultipartForm(request);
+      const itemId = wholeNumber(formField(form, 'id'), 'id');
+      const reasonId = wholeNumber(formField(form, 'reason_id'), 'reason_id');
+      const reasonText = formField(form, 'reason') ?? '';
+      const channel = formField(form, 'preferred_payment_channel') ?? '';
+      if (!CHANNELS.includes(channel)) {
+        throw new BodyError('"preferred_payment_channel" must be "wallet" or "offline"');
+      }
+      const accountText = formField(form, 'payment_information_id');
+      const accountId =
+        accountText === undefined ? null : wholeNumber(accountText, 'payment_information_id');
+      if (tooManyPhotos(form, 'images[]')) return refused(reply, 422, 'At most 6 photos');
 
-    const found = findItem(state.orders, user.id, itemId);
-    if (!found) return refused(reply, 404, 'Order item not found');
-    if (found.order.delivery_status !== 'delivered' || found.item.refundable !== true) {
-      return refused(reply, 422, 'This item cannot be refunded');
-    }
-    if (refundOfItem(state.refunds, itemId)) {
-      return refused(reply, 422, 'A refund was already requested for this item');
-    }
-    const reason = reasonId === 0 ? reasonText.trim() : reasonById(reasonId)?.reason;
-    if (reason === undefined) return refused(reply, 422, 'Unknown refund reason');
-    if (reason === '') return refused(reply, 422, 'Write the reason for the refund');
-    const accounts = paymentInfosOfUser(state.refunds, user.id);
-    if (accountId !== null && !accounts.some((a) => a.id === accountId)) {
-      return refused(reply, 404, 'Payment information not found');
-    }
-    if (channel === 'offline' && accountId === null) {
-      return refused(reply, 422, 'Choose where an offline refund is paid to');
-    }
-    askRefund(state.refunds, state.orders, {
-      userId: user.id,
-      order: found.order,
-      item: found.item,
-      reasonId,
-      reason,
-      channel: channel as PayoutChannel,
-      paymentInformationId: accountId,
-      images: keepPhotos(demo, request, user, form, 'images[]'),
-    });
-    return { success: true, message: 'Refund request sent successfully' };
-  });
+      const found = findItem(state.orders, user.id, itemId);
+      if (!found) return refused(reply, 404, 'Order item not found');
+      if (found.order.delivery_status !== 'delivered' || found.item.refundable !== true) {
+        return refused(reply, 422, 'This item cannot be refunded');
+      }
+      if (refundOfItem(state.refunds, itemId)) {
+        return refused(reply, 422, 'A refund was already requested for this item');
+      }
+      const reason = reasonId === 0 ? reasonText.trim() : reasonById(reasonId)?.reason;
+      if (reason === undefined) return refused(reply, 422, 'Unknown refund reason');
+      if (reason === '') return refused(reply, 422, 'Write the reason for the refund');
+      const accounts = paymentInfosOfUser(state.refunds, user.id);
+      if (accountId !== null && !accounts.some((a) => a.id === accountId)) {
+        return refused(reply, 404, 'Payment information not found');
+      }
+      if (channel === 'offline' && accountId === null) {
+        return refused(reply, 422, 'Choose where an offline refund is paid to');
+      }
+      askRefund(state.refunds, state.orders, {
+        userId: user.id,
+        order: found.order,
+        item: found.item,
+        reasonId,
+        reason,
+        channel: channel as PayoutChannel,
+        paymentInformationId: accountId,
+        images: keepPhotos(demo, request, user, form, 'images[]'),
+      });
+      return { success: true, message: 'Refund request sent successfully' };
+    }),
+  );
 
   scope.post<{ Params: { id: string } }>(
     '/dispute-refund-request/send/:id',
-    async (request, reply) => {
+    signedIn(demo, async ({ request, reply, user }) => {
       const { state } = demo.store;
-      const user = requireUser(request, reply, state.accounts);
-      if (!user) return reply;
       const form = await readMultipartForm(request);
       const refund = refundOfUser(state.refunds, user.id, Number(request.params.id));
       if (!refund) return reply.code(404).send({ result: false, message: 'Refund not found' });
@@ -150,7 +148,7 @@ async function refundForms(scope: FastifyInstance, demo: DemoContext) {
         images: keepPhotos(demo, request, user, form, 'dispute_images[]'),
       });
       return { result: true, message: 'Dispute submitted' };
-    },
+    }),
   );
 }
 

@@ -1,7 +1,7 @@
+import { sellerOnly } from '../http/signed_in';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { CouponType } from '../fixtures/coupons';
 import { BodyError, bodyObject, textField } from '../http/bodies';
-import { requireSeller } from '../http/caller';
 import { dataReply, refusal } from '../http/replies';
 import { couponType } from '../state/coupons';
 import { productsOfSeller } from '../state/seller';
@@ -19,7 +19,8 @@ import {
 import type { DemoState } from '../state/store';
 import type { ApiRoutes } from './types';
 
-type IdRequest = FastifyRequest<{ Params: { id: string } }>;
+type IdRoute = { Params: { id: string } };
+type IdRequest = FastifyRequest<IdRoute>;
 
 /** A rule of the store that the coupon breaks: answered in band, with its message. */
 class CouponRefusal extends Error {}
@@ -159,60 +160,65 @@ function written(write: () => string) {
 
 /** The seller's own coupons: listed (past ones too), added, changed and deleted. */
 export const sellerCouponRoutes: ApiRoutes = (api, demo) => {
-  const seller = (request: FastifyRequest, reply: FastifyReply) =>
-    requireSeller(request, reply, demo.store.state.accounts);
+  api.get(
+    '/seller/coupon/all',
+    sellerOnly(demo, async ({ user }) => {
+      const state = demo.store.state;
+      return dataReply(couponsOfSeller(state, user.id).map((c) => sellerCouponJson(state, c)));
+    }),
+  );
 
-  api.get('/seller/coupon/all', async (request, reply) => {
-    const user = seller(request, reply);
-    if (!user) return reply;
-    const state = demo.store.state;
-    return dataReply(couponsOfSeller(state, user.id).map((c) => sellerCouponJson(state, c)));
-  });
+  api.get(
+    '/seller/coupon/edit/:id',
+    sellerOnly<IdRoute>(demo, async ({ request, reply, user }) => {
+      const coupon = ownCoupon(demo, request, reply, user.id);
+      if (!coupon) return reply;
+      return dataReply(sellerCouponJson(demo.store.state, coupon));
+    }),
+  );
 
-  api.get('/seller/coupon/edit/:id', async (request: IdRequest, reply) => {
-    const user = seller(request, reply);
-    const coupon = user && ownCoupon(demo, request, reply, user.id);
-    if (!coupon) return reply;
-    return dataReply(sellerCouponJson(demo.store.state, coupon));
-  });
+  api.post(
+    '/seller/coupon/create',
+    sellerOnly(demo, async ({ request, user }) => {
+      const state = demo.store.state;
+      return written(() => {
+        const fields = readCoupon(state, user.id, request.body);
+        if (codeTaken(state, fields.code)) {
+          throw new CouponRefusal('A coupon with this code already exists');
+        }
+        addSellerCoupon(state, user.id, fields);
+        return 'Coupon has been saved successfully';
+      });
+    }),
+  );
 
-  api.post('/seller/coupon/create', async (request, reply) => {
-    const user = seller(request, reply);
-    if (!user) return reply;
-    const state = demo.store.state;
-    return written(() => {
-      const fields = readCoupon(state, user.id, request.body);
-      if (codeTaken(state, fields.code)) {
-        throw new CouponRefusal('A coupon with this code already exists');
-      }
-      addSellerCoupon(state, user.id, fields);
-      return 'Coupon has been saved successfully';
-    });
-  });
+  api.post(
+    '/seller/coupon/update/:id',
+    sellerOnly<IdRoute>(demo, async ({ request, reply, user }) => {
+      const coupon = ownCoupon(demo, request, reply, user.id);
+      if (!coupon) return reply;
+      const state = demo.store.state;
+      return written(() => {
+        const fields = readCoupon(state, user.id, request.body);
+        if (fields.type !== couponType(coupon)) {
+          throw new BodyError('The type of a coupon cannot be changed', 422);
+        }
+        if (codeTaken(state, fields.code, coupon.id)) {
+          throw new CouponRefusal('A coupon with this code already exists');
+        }
+        changeSellerCoupon(coupon, user.id, fields);
+        return 'Coupon has been updated successfully';
+      });
+    }),
+  );
 
-  api.post('/seller/coupon/update/:id', async (request: IdRequest, reply) => {
-    const user = seller(request, reply);
-    const coupon = user && ownCoupon(demo, request, reply, user.id);
-    if (!user || !coupon) return reply;
-    const state = demo.store.state;
-    return written(() => {
-      const fields = readCoupon(state, user.id, request.body);
-      if (fields.type !== couponType(coupon)) {
-        throw new BodyError('The type of a coupon cannot be changed', 422);
-      }
-      if (codeTaken(state, fields.code, coupon.id)) {
-        throw new CouponRefusal('A coupon with this code already exists');
-      }
-      changeSellerCoupon(coupon, user.id, fields);
-      return 'Coupon has been updated successfully';
-    });
-  });
-
-  api.get('/seller/coupon/delete/:id', async (request: IdRequest, reply) => {
-    const user = seller(request, reply);
-    const coupon = user && ownCoupon(demo, request, reply, user.id);
-    if (!coupon) return reply;
-    removeSellerCoupon(demo.store.state, coupon.id);
-    return { result: true, message: 'Coupon has been deleted successfully' };
-  });
+  api.get(
+    '/seller/coupon/delete/:id',
+    sellerOnly<IdRoute>(demo, async ({ request, reply, user }) => {
+      const coupon = ownCoupon(demo, request, reply, user.id);
+      if (!coupon) return reply;
+      removeSellerCoupon(demo.store.state, coupon.id);
+      return { result: true, message: 'Coupon has been deleted successfully' };
+    }),
+  );
 };

@@ -1,7 +1,7 @@
+import { sellerOnly } from '../http/signed_in';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { attributeSeeds, aiTexts, colorSeeds, unitSeeds } from '../fixtures/seller_products';
 import { BodyError, bodyObject, textField } from '../http/bodies';
-import { requireSeller } from '../http/caller';
 import { pagedReply, pageNumber } from '../http/paged_reply';
 import { refusal } from '../http/replies';
 import { discountedPrice, priceText } from '../state/catalogue_prices';
@@ -25,7 +25,8 @@ import type { ApiRoutes } from './types';
 const PRODUCTS_PER_PAGE = 10;
 const AI_SECTIONS = ['basic-information', 'product-description'];
 
-type IdRequest = FastifyRequest<{ Params: { id: string } }>;
+type IdRoute = { Params: { id: string } };
+type IdRequest = FastifyRequest<IdRoute>;
 
 function pictureJson(demo: DemoContext, context: ReplyContext, id: number | null) {
   const file = uploadsOf(demo.store.state).files.find((f) => f.id === id);
@@ -110,78 +111,92 @@ function switchValue(fields: Record<string, unknown>, key: string): boolean {
 }
 
 export const sellerProductRoutes: ApiRoutes = (api, demo) => {
-  const seller = (request: FastifyRequest, reply: FastifyReply) =>
-    requireSeller(request, reply, demo.store.state.accounts);
-
-  api.get('/seller/products/units', async (request, reply) =>
-    seller(request, reply) ? listReply(unitSeeds) : reply,
+  api.get(
+    '/seller/products/units',
+    sellerOnly(demo, async () => listReply(unitSeeds)),
   );
-  api.get('/seller/products/colors', async (request, reply) =>
-    seller(request, reply) ? listReply(colorSeeds) : reply,
+  api.get(
+    '/seller/products/colors',
+    sellerOnly(demo, async () => listReply(colorSeeds)),
   );
-  api.get('/seller/products/attributes', async (request, reply) =>
-    seller(request, reply)
-      ? listReply(
-          attributeSeeds.map((attribute) => ({
-            ...attribute,
-            values: attribute.values.map((value) => ({ ...value, attribute_id: attribute.id })),
-          })),
-        )
-      : reply,
+  api.get(
+    '/seller/products/attributes',
+    sellerOnly(demo, async () =>
+      listReply(
+        attributeSeeds.map((attribute) => ({
+          ...attribute,
+          values: attribute.values.map((value) => ({ ...value, attribute_id: attribute.id })),
+        })),
+      ),
+    ),
   );
 
-  api.get('/seller/products/all', async (request, reply) => {
-    const user = seller(request, reply);
-    if (!user) return reply;
-    const context = replyContextOf(request, demo);
-    const page = pageNumber((request.query as Record<string, unknown>).page);
-    const own = ownProducts(demo.store.state, user.id);
-    return pagedReply(own, page, PRODUCTS_PER_PAGE, (row) => listRowJson(demo, context, row), {
-      path: `${context.origin}/api/v2/seller/products/all`,
-      links: 'top',
-    });
-  });
+  api.get(
+    '/seller/products/all',
+    sellerOnly(demo, async ({ request, user }) => {
+      const context = replyContextOf(request, demo);
+      const page = pageNumber((request.query as Record<string, unknown>).page);
+      const own = ownProducts(demo.store.state, user.id);
+      return pagedReply(own, page, PRODUCTS_PER_PAGE, (row) => listRowJson(demo, context, row), {
+        path: `${context.origin}/api/v2/seller/products/all`,
+        links: 'top',
+      });
+    }),
+  );
 
-  api.get('/seller/products/edit/:id', async (request: IdRequest, reply) => {
-    const user = seller(request, reply);
-    const own = user && productOfPath(demo, request, reply, user.id);
-    if (!own) return reply;
-    return { data: editJson(demo, replyContextOf(request, demo), own), success: true, status: 200 };
-  });
+  api.get(
+    '/seller/products/edit/:id',
+    sellerOnly<IdRoute>(demo, async ({ request, reply, user }) => {
+      const own = productOfPath(demo, request, reply, user.id);
+      if (!own) return reply;
+      return {
+        data: editJson(demo, replyContextOf(request, demo), own),
+        success: true,
+        status: 200,
+      };
+    }),
+  );
 
-  api.post('/seller/products/add', async (request, reply) => {
-    const user = seller(request, reply);
-    if (!user) return reply;
-    const fields = productFieldsOf(demo.store.state, user.id, bodyObject(request.body));
-    createSellerProduct(demo.store.state, user.id, fields);
-    return { result: true, message: 'Product has been inserted successfully' };
-  });
+  api.post(
+    '/seller/products/add',
+    sellerOnly(demo, async ({ request, user }) => {
+      const fields = productFieldsOf(demo.store.state, user.id, bodyObject(request.body));
+      createSellerProduct(demo.store.state, user.id, fields);
+      return { result: true, message: 'Product has been inserted successfully' };
+    }),
+  );
 
-  api.post('/seller/products/update/:id', async (request: IdRequest, reply) => {
-    const user = seller(request, reply);
-    const own = user && productOfPath(demo, request, reply, user.id);
-    if (!user || !own) return reply;
-    const fields = productFieldsOf(demo.store.state, user.id, bodyObject(request.body));
-    updateSellerProduct(demo.store.state, own, fields);
-    return { result: true, message: 'Product has been updated successfully' };
-  });
+  api.post(
+    '/seller/products/update/:id',
+    sellerOnly<IdRoute>(demo, async ({ request, reply, user }) => {
+      const own = productOfPath(demo, request, reply, user.id);
+      if (!own) return reply;
+      const fields = productFieldsOf(demo.store.state, user.id, bodyObject(request.body));
+      updateSellerProduct(demo.store.state, own, fields);
+      return { result: true, message: 'Product has been updated successfully' };
+    }),
+  );
 
   // The store answers both spellings of these two paths.
   for (const area of ['product', 'products']) {
-    api.get(`/seller/${area}/duplicate/:id`, async (request: IdRequest, reply) => {
-      const user = seller(request, reply);
-      const own = user && productOfPath(demo, request, reply, user.id);
-      if (!user || !own) return reply;
-      duplicateSellerProduct(demo.store.state, user.id, own);
-      return { result: true, message: 'Product has been duplicated successfully' };
-    });
-    api.get(`/seller/${area}/delete/:id`, async (request: IdRequest, reply) => {
-      const user = seller(request, reply);
-      const own = user && productOfPath(demo, request, reply, user.id);
-      if (!own) return reply;
-      deleteSellerProduct(demo.store.state, own);
-      return { result: true, message: 'Product has been deleted successfully' };
-    });
+    api.get(
+      `/seller/${area}/duplicate/:id`,
+      sellerOnly<IdRoute>(demo, async ({ request, reply, user }) => {
+        const own = productOfPath(demo, request, reply, user.id);
+        if (!own) return reply;
+        duplicateSellerProduct(demo.store.state, user.id, own);
+        return { result: true, message: 'Product has been duplicated successfully' };
+      }),
+    );
+    api.get(
+      `/seller/${area}/delete/:id`,
+      sellerOnly<IdRoute>(demo, async ({ request, reply, user }) => {
+        const own = productOfPath(demo, request, reply, user.id);
+        if (!own) return reply;
+        deleteSellerProduct(demo.store.state, own);
+        return { result: true, message: 'Product has been deleted successfully' };
+      }),
+    );
   }
 
   const switchRoute = (
@@ -189,15 +204,16 @@ export const sellerProductRoutes: ApiRoutes = (api, demo) => {
     key: string,
     apply: (own: OwnProduct, on: boolean) => string,
   ) =>
-    api.post(path, async (request, reply) => {
-      const user = seller(request, reply);
-      if (!user) return reply;
-      const body = bodyObject(request.body);
-      const on = switchValue(body, key);
-      const own = ownProduct(demo.store.state, user.id, Number(body.id));
-      if (!own) return reply.code(404).send(refusal('No product of yours has this id'));
-      return { result: true, message: apply(own, on) };
-    });
+    api.post(
+      path,
+      sellerOnly(demo, async ({ request, reply, user }) => {
+        const body = bodyObject(request.body);
+        const on = switchValue(body, key);
+        const own = ownProduct(demo.store.state, user.id, Number(body.id));
+        if (!own) return reply.code(404).send(refusal('No product of yours has this id'));
+        return { result: true, message: apply(own, on) };
+      }),
+    );
   switchRoute('/seller/product/change-status', 'status', (own, on) => {
     own.record.published = on;
     return on ? 'Product has been published' : 'Product has been unpublished';
@@ -207,17 +223,19 @@ export const sellerProductRoutes: ApiRoutes = (api, demo) => {
     return on ? 'Product has been added to featured' : 'Product has been removed from featured';
   });
 
-  api.post('/seller/products/generate-with-ai', async (request, reply) => {
-    if (!seller(request, reply)) return reply;
-    const body = bodyObject(request.body);
-    const name = textField(body, 'product_name', 200).trim();
-    const section = body.section;
-    if (typeof section !== 'string' || !AI_SECTIONS.includes(section)) {
-      throw new BodyError('"section" must be "basic-information" or "product-description"');
-    }
-    if (name.length < 3) {
-      return { success: false, message: 'Write at least three letters of the name first' };
-    }
-    return { success: true, data: aiTexts(name, section) };
-  });
+  api.post(
+    '/seller/products/generate-with-ai',
+    sellerOnly(demo, async ({ request }) => {
+      const body = bodyObject(request.body);
+      const name = textField(body, 'product_name', 200).trim();
+      const section = body.section;
+      if (typeof section !== 'string' || !AI_SECTIONS.includes(section)) {
+        throw new BodyError('"section" must be "basic-information" or "product-description"');
+      }
+      if (name.length < 3) {
+        return { success: false, message: 'Write at least three letters of the name first' };
+      }
+      return { success: true, data: aiTexts(name, section) };
+    }),
+  );
 };

@@ -4,7 +4,6 @@ import { pagedReply } from '../http/paged_reply';
 import { createReadStream } from 'node:fs';
 import { join } from 'node:path';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { requireUser } from '../http/caller';
 import { bodyObject } from '../http/bodies';
 import { refusal } from '../http/replies';
 import type { DemoContext } from '../state/store';
@@ -58,46 +57,46 @@ function pageReply(files: StoredUpload[], page: number, request: FastifyRequest,
 
 /** The file store of one role: the customer's under "file/", the seller's under "seller/file/". */
 async function fileStore(scope: FastifyInstance, demo: DemoContext, prefix: string) {
-  const owner = (request: FastifyRequest, reply: Parameters<typeof requireUser>[1]) =>
-    requireUser(request, reply, demo.store.state.accounts);
+  scope.get(
+    `/${prefix}file/all`,
+    signedIn(demo, async ({ request, user }) => {
+      const query = request.query as Record<string, string | undefined>;
+      const files = listUploads(uploadsOf(demo.store.state), user.id, {
+        search: query.search ?? '',
+        type: query.type ?? '',
+        sort: query.sort ?? 'newest',
+      });
+      const page = Math.max(1, Number.parseInt(query.page ?? '1', 10) || 1);
+      return pageReply(files, page, request, `${prefix}file/all`);
+    }),
+  );
 
-  scope.get(`/${prefix}file/all`, async (request, reply) => {
-    const user = owner(request, reply);
-    if (!user) return reply;
-    const query = request.query as Record<string, string | undefined>;
-    const files = listUploads(uploadsOf(demo.store.state), user.id, {
-      search: query.search ?? '',
-      type: query.type ?? '',
-      sort: query.sort ?? 'newest',
-    });
-    const page = Math.max(1, Number.parseInt(query.page ?? '1', 10) || 1);
-    return pageReply(files, page, request, `${prefix}file/all`);
-  });
-
-  scope.post(`/${prefix}file/upload`, async (request, reply) => {
-    const user = owner(request, reply);
-    if (!user) return reply;
-    if (!request.isMultipart()) return refusal('No file chosen');
-    for await (const part of request.parts()) {
-      if (part.type === 'file' && part.fieldname === 'kel_file') {
-        const bytes = await part.toBuffer();
-        storeUpload(uploadsOf(demo.store.state), user.id, part.filename, bytes, ANY_KIND);
-        return { result: true, message: 'File uploaded successfully' };
+  scope.post(
+    `/${prefix}file/upload`,
+    signedIn(demo, async ({ request, user }) => {
+      if (!request.isMultipart()) return refusal('No file chosen');
+      for await (const part of request.parts()) {
+        if (part.type === 'file' && part.fieldname === 'kel_file') {
+          const bytes = await part.toBuffer();
+          storeUpload(uploadsOf(demo.store.state), user.id, part.filename, bytes, ANY_KIND);
+          return { result: true, message: 'File uploaded successfully' };
+        }
       }
-    }
-    return refusal('No file chosen');
-  });
+      return refusal('No file chosen');
+    }),
+  );
 
-  scope.get(`/${prefix}file/delete/:id`, async (request, reply) => {
-    const user = owner(request, reply);
-    if (!user) return reply;
-    const id = Number((request.params as { id: string }).id);
-    const uploads = uploadsOf(demo.store.state);
-    const index = uploads.files.findIndex((f) => f.id === id && f.owner === user.id);
-    if (index < 0) return refusal('File not found');
-    uploads.files.splice(index, 1);
-    return { result: true, message: 'File deleted successfully' };
-  });
+  scope.get(
+    `/${prefix}file/delete/:id`,
+    signedIn(demo, async ({ request, user }) => {
+      const id = Number((request.params as { id: string }).id);
+      const uploads = uploadsOf(demo.store.state);
+      const index = uploads.files.findIndex((f) => f.id === id && f.owner === user.id);
+      if (index < 0) return refusal('File not found');
+      uploads.files.splice(index, 1);
+      return { result: true, message: 'File deleted successfully' };
+    }),
+  );
 }
 
 /** The uploads store: listing, multipart upload, delete, picture upload as base64, the files. */
