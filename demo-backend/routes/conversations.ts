@@ -1,21 +1,17 @@
 import { signedIn } from '../http/signed_in';
-import type { FastifyReply } from 'fastify';
 import { pagedReply, pageNumber } from '../http/paged_reply';
 import { BodyError, bodyObject, FREE_TEXT_MAX, textField } from '../http/bodies';
 import { identifyCaller, refuseClaimMismatch } from '../http/caller';
-import { refusal } from '../http/replies';
 import {
   addMessage,
-  conversationFor,
   createConversation,
   customerConversations,
   markSeen,
   messagesOf,
-  type StoredConversation,
 } from '../state/conversations';
-import type { DemoState } from '../state/store';
 import { conversationJson, messagesReply } from './conversations_json';
 import { imageUrl, replyContextOf } from './catalogue_json';
+import { ownConversation } from './own_conversation';
 import type { ApiRoutes } from './types';
 
 const CONVERSATIONS_PER_PAGE = 10;
@@ -29,22 +25,6 @@ function idOf(value: unknown, what: string): number {
     throw new BodyError(`"${what}" must be a whole number`);
   }
   return Number(text);
-}
-
-/** The shopper's own conversation, or undefined after answering 404 or 403. */
-function ownConversation(
-  state: DemoState,
-  reply: FastifyReply,
-  id: number,
-  userId: number,
-): StoredConversation | undefined {
-  const lookup = conversationFor(state, id, userId);
-  if ('found' in lookup && lookup.side === 'customer') return lookup.found;
-  const missing = 'refused' in lookup && lookup.refused === 'missing';
-  reply
-    .code(missing ? 404 : 403)
-    .send(refusal(missing ? 'Conversation not found' : 'This conversation is not yours'));
-  return undefined;
 }
 
 /**
@@ -71,7 +51,10 @@ export const conversationRoutes: ApiRoutes = (api, demo) => {
     '/chat/messages/:id',
     signedIn(demo, async ({ request, reply, user }) => {
       const { id } = request.params as { id: string };
-      const conversation = ownConversation(demo.store.state, reply, idOf(id, 'id'), user.id);
+      const conversation = ownConversation(demo.store.state, reply, 'customer', {
+        id: idOf(id, 'id'),
+        userId: user.id,
+      });
       if (!conversation) return reply;
       return messagesReply(messagesOf(conversation).slice(0, MESSAGES_PER_PAGE), request);
     }),
@@ -82,7 +65,10 @@ export const conversationRoutes: ApiRoutes = (api, demo) => {
     signedIn(demo, async ({ request, reply, user }) => {
       const params = request.params as { id: string; lastId: string };
       const lastId = idOf(params.lastId, 'last id');
-      const conversation = ownConversation(demo.store.state, reply, idOf(params.id, 'id'), user.id);
+      const conversation = ownConversation(demo.store.state, reply, 'customer', {
+        id: idOf(params.id, 'id'),
+        userId: user.id,
+      });
       if (!conversation) return reply;
       return messagesReply(messagesOf(conversation, lastId), request);
     }),
@@ -97,7 +83,10 @@ export const conversationRoutes: ApiRoutes = (api, demo) => {
       const id = idOf(body.conversation_id, 'conversation_id');
       const text = textField(body, 'message', FREE_TEXT_MAX);
       if (text.trim() === '') throw new BodyError('The message cannot be empty', 422);
-      const conversation = ownConversation(demo.store.state, reply, id, user.id);
+      const conversation = ownConversation(demo.store.state, reply, 'customer', {
+        id: id,
+        userId: user.id,
+      });
       if (!conversation) return reply;
       return messagesReply([addMessage(demo.store.state, conversation, 'customer', text)], request);
     }),
@@ -109,7 +98,10 @@ export const conversationRoutes: ApiRoutes = (api, demo) => {
       const body = bodyObject(request.body);
       const id = idOf(body.conversation_id, 'conversation_id');
       if (body.sender_viewed !== '1') throw new BodyError('"sender_viewed" must be "1"');
-      const conversation = ownConversation(demo.store.state, reply, id, user.id);
+      const conversation = ownConversation(demo.store.state, reply, 'customer', {
+        id: id,
+        userId: user.id,
+      });
       if (!conversation) return reply;
       markSeen(conversation, 'customer');
       return { result: true, message: 'Conversation marked as seen' };
