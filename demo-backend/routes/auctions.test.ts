@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CUSTOMER_TOKEN, UNVERIFIED_TOKEN } from '../fixtures/accounts';
 import { buildServer } from '../server';
+import { apiClient } from './api_test_support';
 
 let app: FastifyInstance;
 beforeEach(async () => {
@@ -10,16 +11,7 @@ beforeEach(async () => {
 afterEach(() => app.close());
 
 const euro = { 'currency-code': 'EUR', 'currency-exchange-rate': '1' };
-const auth = (token: string) => ({ authorization: `Bearer ${token}`, ...euro });
-const get = (url: string, token = CUSTOMER_TOKEN) =>
-  app.inject({ url: `/api/v2/${url}`, headers: auth(token) });
-const post = (url: string, payload: unknown, token = CUSTOMER_TOKEN) =>
-  app.inject({
-    method: 'POST',
-    url: `/api/v2/${url}`,
-    headers: auth(token),
-    payload: payload as object,
-  });
+const { auth, get, post } = apiClient(() => app, CUSTOMER_TOKEN, euro);
 const bid = (productId: string, amount: string, token = CUSTOMER_TOKEN) =>
   post('auction/place-bid', { product_id: productId, amount }, token);
 const advance = (ms: number) =>

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { CUSTOMER_TOKEN, SELLER_TOKEN } from '../fixtures/accounts';
 import { buildServer } from '../server';
+import { apiClient } from './api_test_support';
 
 let app: FastifyInstance;
 beforeEach(async () => {
@@ -9,7 +10,7 @@ beforeEach(async () => {
 });
 afterEach(() => app.close());
 
-const auth = (token = '') => ({ authorization: `Bearer ${token}` });
+const { auth, post } = apiClient(() => app, CUSTOMER_TOKEN);
 
 interface Line {
   id: number;
@@ -22,15 +23,6 @@ interface Line {
 interface Cart {
   grand_total: string;
   data: { name: string; owner_id: number; sub_total: string; cart_items: Line[] }[];
-}
-
-async function post(url: string, payload: object, token = CUSTOMER_TOKEN, headers = {}) {
-  return app.inject({
-    method: 'POST',
-    url: `/api/v2/${url}`,
-    payload,
-    headers: { ...auth(token), ...headers },
-  });
 }
 
 async function cartOf(body: object = { user_id: 1 }, token = CUSTOMER_TOKEN, headers = {}) {

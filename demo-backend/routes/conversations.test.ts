@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { CUSTOMER_TOKEN, SELLER_TOKEN, UNVERIFIED_TOKEN } from '../fixtures/accounts';
 import { buildServer } from '../server';
+import { apiClient } from './api_test_support';
 
 let app: FastifyInstance;
 beforeEach(async () => {
@@ -9,7 +10,7 @@ beforeEach(async () => {
 });
 afterEach(() => app.close());
 
-const auth = (token: string) => ({ authorization: `Bearer ${token}` });
+const { auth, get, post } = apiClient(() => app, CUSTOMER_TOKEN);
 
 interface ConversationJson {
   id: number;
@@ -26,16 +27,6 @@ interface MessageJson {
   date: string;
   time: string;
 }
-
-const get = (url: string, token = CUSTOMER_TOKEN) =>
-  app.inject({ url: `/api/v2/${url}`, headers: auth(token) });
-const post = (url: string, payload: unknown, token = CUSTOMER_TOKEN) =>
-  app.inject({
-    method: 'POST',
-    url: `/api/v2/${url}`,
-    headers: auth(token),
-    payload: payload as object,
-  });
 
 async function conversations(token = CUSTOMER_TOKEN): Promise<ConversationJson[]> {
   return ((await get('chat/conversations?page=1', token)).json() as { data: ConversationJson[] })

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { CUSTOMER_TOKEN } from '../fixtures/accounts';
 import { buildServer } from '../server';
+import { apiClient } from './api_test_support';
 import { seedCatalogue } from '../state/catalogue';
 
 let app: FastifyInstance;
@@ -10,7 +11,7 @@ beforeEach(async () => {
 });
 afterEach(() => app.close());
 
-const auth = (token = '') => ({ authorization: `Bearer ${token}` });
+const { auth } = apiClient(() => app, '');
 
 /** A product of the seeded catalogue, with variants or without. */
 async function firstProduct(withVariants: boolean) {

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { CUSTOMER_TOKEN, SELLER_TOKEN } from '../fixtures/accounts';
 import { buildServer } from '../server';
+import { apiClient } from './api_test_support';
 
 let app: FastifyInstance;
 beforeEach(async () => {
@@ -9,16 +10,10 @@ beforeEach(async () => {
 });
 afterEach(() => app.close());
 
-const auth = (token: string) => ({ authorization: `Bearer ${token}` });
-const packages = async () =>
-  (await app.inject({ url: '/api/v2/seller/seller-packages', headers: auth(SELLER_TOKEN) })).json();
+const { auth, get, post } = apiClient(() => app, SELLER_TOKEN);
+const packages = async () => (await get('seller/seller-packages')).json();
 const buy = (payload: unknown, token = SELLER_TOKEN) =>
-  app.inject({
-    method: 'POST',
-    url: '/api/v2/seller/seller-packages/purchase',
-    headers: { ...auth(token), 'content-type': 'application/json' },
-    payload: JSON.stringify(payload),
-  });
+  post('seller/seller-packages/purchase', payload, token);
 
 describe('the seller packages', () => {
   it('lists the packages with the current one and why others are not for sale', async () => {

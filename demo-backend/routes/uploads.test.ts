@@ -10,7 +10,8 @@ beforeEach(async () => {
 });
 afterEach(() => app.close());
 
-const auth = (token: string) => ({ authorization: `Bearer ${token}` });
+const api = apiClient(() => app, CUSTOMER_TOKEN);
+const { auth } = api;
 
 interface ListedFile {
   file_original_name: string;
@@ -46,7 +47,6 @@ function upload(fileName: string, content: string | Buffer) {
   });
 }
 
-const api = apiClient(() => app, CUSTOMER_TOKEN);
 const imageUpload = (filename: string, bytes: Buffer) =>
   api.post('file/image-upload', { image: bytes.toString('base64'), filename });
 
