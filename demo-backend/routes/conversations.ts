@@ -1,7 +1,6 @@
-import { signedIn } from '../http/signed_in';
+import { signedIn, signedInClaiming } from '../http/signed_in';
 import { pagedReply, pageNumber } from '../http/paged_reply';
 import { BodyError, bodyObject, FREE_TEXT_MAX, textField } from '../http/bodies';
-import { identifyCaller, refuseClaimMismatch } from '../http/caller';
 import {
   addMessage,
   createConversation,
@@ -76,10 +75,8 @@ export const conversationRoutes: ApiRoutes = (api, demo) => {
 
   api.post(
     '/chat/insert-message',
-    signedIn(demo, async ({ request, reply, user }) => {
-      const caller = identifyCaller(request, demo.store.state.accounts);
+    signedInClaiming(demo, async ({ request, reply, user }) => {
       const body = bodyObject(request.body);
-      if (refuseClaimMismatch(reply, caller, body.user_id, demo.testMode)) return reply;
       const id = idOf(body.conversation_id, 'conversation_id');
       const text = textField(body, 'message', FREE_TEXT_MAX);
       if (text.trim() === '') throw new BodyError('The message cannot be empty', 422);
@@ -110,10 +107,8 @@ export const conversationRoutes: ApiRoutes = (api, demo) => {
 
   api.post(
     '/chat/create-conversation',
-    signedIn(demo, async ({ request, reply, user }) => {
-      const caller = identifyCaller(request, demo.store.state.accounts);
+    signedInClaiming(demo, async ({ request, user }) => {
       const body = bodyObject(request.body);
-      if (refuseClaimMismatch(reply, caller, body.user_id, demo.testMode)) return reply;
       const context = replyContextOf(request, demo);
       const product = context.catalogue.products.find(
         (p) => String(p.id) === String(body.product_id),

@@ -1,8 +1,6 @@
 import { signedIn } from '../http/signed_in';
 import { pagedReply, pageNumber } from '../http/paged_reply';
-import type { FastifyReply, FastifyRequest } from 'fastify';
-import { requireUser } from '../http/caller';
-import type { DemoUser } from '../state/accounts';
+import type { FastifyReply } from 'fastify';
 import { dataReply, refusal } from '../http/replies';
 import { ordersOfUser, orderOfUser, type OrderRecord } from '../state/orders';
 import type { DemoContext, DemoState } from '../state/store';
@@ -41,24 +39,18 @@ const idOf = (value: unknown) =>
       : -1;
 
 /**
- * The caller's order of that id; undefined once the reply is sent (401 for a guest, 404 for an
- * unknown order or someone else's, which nobody can tell apart).
+ * The user's order of that id; undefined once the reply is sent (404 for an unknown order or
+ * someone else's, which nobody can tell apart).
  */
 export function callerOrder(
   demo: DemoContext,
-  request: FastifyRequest,
   reply: FastifyReply,
+  userId: number,
   id: unknown,
-): { user: DemoUser; order: OrderRecord } | undefined {
-  const { state } = demo.store;
-  const user = requireUser(request, reply, state.accounts);
-  if (!user) return undefined;
-  const order = orderOfUser(state.orders, user.id, idOf(id));
-  if (!order) {
-    void reply.code(404).send(refusal(orderTexts.replies.notFound));
-    return undefined;
-  }
-  return { user, order };
+): OrderRecord | undefined {
+  const order = orderOfUser(demo.store.state.orders, userId, idOf(id));
+  if (!order) void reply.code(404).send(refusal(orderTexts.replies.notFound));
+  return order;
 }
 
 /** The customer's order history, one order's details and its items. */
@@ -84,11 +76,14 @@ export const orderRoutes: ApiRoutes = (api, demo) => {
     path: string,
     build: (order: OrderRecord, context: ReplyContext) => unknown,
   ) =>
-    api.get<{ Params: { id: string } }>(`${path}/:id`, async (request, reply) => {
-      const call = callerOrder(demo, request, reply, request.params.id);
-      if (!call) return reply;
-      return build(call.order, replyContextOf(request, demo));
-    });
+    api.get<{ Params: { id: string } }>(
+      `${path}/:id`,
+      signedIn(demo, async ({ request, reply, user }) => {
+        const order = callerOrder(demo, reply, user.id, request.params.id);
+        if (!order) return reply;
+        return build(order, replyContextOf(request, demo));
+      }),
+    );
 
   orderRoute('/purchase-history-details', (order, context) =>
     dataReply([orderDetailJson(demo.store.state, order, context)]),

@@ -1,3 +1,4 @@
+import { signedIn } from '../http/signed_in';
 import { BodyError, bodyObject } from '../http/bodies';
 import { refusal } from '../http/replies';
 import { addressesOf } from '../state/addresses';
@@ -50,53 +51,62 @@ function reOrder(state: DemoState, userId: number, order: OrderRecord) {
 
 /** Cancelling, asking to cancel, moving the delivery and ordering the same again. */
 export const orderActionRoutes: ApiRoutes = (api, demo) => {
-  api.get<{ Params: { id: string } }>('/order/cancel/:id', async (request, reply) => {
-    const call = callerOrder(demo, request, reply, request.params.id);
-    if (!call) return reply;
-    const { order } = call;
-    if (order.delivery_status !== 'pending' || order.payment_status !== 'unpaid') {
-      return refusal(t.notCancellable);
-    }
-    order.delivery_status = 'cancelled';
-    for (const item of order.items) item.delivery_status = 'cancelled';
-    order.step_times = { ...order.step_times, cancelled: new Date().toISOString() };
-    return done(t.cancelled);
-  });
+  api.get(
+    '/order/cancel/:id',
+    signedIn<{ Params: { id: string } }>(demo, async ({ request, reply, user }) => {
+      const order = callerOrder(demo, reply, user.id, request.params.id);
+      if (!order) return reply;
+      if (order.delivery_status !== 'pending' || order.payment_status !== 'unpaid') {
+        return refusal(t.notCancellable);
+      }
+      order.delivery_status = 'cancelled';
+      for (const item of order.items) item.delivery_status = 'cancelled';
+      order.step_times = { ...order.step_times, cancelled: new Date().toISOString() };
+      return done(t.cancelled);
+    }),
+  );
 
-  api.post('/order/cancel-request', async (request, reply) => {
-    const body = bodyObject(request.body);
-    if (typeof body.reason !== 'string') throw new BodyError('"reason" must be a text');
-    if (typeof body.details !== 'string') throw new BodyError('"details" must be a text');
-    const call = callerOrder(demo, request, reply, body.order_id);
-    if (!call) return reply;
-    if (!canRequestCancel(call.order)) return refusal(t.requestRefused);
-    if (!(CANCEL_REASONS as readonly string[]).includes(body.reason))
-      return refusal(t.unknownReason);
-    call.order.cancel_request = {
-      reason: body.reason,
-      details: body.details.slice(0, 255),
-      at: new Date().toISOString(),
-    };
-    return done(t.requestSent);
-  });
+  api.post(
+    '/order/cancel-request',
+    signedIn(demo, async ({ request, reply, user }) => {
+      const body = bodyObject(request.body);
+      if (typeof body.reason !== 'string') throw new BodyError('"reason" must be a text');
+      if (typeof body.details !== 'string') throw new BodyError('"details" must be a text');
+      const order = callerOrder(demo, reply, user.id, body.order_id);
+      if (!order) return reply;
+      if (!canRequestCancel(order)) return refusal(t.requestRefused);
+      if (!(CANCEL_REASONS as readonly string[]).includes(body.reason))
+        return refusal(t.unknownReason);
+      order.cancel_request = {
+        reason: body.reason,
+        details: body.details.slice(0, 255),
+        at: new Date().toISOString(),
+      };
+      return done(t.requestSent);
+    }),
+  );
 
-  api.post('/order/change-address', async (request, reply) => {
-    const body = bodyObject(request.body);
-    const call = callerOrder(demo, request, reply, body.order_id);
-    if (!call) return reply;
-    const { state } = demo.store;
-    if (!canChangeAddress(call.order)) return refusal(t.addressRefused);
-    const address = addressesOf(state.addresses, call.user.id).find(
-      (a) => a.id === body.address_id,
-    );
-    if (!address) return refusal(t.unknownAddress);
-    call.order.shipping_address = orderAddressOf(state, call.user.id, address);
-    return done(t.addressChanged);
-  });
+  api.post(
+    '/order/change-address',
+    signedIn(demo, async ({ request, reply, user }) => {
+      const body = bodyObject(request.body);
+      const order = callerOrder(demo, reply, user.id, body.order_id);
+      if (!order) return reply;
+      const { state } = demo.store;
+      if (!canChangeAddress(order)) return refusal(t.addressRefused);
+      const address = addressesOf(state.addresses, user.id).find((a) => a.id === body.address_id);
+      if (!address) return refusal(t.unknownAddress);
+      order.shipping_address = orderAddressOf(state, user.id, address);
+      return done(t.addressChanged);
+    }),
+  );
 
-  api.get<{ Params: { id: string } }>('/re-order/:id', async (request, reply) => {
-    const call = callerOrder(demo, request, reply, request.params.id);
-    if (!call) return reply;
-    return reOrder(demo.store.state, call.user.id, call.order);
-  });
+  api.get(
+    '/re-order/:id',
+    signedIn<{ Params: { id: string } }>(demo, async ({ request, reply, user }) => {
+      const order = callerOrder(demo, reply, user.id, request.params.id);
+      if (!order) return reply;
+      return reOrder(demo.store.state, user.id, order);
+    }),
+  );
 };

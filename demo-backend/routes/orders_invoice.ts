@@ -1,3 +1,4 @@
+import { signedIn } from '../http/signed_in';
 import { PDFDocument, StandardFonts, rgb, type PDFFont } from 'pdf-lib';
 import { orderTotal, type OrderRecord } from '../state/orders';
 import { replyContextOf, type ReplyContext } from './catalogue_json';
@@ -66,13 +67,16 @@ export async function invoicePdf(order: OrderRecord, context: ReplyContext): Pro
 
 /** The invoice of one of the caller's orders, as a file to save. */
 export const orderInvoiceRoutes: ApiRoutes = (api, demo) => {
-  api.get<{ Params: { id: string } }>('/invoice/download/:id', async (request, reply) => {
-    const call = callerOrder(demo, request, reply, request.params.id);
-    if (!call) return reply;
-    const bytes = await invoicePdf(call.order, replyContextOf(request, demo));
-    return reply
-      .type('application/pdf')
-      .header('Content-Disposition', `attachment; filename="invoice-${call.order.code}.pdf"`)
-      .send(Buffer.from(bytes));
-  });
+  api.get(
+    '/invoice/download/:id',
+    signedIn<{ Params: { id: string } }>(demo, async ({ request, reply, user }) => {
+      const order = callerOrder(demo, reply, user.id, request.params.id);
+      if (!order) return reply;
+      const bytes = await invoicePdf(order, replyContextOf(request, demo));
+      return reply
+        .type('application/pdf')
+        .header('Content-Disposition', `attachment; filename="invoice-${order.code}.pdf"`)
+        .send(Buffer.from(bytes));
+    }),
+  );
 };

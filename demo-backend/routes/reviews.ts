@@ -1,8 +1,8 @@
-import { signedIn } from '../http/signed_in';
+import { signedIn, signedInClaiming } from '../http/signed_in';
 import type { FastifyRequest } from 'fastify';
 import { pagedReply } from '../http/paged_reply';
 import { bodyObject, REVIEW_COMMENT_MAX, textField } from '../http/bodies';
-import { identifyCaller, refuseClaimMismatch } from '../http/caller';
+import { identifyCaller } from '../http/caller';
 import { refusal, sendUnauthenticated } from '../http/replies';
 import {
   addReview,
@@ -95,10 +95,8 @@ export const reviewRoutes: ApiRoutes = (api, demo) => {
   // The author is the token's user; the body's user_id is checked, never used.
   api.post(
     '/reviews/submit',
-    signedIn(demo, async ({ request, reply, user }) => {
-      const caller = identifyCaller(request, demo.store.state.accounts);
+    signedInClaiming(demo, async ({ request, user }) => {
       const body = bodyObject(request.body);
-      if (refuseClaimMismatch(reply, caller, body.user_id, demo.testMode)) return reply;
       const product = productById(demo, body.product_id);
       if (!product) return refusal('Product not found');
       const imagePaths = ownPictures(demo, user.id, String(body.image_ids ?? ''));
