@@ -1,7 +1,6 @@
 import { signedIn } from '../http/signed_in';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { BodyError, bodyObject } from '../http/bodies';
-import { requireUser } from '../http/caller';
 import { pagedReply, pageNumber } from '../http/paged_reply';
 import { refusal } from '../http/replies';
 import { priceText } from '../state/catalogue_prices';
@@ -30,7 +29,8 @@ const OWN_PER_PAGE = 10;
 const RELATED_MOST = 10;
 
 type SlugRequest = FastifyRequest<{ Params: { slug: string } }>;
-type IdRequest = FastifyRequest<{ Params: { id: string } }>;
+type IdRoute = { Params: { id: string } };
+type IdRequest = FastifyRequest<IdRoute>;
 
 /** Classified prices carry the currency's code ("EUR55.20"); the app shows its symbol. */
 const adPrice = (ad: ClassifiedAd, context: ReplyContext) =>
@@ -134,10 +134,8 @@ export const classifiedAdRoutes: ApiRoutes = (api, demo) => {
     });
   };
 
-  /** The caller's own ad of the path's id, or undefined after answering. */
-  const ownAd = (request: IdRequest, reply: FastifyReply) => {
-    const user = requireUser(request, reply, demo.store.state.accounts);
-    if (!user) return undefined;
+  /** The user's own ad of the path's id, or undefined after answering 404 or 403. */
+  const ownAd = (request: IdRequest, reply: FastifyReply, userId: number) => {
     const ad = /^\d+$/.test(request.params.id)
       ? adById(ads(), Number(request.params.id))
       : undefined;
@@ -145,11 +143,11 @@ export const classifiedAdRoutes: ApiRoutes = (api, demo) => {
       reply.code(404).send(refusal('No such classified product'));
       return undefined;
     }
-    if (ad.owner !== user.id) {
+    if (ad.owner !== userId) {
       reply.code(403).send(refusal('This classified product is not yours'));
       return undefined;
     }
-    return { user, ad };
+    return ad;
   };
 
   const fieldsOf = (request: FastifyRequest, owner: number, key: 'conditon' | 'condition') =>
@@ -205,29 +203,38 @@ export const classifiedAdRoutes: ApiRoutes = (api, demo) => {
     }),
   );
 
-  api.post('/classified/update/:id', async (request: IdRequest, reply) => {
-    const own = ownAd(request, reply);
-    if (!own) return reply;
-    updateAd(own.ad, fieldsOf(request, own.user.id, 'condition'));
-    return { result: true, message: 'Product has been updated successfully' };
-  });
+  api.post(
+    '/classified/update/:id',
+    signedIn<IdRoute>(demo, async ({ request, reply, user }) => {
+      const ad = ownAd(request, reply, user.id);
+      if (!ad) return reply;
+      updateAd(ad, fieldsOf(request, user.id, 'condition'));
+      return { result: true, message: 'Product has been updated successfully' };
+    }),
+  );
 
-  api.delete('/classified/delete/:id', async (request: IdRequest, reply) => {
-    const own = ownAd(request, reply);
-    if (!own) return reply;
-    deleteAd(ads(), own.ad);
-    return { result: true, message: 'Product has been deleted successfully' };
-  });
+  api.delete(
+    '/classified/delete/:id',
+    signedIn<IdRoute>(demo, async ({ request, reply, user }) => {
+      const ad = ownAd(request, reply, user.id);
+      if (!ad) return reply;
+      deleteAd(ads(), ad);
+      return { result: true, message: 'Product has been deleted successfully' };
+    }),
+  );
 
-  api.post('/classified/change-status/:id', async (request: IdRequest, reply) => {
-    const own = ownAd(request, reply);
-    if (!own) return reply;
-    const { status } = bodyObject(request.body);
-    if (status !== 0 && status !== 1) throw new BodyError('"status" must be the number 0 or 1');
-    own.ad.published = status === 1;
-    return {
-      result: true,
-      message: status === 1 ? 'Product has been published' : 'Product has been unpublished',
-    };
-  });
+  api.post(
+    '/classified/change-status/:id',
+    signedIn<IdRoute>(demo, async ({ request, reply, user }) => {
+      const ad = ownAd(request, reply, user.id);
+      if (!ad) return reply;
+      const { status } = bodyObject(request.body);
+      if (status !== 0 && status !== 1) throw new BodyError('"status" must be the number 0 or 1');
+      ad.published = status === 1;
+      return {
+        result: true,
+        message: status === 1 ? 'Product has been published' : 'Product has been unpublished',
+      };
+    }),
+  );
 };

@@ -1,8 +1,8 @@
+import { signedIn } from '../http/signed_in';
 // Gateways whose success the app confirms: their result page only reports the gateway's
 // approval with the payment's details, and the payment is applied when the app posts them back.
-import type { FastifyReply, FastifyRequest } from 'fastify';
 import { BodyError, bodyObject } from '../http/bodies';
-import { identifyCaller, refuseClaimMismatch, requireUser } from '../http/caller';
+import { identifyCaller, refuseClaimMismatch } from '../http/caller';
 import { refusal } from '../http/replies';
 import {
   approveTicket,
@@ -63,29 +63,28 @@ const CONFIRMATIONS: [path: string, gateways: string[]][] = [
 ];
 
 export const confirmationRoutes: ApiRoutes = (api, demo) => {
-  const confirm = (gateways: string[]) => async (request: FastifyRequest, reply: FastifyReply) => {
-    const { state } = demo.store;
-    const user = requireUser(request, reply, state.accounts);
-    if (!user) return reply;
-    const body = bodyObject(request.body);
-    for (const key of SUCCESS_FIELDS) {
-      if (typeof body[key] !== 'string') throw new BodyError(`"${key}" must be a text`);
-    }
-    const caller = identifyCaller(request, state.accounts);
-    if (refuseClaimMismatch(reply, caller, body.user_id, demo.testMode)) return reply;
-    const id = ticketIdOf(body.payment_details as string);
-    const ticket = gateways
-      .map((gateway) => findTicket(state.gatewayTickets, id, gateway))
-      .find((found) => found !== undefined);
-    if (!ticket) return reply.code(404).send(refusal('This payment is not known'));
-    if (ticket.userId !== user.id) {
-      return reply.code(403).send(refusal('This payment belongs to another customer'));
-    }
-    if (ticket.purpose.kind !== body.payment_type) {
-      throw new BodyError('"payment_type" does not match the payment');
-    }
-    return confirmTicket(state, ticket);
-  };
+  const confirm = (gateways: string[]) =>
+    signedIn(demo, async ({ request, reply, user }) => {
+      const { state } = demo.store;
+      const body = bodyObject(request.body);
+      for (const key of SUCCESS_FIELDS) {
+        if (typeof body[key] !== 'string') throw new BodyError(`"${key}" must be a text`);
+      }
+      const caller = identifyCaller(request, state.accounts);
+      if (refuseClaimMismatch(reply, caller, body.user_id, demo.testMode)) return reply;
+      const id = ticketIdOf(body.payment_details as string);
+      const ticket = gateways
+        .map((gateway) => findTicket(state.gatewayTickets, id, gateway))
+        .find((found) => found !== undefined);
+      if (!ticket) return reply.code(404).send(refusal('This payment is not known'));
+      if (ticket.userId !== user.id) {
+        return reply.code(403).send(refusal('This payment belongs to another customer'));
+      }
+      if (ticket.purpose.kind !== body.payment_type) {
+        throw new BodyError('"payment_type" does not match the payment');
+      }
+      return confirmTicket(state, ticket);
+    });
 
   for (const [path, gateways] of CONFIRMATIONS) api.post(`/${path}`, confirm(gateways));
 };

@@ -1,3 +1,4 @@
+import type { DemoUser } from '../state/accounts';
 import { signedIn } from '../http/signed_in';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { paymentMethodsFixture, type PaymentMethodSeed } from '../fixtures/payment_types';
@@ -36,16 +37,14 @@ export function methodsFor(mode: string, list: string): PaymentMethodSeed[] | un
   );
 }
 
-/** The caller and the chosen method of a direct payment; undefined once refused. */
+/** The body and the chosen method of a user's direct payment; undefined once refused. */
 function directPayment(
   request: FastifyRequest,
   reply: FastifyReply,
   demo: DemoContext,
-  paymentType: string,
+  { paymentType, user }: { paymentType: string; user: DemoUser },
 ) {
   const { accounts } = demo.store.state;
-  const user = requireUser(request, reply, accounts);
-  if (!user) return undefined;
   const body = bodyObject(request.body);
   if (typeof body.user_id !== 'string') throw new BodyError('"user_id" must be a text');
   if (typeof body.payment_type !== 'string') throw new BodyError('"payment_type" must be a text');
@@ -152,10 +151,9 @@ export const paymentRoutes: ApiRoutes = (api, demo) => {
     },
   );
 
-  const placeBy =
-    (paymentType: string, paid: boolean) =>
-    async (request: FastifyRequest, reply: FastifyReply) => {
-      const call = directPayment(request, reply, demo, paymentType);
+  const placeBy = (paymentType: string, paid: boolean) =>
+    signedIn(demo, async ({ request, reply, user }) => {
+      const call = directPayment(request, reply, demo, { paymentType: paymentType, user });
       if (!call) return reply;
       const orderId = rePaidOrderId(call.body);
       if (!call.method) return refusal(UNKNOWN_METHOD);
@@ -169,7 +167,7 @@ export const paymentRoutes: ApiRoutes = (api, demo) => {
       });
       if (placed) return { combined_order_id: placed.combined.id, result: true, message: PLACED };
       return refusal(EMPTY_CART);
-    };
+    });
 
   // The order of a cart about to be paid online: filed unpaid, the gateway's verdict pays it.
   api.post(
@@ -191,31 +189,34 @@ export const paymentRoutes: ApiRoutes = (api, demo) => {
   api.post('/payments/pay/cod', placeBy('cash_payment', false));
   api.post('/payments/pay/manual', placeBy('manual_payment', false));
 
-  api.post('/payments/pay/wallet', async (request, reply) => {
-    const call = directPayment(request, reply, demo, 'wallet_system');
-    if (!call) return reply;
-    const amount = call.body.amount;
-    if (typeof amount !== 'string' || !Number.isFinite(Number(amount))) {
-      throw new BodyError('"amount" must be a number as text');
-    }
-    refuseBelowSmallestUnit(Number(amount));
-    const packageId = walletPackageId(call.body);
-    const orderId = rePaidOrderId(call.body);
-    if (!call.method) return refusal(UNKNOWN_METHOD);
-    const { state } = demo.store;
-    if (packageId !== undefined)
-      return packageReply(buyPackageByWallet(state, call.user.id, packageId));
-    if (orderId !== undefined) {
-      return repaymentReply(repayOrder(state, call.user.id, orderId, 'wallet'));
-    }
-    // The amount in the body is not trusted: the wallet pays what the cart comes to.
-    const total = cartTotal(state, call.user.id);
-    if (total <= 0) return refusal(EMPTY_CART);
-    if (walletBalanceOf(state.wallets, call.user.id) < total) {
-      return refusal(LOW_BALANCE);
-    }
-    chargeWallet(state.wallets, call.user.id, total);
-    const placed = placeCartOrder(state, call.user.id, { type: 'wallet', paid: true });
-    return placed && { combined_order_id: placed.combined.id, result: true, message: PLACED };
-  });
+  api.post(
+    '/payments/pay/wallet',
+    signedIn(demo, async ({ request, reply, user }) => {
+      const call = directPayment(request, reply, demo, { paymentType: 'wallet_system', user });
+      if (!call) return reply;
+      const amount = call.body.amount;
+      if (typeof amount !== 'string' || !Number.isFinite(Number(amount))) {
+        throw new BodyError('"amount" must be a number as text');
+      }
+      refuseBelowSmallestUnit(Number(amount));
+      const packageId = walletPackageId(call.body);
+      const orderId = rePaidOrderId(call.body);
+      if (!call.method) return refusal(UNKNOWN_METHOD);
+      const { state } = demo.store;
+      if (packageId !== undefined)
+        return packageReply(buyPackageByWallet(state, call.user.id, packageId));
+      if (orderId !== undefined) {
+        return repaymentReply(repayOrder(state, call.user.id, orderId, 'wallet'));
+      }
+      // The amount in the body is not trusted: the wallet pays what the cart comes to.
+      const total = cartTotal(state, call.user.id);
+      if (total <= 0) return refusal(EMPTY_CART);
+      if (walletBalanceOf(state.wallets, call.user.id) < total) {
+        return refusal(LOW_BALANCE);
+      }
+      chargeWallet(state.wallets, call.user.id, total);
+      const placed = placeCartOrder(state, call.user.id, { type: 'wallet', paid: true });
+      return placed && { combined_order_id: placed.combined.id, result: true, message: PLACED };
+    }),
+  );
 };
