@@ -1,7 +1,7 @@
-import { signedIn, signedInClaiming } from '../http/signed_in';
 import { AREAS, CITIES, COUNTRIES } from '../fixtures/places';
 import { bodyObject, BodyError, textField } from '../http/bodies';
 import { dataReply, refusal } from '../http/replies';
+import { signedIn, signedInClaiming } from '../http/signed_in';
 import {
   addressesOf,
   addressReply,

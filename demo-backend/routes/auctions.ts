@@ -1,8 +1,8 @@
-import { signedIn } from '../http/signed_in';
 import { bodyObject } from '../http/bodies';
 import { identifyCaller } from '../http/caller';
 import { pagedReply, pageNumber } from '../http/paged_reply';
 import { refusal, sendUnauthenticated } from '../http/replies';
+import { signedIn } from '../http/signed_in';
 import { bidOf, demoNow, isOver, placeBid } from '../state/auctions';
 import { ordersOfUser, type OrderRecord } from '../state/orders';
 import type { DemoState } from '../state/store';

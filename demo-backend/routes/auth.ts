@@ -1,8 +1,8 @@
-import { signedIn } from '../http/signed_in';
 import type { FastifyRequest } from 'fastify';
 import { bodyObject } from '../http/bodies';
 import { identifyCaller } from '../http/caller';
 import { refusal, sendBanned } from '../http/replies';
+import { signedIn } from '../http/signed_in';
 import {
   addUser,
   DEMO_CODE,

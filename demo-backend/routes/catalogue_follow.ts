@@ -1,5 +1,5 @@
-import { signedIn } from '../http/signed_in';
 import { pagedReply, pageNumber } from '../http/paged_reply';
+import { signedIn } from '../http/signed_in';
 import { imageUrl, queryOf, replyContextOf } from './catalogue_json';
 import { priceText } from '../state/catalogue_prices';
 import { salePrice } from '../state/flash_sale';

@@ -1,9 +1,9 @@
-import { signedInClaiming } from '../http/signed_in';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { pickupPointsFixture } from '../fixtures/pickup_points';
 import { BodyError, bodyObject } from '../http/bodies';
 import { identifyCaller, refuseClaimMismatch } from '../http/caller';
 import { refusal, sendUnauthenticated } from '../http/replies';
+import { signedInClaiming } from '../http/signed_in';
 import { addressesOf } from '../state/addresses';
 import { orderPartsOf } from '../state/cart_orders';
 import { linesOfGuest, linesOfUser, type CartLine } from '../state/carts';

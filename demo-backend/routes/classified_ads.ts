@@ -1,8 +1,8 @@
-import { signedIn } from '../http/signed_in';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { BodyError, bodyObject } from '../http/bodies';
 import { pagedReply, pageNumber } from '../http/paged_reply';
 import { refusal } from '../http/replies';
+import { signedIn } from '../http/signed_in';
 import { priceText } from '../state/catalogue_prices';
 import {
   adById,

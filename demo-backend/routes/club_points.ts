@@ -1,7 +1,7 @@
-import { signedIn } from '../http/signed_in';
 import { BodyError, bodyObject } from '../http/bodies';
 import { pageNumber, pagedReply } from '../http/paged_reply';
 import { refusal } from '../http/replies';
+import { signedIn } from '../http/signed_in';
 import { clubPointsOf, convertClubPoints, type ClubPointEntry } from '../state/club_points';
 import { displayDate } from '../state/wallet_recharges';
 import type { ApiRoutes } from './types';

@@ -1,6 +1,6 @@
-import { signedIn, signedInClaiming } from '../http/signed_in';
 import { pagedReply, pageNumber } from '../http/paged_reply';
 import { BodyError, bodyObject, FREE_TEXT_MAX, textField } from '../http/bodies';
+import { signedIn, signedInClaiming } from '../http/signed_in';
 import {
   addMessage,
   createConversation,

@@ -1,6 +1,6 @@
-import { signedIn } from '../http/signed_in';
 import { BodyError, bodyObject } from '../http/bodies';
 import { dataReply, refusal } from '../http/replies';
+import { signedIn } from '../http/signed_in';
 import { priceContextOf, priceText } from '../state/catalogue_prices';
 import { assignPackage, customerPackageOffers, packageOffer } from '../state/customer_packages';
 import { imageUrl, replyContextOf } from './catalogue_json';

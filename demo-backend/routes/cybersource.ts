@@ -1,10 +1,10 @@
-import { signedIn } from '../http/signed_in';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { paymentMethodsFixture } from '../fixtures/payment_types';
 import { API_PREFIX } from '../http/api_pipeline';
 import { BodyError, bodyObject, numberField, textField } from '../http/bodies';
 import { identifyCaller, refuseClaimMismatch } from '../http/caller';
 import { refusal } from '../http/replies';
+import { signedIn } from '../http/signed_in';
 import {
   findTicket,
   issueTicket,

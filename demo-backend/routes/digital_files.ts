@@ -1,8 +1,8 @@
-import { signedIn } from '../http/signed_in';
 import type { FastifyReply } from 'fastify';
 import { pagedReply } from '../http/paged_reply';
 import { digitalFileOf } from '../fixtures/digital_files';
 import { refusal } from '../http/replies';
+import { signedIn } from '../http/signed_in';
 import type { CatalogueProduct } from '../state/catalogue';
 import { hasBought, purchasedProductIds } from '../state/digital_purchases';
 import { imageUrl, replyContextOf } from './catalogue_json';

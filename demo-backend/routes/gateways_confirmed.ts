@@ -1,9 +1,9 @@
-import { signedIn } from '../http/signed_in';
 // Gateways whose success the app confirms: their result page only reports the gateway's
 // approval with the payment's details, and the payment is applied when the app posts them back.
 import { BodyError, bodyObject } from '../http/bodies';
 import { identifyCaller, refuseClaimMismatch } from '../http/caller';
 import { refusal } from '../http/replies';
+import { signedIn } from '../http/signed_in';
 import {
   approveTicket,
   confirmTicket,

@@ -1,7 +1,7 @@
-import { signedIn } from '../http/signed_in';
 import { bodyObject } from '../http/bodies';
 import { pagedReply } from '../http/paged_reply';
 import { dataReply, refusal } from '../http/replies';
+import { signedIn } from '../http/signed_in';
 import { readNotificationIds } from '../state/notification_ids';
 import { STORE_ORIGIN_MARK, type NotificationItem } from '../state/notifications';
 import type { ApiRoutes } from './types';

@@ -1,7 +1,7 @@
-import { signedIn } from '../http/signed_in';
 import type { FastifyRequest } from 'fastify';
 import { BodyError } from '../http/bodies';
 import { refusal } from '../http/replies';
+import { signedIn } from '../http/signed_in';
 import { addToCartLines } from '../state/cart_add';
 import { firstVariantInStock } from '../state/carts';
 import { priceText } from '../state/catalogue_prices';

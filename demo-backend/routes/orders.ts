@@ -1,7 +1,7 @@
-import { signedIn } from '../http/signed_in';
 import { pagedReply, pageNumber } from '../http/paged_reply';
 import type { FastifyReply } from 'fastify';
 import { dataReply, refusal } from '../http/replies';
+import { signedIn } from '../http/signed_in';
 import { ordersOfUser, orderOfUser, type OrderRecord } from '../state/orders';
 import type { DemoContext, DemoState } from '../state/store';
 import { isReviewed, orderDetailJson, orderItemJson, orderListJson } from './orders_json';

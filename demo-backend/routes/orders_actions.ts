@@ -1,6 +1,6 @@
-import { signedIn } from '../http/signed_in';
 import { BodyError, bodyObject } from '../http/bodies';
 import { refusal } from '../http/replies';
+import { signedIn } from '../http/signed_in';
 import { addressesOf } from '../state/addresses';
 import { orderAddressOf } from '../state/cart_orders';
 import { addToCartLines } from '../state/cart_add';

@@ -1,5 +1,5 @@
-import { signedIn } from '../http/signed_in';
 import { PDFDocument, StandardFonts, rgb, type PDFFont } from 'pdf-lib';
+import { signedIn } from '../http/signed_in';
 import { orderTotal, type OrderRecord } from '../state/orders';
 import { replyContextOf, type ReplyContext } from './catalogue_json';
 import { callerOrder } from './orders';

@@ -1,6 +1,6 @@
-import { signedIn } from '../http/signed_in';
 import { BodyError, bodyObject, refuseBelowSmallestUnit } from '../http/bodies';
 import { refusal } from '../http/replies';
+import { signedIn } from '../http/signed_in';
 import type { DemoUser } from '../state/accounts';
 import { packageOffer } from '../state/customer_packages';
 import { hasPendingOrderReport, recordSubmission } from '../state/offline_payments';

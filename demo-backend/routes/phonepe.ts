@@ -1,8 +1,8 @@
-import { signedIn } from '../http/signed_in';
 import type { FastifyReply } from 'fastify';
 import { BodyError, bodyObject, numberField, refuseBelowSmallestUnit } from '../http/bodies';
 import { identifyCaller, refuseClaimMismatch } from '../http/caller';
 import { refusal } from '../http/replies';
+import { signedIn } from '../http/signed_in';
 import { packageOffer, assignPackage } from '../state/customer_packages';
 import {
   combinedTotal,

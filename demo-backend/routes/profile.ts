@@ -1,6 +1,6 @@
-import { signedIn } from '../http/signed_in';
 import { bodyObject } from '../http/bodies';
 import { refusal } from '../http/replies';
+import { signedIn } from '../http/signed_in';
 import { registerDeviceToken } from '../state/device_tokens';
 import type { ApiRoutes } from './types';
 

@@ -1,7 +1,7 @@
-import { signedIn } from '../http/signed_in';
 import type { FastifyRequest } from 'fastify';
 import { BodyError, bodyObject, textField } from '../http/bodies';
 import { dataReply, refusal } from '../http/replies';
+import { signedIn } from '../http/signed_in';
 import { linesOfUser } from '../state/carts';
 import { priceContextOf, priceText } from '../state/catalogue_prices';
 import { packageOfUser, remainingUploads } from '../state/customer_packages';

@@ -1,7 +1,7 @@
-import { signedIn } from '../http/signed_in';
 import { pushStreamsOf } from '../control/push_streams';
 import { bodyObject } from '../http/bodies';
 import { refusal } from '../http/replies';
+import { signedIn } from '../http/signed_in';
 import { deviceTokensOf } from '../state/device_tokens';
 import { saveChoices, topicsOf } from '../state/push_prefs';
 import type { ApiRoutes } from './types';

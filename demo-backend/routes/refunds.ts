@@ -1,4 +1,3 @@
-import { signedIn } from '../http/signed_in';
 import { storeWords } from '../http/store_language';
 import fastifyMultipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
@@ -6,6 +5,7 @@ import { payoutMethodsFixture, refundReasonsFixture } from '../fixtures/refunds'
 import { BodyError } from '../http/bodies';
 import { formField, readMultipartForm, type MultipartForm } from '../http/multipart_form';
 import { pagedReply, pageNumber } from '../http/paged_reply';
+import { signedIn } from '../http/signed_in';
 import type { DemoUser } from '../state/accounts';
 import {
   askRefund,

@@ -1,7 +1,7 @@
-import { signedIn } from '../http/signed_in';
 import type { FastifyInstance } from 'fastify';
 import { payoutMethodsFixture } from '../fixtures/refunds';
 import { BodyError, bodyObject } from '../http/bodies';
+import { signedIn } from '../http/signed_in';
 import { addPaymentInfo, paymentInfosOfUser, type PaymentInfoRecord } from '../state/refunds';
 import type { DemoContext } from '../state/store';
 import { paymentInfoJson } from './refunds_json';

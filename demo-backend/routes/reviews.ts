@@ -1,9 +1,9 @@
-import { signedIn, signedInClaiming } from '../http/signed_in';
 import type { FastifyRequest } from 'fastify';
 import { pagedReply } from '../http/paged_reply';
 import { bodyObject, REVIEW_COMMENT_MAX, textField } from '../http/bodies';
 import { identifyCaller } from '../http/caller';
 import { refusal, sendUnauthenticated } from '../http/replies';
+import { signedIn, signedInClaiming } from '../http/signed_in';
 import {
   addReview,
   REVIEWS_PER_PAGE,

@@ -1,4 +1,3 @@
-import { sellerOnly } from '../http/signed_in';
 import type { FastifyReply } from 'fastify';
 import {
   marketplaceSeeds,
@@ -7,6 +6,7 @@ import {
   type MarketplaceSeed,
 } from '../fixtures/seller_products';
 import { BodyError, bodyObject, FREE_TEXT_MAX, numberField, textField } from '../http/bodies';
+import { sellerOnly } from '../http/signed_in';
 import { createSellerProduct, sellerProductsOf } from '../state/seller_products';
 import type { DemoState } from '../state/store';
 import { imageUrl, queryOf, replyContextOf, type ReplyContext } from './catalogue_json';

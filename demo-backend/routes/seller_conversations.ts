@@ -1,6 +1,6 @@
-import { sellerOnly } from '../http/signed_in';
 import { bodyObject, FREE_TEXT_MAX, numberField, textField } from '../http/bodies';
 import { refusal } from '../http/replies';
+import { sellerOnly } from '../http/signed_in';
 import { addMessage, markSeen, messagesOf, sellerConversations } from '../state/conversations';
 import { sellerConversationJson, sellerMessageJson } from './seller_json';
 import { ownConversation } from './own_conversation';

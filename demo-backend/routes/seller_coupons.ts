@@ -1,8 +1,8 @@
-import { sellerOnly } from '../http/signed_in';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { CouponType } from '../fixtures/coupons';
 import { BodyError, bodyObject, textField } from '../http/bodies';
 import { dataReply, refusal } from '../http/replies';
+import { sellerOnly } from '../http/signed_in';
 import { couponType } from '../state/coupons';
 import { productsOfSeller } from '../state/seller';
 import {

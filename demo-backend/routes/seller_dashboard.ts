@@ -1,5 +1,5 @@
-import { sellerOnly } from '../http/signed_in';
 import { pagedReply } from '../http/paged_reply';
+import { sellerOnly } from '../http/signed_in';
 import { sellerShopFixture } from '../fixtures/seller';
 import { priceText } from '../state/catalogue_prices';
 import { ownProducts } from '../state/seller_products';

@@ -1,7 +1,7 @@
-import { sellerOnly } from '../http/signed_in';
 import type { FastifyRequest } from 'fastify';
 import { bodyObject, BodyError, textField } from '../http/bodies';
 import { refusal } from '../http/replies';
+import { sellerOnly } from '../http/signed_in';
 import { findUserById } from '../state/accounts';
 import {
   answerAsSeller,

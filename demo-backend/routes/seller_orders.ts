@@ -1,8 +1,8 @@
-import { sellerOnly } from '../http/signed_in';
 import type { FastifyReply } from 'fastify';
 import { bodyObject, BodyError, numberField, textField } from '../http/bodies';
 import { pagedReply, pageNumber } from '../http/paged_reply';
 import { refusal } from '../http/replies';
+import { sellerOnly } from '../http/signed_in';
 import type { DeliveryStatus, OrderRecord, PaymentStatus } from '../state/orders';
 import { ordersOfSeller } from '../state/seller';
 import type { DemoState } from '../state/store';

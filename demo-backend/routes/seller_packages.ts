@@ -1,6 +1,6 @@
-import { sellerOnly } from '../http/signed_in';
 import { BodyError, bodyObject, numberField } from '../http/bodies';
 import { refusal } from '../http/replies';
+import { sellerOnly } from '../http/signed_in';
 import { priceText } from '../state/catalogue_prices';
 import { sellerOf, sellerPackage } from '../state/seller';
 import { notForSale, purchaseSellerPackage, sellerPackageOffers } from '../state/seller_packages';

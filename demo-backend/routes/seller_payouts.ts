@@ -1,7 +1,7 @@
-import { sellerOnly } from '../http/signed_in';
 import { bodyObject, textField } from '../http/bodies';
 import { pagedReply, pageNumber } from '../http/paged_reply';
 import { refusal } from '../http/replies';
+import { sellerOnly } from '../http/signed_in';
 import { COMMISSION_RATE } from '../fixtures/seller';
 import { priceText } from '../state/catalogue_prices';
 import { orderTotal } from '../state/orders';

@@ -1,9 +1,9 @@
-import { sellerOnly } from '../http/signed_in';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { attributeSeeds, aiTexts, colorSeeds, unitSeeds } from '../fixtures/seller_products';
 import { BodyError, bodyObject, textField } from '../http/bodies';
 import { pagedReply, pageNumber } from '../http/paged_reply';
 import { refusal } from '../http/replies';
+import { sellerOnly } from '../http/signed_in';
 import { discountedPrice, priceText } from '../state/catalogue_prices';
 import {
   createSellerProduct,

@@ -1,7 +1,7 @@
-import { sellerOnly } from '../http/signed_in';
 import { bodyObject, FREE_TEXT_MAX, textField } from '../http/bodies';
 import { pagedReply, pageNumber } from '../http/paged_reply';
 import { refusal } from '../http/replies';
+import { sellerOnly } from '../http/signed_in';
 import { queriesOfProduct, type StoredQuery } from '../state/product_queries';
 import { productsOfSeller } from '../state/seller';
 import type { DemoState } from '../state/store';

@@ -1,7 +1,7 @@
-import { sellerOnly } from '../http/signed_in';
 import { bodyObject, FREE_TEXT_MAX, textField, wholeNumberField } from '../http/bodies';
 import { pagedReply, pageNumber } from '../http/paged_reply';
 import { refusal } from '../http/replies';
+import { sellerOnly } from '../http/signed_in';
 import { awaitsSeller, decideAsSeller, refundsOfSeller } from '../state/refunds';
 import type { DemoContext } from '../state/store';
 import type { DemoUser } from '../state/accounts';

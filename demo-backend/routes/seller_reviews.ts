@@ -1,5 +1,5 @@
-import { sellerOnly } from '../http/signed_in';
 import { pagedReply, pageNumber } from '../http/paged_reply';
+import { sellerOnly } from '../http/signed_in';
 import { reviewsOfProduct, type StoredReview } from '../state/reviews';
 import { productsOfSeller } from '../state/seller';
 import type { DemoState } from '../state/store';

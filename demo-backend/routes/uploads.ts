@@ -1,4 +1,3 @@
-import { signedIn } from '../http/signed_in';
 import fastifyMultipart from '@fastify/multipart';
 import { pagedReply } from '../http/paged_reply';
 import { createReadStream } from 'node:fs';
@@ -6,6 +5,7 @@ import { join } from 'node:path';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { bodyObject } from '../http/bodies';
 import { refusal } from '../http/replies';
+import { signedIn } from '../http/signed_in';
 import type { DemoContext } from '../state/store';
 import {
   listUploads,

@@ -1,6 +1,6 @@
-import { signedIn } from '../http/signed_in';
 import { storeWords } from '../http/store_language';
 import { pageNumber, pagedReply } from '../http/paged_reply';
+import { signedIn } from '../http/signed_in';
 import { priceContextOf } from '../state/catalogue_prices';
 import { displayDate, rechargesOf, type WalletRecharge } from '../state/wallet_recharges';
 import { walletBalanceOf } from '../state/wallets';
