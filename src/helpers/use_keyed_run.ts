@@ -46,6 +46,9 @@ export async function behindWaiting<T>(
   }
 }
 
+/** A control's click handler, told which click of a multi-click it is. */
+export type TapHandler = (event: { detail: number }) => void;
+
 export interface KeyedRunOptions {
   /**
    * Each run's work (or a reply's request) goes behind the "Please Wait..." dialog, or the one
@@ -115,9 +118,10 @@ export function useKeyedRun<K = string>({ waiting = false }: KeyedRunOptions = {
   );
 
   const tap = useCallback(
-    (key: K, work: () => Promise<unknown> | void) => (event: { detail: number }) => {
-      if (!isRepeatedTap(event)) void run(key, async () => work());
-    },
+    (key: K, work: () => Promise<unknown> | void): TapHandler =>
+      (event) => {
+        if (!isRepeatedTap(event)) void run(key, async () => work());
+      },
     [run],
   );
 

@@ -5,6 +5,7 @@ import { NetworkImage } from '@/custom/network_image';
 import { PlainIcon } from '@/custom/plain_icon';
 import type { Order, OrderItem } from '@/data_model/order_mini_response';
 import { convertPrice } from '@/helpers/main_helpers';
+import { useKeyedRun, type TapHandler } from '@/helpers/use_keyed_run';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { navigation } from '@/services/navigation_service';
@@ -27,24 +28,33 @@ export function itemCountText(
 }
 
 const openDetails = (order: Order) =>
-  void navigation.push(
+  navigation.push(
     createElement(OrderDetails, { id: order.id ?? 0, from_notification: false, go_back: true }),
   );
+
+/** A click handler that opens once per tap, held while what it opened is shown. */
+type Opener = (work: () => Promise<unknown> | void) => TapHandler;
 
 function ProductRow({
   item,
   order,
   onReorder,
+  open,
 }: {
   item: OrderItem;
   order: Order;
   onReorder: () => void;
+  open: Opener;
 }) {
   const texts = useAppLocalizations();
   const reviewed = item.is_reviewed === 1;
   return (
     <div className="order-card__product">
-      <button type="button" className="order-card__product-open" onClick={() => openDetails(order)}>
+      <button
+        type="button"
+        className="order-card__product-open"
+        onClick={open(() => openDetails(order))}
+      >
         <span className="order-card__image">
           <NetworkImage
             url={item.product_thumbnail_image}
@@ -68,11 +78,11 @@ function ProductRow({
           type="button"
           className="order-card__action"
           aria-disabled={reviewed}
-          onClick={() => {
+          onClick={open(async () => {
             if (!reviewed && item.product_id !== undefined) {
-              void navigation.push(createElement(ProductReviews, { productId: item.product_id }));
+              await navigation.push(createElement(ProductReviews, { productId: item.product_id }));
             }
-          }}
+          })}
         >
           {reviewed ? texts.reviewed : texts.review}
         </button>
@@ -84,6 +94,8 @@ function ProductRow({
 /** One order of the history: shop, statuses, its products (folded to one when asked) and total. */
 export function OrderListCard({ order, expanded, onToggle, onReorder }: OrderCardProps) {
   const texts = useAppLocalizations();
+  const opens = useKeyedRun();
+  const open: Opener = (work) => opens.tap('open', work);
   const several = order.items.length > 1;
   const shown = several && !expanded ? order.items.slice(0, 1) : order.items;
   const delivered = order.delivery_status === 'delivered';
@@ -124,6 +136,7 @@ export function OrderListCard({ order, expanded, onToggle, onReorder }: OrderCar
           item={item}
           order={order}
           onReorder={onReorder}
+          open={open}
         />
       ))}
       {several && !expanded && (
@@ -131,7 +144,7 @@ export function OrderListCard({ order, expanded, onToggle, onReorder }: OrderCar
           {`+ ${order.items.length - 1}${texts.more_items}`}
         </button>
       )}
-      <button type="button" className="order-card__footer" onClick={() => openDetails(order)}>
+      <button type="button" className="order-card__footer" onClick={open(() => openDetails(order))}>
         <span>{`${texts.total_amount} ${itemCountText(order.items, texts)}`}</span>
         <span className="order-card__total">{convertPrice(order.grand_total ?? '')}</span>
       </button>

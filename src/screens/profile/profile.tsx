@@ -4,6 +4,7 @@ import { ConfirmDialog } from '@/custom/confirm_dialog';
 import { PageFrame } from '@/custom/page_frame';
 import { PullToRefresh } from '@/custom/pull_to_refresh';
 import { AuthHelper } from '@/helpers/auth_helper';
+import { useKeyedRun } from '@/helpers/use_keyed_run';
 import { currentLocalizations, useAppLocalizations } from '@/l10n/use_localizations';
 import { navigation } from '@/services/navigation_service';
 import { ProfileHeader } from './profile_header';
@@ -32,7 +33,7 @@ export function Profile() {
   const texts = useAppLocalizations();
   const state = useProfileState();
   const flags = useProfileFlags(state.signedIn);
-  const logout = () => void confirmAndLogout();
+  const logout = useKeyedRun().tap('logout', confirmAndLogout);
   const recent = state.recentProducts ?? [];
   return (
     <PageFrame

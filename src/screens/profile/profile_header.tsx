@@ -10,6 +10,7 @@ import {
 } from 'ionicons/icons';
 import { NetworkImage } from '@/custom/network_image';
 import { useSessionValue } from '@/helpers/session_value';
+import { useKeyedRun, type TapHandler } from '@/helpers/use_keyed_run';
 import {
   avatar_original,
   guestEmail,
@@ -28,7 +29,7 @@ import { openFaded } from './profile_open';
 interface ProfileHeaderProps {
   signedIn: boolean;
   onNotificationsClosed: () => void;
-  onLogout: () => void;
+  onLogout: TapHandler;
 }
 
 /** Closes every page above the shell and shows it again from its first tab. */
@@ -42,7 +43,8 @@ function restartShell(): void {
 /** The accent band on top of the profile: close, the user's picture and name, and actions. */
 export function ProfileHeader(props: ProfileHeaderProps) {
   const texts = useAppLocalizations();
-  const openLogin = () => void navigation.push(<Login />);
+  const opens = useKeyedRun();
+  const openLogin = opens.tap('open', () => navigation.push(<Login />));
   return (
     <IonHeader className="profile-header ion-no-border">
       <div className="profile-header__top">
@@ -64,7 +66,7 @@ export function ProfileHeader(props: ProfileHeaderProps) {
             <HeaderButton
               icon={settingsOutline}
               label={texts.settings}
-              onTap={() => void navigation.push(<Settings />)}
+              onTap={opens.tap('open', () => navigation.push(<Settings />))}
             />
             <HeaderButton icon={logOutOutline} label={texts.logout} onTap={props.onLogout} />
           </>
@@ -88,7 +90,7 @@ function Avatar({ signedIn }: { signedIn: boolean }) {
   );
 }
 
-function UserInfo({ signedIn, onTap }: { signedIn: boolean; onTap?: () => void }) {
+function UserInfo({ signedIn, onTap }: { signedIn: boolean; onTap?: TapHandler }) {
   const texts = useAppLocalizations();
   const name = useSessionValue(user_name) ?? '';
   const email = useSessionValue(user_email);
@@ -118,17 +120,18 @@ function UserInfo({ signedIn, onTap }: { signedIn: boolean; onTap?: () => void }
 function NotificationBell({ onClosed }: { onClosed: () => void }) {
   const texts = useAppLocalizations();
   const { unReadNotificationCounter } = useProvider(UnReadNotificationCounter);
+  const opens = useKeyedRun();
   return (
     <HeaderButton
       icon={notificationsOutline}
       label={`${texts.notifications}: ${unReadNotificationCounter}`}
-      onTap={() => void openFaded(NotificationList).then(onClosed)}
+      onTap={opens.tap('open', () => openFaded(NotificationList).then(onClosed))}
       badge={unReadNotificationCounter}
     />
   );
 }
 
-function HeaderButton(props: { icon: string; label: string; onTap: () => void; badge?: number }) {
+function HeaderButton(props: { icon: string; label: string; onTap: TapHandler; badge?: number }) {
   return (
     <button
       type="button"

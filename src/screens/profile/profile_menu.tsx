@@ -1,9 +1,9 @@
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import { useEffect, useRef } from 'react';
 import { ConfirmDialog } from '@/custom/confirm_dialog';
 import { ToastComponent } from '@/custom/toast_component';
 import { useSessionValue } from '@/helpers/session_value';
+import { useKeyedRun } from '@/helpers/use_keyed_run';
 import {
   auction_addon_installed,
   classified_product_status,
@@ -53,7 +53,7 @@ async function openMedia(isShown: () => boolean): Promise<void> {
     { title: texts.permission_required, yesText: texts.agree, noText: texts.deny },
   );
   if (!isShown()) return;
-  if (agreed) void openFaded(<UploadFile fileType="" selectable={false} multiSelect={false} />);
+  if (agreed) await openFaded(<UploadFile fileType="" selectable={false} multiSelect={false} />);
   else ToastComponent.showDialog(texts.permission_is_required_to_upload_files);
 }
 
@@ -66,17 +66,13 @@ interface ProfileMenuProps {
 export function ProfileMenu({ flags, unreadConversations, onMessagesClosed }: ProfileMenuProps) {
   const texts = useAppLocalizations();
   const language = useProvider(LocaleProvider).locale;
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => void (shown.current = false);
-  }, []);
+  const opens = useKeyedRun();
 
-  const tap = (entry: MenuEntry) => {
+  const open = async (entry: MenuEntry) => {
     if (!flags.signedIn) return showLoginWarning();
-    if (entry.open === 'media') return void openMedia(() => shown.current);
-    if (entry.open === 'messages') return void openFaded(MessengerList).then(onMessagesClosed);
-    entry.open();
+    if (entry.open === 'media') return openMedia(opens.isShown);
+    if (entry.open === 'messages') return openFaded(MessengerList).then(onMessagesClosed);
+    await entry.open();
   };
 
   return (
@@ -94,7 +90,7 @@ export function ProfileMenu({ flags, unreadConversations, onMessagesClosed }: Pr
                     flags.signedIn ? '' : ' profile-menu__entry--off'
                   }`}
                   data-entry={entry.id}
-                  onClick={() => tap(entry)}
+                  onClick={opens.tap('open', () => open(entry))}
                 >
                   <span className="profile-menu__icon">
                     <IonIcon icon={entry.icon} aria-hidden="true" />
@@ -118,6 +114,7 @@ export function ProfileMenu({ flags, unreadConversations, onMessagesClosed }: Pr
 
 export function ProfileShopping({ flags }: { flags: ProfileFlags }) {
   const texts = useAppLocalizations();
+  const opens = useKeyedRun();
   return (
     <ProfileSection
       id="shopping"
@@ -133,7 +130,7 @@ export function ProfileShopping({ flags }: { flags: ProfileFlags }) {
             type="button"
             className={`profile-shopping__card profile-shopping__card--${card.tint}`}
             data-card={card.id}
-            onClick={card.open}
+            onClick={opens.tap('open', card.open)}
           >
             <IonIcon icon={card.icon} aria-hidden="true" />
             <span className="profile-shopping__label">{texts[card.label]}</span>

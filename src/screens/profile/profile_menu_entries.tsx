@@ -48,12 +48,12 @@ export interface MenuEntry {
   icon: string;
   label: (texts: AppLocalizations, languageCode: string) => string;
   /** What a signed-in tap does; "media" asks for agreement first, "messages" recounts after. */
-  open: 'media' | 'messages' | (() => void);
+  open: 'media' | 'messages' | (() => Promise<unknown>);
 }
 
 const text = (key: MessageKey) => (texts: AppLocalizations) => texts[key];
-const faded = (screen: object) => () => void openFaded(screen);
-const plain = (screen: object) => () => void openPlain(screen);
+const faded = (screen: object) => () => openFaded(screen);
+const plain = (screen: object) => () => openPlain(screen);
 
 const allEntries: readonly (MenuEntry & { when?: (flags: ProfileFlags) => boolean })[] = [
   {

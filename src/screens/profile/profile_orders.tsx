@@ -8,6 +8,7 @@ import {
 } from 'ionicons/icons';
 import { LoadError } from '@/custom/load_error';
 import { ToastComponent } from '@/custom/toast_component';
+import { useKeyedRun, type TapHandler } from '@/helpers/use_keyed_run';
 import type { MessageKey } from '@/l10n/app_localizations';
 import { currentLocalizations, useAppLocalizations } from '@/l10n/use_localizations';
 import { OrderList, Wishlist } from '../screen_table';
@@ -39,10 +40,19 @@ interface ProfileCountersProps {
 
 export function ProfileCounters({ counters, error, onRetry }: ProfileCountersProps) {
   const failed = error !== undefined;
-  const cells: { label: MessageKey; text: string; open?: () => void }[] = [
+  const opens = useKeyedRun();
+  const cells: { label: MessageKey; text: string; open?: TapHandler }[] = [
     { label: 'cart', text: counters.cart },
-    { label: 'wishlist', text: counters.wishlist, open: () => void openFaded(Wishlist) },
-    { label: 'ordered', text: counters.order, open: () => void openFaded(orderList('', '')) },
+    {
+      label: 'wishlist',
+      text: counters.wishlist,
+      open: opens.tap('open', () => openFaded(Wishlist)),
+    },
+    {
+      label: 'ordered',
+      text: counters.order,
+      open: opens.tap('open', () => openFaded(orderList('', ''))),
+    },
   ];
   return (
     <>
@@ -64,7 +74,7 @@ function CounterCell({
   label: MessageKey;
   /** Undefined when the figure is not known. */
   text: string | undefined;
-  open?: () => void;
+  open?: TapHandler;
 }) {
   const texts = useAppLocalizations();
   const content = (
@@ -94,6 +104,7 @@ const orderTabs: { label: MessageKey; icon: string; delivery: string; payment: s
 
 export function OrderQuickTabs({ signedIn }: { signedIn: boolean }) {
   const texts = useAppLocalizations();
+  const opens = useKeyedRun();
   return (
     <ProfileSection
       id="orders"
@@ -102,7 +113,7 @@ export function OrderQuickTabs({ signedIn }: { signedIn: boolean }) {
         <button
           type="button"
           className="profile-section__link"
-          onClick={() => void openPlain(orderList('', ''))}
+          onClick={opens.tap('open', () => openPlain(orderList('', '')))}
         >
           {texts.view_all_upper}
         </button>
@@ -116,7 +127,7 @@ export function OrderQuickTabs({ signedIn }: { signedIn: boolean }) {
             className={`profile-orders__tab${signedIn ? '' : ' profile-orders__tab--off'}`}
             onClick={
               signedIn
-                ? () => void openPlain(orderList(tab.delivery, tab.payment))
+                ? opens.tap('open', () => openPlain(orderList(tab.delivery, tab.payment)))
                 : showLoginWarning
             }
           >

@@ -3,6 +3,7 @@ import { arrowDown, chevronForward, imageOutline } from 'ionicons/icons';
 import { NetworkImage } from '@/custom/network_image';
 import type { Product } from '@/data_model/product_mini_response';
 import { convertPrice } from '@/helpers/main_helpers';
+import { useKeyedRun } from '@/helpers/use_keyed_run';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { openProduct } from '@/ui_elements/open_product';
 import { LastViewProduct } from '../screen_table';
@@ -15,6 +16,7 @@ const SHOWN = 10;
 /** The profile's "Recently Viewed" row: the first ten products it is given. */
 export function ProfileRecentlyViewedSection({ products }: { products: Product[] }) {
   const texts = useAppLocalizations();
+  const opens = useKeyedRun();
   return (
     <ProfileSection
       id="recent"
@@ -23,7 +25,7 @@ export function ProfileRecentlyViewedSection({ products }: { products: Product[]
         <button
           type="button"
           className="profile-section__more"
-          onClick={() => void openPlain(LastViewProduct)}
+          onClick={opens.tap('open', () => openPlain(LastViewProduct))}
         >
           {texts.view_more}
           <IonIcon icon={chevronForward} aria-hidden="true" />

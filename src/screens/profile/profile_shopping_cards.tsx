@@ -33,10 +33,10 @@ export interface ShoppingCard {
   tint: string;
   icon: string;
   label: MessageKey;
-  open: () => void;
+  open: () => Promise<unknown> | void;
 }
 
-const plain = (screen: object) => () => void openPlain(screen);
+const plain = (screen: object) => () => openPlain(screen);
 
 /** The store's page where shoppers apply to sell, on the configured store origin. */
 export function becomeSellerAddress(): string {
@@ -49,7 +49,7 @@ const allCards: readonly (ShoppingCard & { when?: (flags: ProfileFlags) => boole
     tint: 'amber',
     icon: trendingUpOutline,
     label: 'top_selling_products',
-    open: () => void KELRoute.push(declaredScreen(TopSellingProducts)),
+    open: () => KELRoute.push(declaredScreen(TopSellingProducts)),
   },
   {
     id: 'wholesale',

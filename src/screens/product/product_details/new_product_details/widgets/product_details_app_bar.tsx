@@ -14,6 +14,7 @@ import { Cart } from '@/screens/screen_table';
 import { ProductMediaSlider } from '@/screens/product/product_details/widget_for_product_details/product_media_slider';
 import type { ProductDetailsProvider } from '../provider/product_details_provider';
 import { onPressShare } from './share_dialog';
+import { useKeyedRun } from '@/helpers/use_keyed_run';
 import { TappableIconWidget } from './tappable_icon_widget';
 import './product_page.css';
 
@@ -22,6 +23,7 @@ export const TITLE_SHOWN_AFTER = 250;
 
 function CartButton({ provider }: { provider: ProductDetailsProvider }) {
   const texts = useAppLocalizations();
+  const opens = useKeyedRun();
   const { cartCounter } = useProvider(CartCounter);
   const openCart = async () => {
     await navigation.push(createElement(Cart, { has_bottom_nav: false, from_navigation: false }));
@@ -37,7 +39,7 @@ function CartButton({ provider }: { provider: ProductDetailsProvider }) {
         width: scaled(32),
         height: scaled(32),
       }}
-      onClick={() => void openCart()}
+      onClick={opens.tap('cart', openCart)}
     >
       <img src="/assets/cart.png" alt="" className="pd-app-bar__cart-icon" />
       <span className="pd-app-bar__badge" data-testid="cart-badge">
@@ -69,6 +71,7 @@ export const ProductDetailsAppBar = memo(function ProductDetailsAppBar(
 ) {
   const { provider, scrollOffset, collapsed, mediaRef } = props;
   const texts = useAppLocalizations();
+  const opens = useKeyedRun();
   useSelected(provider, shownInBar);
   return (
     <CollapsingMediaBar
@@ -84,7 +87,7 @@ export const ProductDetailsAppBar = memo(function ProductDetailsAppBar(
             icon={shareSocialOutline}
             color={MyTheme.dark_font_grey}
             label={texts.share_options}
-            onTap={() => void onPressShare(provider)}
+            onTap={opens.tap('share', () => onPressShare(provider))}
           />
           <TappableIconWidget
             icon={heart}

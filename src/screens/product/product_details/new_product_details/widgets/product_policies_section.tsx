@@ -4,6 +4,7 @@ import { memo, useState } from 'react';
 import type { DetailedProduct } from '@/data_model/product_details_response';
 import { useSelected, type ChangeNotifier } from '@/helpers/change_notifier';
 import { Bidi } from '@/custom/bidi';
+import { useKeyedRun } from '@/helpers/use_keyed_run';
 import { message } from '@/l10n/message';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { ExternalOpener } from '@/platform/external_opener';
@@ -27,12 +28,13 @@ const filled = (text: string | null | undefined): text is string =>
   text !== undefined && text !== null && text !== '';
 
 function InfoButton({ title, note }: { title: string; note: string }) {
+  const opens = useKeyedRun();
   return (
     <button
       type="button"
       className="product-policies__info"
       aria-label={title}
-      onClick={() => void showPolicyNote(title, note)}
+      onClick={opens.tap('note', () => showPolicyNote(title, note))}
     >
       <IonIcon icon={informationCircle} aria-hidden="true" />
     </button>
@@ -125,6 +127,7 @@ function WarrantyBlock({ product }: { product: DetailedProduct }) {
 
 function RefundBox({ product }: { product: DetailedProduct }) {
   const texts = useAppLocalizations();
+  const opens = useKeyedRun();
   const refund = product.refund;
   if (refund?.is_refundable !== true || !filled(refund.sticker)) return null;
   const showNotes = refund.show_notes === true && filled(refund.note);
@@ -139,7 +142,9 @@ function RefundBox({ product }: { product: DetailedProduct }) {
               <button
                 type="button"
                 className="product-policies__link"
-                onClick={() => void showPolicyNote(texts.refund_note, refund.note ?? '')}
+                onClick={opens.tap('note', () =>
+                  showPolicyNote(texts.refund_note, refund.note ?? ''),
+                )}
               >
                 {texts.view_notes}
               </button>

@@ -7,6 +7,7 @@ import type { DetailedProduct } from '@/data_model/product_details_response';
 import { useSelected, type ChangeNotifier } from '@/helpers/change_notifier';
 import { conversation_system_status, is_logged_in } from '@/helpers/shared_value_helper';
 import { ShimmerHelper } from '@/helpers/shimmer_helper';
+import { useKeyedRun } from '@/helpers/use_keyed_run';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { navigation } from '@/services/navigation_service';
 import { SellerDetails } from '@/screens/screen_table';
@@ -30,9 +31,9 @@ export interface ProductSellerSectionProps {
   provider: ProductSellerSource;
 }
 
-function openShop(product: DetailedProduct): void {
+async function openShop(product: DetailedProduct): Promise<void> {
   if (product.added_by === 'admin') return;
-  void navigation.push(<SellerDetails slug={product.shop_slug ?? ''} />);
+  await navigation.push(<SellerDetails slug={product.shop_slug ?? ''} />);
 }
 
 /** The seller card of a product page: logo, shop name and the chat button. */
@@ -42,6 +43,7 @@ export const ProductSellerSection = memo(function ProductSellerSection({
   const texts = useAppLocalizations();
   const product = useSelected(provider, (source) => source.productDetails);
   const chatOn = useSessionValue(conversation_system_status) === true;
+  const opens = useKeyedRun();
   if (!product) {
     return (
       <div className="product-seller" data-testid="product-seller-section">
@@ -59,7 +61,7 @@ export const ProductSellerSection = memo(function ProductSellerSection({
       provider.chatTitleController,
       provider.chatMessageController,
     );
-    if (send) void provider.onPressSendMessage();
+    if (send) await provider.onPressSendMessage();
   };
 
   return (
@@ -68,7 +70,7 @@ export const ProductSellerSection = memo(function ProductSellerSection({
         type="button"
         className="product-seller__logo"
         aria-label={product.shop_name ?? texts.seller}
-        onClick={() => openShop(product)}
+        onClick={opens.tap('shop', () => openShop(product))}
       >
         <NetworkImage url={product.shop_logo} placeholder={<CoverPlaceholder />} fadeIn />
       </button>
@@ -84,7 +86,7 @@ export const ProductSellerSection = memo(function ProductSellerSection({
           icon={chatbubbleEllipsesOutline}
           color={argb(themeColors.textSecondary)}
           label={texts.message}
-          onTap={() => void onTapSellerChat()}
+          onTap={opens.tap('chat', onTapSellerChat)}
         />
       )}
     </div>

@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { BoxDecorations } from '@/custom/box_decorations';
+import type { TapHandler } from '@/helpers/use_keyed_run';
 import { scaled } from '@/theme/scale';
 import './product_page.css';
 
@@ -7,7 +8,7 @@ export interface TappableIconWidgetProps {
   icon: string;
   color: string;
   label: string;
-  onTap: () => void;
+  onTap: TapHandler;
   pressed?: boolean;
 }
 
