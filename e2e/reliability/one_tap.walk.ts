@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import type { Locator } from 'playwright-core';
 import { AppLocalizationsEn as texts } from '../../src/l10n/app_localizations_en';
+import { orderList } from '../orders/order_support';
+import { openBySlug, productPage } from '../product/product_page_support';
 import { showProfile } from '../profile/profile_support';
 import { openRefund, openRefundList, WAITING_SNEAKERS } from '../refunds/refund_support';
 import { apiCalls } from '../support/demo_control';
@@ -75,6 +77,38 @@ walk(
     }
     const updates = apiCalls(await demo.requests(), 'profile/update');
     assert.equal(updates.length, 2, 'one update per tap sequence');
+  },
+  signedIn,
+);
+
+walk(
+  "two clicks at once on the product page's Share Options open one share dialog",
+  async ({ page }) => {
+    await openBySlug(page);
+    await clickTwiceAtOnce(productPage(page).getByRole('button', { name: texts.share_options }));
+    const dialog = page.getByRole('dialog', { name: texts.share_options });
+    await dialog.waitFor();
+    assert.equal(await dialog.count(), 1, 'one dialog');
+  },
+);
+
+walk(
+  "two clicks at once on the profile's Settings, then on an order card, push one page each",
+  async ({ page }) => {
+    const view = await showProfile(page);
+    await clickTwiceAtOnce(
+      view.locator('.profile-header').getByRole('button', { name: texts.settings }),
+    );
+    await screen(page, 'Settings').waitFor();
+    assert.equal(await page.locator('[data-screen="Settings"]').count(), 1, 'one settings page');
+    await screen(page, 'Settings').getByRole('button', { name: texts.go_back }).click();
+    await screen(page, 'Settings').waitFor({ state: 'detached' });
+
+    await view.getByRole('button', { name: texts.to_pay, exact: true }).click();
+    const card = orderList(page).getByTestId('order-card').first();
+    await clickTwiceAtOnce(card.locator('.order-card__footer'));
+    await screen(page, 'OrderDetails').waitFor();
+    assert.equal(await page.locator('[data-screen="OrderDetails"]').count(), 1, 'one order page');
   },
   signedIn,
 );
