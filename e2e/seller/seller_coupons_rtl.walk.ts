@@ -27,6 +27,8 @@ walk(
     const form = couponForm(page);
     await form.getByRole('heading', { name: ar.add_coupon }).waitFor();
     const types = form.getByRole('combobox', { name: ar.coupon_type });
+    // The fields can come in after the heading: read the choices once they are there.
+    await types.locator('option').nth(2).waitFor({ state: 'attached' });
     assert.deepEqual(await types.locator('option').allTextContents(), [
       'For Products',
       'For Total Order',
