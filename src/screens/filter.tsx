@@ -2,6 +2,7 @@ import { IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { funnelOutline, search, swapVerticalOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { PageFrame } from '@/custom/page_frame';
+import { useKeyedRun } from '@/helpers/use_keyed_run';
 import { UsefulElements } from '../custom/useful_elements';
 import { useAppLocalizations } from '../l10n/use_localizations';
 import { FilterDrawer } from './browse/filter_drawer';
@@ -37,6 +38,7 @@ export class WhichFilter {
 export function Filter({ selected_filter, query = '' }: FilterProps) {
   const texts = useAppLocalizations();
   const filter = useFilter(selected_filter, query);
+  const opens = useKeyedRun();
   const { state } = filter;
   const [kinds] = useState(() => WhichFilter.getWhichFilterList(texts));
 
@@ -75,7 +77,7 @@ export function Filter({ selected_filter, query = '' }: FilterProps) {
             <IonIcon icon={funnelOutline} aria-hidden="true" />
             {texts.filter}
           </button>
-          <button type="button" onClick={() => void filter.openSort()}>
+          <button type="button" onClick={opens.tap('sort', filter.openSort)}>
             <IonIcon icon={swapVerticalOutline} aria-hidden="true" />
             {texts.sort}
           </button>

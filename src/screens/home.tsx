@@ -15,6 +15,7 @@ import { FlashDealBanner } from '../custom/flash_deal_banner/flash_deal_banner';
 import '../custom/flash_deal_banner/flash_deal_banner.css';
 import { ToastComponent } from '../custom/toast_component';
 import { ShimmerHelper } from '../helpers/shimmer_helper';
+import { useKeyedRun } from '../helpers/use_keyed_run';
 import { whenIdle } from '../helpers/when_idle';
 import { ForYouSection } from '../custom/for_you_section';
 import { MyCitySection } from '../custom/my_city_section';
@@ -92,6 +93,7 @@ function FlashDealPlaceholder() {
 /** The band is shown only for a featured deal that ends in the future. */
 function FlashDealSection({ homeData }: { homeData: HomePresenter }) {
   const texts = useAppLocalizations();
+  const opens = useKeyedRun();
   if (homeData.flashDealsLoading) return <FlashDealPlaceholder />;
   const deal = homeData.getFeaturedFlashDeal();
   if (!deal || deal.date === undefined || deal.date * 1000 <= clock.now()) return null;
@@ -104,7 +106,7 @@ function FlashDealSection({ homeData }: { homeData: HomePresenter }) {
         <button
           type="button"
           className="home-flash-deal__all"
-          onClick={() => void navigation.push(<FlashDealList />)}
+          onClick={opens.tap('all', () => navigation.push(<FlashDealList />))}
         >
           {texts.view_all} ›
         </button>

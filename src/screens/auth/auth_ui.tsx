@@ -1,4 +1,5 @@
 import { IonIcon, IonSpinner, useIonRouter } from '@ionic/react';
+import type { TapHandler } from '@/helpers/use_keyed_run';
 import { close } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { Btn } from '@/custom/btn';
@@ -59,7 +60,7 @@ export function AuthFieldLabel({ text }: { text: string }) {
   return <div className="auth-label">{text}</div>;
 }
 
-export function AuthToggleLink({ text, onTap }: { text: string; onTap: () => void }) {
+export function AuthToggleLink({ text, onTap }: { text: string; onTap: TapHandler }) {
   return (
     <button type="button" className="auth-toggle-link" onClick={onTap}>
       {text}
@@ -110,7 +111,7 @@ export function AuthConfirmButton(props: { labelClassName: string; onPressed: ()
   );
 }
 
-export function AuthBottomRow(props: { text: string; actionText: string; onTap: () => void }) {
+export function AuthBottomRow(props: { text: string; actionText: string; onTap: TapHandler }) {
   return (
     <div className="auth-bottom-row">
       <span className="auth-bottom-row__text">{props.text}</span>

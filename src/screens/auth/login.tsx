@@ -3,6 +3,7 @@ import { logoFacebook, logoGoogle, logoTwitter } from 'ionicons/icons';
 import { AppConfig } from '@/app_config';
 import { PasswordField } from '@/custom/form/password_field';
 import { useSessionValue } from '@/helpers/session_value';
+import { useKeyedRun } from '@/helpers/use_keyed_run';
 import {
   allow_facebook_login,
   allow_google_login,
@@ -27,6 +28,7 @@ import { IdentifierField } from './use_sign_in_form';
 export function Login() {
   const texts = useAppLocalizations();
   const { signIn, seller, setSeller, onPressedLogin } = useLogin();
+  const opens = useKeyedRun();
   const { form } = signIn;
   const body = (
     <>
@@ -42,13 +44,13 @@ export function Login() {
       <PasswordField control={form.control} name="password" look="auth" label={texts.password} />
       <AuthToggleLink
         text={texts.forgot_password}
-        onTap={() => void navigation.push(<PasswordForget />)}
+        onTap={opens.tap('open', () => navigation.push(<PasswordForget />))}
       />
       <AuthPrimaryButton label={texts.log_in} onPressed={() => void onPressedLogin()} />
       <AuthBottomRow
         text={texts.or_create_a_new_account}
         actionText={texts.sign_up_2}
-        onTap={() => void navigation.push(<Registration />)}
+        onTap={opens.tap('open', () => navigation.push(<Registration />))}
       />
       <button type="button" className="auth-text-button" onClick={() => setSeller(!seller)}>
         {seller ? texts.sign_in_as_customer : texts.sign_in_as_seller}
