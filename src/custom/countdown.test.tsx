@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { countdownFigures, remainingTime } from '@/l10n/formats';
+import { countdownFigures, remainingTime } from '@/l10n/countdown_figures';
 import { clock } from '@/platform/clock';
 import { navigation } from '@/services/navigation_service';
 import { CountdownRun, useCountdown } from './countdown';

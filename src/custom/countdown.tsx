@@ -1,6 +1,6 @@
 import { useState, type HTMLAttributes } from 'react';
 import { usePolling } from '@/helpers/use_polling';
-import { remainingTime, type RemainingTime } from '@/l10n/formats';
+import { remainingTime, type RemainingTime } from '@/l10n/countdown_figures';
 import { clock } from '@/platform/clock';
 
 /**

@@ -1,5 +1,5 @@
 import { Fragment, type CSSProperties } from 'react';
-import { countdownFigures } from '../l10n/formats';
+import { countdownFigures } from '../l10n/countdown_figures';
 import { useAppLocalizations } from '../l10n/use_localizations';
 import { MyTheme } from '../my_theme';
 import { CountdownRun, useCountdown } from './countdown';

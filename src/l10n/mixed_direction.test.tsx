@@ -16,7 +16,8 @@ import { ReviewRow } from '@/screens/product/product_details/new_product_details
 import { loadAppLocalizations } from './app_localizations';
 import { AppLocalizationsAr } from './app_localizations_ar';
 import { AppLocalizationsEn } from './app_localizations_en';
-import { countdownFigures, formatClockTime, formatCountdownUnits, remainingTime } from './formats';
+import { countdownFigures, formatCountdownUnits, remainingTime } from './countdown_figures';
+import { formatClockTime } from './formats';
 import { message } from './message';
 
 const texts = { en: AppLocalizationsEn, ar: AppLocalizationsAr };

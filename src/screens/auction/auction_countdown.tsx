@@ -1,5 +1,5 @@
 import { CountdownRun, useCountdown } from '@/custom/countdown';
-import { countdownFigures } from '@/l10n/formats';
+import { countdownFigures } from '@/l10n/countdown_figures';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 
 /**

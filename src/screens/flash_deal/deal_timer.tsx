@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { flash } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { CountdownRun } from '@/custom/countdown';
-import { countdownFigures, type RemainingTime } from '@/l10n/formats';
+import { countdownFigures, type RemainingTime } from '@/l10n/countdown_figures';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { MyTheme } from '@/my_theme';
 import './flash_deal.css';

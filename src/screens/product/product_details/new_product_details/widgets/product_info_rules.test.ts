@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatCountdownUnits, remainingTime } from '@/l10n/formats';
+import { formatCountdownUnits, remainingTime } from '@/l10n/countdown_figures';
 import {
   firstViewerCount,
   flashSaleEnd,

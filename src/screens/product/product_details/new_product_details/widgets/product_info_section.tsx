@@ -27,7 +27,7 @@ import { Bidi } from '@/custom/bidi';
 import { message } from '@/l10n/message';
 import { fixedFigure } from '@/l10n/fixed_figure';
 import { CountdownRun, useCountdown } from '@/custom/countdown';
-import { formatCountdownUnits, type RemainingTime } from '@/l10n/formats';
+import { formatCountdownUnits, type RemainingTime } from '@/l10n/countdown_figures';
 
 export interface ProductInfoSectionProps {
   provider: ProductDetailsProvider;
