@@ -107,14 +107,14 @@ export async function writeStorePictures(outDir, bannersFile) {
       await page.setViewportSize({ width, height });
       for (const [index, banner] of list.entries()) {
         for (const language of Object.keys(banner.headline)) {
-          const spec = {
+          const drawn = {
             ...banner,
             width,
             height,
             headline: banner.headline[language],
             offer: banner.offer[language],
           };
-          await page.setContent(bannerPage(spec, language));
+          await page.setContent(bannerPage(drawn, language));
           const png = await page.locator('.banner').screenshot({ type: 'png' });
           writeFileSync(join(outDir, 'banners', `${place}-${index + 1}-${language}.png`), png);
         }
