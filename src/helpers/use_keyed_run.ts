@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Loading, type ProgressText } from '@/custom/loading';
 import { ToastComponent } from '@/custom/toast_component';
 import { currentLocalizations } from '@/l10n/use_localizations';
 import { errorText } from '@/repositories/api_error';
 import { useNotifier } from './change_notifier';
 import { KeyedRuns } from './keyed_runs';
+import { useStillShown } from './use_still_shown';
 
 /** The store's answer to a change: taken when `result` is true, else refused with `message`. */
 export interface StoreAnswer {
@@ -72,22 +73,18 @@ export interface KeyedRunOptions {
 export function useKeyedRun<K = string>({ waiting = false }: KeyedRunOptions = {}) {
   const [runs] = useState(() => new KeyedRuns<K>());
   useNotifier(runs);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => void (shown.current = false);
-  }, []);
+  const isShown = useStillShown();
 
   const guarded = useCallback(
     async <T>(key: K, work: () => Promise<T>): Promise<T | undefined> => {
       try {
         return await runs.run(key, work);
       } catch (error) {
-        if (shown.current) ToastComponent.showDialog(errorText(error, currentLocalizations()));
+        if (isShown()) ToastComponent.showDialog(errorText(error, currentLocalizations()));
         return undefined;
       }
     },
-    [runs],
+    [runs, isShown],
   );
 
   const text = waiting === true ? 'please_wait' : waiting;
@@ -109,12 +106,12 @@ export function useKeyedRun<K = string>({ waiting = false }: KeyedRunOptions = {
     ): Promise<R | undefined> =>
       guarded(key, async () => {
         const reply = await waited(request);
-        if (reply === undefined || !shown.current) return undefined;
+        if (reply === undefined || !isShown()) return undefined;
         if (!acceptedOrToasted(reply)) return undefined;
         await accepted?.(reply);
         return reply;
       }),
-    [guarded, waited],
+    [guarded, waited, isShown],
   );
 
   const tap = useCallback(
@@ -126,6 +123,5 @@ export function useKeyedRun<K = string>({ waiting = false }: KeyedRunOptions = {
   );
 
   const isRunning = useCallback((key: K) => runs.isRunning(key), [runs]);
-  const isShown = useCallback(() => shown.current, []);
   return { run, runReply, tap, isRunning, running: runs.anyRunning, isShown };
 }

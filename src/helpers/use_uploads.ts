@@ -1,5 +1,6 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { UploadList, type UploadOptions } from './uploads';
+import { useStillShown } from './use_still_shown';
 
 export type { Upload, UploadOptions, UploadStatus } from './uploads';
 
@@ -12,20 +13,16 @@ export type { Upload, UploadOptions, UploadStatus } from './uploads';
 export function useUploads<R>(options: UploadOptions<R>): UploadList<R> {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const optionsRef = useRef(options);
-  const shown = useRef(true);
+  const isShown = useStillShown();
   useEffect(() => {
     optionsRef.current = options;
   });
-  useEffect(() => {
-    shown.current = true;
-    return () => void (shown.current = false);
-  }, []);
   const [list] = useState(
     () =>
       new UploadList(
         () => optionsRef.current,
         () => {
-          if (shown.current) redraw();
+          if (isShown()) redraw();
         },
       ),
   );

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { FadingBarScroll } from '@/custom/fading_bar_scroll';
 import { FadingMediaBar } from '@/custom/fading_media_bar';
 import { openGalleryPhoto } from '@/custom/image_viewer';
@@ -14,6 +14,7 @@ import { is_logged_in } from '@/helpers/shared_value_helper';
 import { ShimmerHelper } from '@/helpers/shimmer_helper';
 import { useKeyedRun } from '@/helpers/use_keyed_run';
 import { useLoad } from '@/helpers/use_load';
+import { useStillShown } from '@/helpers/use_still_shown';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { AuctionProductsRepository } from '@/repositories/auction_products_repository';
 import { CarouselController } from '@/screens/product/product_details/new_product_details/provider/product_media';
@@ -68,8 +69,7 @@ export function AuctionProductsDetails({ slug }: AuctionProductsDetailsProps) {
   const [carousel] = useState(() => new CarouselController());
   const [bar] = useState(() => new FadingBarScroll());
   const bids = useKeyedRun();
-  const shown = useRef(true);
-  useEffect(() => () => void (shown.current = false), []);
+  const stillShown = useStillShown();
   useEffect(() => chat.show(product), [chat, product]);
   useEffect(() => chat.attach(), [chat]);
 
@@ -92,7 +92,7 @@ export function AuctionProductsDetails({ slug }: AuctionProductsDetailsProps) {
   const openVideo = async (link: string | undefined) => {
     if (!link) return ToastComponent.showDialog(texts.video_not_available);
     await openScreen('VideoDescription', { videoUrl: link });
-    if (shown.current) details.reload();
+    if (stillShown()) details.reload();
   };
 
   const onBid = async (bidded: AuctionDetailProducts) => {

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { add, chevronForward, ellipsisVertical, ribbonOutline } from 'ionicons/icons';
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { Bidi, BidiLine } from '@/custom/bidi';
 import { ConfirmDialog } from '@/custom/confirm_dialog';
 import { LoadError } from '@/custom/load_error';
@@ -18,6 +18,7 @@ import { ShimmerHelper } from '@/helpers/shimmer_helper';
 import { useKeyedRun } from '@/helpers/use_keyed_run';
 import { useLoad } from '@/helpers/use_load';
 import { usePagedList } from '@/helpers/use_paged_list';
+import { useStillShown } from '@/helpers/use_still_shown';
 import { fillIn } from '@/l10n/fill_in';
 import { currentLocalizations, useAppLocalizations } from '@/l10n/use_localizations';
 import { ClassifiedProductRepository } from '@/repositories/classified_product_repository';
@@ -41,17 +42,13 @@ type AdAction = 'edit' | 'status' | 'delete';
 export function MyClassifiedAds() {
   const texts = useAppLocalizations();
   const packageBar = useSessionValue(classified_product_status) === true;
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => void (shown.current = false);
-  }, []);
+  const stillShown = useStillShown();
 
   // Every page asked for past the last one is answered empty and says so, one at a time.
   const list = usePagedList(
     async (page: number) => {
       const reply = await new ClassifiedProductRepository().getOwnClassifiedProducts(page);
-      if (reply.data.length === 0 && shown.current) {
+      if (reply.data.length === 0 && stillShown()) {
         ToastComponent.showDialog(currentLocalizations().no_more_products);
       }
       return {
