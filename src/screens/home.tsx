@@ -11,6 +11,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
+import { useStillShown } from '@/helpers/use_still_shown';
 import { FlashDealBanner } from '../custom/flash_deal_banner/flash_deal_banner';
 import '../custom/flash_deal_banner/flash_deal_banner.css';
 import { ToastComponent } from '../custom/toast_component';
@@ -163,15 +164,9 @@ export function Home(_props: HomeProps) {
   const texts = useAppLocalizations();
   const early = useProviderInstance(HomePresenter);
   const [homeData] = useState(() => (early.awaitsFirstPage ? early : new HomePresenter()));
-  const shown = useRef(true);
+  const stillShown = useStillShown();
 
-  useEffect(() => {
-    shown.current = true;
-    void homeData.onPageShown();
-    return () => {
-      shown.current = false;
-    };
-  }, [homeData]);
+  useEffect(() => void homeData.onPageShown(), [homeData]);
 
   useEffect(
     () => () => {
@@ -196,7 +191,7 @@ export function Home(_props: HomeProps) {
           <IonToolbar className="home__toolbar">
             <HomeSearchBox
               onTap={() => void navigation.push(<Filter selected_filter="product" query="" />)}
-              onCamera={() => void startPhotoSearch(() => shown.current)}
+              onCamera={() => void startPhotoSearch(stillShown)}
             />
           </IonToolbar>
         </IonHeader>

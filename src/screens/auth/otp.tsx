@@ -5,6 +5,7 @@ import { InputDecorations } from '@/custom/input_decorations';
 import { ToastComponent } from '@/custom/toast_component';
 import { session } from '@/data_model/login_response';
 import { AuthHelper } from '@/helpers/auth_helper';
+import { useStillShown } from '@/helpers/use_still_shown';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { SystemUi } from '@/platform/system_ui';
 import { errorText } from '@/repositories/api_error';
@@ -20,16 +21,10 @@ export interface OtpProps {
 export function Otp({ title }: OtpProps) {
   const texts = useAppLocalizations();
   const [code, setCode] = useState('');
-  const shown = useRef(true);
+  const stillShown = useStillShown();
   const busy = useRef(false);
 
-  useEffect(() => {
-    shown.current = true;
-    void SystemUi.setStatusBar('hidden');
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  useEffect(() => void SystemUi.setStatusBar('hidden'), []);
 
   const confirm = async () => {
     if (code === '') {
@@ -40,7 +35,7 @@ export function Otp({ title }: OtpProps) {
     busy.current = true;
     try {
       const reply = await new AuthRepository().getConfirmCodeResponse(code);
-      if (!shown.current) return;
+      if (!stillShown()) return;
       ToastComponent.showDialog(reply.message);
       if (!reply.result) return;
       if (session.currentUser) session.currentUser.email_verified = true;

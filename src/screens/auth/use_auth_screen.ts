@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { useLoad } from '@/helpers/use_load';
+import { useStillShown } from '@/helpers/use_still_shown';
 import { SystemUi } from '@/platform/system_ui';
 import { fetchCountryCodes } from './country_codes';
 
@@ -8,16 +9,13 @@ import { fetchCountryCodes } from './country_codes';
  * the back end's country codes for the phone field, and whether the screen is still shown.
  */
 export function useAuthScreen({ restoreBars = true } = {}) {
-  const shown = useRef(true);
-  const isShown = useCallback(() => shown.current, []);
+  const isShown = useStillShown();
   const codes = useLoad(fetchCountryCodes).state;
   const countries = codes && 'reply' in codes ? codes.reply : [];
 
   useEffect(() => {
-    shown.current = true;
     void SystemUi.setStatusBar('hidden');
     return () => {
-      shown.current = false;
       if (restoreBars) void SystemUi.showSystemBars();
     };
   }, [restoreBars]);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ToastComponent } from '@/custom/toast_component';
 import {
   CartSuggestionsResponse,
@@ -7,6 +7,7 @@ import {
 import { LatestOnly } from '@/helpers/latest_only';
 import { useKeyedRun } from '@/helpers/use_keyed_run';
 import { user_id } from '@/helpers/shared_value_helper';
+import { useStillShown } from '@/helpers/use_still_shown';
 import { CartProvider, type CartCaller } from '@/presenter/cart_provider';
 import { useProvider } from '@/providers/provider_registry';
 import { CartRepository } from '@/repositories/cart_repository';
@@ -20,31 +21,27 @@ export function useCartState() {
   const [suggestions, setSuggestions] = useState(CartSuggestionsResponse.empty);
   const [suggestionsSettled, setSuggestionsSettled] = useState(false);
   const adds = useKeyedRun<number>();
-  const mounted = useRef(false);
+  const stillShown = useStillShown();
   const [latest] = useState(() => new LatestOnly());
-  const caller = useMemo<CartCaller>(() => ({ isMounted: () => mounted.current }), []);
+  const caller = useMemo<CartCaller>(() => ({ isMounted: stillShown }), [stillShown]);
 
   const loadSuggestions = useCallback(async () => {
     const isNewest = latest.start();
     try {
       const reply = await new CartRepository().getCartSuggestions();
-      if (mounted.current && isNewest()) setSuggestions(reply);
+      if (stillShown() && isNewest()) setSuggestions(reply);
     } catch {
       // The rows are extras: without them the cart still works.
     } finally {
-      if (mounted.current) setSuggestionsSettled(true);
+      if (stillShown()) setSuggestionsSettled(true);
     }
-  }, [latest]);
+  }, [latest, stillShown]);
 
   useEffect(() => {
-    mounted.current = true;
     cart.reset();
     void cart.fetchData();
     void loadSuggestions();
-    return () => {
-      mounted.current = false;
-      latest.dropAll();
-    };
+    return () => latest.dropAll();
   }, [cart, latest, loadSuggestions]);
 
   const addSuggestion = useCallback(
@@ -52,12 +49,12 @@ export function useCartState() {
       adds.run(item.id, async () => {
         const reply = await new CartRepository().getCartAddResponse(item.id, '', user_id.$, 1);
         if (reply.message) ToastComponent.showDialog(reply.message);
-        if (mounted.current && reply.result === true) {
+        if (stillShown() && reply.result === true) {
           void cart.fetchData();
           await loadSuggestions();
         }
       }),
-    [adds, cart, loadSuggestions],
+    [adds, cart, loadSuggestions, stillShown],
   );
 
   const refresh = useCallback(async () => {

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
+import { useStillShown } from '@/helpers/use_still_shown';
 import { KELRoute } from '@/custom/kel_route';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { CheckoutProvider, type CheckoutStep } from '@/providers/checkout_provider';
@@ -13,17 +14,11 @@ import { screenElement } from '@/services/open_screen';
 export function useCheckoutPage() {
   const checkout = useProvider(CheckoutProvider);
   const texts = useAppLocalizations();
-  const mounted = useRef(false);
-  const caller = useMemo<PlacementCaller>(() => ({ isMounted: () => mounted.current }), []);
+  const stillShown = useStillShown();
+  const caller = useMemo<PlacementCaller>(() => ({ isMounted: stillShown }), [stillShown]);
   const { services } = checkout;
 
-  useEffect(() => {
-    mounted.current = true;
-    checkout.open();
-    return () => {
-      mounted.current = false;
-    };
-  }, [checkout]);
+  useEffect(() => checkout.open(), [checkout]);
 
   /** A guest's form must pass its checks; a signed-in user needs a chosen shipping address. */
   const hasShippingAddress = useCallback(async (): Promise<boolean> => {
@@ -78,8 +73,8 @@ export function useCheckoutPage() {
 
   const openAddressBook = useCallback(async () => {
     await KELRoute.push(screenElement('Address', { from_shipping_info: false }));
-    if (mounted.current) void checkout.fetchAddresses();
-  }, [checkout]);
+    if (stillShown()) void checkout.fetchAddresses();
+  }, [checkout, stillShown]);
 
   return { checkout, texts, onHeaderTap, onBottomAction, openAddressBook };
 }

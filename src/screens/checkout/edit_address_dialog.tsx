@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { close as closeIcon } from 'ionicons/icons';
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
+import { useStillShown } from '@/helpers/use_still_shown';
 import { FieldCaption } from '@/custom/form/field_caption';
 import { TextField } from '@/custom/form/text_field';
 import { useKitForm } from '@/custom/form/use_kit_form';
@@ -27,7 +28,7 @@ type EditedAddress = Record<'address' | 'postalCode' | 'phone', string>;
 function useSave(address: Address, close: () => void, typed: () => EditedAddress) {
   const checkout = useProvider(CheckoutProvider);
   const saving = useRef(false);
-  const shown = useRef(true);
+  const stillShown = useStillShown();
   const { places, services } = checkout;
   const save = async () => {
     if (saving.current) return;
@@ -46,9 +47,8 @@ function useSave(address: Address, close: () => void, typed: () => EditedAddress
         fields.phone,
       );
       progress.close();
-      if (!shown.current) return;
+      if (!stillShown()) return;
       if (reply.succeeded) {
-        shown.current = false;
         close();
         if (reply.message) services.toast(reply.message);
         await checkout.fetchAddresses();
@@ -63,11 +63,6 @@ function useSave(address: Address, close: () => void, typed: () => EditedAddress
       saving.current = false;
     }
   };
-  // However the dialog goes (its Close, Back), a reply that comes later changes nothing.
-  useEffect(() => {
-    shown.current = true;
-    return () => void (shown.current = false);
-  }, []);
   return { save, dismiss: close };
 }
 

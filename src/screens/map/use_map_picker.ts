@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
+import { useStillShown } from '@/helpers/use_still_shown';
 import type { Address } from '@/data_model/address_response';
 import { currentLocalizations } from '@/l10n/use_localizations';
 import { Locator } from '@/platform/locator';
@@ -37,17 +38,15 @@ export function useMapPicker(address: Address | undefined) {
   const [hasPicked, setHasPicked] = useState(false);
   const [saving, setSaving] = useState(false);
   const [error, setError] = useState<string | null>(null);
-  const shown = useRef(true);
+  const stillShown = useStillShown();
 
   useEffect(() => {
-    shown.current = true;
     void startingPoint(address).then((point) => {
-      if (!shown.current) return;
+      if (!stillShown()) return;
       setStart(point);
       setPicked(point);
     });
-    return () => void (shown.current = false);
-  }, [address]);
+  }, [address, stillShown]);
 
   const tap = (lat: number, lng: number) => {
     setPicked(mapPoint(lat, lng));
@@ -66,13 +65,13 @@ export function useMapPicker(address: Address | undefined) {
         picked.lat,
         picked.lng,
       );
-      if (!shown.current) return;
+      if (!stillShown()) return;
       if (reply.succeeded) return void navigation.pop(result);
       setError(reply.message || currentLocalizations().failed_to_update_location);
     } catch {
-      if (shown.current) setError(currentLocalizations().failed_to_update_location);
+      if (stillShown()) setError(currentLocalizations().failed_to_update_location);
     } finally {
-      if (shown.current) setSaving(false);
+      if (stillShown()) setSaving(false);
     }
   };
 

@@ -1,5 +1,6 @@
 import { IonSpinner } from '@ionic/react';
 import { useEffect, useRef } from 'react';
+import { useStillShown } from '@/helpers/use_still_shown';
 import { PageFrame } from '@/custom/page_frame';
 import { ToastComponent } from '@/custom/toast_component';
 import { UsefulElements } from '@/custom/useful_elements';
@@ -26,15 +27,13 @@ function resultScreen(paymentType: GatewayScreenArgs['paymentType']) {
 
 /** Runs the payment once when the screen opens; its steps stop acting once the screen is gone. */
 function usePhonePePayment(args: GatewayScreenArgs): void {
-  const shown = useRef(false);
+  const isShown = useStillShown();
   const started = useRef(false);
   const argsRef = useRef(args);
 
   useEffect(() => {
-    shown.current = true;
     if (!started.current) {
       started.current = true;
-      const isShown = () => shown.current;
       const close = () => {
         if (isShown()) navigation.pop();
       };
@@ -48,10 +47,7 @@ function usePhonePePayment(args: GatewayScreenArgs): void {
       };
       void new PhonePePayment(argsRef.current, control).start();
     }
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  }, [isShown]);
 }
 
 /** Pays through the PhonePe kit; the page itself only shows that the payment is starting. */

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useStillShown } from '@/helpers/use_still_shown';
 import { ConfirmDialog } from '@/custom/confirm_dialog';
 import { ToastComponent } from '@/custom/toast_component';
 import { currentLocalizations } from '@/l10n/use_localizations';
@@ -18,11 +19,11 @@ import type { GatewayScreenArgs } from './gateway_config';
 export function useCybersourcePayment(args: GatewayScreenArgs, title: string) {
   const [state, setState] = useState(initialCybersourceState);
   const area = useRef<HTMLDivElement>(null);
-  const mounted = useRef(false);
+  const stillShown = useStillShown();
   const frameTitle = useRef(title);
   const [ownDepth] = useState(() => navigation.depth);
   const [{ payment, close }] = useState(() => {
-    const onTop = () => mounted.current && navigation.depth === ownDepth;
+    const onTop = () => stillShown() && navigation.depth === ownDepth;
     const closeScreen = () => {
       if (onTop()) navigation.pop();
     };
@@ -41,7 +42,6 @@ export function useCybersourcePayment(args: GatewayScreenArgs, title: string) {
   useEffect(() => {
     const element = area.current;
     if (!element) return undefined;
-    mounted.current = true;
     let gone = false;
     const opening = openPaymentWebView(element, {
       title: frameTitle.current,
@@ -52,7 +52,6 @@ export function useCybersourcePayment(args: GatewayScreenArgs, title: string) {
     void opening.then((view) => (gone ? view.close() : payment.start(view)));
     return () => {
       gone = true;
-      mounted.current = false;
       void opening.then((view) => view.close());
     };
   }, [payment]);

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { KELRoute } from '@/custom/kel_route';
 import { ToastComponent } from '@/custom/toast_component';
 import { headers } from '@/helpers/main_helpers';
+import { useStillShown } from '@/helpers/use_still_shown';
 import type { MessageKey } from '@/l10n/app_localizations';
 import { openPaymentWebView, type PaymentWebView } from '@/platform/payment_web_view';
 import { navigation } from '@/services/navigation_service';
@@ -42,12 +43,12 @@ export function useGatewayPayment(config: GatewayConfig, args: GatewayScreenArgs
   const [loadFailed, setLoadFailed] = useState(false);
   const area = useRef<HTMLDivElement>(null);
   const view = useRef<PaymentWebView | undefined>(undefined);
-  const mounted = useRef(false);
+  const stillShown = useStillShown();
   const frameTitle = useRef(title);
   frameTitle.current = title;
   const [ownDepth] = useState(() => navigation.depth);
   const [flow] = useState(() => {
-    const onTop = () => mounted.current && navigation.depth === ownDepth;
+    const onTop = () => stillShown() && navigation.depth === ownDepth;
     const control: GatewayScreenControl = {
       isShown: onTop,
       close: () => {
@@ -65,13 +66,7 @@ export function useGatewayPayment(config: GatewayConfig, args: GatewayScreenArgs
     return new GatewayPaymentFlow(config, args, control, setState);
   });
 
-  useEffect(() => {
-    mounted.current = true;
-    void flow.start();
-    return () => {
-      mounted.current = false;
-    };
-  }, [flow]);
+  useEffect(() => void flow.start(), [flow]);
 
   const { url } = state;
   useEffect(() => {
