@@ -1,7 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { setupIonicReact } from '@ionic/react';
 // Names the screens of the table, as the router does, so that code opening screens by name works.
-import './src/screens/screen_directory';
+import './src/router/screen_directory';
 
 setupIonicReact({ mode: 'md' });
 

@@ -45,9 +45,9 @@ const sourceGraph = new Map(
 );
 const name = (path: string) => relative(src, path);
 
-const table = join(src, 'screens/screen_table.ts');
+const table = join(src, 'router/screen_table.ts');
 /** Where the table's screens find their code: Home's loader and the list of the others'. */
-const loaders = ['screens/home_code.ts', 'screens/screen_code.ts'].map((path) => join(src, path));
+const loaders = ['router/home_code.ts', 'router/screen_code.ts'].map((path) => join(src, path));
 /** The table and the screens it loads. */
 const screenFiles = new Set([
   table,
@@ -78,9 +78,12 @@ function edgesFrom(
   );
 }
 
+/** The screens and the router's machinery, which declares, loads and routes them. */
+const screensOrRouter = (path: string) => /^(screens|router)\//.test(name(path));
+
 /** Files below the screens, but for the router and the push, link and test-hook targets. */
 const belowScreens = files.filter(
-  (path) => !name(path).startsWith('screens/') && !allowedOutsideScreens.has(name(path)),
+  (path) => !screensOrRouter(path) && !allowedOutsideScreens.has(name(path)),
 );
 
 /** The files that import `start` again through some chain of imports (its import circle). */
@@ -106,9 +109,9 @@ function circleOf(start: string, edges: Map<string, string[]> = graph): Set<stri
   return new Set([...forward].filter((path) => backward.has(path)));
 }
 
-/** What code below the screens may import of `screens/`: the screens' names, arguments and entries. */
+/** What code below the screens may import of the router: the screens' names, arguments and entries. */
 const screensFace = new Set(
-  ['screens/screen_names.ts', 'screens/screen_args.ts', 'screens/screen_entry.ts'].map((path) =>
+  ['router/screen_names.ts', 'router/screen_args.ts', 'router/screen_entry.ts'].map((path) =>
     join(src, path),
   ),
 );
@@ -127,7 +130,7 @@ describe('the import graph', () => {
   it('keeps the modules of the screens to the screens, but for their names, arguments and entries', () => {
     const reaching = edgesFrom(
       belowScreens,
-      (target) => name(target).startsWith('screens/') && !screensFace.has(target),
+      (target) => screensOrRouter(target) && !screensFace.has(target),
       sourceGraph,
     );
     expect(reaching).toEqual([]);
@@ -183,7 +186,7 @@ describe('the imports of the screens', () => {
   });
 
   it('keeps every file outside the screens out of the import circle of the table', () => {
-    const outside = [...circleOf(table)].map(name).filter((path) => !path.startsWith('screens/'));
+    const outside = [...circleOf(table)].filter((path) => !screensOrRouter(path)).map(name);
     expect(outside).toEqual([]);
   });
 });

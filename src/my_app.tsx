@@ -14,9 +14,9 @@ import { SessionChoicesScope } from './providers/session_choices';
 import { startBackgroundServices } from './services/background_services';
 import { prepareFirstAddress } from './services/first_address';
 import { NavigationLayers, RouterBridge } from './services/navigation_host';
-import { StartGate } from './screens/gate_view';
+import { StartGate } from './router/gate_view';
 import { Index } from './screens/index';
-import { screenRoutes } from './screens/screen_routes';
+import { screenRoutes } from './router/screen_routes';
 
 /** The path routes: the start gate at "/" and the screens the screen table gives paths. */
 export function routes(): ReactElement {

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import type { PhonePeKitCall } from '../../src/platform/phonepe_kit_web';
 import type { PhonePeSheetChoice } from '../../src/platform/phonepe_kit_sheet';
-import type { GatewayScreenArgs } from '../../src/screens/screen_args';
+import type { GatewayScreenArgs } from '../../src/router/screen_args';
 import { openScreen } from '../support/app_hooks';
 import { apiCalls, type LoggedRequest } from '../support/demo_control';
 import { screen, waitForShell } from '../support/shell';

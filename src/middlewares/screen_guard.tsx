@@ -3,7 +3,7 @@ import { isValidElement, useState, type ReactElement, type ReactNode } from 'rea
 import { LoadingFace } from '../custom/state_face';
 import { useNotifier } from '../helpers/change_notifier';
 import { gateState } from '../services/gate_state';
-import { screenEntry, type Guard } from '../screens/screen_entry';
+import { screenEntry, type Guard } from '../router/screen_entry';
 import { AuthMiddleware } from './auth_middleware';
 import type { RouteMiddleware } from './route_middleware';
 import { SellerAuthMiddleware } from './seller_auth_middleware';

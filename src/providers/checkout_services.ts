@@ -12,7 +12,7 @@ import { CouponRepository } from '@/repositories/coupon_repository';
 import { GuestCheckoutRepository } from '@/repositories/guest_checkout_repository';
 import { PaymentRepository } from '@/repositories/payment_repository';
 import { ShippingRepository } from '@/repositories/shipping_repository';
-import type { GatewayScreenArgs } from '@/screens/screen_args';
+import type { GatewayScreenArgs } from '@/router/screen_args';
 import { openGatewayScreen } from '@/services/gateway_screens';
 import { openScreenAboveShell } from '@/services/open_screen';
 import { rememberGuestContact, type GuestContactValues } from './checkout_guest_contact';

@@ -2,7 +2,7 @@ import { headers } from '@/helpers/main_helpers';
 import { user_id } from '@/helpers/shared_value_helper';
 import type { HttpResponse } from '@/repositories/http_response';
 import { sendPlain } from '@/repositories/plain_request';
-import type { GatewayScreenArgs } from '@/screens/screen_args';
+import type { GatewayScreenArgs } from '@/router/screen_args';
 
 /** The body of "cyber-source/payment/pay": the common keys, then the one key the type adds. */
 export function cybersourceBody(

@@ -16,7 +16,7 @@ import { withQuery } from '../helpers/query';
 import { user_id } from '../helpers/shared_value_helper';
 import { BannedUser } from '../middlewares/banned_user';
 import { ApiRequest } from './api-request';
-import type { GatewayPaymentType } from '@/screens/screen_args';
+import type { GatewayPaymentType } from '@/router/screen_args';
 
 export type { GatewayPaymentType };
 

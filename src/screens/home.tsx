@@ -35,7 +35,7 @@ import { HomeCarouselSlider } from './home_widgets/home_carousel_slider';
 import { StickyMenuDelegate } from './home_widgets/home_menu';
 import { TrustBar } from './home_widgets/trust_bar';
 import { gateState } from '../services/gate_state';
-import { FlashDealList, Filter } from './screen_table';
+import { FlashDealList, Filter } from '../router/screen_table';
 import './home.css';
 import { clock } from '@/platform/clock';
 

@@ -5,7 +5,7 @@ import { useSelectedInTransition } from '../helpers/change_notifier';
 import { SellerMode } from '../helpers/seller_mode';
 import { gateState } from '../services/gate_state';
 import { Main } from './main';
-import { SellerMain } from './screen_table';
+import { SellerMain } from '../router/screen_table';
 import { SplashScreen } from './splash_screen';
 
 /**

@@ -23,9 +23,9 @@ import { CartCounter } from '../presenter/cart_counter';
 import { useProvider, useProviderInstance } from '../providers/provider_registry';
 import { navigation } from '../services/navigation_service';
 import { showCloseAppDialog } from './close_app_dialog';
-import { Cart, CategoryList, Home, Login, Profile } from './screen_table';
-import { declaredScreen } from './screen_entry';
-import { fetchScreenLoadersWhenIdle } from './screen_loading';
+import { Cart, CategoryList, Home, Login, Profile } from '../router/screen_table';
+import { declaredScreen } from '../router/screen_entry';
+import { fetchScreenLoadersWhenIdle } from '../router/screen_loading';
 import '@/custom/shell_bar.css';
 import './main.css';
 

@@ -24,7 +24,7 @@ import {
   CurrencyChange,
   PaymentInformationScreen,
   ProfileEdit,
-} from './screen_table';
+} from '../router/screen_table';
 import './settings.css';
 
 interface Entry {

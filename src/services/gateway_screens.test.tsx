@@ -14,8 +14,8 @@ import {
   PhonePeScreen,
   RazorpayScreen,
   StripeScreen,
-} from '@/screens/screen_table';
-import type { GatewayScreenArgs } from '@/screens/screen_args';
+} from '@/router/screen_table';
+import type { GatewayScreenArgs } from '@/router/screen_args';
 import { isGatewayPaymentType, openGatewayScreen } from './gateway_screens';
 
 const args = (paymentType: GatewayScreenArgs['paymentType']): GatewayScreenArgs => ({

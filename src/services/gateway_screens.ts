@@ -1,8 +1,8 @@
 import { KELRoute } from '@/custom/kel_route';
 import { currentLocalizations } from '@/l10n/use_localizations';
-import type { ScreenArgs, ScreenName } from '@/screens/screen_names';
+import type { ScreenArgs, ScreenName } from '@/router/screen_names';
 import { screenElement } from '@/services/open_screen';
-import type { GatewayScreenArgs } from '@/screens/screen_args';
+import type { GatewayScreenArgs } from '@/router/screen_args';
 
 type GatewayScreenName = Exclude<
   {

@@ -1,6 +1,6 @@
 import { createElement, type ComponentType, type ReactElement } from 'react';
-import { namedScreen } from '../screens/screen_entry';
-import type { ScreenName, ScreenOpenArgs } from '../screens/screen_names';
+import { namedScreen } from '../router/screen_entry';
+import type { ScreenName, ScreenOpenArgs } from '../router/screen_names';
 import { navigation } from './navigation_service';
 
 /** The screen of that name, drawn with the given arguments. */

@@ -1,6 +1,6 @@
 import { AppConfig } from '../app_config';
 import { is_logged_in, is_seller_mode } from '../helpers/shared_value_helper';
-import { siteLinkScreen } from '../screens/screen_directory';
+import { siteLinkScreen } from '../router/screen_directory';
 import { inAppPath } from './in_app_path';
 import type { PushSession, PushTarget } from './push_targets';
 import { openPushTarget } from './push_screens';

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import { buildScreen } from '../screens/screen_entry';
-import { namedScreen } from '../screens/screen_directory';
+import { buildScreen } from '../router/screen_entry';
+import { namedScreen } from '../router/screen_directory';
 import { navigation } from './navigation_service';
 import type { PushTarget } from './push_targets';
 

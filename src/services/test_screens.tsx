@@ -1,8 +1,8 @@
 import { createElement, type ComponentType } from 'react';
 import { provideTestHook } from '../platform/test_hooks';
-import { screenArgs } from '../screens/screen_entry';
-import { namedScreen } from '../screens/screen_directory';
-import type { ScreenName } from '../screens/screen_names';
+import { screenArgs } from '../router/screen_entry';
+import { namedScreen } from '../router/screen_directory';
+import type { ScreenName } from '../router/screen_names';
 import { navigation } from './navigation_service';
 
 export type { ScreenName };

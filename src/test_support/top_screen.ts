@@ -1,6 +1,6 @@
 import { isValidElement } from 'react';
-import { screenEntry } from '@/screens/screen_entry';
-import type { ScreenName } from '@/screens/screen_names';
+import { screenEntry } from '@/router/screen_entry';
+import type { ScreenName } from '@/router/screen_names';
 import { navigation } from '@/services/navigation_service';
 
 /** The declared screen on top of the pushed pages, by name, with its arguments. */

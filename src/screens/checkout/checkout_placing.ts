@@ -1,5 +1,5 @@
 import type { GatewayPaymentType, WalletPurchase } from '@/repositories/payment_repository';
-import type { PaymentFor } from '@/screens/screen_args';
+import type { PaymentFor } from '@/router/screen_args';
 import { isGatewayPaymentType } from '@/services/gateway_screens';
 
 export type { PaymentFor };

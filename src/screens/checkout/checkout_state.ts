@@ -8,7 +8,7 @@ import { acceptedOrToasted, behindWaiting, useKeyedRun } from '@/helpers/use_key
 import { currentLocalizations } from '@/l10n/use_localizations';
 import { CartRepository } from '@/repositories/cart_repository';
 import { PaymentRepository } from '@/repositories/payment_repository';
-import type { CheckoutProps } from '@/screens/screen_args';
+import type { CheckoutProps } from '@/router/screen_args';
 import { openGatewayScreen } from '@/services/gateway_screens';
 import { navigation } from '@/services/navigation_service';
 import {

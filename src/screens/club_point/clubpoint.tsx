@@ -9,7 +9,7 @@ import { useKeyedRun } from '@/helpers/use_keyed_run';
 import { usePagedList } from '@/helpers/use_paged_list';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { ClubpointRepository } from '@/repositories/clubpoint_repository';
-import { Wallet } from '@/screens/screen_table';
+import { Wallet } from '@/router/screen_table';
 import { navigation } from '@/services/navigation_service';
 import { ClubPointCard } from './club_point_card';
 import './clubpoint.css';

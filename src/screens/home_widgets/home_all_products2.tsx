@@ -5,8 +5,8 @@ import { useAppLocalizations } from '@/l10n/use_localizations';
 import type { HomePresenter } from '@/presenter/home_presenter';
 import { productCard, productGridLayout } from '@/screens/browse/product_grid';
 import { gateState } from '@/services/gate_state';
-import { preloadScreensWhenIdle } from '@/screens/screen_entry';
-import { ProductDetails, ProductReviews } from '@/screens/screen_table';
+import { preloadScreensWhenIdle } from '@/router/screen_entry';
+import { ProductDetails, ProductReviews } from '@/router/screen_table';
 import './home_widgets.css';
 
 const homeGridLayout = { ...productGridLayout, className: 'all-products' };

@@ -15,7 +15,7 @@ import { useKeyedRun } from '@/helpers/use_keyed_run';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { CustomerPackageRepository } from '@/repositories/customer_package_repository';
 import { startOverLeading, useStartOverBack } from '@/screens/orders/start_over_back';
-import { Checkout, Login } from '@/screens/screen_table';
+import { Checkout, Login } from '@/router/screen_table';
 import { navigation } from '@/services/navigation_service';
 import { packagePrice, purchaseKind } from './package_rules';
 import './packages.css';

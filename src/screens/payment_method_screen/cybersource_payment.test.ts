@@ -8,7 +8,7 @@ import { FakeWebView } from '@/platform/payment_web_view_fake';
 import { ApiError } from '@/repositories/api_error';
 import { CartRepository } from '@/repositories/cart_repository';
 import type { HttpResponse } from '@/repositories/http_response';
-import { OrderList, Profile, Wallet } from '@/screens/screen_table';
+import { OrderList, Profile, Wallet } from '@/router/screen_table';
 import {
   CybersourcePayment,
   type CybersourceServices,

@@ -8,7 +8,7 @@ import {
   type GatewayPaymentType,
   type GatewayQueryArgs,
 } from '@/repositories/payment_repository';
-import type { GatewayScreenArgs } from '@/screens/screen_args';
+import type { GatewayScreenArgs } from '@/router/screen_args';
 
 export type { GatewayScreenArgs };
 

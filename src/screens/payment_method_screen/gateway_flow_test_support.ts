@@ -1,6 +1,6 @@
 import { FakeWebView } from '@/platform/payment_web_view_fake';
 import { AppLocalizationsEn } from '@/l10n/app_localizations_en';
-import { OrderList, Profile, UpdatePackage, Wallet } from '@/screens/screen_table';
+import { OrderList, Profile, UpdatePackage, Wallet } from '@/router/screen_table';
 import type { GatewayConfig, GatewayScreenArgs } from './gateway_config';
 import { GatewayPaymentFlow, type GatewayFlowState } from './gateway_flow';
 

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { OrderList, Profile, UpdatePackage, Wallet } from '@/screens/screen_table';
+import { OrderList, Profile, UpdatePackage, Wallet } from '@/router/screen_table';
 import type { Landing, LandingPlan } from './gateway_config';
 
 /**

@@ -11,8 +11,8 @@ import { CustomerPackageRepository } from '@/repositories/customer_package_repos
 import { FileRepository } from '@/repositories/file_repository';
 import { OfflinePaymentRepository } from '@/repositories/offline_payment_repository';
 import { OfflineWalletRechargeRepository } from '@/repositories/offline_wallet_recharge_repository';
-import type { OfflineScreenProps } from '@/screens/screen_args';
-import { OrderDetails, UpdatePackage, Wallet } from '@/screens/screen_table';
+import type { OfflineScreenProps } from '@/router/screen_args';
+import { OrderDetails, UpdatePackage, Wallet } from '@/router/screen_table';
 import {
   fileNameOf,
   NO_PHOTO,

@@ -5,7 +5,7 @@ import { PageFrame } from '@/custom/page_frame';
 import { ToastComponent } from '@/custom/toast_component';
 import { UsefulElements } from '@/custom/useful_elements';
 import { currentLocalizations, useAppLocalizations } from '@/l10n/use_localizations';
-import { OrderList, UpdatePackage, Wallet } from '@/screens/screen_table';
+import { OrderList, UpdatePackage, Wallet } from '@/router/screen_table';
 import { navigation } from '@/services/navigation_service';
 import type { GatewayScreenArgs } from './gateway_config';
 import { showPhonePeError } from './phonepe_error_dialog';

@@ -28,7 +28,7 @@ import { rootProviders } from '@/providers/provider_registry';
 import { currentLocalizations } from '@/l10n/use_localizations';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { navigation } from '@/services/navigation_service';
-import { Cart } from '@/screens/screen_table';
+import { Cart } from '@/router/screen_table';
 import {
   choiceStringOf,
   colorTextOf,

@@ -3,7 +3,7 @@ import { useSelected } from '@/helpers/change_notifier';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { navigation, type OverlayHandle } from '@/services/navigation_service';
-import { Cart } from '@/screens/screen_table';
+import { Cart } from '@/router/screen_table';
 import type { ProductDetailsProvider } from '../provider/product_details_provider';
 import './product_page.css';
 

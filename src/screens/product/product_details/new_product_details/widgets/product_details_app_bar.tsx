@@ -10,7 +10,7 @@ import { CartCounter } from '@/presenter/cart_counter';
 import { useProvider } from '@/providers/provider_registry';
 import { navigation } from '@/services/navigation_service';
 import { scaled } from '@/theme/scale';
-import { Cart } from '@/screens/screen_table';
+import { Cart } from '@/router/screen_table';
 import { ProductMediaSlider } from '@/screens/product/product_details/widget_for_product_details/product_media_slider';
 import type { ProductDetailsProvider } from '../provider/product_details_provider';
 import { onPressShare } from './share_dialog';

@@ -10,7 +10,7 @@ import { Clipboard } from '@/platform/clipboard';
 import { ExternalOpener } from '@/platform/external_opener';
 import { navigation } from '@/services/navigation_service';
 import { scaled } from '@/theme/scale';
-import { BrandProducts } from '@/screens/screen_table';
+import { BrandProducts } from '@/router/screen_table';
 import { StarRow } from '@/screens/shop/star_row';
 import type { ProductDetailsProvider } from '../provider/product_details_provider';
 import {

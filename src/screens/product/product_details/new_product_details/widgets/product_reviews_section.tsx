@@ -6,7 +6,7 @@ import { useNotifier, useSelected } from '@/helpers/change_notifier';
 import { ShimmerHelper } from '@/helpers/shimmer_helper';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { navigation } from '@/services/navigation_service';
-import { ProductReviews } from '@/screens/screen_table';
+import { ProductReviews } from '@/router/screen_table';
 import { StarRow } from '@/screens/shop/star_row';
 import {
   ProductReviewsSectionState,

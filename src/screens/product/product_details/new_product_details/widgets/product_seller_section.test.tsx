@@ -10,7 +10,7 @@ import { conversation_system_status, is_logged_in } from '@/helpers/shared_value
 import { createAppProviders } from '@/providers/app_providers';
 import { installRootProviders } from '@/providers/provider_registry';
 import { navigation } from '@/services/navigation_service';
-import { SellerDetails } from '@/screens/screen_table';
+import { SellerDetails } from '@/router/screen_table';
 import { TextFieldController } from '../provider/text_field_controller';
 import { ProductSellerSection } from './product_seller_section';
 

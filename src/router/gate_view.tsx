@@ -9,7 +9,7 @@ import { gateState } from '../services/gate_state';
 import { runGateStart } from './gate_start';
 import { fetchScreenLoadersAhead } from './screen_loading';
 import { isUngatedPath } from './screen_routes';
-import { SplashScreen } from './splash_screen';
+import { SplashScreen } from '../screens/splash_screen';
 
 let started = false;
 
