@@ -9,7 +9,7 @@ import { createAppProviders } from '@/providers/app_providers';
 import { installRootProviders } from '@/providers/provider_registry';
 import { NavigationLayers } from '@/services/navigation_host';
 import { navigation } from '@/services/navigation_service';
-import { Chat } from '../../router/screen_table';
+import { Chat } from '@/router/screen_table';
 import { MessengerList } from './messenger_list';
 
 const repository = vi.hoisted(() => ({

@@ -8,7 +8,7 @@ import { askPermission, ensurePermission, type PermissionKind } from '@/helpers/
 import { fillIn } from '@/l10n/fill_in';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { navigation } from '@/services/navigation_service';
-import { UploadFile } from '../../router/screen_table';
+import { UploadFile } from '@/router/screen_table';
 import type { AdFormKind, ClassifiedAdValues } from './classified_product_rules';
 
 // The notices' sentences are the store's own, the same in every language.

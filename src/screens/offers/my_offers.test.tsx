@@ -12,7 +12,7 @@ import { createAppProviders } from '@/providers/app_providers';
 import { installRootProviders } from '@/providers/provider_registry';
 import { NavigationLayers } from '@/services/navigation_host';
 import { navigation } from '@/services/navigation_service';
-import { Cart, ProductDetails } from '../../router/screen_table';
+import { Cart, ProductDetails } from '@/router/screen_table';
 import { MyOffers } from './my_offers';
 
 const repository = vi.hoisted(() => ({

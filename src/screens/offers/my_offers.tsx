@@ -10,7 +10,7 @@ import { useLoad } from '@/helpers/use_load';
 import { behindWaiting, useKeyedRun } from '@/helpers/use_keyed_run';
 import { OfferRepository, type CustomerOfferAction } from '@/repositories/offer_repository';
 import { navigation } from '@/services/navigation_service';
-import { Cart, ProductDetails } from '../../router/screen_table';
+import { Cart, ProductDetails } from '@/router/screen_table';
 import { OfferCard } from './offer_card';
 import './offers.css';
 

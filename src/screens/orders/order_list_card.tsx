@@ -9,7 +9,7 @@ import { useKeyedRun, type TapHandler } from '@/helpers/use_keyed_run';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { navigation } from '@/services/navigation_service';
-import { OrderDetails, ProductReviews } from '../../router/screen_table';
+import { OrderDetails, ProductReviews } from '@/router/screen_table';
 
 export interface OrderCardProps {
   order: Order;

@@ -17,7 +17,7 @@ import { TextField } from '@/custom/form/text_field';
 import { useKitForm } from '@/custom/form/use_kit_form';
 import { PageFrame } from '@/custom/page_frame';
 import { PagedArea } from '@/custom/paged_area';
-import { UploadFile } from '../../router/screen_table';
+import { UploadFile } from '@/router/screen_table';
 import { SellerReplyBox } from './product_details/new_product_details/widgets/review_row';
 import {
   ReviewSortBox,

@@ -23,7 +23,7 @@ import { UnReadNotificationCounter } from '@/presenter/unRead_notification_count
 import { useProvider } from '@/providers/provider_registry';
 import { pressBack } from '@/platform/back_button';
 import { navigation } from '@/services/navigation_service';
-import { Login, NotificationList, Settings } from '../../router/screen_table';
+import { Login, NotificationList, Settings } from '@/router/screen_table';
 import { openFaded } from './profile_open';
 
 interface ProfileHeaderProps {

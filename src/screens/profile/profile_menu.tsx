@@ -18,7 +18,7 @@ import {
 import { currentLocalizations, useAppLocalizations } from '@/l10n/use_localizations';
 import { LocaleProvider } from '@/providers/locale_provider';
 import { useProvider } from '@/providers/provider_registry';
-import { MessengerList, UploadFile } from '../../router/screen_table';
+import { MessengerList, UploadFile } from '@/router/screen_table';
 import { badgeText } from './profile_counts';
 import { menuEntries, menuRows, type MenuEntry, type ProfileFlags } from './profile_menu_entries';
 import { openFaded } from './profile_open';

@@ -26,7 +26,7 @@ import {
   RefundRequestList,
   Wallet,
   Wishlist,
-} from '../../router/screen_table';
+} from '@/router/screen_table';
 import { openFaded, openPlain } from './profile_open';
 
 /** The business settings and add-ons that decide which entries the profile offers. */

@@ -1,7 +1,7 @@
 import { isValidElement, type ReactElement } from 'react';
 import { PageAnimation } from '@/custom/page_animation';
 import { navigation } from '@/services/navigation_service';
-import { declaredScreen } from '../../router/screen_entry';
+import { declaredScreen } from '@/router/screen_entry';
 
 /** A drawn screen, or a screen of the table drawn with the arguments the table gives it. */
 export type ScreenTarget = ReactElement | object;

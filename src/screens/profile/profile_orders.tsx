@@ -11,7 +11,7 @@ import { ToastComponent } from '@/custom/toast_component';
 import { useKeyedRun, type TapHandler } from '@/helpers/use_keyed_run';
 import type { MessageKey } from '@/l10n/app_localizations';
 import { currentLocalizations, useAppLocalizations } from '@/l10n/use_localizations';
-import { OrderList, Wishlist } from '../../router/screen_table';
+import { OrderList, Wishlist } from '@/router/screen_table';
 import { CountUp } from './count_up';
 import { counterValue } from './profile_counts';
 import { openFaded, openPlain } from './profile_open';

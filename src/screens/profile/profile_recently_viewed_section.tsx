@@ -6,7 +6,7 @@ import { convertPrice } from '@/helpers/main_helpers';
 import { useKeyedRun } from '@/helpers/use_keyed_run';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { openProduct } from '@/ui_elements/open_product';
-import { LastViewProduct } from '../../router/screen_table';
+import { LastViewProduct } from '@/router/screen_table';
 import { openPlain } from './profile_open';
 import { ProfileSection } from './profile_section';
 import { Bidi } from '@/custom/bidi';

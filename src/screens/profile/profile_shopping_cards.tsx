@@ -21,9 +21,9 @@ import {
   MyClassifiedAds,
   TopSellingProducts,
   WholesalesScreen,
-} from '../../router/screen_table';
+} from '@/router/screen_table';
 import { KELRoute } from '@/custom/kel_route';
-import { declaredScreen } from '../../router/screen_entry';
+import { declaredScreen } from '@/router/screen_entry';
 import type { ProfileFlags } from './profile_menu_entries';
 import { openPlain } from './profile_open';
 

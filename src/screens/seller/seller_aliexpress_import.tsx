@@ -18,7 +18,7 @@ import { useAppLocalizations } from '@/l10n/use_localizations';
 import { ExternalOpener } from '@/platform/external_opener';
 import { SellerRepository } from '@/repositories/seller_repository';
 import { navigation } from '@/services/navigation_service';
-import { SellerProductForm } from '../../router/screen_table';
+import { SellerProductForm } from '@/router/screen_table';
 import { ImportState, SellerAliexpressImportState } from './seller_aliexpress_import_state';
 import './product_form/product_form.css';
 import './seller_aliexpress_import.css';

@@ -8,7 +8,7 @@ import { useLoad } from '@/helpers/use_load';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { SellerRepository } from '@/repositories/seller_repository';
 import { navigation } from '@/services/navigation_service';
-import { SellerChat } from '../../router/screen_table';
+import { SellerChat } from '@/router/screen_table';
 import { AccentPageFrame } from './seller_accent_bar';
 import { RoundPicture } from './seller_rows';
 import './seller_chat.css';

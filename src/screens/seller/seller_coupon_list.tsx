@@ -13,7 +13,7 @@ import { LocaleProvider } from '@/providers/locale_provider';
 import { useProvider } from '@/providers/provider_registry';
 import { SellerRepository } from '@/repositories/seller_repository';
 import { navigation } from '@/services/navigation_service';
-import { SellerCouponForm } from '../../router/screen_table';
+import { SellerCouponForm } from '@/router/screen_table';
 import { AccentPageFrame } from './seller_accent_bar';
 import { couponDiscountText, couponSubtitle, twoLanguageTexts } from './seller_coupon_rules';
 import './seller_coupons.css';

@@ -19,8 +19,8 @@ import {
   SellerPayouts,
   SellerProductList,
   SellerProfile,
-} from '../../router/screen_table';
-import { declaredScreen } from '../../router/screen_entry';
+} from '@/router/screen_table';
+import { declaredScreen } from '@/router/screen_entry';
 import { InSellerShell } from './seller_shell_context';
 import '@/custom/shell_bar.css';
 import './seller_main.css';

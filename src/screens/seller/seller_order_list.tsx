@@ -11,7 +11,7 @@ import { usePagedList } from '@/helpers/use_paged_list';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { SellerRepository } from '@/repositories/seller_repository';
 import { navigation } from '@/services/navigation_service';
-import { SellerOrderDetails } from '../../router/screen_table';
+import { SellerOrderDetails } from '@/router/screen_table';
 import {
   deliveryStatusLabel,
   deliveryStatusTone,

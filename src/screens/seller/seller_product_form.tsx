@@ -20,7 +20,7 @@ import { fillIn } from '@/l10n/fill_in';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { SellerRepository } from '@/repositories/seller_repository';
 import { navigation } from '@/services/navigation_service';
-import { UploadFile } from '../../router/screen_table';
+import { UploadFile } from '@/router/screen_table';
 import {
   showAttributePicker,
   showCategoryPicker,

@@ -7,7 +7,7 @@ import { usePagedList } from '@/helpers/use_paged_list';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { SellerRepository } from '@/repositories/seller_repository';
 import { navigation } from '@/services/navigation_service';
-import { SellerProductQueryDetail } from '../../router/screen_table';
+import { SellerProductQueryDetail } from '@/router/screen_table';
 import { AccentPageFrame } from './seller_accent_bar';
 import { RoundPicture } from './seller_rows';
 import './seller_queries.css';

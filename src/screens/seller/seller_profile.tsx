@@ -40,8 +40,8 @@ import {
   SellerProductQueryList,
   SellerRefundList,
   SellerReviewList,
-} from '../../router/screen_table';
-import { declaredScreen } from '../../router/screen_entry';
+} from '@/router/screen_table';
+import { declaredScreen } from '@/router/screen_entry';
 import { LabelRow, RoundPicture } from './seller_rows';
 import { useShellLeading } from './seller_shell_context';
 import { signOutSeller } from './seller_sign_out';
