@@ -9,9 +9,8 @@ import type { Product } from '../data_model/product_mini_response';
 import { ShimmerHelper } from '../helpers/shimmer_helper';
 import { useAppLocalizations } from '../l10n/use_localizations';
 import { ProductRepository } from '../repositories/product_repository';
-import { productCard, productGridLayout } from './browse/product_grid';
-import { SearchField } from './browse/search_field';
-import './browse/browse.css';
+import { productCard, productGridLayout } from '@/custom/product_grid';
+import { SearchField } from '@/custom/search_field';
 
 export interface BrandProductsProps {
   slug: string;

@@ -5,7 +5,7 @@ import { ratingNumber } from '../data_model/shop_response';
 import { ShimmerHelper } from '../helpers/shimmer_helper';
 import { useAppLocalizations } from '../l10n/use_localizations';
 import { BrandSquareCard } from './browse/brand_square_card';
-import { productCard, productGridLayout } from './browse/product_grid';
+import { productCard, productGridLayout } from '@/custom/product_grid';
 import type { FilterState } from './filter_state';
 import { ShopSquareCard } from './shop/shop_square_card';
 import './browse/filter_cards.css';

@@ -7,9 +7,9 @@ import { useLoad } from '../helpers/use_load';
 import { useAppLocalizations } from '../l10n/use_localizations';
 import { ProductRepository } from '../repositories/product_repository';
 import { PageFrame } from '@/custom/page_frame';
+import { CardColumns } from '@/custom/product_grid';
 import { StateFace } from '@/custom/state_face';
 import { WholeSalesProductCard } from './whole_sales_product_card';
-import './browse/browse.css';
 
 /** The store's wholesale products, loaded once when the screen opens. */
 export function WholesalesScreen() {
@@ -33,27 +33,23 @@ export function WholesalesScreen() {
 
 function WholesaleGrid({ products }: { products: WholesaleProductModel['products']['data'] }) {
   return (
-    <div className="browse-grid" data-testid="product-grid">
-      {[0, 1].map((column) => (
-        <div key={column} className="browse-grid__column">
-          {products.map((product, index) =>
-            index % 2 !== column ? null : (
-              <WholeSalesProductCard
-                key={`${product.id}-${index}`}
-                id={product.id}
-                slug={product.slug}
-                image={product.thumbnail_image}
-                name={product.name}
-                basePrice={priceDecimalText(product.base_price)}
-                discountedPrice={priceDecimalText(product.base_discounted_price)}
-                hasDiscount={product.discount !== 0}
-                isWholesale
-                discount={product.discount_percentage}
-              />
-            ),
-          )}
-        </div>
-      ))}
-    </div>
+    <CardColumns
+      items={products}
+      testId="product-grid"
+      card={(product, index) => (
+        <WholeSalesProductCard
+          key={`${product.id}-${index}`}
+          id={product.id}
+          slug={product.slug}
+          image={product.thumbnail_image}
+          name={product.name}
+          basePrice={priceDecimalText(product.base_price)}
+          discountedPrice={priceDecimalText(product.base_discounted_price)}
+          hasDiscount={product.discount !== 0}
+          isWholesale
+          discount={product.discount_percentage}
+        />
+      )}
+    />
   );
 }

@@ -3,7 +3,7 @@ import { textForm } from '@/data_model/json';
 import { app_language_rtl } from '@/helpers/shared_value_helper';
 import { message } from '@/l10n/message';
 import { currentLocalizations } from '@/l10n/use_localizations';
-import type { TextFieldController } from '@/screens/product/product_details/new_product_details/provider/text_field_controller';
+import type { TextFieldController } from '@/helpers/text_field_controller';
 import { bidAmountProblem } from './auction_bid_rules';
 
 /**

@@ -1,6 +1,6 @@
 import type { AuctionDetailProducts } from '@/data_model/auction_product_details_response';
 import { ChangeNotifier } from '@/helpers/change_notifier';
-import { TextFieldController } from '@/screens/product/product_details/new_product_details/provider/text_field_controller';
+import { TextFieldController } from '@/helpers/text_field_controller';
 import type { SellerChatSource } from '@/screens/product/product_details/new_product_details/widgets/product_seller_chat';
 
 /**

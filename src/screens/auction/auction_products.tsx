@@ -8,10 +8,9 @@ import { ShimmerHelper } from '@/helpers/shimmer_helper';
 import { usePagedList } from '@/helpers/use_paged_list';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { AuctionProductsRepository } from '@/repositories/auction_products_repository';
-import { productGridLayout } from '@/screens/browse/product_grid';
+import { productGridLayout } from '@/custom/product_grid';
 import { ProductCard } from '@/ui_elements/product_card';
 import { productCardProps } from '@/ui_elements/product_card_props';
-import '@/screens/browse/browse.css';
 
 // A product without a slug has no page to open, so it is left out.
 const withSlugs = (products: Product[]) => products.filter((product) => !!product.slug);

@@ -17,7 +17,7 @@ import { useLoad } from '@/helpers/use_load';
 import { useStillShown } from '@/helpers/use_still_shown';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { AuctionProductsRepository } from '@/repositories/auction_products_repository';
-import { CarouselController } from '@/screens/product/product_details/new_product_details/provider/product_media';
+import { CarouselController } from '@/helpers/product_media';
 import { showSellerChatDialog } from '@/screens/product/product_details/new_product_details/widgets/product_seller_chat_dialog';
 import { sendMessageToSeller } from '@/screens/product/product_details/new_product_details/widgets/product_seller_chat';
 import { ProductMediaSlider } from '@/screens/product/product_details/widget_for_product_details/product_media_slider';

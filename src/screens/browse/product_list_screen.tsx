@@ -4,8 +4,7 @@ import type { ProductMiniResponse } from '@/data_model/product_mini_response';
 import { ShimmerHelper } from '@/helpers/shimmer_helper';
 import type { Load } from '@/helpers/use_load';
 import { PullToRefresh } from '@/custom/pull_to_refresh';
-import { ProductGrid } from './product_grid';
-import './browse.css';
+import { ProductGrid } from '@/custom/product_grid';
 
 interface ProductListScreenProps {
   screenName: string;

@@ -13,9 +13,9 @@ import { useAppLocalizations } from '@/l10n/use_localizations';
 import { CategoryRepository } from '@/repositories/category_repository';
 import { ProductRepository } from '@/repositories/product_repository';
 import { navigation } from '@/services/navigation_service';
-import { productCard, productGridLayout } from '../browse/product_grid';
-import { SearchField } from '../browse/search_field';
-import '../browse/browse.css';
+import { productCard, productGridLayout } from '@/custom/product_grid';
+import { SearchField } from '@/custom/search_field';
+import './category_products.css';
 
 export interface CategoryProductsProps {
   slug: string;

@@ -19,7 +19,7 @@ import { Clipboard } from '@/platform/clipboard';
 import { ClassifiedProductRepository } from '@/repositories/classified_product_repository';
 import { navigation } from '@/services/navigation_service';
 import { scaled } from '@/theme/scale';
-import { CarouselController } from '../product/product_details/new_product_details/provider/product_media';
+import { CarouselController } from '@/helpers/product_media';
 import { ProductMediaSlider } from '../product/product_details/widget_for_product_details/product_media_slider';
 import { AdDescription, AdInfoCard, AdPolicies, RelatedAds } from './classified_ad_sections';
 import './classified_ads.css';

@@ -12,10 +12,9 @@ import { usePagedList } from '@/helpers/use_paged_list';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { ProductRepository } from '@/repositories/product_repository';
 import { DigitalProductCard } from '@/ui_elements/digital_product_card';
-import { SearchField } from '../browse/search_field';
-import { productGridLayout } from '../browse/product_grid';
+import { SearchField } from '@/custom/search_field';
+import { productGridLayout } from '@/custom/product_grid';
 import { productCardProps } from '@/ui_elements/product_card_props';
-import '../browse/browse.css';
 
 function digitalCard(product: Product, index: number) {
   return (

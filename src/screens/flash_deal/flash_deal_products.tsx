@@ -8,7 +8,7 @@ import { ShimmerHelper } from '@/helpers/shimmer_helper';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { FlashDealRepository } from '@/repositories/flash_deal_repository';
 import { ProductRepository } from '@/repositories/product_repository';
-import { productCard, productGridLayout } from '../browse/product_grid';
+import { productCard, productGridLayout } from '@/custom/product_grid';
 import { useCountdown } from '@/custom/countdown';
 import { convertTimeStampToDateTime, TimerRow } from './deal_timer';
 import './flash_deal.css';

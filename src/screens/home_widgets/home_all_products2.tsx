@@ -3,7 +3,7 @@ import { PagedArea } from '@/custom/paged_area';
 import { ShimmerHelper } from '@/helpers/shimmer_helper';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import type { HomePresenter } from '@/presenter/home_presenter';
-import { productCard, productGridLayout } from '@/screens/browse/product_grid';
+import { productCard, productGridLayout } from '@/custom/product_grid';
 import { gateState } from '@/services/gate_state';
 import { preloadScreensWhenIdle } from '@/router/screen_entry';
 import { ProductDetails, ProductReviews } from '@/router/screen_table';

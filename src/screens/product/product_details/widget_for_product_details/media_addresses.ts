@@ -1,5 +1,5 @@
 import { withQuery } from '@/helpers/query';
-import { youtubeVideoId } from '../new_product_details/provider/product_media';
+import { youtubeVideoId } from '@/helpers/product_media';
 
 const VIDEO_ID = /^[A-Za-z0-9_-]{11}$/;
 

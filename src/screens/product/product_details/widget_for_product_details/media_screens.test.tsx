@@ -5,7 +5,7 @@ import { systemUiLog } from '@/platform/system_ui';
 import { createAppProviders } from '@/providers/app_providers';
 import { installRootProviders } from '@/providers/provider_registry';
 import { navigation } from '@/services/navigation_service';
-import type { ProductMedia } from '../new_product_details/provider/product_media';
+import type { ProductMedia } from '@/helpers/product_media';
 import { openProductGallery } from './product_media_slider';
 import { VideoScreen } from './video_screen';
 import { YoutubePlayerScreen } from './youtube_player_screen';

@@ -8,11 +8,7 @@ import { fillIn } from '@/l10n/fill_in';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { navigation, useNavigationSnapshot } from '@/services/navigation_service';
 import { scaled } from '@/theme/scale';
-import {
-  photosFrom,
-  type CarouselController,
-  type ProductMedia,
-} from '../new_product_details/provider/product_media';
+import { photosFrom, type CarouselController, type ProductMedia } from '@/helpers/product_media';
 import { ProductGalleryViewer } from './product_gallery_viewer';
 import { VideoScreen } from './video_screen';
 import { VideoThumbnail } from './video_thumbnail';

@@ -41,8 +41,8 @@ import {
   youtubeThumbnail,
   youtubeVideoId,
   type ProductMedia,
-} from './product_media';
-import { TextFieldController } from './text_field_controller';
+} from '@/helpers/product_media';
+import { TextFieldController } from '@/helpers/text_field_controller';
 
 export type AddToCartMode = 'add_to_cart' | 'buy_now';
 

@@ -13,7 +13,7 @@ import { ApiError } from '@/repositories/api_error';
 import { createAppProviders } from '@/providers/app_providers';
 import { installRootProviders } from '@/providers/provider_registry';
 import { navigation } from '@/services/navigation_service';
-import { TextFieldController } from '../provider/text_field_controller';
+import { TextFieldController } from '@/helpers/text_field_controller';
 import { ProductQueriesScreen } from './product_queries_screen';
 import { ProductQueriesSection } from './product_queries_section';
 

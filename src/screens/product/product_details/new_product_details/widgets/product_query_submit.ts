@@ -4,7 +4,7 @@ import type { ProductQueryStoreResponse } from '@/data_model/product_queries_res
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { currentLocalizations } from '@/l10n/use_localizations';
 import { ProductRepository } from '@/repositories/product_repository';
-import type { TextFieldController } from '../provider/text_field_controller';
+import type { TextFieldController } from '@/helpers/text_field_controller';
 
 /** What a question submit reads and calls on the page's holder (physical or digital). */
 export interface ProductQuerySource {

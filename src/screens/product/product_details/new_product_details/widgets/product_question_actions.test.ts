@@ -5,7 +5,7 @@ import type { DetailedProduct } from '@/data_model/product_details_response';
 import { is_logged_in } from '@/helpers/shared_value_helper';
 import { AppLocalizationsEn as en } from '@/l10n/app_localizations_en';
 import { ApiError } from '@/repositories/api_error';
-import { TextFieldController } from '../provider/text_field_controller';
+import { TextFieldController } from '@/helpers/text_field_controller';
 import { submitProductQuery, type ProductQueryServices } from './product_query_submit';
 import { sendMessageToSeller, type SellerChatServices } from './product_seller_chat';
 import { deferred } from '@/test_support/deferred';

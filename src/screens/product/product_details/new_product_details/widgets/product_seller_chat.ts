@@ -10,7 +10,7 @@ import { ChatRepository } from '@/repositories/chat_repository';
 import { navigation } from '@/services/navigation_service';
 import type { ChatProps } from '@/screens/chat/chat';
 import { Chat } from '@/router/screen_table';
-import type { TextFieldController } from '../provider/text_field_controller';
+import type { TextFieldController } from '@/helpers/text_field_controller';
 
 /** What the message to the seller reads and calls on the page's holder (product or auction). */
 export interface SellerChatSource {

@@ -4,7 +4,7 @@ import { useNotifier } from '@/helpers/change_notifier';
 import { app_language_rtl } from '@/helpers/shared_value_helper';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { navigation } from '@/services/navigation_service';
-import type { TextFieldController } from '../provider/text_field_controller';
+import type { TextFieldController } from '@/helpers/text_field_controller';
 import './product_seller_section.css';
 
 interface ChatDialogProps {

@@ -11,7 +11,7 @@ import { createAppProviders } from '@/providers/app_providers';
 import { installRootProviders } from '@/providers/provider_registry';
 import { navigation } from '@/services/navigation_service';
 import { SellerDetails } from '@/router/screen_table';
-import { TextFieldController } from '../provider/text_field_controller';
+import { TextFieldController } from '@/helpers/text_field_controller';
 import { ProductSellerSection } from './product_seller_section';
 
 class FakeProvider extends ChangeNotifier {

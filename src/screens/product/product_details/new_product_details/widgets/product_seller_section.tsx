@@ -11,7 +11,7 @@ import { useKeyedRun } from '@/helpers/use_keyed_run';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { navigation } from '@/services/navigation_service';
 import { SellerDetails } from '@/router/screen_table';
-import type { TextFieldController } from '../provider/text_field_controller';
+import type { TextFieldController } from '@/helpers/text_field_controller';
 import { showSellerChatDialog } from './product_seller_chat_dialog';
 import { TappableIconWidget } from './tappable_icon_widget';
 import './product_seller_section.css';

@@ -1,6 +1,6 @@
 import { useNotifier } from '@/helpers/change_notifier';
 import { OnlyNumberFormatter } from '@/custom/only_number_formatter';
-import type { TextFieldController } from '../provider/text_field_controller';
+import type { TextFieldController } from '@/helpers/text_field_controller';
 
 const digitsOnly = new OnlyNumberFormatter();
 

@@ -1,4 +1,4 @@
-import './browse.css';
+import './search_field.css';
 
 interface SearchFieldProps {
   value: string;
