@@ -1,7 +1,7 @@
 import type { AuctionDetailProducts } from '@/data_model/auction_product_details_response';
 import { ChangeNotifier } from '@/helpers/change_notifier';
 import { TextFieldController } from '@/helpers/text_field_controller';
-import type { SellerChatSource } from '@/screens/product/product_details/new_product_details/widgets/product_seller_chat';
+import type { SellerChatSource } from '@/helpers/seller_chat';
 
 /**
  * The texts an auction page keeps across its dialogs (the message to the seller and the bid),

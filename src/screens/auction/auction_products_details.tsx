@@ -18,9 +18,9 @@ import { useStillShown } from '@/helpers/use_still_shown';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { AuctionProductsRepository } from '@/repositories/auction_products_repository';
 import { CarouselController } from '@/helpers/product_media';
-import { showSellerChatDialog } from '@/screens/product/product_details/new_product_details/widgets/product_seller_chat_dialog';
-import { sendMessageToSeller } from '@/screens/product/product_details/new_product_details/widgets/product_seller_chat';
-import { ProductMediaSlider } from '@/screens/product/product_details/widget_for_product_details/product_media_slider';
+import { showSellerChatDialog } from '@/custom/seller_chat_dialog';
+import { sendMessageToSeller } from '@/helpers/seller_chat';
+import { MediaSlider } from '@/custom/media_slider';
 import { openScreen } from '@/services/open_screen';
 import { AuctionChat } from './auction_chat';
 import { showBidDialog } from './auction_bid_dialog';
@@ -150,11 +150,11 @@ export function AuctionProductsDetails({ slug }: AuctionProductsDetailsProps) {
           failed ? (
             <div className="auction-details__no-media" />
           ) : (
-            <ProductMediaSlider
+            <MediaSlider
               mediaList={gallery}
               carouselController={carousel}
               thumbnails={false}
-              onOpenPhoto={(index) =>
+              onOpen={(index) =>
                 openGalleryPhoto(
                   gallery.map((photo) => photo.url),
                   index,

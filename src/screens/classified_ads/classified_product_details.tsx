@@ -20,7 +20,7 @@ import { ClassifiedProductRepository } from '@/repositories/classified_product_r
 import { navigation } from '@/services/navigation_service';
 import { scaled } from '@/theme/scale';
 import { CarouselController } from '@/helpers/product_media';
-import { ProductMediaSlider } from '../product/product_details/widget_for_product_details/product_media_slider';
+import { MediaSlider } from '@/custom/media_slider';
 import { AdDescription, AdInfoCard, AdPolicies, RelatedAds } from './classified_ad_sections';
 import './classified_ads.css';
 
@@ -112,10 +112,10 @@ export function ClassifiedAdsDetails({ slug }: ClassifiedAdsDetailsProps) {
         actions={shareButton}
         actionsRoom={72}
         media={
-          <ProductMediaSlider
+          <MediaSlider
             mediaList={media}
             carouselController={carousel}
-            onOpenPhoto={(index) => openGalleryPhoto(ad?.photoUrls ?? [], index, texts)}
+            onOpen={(index) => openGalleryPhoto(ad?.photoUrls ?? [], index, texts)}
           />
         }
       />

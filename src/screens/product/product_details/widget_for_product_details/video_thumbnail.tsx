@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { playCircle } from 'ionicons/icons';
 import { useState } from 'react';
 import type { ProductMedia } from '@/helpers/product_media';
+import './product_media.css';
 
 /** The app's own still of a YouTube video, for when YouTube's cannot be loaded (offline). */
 const YOUTUBE_POSTER = '/assets/video_poster.png';

@@ -1,5 +1,5 @@
 import { ProductDetailsProvider } from '../provider/product_details_provider';
-import { sendMessageToSeller } from '../widgets/product_seller_chat';
+import { sendMessageToSeller } from '@/helpers/seller_chat';
 
 /**
  * The state of one digital product page. It loads and behaves as the physical page's holder; the

@@ -21,7 +21,7 @@ import { ProductRepository } from '@/repositories/product_repository';
 import { WishListRepository } from '@/repositories/wishlist_repository';
 import type { ProductQuery } from '@/data_model/product_queries_response';
 import { submitProductQuery } from '../widgets/product_query_submit';
-import { sendMessageToSeller } from '../widgets/product_seller_chat';
+import { sendMessageToSeller } from '@/helpers/seller_chat';
 import { Clipboard } from '@/platform/clipboard';
 import { CartCounter } from '@/presenter/cart_counter';
 import { rootProviders } from '@/providers/provider_registry';

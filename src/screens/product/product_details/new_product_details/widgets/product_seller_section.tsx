@@ -12,7 +12,7 @@ import { useAppLocalizations } from '@/l10n/use_localizations';
 import { navigation } from '@/services/navigation_service';
 import { SellerDetails } from '@/router/screen_table';
 import type { TextFieldController } from '@/helpers/text_field_controller';
-import { showSellerChatDialog } from './product_seller_chat_dialog';
+import { showSellerChatDialog } from '@/custom/seller_chat_dialog';
 import { TappableIconWidget } from './tappable_icon_widget';
 import './product_seller_section.css';
 import { BidiLine } from '@/custom/bidi';

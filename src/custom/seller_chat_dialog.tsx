@@ -5,7 +5,7 @@ import { app_language_rtl } from '@/helpers/shared_value_helper';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { navigation } from '@/services/navigation_service';
 import type { TextFieldController } from '@/helpers/text_field_controller';
-import './product_seller_section.css';
+import './seller_chat_dialog.css';
 
 interface ChatDialogProps {
   title: TextFieldController;

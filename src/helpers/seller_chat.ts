@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { Loading } from '@/custom/loading';
 import { ToastComponent } from '@/custom/toast_component';
 import type { ConversationCreateResponse } from '@/data_model/conversation_create_response';
@@ -7,10 +6,9 @@ import { is_logged_in } from '@/helpers/shared_value_helper';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { currentLocalizations } from '@/l10n/use_localizations';
 import { ChatRepository } from '@/repositories/chat_repository';
-import { navigation } from '@/services/navigation_service';
-import type { ChatProps } from '@/screens/chat/chat';
-import { Chat } from '@/router/screen_table';
-import type { TextFieldController } from '@/helpers/text_field_controller';
+import type { ScreenArgs } from '@/router/screen_names';
+import { openScreen } from '@/services/open_screen';
+import type { TextFieldController } from './text_field_controller';
 
 /** What the message to the seller reads and calls on the page's holder (product or auction). */
 export interface SellerChatSource {
@@ -26,7 +24,7 @@ export interface SellerChatSource {
 export interface SellerChatServices {
   create(message: string, productId: number, title: string): Promise<ConversationCreateResponse>;
   /** Opens the conversation and settles when the shopper leaves it. */
-  openChat(props: ChatProps): Promise<unknown>;
+  openChat(args: ScreenArgs['Chat']): Promise<unknown>;
   texts(): AppLocalizations;
   toast(message: string): void;
   showLoading(): { close(): void };
@@ -35,7 +33,7 @@ export interface SellerChatServices {
 export const defaultSellerChatServices: SellerChatServices = {
   create: (message, productId, title) =>
     new ChatRepository().getCreateConversationResponse(message, productId, title),
-  openChat: (props) => navigation.push(createElement(Chat, props)),
+  openChat: (args) => openScreen('Chat', args),
   texts: currentLocalizations,
   toast: (message) => ToastComponent.showDialog(message),
   showLoading: () => Loading.show(),
