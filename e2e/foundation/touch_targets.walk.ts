@@ -3,7 +3,8 @@ import type { Locator } from 'playwright-core';
 import { AppLocalizationsEn as texts } from '../../src/l10n/app_localizations_en';
 import { openBySlug, productPage, SIGNED_IN } from '../product/product_page_support';
 import { openSettings } from '../settings/screens';
-import { screen } from '../support/shell';
+import { openNotificationList, signedInCustomer } from '../push/push_support';
+import { screen, waitForShell } from '../support/shell';
 import { walk } from '../support/walk';
 
 /**
@@ -68,4 +69,18 @@ walk(
     await assertFingerSized([settings.getByRole('button', { name: texts.go_back }), ...rows]);
   },
   SIGNED_IN,
+);
+
+walk(
+  "the notification list's menu button is finger-sized",
+  async ({ page }) => {
+    await page.goto('/');
+    await waitForShell(page);
+    await openNotificationList(page);
+    const menu = screen(page, 'NotificationList').getByRole('button', {
+      name: texts.delete_selection,
+    });
+    await assertFingerSized([menu]);
+  },
+  { preferences: signedInCustomer },
 );

@@ -30,7 +30,7 @@ function ShopTile({ shop, sameDay }: { shop: JsonObject; sameDay: string }) {
     <div
       className="my-city__shop"
       data-testid="my-city-shop"
-      {...linkLike(() => void openScreen('SellerDetails', { slug }))}
+      {...linkLike(() => openScreen('SellerDetails', { slug }))}
     >
       <div className="my-city__logo">{logo !== '' ? <img src={logo} alt="" /> : null}</div>
       <BidiLine className="my-city__shop-name">

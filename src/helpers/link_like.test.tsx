@@ -1,8 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { deferred } from '@/test_support/deferred';
 import { linkLike, opensWithEnter } from './link_like';
 
-function Card({ open, inner }: { open: () => void; inner: () => void }) {
+function Card({ open, inner }: { open: () => unknown; inner: () => void }) {
   return (
     <article {...linkLike(open)}>
       <span>Aurora X5</span>
@@ -31,6 +32,28 @@ describe('linkLike', () => {
     act(screen.getByRole('link'));
     expect(open).toHaveBeenCalledTimes(times);
   });
+
+  it.each([
+    ['two clicks in one task', (card: HTMLElement) => [card.click(), card.click()]],
+    ['a double tap', (card: HTMLElement) => [card.click(), fireEvent.click(card, { detail: 2 })]],
+    [
+      'a tap then Enter',
+      (card: HTMLElement) => [card.click(), fireEvent.keyDown(card, { key: 'Enter' })],
+    ],
+  ])(
+    'opens once on %s while what it opened is shown, and again once it has closed',
+    async (_, tapTwice) => {
+      const closed = deferred<void>();
+      const open = vi.fn(() => closed.promise);
+      render(<Card open={open} inner={vi.fn()} />);
+      const card = screen.getByRole('link');
+      tapTwice(card);
+      expect(open).toHaveBeenCalledOnce();
+      await act(async () => closed.resolve());
+      fireEvent.click(card);
+      expect(open).toHaveBeenCalledTimes(2);
+    },
+  );
 
   it('leaves Enter on a control inside to that control', () => {
     const open = vi.fn();

@@ -3,7 +3,7 @@ import { ToastComponent } from '@/custom/toast_component';
 import { navigation } from '@/services/navigation_service';
 import { deferred } from '@/test_support/deferred';
 import { KeyedRuns } from './keyed_runs';
-import { useKeyedRun, type StoreAnswer } from './use_keyed_run';
+import { tapOnce, useKeyedRun, type StoreAnswer } from './use_keyed_run';
 
 vi.mock('@/l10n/use_localizations', async () => {
   const { AppLocalizationsEn } = await import('@/l10n/app_localizations_en');
@@ -101,6 +101,36 @@ describe('useKeyedRun', () => {
     await act(async () => result.current.tap('open', work)({ detail: 1 }));
     await act(async () => result.current.tap('open', work)({ detail: 2 }));
     expect(work).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['a second click in the same task', { detail: 1 }, 1],
+    ['the second click of a double tap', { detail: 2 }, 1],
+    ['a click on another control', { detail: 1, other: true }, 2],
+  ])(
+    'tapOnce on %s, while the first tap holds its control: runs %i time(s)',
+    async (_, second, times) => {
+      const [control, other] = [document.createElement('div'), document.createElement('div')];
+      const shown = deferred<void>();
+      const work = vi.fn(() => shown.promise);
+      const tap = tapOnce(work);
+      tap({ detail: 1, currentTarget: control });
+      tap({ detail: second.detail, currentTarget: 'other' in second ? other : control });
+      expect(work).toHaveBeenCalledTimes(times);
+      await act(async () => shown.resolve());
+      tap({ detail: 1, currentTarget: control });
+      expect(work).toHaveBeenCalledTimes(times + 1);
+    },
+  );
+
+  it('tapOnce toasts a failure of its work', async () => {
+    await act(async () =>
+      tapOnce(() => Promise.reject(new Error('offline')))({
+        detail: 1,
+        currentTarget: document.createElement('div'),
+      }),
+    );
+    expect(ToastComponent.showDialog).toHaveBeenCalledOnce();
   });
 
   it.each<[string, StoreAnswer | undefined, string | undefined, boolean]>([

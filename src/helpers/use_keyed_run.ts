@@ -50,6 +50,28 @@ export async function behindWaiting<T>(
 /** A control's click handler, told which click of a multi-click it is. */
 export type TapHandler = (event: { detail: number }) => void;
 
+/** A failed action, told in a translated toast. */
+function toastFailure(error: unknown): void {
+  ToastComponent.showDialog(errorText(error, currentLocalizations()));
+}
+
+const heldControls = new KeyedRuns<EventTarget>();
+
+/**
+ * The click (or Enter) handler of a control drawn outside a screen's own state, such as a card of
+ * a shared list: it runs `work` once per tap, the later clicks of a double tap and a second click
+ * in the same task included, holding that control while the work runs (e.g. while the screen it
+ * opened is shown). Inside a screen, `useKeyedRun`'s `tap` does the same under a key.
+ */
+export function tapOnce(
+  work: () => unknown,
+): (event: { detail: number; currentTarget: EventTarget }) => void {
+  return (event) => {
+    if (isRepeatedTap(event)) return;
+    heldControls.run(event.currentTarget, async () => work()).catch(toastFailure);
+  };
+}
+
 export interface KeyedRunOptions {
   /**
    * Each run's work (or a reply's request) goes behind the "Please Wait..." dialog, or the one
@@ -80,7 +102,7 @@ export function useKeyedRun<K = string>({ waiting = false }: KeyedRunOptions = {
       try {
         return await runs.run(key, work);
       } catch (error) {
-        if (isShown()) ToastComponent.showDialog(errorText(error, currentLocalizations()));
+        if (isShown()) toastFailure(error);
         return undefined;
       }
     },

@@ -165,6 +165,7 @@ export function Home(_props: HomeProps) {
   const early = useProviderInstance(HomePresenter);
   const [homeData] = useState(() => (early.awaitsFirstPage ? early : new HomePresenter()));
   const stillShown = useStillShown();
+  const opens = useKeyedRun();
 
   useEffect(() => void homeData.onPageShown(), [homeData]);
 
@@ -190,8 +191,10 @@ export function Home(_props: HomeProps) {
         <IonHeader className="ion-no-border">
           <IonToolbar className="home__toolbar">
             <HomeSearchBox
-              onTap={() => void navigation.push(<Filter selected_filter="product" query="" />)}
-              onCamera={() => void startPhotoSearch(stillShown)}
+              onTap={opens.tap('search', () =>
+                navigation.push(<Filter selected_filter="product" query="" />),
+              )}
+              onCamera={opens.tap('photo search', () => startPhotoSearch(stillShown))}
             />
           </IonToolbar>
         </IonHeader>

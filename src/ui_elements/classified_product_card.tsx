@@ -17,7 +17,7 @@ export interface ClassifiedCardProps {
   condition?: string;
 }
 
-export const openClassifiedAd = (slug: string) => void openScreen('ClassifiedAdsDetails', { slug });
+export const openClassifiedAd = (slug: string) => openScreen('ClassifiedAdsDetails', { slug });
 
 /** An ad in the two-column grid of all ads: picture, name, price and the condition's badge. */
 export const ClassifiedAdsCard = memo(function ClassifiedAdsCard(props: ClassifiedCardProps) {

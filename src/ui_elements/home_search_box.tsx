@@ -3,12 +3,13 @@ import { useAppLocalizations } from '../l10n/use_localizations';
 import { PlainIcon } from '@/custom/plain_icon';
 import './home_search_box.css';
 import { opensWithEnter } from '@/helpers/link_like';
+import type { TapHandler } from '@/helpers/use_keyed_run';
 
 interface HomeSearchBoxProps {
-  /** A tap anywhere on the box but the camera icon. */
-  onTap: () => void;
+  /** A tap anywhere on the box but the camera icon, or Enter on its hint. */
+  onTap: TapHandler;
   /** A tap on the camera icon and its surroundings. */
-  onCamera: () => void;
+  onCamera: TapHandler;
 }
 
 /** The home page's search box: the shop logo, the hint, a camera and a search icon. */
@@ -33,7 +34,7 @@ export function HomeSearchBox({ onTap, onCamera }: HomeSearchBoxProps) {
           aria-label={texts.search_by_photo}
           onClick={(event) => {
             event.stopPropagation();
-            onCamera();
+            onCamera(event);
           }}
         >
           <PlainIcon icon={cameraOutline} />

@@ -1,9 +1,11 @@
 import { openScreen } from '../services/open_screen';
 
-export function openProduct(slug: string): void {
-  void openScreen('ProductDetails', { slug });
+/** Pushes the product's page; settles when it is closed. */
+export function openProduct(slug: string): Promise<unknown> {
+  return openScreen('ProductDetails', { slug });
 }
 
-export function openAuction(slug: string): void {
-  void openScreen('AuctionProductsDetails', { slug });
+/** Pushes the auction's page; settles when it is closed. */
+export function openAuction(slug: string): Promise<unknown> {
+  return openScreen('AuctionProductsDetails', { slug });
 }

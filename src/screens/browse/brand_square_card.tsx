@@ -17,7 +17,7 @@ export function BrandSquareCard({ slug, logo, name }: BrandSquareCardProps) {
     <div
       className="square-card"
       data-testid="brand-card"
-      {...linkLike(() => void openScreen('BrandProducts', { slug }))}
+      {...linkLike(() => openScreen('BrandProducts', { slug }))}
     >
       <div className="square-card__logo">
         <NetworkImage url={logo ?? ''} placeholder={<img src={placeholderImage} alt="" />} fadeIn />

@@ -18,7 +18,7 @@ export function CategoryItemCardWidget({
   return (
     <div
       className="category-item-card"
-      {...linkLike(() => void openScreen('CategoryProducts', { slug: category.slug ?? '' }))}
+      {...linkLike(() => openScreen('CategoryProducts', { slug: category.slug ?? '' }))}
     >
       <div className="category-item-card__square">
         <NetworkImage url={category.cover_image ?? ''} placeholder={<CoverPlaceholder />} fadeIn />

@@ -46,11 +46,10 @@ function CategoryGrid({ categories }: { categories: Category[] }) {
         <div
           key={category.id ?? index}
           className="featured-categories__cell"
-          {...linkLike(
-            () =>
-              void openScreen('CategoryProducts', {
-                slug: category.slug ?? String(category.id ?? ''),
-              }),
+          {...linkLike(() =>
+            openScreen('CategoryProducts', {
+              slug: category.slug ?? String(category.id ?? ''),
+            }),
           )}
         >
           <div className="featured-categories__image">

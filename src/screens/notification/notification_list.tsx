@@ -8,6 +8,7 @@ import { PagedArea } from '@/custom/paged_area';
 import type { ListLayout } from '@/custom/virtual_items';
 import { useNotifier } from '@/helpers/change_notifier';
 import { ShimmerHelper } from '@/helpers/shimmer_helper';
+import { useKeyedRun } from '@/helpers/use_keyed_run';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { navigation } from '@/services/navigation_service';
 import { openScreen } from '@/services/open_screen';
@@ -28,12 +29,12 @@ const inboxLayout: ListLayout = {
 };
 
 /** Opens what a notification is about: the page behind its link, or its order. */
-function openNotification(item: NotificationDatum): void {
+function openNotification(item: NotificationDatum): Promise<unknown> | void {
   if (item.type === CUSTOM_NOTIFICATION) {
     const path = inboxLinkPath(item.data?.link ?? '', AppConfig.domain_path);
     if (path !== null) navigation.go(path);
   } else if (item.type === ORDER_NOTIFICATION && item.data?.order_id !== undefined) {
-    void openScreen('OrderDetails', {
+    return openScreen('OrderDetails', {
       id: item.data.order_id,
       from_notification: false,
       go_back: true,
@@ -46,6 +47,7 @@ export function NotificationList() {
   const texts = useAppLocalizations();
   const [state] = useState(() => new NotificationListState());
   useNotifier(state);
+  const opens = useKeyedRun();
 
   useEffect(() => {
     void state.fetch();
@@ -102,7 +104,7 @@ export function NotificationList() {
       className="notification-list__menu-button"
       aria-haspopup="menu"
       aria-label={texts.delete_selection}
-      onClick={() => void deleteFromMenu()}
+      onClick={opens.tap('menu', deleteFromMenu)}
     >
       <IonIcon icon={ellipsisVertical} aria-hidden="true" />
     </button>

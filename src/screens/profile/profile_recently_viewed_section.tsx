@@ -3,7 +3,7 @@ import { arrowDown, chevronForward, imageOutline } from 'ionicons/icons';
 import { NetworkImage } from '@/custom/network_image';
 import type { Product } from '@/data_model/product_mini_response';
 import { convertPrice } from '@/helpers/main_helpers';
-import { useKeyedRun } from '@/helpers/use_keyed_run';
+import { tapOnce, useKeyedRun } from '@/helpers/use_keyed_run';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { openProduct } from '@/ui_elements/open_product';
 import { LastViewProduct } from '@/router/screen_table';
@@ -48,7 +48,7 @@ function RecentProductCard({ product }: { product: Product }) {
     <button
       type="button"
       className="profile-recent__card"
-      onClick={() => openProduct(String(product.slug))}
+      onClick={tapOnce(() => openProduct(String(product.slug)))}
     >
       <span className="visually-hidden">{product.name}</span>
       <span className="profile-recent__picture">

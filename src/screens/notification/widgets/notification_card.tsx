@@ -27,7 +27,7 @@ export interface NotificationListCardProps {
   ticked: boolean;
   onSelect: (id: string, ticked: boolean) => void;
   /** A tap anywhere but the checkbox. */
-  onTap: () => void;
+  onTap: () => unknown;
 }
 
 function CardText(props: NotificationListCardProps) {
