@@ -2,11 +2,16 @@ import assert from 'node:assert/strict';
 import type { Locator } from 'playwright-core';
 import { AppLocalizationsEn as texts } from '../../src/l10n/app_localizations_en';
 import { orderList } from '../orders/order_support';
-import { openBySlug, productPage } from '../product/product_page_support';
+import {
+  detailsRequests,
+  openBySlug,
+  productPage,
+  variantSection,
+} from '../product/product_page_support';
 import { showProfile } from '../profile/profile_support';
 import { openRefund, openRefundList, WAITING_SNEAKERS } from '../refunds/refund_support';
 import { apiCalls } from '../support/demo_control';
-import { screen } from '../support/shell';
+import { screen, waitForShell } from '../support/shell';
 import { toast } from '../support/toast';
 import { walk } from '../support/walk';
 import { openWallet, signedIn } from '../wallet/wallet_support';
@@ -111,4 +116,23 @@ walk(
     assert.equal(await page.locator('[data-screen="OrderDetails"]').count(), 1, 'one order page');
   },
   signedIn,
+);
+
+walk(
+  'two clicks at once on a product card open one product page, asked for once',
+  async ({ page, demo }) => {
+    await page.goto('/');
+    await waitForShell(page);
+    const card = page.getByTestId('product-card').first();
+    await card.scrollIntoViewIfNeeded();
+    await demo.clearRequests();
+    await clickTwiceAtOnce(card);
+    await variantSection(page).getByTestId('total-price').waitFor();
+    assert.equal(
+      await page.locator('[data-screen="ProductDetails"]').count(),
+      1,
+      'one product page',
+    );
+    assert.equal((await detailsRequests(demo)).length, 1, 'one details request');
+  },
 );
