@@ -137,7 +137,7 @@ export function useKeyedRun<K = string>({ waiting = false }: KeyedRunOptions = {
   );
 
   const tap = useCallback(
-    (key: K, work: () => Promise<unknown> | void): TapHandler =>
+    (key: K, work: () => unknown): TapHandler =>
       (event) => {
         if (!isRepeatedTap(event)) void run(key, async () => work());
       },

@@ -4,6 +4,7 @@ import { PullToRefresh } from '@/custom/pull_to_refresh';
 import { StateFace } from '@/custom/state_face';
 import { ToastComponent } from '@/custom/toast_component';
 import type { SellerConversation } from '@/data_model/seller/seller_conversation_models';
+import { useKeyedRun, type TapHandler } from '@/helpers/use_keyed_run';
 import { useLoad } from '@/helpers/use_load';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { SellerRepository } from '@/repositories/seller_repository';
@@ -17,9 +18,10 @@ import './seller_chat.css';
 export function SellerConversationList() {
   const texts = useAppLocalizations();
   const conversations = useLoad(() => new SellerRepository().getConversations(), []);
+  const opens = useKeyedRun();
   const open = (conversation: SellerConversation) => {
     if (conversation.id === undefined) return ToastComponent.showDialog(texts.no_data_is_available);
-    void navigation.push(
+    return navigation.push(
       <SellerChat conversationId={conversation.id} customerName={conversation.name ?? ''} />,
     );
   };
@@ -36,7 +38,10 @@ export function SellerConversationList() {
             <ul className="seller-conversations">
               {list.map((conversation, index) => (
                 <li key={conversation.id ?? `row-${index}`}>
-                  <ConversationRow conversation={conversation} onOpen={() => open(conversation)} />
+                  <ConversationRow
+                    conversation={conversation}
+                    onOpen={opens.tap('open', () => open(conversation))}
+                  />
                 </li>
               ))}
             </ul>
@@ -47,7 +52,7 @@ export function SellerConversationList() {
   );
 }
 
-function ConversationRow(props: { conversation: SellerConversation; onOpen: () => void }) {
+function ConversationRow(props: { conversation: SellerConversation; onOpen: TapHandler }) {
   const { conversation } = props;
   // The store marks a conversation with a bold name and a dot when "is_seen" is true.
   const marked = conversation.is_seen === true;

@@ -7,6 +7,7 @@ import type { ListLayout } from '@/custom/virtual_items';
 import type { SellerOrder } from '@/data_model/seller/seller_order_models';
 import { convertPrice } from '@/helpers/main_helpers';
 import type { Page } from '@/helpers/paging';
+import { tapOnce } from '@/helpers/use_keyed_run';
 import { usePagedList } from '@/helpers/use_paged_list';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { SellerRepository } from '@/repositories/seller_repository';
@@ -73,7 +74,7 @@ export function SellerOrderList() {
 
 function OrderRow({ order }: { order: SellerOrder }) {
   const texts = useAppLocalizations();
-  const open = () => void navigation.push(<SellerOrderDetails orderId={order.id ?? 0} />);
+  const open = tapOnce(() => navigation.push(<SellerOrderDetails orderId={order.id ?? 0} />));
   return (
     <button type="button" className="seller-list-row" onClick={open} data-order-id={order.id}>
       <span className="seller-list-row__main">

@@ -3,6 +3,7 @@ import { Bidi } from '@/custom/bidi';
 import { PagedArea } from '@/custom/paged_area';
 import type { ListLayout } from '@/custom/virtual_items';
 import type { SellerProductQuery } from '@/data_model/seller/seller_product_query_models';
+import { tapOnce } from '@/helpers/use_keyed_run';
 import { usePagedList } from '@/helpers/use_paged_list';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { SellerRepository } from '@/repositories/seller_repository';
@@ -25,7 +26,7 @@ export function SellerProductQueryList() {
   }, []);
   // Whatever happened on the question's page, the list starts again from page 1.
   const open = (query: SellerProductQuery) =>
-    void navigation
+    navigation
       .push(<SellerProductQueryDetail queryId={query.id ?? 0} />)
       .then(() => void list.refresh());
   return (
@@ -41,7 +42,7 @@ export function SellerProductQueryList() {
             type="button"
             className="seller-query-card"
             data-query-id={query.id}
-            onClick={() => open(query)}
+            onClick={tapOnce(() => open(query))}
           >
             <RoundPicture url={query.user_image} icon={personOutline} />
             <span className="seller-list-row__main">

@@ -20,6 +20,7 @@ import { PageFrame } from '@/custom/page_frame';
 import { StateFace } from '@/custom/state_face';
 import type { ShopInfo } from '@/data_model/seller/shop_info_response';
 import { sellerFigures } from '@/helpers/seller_figures';
+import { useKeyedRun } from '@/helpers/use_keyed_run';
 import { useLoad } from '@/helpers/use_load';
 import { formatNumber } from '@/l10n/formats';
 import type { AppLocalizations } from '@/l10n/app_localizations';
@@ -50,10 +51,10 @@ import './seller_profile.css';
 interface MenuEntry {
   icon: string;
   label: string;
-  open: () => void;
+  open: () => unknown;
 }
 
-const push = (screen: unknown) => () => void navigation.push(declaredScreen(screen));
+const push = (screen: unknown) => () => navigation.push(declaredScreen(screen));
 
 /** The guide's page on the store's site, in English or else in Serbian. */
 export function sellerGuideAddress(languageCode: string): string {
@@ -66,7 +67,7 @@ function menu(texts: AppLocalizations, languageCode: string): MenuEntry[] {
     {
       icon: bookOutline,
       label: texts.seller_guide,
-      open: () => void ExternalOpener.open(sellerGuideAddress(languageCode)),
+      open: () => ExternalOpener.open(sellerGuideAddress(languageCode)),
     },
     // The store names its offers page in English or in Serbian only.
     { icon: handLeftOutline, label: english ? 'Offers' : 'Ponude', open: push(SellerOffers) },
@@ -93,6 +94,7 @@ export function SellerProfile() {
   const shop = useLoad(() => new SellerRepository().getShopInfo(), [], {
     refreshOn: sellerFigures,
   });
+  const opens = useKeyedRun();
   return (
     <PageFrame screen="SellerProfile" title={texts.profile} leading={useShellLeading()}>
       <StateFace load={shop}>
@@ -115,7 +117,7 @@ export function SellerProfile() {
                   key={entry.label}
                   type="button"
                   className="seller-profile__entry"
-                  onClick={entry.open}
+                  onClick={opens.tap('open', entry.open)}
                 >
                   <IonIcon
                     className="seller-profile__entry-icon"
@@ -134,7 +136,7 @@ export function SellerProfile() {
             <button
               type="button"
               className="seller-profile__logout"
-              onClick={() => void signOutSeller()}
+              onClick={opens.tap('open', signOutSeller)}
             >
               {texts.logout}
             </button>

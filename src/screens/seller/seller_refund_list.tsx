@@ -41,6 +41,7 @@ export function SellerRefundList() {
     return { items: reply.data, meta: { total: reply.total ?? 0, last_page: undefined } };
   }, []);
   const answers = useKeyedRun<number>({ waiting: true });
+  const asks = useKeyedRun<number>();
 
   const settled = (reply: CommonResponse) => {
     if (reply.message !== '') ToastComponent.showDialog(reply.message);
@@ -102,7 +103,7 @@ export function SellerRefundList() {
               type="button"
               className="seller-refund__reject"
               disabled={busy}
-              onClick={() => void reject(refund)}
+              onClick={asks.tap(refund.id ?? 0, () => reject(refund))}
             >
               {texts.reject}
             </button>
