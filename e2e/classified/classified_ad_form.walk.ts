@@ -109,7 +109,7 @@ walk(
     assert.equal(await edit.getByLabel('Product Name *').inputValue(), 'City Bike');
     assert.equal(await edit.getByLabel('Location *').inputValue(), 'Novi Sad');
     assert.equal(await edit.getByRole('combobox', { name: 'Condition' }).inputValue(), 'used');
-    await edit.locator('.ad-form__tag').getByText('bike').waitFor();
+    await edit.locator('.tag-field__tag').getByText('bike').waitFor();
     await edit
       .getByRole('textbox', { name: 'Description', exact: true })
       .getByText('Barely used.')

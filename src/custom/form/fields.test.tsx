@@ -41,6 +41,27 @@ describe('the form fields', () => {
     expect(field).toHaveAccessibleDescription('Enter a correct e-mail');
   });
 
+  it('draws a text area of its lines, bound to the form both ways', () => {
+    const form = kitForm();
+    render(
+      <TextField
+        control={form.current.control}
+        name="email"
+        look="boxed"
+        label="R"
+        hint=""
+        lines={4}
+      />,
+    );
+    const area = screen.getByRole('textbox', { name: 'R' });
+    expect(area.tagName).toBe('TEXTAREA');
+    expect(area).toHaveAttribute('rows', '4');
+    fireEvent.change(area, { target: { value: 'torn\nbox' } });
+    expect(form.current.getValues('email')).toBe('torn\nbox');
+    act(() => form.current.setValue('email', ''));
+    expect(area).toHaveValue('');
+  });
+
   it.each([
     ['12,5', '12.5', false],
     ['0,', '0.', false],

@@ -1,8 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { City } from '@/data_model/place_response';
 import { chosenPlaceKey } from './place_pickers';
-import { SelectInput } from './select_field';
+import { SelectField, SelectInput } from './select_field';
+import { useKitForm, type KitForm } from './use_kit_form';
 
 const belgrade = new City(101, 11, 'Belgrade');
 const noviSad = new City(103, 12, 'Novi Sad');
@@ -42,5 +43,46 @@ describe('the place drop-down', () => {
     expect(onChoose).toHaveBeenCalledWith(noviSad);
     rerender(citySelect({ items: [], hint: 'No city available', onChoose }));
     expect(screen.getByRole('combobox', { name: 'City' })).toBeDisabled();
+  });
+});
+
+describe('the drop-down bound to a form', () => {
+  interface Values {
+    cityId: number | null;
+  }
+  function boundCity(form: KitForm<Values>, onChosen = vi.fn()) {
+    return (
+      <SelectField<Values, City>
+        control={form.control}
+        name="cityId"
+        caption="City"
+        hint="Select City *"
+        items={cities}
+        keyOf={(city) => String(city.id)}
+        textOf={(city) => city.name ?? ''}
+        valueOf={(city) => city.id}
+        onChosen={onChosen}
+      />
+    );
+  }
+
+  it('shows the value the form holds, also after the form writes another', () => {
+    const form = renderHook(() => useKitForm<Values>({ cityId: 103 })).result;
+    render(boundCity(form.current));
+    const select = screen.getByRole<HTMLSelectElement>('combobox', { name: 'City' });
+    expect(select.selectedOptions[0]?.textContent).toBe('Novi Sad');
+    act(() => form.current.setValue('cityId', 101));
+    expect(select.selectedOptions[0]?.textContent).toBe('Belgrade');
+    act(() => form.current.reset({ cityId: null }));
+    expect(select.selectedOptions[0]?.textContent).toBe('Select City *');
+  });
+
+  it('writes the chosen item’s value into the form, then tells of the choice', () => {
+    const form = renderHook(() => useKitForm<Values>({ cityId: null })).result;
+    const onChosen = vi.fn(() => expect(form.current.getValues('cityId')).toBe(103));
+    render(boundCity(form.current, onChosen));
+    fireEvent.change(screen.getByRole('combobox', { name: 'City' }), { target: { value: '103' } });
+    expect(form.current.getValues('cityId')).toBe(103);
+    expect(onChosen).toHaveBeenCalledWith(noviSad);
   });
 });

@@ -1,4 +1,5 @@
 import { useId } from 'react';
+import { useController, type Control, type FieldValues, type Path } from 'react-hook-form';
 import { FieldMessage, messageAttributes } from './field_message';
 import './form.css';
 
@@ -16,6 +17,8 @@ export interface SelectInputProps<T> {
   textOf: (item: T) => string;
   onChoose: (item: T) => void;
   message?: string;
+  /** `boxed` the outlined field with the Material arrow, `bare` only what `className` gives. */
+  look?: 'boxed' | 'bare';
   className?: string;
 }
 
@@ -24,10 +27,10 @@ export function SelectInput<T>(props: SelectInputProps<T>) {
   const messageId = useId();
   const { items, keyOf } = props;
   const value = items.some((item) => keyOf(item) === props.chosenKey) ? props.chosenKey : '';
+  const boxed = props.look !== 'bare';
   const classes = [
-    'edit-address__input',
-    'edit-address__select',
-    props.hintTone === 'error' ? 'edit-address__select--error' : '',
+    boxed ? 'edit-address__input edit-address__select' : '',
+    boxed && props.hintTone === 'error' ? 'edit-address__select--error' : '',
     props.className ?? '',
   ];
   return (
@@ -35,7 +38,7 @@ export function SelectInput<T>(props: SelectInputProps<T>) {
       <select
         id={props.id}
         aria-label={props.label}
-        className={classes.filter(Boolean).join(' ')}
+        className={classes.filter(Boolean).join(' ') || undefined}
         value={value}
         disabled={items.length === 0}
         onChange={(event) => {
@@ -57,5 +60,54 @@ export function SelectInput<T>(props: SelectInputProps<T>) {
       </select>
       <FieldMessage id={messageId} text={props.message} />
     </>
+  );
+}
+
+export type SelectFieldProps<T extends FieldValues, I> = Omit<
+  SelectInputProps<I>,
+  'chosenKey' | 'onChoose'
+> & {
+  control: Control<T>;
+  name: Path<T>;
+  /** What the form keeps of a chosen item; its key without it. */
+  valueOf?: (item: I) => unknown;
+  /** Drawn above the drop-down, naming it. */
+  caption?: string;
+  /** Told of a choice once the form holds it (a choice that empties another field). */
+  onChosen?: (item: I) => void;
+};
+
+/**
+ * A drop-down bound to one value of a kit form: it shows the item whose value the form holds and
+ * writes a chosen item's value. Only the field redraws when the value changes.
+ */
+export function SelectField<T extends FieldValues, I>({
+  control,
+  name,
+  valueOf,
+  caption,
+  onChosen,
+  ...props
+}: SelectFieldProps<T, I>) {
+  const { field } = useController({ control, name });
+  const valueOfItem = valueOf ?? props.keyOf;
+  const chosen = props.items.find((item) => valueOfItem(item) === field.value);
+  const select = (
+    <SelectInput
+      {...props}
+      label={caption === undefined ? props.label : undefined}
+      chosenKey={chosen === undefined ? '' : props.keyOf(chosen)}
+      onChoose={(item) => {
+        field.onChange(valueOfItem(item));
+        onChosen?.(item);
+      }}
+    />
+  );
+  if (caption === undefined) return select;
+  return (
+    <label className="form-field form-field--captioned">
+      <span>{caption}</span>
+      {select}
+    </label>
   );
 }

@@ -1,10 +1,10 @@
-import { BidiLine } from '@/custom/bidi';
 import { IonIcon } from '@ionic/react';
 import { BusyButton } from '@/custom/form/busy_button';
-import { chevronDown, chevronForward, close } from 'ionicons/icons';
+import { chevronDown, chevronForward } from 'ionicons/icons';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Controller, useWatch } from 'react-hook-form';
-import { SelectInput } from '@/custom/form/select_field';
+import { useWatch } from 'react-hook-form';
+import { SelectField } from '@/custom/form/select_field';
+import { TagField } from '@/custom/form/tag_field';
 import { TextField } from '@/custom/form/text_field';
 import { useKitForm } from '@/custom/form/use_kit_form';
 import { FlutterSummernote } from '@/custom/kel_summer_note';
@@ -15,7 +15,6 @@ import type { CommonResponse } from '@/data_model/common_response';
 import { sanitizeHtml } from '@/helpers/html_sanitizer';
 import { behindWaiting } from '@/helpers/use_keyed_run';
 import { useLoad, type Load } from '@/helpers/use_load';
-import { fillIn } from '@/l10n/fill_in';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { BrandRepository } from '@/repositories/brand_repository';
 import { ProductRepository } from '@/repositories/product_repository';
@@ -83,53 +82,6 @@ function FieldTitle({ text, mandatory = false }: { text: string; mandatory?: boo
   );
 }
 
-/** The tags as chips, then the field a new one is typed into. */
-function TagsEditor(props: {
-  tags: string[];
-  text: string;
-  onTags: (tags: string[]) => void;
-  onText: (text: string) => void;
-}) {
-  const texts = useAppLocalizations();
-  const { tags, onTags, onText } = props;
-  // Whatever completes a tag, the field is emptied; otherwise it keeps what was typed.
-  const offer = (tag: string | undefined, typed: string) => {
-    if (tag === undefined) return onText(typed);
-    onTags([...tags, tag]);
-    onText('');
-  };
-  return (
-    <div className="ad-form__tags">
-      {tags.map((tag, index) => (
-        <span key={`${index}-${tag}`} className="ad-form__tag">
-          <BidiLine className="ad-form__tag-text">{tag}</BidiLine>
-          <button
-            type="button"
-            className="ad-form__tag-remove"
-            aria-label={fillIn(texts.remove_name, { name: tag })}
-            onClick={() => onTags(tags.filter((_, at) => at !== index))}
-          >
-            <IonIcon icon={close} aria-hidden="true" />
-          </button>
-        </span>
-      ))}
-      <input
-        className="ad-form__tag-input"
-        aria-label={texts.tags}
-        placeholder={texts.type_and_hit_submit}
-        enterKeyHint="done"
-        value={props.text}
-        onChange={(event) => offer(tagWhileTyping(event.target.value), event.target.value)}
-        onKeyDown={(event) => {
-          if (event.key !== 'Enter') return;
-          event.preventDefault();
-          offer(tagOnSubmit(props.text), props.text);
-        }}
-      />
-    </div>
-  );
-}
-
 export interface ClassifiedAdFormProps {
   kind: AdFormKind;
   initial: ClassifiedAdValues;
@@ -152,10 +104,7 @@ export function ClassifiedAdForm(props: ClassifiedAdFormProps) {
   });
   const choices = useChoices(props.categories);
   const pick = useUploadsPick(props.kind, isShown);
-  const [tags, tagText, description] = useWatch({
-    control,
-    name: ['tags', 'tagText', 'description'],
-  });
+  const description = useWatch({ control, name: 'description' });
 
   // The first category stands chosen once the categories arrive, unless one is already.
   const firstCategory = itemsOf(choices.categories)[0]?.key;
@@ -196,25 +145,24 @@ export function ClassifiedAdForm(props: ClassifiedAdFormProps) {
     </label>
   );
 
-  const select = <T,>(
+  const select = <I,>(
+    name: 'brandKey' | 'categoryKey' | 'condition' | 'videoProvider',
     title: string,
-    items: readonly T[],
-    chosen: string | null,
-    keyOf: (item: T) => string,
-    textOf: (item: T) => string,
-    onChoose: (item: T) => void,
-    lookup?: Load<T[]>,
+    items: readonly I[],
+    keyOf: (item: I) => string,
+    textOf: (item: I) => string,
+    lookup?: Load<I[]>,
   ) => (
     <>
       <label className="ad-form__field">
         <FieldTitle text={title} />
-        <SelectInput
+        <SelectField
+          control={control}
+          name={name}
           hint=""
           items={items}
-          chosenKey={chosen ?? ''}
           keyOf={keyOf}
           textOf={textOf}
-          onChoose={onChoose}
           className="ad-form__select"
         />
       </label>
@@ -230,59 +178,41 @@ export function ClassifiedAdForm(props: ClassifiedAdFormProps) {
     <form className="ad-form" onSubmit={(event) => event.preventDefault()}>
       <GroupCard title={texts.general} open={open.general} onFlip={() => flip('general')}>
         {textField('name', texts.product_name, texts.product_name, true)}
-        <Controller
-          control={control}
-          name="brandKey"
-          render={({ field }) =>
-            select(
-              texts.brand,
-              itemsOf(choices.brands),
-              field.value,
-              (brand) => brand.key,
-              (brand) => brand.value,
-              (brand) => field.onChange(brand.key),
-              choices.brands,
-            )
-          }
-        />
-        <Controller
-          control={control}
-          name="categoryKey"
-          render={({ field }) =>
-            select(
-              texts.categories,
-              itemsOf(choices.categories),
-              field.value,
-              (category) => category.key,
-              (category) => category.value,
-              (category) => field.onChange(category.key),
-              choices.categories,
-            )
-          }
-        />
+        {select(
+          'brandKey',
+          texts.brand,
+          itemsOf(choices.brands),
+          (brand) => brand.key,
+          (brand) => brand.value,
+          choices.brands,
+        )}
+        {select(
+          'categoryKey',
+          texts.categories,
+          itemsOf(choices.categories),
+          (category) => category.key,
+          (category) => category.value,
+          choices.categories,
+        )}
         {textField('unit', texts.product_unit, texts.product_unit, true)}
-        <Controller
-          control={control}
-          name="condition"
-          render={({ field }) =>
-            select(
-              texts.condition,
-              CONDITIONS,
-              field.value,
-              (condition) => condition,
-              (condition) => condition,
-              (condition) => field.onChange(condition),
-            )
-          }
-        />
+        {select(
+          'condition',
+          texts.condition,
+          CONDITIONS,
+          (condition) => condition,
+          (condition) => condition,
+        )}
         {textField('location', texts.location, texts.location, true)}
         <div className="ad-form__field">
           <FieldTitle text={texts.tags} mandatory />
-          <TagsEditor
-            tags={tags}
-            text={tagText}
-            onTags={(next) => setValue('tags', next)}
-            onText={(next) => setValue('tagText', next)}
+          <TagField
+            control={control}
+            name="tags"
+            textName="tagText"
+            label={texts.tags}
+            hint={texts.type_and_hit_submit}
+            tagWhileTyping={tagWhileTyping}
+            tagOnSubmit={tagOnSubmit}
           />
         </div>
         <div className="ad-form__field">
@@ -304,20 +234,13 @@ export function ClassifiedAdForm(props: ClassifiedAdFormProps) {
           title={texts.thumbnail_image}
         />
         <span className="ad-form__subtitle">{texts.video_form}</span>
-        <Controller
-          control={control}
-          name="videoProvider"
-          render={({ field }) =>
-            select(
-              texts.video_url,
-              VIDEO_PROVIDERS,
-              field.value,
-              (provider) => provider,
-              providerText,
-              (provider) => field.onChange(provider),
-            )
-          }
-        />
+        {select(
+          'videoProvider',
+          texts.video_url,
+          VIDEO_PROVIDERS,
+          (provider) => provider,
+          providerText,
+        )}
         {textField('videoLink', texts.video_url, texts.video_link)}
         <SingleMediaField
           control={control}

@@ -1,10 +1,10 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { storefrontOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
-import { Controller, useWatch } from 'react-hook-form';
+import { useWatch } from 'react-hook-form';
 import { siteUrl } from '@/app_config';
 import { Bidi } from '@/custom/bidi';
-import { SelectInput } from '@/custom/form/select_field';
+import { SelectField } from '@/custom/form/select_field';
 import { TextField } from '@/custom/form/text_field';
 import { useKitForm } from '@/custom/form/use_kit_form';
 import { PageFrame } from '@/custom/page_frame';
@@ -154,40 +154,25 @@ function ImportView({ setup }: { setup: AliexpressSetupResponse }) {
         </button>
       </form>
       <div className="product-form__pair">
-        <Controller
+        <SelectField
           control={control}
           name="categoryId"
-          render={({ field }) => (
-            <label className="form-field form-field--captioned">
-              <span>{texts.category}</span>
-              <SelectInput
-                hint=""
-                items={setup.categories}
-                chosenKey={field.value === null ? '' : String(field.value)}
-                keyOf={(category) => String(category.id)}
-                textOf={(category) => category.name ?? ''}
-                onChoose={(category) => field.onChange(category.id ?? null)}
-              />
-            </label>
-          )}
+          caption={texts.category}
+          hint=""
+          items={setup.categories}
+          keyOf={(category) => String(category.id)}
+          textOf={(category) => category.name ?? ''}
+          valueOf={(category) => category.id ?? null}
         />
         {setup.units.length > 0 ? (
-          <Controller
+          <SelectField
             control={control}
             name="unitId"
-            render={({ field }) => (
-              <label className="form-field form-field--captioned">
-                <span>{texts.unit}</span>
-                <SelectInput
-                  hint=""
-                  items={setup.units}
-                  chosenKey={field.value ?? ''}
-                  keyOf={(unit) => String(unit.id)}
-                  textOf={(unit) => unit.name ?? ''}
-                  onChoose={(unit) => field.onChange(String(unit.id))}
-                />
-              </label>
-            )}
+            caption={texts.unit}
+            hint=""
+            items={setup.units}
+            keyOf={(unit) => String(unit.id)}
+            textOf={(unit) => unit.name ?? ''}
           />
         ) : (
           <TextField

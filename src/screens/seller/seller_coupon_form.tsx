@@ -2,12 +2,11 @@ import { BusyButton } from '@/custom/form/busy_button';
 import { BidiLine } from '@/custom/bidi';
 import { pickDate } from '@/custom/form/date_picker';
 import { NumberField } from '@/custom/form/number_field';
-import { SelectInput } from '@/custom/form/select_field';
+import { SelectField } from '@/custom/form/select_field';
 import { TextField } from '@/custom/form/text_field';
 import { useKitForm } from '@/custom/form/use_kit_form';
 import { StateFace } from '@/custom/state_face';
 import { ToastComponent } from '@/custom/toast_component';
-import type { SellerCouponType } from '@/data_model/seller/seller_coupon_models';
 import type { SellerProduct } from '@/data_model/seller/seller_product_models';
 import { useLoad } from '@/helpers/use_load';
 import { useAppLocalizations } from '@/l10n/use_localizations';
@@ -73,9 +72,8 @@ function CouponFields({ couponId, setup }: { couponId?: number; setup: Setup }) 
   const fixedTexts = twoLanguageTexts(texts, locale.split(/[-_]/)[0] ?? '');
   const form = useKitForm<CouponFormValues>(setup.values);
   const { control, watch, setValue } = form;
-  const [type, discountType, startDate, endDate, productIds] = watch([
+  const [type, startDate, endDate, productIds] = watch([
     'type',
-    'discountType',
     'startDate',
     'endDate',
     'productIds',
@@ -130,17 +128,15 @@ function CouponFields({ couponId, setup }: { couponId?: number; setup: Setup }) 
   return (
     <form className="seller-coupon-form" onSubmit={(event) => event.preventDefault()}>
       {couponId === undefined && (
-        <label className="form-field form-field--captioned">
-          <span>{texts.coupon_type}</span>
-          <SelectInput<SellerCouponType>
-            hint={texts.coupon_type}
-            items={COUPON_TYPES}
-            chosenKey={type}
-            keyOf={(each) => each}
-            textOf={(each) => couponTypeLabel(each, fixedTexts)}
-            onChoose={(each) => setValue('type', each)}
-          />
-        </label>
+        <SelectField
+          control={control}
+          name="type"
+          caption={texts.coupon_type}
+          hint={texts.coupon_type}
+          items={COUPON_TYPES}
+          keyOf={(each) => each}
+          textOf={(each) => couponTypeLabel(each, fixedTexts)}
+        />
       )}
       <TextField
         control={control}
@@ -159,14 +155,14 @@ function CouponFields({ couponId, setup }: { couponId?: number; setup: Setup }) 
           caption
           hint=""
         />
-        <SelectInput
+        <SelectField
+          control={control}
+          name="discountType"
           label={texts.discount_type}
           hint={texts.discount_type}
           items={DISCOUNT_TYPES}
-          chosenKey={discountType}
           keyOf={(each) => each}
           textOf={(each) => (each === 'percent' ? texts.percent : texts.amount)}
-          onChoose={(each) => setValue('discountType', each)}
         />
       </div>
       {type !== 'welcome_base' && (

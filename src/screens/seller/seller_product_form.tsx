@@ -4,7 +4,7 @@ import { add, sparklesOutline } from 'ionicons/icons';
 import { useCallback, useState } from 'react';
 import { Controller, useFieldArray, useWatch } from 'react-hook-form';
 import { NumberField } from '@/custom/form/number_field';
-import { SelectInput } from '@/custom/form/select_field';
+import { SelectField } from '@/custom/form/select_field';
 import { TextField } from '@/custom/form/text_field';
 import { useKitForm } from '@/custom/form/use_kit_form';
 import { PageFrame } from '@/custom/page_frame';
@@ -322,22 +322,15 @@ function ProductFormBody({ productId, lookups, initial }: BodyProps) {
           )}
         </button>
       </div>
-      <Controller
+      <SelectField
         control={control}
         name="unitId"
-        render={({ field }) => (
-          <label className="form-field form-field--captioned">
-            <span>{texts.unit}</span>
-            <SelectInput
-              hint={texts.select_unit}
-              items={lookups.units}
-              chosenKey={field.value === null ? '' : String(field.value)}
-              keyOf={(unit) => String(unit.id)}
-              textOf={(unit) => unit.name ?? ''}
-              onChoose={(unit) => field.onChange(unit.id ?? null)}
-            />
-          </label>
-        )}
+        caption={texts.unit}
+        hint={texts.select_unit}
+        items={lookups.units}
+        keyOf={(unit) => String(unit.id)}
+        textOf={(unit) => unit.name ?? ''}
+        valueOf={(unit) => unit.id ?? null}
       />
       <div className="product-form__heading">
         <span id="product-description" className="product-form__label">
@@ -403,21 +396,15 @@ function ProductFormBody({ productId, lookups, initial }: BodyProps) {
           label={texts.discount}
           hint=""
         />
-        <Controller
+        <SelectField
           control={control}
           name="discountType"
-          render={({ field }) => (
-            <SelectInput
-              label={texts.discount_type}
-              hint=""
-              className="product-form__discount-type"
-              items={['amount', 'percent'] as const}
-              chosenKey={field.value}
-              keyOf={(type) => type}
-              textOf={(type) => (type === 'amount' ? texts.amount : texts.percent)}
-              onChoose={(type) => field.onChange(type)}
-            />
-          )}
+          label={texts.discount_type}
+          hint=""
+          className="product-form__discount-type"
+          items={['amount', 'percent'] as const}
+          keyOf={(type) => type}
+          textOf={(type) => (type === 'amount' ? texts.amount : texts.percent)}
         />
       </div>
       <NumberField
