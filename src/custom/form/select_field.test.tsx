@@ -60,7 +60,7 @@ describe('the drop-down bound to a form', () => {
         items={cities}
         keyOf={(city) => String(city.id)}
         textOf={(city) => city.name ?? ''}
-        valueOf={(city) => city.id}
+        itemValue={(city) => city.id}
         onChosen={onChosen}
       />
     );
@@ -85,4 +85,23 @@ describe('the drop-down bound to a form', () => {
     expect(form.current.getValues('cityId')).toBe(103);
     expect(onChosen).toHaveBeenCalledWith(noviSad);
   });
+});
+
+it('a bound drop-down without itemValue keeps the chosen item’s key', () => {
+  const form = renderHook(() => useKitForm<{ cityKey: string }>({ cityKey: '101' })).result;
+  render(
+    <SelectField
+      control={form.current.control}
+      name="cityKey"
+      label="City"
+      hint=""
+      items={cities}
+      keyOf={(city) => String(city.id)}
+      textOf={(city) => city.name ?? ''}
+    />,
+  );
+  const select = screen.getByRole<HTMLSelectElement>('combobox', { name: 'City' });
+  expect(select.selectedOptions[0]?.textContent).toBe('Belgrade');
+  fireEvent.change(select, { target: { value: '103' } });
+  expect(form.current.getValues('cityKey')).toBe('103');
 });

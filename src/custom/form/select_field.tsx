@@ -70,7 +70,7 @@ export type SelectFieldProps<T extends FieldValues, I> = Omit<
   control: Control<T>;
   name: Path<T>;
   /** What the form keeps of a chosen item; its key without it. */
-  valueOf?: (item: I) => unknown;
+  itemValue?: (item: I) => unknown;
   /** Drawn above the drop-down, naming it. */
   caption?: string;
   /** Told of a choice once the form holds it (a choice that empties another field). */
@@ -84,13 +84,13 @@ export type SelectFieldProps<T extends FieldValues, I> = Omit<
 export function SelectField<T extends FieldValues, I>({
   control,
   name,
-  valueOf,
+  itemValue,
   caption,
   onChosen,
   ...props
 }: SelectFieldProps<T, I>) {
   const { field } = useController({ control, name });
-  const valueOfItem = valueOf ?? props.keyOf;
+  const valueOfItem = itemValue ?? props.keyOf;
   const chosen = props.items.find((item) => valueOfItem(item) === field.value);
   const select = (
     <SelectInput

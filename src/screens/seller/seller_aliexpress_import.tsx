@@ -162,7 +162,7 @@ function ImportView({ setup }: { setup: AliexpressSetupResponse }) {
           items={setup.categories}
           keyOf={(category) => String(category.id)}
           textOf={(category) => category.name ?? ''}
-          valueOf={(category) => category.id ?? null}
+          itemValue={(category) => category.id ?? null}
         />
         {setup.units.length > 0 ? (
           <SelectField

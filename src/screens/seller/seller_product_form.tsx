@@ -330,7 +330,7 @@ function ProductFormBody({ productId, lookups, initial }: BodyProps) {
         items={lookups.units}
         keyOf={(unit) => String(unit.id)}
         textOf={(unit) => unit.name ?? ''}
-        valueOf={(unit) => unit.id ?? null}
+        itemValue={(unit) => unit.id ?? null}
       />
       <div className="product-form__heading">
         <span id="product-description" className="product-form__label">
