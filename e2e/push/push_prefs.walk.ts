@@ -11,7 +11,7 @@ import { expectAccessible } from '../support/accessibility';
 const prefs = (page: Page) => screen(page, 'PushPrefsScreen');
 const toggle = (page: Page, title: string) =>
   prefs(page).locator('.push-prefs__topic', { hasText: title }).locator('ion-toggle.hydrated');
-const snack = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
+const snack = (page: Page, text: string) => page.locator('.snack-bar').filter({ hasText: text });
 
 /** Starts signed in, waits for the device registration, and opens the screen by its link. */
 async function openPrefs(

@@ -11,4 +11,13 @@ describe('LatestOnly', () => {
     expect([first(), second()]).toEqual([false, false]);
     expect(latest.start()()).toBe(true);
   });
+
+  it('lets work join the newest request, current with it until a newer one starts', () => {
+    const latest = new LatestOnly();
+    const search = latest.start();
+    const joined = latest.joinNewest();
+    expect([search(), joined(), latest.joinNewest()()]).toEqual([true, true, true]);
+    latest.start();
+    expect([search(), joined()]).toEqual([false, false]);
+  });
 });

@@ -10,6 +10,12 @@ export class LatestOnly {
     return () => id === this.newest;
   }
 
+  /** The check of the newest request, for work that belongs to it (an import under a search). */
+  joinNewest(): () => boolean {
+    const id = this.newest;
+    return () => id === this.newest;
+  }
+
   /** Makes every request started so far stale (the screen has gone). */
   dropAll(): void {
     this.newest++;

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { app_language } from '@/helpers/shared_value_helper';
 import {
+  fixedDate,
   formatClockTime,
   formatDayMonth,
   formatWeekday,
@@ -73,6 +74,13 @@ describe('numbers and amounts', () => {
   ])('the amount %s with the symbol %j reads "%s"', (amount, symbol, text) => {
     expect(formatAmount(amount, symbol)).toBe(text);
   });
+
+  it.each([
+    [12.5, '€', '€12.50'],
+    [3, undefined, '3.00'],
+  ])('the amount %s joined to the symbol %j reads "%s"', (amount, symbol, text) => {
+    expect(formatAmount(amount, symbol, { joined: true })).toBe(text);
+  });
 });
 
 describe('fixed clock and calendar forms', () => {
@@ -83,5 +91,13 @@ describe('fixed clock and calendar forms', () => {
     expect(plain(formatClockTime(at, language))).toBe(clock);
     expect(plain(formatDayMonth(at, language))).toBe(dayMonth);
     expect(plain(formatWeekday(at, language))).toBe(weekday);
+  });
+
+  it.each(['en', 'sr', 'ar'])('in %s write a day as 03/02/2025, the year as it is', (language) => {
+    app_language.$ = language;
+    expect(fixedDate(new Date(2025, 1, 3))).toBe('03/02/2025');
+    const early = new Date(2025, 11, 31);
+    early.setFullYear(987);
+    expect(fixedDate(early)).toBe('31/12/987');
   });
 });

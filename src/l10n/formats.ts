@@ -89,6 +89,12 @@ export function fixedClock(date: Date): string {
   return `${hour % 12 === 0 ? 12 : hour % 12}:${minutes} ${hour < 12 ? 'AM' : 'PM'}`;
 }
 
+/** A day on the store's fixed calendar form, the same in every language: "03/02/2025". */
+export function fixedDate(date: Date): string {
+  const two = (figure: number) => String(figure).padStart(2, '0');
+  return `${two(date.getDate())}/${two(date.getMonth() + 1)}/${date.getFullYear()}`;
+}
+
 /** The date followed by the time of day. */
 export function formatDateTime(date: Date, language?: string): string {
   return dateTimeFormat(localeOf(language), { dateStyle: 'medium', timeStyle: 'short' }).format(
@@ -131,8 +137,12 @@ export function formatNumber(value: number, maxDecimals = 2, language?: string):
   );
 }
 
-/** An amount in two decimals after its currency's symbol and a blank; the figure alone without one. */
-export function formatAmount(amount: number, symbol?: string): string {
+/**
+ * An amount in two decimals after its currency's symbol and a blank ("$ 12.50"), or right after
+ * it when `joined` ("$12.50"); the figure alone without a symbol.
+ */
+export function formatAmount(amount: number, symbol?: string, { joined = false } = {}): string {
   const figure = fixedFigure(amount, 2);
-  return symbol ? `${symbol} ${figure}` : figure;
+  if (!symbol) return figure;
+  return joined ? `${symbol}${figure}` : `${symbol} ${figure}`;
 }

@@ -1,5 +1,6 @@
-import { useIonToast } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
+import { showSnackBar } from '@/custom/snack_bar';
+import { useKeyedRun } from '@/helpers/use_keyed_run';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { PushPrefsRepository } from '@/repositories/push_prefs_repository';
 import { replyMessage, topicChoices, type PushPrefs } from '@/data_model/push_prefs';
@@ -9,38 +10,15 @@ export const pushPrefsRepository = new PushPrefsRepository();
 /** The switches as the user set them, and the two actions that send them; one at a time. */
 export function usePushPrefsForm(prefs: PushPrefs) {
   const texts = useAppLocalizations();
-  const [presentToast, dismissToast] = useIonToast();
   const [topics, setTopics] = useState(prefs.topics);
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
-  const open = useRef(true);
+  const sends = useKeyedRun();
 
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
-
-  const toast = async (message: string) => {
-    await dismissToast();
-    await presentToast({ message, duration: 3000, position: 'bottom' });
-  };
-
-  const run = async (work: () => Promise<string>) => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      const message = await work();
-      if (open.current) void toast(message);
-    } catch {
-      if (open.current) void toast(texts.something_went_wrong);
-    } finally {
-      busyRef.current = false;
-      if (open.current) setBusy(false);
-    }
-  };
+  // The outcome, a failure too, is told in a snack bar while the screen is open.
+  const run = (work: () => Promise<string>) =>
+    sends.run('send', async () => {
+      const message = await work().catch(() => texts.something_went_wrong);
+      if (sends.isShown()) showSnackBar(message);
+    });
 
   const save = () =>
     run(
@@ -56,5 +34,5 @@ export function usePushPrefsForm(prefs: PushPrefs) {
   const setTopic = (index: number, enabled: boolean) =>
     setTopics((all) => all.map((topic, i) => (i === index ? { ...topic, enabled } : topic)));
 
-  return { topics, busy, save, sendTest, setTopic };
+  return { topics, busy: sends.running, save, sendTest, setTopic };
 }

@@ -6,6 +6,7 @@ import type {
   AliexpressSearchResponse,
 } from '@/data_model/seller/aliexpress_models';
 import { ChangeNotifier } from '@/helpers/change_notifier';
+import { LatestOnly } from '@/helpers/latest_only';
 
 /** How far the import of one found product has come; the text form names the member. */
 export const ImportState = {
@@ -55,8 +56,8 @@ export function importOrder(
 }
 
 /**
- * The import screen's search and per-result imports. Every search starts a new generation:
- * outcomes of an import started under an earlier search are dropped.
+ * The import screen's search and per-result imports: outcomes of an import started under an
+ * earlier search are dropped.
  */
 export class SellerAliexpressImportState extends ChangeNotifier {
   searching = false;
@@ -65,7 +66,7 @@ export class SellerAliexpressImportState extends ChangeNotifier {
   importStates = new Map<number, ImportState>();
   importMessages = new Map<number, string>();
   importedProductIds = new Map<number, number>();
-  private generation = 0;
+  private readonly searches = new LatestOnly();
 
   constructor(private readonly calls: ImportCalls) {
     super();
@@ -79,7 +80,7 @@ export class SellerAliexpressImportState extends ChangeNotifier {
   async search(keyword: string): Promise<{ refused: boolean; message?: string } | undefined> {
     const text = keyword.trim();
     if (text === '' || this.searching) return undefined;
-    const generation = ++this.generation;
+    const current = this.searches.start();
     this.searching = true;
     this.page = 1;
     this.results = [];
@@ -89,13 +90,13 @@ export class SellerAliexpressImportState extends ChangeNotifier {
     this.notifyListeners();
     try {
       const reply = await this.calls.searchAliexpressProducts(text);
-      if (generation !== this.generation) return undefined;
+      if (!current()) return undefined;
       this.results = [...this.results, ...reply.products];
       return reply.success === true
         ? { refused: false }
         : { refused: true, message: reply.message };
     } finally {
-      if (generation === this.generation) {
+      if (current()) {
         this.searching = false;
         this.notifyListeners();
       }
@@ -108,8 +109,7 @@ export class SellerAliexpressImportState extends ChangeNotifier {
     const state = this.stateAt(position);
     if (!result?.aliexpress_product_id) return undefined;
     if (state === ImportState.loading || state === ImportState.success) return undefined;
-    const generation = this.generation;
-    const current = () => generation === this.generation;
+    const current = this.searches.joinNewest();
     this.set(position, ImportState.loading);
     try {
       const preview = await this.calls.previewAliexpressProduct(result.aliexpress_product_id);

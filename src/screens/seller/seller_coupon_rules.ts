@@ -2,6 +2,7 @@ import type { SellerCoupon, SellerCouponType } from '@/data_model/seller/seller_
 import { AppLocalizationsEn } from '@/l10n/app_localizations_en';
 import type { AppLocalizations, MessageKey } from '@/l10n/app_localizations';
 import { fixedFigure } from '@/l10n/fixed_figure';
+import { fixedDate } from '@/l10n/formats';
 
 /** What the coupon form holds; the texts as typed, the dates at day precision. */
 export interface CouponFormValues {
@@ -77,8 +78,7 @@ export function parseCouponDate(text: string | undefined): Date | undefined {
 
 /** A date on its button: 03/02/2025, or "Select date" without one. */
 export function displayDate(date: Date | undefined, selectDate: string): string {
-  if (!date) return selectDate;
-  return `${two(date.getDate())}/${two(date.getMonth() + 1)}/${date.getFullYear()}`;
+  return date ? fixedDate(date) : selectDate;
 }
 
 /** A date as the store reads it in "date_range": 2025-02-03. */

@@ -1,7 +1,6 @@
 import type { DisputReason, RefundDetailsData } from '@/data_model/refund_details_model';
 import { readDateTime } from '@/data_model/json';
-import { fixedFigure } from '@/l10n/fixed_figure';
-import { fixedClock } from '@/l10n/formats';
+import { fixedClock, formatAmount } from '@/l10n/formats';
 
 /** The sheet's own last reason: the customer writes the reason. */
 export const OTHERS_DISPUTE: DisputReason = { id: 0, reason: 'Others' };
@@ -23,7 +22,7 @@ export const initialOf = (name: string) => firstWord(name).charAt(0).toUpperCase
 
 /** The amount in two decimals after the chosen currency's symbol, "$" without one. */
 export const refundAmountText = (amount: number, symbol: string | undefined) =>
-  `${symbol || '$'}${fixedFigure(amount, 2)}`;
+  formatAmount(amount, symbol || '$', { joined: true });
 
 /** The seller speaks only where there is one, and not under the store's own name. */
 export const showsSeller = (refund: RefundDetailsData) =>
