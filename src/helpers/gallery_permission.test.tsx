@@ -7,7 +7,6 @@ import { NavigationLayers } from '../services/navigation_host';
 import { navigation } from '../services/navigation_service';
 import {
   askPermission,
-  ensureGalleryPermission,
   ensurePermission,
   file_permission_agreed,
   gallery_permission_agreed,
@@ -23,6 +22,11 @@ beforeEach(async () => {
   await preferences.remove('file_permission_agreed');
 });
 
+const gallerySentence =
+  'To set your profile picture, this app needs to collect your image from the gallery.';
+const ensureGalleryPermission = (shown: () => boolean) =>
+  ensurePermission('gallery', shown, gallerySentence);
+
 async function ask(answer: 'Agree' | 'Deny' | 'outside', shown = () => true) {
   let result!: Promise<boolean>;
   act(() => {
@@ -34,7 +38,7 @@ async function ask(answer: 'Agree' | 'Deny' | 'outside', shown = () => true) {
   return act(() => result);
 }
 
-describe('ensureGalleryPermission', () => {
+describe('the gallery notice asked once', () => {
   it('stores an agreement once and asks no more', async () => {
     expect(await ask('Agree')).toBe(true);
     expect(await preferences.get('gallery_permission_agreed')).toBe('true');

@@ -81,12 +81,3 @@ export async function ensurePermission(
   await agreed.save();
   return true;
 }
-
-/** The gallery notice, asked once, with the sentence of the profile picture unless given one. */
-export function ensureGalleryPermission(
-  isShown: () => boolean,
-  sentence = currentLocalizations()
-    .to_set_your_profile_picture_this_app_needs_to_collect_your_image,
-): Promise<boolean> {
-  return ensurePermission('gallery', isShown, sentence);
-}

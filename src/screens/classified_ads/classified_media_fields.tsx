@@ -4,11 +4,9 @@ import { useCallback, useId } from 'react';
 import { Controller, type Control } from 'react-hook-form';
 import { Bidi } from '@/custom/bidi';
 import type { FileInfo } from '@/data_model/uploaded_file_list_response';
-import { askPermission, ensurePermission, type PermissionKind } from '@/helpers/gallery_permission';
+import { pickUploads, type UploadKind } from '@/helpers/pick_uploads';
 import { fillIn } from '@/l10n/fill_in';
 import { useAppLocalizations } from '@/l10n/use_localizations';
-import { navigation } from '@/services/navigation_service';
-import { UploadFile } from '@/router/screen_table';
 import type { AdFormKind, ClassifiedAdValues } from './classified_product_rules';
 
 // The notices' sentences are the store's own, the same in every language.
@@ -17,37 +15,19 @@ const IMAGE_SENTENCE = 'To upload a product image, this app needs to access your
 const DOCUMENT_SENTENCE =
   'To upload your PDF specification, this app needs to access your documents.';
 
-type FileType = 'image' | 'document';
-
-/**
- * The ad forms' way to the user's uploads: the notice first (once per kind when adding, every
- * time when editing), then the uploads screen; answers what was picked, or undefined when
- * nothing opened or the user left without an answer.
- */
+/** The ad forms' picks from the uploads: the notice is kept once agreed when adding, asked at each pick when editing. */
 export function useUploadsPick(kind: AdFormKind, isShown: () => boolean) {
   return useCallback(
-    async (
-      fileType: FileType,
-      sentence: string,
-      multiSelect: boolean,
-      preselected: FileInfo[] = [],
-    ): Promise<FileInfo[] | undefined> => {
-      const permission: PermissionKind = fileType === 'image' ? 'gallery' : 'file';
-      const agreed =
-        kind === 'add'
-          ? await ensurePermission(permission, isShown, sentence)
-          : await askPermission(permission, isShown, sentence);
-      if (!agreed || !isShown()) return undefined;
-      const picked = await navigation.push<FileInfo[]>(
-        <UploadFile
-          fileType={fileType}
-          selectable
-          multiSelect={multiSelect}
-          preselected={[...preselected]}
-        />,
-      );
-      return Array.isArray(picked) ? picked : undefined;
-    },
+    (fileType: UploadKind, sentence: string, multiSelect: boolean, preselected?: FileInfo[]) =>
+      pickUploads(
+        {
+          kind: fileType,
+          multiSelect,
+          preselected,
+          notice: { sentence, everyTime: kind !== 'add' },
+        },
+        isShown,
+      ),
     [kind, isShown],
   );
 }
@@ -142,7 +122,7 @@ export function SingleMediaField({
   name,
   title,
 }: FieldProps & { name: SingleName; title: string }) {
-  const fileType: FileType = name === 'pdf' ? 'document' : 'image';
+  const fileType: UploadKind = name === 'pdf' ? 'document' : 'image';
   const sentence = fileType === 'image' ? IMAGE_SENTENCE : DOCUMENT_SENTENCE;
   return (
     <Controller

@@ -7,6 +7,7 @@ import { ToastComponent } from '@/custom/toast_component';
 import { UsefulElements } from '@/custom/useful_elements';
 import type { Review } from '@/data_model/review_response';
 import type { FileInfo } from '@/data_model/uploaded_file_list_response';
+import { pickUploads } from '@/helpers/pick_uploads';
 import { is_logged_in } from '@/helpers/shared_value_helper';
 import { ShimmerHelper } from '@/helpers/shimmer_helper';
 import { fillIn } from '@/l10n/fill_in';
@@ -17,7 +18,6 @@ import { TextField } from '@/custom/form/text_field';
 import { useKitForm } from '@/custom/form/use_kit_form';
 import { PageFrame } from '@/custom/page_frame';
 import { PagedArea } from '@/custom/paged_area';
-import { UploadFile } from '@/router/screen_table';
 import { SellerReplyBox } from './product_details/new_product_details/widgets/review_row';
 import {
   ReviewSortBox,
@@ -155,10 +155,11 @@ function ReviewForm({ productId, onSubmitted }: ReviewFormProps) {
   const setSelectedImages = (images: FileInfo[]) => form.setValue('images', images);
 
   const _pickImages = async () => {
-    const picked = await navigation.push(
-      <UploadFile fileType="image" selectable multiSelect preselected={selectedImages} />,
+    const picked = await pickUploads(
+      { kind: 'image', multiSelect: true, preselected: selectedImages },
+      form.isShown,
     );
-    if (Array.isArray(picked)) setSelectedImages(picked as FileInfo[]);
+    if (picked) setSelectedImages(picked);
   };
 
   const onTapReviewSubmit = () =>

@@ -13,14 +13,13 @@ import { StateFace } from '@/custom/state_face';
 import { ToastComponent } from '@/custom/toast_component';
 import type { FileInfo } from '@/data_model/uploaded_file_list_response';
 import { textForm, isJsonObject } from '@/data_model/json';
-import { ensureGalleryPermission } from '@/helpers/gallery_permission';
+import { pickUploads } from '@/helpers/pick_uploads';
 import { useLoad } from '@/helpers/use_load';
 import { useKeyedRun } from '@/helpers/use_keyed_run';
 import { fillIn } from '@/l10n/fill_in';
-import { useAppLocalizations } from '@/l10n/use_localizations';
+import { currentLocalizations, useAppLocalizations } from '@/l10n/use_localizations';
 import { SellerRepository } from '@/repositories/seller_repository';
 import { navigation } from '@/services/navigation_service';
-import { UploadFile } from '@/router/screen_table';
 import {
   showAttributePicker,
   showCategoryPicker,
@@ -107,18 +106,20 @@ function ProductFormBody({ productId, lookups, initial }: BodyProps) {
   }, [getValues, replace, lookups.colors]);
 
   const pickImages = useCallback(
-    async (multiSelect: boolean, preselected: FileInfo[] = []) => {
-      if (!(await ensureGalleryPermission(isShown)) || !isShown()) return undefined;
-      const picked = await navigation.push<FileInfo[]>(
-        <UploadFile
-          fileType="image"
-          selectable
-          multiSelect={multiSelect}
-          preselected={preselected}
-        />,
-      );
-      return Array.isArray(picked) ? picked : undefined;
-    },
+    (multiSelect: boolean, preselected?: FileInfo[]) =>
+      pickUploads(
+        {
+          kind: 'image',
+          multiSelect,
+          preselected,
+          notice: {
+            sentence:
+              currentLocalizations()
+                .to_set_your_profile_picture_this_app_needs_to_collect_your_image,
+          },
+        },
+        isShown,
+      ),
     [isShown],
   );
 
