@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FileHelper } from './file_helper';
+import { FileHelper, pickedFileName } from './file_helper';
 
 describe('FileHelper.getBase64FormateFile', () => {
   it.each([
@@ -15,5 +15,17 @@ describe('FileHelper.getBase64FormateFile', () => {
     const text = await FileHelper.getBase64FormateFile(new Blob([bytes]));
     expect(text).not.toMatch(/\s/);
     expect(atob(text).length).toBe(100_000);
+  });
+});
+
+describe('pickedFileName', () => {
+  it.each([
+    ['/storage/DCIM/slip.jpg', 'slip.jpg'],
+    ['file:///data/cache/IMG_1.jpg', 'IMG_1.jpg'],
+    ['slip.png', 'slip.png'],
+    ['dir/', 'picked.jpg'],
+    ['', 'picked.jpg'],
+  ])('names %j as %s', (path, name) => {
+    expect(pickedFileName({ path, name: 'picked.jpg' })).toBe(name);
   });
 });

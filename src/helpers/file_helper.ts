@@ -8,6 +8,11 @@ export function base64OfBytes(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
+/** The name a picked file is sent under: the last segment of its path, else its own name. */
+export function pickedFileName(file: { path: string; name: string }): string {
+  return file.path.split('/').pop() || file.name;
+}
+
 export const FileHelper = {
   /** The whole file's bytes as base64 text. */
   async getBase64FormateFile(file: Blob): Promise<string> {

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import type { ReactElement } from 'react';
+import { isValidElement, type ReactNode } from 'react';
 import type { FileInfo } from '@/data_model/uploaded_file_list_response';
 import { preferences } from '../platform/preferences';
 import { createAppProviders } from '../providers/app_providers';
@@ -11,7 +11,7 @@ import { pickUploads, type UploadsPick } from './pick_uploads';
 
 const photo = { id: 7, file_original_name: 'shoe' } as FileInfo;
 const sentence = 'To upload a product image, this app needs to access your gallery.';
-let opened: ReactElement[];
+let opened: ReactNode[];
 let answer: unknown;
 
 beforeEach(async () => {
@@ -51,13 +51,15 @@ describe('pickUploads', () => {
     expect(await pick({ kind: 'document', multiSelect: true, preselected: chosen })).toEqual([
       photo,
     ]);
-    expect(opened[0]?.props).toEqual({
+    const [screenOpened] = opened;
+    if (!isValidElement(screenOpened)) throw new Error('no screen was opened');
+    expect(screenOpened.props).toEqual({
       fileType: 'document',
       selectable: true,
       multiSelect: true,
       preselected: chosen,
     });
-    expect((opened[0]?.props as { preselected: FileInfo[] }).preselected).not.toBe(chosen);
+    expect((screenOpened.props as { preselected: FileInfo[] }).preselected).not.toBe(chosen);
   });
 
   it('asks once for a kept notice, and at each pick for one asked every time', async () => {
@@ -71,8 +73,8 @@ describe('pickUploads', () => {
   });
 
   it.each([
-    ['the notice is refused', 'Deny' as const, () => true],
-    ['the asking screen has gone', undefined, () => false],
+    ['the notice is refused', 'Deny' as const, (): boolean => true],
+    ['the asking screen has gone', undefined, (): boolean => false],
   ])('opens nothing when %s', async (_case, press, shown) => {
     expect(await pick({ kind: 'document', notice: { sentence } }, press, shown)).toBeUndefined();
     expect(opened).toHaveLength(0);

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ConfirmDialog } from '@/custom/confirm_dialog';
 import { useKitForm } from '@/custom/form/use_kit_form';
 import { ToastComponent } from '@/custom/toast_component';
-import { FileHelper } from '../helpers/file_helper';
+import { FileHelper, pickedFileName } from '../helpers/file_helper';
 import { useKeyedRun, type StoreAnswer } from '../helpers/use_keyed_run';
 import { avatar_original, user_email, user_name, user_phone } from '../helpers/shared_value_helper';
 import { currentLocalizations } from '../l10n/use_localizations';
@@ -42,7 +42,7 @@ async function choosePicture(): Promise<{ image: string; filename: string } | nu
   }
   return {
     image: await FileHelper.getBase64FormateFile(picked.blob),
-    filename: picked.path.split('/').pop() ?? picked.name,
+    filename: pickedFileName(picked),
   };
 }
 

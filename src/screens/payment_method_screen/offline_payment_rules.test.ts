@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fileNameOf, NO_PHOTO, offlineFormProblem } from './offline_payment_rules';
+import { NO_PHOTO, offlineFormProblem } from './offline_payment_rules';
 
 const filled = { amount: '1500.0', name: 'Ana', trxId: 'T-1' };
 const photo = { path: 'uploads/all/a.png', uploadId: 4 };
@@ -25,13 +25,5 @@ describe('the offline form', () => {
     ],
   ])('%s', (_, form, proof, problem) => {
     expect(offlineFormProblem(form, proof)).toBe(problem);
-  });
-
-  it.each([
-    ['/storage/DCIM/slip.jpg', 'slip.jpg'],
-    ['slip.png', 'slip.png'],
-    ['dir/', 'picked.jpg'],
-  ])('names %s as %s', (path, name) => {
-    expect(fileNameOf(path, 'picked.jpg')).toBe(name);
   });
 });

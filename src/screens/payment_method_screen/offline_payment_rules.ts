@@ -23,8 +23,3 @@ export function offlineFormProblem(
   if (photo.path === '' || photo.uploadId === 0) return 'photo_proof_is_necessary';
   return null;
 }
-
-/** The picked file's name: the last segment of its path. */
-export function fileNameOf(path: string, fallback: string): string {
-  return path.split('/').pop() || fallback;
-}

@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { useKitForm } from '@/custom/form/use_kit_form';
 import { KELRoute } from '@/custom/kel_route';
 import { ToastComponent } from '@/custom/toast_component';
-import { FileHelper } from '@/helpers/file_helper';
+import { FileHelper, pickedFileName } from '@/helpers/file_helper';
 import { decimalText } from '@/helpers/main_helpers';
 import { behindWaiting } from '@/helpers/use_keyed_run';
 import { useUploads } from '@/helpers/use_uploads';
@@ -14,7 +14,6 @@ import { OfflineWalletRechargeRepository } from '@/repositories/offline_wallet_r
 import type { OfflineScreenProps } from '@/router/screen_args';
 import { OrderDetails, UpdatePackage, Wallet } from '@/router/screen_table';
 import {
-  fileNameOf,
   NO_PHOTO,
   offlineFormProblem,
   type OfflineForm,
@@ -87,7 +86,7 @@ export function useOfflineScreen(props: OfflineScreenProps) {
       behindWaiting(async () =>
         new FileRepository().getSimpleImageUploadResponse(
           await FileHelper.getBase64FormateFile(picked.blob),
-          fileNameOf(picked.path, picked.name),
+          pickedFileName(picked),
         ),
       ),
     accepted: (reply) => reply.result === true,

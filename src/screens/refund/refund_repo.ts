@@ -1,9 +1,7 @@
 import type { PickedFile } from '@/platform/picker';
 import type { SimpleApiResponse } from '@/data_model/simple_api_response';
+import { pickedFileName } from '@/helpers/file_helper';
 import { PaymentInformationRepository } from '@/repositories/payment_information_repository';
-
-/** The last segment of a picked file's path. */
-const fileName = (file: PickedFile) => file.path.split('/').pop() || file.name;
 
 export interface RefundRequestNewArgs {
   id: number;
@@ -36,7 +34,7 @@ export class RefundRepo extends PaymentInformationRepository {
       form.append(
         'images[]',
         new Blob([image.blob], { type: 'application/octet-stream' }),
-        fileName(image),
+        pickedFileName(image),
       );
     }
     if (args.images.length === 0) form.append('images', '');

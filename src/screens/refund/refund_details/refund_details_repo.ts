@@ -5,6 +5,7 @@ import {
   type RefundDetailsModel,
 } from '@/data_model/refund_details_model';
 import { asArray, parseObject } from '@/data_model/json';
+import { pickedFileName } from '@/helpers/file_helper';
 import { headers } from '@/helpers/main_helpers';
 import type { PickedFile } from '@/platform/picker';
 import { sendPlain } from '@/repositories/plain_request';
@@ -52,7 +53,7 @@ export class RefundDetailsRepository {
     form.append('reason', reasonId !== 0 ? String(reasonId) : hasOther ? otherReason : '0');
     if (hasOther) form.append('other_reason', otherReason);
     for (const image of images) {
-      const name = image.path.split('/').pop() || image.name;
+      const name = pickedFileName(image);
       const png = name.split('.').pop()?.toLowerCase() === 'png';
       form.append(
         'dispute_images[]',
