@@ -1,26 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { preferences } from '../platform/preferences';
-import { createAppProviders } from '../providers/app_providers';
-import { installRootProviders } from '../providers/provider_registry';
-import { NavigationLayers } from '../services/navigation_host';
-import { navigation } from '../services/navigation_service';
-import {
-  askPermission,
-  ensurePermission,
-  file_permission_agreed,
-  gallery_permission_agreed,
-} from './gallery_permission';
+import { preferences } from '@/platform/preferences';
+import { startWithoutAgreements } from '@/test_support/permission_notices';
+import { askPermission, ensurePermission, gallery_permission_agreed } from './gallery_permission';
 
-beforeEach(async () => {
-  installRootProviders(createAppProviders());
-  act(() => navigation.reset());
-  render(<NavigationLayers>{null}</NavigationLayers>);
-  gallery_permission_agreed.reset();
-  file_permission_agreed.reset();
-  await preferences.remove('gallery_permission_agreed');
-  await preferences.remove('file_permission_agreed');
-});
+beforeEach(startWithoutAgreements);
 
 const gallerySentence =
   'To set your profile picture, this app needs to collect your image from the gallery.';

@@ -1,12 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { isValidElement, type ReactNode } from 'react';
 import type { FileInfo } from '@/data_model/uploaded_file_list_response';
-import { preferences } from '../platform/preferences';
-import { createAppProviders } from '../providers/app_providers';
-import { installRootProviders } from '../providers/provider_registry';
-import { NavigationLayers } from '../services/navigation_host';
-import { navigation } from '../services/navigation_service';
-import { file_permission_agreed, gallery_permission_agreed } from './gallery_permission';
+import { preferences } from '@/platform/preferences';
+import { navigation } from '@/services/navigation_service';
+import { startWithoutAgreements } from '@/test_support/permission_notices';
 import { pickUploads, type UploadsPick } from './pick_uploads';
 
 const photo = { id: 7, file_original_name: 'shoe' } as FileInfo;
@@ -15,13 +12,7 @@ let opened: ReactNode[];
 let answer: unknown;
 
 beforeEach(async () => {
-  installRootProviders(createAppProviders());
-  act(() => navigation.reset());
-  render(<NavigationLayers>{null}</NavigationLayers>);
-  gallery_permission_agreed.reset();
-  file_permission_agreed.reset();
-  await preferences.remove('gallery_permission_agreed');
-  await preferences.remove('file_permission_agreed');
+  await startWithoutAgreements();
   opened = [];
   answer = [photo];
   vi.spyOn(navigation, 'push').mockImplementation((element) => {
