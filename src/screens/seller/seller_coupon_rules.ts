@@ -1,4 +1,5 @@
 import type { SellerCoupon, SellerCouponType } from '@/data_model/seller/seller_coupon_models';
+import { decimalText } from '@/helpers/main_helpers';
 import { AppLocalizationsEn } from '@/l10n/app_localizations_en';
 import type { AppLocalizations, MessageKey } from '@/l10n/app_localizations';
 import { fixedFigure } from '@/l10n/fixed_figure';
@@ -84,11 +85,6 @@ export function displayDate(date: Date | undefined, selectDate: string): string 
 /** A date as the store reads it in "date_range": 2025-02-03. */
 export function isoDate(date: Date): string {
   return `${String(date.getFullYear()).padStart(4, '0')}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
-}
-
-/** A number with at least one decimal: 10 gives "10.0", 12.5 gives "12.5". */
-export function decimalText(value: number): string {
-  return Number.isInteger(value) ? `${value}.0` : String(value);
 }
 
 /** The form's values for a stored coupon; unknown values keep the new form's. */
