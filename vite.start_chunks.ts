@@ -38,10 +38,13 @@ function staticClosure(graph: ModuleGraph, roots: readonly string[]): Set<string
 }
 
 /**
- * The chunk of each module on the way to Home's first card: the entry's, the routed app's, Home's
- * own and what Home shares with the screens loaded later. Left to itself the bundler cut Home's
- * part into some thirty files of a few hundred bytes, each compressed on its own and each a
- * request; in four files the start fetches less and waits for fewer answers.
+ * The chunk of each module on the way to Home's first card: the entry's, the routed app's and
+ * Home's own. Left to itself the bundler cut Home's part into some thirty files of a few hundred
+ * bytes, each compressed on its own and each a request; in three files the start fetches less and
+ * waits for fewer answers. What Home shares with the screens loaded later (the kit's lists,
+ * cards, pictures and placeholders) goes with the routed app: the other first screens (the
+ * product page, the cart) load it too, and one file compresses better than two that import
+ * from each other.
  */
 function startChunks(graph: ModuleGraph, modules: readonly string[]): Map<string, string> {
   const entry = staticClosure(graph, [ENTRY]);
@@ -54,7 +57,7 @@ function startChunks(graph: ModuleGraph, modules: readonly string[]): Map<string
   const chunks = new Map<string, string>();
   for (const id of start) chunks.set(id, entry.has(id) ? 'index' : 'my_app');
   for (const id of staticClosure(graph, [HOME])) {
-    if (!start.has(id)) chunks.set(id, elsewhere.has(id) ? 'home_shared' : 'home');
+    if (!start.has(id)) chunks.set(id, elsewhere.has(id) ? 'my_app' : 'home');
   }
   productChunks(graph, loadedLater, chunks);
   return chunks;

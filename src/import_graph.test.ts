@@ -146,6 +146,34 @@ describe('the import graph', () => {
   });
 });
 
+/** Imports that load code: neither lazy nor type-only. */
+const loadingImportPattern =
+  /(?:^|\n)\s*(?:import|export)\s+(?!type\s)(?:[^'"]*?\sfrom\s+)?'([^']+)'/g;
+
+/** Every file the start loads on the way to Home's first screen. */
+function startFiles(): Set<string> {
+  const seen = new Set<string>();
+  const waiting = ['main.tsx', 'my_app.tsx', 'screens/home.tsx'].map((path) => join(src, path));
+  for (let path = waiting.pop(); path !== undefined; path = waiting.pop()) {
+    if (seen.has(path)) continue;
+    seen.add(path);
+    waiting.push(...importsOf(path, false, loadingImportPattern));
+  }
+  return seen;
+}
+
+describe("the start's imports", () => {
+  it.each([
+    ['the cross-fade of swapping app bars', 'custom/cross_fade.tsx'],
+    ['the polling of lists and chats', 'helpers/use_polling.ts'],
+    ['the push messages and their links', 'services/push_deep_link.ts'],
+    ['the close-app question on Back', 'screens/close_app_dialog.tsx'],
+    ['the waiting dialog of keyed runs', 'custom/loading.tsx'],
+  ])("leave out %s, which Home's first screen never runs", (_, path) => {
+    expect([...startFiles()].map(name)).not.toContain(path);
+  });
+});
+
 /** The two ways to the network: through the request layer, or straight with own headers. */
 const callers = ['repositories/api-request.ts', 'repositories/plain_request.ts'].map((path) =>
   join(src, path),

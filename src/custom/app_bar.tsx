@@ -3,34 +3,20 @@ import type { ReactNode } from 'react';
 import { UsefulElements } from './useful_elements';
 import './app_bar.css';
 import { BidiLine } from './bidi';
-import { CrossFade } from './cross_fade';
 
-/** A second row that the bar's row cross-fades into while `shown` (a search field). */
-export interface SwappedRow {
-  shown: boolean;
-  row: ReactNode;
-  durationMs: number;
-}
-
-/** The white, flat app bar of a page: Back, the title and optional actions. */
-export function AppBar({
-  title,
-  leading,
-  className,
-  below,
-  swapped,
-  children,
-}: {
+export interface AppBarProps {
   title: ReactNode;
   leading?: ReactNode;
   /** A screen's own toolbar look on top of the white bar. */
   className?: string;
   /** Drawn under the bar, inside the page's header (a row of tabs). */
   below?: ReactNode;
-  swapped?: SwappedRow;
   children?: ReactNode;
-}) {
-  const row = (
+}
+
+/** The bar's row: Back (or `leading`), the title and the actions. */
+export function AppBarRow({ title, leading, children }: AppBarProps) {
+  return (
     <div className="app-bar__row">
       {leading ?? <UsefulElements.backButton />}
       {title === '' ? (
@@ -43,21 +29,27 @@ export function AppBar({
       {children}
     </div>
   );
+}
+
+/** The page's header around the bar's toolbar, with what stands `below` it. */
+export function AppBarFrame({
+  className,
+  below,
+  children,
+}: Pick<AppBarProps, 'className' | 'below'> & { children: ReactNode }) {
   return (
     <IonHeader className="ion-no-border">
-      <IonToolbar className={className ? `app-bar ${className}` : 'app-bar'}>
-        {swapped ? (
-          <CrossFade
-            shown={swapped.shown ? 'second' : 'first'}
-            first={row}
-            second={<div className="app-bar__row">{swapped.row}</div>}
-            durationMs={swapped.durationMs}
-          />
-        ) : (
-          row
-        )}
-      </IonToolbar>
+      <IonToolbar className={className ? `app-bar ${className}` : 'app-bar'}>{children}</IonToolbar>
       {below}
     </IonHeader>
+  );
+}
+
+/** The white, flat app bar of a page: Back, the title and optional actions. */
+export function AppBar(props: AppBarProps) {
+  return (
+    <AppBarFrame className={props.className} below={props.below}>
+      <AppBarRow {...props} />
+    </AppBarFrame>
   );
 }

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { countdownFigures, remainingTime } from '@/l10n/countdown_figures';
 import { clock } from '@/platform/clock';
 import { navigation } from '@/services/navigation_service';
+import { setAppHidden } from '@/test_support/app_hidden';
 import { CountdownRun, useCountdown } from './countdown';
 
 const now = Date.UTC(2026, 0, 1);
@@ -48,6 +49,22 @@ describe('useCountdown', () => {
     expect(screen.getByRole('timer')).toHaveTextContent('00:00:01:29');
     await act(async () => clock.advance(3_600_000));
     expect(screen.getByText('over')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['the app is hidden', () => setAppHidden(true), () => setAppHidden(false)],
+    ['a page is pushed above it', () => void navigation.push(null), () => void navigation.pop()],
+  ])('stands still while %s, and catches up at once on return', async (_, leave, back) => {
+    navigation.reset();
+    render(<Shown endMs={clock.now() + 90_500} />);
+    act(leave);
+    await act(async () => clock.advance(5000));
+    expect(screen.getByRole('timer')).toHaveTextContent('00:00:01:30');
+    act(back);
+    await act(async () => clock.advance(0));
+    expect(screen.getByRole('timer')).toHaveTextContent('00:00:01:25');
+    await act(async () => clock.advance(1000));
+    expect(screen.getByRole('timer')).toHaveTextContent('00:00:01:24');
   });
 
   it('draws its figures left to right in a right to left page', () => {

@@ -1,16 +1,22 @@
-import { useState, type HTMLAttributes } from 'react';
-import { usePolling } from '@/helpers/use_polling';
+import { useEffect, useState, type HTMLAttributes } from 'react';
+import { usePageActive } from '@/helpers/use_page_active';
 import { remainingTime, type RemainingTime } from '@/l10n/countdown_figures';
 import { clock } from '@/platform/clock';
 
 /**
  * The time left until `endMs` (milliseconds since the epoch), recomputed every second on the
- * app's clock while the page is on show; none once less than a second is left or without an end.
+ * app's clock while the page is on show and the app in front, at once on coming back; none once
+ * less than a second is left or without an end. A plain timer rather than `usePolling`: Home's
+ * flash sale ticks from the start, which need not carry the polling.
  */
 export function useCountdown(endMs: number | undefined): RemainingTime | undefined {
   const [now, setNow] = useState(() => clock.now());
   const left = endMs === undefined ? undefined : remainingTime(endMs, now);
-  usePolling(() => setNow(clock.now()), 1000, left !== undefined);
+  const ticking = usePageActive() && left !== undefined;
+  useEffect(() => {
+    if (!ticking) return undefined;
+    return clock.after(Math.max(0, now + 1000 - clock.now()), () => setNow(clock.now()));
+  }, [ticking, now]);
   return left;
 }
 

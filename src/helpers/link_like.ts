@@ -1,5 +1,5 @@
 import type { KeyboardEvent } from 'react';
-import { tapOnce } from './use_keyed_run';
+import { tapOnce } from './use_guarded_runs';
 
 /**
  * Props that let the keyboard reach an element that opens something, and open it with Enter,

@@ -3,6 +3,7 @@ import { ToastComponent } from '@/custom/toast_component';
 import { navigation } from '@/services/navigation_service';
 import { deferred } from '@/test_support/deferred';
 import { KeyedRuns } from './keyed_runs';
+import { useGuardedRuns } from './use_guarded_runs';
 import { tapOnce, useKeyedRun, type StoreAnswer } from './use_keyed_run';
 
 vi.mock('@/l10n/use_localizations', async () => {
@@ -35,6 +36,30 @@ describe('KeyedRuns', () => {
     const runs = new KeyedRuns<string>();
     await expect(runs.run('a', () => Promise.reject(new Error('lost')))).rejects.toThrow('lost');
     expect(runs.isRunning('a')).toBe(false);
+  });
+});
+
+describe.each([
+  ['useKeyedRun', () => useKeyedRun().tap],
+  ['useGuardedRuns', () => useGuardedRuns().tap],
+])('the taps of %s', (_, useTap) => {
+  it('tap once per tap sequence: the later clicks of a double tap run nothing', async () => {
+    const { result } = renderHook(useTap);
+    const work = vi.fn(() => Promise.resolve());
+    await act(async () => result.current('open', work)({ detail: 1 }));
+    await act(async () => result.current('open', work)({ detail: 2 }));
+    expect(work).toHaveBeenCalledOnce();
+  });
+
+  it('tap once while what the first tap opened is open, and toast its failure', async () => {
+    const { result } = renderHook(useTap);
+    const opened = deferred<void>();
+    const work = vi.fn(() => opened.promise);
+    result.current('open', work)({ detail: 1 });
+    result.current('open', work)({ detail: 1 });
+    await act(async () => opened.reject(new Error('offline')));
+    expect(work).toHaveBeenCalledOnce();
+    expect(ToastComponent.showDialog).toHaveBeenCalledOnce();
   });
 });
 
@@ -92,14 +117,6 @@ describe('useKeyedRun', () => {
       reply.resolve();
       await Promise.all(done);
     });
-    expect(work).toHaveBeenCalledOnce();
-  });
-
-  it('taps once per tap sequence: the later clicks of a double tap run nothing', async () => {
-    const { result } = renderHook(() => useKeyedRun());
-    const work = vi.fn(() => Promise.resolve());
-    await act(async () => result.current.tap('open', work)({ detail: 1 }));
-    await act(async () => result.current.tap('open', work)({ detail: 2 }));
     expect(work).toHaveBeenCalledOnce();
   });
 

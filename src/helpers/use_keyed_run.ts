@@ -1,11 +1,10 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { Loading, type ProgressText } from '@/custom/loading';
 import { ToastComponent } from '@/custom/toast_component';
 import { currentLocalizations } from '@/l10n/use_localizations';
-import { errorText } from '@/repositories/api_error';
-import { useNotifier } from './change_notifier';
-import { KeyedRuns } from './keyed_runs';
-import { useStillShown } from './use_still_shown';
+import { tapsThrough, useGuardedRuns } from './use_guarded_runs';
+
+export { isRepeatedTap, tapOnce, type TapHandler } from './use_guarded_runs';
 
 /** The store's answer to a change: taken when `result` is true, else refused with `message`. */
 export interface StoreAnswer {
@@ -26,14 +25,6 @@ export function acceptedOrToasted(reply: StoreAnswer): boolean {
   return false;
 }
 
-/**
- * The second or later click of one multi-click (a double tap): part of the first click's tap,
- * never a tap of its own.
- */
-export function isRepeatedTap(event: { detail: number }): boolean {
-  return event.detail > 1;
-}
-
 /** Runs `work` behind the "Please Wait..." dialog (or `text`), which closes however it ends. */
 export async function behindWaiting<T>(
   work: () => Promise<T>,
@@ -45,31 +36,6 @@ export async function behindWaiting<T>(
   } finally {
     waiting.close();
   }
-}
-
-/** A control's click handler, told which click of a multi-click it is. */
-export type TapHandler = (event: { detail: number }) => void;
-
-/** A failed action, told in a translated toast. */
-function toastFailure(error: unknown): void {
-  ToastComponent.showDialog(errorText(error, currentLocalizations()));
-}
-
-const heldControls = new KeyedRuns<EventTarget>();
-
-/**
- * The click (or Enter) handler of a control drawn outside a screen's own state, such as a card of
- * a shared list: it runs `work` once per tap, the later clicks of a double tap and a second click
- * in the same task included, holding that control while the work runs (e.g. while the screen it
- * opened is shown). Inside a screen, `useKeyedRun`'s `tap` does the same under a key.
- */
-export function tapOnce(
-  work: () => unknown,
-): (event: { detail: number; currentTarget: EventTarget }) => void {
-  return (event) => {
-    if (isRepeatedTap(event)) return;
-    heldControls.run(event.currentTarget, async () => work()).catch(toastFailure);
-  };
 }
 
 export interface KeyedRunOptions {
@@ -93,21 +59,7 @@ export interface KeyedRunOptions {
  * what it opened closes).
  */
 export function useKeyedRun<K = string>({ waiting = false }: KeyedRunOptions = {}) {
-  const [runs] = useState(() => new KeyedRuns<K>());
-  useNotifier(runs);
-  const isShown = useStillShown();
-
-  const guarded = useCallback(
-    async <T>(key: K, work: () => Promise<T>): Promise<T | undefined> => {
-      try {
-        return await runs.run(key, work);
-      } catch (error) {
-        if (isShown()) toastFailure(error);
-        return undefined;
-      }
-    },
-    [runs, isShown],
-  );
+  const { guarded, isRunning, running, isShown } = useGuardedRuns<K>();
 
   const text = waiting === true ? 'please_wait' : waiting;
   const waited = useCallback(
@@ -136,14 +88,6 @@ export function useKeyedRun<K = string>({ waiting = false }: KeyedRunOptions = {
     [guarded, waited, isShown],
   );
 
-  const tap = useCallback(
-    (key: K, work: () => unknown): TapHandler =>
-      (event) => {
-        if (!isRepeatedTap(event)) void run(key, async () => work());
-      },
-    [run],
-  );
-
-  const isRunning = useCallback((key: K) => runs.isRunning(key), [runs]);
-  return { run, runReply, tap, isRunning, running: runs.anyRunning, isShown };
+  const tap = useMemo(() => tapsThrough(run), [run]);
+  return { run, runReply, tap, isRunning, running, isShown };
 }

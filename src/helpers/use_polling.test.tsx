@@ -1,16 +1,9 @@
 import { act, renderHook } from '@testing-library/react';
 import { clock } from '@/platform/clock';
 import { navigation } from '@/services/navigation_service';
+import { setAppHidden as setHidden } from '@/test_support/app_hidden';
 import { deferred } from '@/test_support/deferred';
 import { usePolling } from './use_polling';
-
-function setHidden(hidden: boolean) {
-  Object.defineProperty(document, 'visibilityState', {
-    configurable: true,
-    get: () => (hidden ? 'hidden' : 'visible'),
-  });
-  document.dispatchEvent(new Event('visibilitychange'));
-}
 
 /** Moves the fake timers on and lets the ticks' promises settle. */
 async function pass(ms: number) {

@@ -1,13 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
-import { AppFront } from '@/platform/app_front';
+import { useEffect, useRef } from 'react';
 import { clock } from '@/platform/clock';
-import { usePageShown } from './use_page_shown';
-
-function useInFront(): boolean {
-  const [inFront, setInFront] = useState(AppFront.inFront);
-  useEffect(() => AppFront.subscribe(setInFront), []);
-  return inFront;
-}
+import { usePageActive } from './use_page_active';
 
 export interface PollingOptions {
   /** Coming back after any pause, tick at once, then every interval from there. */
@@ -26,8 +19,7 @@ export function usePolling(
   enabled = true,
   { resumeAtOnce = false }: PollingOptions = {},
 ): void {
-  const shown = usePageShown();
-  const inFront = useInFront();
+  const pageActive = usePageActive();
   const tickRef = useRef(tick);
   const lastRun = useRef(clock.now());
   const inFlight = useRef<Promise<void> | undefined>(undefined);
@@ -36,7 +28,7 @@ export function usePolling(
     tickRef.current = tick;
   });
 
-  const active = enabled && shown && inFront;
+  const active = enabled && pageActive;
   useEffect(() => {
     if (!active) {
       paused.current = true;

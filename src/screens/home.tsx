@@ -16,7 +16,7 @@ import { FlashDealBanner } from '../custom/flash_deal_banner/flash_deal_banner';
 import '../custom/flash_deal_banner/flash_deal_banner.css';
 import { ToastComponent } from '../custom/toast_component';
 import { ShimmerHelper } from '../helpers/shimmer_helper';
-import { useKeyedRun } from '../helpers/use_keyed_run';
+import { useGuardedRuns } from '../helpers/use_guarded_runs';
 import { whenIdle } from '../helpers/when_idle';
 import { ForYouSection } from '../custom/for_you_section';
 import { MyCitySection } from '../custom/my_city_section';
@@ -94,7 +94,7 @@ function FlashDealPlaceholder() {
 /** The band is shown only for a featured deal that ends in the future. */
 function FlashDealSection({ homeData }: { homeData: HomePresenter }) {
   const texts = useAppLocalizations();
-  const opens = useKeyedRun();
+  const opens = useGuardedRuns();
   if (homeData.flashDealsLoading) return <FlashDealPlaceholder />;
   const deal = homeData.getFeaturedFlashDeal();
   if (!deal || deal.date === undefined || deal.date * 1000 <= clock.now()) return null;
@@ -165,7 +165,7 @@ export function Home(_props: HomeProps) {
   const early = useProviderInstance(HomePresenter);
   const [homeData] = useState(() => (early.awaitsFirstPage ? early : new HomePresenter()));
   const stillShown = useStillShown();
-  const opens = useKeyedRun();
+  const opens = useGuardedRuns();
 
   useEffect(() => void homeData.onPageShown(), [homeData]);
 

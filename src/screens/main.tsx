@@ -22,7 +22,6 @@ import { SystemUi } from '../platform/system_ui';
 import { CartCounter } from '../presenter/cart_counter';
 import { useProvider, useProviderInstance } from '../providers/provider_registry';
 import { navigation } from '../services/navigation_service';
-import { showCloseAppDialog } from './close_app_dialog';
 import { Cart, CategoryList, Home, Login, Profile } from '../router/screen_table';
 import { declaredScreen } from '../router/screen_entry';
 import { fetchScreenLoadersWhenIdle } from '../router/screen_loading';
@@ -86,9 +85,15 @@ export function Main({ held = false }: { held?: boolean }) {
     }
     if (closeDialogOpen.current) return;
     closeDialogOpen.current = true;
-    const close = await showCloseAppDialog();
-    closeDialogOpen.current = false;
-    if (close) void SystemUi.exitApp();
+    try {
+      // Loaded on the first Back that asks: the start does without it.
+      const { showCloseAppDialog } = await import('./close_app_dialog');
+      if (await showCloseAppDialog()) void SystemUi.exitApp();
+    } catch {
+      // Without its code (no connection) the app stays open, as a "No" would leave it.
+    } finally {
+      closeDialogOpen.current = false;
+    }
   }, []);
 
   useEffect(

@@ -4,7 +4,7 @@ import { isNative } from '../platform/platform';
 import { gateState } from './gate_state';
 import { inAppPath } from './in_app_path';
 import { navigation } from './navigation_service';
-import { storeOrigin } from './push_deep_link';
+import { storeOrigin } from './store_origin';
 
 /** The in-app path of a link to the store's site, or null for any other address. */
 export function storeLinkPath(url: string): string | null {

@@ -1,9 +1,9 @@
-import { AppConfig } from '../app_config';
 import { is_logged_in, is_seller_mode } from '../helpers/shared_value_helper';
 import { siteLinkScreen } from '../router/screen_directory';
 import { inAppPath } from './in_app_path';
 import type { PushSession, PushTarget } from './push_targets';
 import { openPushTarget } from './push_screens';
+import { storeOrigin } from './store_origin';
 import { isWebAddress } from './web_address';
 
 /** First path segments of the store's site that need a signed-in user. */
@@ -66,11 +66,6 @@ function parse(address: string): URL | undefined {
   } catch {
     return undefined;
   }
-}
-
-/** The store's own origin (scheme, host and port), the only one whose links open in the app. */
-export function storeOrigin(): string {
-  return new URL(AppConfig.base_url).origin;
 }
 
 /**

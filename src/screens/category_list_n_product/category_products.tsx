@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { closeOutline, searchOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { AppBar } from '@/custom/app_bar';
+import { SwappingAppBar } from '@/custom/swapping_app_bar';
 import { PageFrame } from '@/custom/page_frame';
 import { PagedArea } from '@/custom/paged_area';
 import { productPage } from '@/helpers/paging';
@@ -53,7 +53,7 @@ export function CategoryProducts({ slug }: CategoryProductsProps) {
     chipsShown && subs.state && 'reply' in subs.state ? (subs.state.reply.data ?? []) : [];
   const header = (
     <>
-      <AppBar
+      <SwappingAppBar
         title={category?.name ?? ''}
         swapped={{
           shown: searching,
@@ -88,7 +88,7 @@ export function CategoryProducts({ slug }: CategoryProductsProps) {
         >
           <IonIcon icon={searchOutline} aria-hidden="true" />
         </button>
-      </AppBar>
+      </SwappingAppBar>
       {subCategories.length > 0 && (
         <div className="browse-chips" data-testid="sub-categories">
           {subCategories.map((sub, index) => (

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { closeOutline, searchOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { AppBar } from '@/custom/app_bar';
+import { SwappingAppBar } from '@/custom/swapping_app_bar';
 import { PageFrame } from '@/custom/page_frame';
 import { PagedArea } from '@/custom/paged_area';
 import type { Product } from '@/data_model/product_mini_response';
@@ -44,7 +44,7 @@ export function DigitalProducts() {
   };
 
   const header = (
-    <AppBar
+    <SwappingAppBar
       title={texts.digital_products}
       swapped={{
         shown: searching,
@@ -79,7 +79,7 @@ export function DigitalProducts() {
       >
         <IonIcon icon={searchOutline} aria-hidden="true" />
       </button>
-    </AppBar>
+    </SwappingAppBar>
   );
 
   return (
