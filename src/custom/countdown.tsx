@@ -1,4 +1,4 @@
-import { useEffect, useState, type HTMLAttributes } from 'react';
+import { useEffect, useRef, useState, type HTMLAttributes } from 'react';
 import { usePageActive } from '@/helpers/use_page_active';
 import { remainingTime, type RemainingTime } from '@/l10n/countdown_figures';
 import { clock } from '@/platform/clock';
@@ -11,12 +11,20 @@ import { clock } from '@/platform/clock';
  */
 export function useCountdown(endMs: number | undefined): RemainingTime | undefined {
   const [now, setNow] = useState(() => clock.now());
+  const lastTick = useRef(now);
   const left = endMs === undefined ? undefined : remainingTime(endMs, now);
   const ticking = usePageActive() && left !== undefined;
   useEffect(() => {
     if (!ticking) return undefined;
-    return clock.after(Math.max(0, now + 1000 - clock.now()), () => setNow(clock.now()));
-  }, [ticking, now]);
+    let cancel: () => void;
+    const tick = () => {
+      lastTick.current = clock.now();
+      setNow(lastTick.current);
+      cancel = clock.after(1000, tick);
+    };
+    cancel = clock.after(Math.max(0, lastTick.current + 1000 - clock.now()), tick);
+    return () => cancel();
+  }, [ticking]);
   return left;
 }
 
