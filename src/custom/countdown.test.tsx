@@ -40,6 +40,10 @@ function Shown({ endMs }: { endMs: number | undefined }) {
 }
 
 describe('useCountdown', () => {
+  // Only the app clock moves: a slow run's real seconds tick nothing of their own.
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
   it('counts down on the app clock, second by second, to its end', async () => {
     navigation.reset();
     const end = clock.now() + 90_500;
