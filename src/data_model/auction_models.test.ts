@@ -107,7 +107,7 @@ describe('the auction list replies', () => {
         const reply = decode(
           JSON.stringify({ data: [], links: { prev }, meta: { total: 12, links: null } }),
         );
-        expect(reply.links?.prev).toBe(prev ?? undefined);
+        expect(reply.links?.prev).toBe(prev);
         expect(reply.meta?.toJson()).toMatchObject({ total: 12, links: [] });
       }
     },

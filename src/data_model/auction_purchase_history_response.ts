@@ -1,7 +1,7 @@
-import { Links, Meta, pagedParts } from './auction_paging';
+import { pagedParts, type Links, type Meta } from './auction_paging';
 import { asObject, optInt, optText, parseObject, type JsonObject } from './json';
 
-export { Link, Links, Meta } from './auction_paging';
+export type { Link, Links, Meta } from './auction_paging';
 
 /** One order of a won auction. */
 export class AuctionPurchaseHistory {

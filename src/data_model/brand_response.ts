@@ -1,14 +1,6 @@
-import { Meta } from './product_mini_response';
-import {
-  asArray,
-  asObject,
-  optBool,
-  optInt,
-  optObject,
-  optText,
-  parseObject,
-  type JsonObject,
-} from './json';
+import { optPaging } from './paging_block';
+import type { Meta } from './product_mini_response';
+import { asArray, asObject, optBool, optInt, optText, parseObject, type JsonObject } from './json';
 
 export class BrandsLinks {
   constructor(readonly products?: string) {}
@@ -65,10 +57,9 @@ export class BrandResponse {
 
   static fromJson(value: unknown): BrandResponse {
     const json = asObject(value);
-    const meta = optObject(json, 'meta');
     return new BrandResponse(
       asArray(json.data, 'data').map(Brands.fromJson),
-      meta ? Meta.fromJson(meta) : undefined,
+      optPaging(json),
       optBool(json, 'success'),
       optInt(json, 'status'),
     );

@@ -6,8 +6,8 @@ import {
   parseJson,
   requiredList,
   requiredObject,
-  type JsonObject,
 } from './json';
+import { PageLinks, requiredPaging, type PageLink, type PagingBlock } from './paging_block';
 
 // The paged list of classified ads: the list of all ads, an ad's related ads and the user's own.
 // Read strictly: a value of another JSON type than its field's fails the whole reply.
@@ -76,88 +76,11 @@ export class ClassifiedAdsMiniData {
   }
 }
 
-/** One paging link of the list's "meta". */
-export class Link {
-  constructor(
-    readonly url?: string,
-    readonly label?: string,
-    readonly active?: boolean,
-  ) {}
-
-  static fromJson(value: unknown): Link {
-    const json = asObject(value, 'link');
-    return new Link(optText(json, 'url'), optText(json, 'label'), optBool(json, 'active'));
-  }
-
-  toJson() {
-    return { url: this.url ?? null, label: this.label ?? null, active: this.active ?? null };
-  }
-}
-
-/** The list's paging block. */
-export class Meta {
-  constructor(
-    readonly current_page: number | undefined,
-    readonly from: number | undefined,
-    readonly last_page: number | undefined,
-    readonly links: Link[],
-    readonly path: string | undefined,
-    readonly per_page: number | undefined,
-    readonly to: number | undefined,
-    readonly total: number | undefined,
-  ) {}
-
-  static fromJson(value: unknown): Meta {
-    const json = asObject(value, 'meta');
-    return new Meta(
-      optInt(json, 'current_page'),
-      optInt(json, 'from'),
-      optInt(json, 'last_page'),
-      requiredList(json, 'links', Link.fromJson),
-      optText(json, 'path'),
-      optInt(json, 'per_page'),
-      optInt(json, 'to'),
-      optInt(json, 'total'),
-    );
-  }
-
-  toJson() {
-    return {
-      current_page: this.current_page ?? null,
-      from: this.from ?? null,
-      last_page: this.last_page ?? null,
-      links: this.links.map((link) => link.toJson()),
-      path: this.path ?? null,
-      per_page: this.per_page ?? null,
-      to: this.to ?? null,
-      total: this.total ?? null,
-    };
-  }
-}
-
+export type Link = PageLink;
+/** The list's paging block, its list of page addresses required. */
+export type Meta = PagingBlock;
 /** The first, last, previous and next page addresses; "prev" and "next" are kept as they came. */
-export class Links {
-  constructor(
-    readonly first?: string,
-    readonly last?: string,
-    readonly prev?: unknown,
-    readonly next?: unknown,
-  ) {}
-
-  static fromJson(value: unknown): Links {
-    const json: JsonObject = asObject(value, 'links');
-    return new Links(optText(json, 'first'), optText(json, 'last'), json.prev, json.next);
-  }
-
-  toJson() {
-    return {
-      first: this.first ?? null,
-      last: this.last ?? null,
-      prev: this.prev ?? null,
-      next: this.next ?? null,
-    };
-  }
-}
+export type Links = PageLinks;
 
 /** One page of classified ads. */
 export class ClassifiedAdsResponse {
@@ -173,8 +96,8 @@ export class ClassifiedAdsResponse {
     const json = asObject(value);
     return new ClassifiedAdsResponse(
       requiredList(json, 'data', ClassifiedAdsMiniData.fromJson),
-      requiredObject(json, 'links', Links.fromJson),
-      requiredObject(json, 'meta', Meta.fromJson),
+      requiredObject(json, 'links', PageLinks.fromJson),
+      requiredPaging(json, 'required'),
       optBool(json, 'success'),
       optInt(json, 'status'),
     );

@@ -10,8 +10,8 @@ import {
   requiredObject,
   type JsonObject,
 } from './json';
-import { Meta } from './product_mini_response';
-import { PageLinks } from './wallet_recharge_response';
+import { PageLinks, requiredPaging } from './paging_block';
+import type { Meta } from './product_mini_response';
 
 /** The points one order earned, and how many of them may still become wallet money. */
 export class ClubPoint {
@@ -68,7 +68,7 @@ export class ClubpointResponse {
     return new ClubpointResponse(
       requiredList(json, 'data', ClubPoint.fromJson),
       requiredObject(json, 'links', PageLinks.fromJson),
-      requiredObject(json, 'meta', Meta.fromJson),
+      requiredPaging(json),
       optBool(json, 'success'),
       optInt(json, 'status'),
     );

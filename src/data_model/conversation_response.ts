@@ -9,7 +9,8 @@ import {
   requiredList,
   type JsonObject,
 } from './json';
-import { Meta } from './product_mini_response';
+import { requiredPaging } from './paging_block';
+import type { Meta } from './product_mini_response';
 
 function requiredDate(json: JsonObject): Date {
   const date = optDateTime(json, 'date');
@@ -65,10 +66,9 @@ export class ConversationResponse {
 
   static fromJson(value: unknown): ConversationResponse {
     const json = asObject(value);
-    if (json.meta === undefined || json.meta === null) throw new DecodeError('"meta" is missing');
     return new ConversationResponse(
       requiredList(json, 'data', (item) => ConversationItem.fromJson(item)),
-      Meta.fromJson(json.meta),
+      requiredPaging(json),
       optBool(json, 'success'),
       optInt(json, 'status'),
     );

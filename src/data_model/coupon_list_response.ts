@@ -8,6 +8,7 @@ import {
   parseObject,
   type JsonObject,
 } from './json';
+import { optPaging, PageLinks, type PageLink, type PagingBlock } from './paging_block';
 
 /** A record read from an object member, when there is one. */
 function optRecord<T>(json: JsonObject, key: string, read: (value: unknown) => T): T | undefined {
@@ -100,90 +101,9 @@ export class CouponData {
   }
 }
 
-export class Link {
-  constructor(
-    readonly url: string | undefined,
-    readonly label: string | undefined,
-    readonly active: boolean | undefined,
-  ) {}
-
-  static fromJson(value: unknown): Link {
-    const json = asObject(value, 'link');
-    return new Link(optText(json, 'url'), optText(json, 'label'), optBool(json, 'active'));
-  }
-
-  toJson(): JsonObject {
-    return { url: this.url ?? null, label: this.label ?? null, active: this.active ?? null };
-  }
-}
-
-export class Meta {
-  constructor(
-    readonly currentPage: number | undefined,
-    readonly from: number | undefined,
-    readonly lastPage: number | undefined,
-    readonly links: Link[],
-    readonly path: string | undefined,
-    readonly perPage: number | undefined,
-    readonly to: number | undefined,
-    readonly total: number | undefined,
-  ) {}
-
-  static fromJson(value: unknown): Meta {
-    const json = asObject(value, 'meta');
-    return new Meta(
-      optInt(json, 'current_page'),
-      optInt(json, 'from'),
-      optInt(json, 'last_page'),
-      optList(json, 'links', Link.fromJson) ?? [],
-      optText(json, 'path'),
-      optInt(json, 'per_page'),
-      optInt(json, 'to'),
-      optInt(json, 'total'),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      current_page: this.currentPage ?? null,
-      from: this.from ?? null,
-      last_page: this.lastPage ?? null,
-      links: this.links.map((link) => link.toJson()),
-      path: this.path ?? null,
-      per_page: this.perPage ?? null,
-      to: this.to ?? null,
-      total: this.total ?? null,
-    };
-  }
-}
-
-export class Links {
-  constructor(
-    readonly first: string | undefined,
-    readonly last: string | undefined,
-    readonly prev: unknown,
-    readonly next: unknown,
-  ) {}
-
-  static fromJson(value: unknown): Links {
-    const json = asObject(value, 'links');
-    return new Links(
-      optText(json, 'first'),
-      optText(json, 'last'),
-      json.prev ?? null,
-      json.next ?? null,
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      first: this.first ?? null,
-      last: this.last ?? null,
-      prev: this.prev,
-      next: this.next,
-    };
-  }
-}
+export type Link = PageLink;
+export type Meta = PagingBlock;
+export type Links = PageLinks;
 
 /** The reply of "coupon-list": one page of coupons. */
 export class CouponListResponse {
@@ -202,8 +122,8 @@ export class CouponListResponse {
     const coupons = optList(json, 'data', CouponData.fromJson);
     return new CouponListResponse(
       coupons ?? [],
-      optRecord(json, 'links', Links.fromJson),
-      optRecord(json, 'meta', Meta.fromJson),
+      optRecord(json, 'links', PageLinks.fromJson),
+      optPaging(json, 'optional'),
       optBool(json, 'success'),
       optInt(json, 'status'),
       coupons !== undefined,

@@ -1,14 +1,6 @@
 import { DecodeError } from './decode_error';
-import {
-  asObject,
-  optBool,
-  optInt,
-  optList,
-  optText,
-  parseObject,
-  type JsonObject,
-  requiredList,
-} from './json';
+import { asObject, optInt, optText, parseObject, type JsonObject, requiredList } from './json';
+import { PageLinks, requiredPaging, type PagingBlock } from './paging_block';
 
 function required(json: JsonObject, key: string): unknown {
   if (!(key in json) || json[key] === null) throw new DecodeError(`"${key}" is missing`);
@@ -45,60 +37,9 @@ export class SellerInfo {
   }
 }
 
-export class PageLink {
-  constructor(
-    readonly url?: string,
-    readonly label?: string,
-    readonly active?: boolean,
-  ) {}
-
-  static fromJson(value: unknown): PageLink {
-    const json = asObject(value, 'page link');
-    return new PageLink(optText(json, 'url'), optText(json, 'label'), optBool(json, 'active'));
-  }
-}
-
-export class FollowedLinks {
-  constructor(
-    readonly first?: string,
-    readonly last?: string,
-    readonly prev?: unknown,
-    readonly next?: unknown,
-  ) {}
-
-  static fromJson(value: unknown): FollowedLinks {
-    const json = asObject(value, 'links');
-    return new FollowedLinks(optText(json, 'first'), optText(json, 'last'), json.prev, json.next);
-  }
-}
-
-export class FollowedMeta {
-  constructor(
-    readonly current_page: number | undefined,
-    readonly from: number | undefined,
-    readonly last_page: number | undefined,
-    readonly links: PageLink[],
-    readonly path: string | undefined,
-    readonly per_page: number | undefined,
-    readonly to: number | undefined,
-    readonly total: number | undefined,
-  ) {}
-
-  static fromJson(value: unknown): FollowedMeta {
-    const json = asObject(value, 'meta');
-    required(json, 'links');
-    return new FollowedMeta(
-      optInt(json, 'current_page'),
-      optInt(json, 'from'),
-      optInt(json, 'last_page'),
-      optList(json, 'links', PageLink.fromJson) ?? [],
-      optText(json, 'path'),
-      optInt(json, 'per_page'),
-      optInt(json, 'to'),
-      optInt(json, 'total'),
-    );
-  }
-}
+export type FollowedLinks = PageLinks;
+/** The paging block, its list of page addresses required. */
+export type FollowedMeta = PagingBlock;
 
 /** One page of the shops the user follows; "data", "links" and "meta" must all be there. */
 export class FollowedSellersResponse {
@@ -112,8 +53,8 @@ export class FollowedSellersResponse {
     const json = asObject(value);
     return new FollowedSellersResponse(
       requiredList(json, 'data', SellerInfo.fromJson),
-      FollowedLinks.fromJson(required(json, 'links')),
-      FollowedMeta.fromJson(required(json, 'meta')),
+      PageLinks.fromJson(required(json, 'links')),
+      requiredPaging(json, 'required'),
     );
   }
 

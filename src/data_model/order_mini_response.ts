@@ -1,17 +1,17 @@
 import {
   asObject,
-  isJsonObject,
   optBool,
   optInt,
   optList,
   requiredList,
+  requiredObject,
   optText,
   parseJson,
   textForm,
   type JsonObject,
 } from './json';
-import { Links, Meta } from './product_mini_response';
-import { DecodeError } from './decode_error';
+import { optPaging, PageLinks } from './paging_block';
+import { Links, type Meta } from './product_mini_response';
 
 /**
  * The texts of an item's "attributes": a list element by element, any other value as one. A null
@@ -122,23 +122,7 @@ export class Order {
 }
 
 /** The four page links of the order list, kept as sent. */
-export class OrderMiniResponseLinks {
-  constructor(
-    readonly first: unknown,
-    readonly last: unknown,
-    readonly prev: unknown,
-    readonly next: unknown,
-  ) {}
-
-  static fromJson(value: unknown): OrderMiniResponseLinks {
-    if (!isJsonObject(value)) throw new DecodeError('"links" is not an object');
-    return new OrderMiniResponseLinks(value.first, value.last, value.prev, value.next);
-  }
-
-  toJson(): JsonObject {
-    return { first: this.first, last: this.last, prev: this.prev, next: this.next };
-  }
-}
+export type OrderMiniResponseLinks = PageLinks;
 
 /** One page of the user's orders. */
 export class OrderMiniResponse {
@@ -152,11 +136,10 @@ export class OrderMiniResponse {
 
   static fromJson(value: unknown): OrderMiniResponse {
     const json = asObject(value);
-    const meta = json.meta;
     return new OrderMiniResponse(
       requiredList(json, 'data', Order.fromJson),
-      OrderMiniResponseLinks.fromJson(json.links),
-      meta === undefined || meta === null ? undefined : Meta.fromJson(meta),
+      requiredObject(json, 'links', (links) => PageLinks.fromJson(links, [])),
+      optPaging(json),
       optBool(json, 'success'),
       optInt(json, 'status'),
     );

@@ -10,6 +10,7 @@ import {
   type JsonObject,
   requiredList,
 } from './json';
+import { optPaging, type PagingBlock } from './paging_block';
 
 /** A number read through its text form; text that does not parse gives 0. */
 function realFromText(value: unknown): number {
@@ -26,42 +27,8 @@ function intFromText(value: unknown): number {
   return /^[-+]?\d+$/.test(text) ? Number(text) : 0;
 }
 
-export class Meta {
-  constructor(
-    readonly current_page?: number,
-    readonly from?: number,
-    readonly last_page?: number,
-    readonly path?: string,
-    readonly per_page?: number,
-    readonly to?: number,
-    readonly total?: number,
-  ) {}
-
-  static fromJson(value: unknown): Meta {
-    const json = asObject(value, 'meta');
-    return new Meta(
-      optInt(json, 'current_page'),
-      optInt(json, 'from'),
-      optInt(json, 'last_page'),
-      optText(json, 'path'),
-      optInt(json, 'per_page'),
-      optInt(json, 'to'),
-      optInt(json, 'total'),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      current_page: this.current_page ?? null,
-      from: this.from ?? null,
-      last_page: this.last_page ?? null,
-      path: this.path ?? null,
-      per_page: this.per_page ?? null,
-      to: this.to ?? null,
-      total: this.total ?? null,
-    };
-  }
-}
+/** The paging block of a product page; the same block every paged reply of this shape carries. */
+export { PagingBlock as Meta } from './paging_block';
 
 export class Links {
   constructor(readonly details?: string) {}
@@ -194,17 +161,16 @@ export class Product {
 export class ProductMiniResponse {
   constructor(
     readonly data: Product[],
-    readonly meta?: Meta,
+    readonly meta?: PagingBlock,
     readonly success?: boolean,
     readonly status?: number,
   ) {}
 
   static fromJson(value: unknown): ProductMiniResponse {
     const json = asObject(value);
-    const meta = optObject(json, 'meta');
     return new ProductMiniResponse(
       requiredList(json, 'data', Product.fromJson),
-      meta ? Meta.fromJson(meta) : undefined,
+      optPaging(json),
       optBool(json, 'success'),
       optInt(json, 'status'),
     );

@@ -1,14 +1,13 @@
-import { DecodeError } from './decode_error';
 import {
   asObject,
   optBool,
   optInt,
-  optObject,
   optText,
   parseJson,
   requiredList,
-  type JsonObject,
+  requiredObject,
 } from './json';
+import { PageLinks, requiredPaging, type PagingBlock } from './paging_block';
 
 /** One of the user's refund requests, as the list shows it. */
 export interface RefundRequest {
@@ -30,19 +29,14 @@ export interface RefundRequest {
 
 export interface RefundRequestResponse {
   refundRequests: RefundRequest[];
-  links: { first?: string; last?: string; next?: string; prev: unknown };
-  meta: {
-    currentPage?: number;
-    from?: number;
-    lastPage?: number;
-    perPage?: number;
-    to?: number;
-    total?: number;
-    path?: string;
-  };
+  links: PageLinks;
+  meta: PagingBlock;
   success?: boolean;
   status?: number;
 }
+
+/** The page addresses read as texts; "prev" is kept as it came. */
+const TEXT_LINKS = ['first', 'last', 'next'] as const;
 
 function refundRequestFromJson(value: unknown): RefundRequest {
   const json = asObject(value, 'refund request');
@@ -62,33 +56,12 @@ function refundRequestFromJson(value: unknown): RefundRequest {
   };
 }
 
-function required(json: JsonObject, key: string): JsonObject {
-  const value = optObject(json, key);
-  if (value === undefined) throw new DecodeError(`"${key}" is missing`);
-  return value;
-}
-
 export function refundRequestResponseFromJson(text: string): RefundRequestResponse {
   const json = asObject(parseJson(text));
-  const links = required(json, 'links');
-  const meta = required(json, 'meta');
   return {
     refundRequests: requiredList(json, 'data', refundRequestFromJson),
-    links: {
-      first: optText(links, 'first'),
-      last: optText(links, 'last'),
-      next: optText(links, 'next'),
-      prev: links.prev,
-    },
-    meta: {
-      currentPage: optInt(meta, 'current_page'),
-      from: optInt(meta, 'from'),
-      lastPage: optInt(meta, 'last_page'),
-      perPage: optInt(meta, 'per_page'),
-      to: optInt(meta, 'to'),
-      total: optInt(meta, 'total'),
-      path: optText(meta, 'path'),
-    },
+    links: requiredObject(json, 'links', (links) => PageLinks.fromJson(links, TEXT_LINKS)),
+    meta: requiredPaging(json),
     success: optBool(json, 'success'),
     status: optInt(json, 'status'),
   };

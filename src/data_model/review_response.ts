@@ -4,12 +4,12 @@ import {
   optInt,
   optList,
   optNumber,
-  optObject,
   optText,
   parseObject,
   requiredList,
 } from './json';
 import type { JsonObject } from './json';
+import { optPaging } from './paging_block';
 import { Meta } from './product_mini_response';
 
 // The paging block is shared by every paged list of this shape; one class writes it.
@@ -104,10 +104,9 @@ export class ReviewResponse {
 
   static fromJson(value: unknown): ReviewResponse {
     const json = asObject(value);
-    const meta = optObject(json, 'meta');
     return new ReviewResponse(
       requiredList(json, 'data', Review.fromJson),
-      meta && Meta.fromJson(meta),
+      optPaging(json),
       optBool(json, 'success'),
       optInt(json, 'status'),
     );

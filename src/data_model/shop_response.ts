@@ -2,13 +2,13 @@ import {
   asObject,
   optBool,
   optInt,
-  optObject,
   optText,
   parseObject,
   type JsonObject,
   requiredList,
 } from './json';
-import { Meta } from './product_mini_response';
+import { optPaging } from './paging_block';
+import type { Meta } from './product_mini_response';
 
 /** One shop of a list; "rating" is kept as sent (a number or its text). */
 export class Shop {
@@ -46,10 +46,9 @@ export class ShopResponse {
 
   static fromJson(value: unknown): ShopResponse {
     const json = asObject(value);
-    const meta = optObject(json, 'meta');
     return new ShopResponse(
       requiredList(json, 'data', Shop.fromJson),
-      meta ? Meta.fromJson(meta) : undefined,
+      optPaging(json),
       optBool(json, 'success'),
       optInt(json, 'status'),
     );

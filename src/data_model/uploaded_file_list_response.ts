@@ -1,13 +1,5 @@
-import {
-  asArray,
-  asObject,
-  optBool,
-  optObject,
-  optText,
-  parseJson,
-  type JsonObject,
-  requiredList,
-} from './json';
+import { asObject, optBool, optObject, optText, parseJson, requiredList } from './json';
+import { optPaging, PageLinks, type PageLink, type PagingBlock } from './paging_block';
 
 /** One uploaded file. */
 export class FileInfo {
@@ -48,90 +40,10 @@ export class FileInfo {
   }
 }
 
-export class Links {
-  constructor(
-    readonly first?: string,
-    readonly last?: string,
-    readonly prev?: unknown,
-    readonly next?: unknown,
-  ) {}
-
-  static fromJson(json: JsonObject): Links {
-    return new Links(optText(json, 'first'), optText(json, 'last'), json.prev, json.next);
-  }
-
-  toJson() {
-    return {
-      first: this.first ?? null,
-      last: this.last ?? null,
-      prev: this.prev ?? null,
-      next: this.next ?? null,
-    };
-  }
-}
-
-export class MetaLink {
-  constructor(
-    readonly url?: string,
-    readonly label?: string,
-    readonly active?: boolean,
-  ) {}
-
-  static fromJson(value: unknown): MetaLink {
-    const json = asObject(value, 'link');
-    return new MetaLink(optText(json, 'url'), optText(json, 'label'), optBool(json, 'active'));
-  }
-
-  toJson() {
-    return { url: this.url ?? null, label: this.label ?? null, active: this.active ?? null };
-  }
-}
-
-export class Meta {
-  constructor(
-    readonly current_page: unknown,
-    readonly from: unknown,
-    readonly last_page: unknown,
-    readonly path: string | undefined,
-    readonly per_page: unknown,
-    readonly to: unknown,
-    readonly total: unknown,
-    readonly links: MetaLink[],
-  ) {}
-
-  static fromJson(json: JsonObject): Meta {
-    return new Meta(
-      json.current_page,
-      json.from,
-      json.last_page,
-      optText(json, 'path'),
-      json.per_page,
-      json.to,
-      json.total,
-      asArray(json.links, 'meta links').map(MetaLink.fromJson),
-    );
-  }
-
-  /** The last page as a whole number; anything else ends paging. */
-  get lastPage(): number {
-    return typeof this.last_page === 'number' && Number.isInteger(this.last_page)
-      ? this.last_page
-      : 0;
-  }
-
-  toJson() {
-    return {
-      current_page: this.current_page ?? null,
-      from: this.from ?? null,
-      last_page: this.last_page ?? null,
-      path: this.path ?? null,
-      per_page: this.per_page ?? null,
-      to: this.to ?? null,
-      total: this.total ?? null,
-      links: this.links.map((l) => l.toJson()),
-    };
-  }
-}
+export type Links = PageLinks;
+export type MetaLink = PageLink;
+/** The paging block, its list of page addresses required. */
+export type Meta = PagingBlock;
 
 /** The reply of the file list: one page of uploads. */
 export class UploadedFilesListResponse {
@@ -147,11 +59,10 @@ export class UploadedFilesListResponse {
     const json = asObject(value);
     const data = requiredList(json, 'data', FileInfo.fromJson);
     const links = optObject(json, 'links');
-    const meta = optObject(json, 'meta');
     return new UploadedFilesListResponse(
       data,
-      links && Links.fromJson(links),
-      meta && Meta.fromJson(meta),
+      links && PageLinks.fromJson(links),
+      optPaging(json, 'required'),
       optBool(json, 'result'),
       json.status,
     );

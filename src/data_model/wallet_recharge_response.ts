@@ -2,14 +2,14 @@ import {
   asObject,
   optBool,
   optInt,
-  optText,
   parseJson,
   requiredList,
   requiredObject,
   requiredText,
   type JsonObject,
 } from './json';
-import { Meta } from './product_mini_response';
+import { PageLinks, requiredPaging } from './paging_block';
+import type { Meta } from './product_mini_response';
 
 /** One recharge of the wallet; every field is shown, so each must be there. */
 export class Recharge {
@@ -40,30 +40,6 @@ export class Recharge {
   }
 }
 
-/** The page addresses of a paged reply; "prev" and "next" are kept as they came. */
-export class PageLinks {
-  constructor(
-    readonly first: string | undefined,
-    readonly last: string | undefined,
-    readonly prev: unknown,
-    readonly next: unknown,
-  ) {}
-
-  static fromJson(value: unknown): PageLinks {
-    const json = asObject(value, 'links');
-    return new PageLinks(optText(json, 'first'), optText(json, 'last'), json.prev, json.next);
-  }
-
-  toJson(): JsonObject {
-    return {
-      first: this.first ?? null,
-      last: this.last ?? null,
-      prev: this.prev ?? null,
-      next: this.next ?? null,
-    };
-  }
-}
-
 /** One page of the recharge history. */
 export class WalletRechargeResponse {
   constructor(
@@ -79,7 +55,7 @@ export class WalletRechargeResponse {
     return new WalletRechargeResponse(
       requiredList(json, 'data', Recharge.fromJson),
       requiredObject(json, 'links', PageLinks.fromJson),
-      requiredObject(json, 'meta', Meta.fromJson),
+      requiredPaging(json),
       optBool(json, 'result'),
       optInt(json, 'status'),
     );

@@ -1,10 +1,11 @@
 import { DecodeError } from '@/data_model/decode_error';
-import type { Meta, Product, ProductMiniResponse } from '@/data_model/product_mini_response';
+import type { PageCounts } from '@/data_model/paging_block';
+import type { Product, ProductMiniResponse } from '@/data_model/product_mini_response';
 
-/** One page of a list as the back end sent it. */
+/** One page of a list as the back end sent it: its items and the reply's paging block. */
 export interface Page<T> {
   items: T[];
-  meta?: Pick<Meta, 'total' | 'last_page'>;
+  meta?: PageCounts;
 }
 
 export function productPage(reply: ProductMiniResponse): Page<Product> {

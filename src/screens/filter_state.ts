@@ -74,7 +74,7 @@ export class FilterState extends ChangeNotifier {
   readonly shops = new PagedList<Shop>(
     async (page) => {
       const reply = await new ShopRepository().getShops(this.searchKey, page);
-      return { items: reply.shops, meta: { total: reply.meta?.total ?? 0 } };
+      return { items: reply.shops, meta: reply.meta };
     },
     () => this.notifyListeners(),
   );

@@ -1,4 +1,5 @@
-import { asObject, optInt, requiredList, optObject, textForm, type JsonObject } from '../json';
+import { asObject, requiredList, textForm, type JsonObject } from '../json';
+import { optPaging, type PagingBlock } from '../paging_block';
 
 // The envelopes of the seller replies: paged lists carry a total, money lists only their rows.
 
@@ -8,29 +9,27 @@ export function optAnyText(json: JsonObject, key: string): string | undefined {
   return value === undefined || value === null ? undefined : textForm(value);
 }
 
-/** One server page of rows: the rows and the server's count of them all. */
+/** One server page of rows and the paging block beside them. */
 export class SellerPage<T> {
   constructor(
     readonly data: T[],
-    /** 0 without "meta"; absent when "meta" has no "total". */
-    readonly total: number | undefined,
+    readonly meta: PagingBlock | undefined,
   ) {}
 
   static fromJson<T>(value: unknown, row: (value: unknown) => T): SellerPage<T> {
     const json = asObject(value);
-    const meta = optObject(json, 'meta');
-    if (meta) optInt(meta, 'last_page');
-    return new SellerPage(requiredList(json, 'data', row), meta ? optInt(meta, 'total') : 0);
+    return new SellerPage(requiredList(json, 'data', row), optPaging(json));
+  }
+
+  /** The server's count of all rows: 0 without "meta"; absent when "meta" has no "total". */
+  get total(): number | undefined {
+    return this.meta ? this.meta.total : 0;
   }
 }
 
-/** The rows of a payout list; its counts must be whole numbers but are not kept. */
+/** The rows of a payout list; its paging block must be sound but is not kept. */
 export function moneyRows<T>(value: unknown, row: (value: unknown) => T): T[] {
   const json = asObject(value);
-  const meta = optObject(json, 'meta');
-  if (meta) {
-    optInt(meta, 'total');
-    optInt(meta, 'last_page');
-  }
+  optPaging(json);
   return requiredList(json, 'data', row);
 }

@@ -51,10 +51,7 @@ export function MyClassifiedAds() {
       if (reply.data.length === 0 && stillShown()) {
         ToastComponent.showDialog(currentLocalizations().no_more_products);
       }
-      return {
-        items: reply.data,
-        meta: { total: reply.meta.total, last_page: reply.meta.last_page },
-      };
+      return { items: reply.data, meta: reply.meta };
     },
     [],
     { requestsPastEnd: true, advancesPastEnd: true, keyOf: (ad) => ad.id },

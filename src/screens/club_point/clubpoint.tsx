@@ -24,10 +24,7 @@ export function Clubpoint() {
   const list = usePagedList(
     async (page) => {
       const reply = await new ClubpointRepository().getClubPointListResponse(page);
-      return {
-        items: reply.clubpoints,
-        meta: { total: reply.meta.total ?? 0, last_page: reply.meta.last_page },
-      };
+      return { items: reply.clubpoints, meta: reply.meta };
     },
     [],
     { requestsPastEnd: true, advancesPastEnd: true },

@@ -43,10 +43,7 @@ export function Coupons() {
     const reply = await new CouponRepository().getCouponResponseList(page);
     // A page without its list is no answer: no coupons come as an empty list.
     if (!reply.hasList) throw new DecodeError('The coupon page holds no "data" list');
-    return {
-      items: reply.data,
-      meta: { total: reply.meta?.total ?? 0, last_page: reply.meta?.lastPage },
-    };
+    return { items: reply.data, meta: reply.meta };
   });
   const scratched = useScratchedIds();
 

@@ -20,10 +20,7 @@ const layout: ListLayout = { estimate: 120, gap: 4, className: 'refund-list' };
 
 async function refundPage(page: number): Promise<Page<RefundRequest>> {
   const reply = await new RefundRequestRepository().getRefundRequestListResponse(page);
-  return {
-    items: reply.refundRequests,
-    meta: { total: reply.meta.total ?? 0, last_page: reply.meta.lastPage ?? 1 },
-  };
+  return { items: reply.refundRequests, meta: reply.meta };
 }
 
 /** The label and its tone: the dispute's when it has one (its codes the other way round). */

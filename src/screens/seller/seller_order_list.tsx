@@ -27,7 +27,7 @@ const layout: ListLayout = { estimate: 72, className: 'seller-orders__list' };
 /** One page of the seller's orders; a reply without a total stops the paging. */
 export async function sellerOrderPage(filter: string, page: number): Promise<Page<SellerOrder>> {
   const reply = await new SellerRepository().getOrderList(filter, page);
-  return { items: reply.data, meta: { total: reply.total ?? 0, last_page: undefined } };
+  return { items: reply.data, meta: reply.meta };
 }
 
 /** The seller's orders, filtered by delivery status and loaded page by page. */

@@ -26,7 +26,7 @@ const LAYOUT = { estimate: 118, gap: 10 };
 
 async function productPage(page: number) {
   const reply = await new SellerRepository().getProductList({ page });
-  return { items: reply.data, meta: { total: reply.total ?? 0 } };
+  return { items: reply.data, meta: reply.meta };
 }
 
 type ProductAction = 'featured' | 'duplicate' | 'delete';

@@ -22,7 +22,7 @@ export function SellerProductQueryList() {
   const texts = useAppLocalizations();
   const list = usePagedList(async (page) => {
     const reply = await new SellerRepository().getProductQueries(page);
-    return { items: reply.data, meta: { total: reply.total ?? 0, last_page: undefined } };
+    return { items: reply.data, meta: reply.meta };
   }, []);
   // Whatever happened on the question's page, the list starts again from page 1.
   const open = (query: SellerProductQuery) =>

@@ -38,7 +38,7 @@ export function SellerRefundList() {
   const texts = useAppLocalizations();
   const list = usePagedList(async (page) => {
     const reply = await new SellerRepository().getRefunds(page);
-    return { items: reply.data, meta: { total: reply.total ?? 0, last_page: undefined } };
+    return { items: reply.data, meta: reply.meta };
   }, []);
   const answers = useKeyedRun<number>({ waiting: true });
   const asks = useKeyedRun<number>();

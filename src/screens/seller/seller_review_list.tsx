@@ -43,7 +43,7 @@ export function SellerReviewList() {
   const texts = useAppLocalizations();
   const list = usePagedList(async (page) => {
     const reply = await new SellerRepository().getReviews(page);
-    return { items: reply.data, meta: { total: reply.total ?? 0, last_page: undefined } };
+    return { items: reply.data, meta: reply.meta };
   }, []);
   return (
     <AccentPageFrame screen="SellerReviewList" title={texts.reviews}>

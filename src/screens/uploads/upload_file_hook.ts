@@ -63,12 +63,7 @@ async function filesPage(
   query: { search: string; sort: string; fileType: string },
 ): Promise<Page<FileInfo>> {
   const reply = await repository.getFiles(page, query.search, query.fileType, query.sort);
-  const total = reply.meta?.total;
-  // A reply that says nothing about pages (last page 0) ends the list.
-  return {
-    items: reply.data,
-    meta: { total: typeof total === 'number' ? total : 0, last_page: reply.meta?.lastPage ?? 0 },
-  };
+  return { items: reply.data, meta: reply.meta };
 }
 
 /** The uploads screen's list, its search and sort, what is picked, and what its buttons do. */

@@ -34,10 +34,7 @@ async function rechargePage(page: number): Promise<Page<Recharge>> {
   const reply = await new WalletRepository().getRechargeList(page);
   if (reply.result === undefined) throw new DecodeError('The history page says no "result"');
   if (!reply.result) return { items: [] };
-  return {
-    items: reply.recharges,
-    meta: { total: reply.meta.total ?? 0, last_page: reply.meta.last_page },
-  };
+  return { items: reply.recharges, meta: reply.meta };
 }
 
 /** The balance, the recharge history page by page, and the way into a recharge. */
