@@ -1,4 +1,3 @@
-import { useRef, useState } from 'react';
 import { Bidi } from '@/custom/bidi';
 import { PageFrame } from '@/custom/page_frame';
 import { PagedArea } from '@/custom/paged_area';
@@ -8,6 +7,7 @@ import type { SellerOrder } from '@/data_model/seller/seller_order_models';
 import { convertPrice } from '@/helpers/main_helpers';
 import type { Page } from '@/helpers/paging';
 import { tapOnce } from '@/helpers/use_keyed_run';
+import { useListQuery } from '@/helpers/use_list_query';
 import { usePagedList } from '@/helpers/use_paged_list';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { SellerRepository } from '@/repositories/seller_repository';
@@ -33,21 +33,15 @@ export async function sellerOrderPage(filter: string, page: number): Promise<Pag
 /** The seller's orders, filtered by delivery status and loaded page by page. */
 export function SellerOrderList() {
   const texts = useAppLocalizations();
-  const [filter, setFilter] = useState('');
-  const filterRef = useRef(filter);
-  const list = usePagedList((page) => sellerOrderPage(filterRef.current, page), []);
-
-  const choose = (key: string) => {
-    filterRef.current = key;
-    setFilter(key);
-    void list.refresh();
-  };
+  const search = useListQuery({ filters: { delivery: '' } });
+  const { delivery } = search.query.filters;
+  const list = usePagedList((page) => sellerOrderPage(delivery, page), search.deps);
 
   const chips = (
     <Tabs
       tabs={ORDER_FILTERS.map((key) => ({ key, label: filterLabel(texts, key) }))}
-      current={filter}
-      onSelect={choose}
+      current={delivery}
+      onSelect={(key) => search.setFilters({ delivery: key })}
       label={texts.delivery_status}
       className="seller-orders__chips"
     />
