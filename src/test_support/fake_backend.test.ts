@@ -1,0 +1,59 @@
+import { describe, expect, it } from 'vitest';
+import { apiUrl } from '@/app_config';
+import { deferred } from './deferred';
+import { fakeBackend, jsonReply } from './fake_backend';
+
+const read = async (url: string, init?: RequestInit) => {
+  const response = await fetch(url, init);
+  return [response.status, await response.json()];
+};
+
+describe('the fake back end', () => {
+  it('answers each route by method and path, whatever the query, and 404 without one', async () => {
+    fakeBackend({
+      'GET wallet/balance': { balance: '$5' },
+      'POST wallet/balance': jsonReply({ result: false }, 422),
+      'GET /uploads/a.json': ({ query }: { query: URLSearchParams }) => ({ v: query.get('v') }),
+    });
+    expect(await read(apiUrl('wallet/balance?page=2'))).toEqual([200, { balance: '$5' }]);
+    expect(await read(apiUrl('wallet/balance'), { method: 'POST' })).toEqual([
+      422,
+      { result: false },
+    ]);
+    expect(await read(apiUrl('wallet/balance'), { method: 'POST' })).toEqual([
+      422,
+      { result: false },
+    ]);
+    expect(await read(`${location.origin}/uploads/a.json?v=3`)).toEqual([200, { v: '3' }]);
+    expect(await read(apiUrl('wallet/history'))).toEqual([
+      404,
+      { message: 'No route for GET wallet/history' },
+    ]);
+  });
+
+  it('logs what was sent, and a later answer replaces a route', async () => {
+    const backend = fakeBackend({}, { otherwise: {} });
+    const reply = deferred<object>();
+    backend.answer({ 'POST cart/add': () => reply.promise });
+    const sent = fetch(apiUrl('cart/add?x=1'), {
+      method: 'POST',
+      headers: { Authorization: 'Bearer t' },
+      body: '{"id":7}',
+    });
+    await fetch(apiUrl('cart/count'));
+    reply.resolve({ result: true });
+    expect(await (await sent).json()).toEqual({ result: true });
+    const [add] = backend.calls('POST cart/add');
+    expect(add).toMatchObject({ path: 'cart/add', body: '{"id":7}' });
+    expect(add!.query.get('x')).toBe('1');
+    expect(add!.headers.authorization).toBe('Bearer t');
+    expect(backend.requests.map(({ method, path }) => `${method} ${path}`)).toEqual([
+      'POST cart/add',
+      'GET cart/count',
+    ]);
+  });
+
+  it('gives fetch back when the test finishes', () => {
+    expect(vi.isMockFunction(globalThis.fetch)).toBe(false);
+  });
+});

@@ -1,0 +1,74 @@
+import { onTestFinished, vi } from 'vitest';
+import { AppConfig } from '@/app_config';
+
+/** One request the app sent, as the fake back end saw it. */
+export interface SentRequest {
+  method: string;
+  /** Below the REST base ("wallet/balance"), or the whole path ("/uploads/a.png") outside it. */
+  path: string;
+  query: URLSearchParams;
+  url: string;
+  headers: Record<string, string>;
+  body: BodyInit | null | undefined;
+}
+
+/**
+ * A route's reply: a `Response`, a JSON body sent with 200, or a function of the request that
+ * answers either (or a promise of one, to answer when the test wants).
+ */
+export type Route = unknown;
+
+/** Routes keyed by method and path, as `SentRequest` names them: `'GET wallet/balance'`. */
+export type Routes = Record<string, Route>;
+
+/** A reply of `status` carrying `body` as JSON. */
+export function jsonReply(body: unknown, status = 200): Response {
+  return new Response(JSON.stringify(body), { status });
+}
+
+const apiRoot = () => new URL(`${AppConfig.base_url_with_api}/`).pathname;
+
+function sentRequest(input: RequestInfo | URL, init: RequestInit = {}): SentRequest {
+  const url = String(input instanceof Request ? input.url : input);
+  const parsed = new URL(url, AppConfig.base_url);
+  const root = apiRoot();
+  const path = parsed.pathname.startsWith(root)
+    ? parsed.pathname.slice(root.length)
+    : parsed.pathname;
+  const headers = Object.fromEntries(new Headers(init.headers).entries());
+  const method = (init.method ?? 'GET').toUpperCase();
+  return { method, path, query: parsed.searchParams, url, headers, body: init.body };
+}
+
+async function answer(route: Route, request: SentRequest): Promise<Response> {
+  if (route instanceof Response) return route.clone();
+  const reply: unknown = typeof route === 'function' ? await route(request) : route;
+  return reply instanceof Response ? reply : jsonReply(reply);
+}
+
+/**
+ * A back end behind `fetch` for the running test: each request is logged in `requests` and
+ * answered by its route; a request with no route is answered 404 (or by `otherwise`).
+ */
+export function fakeBackend(routes: Routes = {}, { otherwise }: { otherwise?: Route } = {}) {
+  const table: Routes = { ...routes };
+  const requests: SentRequest[] = [];
+  const fetch = vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+    const request = sentRequest(input, init);
+    requests.push(request);
+    const key = `${request.method} ${request.path}`;
+    if (key in table) return answer(table[key], request);
+    if (otherwise !== undefined) return answer(otherwise, request);
+    return jsonReply({ message: `No route for ${key}` }, 404);
+  });
+  onTestFinished(() => fetch.mockRestore());
+  return {
+    requests,
+    /** The requests sent to one route (`'GET wallet/balance'`), oldest first. */
+    calls: (key: string) => requests.filter((sent) => `${sent.method} ${sent.path}` === key),
+    /** Adds routes or answers existing ones anew. */
+    answer: (more: Routes) => Object.assign(table, more),
+  };
+}
+
+export type FakeBackend = ReturnType<typeof fakeBackend>;
