@@ -6,6 +6,8 @@ import type {
   PushMessage,
   PushTransportFacility,
 } from '../platform/push';
+import { ProfileRepository } from '../repositories/profile_repository';
+import { fakeRepositories, repositoryFake } from '../test_support/fake_repositories';
 import { useMemoryPreferences } from '../test_support/memory_preferences';
 import { gateState } from './gate_state';
 import { PushNotificationService } from './push_notification_service';
@@ -18,11 +20,6 @@ const mocks = vi.hoisted(() => ({
   openDownload: vi.fn(async () => undefined),
 }));
 
-vi.mock('../repositories/profile_repository', () => ({
-  ProfileRepository: class {
-    getDeviceTokenUpdateResponse = mocks.register;
-  },
-}));
 vi.mock('./push_screens', () => ({ openPushTarget: mocks.open }));
 vi.mock('./sign_in_prompt', () => ({ showSignInPrompt: mocks.prompt }));
 vi.mock('./push_deep_link', () => ({ PushDeepLink: { open: mocks.linkOpen } }));
@@ -55,6 +52,9 @@ function fakes(overrides: Partial<PushTransportFacility> = {}) {
 
 beforeEach(() => {
   vi.clearAllMocks();
+  fakeRepositories([
+    repositoryFake(ProfileRepository, { getDeviceTokenUpdateResponse: mocks.register }),
+  ]);
   is_logged_in.reset();
   is_seller_mode.reset();
   gateState.resetForTests();

@@ -33,10 +33,7 @@ export interface ScreenSetUp {
 }
 
 /** Renders a screen, or any element, under the app-wide holders, with the repositories faked. */
-export function renderScreen(
-  element: ReactElement,
-  { repositories = [] }: ScreenSetUp = {},
-) {
+export function renderScreen(element: ReactElement, { repositories = [] }: ScreenSetUp = {}) {
   const providers = testProviders();
   fakeRepositories(repositories);
   const wrapper = ({ children }: { children: ReactNode }) => (

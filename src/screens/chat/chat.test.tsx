@@ -1,21 +1,18 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { messageResponseFromJson, type MessageResponse } from '@/data_model/message_response';
-import { createAppProviders } from '@/providers/app_providers';
-import { installRootProviders } from '@/providers/provider_registry';
 import { navigation } from '@/services/navigation_service';
 import { Chat } from './chat';
+import { ChatRepository } from '@/repositories/chat_repository';
+import { repositoryFake } from '@/test_support/fake_repositories';
+import { renderScreen } from '@/test_support/render_screen';
 
-const repository = vi.hoisted(() => ({
+const repository = {
   getMessageResponse: vi.fn<() => Promise<MessageResponse>>(),
   getNewMessageResponse: vi.fn<(id: number, lastId: number) => Promise<MessageResponse>>(),
   getInserMessageResponse: vi.fn<(id: number, text: string) => Promise<MessageResponse>>(),
-}));
-vi.mock('@/repositories/chat_repository', () => ({
-  ChatRepository: vi.fn(function () {
-    return repository;
-  }),
-}));
+};
+const repositories = [repositoryFake(ChatRepository, repository)];
 
 const messages = (...list: [number, string, string][]) =>
   messageResponseFromJson(
@@ -39,7 +36,6 @@ async function pass(ms: number) {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  installRootProviders(createAppProviders());
   navigation.reset();
   Object.values(repository).forEach((call) => call.mockReset());
   repository.getMessageResponse.mockResolvedValue(
@@ -57,7 +53,7 @@ const texts = () =>
 
 describe('the chat', () => {
   it('shows the newest page bottom-up, own messages apart, and one date label for one month', async () => {
-    render(<Chat conversation_id={7} shop_name="Tech Corner" />);
+    renderScreen(<Chat conversation_id={7} shop_name="Tech Corner" />, { repositories });
     await pass(0);
     expect(texts()).toEqual([
       ['Newest', false],
@@ -68,7 +64,7 @@ describe('the chat', () => {
   });
 
   it('polls five seconds after the first load, after the newest id held, and stops once gone', async () => {
-    const { unmount } = render(<Chat conversation_id={7} />);
+    const { unmount } = renderScreen(<Chat conversation_id={7} />, { repositories });
     await pass(0);
     await pass(4999);
     expect(repository.getNewMessageResponse).not.toHaveBeenCalled();
@@ -84,7 +80,7 @@ describe('the chat', () => {
   });
 
   it('sends the text as typed and clears the field; a failed send puts it back', async () => {
-    render(<Chat conversation_id={7} />);
+    renderScreen(<Chat conversation_id={7} />, { repositories });
     await pass(0);
     const field = screen.getByRole('textbox');
     const send = screen.getByRole('button', { name: 'SEND' });

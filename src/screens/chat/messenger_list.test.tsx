@@ -1,26 +1,22 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { isValidElement, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   conversationResponseFromJson,
   type ConversationResponse,
 } from '@/data_model/conversation_response';
-import { createAppProviders } from '@/providers/app_providers';
-import { installRootProviders } from '@/providers/provider_registry';
 import { NavigationLayers } from '@/services/navigation_host';
 import { navigation } from '@/services/navigation_service';
 import { Chat } from '@/router/screen_table';
 import { MessengerList } from './messenger_list';
+import { ChatRepository } from '@/repositories/chat_repository';
+import { repositoryFake } from '@/test_support/fake_repositories';
+import { renderScreen } from '@/test_support/render_screen';
 
-const repository = vi.hoisted(() => ({
+const repository = {
   getConversationResponse: vi.fn<() => Promise<ConversationResponse>>(),
   updateConversationSeenStatus: vi.fn<(id: number) => Promise<unknown>>(),
-}));
-vi.mock('@/repositories/chat_repository', () => ({
-  ChatRepository: vi.fn(function () {
-    return repository;
-  }),
-}));
+};
 
 const page = () =>
   conversationResponseFromJson(
@@ -48,7 +44,6 @@ const page = () =>
 let steps: string[];
 let pushed: ReactNode[];
 beforeEach(() => {
-  installRootProviders(createAppProviders());
   steps = [];
   pushed = [];
   Object.values(repository).forEach((call) => call.mockReset());
@@ -63,13 +58,15 @@ beforeEach(() => {
     return Promise.resolve(undefined);
   });
   act(() => navigation.reset());
-  render(<NavigationLayers>{null}</NavigationLayers>);
+  renderScreen(<NavigationLayers>{null}</NavigationLayers>, {
+    repositories: [repositoryFake(ChatRepository, repository)],
+  });
 });
 afterEach(() => vi.restoreAllMocks());
 
 const cards = () => document.querySelectorAll<HTMLElement>('.conversation-card');
 async function openCard(index: number) {
-  render(<MessengerList />);
+  renderScreen(<MessengerList />);
   await screen.findByText('Tech Corner');
   fireEvent.click(cards()[index]!);
   await waitFor(() => expect(pushed).toHaveLength(1));
@@ -107,7 +104,7 @@ describe('the conversation list', () => {
     repository.getConversationResponse.mockResolvedValue(
       conversationResponseFromJson('{"data":[],"meta":{"total":0,"last_page":1}}'),
     );
-    render(<MessengerList />);
+    renderScreen(<MessengerList />);
     await screen.findByText('No data is available');
     expect(document.querySelector('.paged-area__more-bar')).toBeNull();
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { isValidElement, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonResponse } from '@/data_model/common_response';
@@ -8,23 +8,19 @@ import {
   type OfferListResponse,
 } from '@/data_model/offer_models';
 import { Loading } from '@/custom/loading';
-import { createAppProviders } from '@/providers/app_providers';
-import { installRootProviders } from '@/providers/provider_registry';
 import { NavigationLayers } from '@/services/navigation_host';
 import { navigation } from '@/services/navigation_service';
 import { Cart, ProductDetails } from '@/router/screen_table';
 import { MyOffers } from './my_offers';
+import { OfferRepository } from '@/repositories/offer_repository';
+import { repositoryFake } from '@/test_support/fake_repositories';
+import { renderScreen } from '@/test_support/render_screen';
 
-const repository = vi.hoisted(() => ({
+const repository = {
   customerList: vi.fn<() => Promise<OfferListResponse>>(),
   customerBuy: vi.fn<() => Promise<OfferBuyResponse>>(),
   customerAct: vi.fn<() => Promise<CommonResponse>>(),
-}));
-vi.mock('@/repositories/offer_repository', () => ({
-  OfferRepository: vi.fn(function () {
-    return repository;
-  }),
-}));
+};
 
 const list = offerListResponseFromJson(
   JSON.stringify({
@@ -36,7 +32,6 @@ const list = offerListResponseFromJson(
 
 let pushed: ReactNode[];
 beforeEach(() => {
-  installRootProviders(createAppProviders());
   pushed = [];
   Object.values(repository).forEach((call) => call.mockReset());
   vi.spyOn(navigation, 'push').mockImplementation((element) => {
@@ -45,7 +40,9 @@ beforeEach(() => {
   });
   repository.customerList.mockResolvedValue(list);
   act(() => navigation.reset());
-  render(<NavigationLayers>{null}</NavigationLayers>);
+  renderScreen(<NavigationLayers>{null}</NavigationLayers>, {
+    repositories: [repositoryFake(OfferRepository, repository)],
+  });
 });
 afterEach(() => {
   act(() => Loading.close());
@@ -53,7 +50,7 @@ afterEach(() => {
 });
 
 async function tap(label: string) {
-  render(<MyOffers />);
+  renderScreen(<MyOffers />);
   fireEvent.click(await screen.findByRole('button', { name: label }));
 }
 

@@ -2,6 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DetailedOrderFields } from '@/data_model/order_detail_response';
 import { Links } from '@/data_model/product_mini_response';
 import { CommonResponse } from '@/data_model/common_response';
+import { OrderRepository } from '@/repositories/order_repository';
+import { fakeRepositories, repositoryFake } from '@/test_support/fake_repositories';
 
 const mocks = vi.hoisted(() => ({
   choose: vi.fn(),
@@ -17,12 +19,6 @@ vi.mock('@/l10n/use_localizations', async () => {
 vi.mock('./order_choice_dialog', () => ({ showChoiceDialog: mocks.choose }));
 vi.mock('@/custom/toast_component', () => ({ ToastComponent: { showDialog: mocks.toast } }));
 vi.mock('@/services/navigation_service', () => ({ navigation: { push: mocks.push } }));
-vi.mock('@/repositories/order_repository', () => ({
-  OrderRepository: class {
-    changeAddress = mocks.changeAddress;
-    requestCancel = mocks.requestCancel;
-  },
-}));
 
 const { changeAddress, payAgain, requestCancel } = await import('./order_actions');
 
@@ -36,6 +32,8 @@ const context = { run: <T>(call: () => Promise<T>) => call(), reload };
 
 beforeEach(() => {
   for (const mock of Object.values(mocks)) mock.mockReset();
+  const { changeAddress, requestCancel } = mocks;
+  fakeRepositories([repositoryFake(OrderRepository, { changeAddress, requestCancel })]);
   reload.mockReset();
 });
 

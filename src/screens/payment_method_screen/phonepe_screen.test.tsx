@@ -1,11 +1,13 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { access_token, user_id } from '@/helpers/shared_value_helper';
 import { pressBack } from '@/platform/back_button';
-import { createAppProviders } from '@/providers/app_providers';
-import { installRootProviders } from '@/providers/provider_registry';
+import { PhonePeRequests } from '@/repositories/phonepe_repository';
 import { NavigationLayers } from '@/services/navigation_host';
 import { navigation } from '@/services/navigation_service';
+import { fakeBackend } from '@/test_support/fake_backend';
+import { repositoryFake } from '@/test_support/fake_repositories';
+import { renderScreen } from '@/test_support/render_screen';
 import type { GatewayScreenArgs } from './gateway_config';
 
 const fakes = vi.hoisted(() => ({
@@ -18,13 +20,6 @@ const fakes = vi.hoisted(() => ({
   status: 'SUCCESS' as string | undefined,
 }));
 
-vi.mock('@/repositories/phonepe_repository', () => ({
-  PhonePeRequests: {
-    credentials: fakes.credentials,
-    pay: fakes.pay,
-    notifySuccess: fakes.notifySuccess,
-  },
-}));
 vi.mock('@/platform/phonepe_kit', () => ({
   PhonePe: {
     init: async () => true,
@@ -43,20 +38,20 @@ const args = (paymentType: GatewayScreenArgs['paymentType']): GatewayScreenArgs 
 });
 
 function open(paymentType: GatewayScreenArgs['paymentType'] = 'wallet_payment') {
-  render(<NavigationLayers>{null}</NavigationLayers>);
+  const { credentials, pay, notifySuccess } = fakes;
+  renderScreen(<NavigationLayers>{null}</NavigationLayers>, {
+    repositories: [repositoryFake(PhonePeRequests, { credentials, pay, notifySuccess })],
+  });
   act(() => void navigation.push(<PhonePeScreen {...args(paymentType)} />));
 }
 
 beforeEach(() => {
-  installRootProviders(createAppProviders());
   act(() => navigation.reset());
   access_token.$ = 'tok';
   user_id.$ = 1;
   fakes.status = 'SUCCESS';
   fakes.credentials.mockClear();
 });
-
-afterEach(() => vi.unstubAllGlobals());
 
 describe('PhonePeScreen', () => {
   it('shows only that the payment is starting', async () => {
@@ -90,7 +85,7 @@ describe('PhonePeScreen', () => {
     ['customer_package_payment', 'UpdatePackage', { selector: '[data-go-home="true"]' }],
   ] as const)('a completed %s lands on %s above the screen', async (type, landing, shown) => {
     const order = { combined_order_id: 3, result: true, message: 'ok' };
-    vi.stubGlobal('fetch', async () => new Response(JSON.stringify(order)));
+    fakeBackend({}, { otherwise: order });
     open(type);
     // The landing screen's code loads on first use.
     await waitFor(

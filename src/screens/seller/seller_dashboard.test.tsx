@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   sellerCategoryWiseProductsFromJson,
@@ -6,20 +6,21 @@ import {
 } from '@/data_model/seller/seller_dashboard_models';
 import { sellerProductListResponseFromJson } from '@/data_model/seller/seller_product_models';
 import { ApiError } from '@/data_model/decode_error';
-import { createAppProviders } from '@/providers/app_providers';
-import { installRootProviders } from '@/providers/provider_registry';
+import { SellerRepository } from '@/repositories/seller_repository';
+import { deferred } from '@/test_support/deferred';
+import { repositoryFake } from '@/test_support/fake_repositories';
+import { renderScreen } from '@/test_support/render_screen';
 import { SellerDashboard } from './seller_dashboard';
 
-const repository = vi.hoisted(() => ({
+const repository = {
   getDashboardCounters: vi.fn(),
   getCategoryWiseProducts: vi.fn(),
   getTop12Products: vi.fn(),
-}));
-vi.mock('@/repositories/seller_repository', () => ({
-  SellerRepository: vi.fn(function () {
-    return repository;
-  }),
-}));
+};
+const drawDashboard = () =>
+  renderScreen(<SellerDashboard />, {
+    repositories: [repositoryFake(SellerRepository, repository)],
+  });
 
 const counters = (orders: number) =>
   sellerDashboardCountersFromJson(
@@ -28,15 +29,7 @@ const counters = (orders: number) =>
 const categories = sellerCategoryWiseProductsFromJson('[{"name":"Phones","cnt_product":2}]');
 const top = sellerProductListResponseFromJson('{"data":[{"id":1,"name":"Aurora"}]}');
 
-/** A reply the test lets arrive when it wants. */
-function later<T>() {
-  let settle!: (value: T) => void;
-  const promise = new Promise<T>((resolve) => (settle = resolve));
-  return { promise, settle };
-}
-
 beforeEach(() => {
-  installRootProviders(createAppProviders());
   repository.getDashboardCounters.mockResolvedValue(counters(7));
   repository.getCategoryWiseProducts.mockResolvedValue(categories);
   repository.getTop12Products.mockResolvedValue(top);
@@ -52,7 +45,7 @@ function pullToRefresh(container: HTMLElement) {
 
 describe('the seller dashboard', () => {
   it('shows the counters as sent, a missing one as 0, and both lists', async () => {
-    render(<SellerDashboard />);
+    drawDashboard();
     await screen.findByText('Products by Category');
     expect(tile('Total Orders')).toBe('7');
     expect(tile('Pending Orders')).toBe('0');
@@ -61,20 +54,20 @@ describe('the seller dashboard', () => {
   });
 
   it('keeps the old figures on a refresh until all three new replies are in', async () => {
-    const { container } = render(<SellerDashboard />);
+    const { container } = drawDashboard();
     await screen.findByText('Products by Category');
-    const slow = later<ReturnType<typeof counters>>();
+    const slow = deferred<ReturnType<typeof counters>>();
     repository.getDashboardCounters.mockReturnValue(slow.promise);
     act(() => pullToRefresh(container));
     expect(repository.getTop12Products).toHaveBeenCalledTimes(2);
     expect(tile('Total Orders')).toBe('7');
-    await act(async () => slow.settle(counters(9)));
+    await act(async () => slow.resolve(counters(9)));
     expect(tile('Total Orders')).toBe('9');
   });
 
   it('shows the error face when one call fails, and Retry asks all three again', async () => {
     repository.getCategoryWiseProducts.mockRejectedValueOnce(new ApiError('status', 'x', 403));
-    render(<SellerDashboard />);
+    drawDashboard();
     fireEvent.click(await screen.findByText('Retry'));
     await screen.findByText('Products by Category');
     expect(repository.getDashboardCounters).toHaveBeenCalledTimes(2);

@@ -1,24 +1,20 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonResponse } from '@/data_model/common_response';
 import { offerListResponseFromJson, type OfferListResponse } from '@/data_model/offer_models';
 import { Loading } from '@/custom/loading';
-import { createAppProviders } from '@/providers/app_providers';
-import { installRootProviders } from '@/providers/provider_registry';
 import { NavigationLayers } from '@/services/navigation_host';
 import { navigation } from '@/services/navigation_service';
 import { SellerOffers } from './seller_offers';
+import { OfferRepository } from '@/repositories/offer_repository';
+import { repositoryFake } from '@/test_support/fake_repositories';
+import { renderScreen } from '@/test_support/render_screen';
 
-const repository = vi.hoisted(() => ({
+const repository = {
   sellerList: vi.fn<() => Promise<OfferListResponse>>(),
   sellerAct: vi.fn<() => Promise<CommonResponse>>(),
   sellerSettings: vi.fn<() => Promise<CommonResponse>>(),
-}));
-vi.mock('@/repositories/offer_repository', () => ({
-  OfferRepository: vi.fn(function () {
-    return repository;
-  }),
-}));
+};
 
 const reply = (settings: Record<string, unknown> | null) =>
   offerListResponseFromJson(
@@ -32,10 +28,11 @@ const reply = (settings: Record<string, unknown> | null) =>
 const options = { min_options: [50, 60, 70, 80], auto_options: [0, 90] };
 
 beforeEach(() => {
-  installRootProviders(createAppProviders());
   Object.values(repository).forEach((call) => call.mockReset());
   act(() => navigation.reset());
-  render(<NavigationLayers>{null}</NavigationLayers>);
+  renderScreen(<NavigationLayers>{null}</NavigationLayers>, {
+    repositories: [repositoryFake(OfferRepository, repository)],
+  });
 });
 afterEach(() => {
   act(() => Loading.close());
@@ -48,7 +45,7 @@ const accept = () => fireEvent.click(screen.getByRole('button', { name: 'Accept'
 describe("the seller's offers", () => {
   it("keeps unsaved choices through a refused answer, and takes the server's after a success", async () => {
     repository.sellerList.mockResolvedValueOnce(reply({ min_pct: 60, ...options }));
-    render(<SellerOffers />);
+    renderScreen(<SellerOffers />);
     await screen.findByText('Lamp');
     expect(lowest().value).toBe('60');
     fireEvent.change(lowest(), { target: { value: '70' } });
@@ -68,7 +65,7 @@ describe("the seller's offers", () => {
 
   it('saves what it holds, and a reply without settings hides the card', async () => {
     repository.sellerList.mockResolvedValueOnce(reply({ enabled: false, ...options }));
-    render(<SellerOffers />);
+    renderScreen(<SellerOffers />);
     await screen.findByText('Lamp');
     expect(lowest().value).toBe('50');
     repository.sellerSettings.mockResolvedValueOnce(new CommonResponse(true, ''));
@@ -84,7 +81,7 @@ describe("the seller's offers", () => {
     repository.sellerList.mockResolvedValue(reply(null));
     let fail: (error: Error) => void = () => undefined;
     repository.sellerAct.mockReturnValue(new Promise((_, reject) => (fail = reject)));
-    render(<SellerOffers />);
+    renderScreen(<SellerOffers />);
     await screen.findByText('Lamp');
     accept();
     accept();
