@@ -1,18 +1,17 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createAppProviders } from '../providers/app_providers';
-import { installRootProviders } from '../providers/provider_registry';
 import { NavigationLayers } from '../services/navigation_host';
 import { navigation } from '../services/navigation_service';
 import { openImageViewer } from './image_viewer';
+import { renderScreen, testProviders } from '@/test_support/render_screen';
 
 const URL = 'https://store.test/photo.jpg';
 const picture = () => document.querySelector<HTMLImageElement>('.image-viewer__image');
 
 beforeEach(() => {
-  installRootProviders(createAppProviders());
+  testProviders();
   act(() => navigation.reset());
-  render(<NavigationLayers>{null}</NavigationLayers>);
+  renderScreen(<NavigationLayers>{null}</NavigationLayers>);
 });
 
 describe('openImageViewer', () => {

@@ -1,14 +1,13 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createAppProviders } from '../providers/app_providers';
-import { installRootProviders } from '../providers/provider_registry';
 import { buildMiniTimer, KELImage } from './kel_image';
+import { renderScreen, testProviders } from '@/test_support/render_screen';
 
 const now = Date.UTC(2025, 0, 1, 12, 0, 0);
 const day = 86_400_000;
 
 beforeEach(() => {
-  installRootProviders(createAppProviders());
+  testProviders();
   vi.useFakeTimers();
   vi.setSystemTime(now);
 });
@@ -20,7 +19,7 @@ afterEach(() => {
 describe('buildMiniTimer', () => {
   it('counts down days, hours, minutes and seconds, then reads "Ended"', async () => {
     const end = now + day + 2 * 3_600_000 + 3 * 60_000 + 4_000;
-    render(buildMiniTimer(end));
+    renderScreen(buildMiniTimer(end));
     expect(screen.getByRole('timer')).toHaveTextContent('01:02:03:04');
     await act(() => vi.advanceTimersByTimeAsync(4_000));
     expect(screen.getByRole('timer')).toHaveTextContent('01:02:03:00');
@@ -30,7 +29,7 @@ describe('buildMiniTimer', () => {
   });
 
   it.each([0, now - 1])('reads "Ended" at once for the end time %s', (end) => {
-    render(buildMiniTimer(end));
+    renderScreen(buildMiniTimer(end));
     expect(screen.getByText('Ended')).toBeInTheDocument();
   });
 });
@@ -41,7 +40,7 @@ describe('KELImage.flashdeal', () => {
     ['a featured deal without a date', {}, 'Ended'],
     ['a featured deal ending in 90 seconds', { date: now / 1000 + 90 }, '00:00:01:30'],
   ])('with %s shows %s', (_, deal, text) => {
-    const { container } = render(
+    const { container } = renderScreen(
       <KELImage.flashdeal url="" homeData={{ getFeaturedFlashDeal: () => deal }} radius={6} />,
     );
     expect(container.querySelector('.kel-image__flashdeal-timer')).toHaveTextContent(text);

@@ -1,15 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { session, User } from '../data_model/login_response';
 import { is_logged_in } from '../helpers/shared_value_helper';
-import { createAppProviders } from '../providers/app_providers';
-import { installRootProviders } from '../providers/provider_registry';
 import { navigation } from '../services/navigation_service';
 import { screenElement } from '../services/open_screen';
 import { topScreen } from '../test_support/top_screen';
 import { KELRoute } from './kel_route';
+import { testProviders } from '@/test_support/render_screen';
 
 beforeEach(() => {
-  installRootProviders(createAppProviders());
+  testProviders();
   navigation.reset();
   is_logged_in.$ = true;
 });

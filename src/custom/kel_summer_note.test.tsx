@@ -1,14 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import type { Editor } from '@tiptap/react';
 import { createRef } from 'react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createAppProviders } from '@/providers/app_providers';
-import { installRootProviders } from '@/providers/provider_registry';
 import { NavigationLayers } from '@/services/navigation_host';
 import { navigation } from '@/services/navigation_service';
 import { SummernoteEditor, type SummernoteEditorState } from './kel_summer_note';
 import { editorHtmlOf, editorText, normaliseEditorText } from './kel_summer_note_text';
 import { hexColour } from './kel_summer_note_tools';
+import { renderScreen, testProviders } from '@/test_support/render_screen';
 
 describe('normaliseEditorText', () => {
   it.each([
@@ -33,11 +32,11 @@ describe('editorHtmlOf', () => {
   });
 });
 
-beforeEach(() => installRootProviders(createAppProviders()));
+beforeEach(() => testProviders());
 
 function openEditor(initialText?: string) {
   const ref = createRef<SummernoteEditorState>();
-  const view = render(<SummernoteEditor ref={ref} initialText={initialText} height={220} />);
+  const view = renderScreen(<SummernoteEditor ref={ref} initialText={initialText} height={220} />);
   return { ref, view };
 }
 
@@ -170,7 +169,7 @@ describe('the link popover', () => {
 
   function editorOnLink() {
     act(() => navigation.reset());
-    render(<NavigationLayers>{null}</NavigationLayers>);
+    renderScreen(<NavigationLayers>{null}</NavigationLayers>);
     const { ref, view } = openEditor('<p>See <a href="https://shop.example/a">the shop</a></p>');
     const dom = view.container.querySelector('.tiptap') as HTMLElement & { editor: Editor };
     act(() => void dom.editor.chain().focus().setTextSelection(8).run());

@@ -1,15 +1,14 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../app_config';
-import { createAppProviders } from '../providers/app_providers';
-import { installRootProviders } from '../providers/provider_registry';
 import { openScreen } from '../services/open_screen';
 import { StorePolicyRows } from './link_rows';
+import { renderScreen, testProviders } from '@/test_support/render_screen';
 
 vi.mock('../services/open_screen', () => ({ openScreen: vi.fn(() => Promise.resolve()) }));
 
 beforeEach(() => {
-  installRootProviders(createAppProviders());
+  testProviders();
   vi.mocked(openScreen).mockClear();
 });
 
@@ -19,7 +18,7 @@ describe('StorePolicyRows', () => {
     ['Return Policy', 'mobile-page/return-policy'],
     ['Support Policy', 'mobile-page/support-policy'],
   ])('opens "%s" from the store\'s own host under its title', (title, path) => {
-    render(<StorePolicyRows />);
+    renderScreen(<StorePolicyRows />);
     fireEvent.click(screen.getByRole('button', { name: title }));
     expect(openScreen).toHaveBeenCalledExactlyOnceWith('CommonWebviewScreen', {
       url: `${AppConfig.base_url}/${path}`,

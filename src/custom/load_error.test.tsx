@@ -1,14 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createAppProviders } from '../providers/app_providers';
-import { installRootProviders } from '../providers/provider_registry';
+import { fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { ApiError } from '../repositories/api_error';
 import { DecodeError } from '../data_model/decode_error';
 import { LoadError } from './load_error';
-
-beforeEach(() => {
-  installRootProviders(createAppProviders());
-});
+import { renderScreen } from '@/test_support/render_screen';
 
 describe('LoadError', () => {
   it.each([
@@ -17,7 +12,7 @@ describe('LoadError', () => {
     ['a network error', new ApiError('network', 'offline'), 'Something went wrong. Network Error'],
   ])('with %s says %j and retries on "Retry"', (_, error, message) => {
     const onRetry = vi.fn();
-    render(<LoadError error={error} onRetry={onRetry} />);
+    renderScreen(<LoadError error={error} onRetry={onRetry} />);
     expect(screen.getByRole('alert')).toHaveTextContent(message);
     fireEvent.click(screen.getByText('Retry'));
     expect(onRetry).toHaveBeenCalledTimes(1);

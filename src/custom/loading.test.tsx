@@ -1,10 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createAppProviders } from '../providers/app_providers';
-import { installRootProviders } from '../providers/provider_registry';
 import { NavigationLayers } from '../services/navigation_host';
 import { navigation } from '../services/navigation_service';
 import { Loading, type LoadingHandle } from './loading';
+import { renderScreen, testProviders } from '@/test_support/render_screen';
 
 function show(): LoadingHandle {
   let handle!: LoadingHandle;
@@ -17,12 +16,12 @@ function show(): LoadingHandle {
 const dialogs = () => screen.queryAllByText('Please Wait...');
 
 beforeEach(() => {
-  installRootProviders(createAppProviders());
+  testProviders();
   act(() => {
     navigation.reset();
     Loading.close();
   });
-  render(<NavigationLayers>{null}</NavigationLayers>);
+  renderScreen(<NavigationLayers>{null}</NavigationLayers>);
 });
 
 describe('Loading', () => {

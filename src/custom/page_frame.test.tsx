@@ -1,15 +1,10 @@
-import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
 import { app_language_rtl } from '@/helpers/shared_value_helper';
-import { createAppProviders } from '@/providers/app_providers';
-import { installRootProviders } from '@/providers/provider_registry';
 import { PageFrame } from './page_frame';
+import { renderScreen } from '@/test_support/render_screen';
 
 const page = (container: HTMLElement) => container.querySelector('[data-screen="Frame"]');
-
-beforeEach(() => {
-  installRootProviders(createAppProviders());
-});
 
 afterEach(() => {
   app_language_rtl.$ = false;
@@ -17,7 +12,7 @@ afterEach(() => {
 
 describe('PageFrame', () => {
   it("turns with the language's direction while it is shown", () => {
-    const { container } = render(
+    const { container } = renderScreen(
       <PageFrame screen="Frame" title="Title">
         <p>content</p>
       </PageFrame>,
@@ -33,7 +28,7 @@ describe('PageFrame', () => {
 
   it("sets no direction on a page that follows the locale's, and draws a bare page as it is", () => {
     app_language_rtl.$ = true;
-    const { container } = render(
+    const { container } = renderScreen(
       <PageFrame screen="Frame" followsLocale bare>
         <p>media</p>
       </PageFrame>,

@@ -1,11 +1,10 @@
 import { IonContent } from '@ionic/react';
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import type { Page } from '@/helpers/paging';
 import { usePagedList } from '@/helpers/use_paged_list';
-import { createAppProviders } from '@/providers/app_providers';
-import { installRootProviders } from '@/providers/provider_registry';
 import { PagedArea } from './paged_area';
+import { renderScreen } from '@/test_support/render_screen';
 
 /** A back end whose replies the test gives, one request at a time. */
 function server() {
@@ -56,15 +55,11 @@ function List({
 
 const texts = () => [...screen.getByTestId('items').parentElement!.querySelectorAll('p')];
 
-beforeEach(() => {
-  installRootProviders(createAppProviders());
-});
-
 // The first render of Ionic's components is slow on a busy machine.
 describe('PagedArea', { timeout: 20_000 }, () => {
   it('shows the placeholder, then a failed first page with Retry, which loads it', async () => {
     const back = server();
-    render(<List fetchPage={back.fetchPage} />);
+    renderScreen(<List fetchPage={back.fetchPage} />);
     expect(screen.getByText('placeholder')).toBeInTheDocument();
     await back.fail();
     expect(screen.getByRole('alert')).toHaveTextContent('Something went wrong');
@@ -77,7 +72,7 @@ describe('PagedArea', { timeout: 20_000 }, () => {
 
   it('keeps the loaded items when a later page fails, with Retry below them', async () => {
     const back = server();
-    render(<List fetchPage={back.fetchPage} />);
+    renderScreen(<List fetchPage={back.fetchPage} />);
     await back.answer(['a', 'b'], 4, 2);
     fireEvent.click(screen.getByText('next'));
     await back.fail();
@@ -93,7 +88,7 @@ describe('PagedArea', { timeout: 20_000 }, () => {
 
   it('says so when the list is empty', async () => {
     const back = server();
-    render(<List fetchPage={back.fetchPage} />);
+    renderScreen(<List fetchPage={back.fetchPage} />);
     await back.answer([], 0, 1);
     expect(screen.getByText('Nothing here')).toBeInTheDocument();
   });
@@ -106,7 +101,9 @@ describe('PagedArea', { timeout: 20_000 }, () => {
     'with emptyIsFinal $emptyIsFinal and $items.length items, pulls to refresh: $pulls',
     async ({ emptyIsFinal, items, pulls }) => {
       const back = server();
-      const { container } = render(<List fetchPage={back.fetchPage} emptyIsFinal={emptyIsFinal} />);
+      const { container } = renderScreen(
+        <List fetchPage={back.fetchPage} emptyIsFinal={emptyIsFinal} />,
+      );
       await back.answer(items, items.length, 1);
       expect(container.querySelector('ion-refresher') !== null).toBe(pulls);
     },
@@ -114,7 +111,7 @@ describe('PagedArea', { timeout: 20_000 }, () => {
 
   it('reads "Loading More" while a further page loads and the end text past the last page', async () => {
     const back = server();
-    render(<List fetchPage={back.fetchPage} />);
+    renderScreen(<List fetchPage={back.fetchPage} />);
     await back.answer(['a'], 2, 2);
     fireEvent.click(screen.getByText('next'));
     expect(screen.getByRole('status')).toHaveTextContent('Loading More');

@@ -1,13 +1,12 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Load, LoadState } from '@/helpers/use_load';
-import { createAppProviders } from '@/providers/app_providers';
-import { installRootProviders } from '@/providers/provider_registry';
 import { ApiError } from '@/repositories/api_error';
 import { StateFace } from './state_face';
+import { renderScreen, testProviders } from '@/test_support/render_screen';
 
 beforeEach(() => {
-  installRootProviders(createAppProviders());
+  testProviders();
 });
 
 function loadOf(state: LoadState<string[]>, reply?: string[]): Load<string[]> {
@@ -23,7 +22,7 @@ function face(
     keepShown?: boolean;
   } = {},
 ) {
-  return render(
+  return renderScreen(
     <StateFace
       load={load}
       placeholder={own.placeholder}

@@ -1,19 +1,18 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { arrowBack, arrowForward } from 'ionicons/icons';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { app_language_rtl } from '../helpers/shared_value_helper';
 import { BackButton } from '../platform/back_button';
-import { createAppProviders } from '../providers/app_providers';
-import { installRootProviders } from '../providers/provider_registry';
 import { topScreen } from '../test_support/top_screen';
 import { navigation } from '../services/navigation_service';
 import { goBack, UsefulElements } from './useful_elements';
+import { renderScreen, testProviders } from '@/test_support/render_screen';
 
 const iconOf = (container: HTMLElement) =>
   (container.querySelector('ion-icon') as (HTMLElement & { icon?: string }) | null)?.icon;
 
 beforeEach(() => {
-  installRootProviders(createAppProviders());
+  testProviders();
   act(() => navigation.reset());
 });
 
@@ -33,7 +32,7 @@ describe('back arrows', () => {
   ] as const)('with right-to-left %s, %s shows the right arrow', (rtl, element, icon) => {
     app_language_rtl.$ = rtl;
     const Element = UsefulElements[element];
-    const { container } = render(<Element />);
+    const { container } = renderScreen(<Element />);
     expect(iconOf(container)).toBe(icon);
   });
 });
@@ -44,7 +43,7 @@ describe('UsefulElements.backButton', () => {
       void navigation.push(<p>first</p>);
       void navigation.push(<p>second</p>);
     });
-    render(<UsefulElements.backButton />);
+    renderScreen(<UsefulElements.backButton />);
     fireEvent.click(screen.getByRole('button', { name: 'Go Back' }));
     expect(navigation.depth).toBe(1);
   });
@@ -69,7 +68,7 @@ describe('UsefulElements.backButton', () => {
   it('goes to the start gate outside a router', () => {
     vi.spyOn(navigation, 'path', 'get').mockReturnValue('/brands');
     const go = vi.spyOn(navigation, 'go').mockImplementation(() => undefined);
-    render(<UsefulElements.backButton color="white" />);
+    renderScreen(<UsefulElements.backButton color="white" />);
     fireEvent.click(screen.getByRole('button', { name: 'Go Back' }));
     expect(go).toHaveBeenCalledWith('/');
   });
@@ -77,7 +76,7 @@ describe('UsefulElements.backButton', () => {
 
 describe('UsefulElements.backToMain', () => {
   it('pushes a new four-tab shell', () => {
-    render(<UsefulElements.backToMain />);
+    renderScreen(<UsefulElements.backToMain />);
     fireEvent.click(screen.getByRole('button', { name: 'Go Back' }));
     expect(topScreen()?.name).toBe('Main');
   });

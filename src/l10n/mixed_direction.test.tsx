@@ -1,4 +1,3 @@
-import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Bidi, BidiLine } from '@/custom/bidi';
@@ -7,8 +6,6 @@ import { buildMiniTimer } from '@/custom/kel_image';
 import { Message } from '@/data_model/message_response';
 import { Review } from '@/data_model/review_response';
 import { app_language, app_mobile_language } from '@/helpers/shared_value_helper';
-import { createAppProviders } from '@/providers/app_providers';
-import { installRootProviders } from '@/providers/provider_registry';
 import { AuctionCountdown } from '@/screens/auction/auction_countdown';
 import { ChatMessages } from '@/screens/chat/chat_messages';
 import { TimerRow } from '@/screens/flash_deal/deal_timer';
@@ -19,6 +16,7 @@ import { AppLocalizationsEn } from './app_localizations_en';
 import { countdownFigures, formatCountdownUnits, remainingTime } from './countdown_figures';
 import { formatClockTime } from './formats';
 import { message } from './message';
+import { renderScreen, testProviders } from '@/test_support/render_screen';
 
 const texts = { en: AppLocalizationsEn, ar: AppLocalizationsAr };
 type Language = keyof typeof texts;
@@ -128,7 +126,7 @@ const cases: Record<string, Case> = {
 };
 
 beforeAll(() => loadAppLocalizations('ar'));
-beforeEach(() => installRootProviders(createAppProviders()));
+beforeEach(() => testProviders());
 afterEach(() => {
   app_language.reset();
   app_mobile_language.reset();
@@ -142,7 +140,7 @@ describe('mixed-direction text', () => {
   it.each(table)('%s in %s is set apart in its own runs', (_name, language, shown) => {
     app_language.$ = language;
     app_mobile_language.$ = language;
-    const { container } = render(<div dir={DIRECTION[language]}>{shown.draw(language)}</div>);
+    const { container } = renderScreen(<div dir={DIRECTION[language]}>{shown.draw(language)}</div>);
     const page = container.firstElementChild!;
     const runs = shown.runsAt
       ? [...page.querySelectorAll(shown.runsAt)]
@@ -151,7 +149,7 @@ describe('mixed-direction text', () => {
   });
 
   it('cuts a one-line text at its own end: it takes its direction from its text', () => {
-    const { container } = render(
+    const { container } = renderScreen(
       <div dir="rtl">
         <BidiLine className="name">customer@quenzo.test</BidiLine>
       </div>,

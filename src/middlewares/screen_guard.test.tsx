@@ -1,13 +1,12 @@
-import { act, render } from '@testing-library/react';
+import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { session, User } from '../data_model/login_response';
 import { is_logged_in, is_seller_mode } from '../helpers/shared_value_helper';
-import { createAppProviders } from '../providers/app_providers';
-import { installRootProviders } from '../providers/provider_registry';
 import { gateState } from '../services/gate_state';
 import { NavigationLayers } from '../services/navigation_host';
 import { navigation } from '../services/navigation_service';
 import { screenElement } from '../services/open_screen';
+import { renderScreen, testProviders } from '@/test_support/render_screen';
 
 function signIn(signedIn: boolean, sellerMode = false): void {
   session.currentUser = signedIn ? new User(7, 'customer', 'Ana') : null;
@@ -23,9 +22,9 @@ const shown = () =>
     ?.getAttribute('data-screen');
 
 beforeEach(() => {
-  installRootProviders(createAppProviders());
+  testProviders();
   gateState.update({ sessionLoaded: true });
-  render(<NavigationLayers>{null}</NavigationLayers>);
+  renderScreen(<NavigationLayers>{null}</NavigationLayers>);
 });
 
 afterEach(() => {

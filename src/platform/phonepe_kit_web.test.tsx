@@ -1,16 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createAppProviders } from '../providers/app_providers';
-import { installRootProviders } from '../providers/provider_registry';
 import { NavigationLayers } from '../services/navigation_host';
 import { navigation } from '../services/navigation_service';
 import { pressBack } from './back_button';
 import { webPhonePeKit } from './phonepe_kit_web';
+import { renderScreen, testProviders } from '@/test_support/render_screen';
 
 beforeEach(() => {
-  installRootProviders(createAppProviders());
+  testProviders();
   act(() => navigation.reset());
-  render(<NavigationLayers>{null}</NavigationLayers>);
+  renderScreen(<NavigationLayers>{null}</NavigationLayers>);
 });
 
 function startPayment() {

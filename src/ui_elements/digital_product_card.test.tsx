@@ -1,15 +1,14 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { CustomLabel } from '../data_model/product_mini_response';
 import { whole_sale_addon_installed } from '../helpers/shared_value_helper';
-import { createAppProviders } from '../providers/app_providers';
-import { installRootProviders } from '../providers/provider_registry';
 import { topScreen } from '../test_support/top_screen';
 import { navigation } from '../services/navigation_service';
 import { DigitalProductCard } from './digital_product_card';
+import { renderScreen, testProviders } from '@/test_support/render_screen';
 
 beforeEach(() => {
-  installRootProviders(createAppProviders());
+  testProviders();
   navigation.reset();
   whole_sale_addon_installed.$ = true;
 });
@@ -23,7 +22,7 @@ const badges = () =>
 
 describe('DigitalProductCard', () => {
   it('stacks the discount, the labels in order and the wholesale badge', () => {
-    render(
+    renderScreen(
       <DigitalProductCard
         slug="album"
         hasDiscount
@@ -47,7 +46,7 @@ describe('DigitalProductCard', () => {
 
   it('shows no discount badge nor stroked price without a discount, nor wholesale with the add-on off', () => {
     whole_sale_addon_installed.$ = false;
-    render(
+    renderScreen(
       <DigitalProductCard
         slug="album"
         name="Album"
@@ -61,7 +60,7 @@ describe('DigitalProductCard', () => {
   });
 
   it('opens the digital product page of its slug from a tap on a badge', () => {
-    render(
+    renderScreen(
       <DigitalProductCard
         slug="night-drive"
         hasDiscount

@@ -1,13 +1,12 @@
-import { render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { CustomLabel } from '../data_model/product_mini_response';
 import { whole_sale_addon_installed } from '../helpers/shared_value_helper';
-import { createAppProviders } from '../providers/app_providers';
-import { installRootProviders } from '../providers/provider_registry';
 import { ProductCardBlack } from './product_card_black';
+import { renderScreen, testProviders } from '@/test_support/render_screen';
 
 beforeEach(() => {
-  installRootProviders(createAppProviders());
+  testProviders();
   whole_sale_addon_installed.$ = true;
 });
 
@@ -17,7 +16,7 @@ function badges(): string[] {
 
 describe('ProductCardBlack', () => {
   it('stacks discount, labels in order and wholesale, with the rating row', () => {
-    render(
+    renderScreen(
       <ProductCardBlack
         slug="a"
         name="Shirt"
@@ -41,7 +40,7 @@ describe('ProductCardBlack', () => {
 
   it('hides the former price, discount, wholesale and rating when they do not apply', () => {
     whole_sale_addon_installed.$ = false;
-    render(
+    renderScreen(
       <ProductCardBlack slug="a" strokedPrice="RSD 9" discount="-5%" isWholesale rating={0} />,
     );
     expect(badges()).toEqual([]);
