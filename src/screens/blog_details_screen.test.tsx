@@ -1,11 +1,8 @@
-import { render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { BlogModel } from '../data_model/blog_mode';
-import { createAppProviders } from '../providers/app_providers';
-import { installRootProviders } from '../providers/provider_registry';
 import { BlogDetailsScreen } from './blog_details_screen';
-
-beforeEach(() => installRootProviders(createAppProviders()));
+import { renderScreen } from '@/test_support/render_screen';
 
 describe('BlogDetailsScreen', () => {
   it('draws the article as HTML without scripts, handlers or script addresses', () => {
@@ -13,7 +10,7 @@ describe('BlogDetailsScreen', () => {
       '<h2>Heading</h2><p>Words</p><script>window.ran = true</script>' +
       '<img src="pic.png" onerror="window.ran = true"><a href="javascript:alert(1)">link</a>';
     const blog = new BlogModel(1, 'Title', 't', 's', html, 'b.png', 1);
-    render(<BlogDetailsScreen blog={blog} />);
+    renderScreen(<BlogDetailsScreen blog={blog} />);
     const body = screen.getByTestId('blog-body');
     expect(body.querySelector('h2')?.textContent).toBe('Heading');
     expect(body.querySelector('img')?.getAttribute('src')).toBe('pic.png');

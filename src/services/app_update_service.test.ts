@@ -1,17 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ExternalOpener } from '../platform/external_opener';
-import { createAppProviders } from '../providers/app_providers';
-import { installRootProviders } from '../providers/provider_registry';
 import { ApiRequest } from '../repositories/api-request';
 import { AppUpdateService } from './app_update_service';
 import { navigation } from './navigation_service';
+import { testProviders } from '@/test_support/render_screen';
 
 const reply = (body: unknown) =>
   vi.spyOn(ApiRequest, 'get').mockResolvedValue({ statusCode: 200, body: JSON.stringify(body) });
 
 beforeEach(() => {
   vi.restoreAllMocks();
-  installRootProviders(createAppProviders());
+  testProviders();
 });
 
 // The prompt shows at most once per run, so these run in order within one module.

@@ -5,10 +5,9 @@ import { ToastComponent } from '@/custom/toast_component';
 import { LoginResponse, User } from '@/data_model/login_response';
 import { AuthHelper } from '@/helpers/auth_helper';
 import { recaptcha_customer_login } from '@/helpers/shared_value_helper';
-import { createAppProviders } from '@/providers/app_providers';
-import { installRootProviders } from '@/providers/provider_registry';
 import { ApiError } from '@/repositories/api_error';
 import { useSignInForm } from './use_sign_in_form';
+import { testProviders } from '@/test_support/render_screen';
 
 const screenShown = { value: true };
 const recaptcha = {
@@ -31,7 +30,7 @@ vi.mock('./after_sign_in', () => ({ registerDeviceAfterSignIn: async () => undef
 const toasts = () => vi.mocked(ToastComponent.showDialog).mock.calls.map(([text]) => text);
 
 beforeEach(() => {
-  installRootProviders(createAppProviders());
+  testProviders();
   screenShown.value = true;
   recaptcha.renew.mockClear();
   vi.spyOn(ToastComponent, 'showDialog').mockImplementation(() => undefined);

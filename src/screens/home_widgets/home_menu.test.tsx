@@ -1,12 +1,11 @@
-import { render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { vendor_system } from '@/helpers/shared_value_helper';
 import { HomePresenter } from '@/presenter/home_presenter';
-import { createAppProviders } from '@/providers/app_providers';
-import { installRootProviders } from '@/providers/provider_registry';
 import { HomeMenu } from './home_menu';
+import { renderScreen, testProviders } from '@/test_support/render_screen';
 
-beforeEach(() => installRootProviders(createAppProviders()));
+beforeEach(() => testProviders());
 
 async function menuWith(todays: boolean, flash: boolean, vendor: boolean) {
   const presenter = new HomePresenter();
@@ -14,7 +13,7 @@ async function menuWith(todays: boolean, flash: boolean, vendor: boolean) {
   presenter.hasTodaysDeal = todays;
   presenter.hasFlashDeals = flash;
   vendor_system.$ = vendor;
-  render(<HomeMenu homeData={presenter} />);
+  renderScreen(<HomeMenu homeData={presenter} />);
   return screen.getAllByRole('button').map((tile) => [tile.textContent, tile.style.background]);
 }
 
@@ -48,7 +47,7 @@ describe('home menu', () => {
   it('shows five placeholders while the slider loads, whatever the deal flags', () => {
     const presenter = new HomePresenter();
     presenter.hasTodaysDeal = true;
-    render(<HomeMenu homeData={presenter} />);
+    renderScreen(<HomeMenu homeData={presenter} />);
     expect(screen.getAllByTestId('shimmer')).toHaveLength(5);
   });
 });

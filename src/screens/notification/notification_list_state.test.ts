@@ -3,8 +3,6 @@ import { CommonResponse } from '@/data_model/common_response';
 import { AppLocalizationsEn as texts } from '@/l10n/app_localizations_en';
 import { Loading } from '@/custom/loading';
 import { ToastComponent } from '@/custom/toast_component';
-import { createAppProviders } from '@/providers/app_providers';
-import { installRootProviders } from '@/providers/provider_registry';
 import { ApiError } from '@/repositories/api_error';
 import {
   notificationIdsText,
@@ -14,6 +12,7 @@ import { navigation } from '@/services/navigation_service';
 import { allNotificationListResponseFromJson } from '@/data_model/all_notification_list_response';
 import { inboxLinkPath } from './notification_link';
 import { NotificationListState } from './notification_list_state';
+import { testProviders } from '@/test_support/render_screen';
 
 const INBOX = JSON.stringify({
   data: [
@@ -47,7 +46,7 @@ const toast = () => vi.spyOn(ToastComponent, 'showDialog').mockImplementation(()
 
 beforeEach(() => {
   vi.restoreAllMocks();
-  installRootProviders(createAppProviders());
+  testProviders();
   navigation.reset();
 });
 

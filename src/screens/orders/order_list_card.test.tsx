@@ -1,11 +1,9 @@
-import { render } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Order } from '@/data_model/order_mini_response';
-import { createAppProviders } from '@/providers/app_providers';
-import { installRootProviders } from '@/providers/provider_registry';
 import { OrderListCard } from './order_list_card';
+import { renderScreen, testProviders } from '@/test_support/render_screen';
 
-beforeEach(() => installRootProviders(createAppProviders()));
+beforeEach(() => testProviders());
 
 const nullItem = {
   product_id: null,
@@ -18,7 +16,7 @@ const nullItem = {
 };
 
 function card(order: Record<string, unknown>, expanded = false) {
-  const { container } = render(
+  const { container } = renderScreen(
     <OrderListCard
       order={Order.fromJson(order)}
       expanded={expanded}

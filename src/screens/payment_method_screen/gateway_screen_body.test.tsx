@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiUrl } from '@/app_config';
 import { CurrencyInfo, currencySelection } from '@/data_model/currency_response';
@@ -7,12 +7,12 @@ import { OrderCreateResponse } from '@/data_model/order_create_response';
 import { access_token } from '@/helpers/shared_value_helper';
 import type { PaymentWebViewOptions } from '@/platform/payment_web_view';
 import { FakeWebView } from '@/platform/payment_web_view_fake';
-import { createAppProviders } from '@/providers/app_providers';
-import { installRootProviders } from '@/providers/provider_registry';
 import { PaymentRepository } from '@/repositories/payment_repository';
 import { deferred } from '@/test_support/deferred';
+import { repositoryFake } from '@/test_support/fake_repositories';
 import { RazorpayScreen } from './razorpay_screen';
 import { StripeScreen } from './stripe_screen';
+import { renderScreen, testProviders } from '@/test_support/render_screen';
 
 const views = vi.hoisted(() => [] as FakeWebView[]);
 
@@ -26,7 +26,7 @@ vi.mock('@/platform/payment_web_view', () => ({
 
 beforeEach(() => {
   views.length = 0;
-  installRootProviders(createAppProviders());
+  testProviders();
   access_token.$ = 'token-1';
 });
 
@@ -34,6 +34,9 @@ afterEach(() => {
   vi.restoreAllMocks();
   currencySelection.selectedCurrency = null;
 });
+
+/** The order the screens create before their page, made at once. */
+const ordered = async () => OrderCreateResponse.fromJson({ combined_order_id: 7, result: true });
 
 const args = {
   amount: 150,
@@ -46,8 +49,10 @@ const args = {
 describe('the shared gateway screen body', () => {
   it('waits for the order, then loads the page with the bearer token', async () => {
     const reply = deferred<OrderCreateResponse>();
-    vi.spyOn(PaymentRepository.prototype, 'getOrderCreateResponse').mockReturnValue(reply.promise);
-    render(<StripeScreen {...args} />);
+    const getOrderCreateResponse = () => reply.promise;
+    renderScreen(<StripeScreen {...args} />, {
+      repositories: [repositoryFake(PaymentRepository, { getOrderCreateResponse })],
+    });
     expect(screen.getByRole('status')).toHaveTextContent('Creating order ...');
     expect(screen.getByRole('heading', { name: 'Pay with Stripe' })).toBeInTheDocument();
     await act(async () =>
@@ -69,10 +74,9 @@ describe('the shared gateway screen body', () => {
   });
 
   it('shows the error face for a page that fails to load, and Retry loads it again', async () => {
-    vi.spyOn(PaymentRepository.prototype, 'getOrderCreateResponse').mockResolvedValue(
-      OrderCreateResponse.fromJson({ combined_order_id: 7, result: true }),
-    );
-    render(<StripeScreen {...args} />);
+    renderScreen(<StripeScreen {...args} />, {
+      repositories: [repositoryFake(PaymentRepository, { getOrderCreateResponse: ordered })],
+    });
     await waitFor(() => expect(views.at(-1)?.loads).toHaveLength(1));
     const failed = views.at(-1)!;
     act(() => failed.failLoad());
@@ -88,14 +92,16 @@ describe('the shared gateway screen body', () => {
 describe('a gateway screen that confirms its payment', () => {
   it('asks for its page in the selected currency and says so while it confirms', async () => {
     currencySelection.selectedCurrency = new CurrencyInfo(1, 'Dinar', 'RSD', 'дин.', 117, true);
-    vi.spyOn(PaymentRepository.prototype, 'getOrderCreateResponse').mockResolvedValue(
-      OrderCreateResponse.fromJson({ combined_order_id: 7, result: true }),
-    );
     const reply = deferred<RazorpayPaymentSuccessResponse>();
-    const confirm = vi
-      .spyOn(PaymentRepository.prototype, 'getRazorpayPaymentSuccessResponse')
-      .mockReturnValue(reply.promise);
-    render(<RazorpayScreen {...args} paymentMethodKey="razorpay" />);
+    const confirm = vi.fn(() => reply.promise);
+    renderScreen(<RazorpayScreen {...args} paymentMethodKey="razorpay" />, {
+      repositories: [
+        repositoryFake(PaymentRepository, {
+          getOrderCreateResponse: ordered,
+          getRazorpayPaymentSuccessResponse: confirm,
+        }),
+      ],
+    });
     await waitFor(() => expect(views.at(-1)?.loads).toHaveLength(1));
     const view = views.at(-1)!;
     expect(Object.keys(view.loads[0]!.headers)).toEqual([

@@ -1,11 +1,8 @@
-import { render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { Product } from '@/data_model/product_mini_response';
-import { createAppProviders } from '@/providers/app_providers';
-import { installRootProviders } from '@/providers/provider_registry';
 import { ProfileRecentlyViewedSection } from './profile_recently_viewed_section';
-
-beforeEach(() => installRootProviders(createAppProviders()));
+import { renderScreen } from '@/test_support/render_screen';
 
 const product = (id: number, fields: Partial<ConstructorParameters<typeof Product>[0]> = {}) =>
   new Product({ id, slug: `p-${id}`, name: `Product ${id}`, mainPrice: '$10', ...fields });
@@ -16,7 +13,7 @@ describe('the recently viewed strip', () => {
     [3, 3],
   ])('shows %d products as %d cards', (given, shown) => {
     const products = Array.from({ length: given }, (_, i) => product(i + 1));
-    render(<ProfileRecentlyViewedSection products={products} />);
+    renderScreen(<ProfileRecentlyViewedSection products={products} />);
     expect(screen.getAllByRole('button', { name: /^Product / })).toHaveLength(shown);
   });
 
@@ -31,7 +28,9 @@ describe('the recently viewed strip', () => {
     ],
     ['an old price without a discount', { hasDiscount: false, strokedPrice: '$12' }, false, ' '],
   ])('with %s draws the badge and the old price line as given', (_, fields, badge, oldPrice) => {
-    const { container } = render(<ProfileRecentlyViewedSection products={[product(1, fields)]} />);
+    const { container } = renderScreen(
+      <ProfileRecentlyViewedSection products={[product(1, fields)]} />,
+    );
     expect(container.querySelector('.profile-recent__discount') !== null).toBe(badge);
     expect(container.querySelector('.profile-recent__old-price')?.textContent).toBe(oldPrice);
   });

@@ -4,11 +4,10 @@ import { session, type User } from '@/data_model/login_response';
 import { Meta, ProductMiniResponse, type Product } from '@/data_model/product_mini_response';
 import { ShopDetails, ShopDetailsResponse } from '@/data_model/shop_details_response';
 import { is_logged_in } from '@/helpers/shared_value_helper';
-import { createAppProviders } from '@/providers/app_providers';
-import { installRootProviders } from '@/providers/provider_registry';
 import type { ProductRepository } from '@/repositories/product_repository';
 import type { ShopRepository } from '@/repositories/shop_repository';
 import { SellerDetailsState } from './seller_details_state';
+import { testProviders } from '@/test_support/render_screen';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('@/custom/toast_component', () => ({
@@ -42,7 +41,7 @@ function fakes(follow: CommonResponse = new CommonResponse(true, 'ok')) {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
-  installRootProviders(createAppProviders());
+  testProviders();
   toasts.length = 0;
   session.currentUser = null;
   is_logged_in.$ = false;

@@ -1,9 +1,7 @@
-import { act, render, waitFor } from '@testing-library/react';
+import { act, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { detailedProductFromJson } from '@/data_model/product_details_response';
 import { is_logged_in } from '@/helpers/shared_value_helper';
-import { createAppProviders } from '@/providers/app_providers';
-import { installRootProviders } from '@/providers/provider_registry';
 import { DigitalProductDetailsProvider } from './digital_product/digital_product_details_provider';
 import { DigitalProductDetailsViewContent } from './digital_product/digital_product_details';
 import { ProductDetailsViewContent } from './product_details';
@@ -11,9 +9,10 @@ import {
   ProductDetailsProvider,
   type ProductDetailsServices,
 } from './provider/product_details_provider';
+import { renderScreen, testProviders } from '@/test_support/render_screen';
 
 beforeEach(() => {
-  installRootProviders(createAppProviders());
+  testProviders();
   vi.stubGlobal(
     'fetch',
     vi.fn(() => new Promise(() => {})),
@@ -53,7 +52,7 @@ describe.each(pages)('$page page tabs', ({ show }) => {
     vi.spyOn(provider, 'fetchWishListCheckInfo').mockResolvedValue();
     const lastViewed = vi.spyOn(provider, 'fetchLastViewedProducts').mockResolvedValue();
     provider.details.show(detailedProductFromJson({ id: 7, name: 'Shirt' }));
-    render(view);
+    renderScreen(view);
     // The tabs follow the page's top, a frame later.
     await waitFor(() => expect(tabs()).toHaveLength(6));
     act(() => {
@@ -75,7 +74,7 @@ describe('product page drawing order', () => {
     vi.spyOn(provider, 'fetchWishListCheckInfo').mockResolvedValue();
     provider.productDetails = detailedProductFromJson({ id: 7, name: 'Shirt' });
     provider.details.show(provider.productDetails);
-    const { getByTestId, queryByTestId } = render(view);
+    const { getByTestId, queryByTestId } = renderScreen(view);
     expect(getByTestId('product-seller-section')).toBeInTheDocument();
     expect(getByTestId('total-price')).toBeInTheDocument();
     expect(queryByTestId('product-policies-section')).toBeNull();

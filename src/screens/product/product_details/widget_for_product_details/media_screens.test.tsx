@@ -1,16 +1,14 @@
-import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { systemUiLog } from '@/platform/system_ui';
-import { createAppProviders } from '@/providers/app_providers';
-import { installRootProviders } from '@/providers/provider_registry';
 import { navigation } from '@/services/navigation_service';
 import type { ProductMedia } from '@/helpers/product_media';
 import { openProductGallery } from './product_media_slider';
 import { VideoScreen } from './video_screen';
 import { YoutubePlayerScreen } from './youtube_player_screen';
+import { renderScreen, testProviders } from '@/test_support/render_screen';
 
-beforeEach(() => installRootProviders(createAppProviders()));
+beforeEach(() => testProviders());
 afterEach(() => vi.restoreAllMocks());
 
 describe('YoutubePlayerScreen', () => {
@@ -18,7 +16,7 @@ describe('YoutubePlayerScreen', () => {
     ['https://www.youtube.com/watch?v=dQw4w9WgXcQ', 'dQw4w9WgXcQ', 'wide'],
     ['https://youtube.com/shorts/aqz-KE-bpKQ', 'aqz-KE-bpKQ', 'shorts'],
   ])('plays %s in a %s frame', (url, id, shape) => {
-    const { container } = render(<YoutubePlayerScreen url={url} />);
+    const { container } = renderScreen(<YoutubePlayerScreen url={url} />);
     const frame = container.querySelector('iframe');
     expect(new URL(frame!.src).pathname).toBe(`/embed/${id}`);
     expect(frame!.parentElement!.className).toContain(`--${shape}`);
@@ -27,14 +25,14 @@ describe('YoutubePlayerScreen', () => {
   it.each(['https://vimeo.com/76979871', 'https://www.youtube.com/watch?v="><script>'])(
     'builds no frame for %s',
     (url) => {
-      const { container } = render(<YoutubePlayerScreen url={url} />);
+      const { container } = renderScreen(<YoutubePlayerScreen url={url} />);
       expect(container.querySelector('iframe')).toBeNull();
     },
   );
 
   it('hides the system bars while open and restores them and portrait when closed', async () => {
     const before = systemUiLog.length;
-    const { unmount } = render(<YoutubePlayerScreen url="https://youtu.be/dQw4w9WgXcQ" />);
+    const { unmount } = renderScreen(<YoutubePlayerScreen url="https://youtu.be/dQw4w9WgXcQ" />);
     expect(systemUiLog.slice(before)).toEqual(['setStatusBar:hidden']);
     unmount();
     await vi.waitFor(() =>
@@ -49,13 +47,13 @@ describe('YoutubePlayerScreen', () => {
 
 describe('VideoScreen', () => {
   it('hands an http(s) address to the video element behind the spinner', () => {
-    const { container } = render(<VideoScreen url="https://store.test/v.webm" />);
+    const { container } = renderScreen(<VideoScreen url="https://store.test/v.webm" />);
     expect(container.querySelector('video')!.getAttribute('src')).toBe('https://store.test/v.webm');
     expect(container.querySelector('ion-spinner')).not.toBeNull();
   });
 
   it('plays nothing for another kind of address', () => {
-    const { container } = render(<VideoScreen url="javascript:alert(1)" />);
+    const { container } = renderScreen(<VideoScreen url="javascript:alert(1)" />);
     expect(container.querySelector('video')).toBeNull();
   });
 });

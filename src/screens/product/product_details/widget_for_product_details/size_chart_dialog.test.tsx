@@ -1,11 +1,8 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, screen, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { sizeChartFromJson } from '@/data_model/product_details_response';
-import { createAppProviders } from '@/providers/app_providers';
-import { installRootProviders } from '@/providers/provider_registry';
 import { SizeChartDialog } from './size_chart_dialog';
-
-beforeEach(() => installRootProviders(createAppProviders()));
+import { renderScreen } from '@/test_support/render_screen';
 
 const shirt = sizeChartFromJson({
   title: 'Shirt sizes',
@@ -22,7 +19,7 @@ const cells = () =>
 
 describe('SizeChartDialog', () => {
   it('starts in inches and switches every cell to centimetres', () => {
-    render(<SizeChartDialog sizeChart={shirt} onClose={() => undefined} />);
+    renderScreen(<SizeChartDialog sizeChart={shirt} onClose={() => undefined} />);
     expect(cells()).toEqual(['S', '36', 'M', '40']);
     fireEvent.click(screen.getByRole('button', { name: 'Centimeter' }));
     expect(cells()).toEqual(['S', '91', 'M', '102']);
@@ -32,7 +29,7 @@ describe('SizeChartDialog', () => {
   });
 
   it('keeps its labels with empty texts and leaves out a table without rows', () => {
-    render(
+    renderScreen(
       <SizeChartDialog sizeChart={sizeChartFromJson({ columns: ['Chest'] })} onClose={() => {}} />,
     );
     expect(screen.getByText('Fit Type:').parentElement!.textContent).toBe('Fit Type: ');
@@ -42,7 +39,7 @@ describe('SizeChartDialog', () => {
 
   it('closes from its close icon', () => {
     const onClose = vi.fn();
-    render(<SizeChartDialog sizeChart={shirt} onClose={onClose} />);
+    renderScreen(<SizeChartDialog sizeChart={shirt} onClose={onClose} />);
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     expect(onClose).toHaveBeenCalledOnce();
   });

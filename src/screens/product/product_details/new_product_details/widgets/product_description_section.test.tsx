@@ -1,18 +1,17 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { detailedProductFromJson } from '@/data_model/product_details_response';
-import { createAppProviders } from '@/providers/app_providers';
-import { installRootProviders } from '@/providers/provider_registry';
 import { ExternalOpener } from '@/platform/external_opener';
 import { ProductDetailsProvider } from '../provider/product_details_provider';
 import { ProductDescriptionSection } from './product_description_section';
+import { renderScreen, testProviders } from '@/test_support/render_screen';
 
-beforeEach(() => installRootProviders(createAppProviders()));
+beforeEach(() => testProviders());
 afterEach(() => vi.restoreAllMocks());
 
 function renderSection() {
   const provider = new ProductDetailsProvider('shirt');
-  render(<ProductDescriptionSection provider={provider} />);
+  renderScreen(<ProductDescriptionSection provider={provider} />);
   const load = (description: string) =>
     act(() => {
       provider.productDetails = detailedProductFromJson({ id: 1, description });

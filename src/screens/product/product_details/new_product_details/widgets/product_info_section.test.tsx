@@ -1,19 +1,18 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsEn } from '@/l10n/app_localizations_en';
 import { detailedProductFromJson } from '@/data_model/product_details_response';
 import { ExternalOpener } from '@/platform/external_opener';
-import { createAppProviders } from '@/providers/app_providers';
-import { installRootProviders } from '@/providers/provider_registry';
 import { navigation } from '@/services/navigation_service';
 import { ProductDetailsProvider } from '../provider/product_details_provider';
 import { DigitalProductInfoSection, ProductInfoSection } from './product_info_section';
+import { renderScreen, testProviders } from '@/test_support/render_screen';
 
 const NOW = Date.UTC(2026, 5, 1, 9, 0, 0);
 
 beforeEach(() => {
-  installRootProviders(createAppProviders());
+  testProviders();
   vi.useFakeTimers({ now: NOW });
 });
 afterEach(() => {
@@ -24,7 +23,7 @@ afterEach(() => {
 function renderSection(fields: Record<string, unknown>, Section = ProductInfoSection) {
   const provider = new ProductDetailsProvider('shirt');
   const onAskQuestion = vi.fn();
-  render(<Section provider={provider} onAskQuestion={onAskQuestion} />);
+  renderScreen(<Section provider={provider} onAskQuestion={onAskQuestion} />);
   const load = () =>
     act(() => {
       provider.productDetails = detailedProductFromJson({ id: 1, name: 'Shirt', ...fields });

@@ -1,11 +1,9 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { LoadState } from '@/helpers/use_load';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { detailedProductFromJson } from '@/data_model/product_details_response';
 import { Product } from '@/data_model/product_mini_response';
 import { whole_sale_addon_installed } from '@/helpers/shared_value_helper';
-import { createAppProviders } from '@/providers/app_providers';
-import { installRootProviders } from '@/providers/provider_registry';
 import {
   ProductDetailsProvider,
   type ProductDetailsServices,
@@ -13,6 +11,7 @@ import {
 import { ProductBottomAppBar } from './product_bottom_app_bar';
 import { ProductRowSection } from './product_row_section';
 import { ProductVariantSection } from './product_variant_section';
+import { renderScreen, testProviders } from '@/test_support/render_screen';
 
 /** A holder showing a loaded product, without any request behind it. */
 function loadedProvider(fields: Record<string, unknown> = {}) {
@@ -35,7 +34,7 @@ function loadedProvider(fields: Record<string, unknown> = {}) {
 }
 
 beforeEach(() => {
-  installRootProviders(createAppProviders());
+  testProviders();
   vi.stubGlobal(
     'fetch',
     vi.fn(() => new Promise(() => {})),
@@ -56,7 +55,7 @@ describe('variant section', () => {
   ])('a typed quantity of %s is submitted as %d', (typed, kept) => {
     const { provider, changeQuantity } = loadedProvider();
     provider.quantity = 3;
-    render(<ProductVariantSection provider={provider} />);
+    renderScreen(<ProductVariantSection provider={provider} />);
     const field = screen.getByLabelText('Quantity:');
     fireEvent.change(field, { target: { value: typed } });
     fireEvent.keyDown(field, { key: 'Enter' });
@@ -74,7 +73,7 @@ describe('variant section', () => {
     const { provider, changeQuantity } = loadedProvider();
     provider.quantity = quantity;
     provider.stock = stock;
-    render(<ProductVariantSection provider={provider} />);
+    renderScreen(<ProductVariantSection provider={provider} />);
     fireEvent.click(screen.getByRole('button', { name: button }));
     if (next === undefined) expect(changeQuantity).not.toHaveBeenCalled();
     else expect(changeQuantity).toHaveBeenCalledWith(next);
@@ -82,7 +81,7 @@ describe('variant section', () => {
 
   it('marks the chosen option and reports a tap on another', () => {
     const { provider, onVariantChange } = loadedProvider();
-    render(<ProductVariantSection provider={provider} />);
+    renderScreen(<ProductVariantSection provider={provider} />);
     const size = screen.getByRole('group', { name: 'Size' });
     expect(within(size).getByRole('button', { name: 'S' })).toHaveAttribute('aria-pressed', 'true');
     fireEvent.click(within(size).getByRole('button', { name: 'M' }));
@@ -96,20 +95,20 @@ describe('variant section', () => {
   ])('shows the stock text %j as %j', (stockText, shown) => {
     const { provider } = loadedProvider();
     provider.stockText = stockText;
-    render(<ProductVariantSection provider={provider} />);
+    renderScreen(<ProductVariantSection provider={provider} />);
     expect(screen.getByTestId('stock-text')).toHaveTextContent(shown);
   });
 
   it.each([true, false])('shows the wholesale tiers only with the add-on (%s)', (installed) => {
     whole_sale_addon_installed.$ = installed;
     const { provider } = loadedProvider();
-    render(<ProductVariantSection provider={provider} />);
+    renderScreen(<ProductVariantSection provider={provider} />);
     expect(screen.queryByText('Min Qty') !== null).toBe(installed);
   });
 
   it('reads "..." until the first price reply, and hides the choices of a plain product', () => {
     const { provider } = loadedProvider({ choice_options: [] });
-    render(<ProductVariantSection provider={provider} />);
+    renderScreen(<ProductVariantSection provider={provider} />);
     expect(screen.getByTestId('total-price')).toHaveTextContent('...');
     expect(screen.queryByText('Variation')).toBeNull();
   });
@@ -127,7 +126,7 @@ describe('bottom bar', () => {
       const { provider } = loadedProvider();
       if (!loaded) provider.productDetails = undefined;
       provider.stock = stock;
-      render(<ProductBottomAppBar provider={provider} neverOutOfStock={neverOutOfStock} />);
+      renderScreen(<ProductBottomAppBar provider={provider} neverOutOfStock={neverOutOfStock} />);
       expect(screen.queryByText('Out of Stock') !== null).toBe(outOfStock);
       expect(screen.queryByRole('button', { name: 'Add to Cart' }) === null).toBe(outOfStock);
       expect(screen.queryByRole('button', { name: 'Buy Now' }) === null).toBe(outOfStock);
@@ -136,7 +135,7 @@ describe('bottom bar', () => {
 
   it('follows the stock of each price reply', () => {
     const { provider } = loadedProvider();
-    render(<ProductBottomAppBar provider={provider} />);
+    renderScreen(<ProductBottomAppBar provider={provider} />);
     act(() => {
       provider.stock = 0;
       provider.notifyListeners();
@@ -158,18 +157,18 @@ describe('product rows', () => {
     { loading: true, state: undefined, shimmers: 3, cards: 0 },
     { loading: false, state: { reply: products }, shimmers: 0, cards: 1 },
   ])('loading $loading shows $shimmers placeholders', ({ state, shimmers, cards }) => {
-    render(<ProductRowSection title="Row" load={row(state)} height={220} />);
+    renderScreen(<ProductRowSection title="Row" load={row(state)} height={220} />);
     expect(screen.queryAllByTestId('shimmer')).toHaveLength(shimmers);
     expect(screen.queryAllByTestId('mini-product-card')).toHaveLength(cards);
   });
 
   it('is nothing once loaded empty, and offers a retry after a failed load', () => {
-    const { container } = render(
+    const { container } = renderScreen(
       <ProductRowSection title="Row" load={row({ reply: [] })} height={220} />,
     );
     expect(container).toBeEmptyDOMElement();
     const reload = vi.fn();
-    render(
+    renderScreen(
       <ProductRowSection
         title="Row"
         load={row({ error: new Error('offline') }, reload)}

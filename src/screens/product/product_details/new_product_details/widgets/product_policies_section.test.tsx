@@ -1,15 +1,14 @@
-import { render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import {
   detailedProductFromJson,
   type DetailedProduct,
 } from '@/data_model/product_details_response';
 import { ChangeNotifier } from '@/helpers/change_notifier';
-import { createAppProviders } from '@/providers/app_providers';
-import { installRootProviders } from '@/providers/provider_registry';
 import { ProductPoliciesSection } from './product_policies_section';
+import { renderScreen, testProviders } from '@/test_support/render_screen';
 
-beforeEach(() => installRootProviders(createAppProviders()));
+beforeEach(() => testProviders());
 
 class FakeProvider extends ChangeNotifier {
   constructor(public productDetails: DetailedProduct | undefined) {
@@ -18,7 +17,7 @@ class FakeProvider extends ChangeNotifier {
 }
 
 const show = (fields: Record<string, unknown> | undefined) =>
-  render(
+  renderScreen(
     <ProductPoliciesSection
       provider={new FakeProvider(fields && detailedProductFromJson({ id: 1, ...fields }))}
     />,

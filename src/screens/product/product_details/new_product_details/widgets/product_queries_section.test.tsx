@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { isValidElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
@@ -10,12 +10,11 @@ import { ChangeNotifier } from '@/helpers/change_notifier';
 import type { Load, LoadState } from '@/helpers/use_load';
 import { is_logged_in } from '@/helpers/shared_value_helper';
 import { ApiError } from '@/repositories/api_error';
-import { createAppProviders } from '@/providers/app_providers';
-import { installRootProviders } from '@/providers/provider_registry';
 import { navigation } from '@/services/navigation_service';
 import { TextFieldController } from '@/helpers/text_field_controller';
 import { ProductQueriesScreen } from './product_queries_screen';
 import { ProductQueriesSection } from './product_queries_section';
+import { renderScreen, testProviders } from '@/test_support/render_screen';
 
 class FakeProvider extends ChangeNotifier {
   readonly slug = 'shirt';
@@ -34,7 +33,7 @@ const questions = (n: number) =>
   Array.from({ length: n }, (_, i) => new ProductQuery(`Question ${i + 1}`, undefined, 'today'));
 
 beforeEach(() => {
-  installRootProviders(createAppProviders());
+  testProviders();
   navigation.reset();
   is_logged_in.$ = true;
 });
@@ -46,7 +45,7 @@ describe('ProductQueriesSection', () => {
   ])('with %i questions shows %i and "See More": %s', (count, shown, more) => {
     const provider = new FakeProvider();
     provider.queries.state = { reply: questions(count) };
-    render(<ProductQueriesSection provider={provider} />);
+    renderScreen(<ProductQueriesSection provider={provider} />);
     expect(screen.getAllByTestId('product-query')).toHaveLength(shown);
     expect(screen.getAllByText('Seller did not respond yet')).toHaveLength(shown);
     expect(screen.queryByRole('button', { name: 'See More' }) !== null).toBe(more);
@@ -55,7 +54,7 @@ describe('ProductQueriesSection', () => {
   it('opens every question of the slug from "See More"', () => {
     const provider = new FakeProvider();
     provider.queries.state = { reply: questions(3) };
-    render(<ProductQueriesSection provider={provider} />);
+    renderScreen(<ProductQueriesSection provider={provider} />);
     fireEvent.click(screen.getByRole('button', { name: 'See More' }));
     const top = navigation.getSnapshot().pages.at(-1)?.element;
     expect(isValidElement(top) && top.type).toBe(ProductQueriesScreen);
@@ -64,7 +63,7 @@ describe('ProductQueriesSection', () => {
 
   it('keeps the typed question in the holder and submits through it', () => {
     const provider = new FakeProvider();
-    render(<ProductQueriesSection provider={provider} />);
+    renderScreen(<ProductQueriesSection provider={provider} />);
     fireEvent.change(screen.getByLabelText('Write your question here . . .'), {
       target: { value: 'Cotton?' },
     });
@@ -75,7 +74,7 @@ describe('ProductQueriesSection', () => {
 
   it('offers a guest sign-in and registration instead of the box', () => {
     is_logged_in.$ = false;
-    render(<ProductQueriesSection provider={new FakeProvider()} />);
+    renderScreen(<ProductQueriesSection provider={new FakeProvider()} />);
     expect(screen.queryByRole('textbox')).toBeNull();
     expect(screen.getByText(/to submit your questions to seller/).textContent).toBe(
       'Login Or Register to submit your questions to seller',
@@ -84,7 +83,7 @@ describe('ProductQueriesSection', () => {
 
   it('shows "No questions asked yet." for none, and a retry after a failed load', () => {
     const provider = new FakeProvider();
-    render(<ProductQueriesSection provider={provider} />);
+    renderScreen(<ProductQueriesSection provider={provider} />);
     expect(screen.getByText('No questions asked yet.')).toBeInTheDocument();
     act(() => {
       provider.queries.state = { error: new ApiError('network', 'offline') };

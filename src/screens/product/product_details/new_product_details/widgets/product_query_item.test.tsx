@@ -1,16 +1,11 @@
-import { render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
-import { createAppProviders } from '@/providers/app_providers';
-import { installRootProviders } from '@/providers/provider_registry';
+import { screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { ProductQueryItem } from './product_query_item';
-
-beforeEach(() => {
-  installRootProviders(createAppProviders());
-});
+import { renderScreen } from '@/test_support/render_screen';
 
 describe('ProductQueryItem', () => {
   it('keeps the question and the answer in their own direction', () => {
-    render(
+    renderScreen(
       <ProductQueryItem
         question="How long is the warranty?"
         askedAt="1 day ago"

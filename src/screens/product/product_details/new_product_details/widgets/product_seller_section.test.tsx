@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { isValidElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
@@ -7,12 +7,11 @@ import {
 } from '@/data_model/product_details_response';
 import { ChangeNotifier } from '@/helpers/change_notifier';
 import { conversation_system_status, is_logged_in } from '@/helpers/shared_value_helper';
-import { createAppProviders } from '@/providers/app_providers';
-import { installRootProviders } from '@/providers/provider_registry';
 import { navigation } from '@/services/navigation_service';
 import { SellerDetails } from '@/router/screen_table';
 import { TextFieldController } from '@/helpers/text_field_controller';
 import { ProductSellerSection } from './product_seller_section';
+import { renderScreen, testProviders } from '@/test_support/render_screen';
 
 class FakeProvider extends ChangeNotifier {
   readonly chatTitleController = new TextFieldController('Shirt');
@@ -31,12 +30,12 @@ const topPage = () => navigation.getSnapshot().pages.at(-1)?.element;
 function shownDialog() {
   const layer = navigation.getSnapshot().overlays.at(-1);
   if (!layer) return null;
-  const { container, unmount } = render(<>{layer.element}</>);
+  const { container, unmount } = renderScreen(<>{layer.element}</>);
   return { dialog: container, unmount };
 }
 
 beforeEach(() => {
-  installRootProviders(createAppProviders());
+  testProviders();
   navigation.reset();
   is_logged_in.$ = true;
   conversation_system_status.$ = true;
@@ -48,7 +47,7 @@ describe('ProductSellerSection', () => {
     ['a seller without a slug', { added_by: 'seller' }, ''],
     ['the store itself', { added_by: 'admin', shop_slug: 'blue' }, undefined],
   ])('the logo of %s opens its shop', (_, fields, slug) => {
-    render(<ProductSellerSection provider={new FakeProvider(product(fields))} />);
+    renderScreen(<ProductSellerSection provider={new FakeProvider(product(fields))} />);
     fireEvent.click(screen.getByRole('button', { name: 'Blue' }));
     const top = topPage();
     if (slug === undefined) expect(top).toBeUndefined();
@@ -60,13 +59,13 @@ describe('ProductSellerSection', () => {
 
   it('has no chat button while the conversation system is off', () => {
     conversation_system_status.$ = false;
-    render(<ProductSellerSection provider={new FakeProvider(product({}))} />);
+    renderScreen(<ProductSellerSection provider={new FakeProvider(product({}))} />);
     expect(screen.queryByRole('button', { name: 'Message' })).toBeNull();
   });
 
   it('keeps what was typed after CLOSE and sends after SEND', async () => {
     const provider = new FakeProvider(product({}));
-    render(<ProductSellerSection provider={provider} />);
+    renderScreen(<ProductSellerSection provider={provider} />);
     fireEvent.click(screen.getByRole('button', { name: 'Message' }));
     const first = shownDialog()!;
     expect(first.dialog.querySelector('input')!.value).toBe('Shirt');

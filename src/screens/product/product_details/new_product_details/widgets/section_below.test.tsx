@@ -1,8 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createAppProviders } from '@/providers/app_providers';
-import { installRootProviders } from '@/providers/provider_registry';
+import { fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { SectionBelow } from './section_below';
+import { renderScreen } from '@/test_support/render_screen';
 
 const fetches = vi.hoisted(() => ({ failing: 0 }));
 
@@ -12,10 +11,6 @@ vi.mock('./product_page_below', () => {
     throw new Error('offline');
   }
   return { ProductDescriptionSection: () => <p>Description</p> };
-});
-
-beforeEach(() => {
-  installRootProviders(createAppProviders());
 });
 
 const section = () => (
@@ -28,14 +23,14 @@ const section = () => (
 describe('a section below the first screen', () => {
   it('shows the failure when its code cannot be fetched, and Retry fetches it again', async () => {
     fetches.failing = 1;
-    render(section());
+    renderScreen(section());
     fireEvent.click(await screen.findByText('Retry'));
     expect(await screen.findByText('Description')).toBeInTheDocument();
     expect(screen.queryByText('Retry')).toBeNull();
   });
 
   it('draws nothing until its code has come, then the section', async () => {
-    const { container } = render(section());
+    const { container } = renderScreen(section());
     expect(container).toBeEmptyDOMElement();
     expect(await screen.findByText('Description')).toBeInTheDocument();
   });

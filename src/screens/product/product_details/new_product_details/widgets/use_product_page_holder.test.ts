@@ -1,15 +1,14 @@
 import { renderHook, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createAppProviders } from '@/providers/app_providers';
-import { installRootProviders } from '@/providers/provider_registry';
 import {
   ProductDetailsProvider,
   type ProductDetailsServices,
 } from '../provider/product_details_provider';
 import { useProductPageHolder } from './use_product_page_holder';
+import { testProviders } from '@/test_support/render_screen';
 
 beforeEach(() => {
-  installRootProviders(createAppProviders());
+  testProviders();
 });
 
 /** A holder whose details come when the test says so. */
