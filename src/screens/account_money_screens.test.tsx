@@ -1,18 +1,15 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { access_token, is_logged_in } from '@/helpers/shared_value_helper';
-import { createAppProviders } from '@/providers/app_providers';
-import { installRootProviders } from '@/providers/provider_registry';
 import { NavigationLayers } from '@/services/navigation_host';
 import { navigation } from '@/services/navigation_service';
+import { fakeBackend, type FakeBackend } from '@/test_support/fake_backend';
+import { renderScreen } from '@/test_support/render_screen';
 import { Clubpoint } from './club_point/clubpoint';
 import { UpdatePackage } from './package/packages';
 import { Wallet } from './wallet/wallet';
 
-const fetchMock = vi.fn();
-let replies: Record<string, () => Promise<Response>> = {};
-const json = (body: object) => () => Promise.resolve(new Response(JSON.stringify(body)));
-const calls = (path: string) => fetchMock.mock.calls.filter(([url]) => String(url).includes(path));
+let backend: FakeBackend;
 const page = (data: object[]) => ({
   data,
   links: { first: 'a', last: 'b' },
@@ -21,23 +18,14 @@ const page = (data: object[]) => ({
 });
 
 beforeEach(() => {
-  installRootProviders(createAppProviders());
-  vi.stubGlobal('fetch', fetchMock);
-  fetchMock.mockReset();
-  fetchMock.mockImplementation((url: string) => {
-    const match = Object.keys(replies).find((path) => url.includes(path));
-    return match ? replies[match]!() : Promise.resolve(new Response('{}'));
-  });
+  backend = fakeBackend();
   access_token.$ = 'tok';
   is_logged_in.$ = true;
   act(() => navigation.reset());
   push = vi.spyOn(navigation, 'push');
-  render(<NavigationLayers>{null}</NavigationLayers>);
+  renderScreen(<NavigationLayers>{null}</NavigationLayers>);
 });
-afterEach(() => {
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-});
+afterEach(() => vi.restoreAllMocks());
 
 /** The arguments of the last screen pushed. */
 const lastPushed = () => (push.mock.calls.at(-1)?.[0] as { props?: object } | undefined)?.props;
@@ -45,11 +33,11 @@ let push: { mock: { calls: unknown[][] } };
 
 describe('the wallet', () => {
   beforeEach(() => {
-    replies = {
-      'wallet/balance': json({ balance: '$5.00', last_recharged: '01-02-2026' }),
-      'wallet/history': json(page([])),
-      'payment-types': json([]),
-    };
+    backend.answer({
+      'GET wallet/balance': { balance: '$5.00', last_recharged: '01-02-2026' },
+      'GET wallet/history': page([]),
+      'GET payment-types': [],
+    });
   });
 
   it('keeps the typed amount between openings and hands it to the payment screen', async () => {
@@ -80,42 +68,43 @@ describe('the wallet', () => {
   });
 
   it('shows a failed history with Retry, which loads it again', async () => {
-    replies['wallet/history'] = () => Promise.resolve(new Response('<html>', { status: 200 }));
+    backend.answer({ 'GET wallet/history': new Response('<html>', { status: 200 }) });
     act(() => void navigation.push(<Wallet from_recharge={false} />));
     const retry = await screen.findByText('Retry');
-    replies['wallet/history'] = json(page([]));
+    backend.answer({ 'GET wallet/history': page([]) });
     fireEvent.click(retry);
     await screen.findByText('No recharges yet');
-    expect(calls('wallet/history')).toHaveLength(2);
+    expect(backend.calls('GET wallet/history')).toHaveLength(2);
   });
 });
 
 describe('club points', () => {
   beforeEach(() => {
-    replies = {
-      'clubpoint/get-list': json(
-        page([{ id: 4, points: 25, convertible_club_point: 25, convert_status: 0 }]),
-      ),
-    };
+    backend.answer({
+      'GET clubpoint/get-list': page([
+        { id: 4, points: 25, convertible_club_point: 25, convert_status: 0 },
+      ]),
+    });
   });
 
   it.each([
     ['a reply with result true', { result: true }, 'Points converted to wallet', true],
     ['a reply without result', { message: 'Hm' }, 'Hm', false],
   ])('takes %s', async (_name, body, shown, converted) => {
-    replies['clubpoint/convert-into-wallet'] = json(body);
+    backend.answer({ 'POST clubpoint/convert-into-wallet': body });
     act(() => void navigation.push(<Clubpoint />));
     fireEvent.click(await screen.findByRole('button', { name: 'Convert Now' }));
     expect(await screen.findByText(shown)).toBeInTheDocument();
     if (converted) expect(await screen.findByText('DONE')).toBeInTheDocument();
     else expect(screen.getByRole('button', { name: 'Convert Now' })).toBeInTheDocument();
-    expect(calls('clubpoint/convert-into-wallet')).toHaveLength(1);
+    expect(backend.calls('POST clubpoint/convert-into-wallet')).toHaveLength(1);
   });
 });
 
 describe('customer packages', () => {
-  const list = (price: unknown) =>
-    json({ data: [{ id: 2, name: 'Silver', amount: '$9.99', price, product_upload_limit: 10 }] });
+  const list = (price: unknown) => ({
+    data: [{ id: 2, name: 'Silver', amount: '$9.99', price, product_upload_limit: 10 }],
+  });
 
   it.each([
     ['a free package', 0, 'free'],
@@ -123,16 +112,17 @@ describe('customer packages', () => {
     ['a paid package', 9.99, 'paid'],
     ['a paid package priced by text', '9.99', 'paid'],
   ])('buys %s', async (_name, price, kind) => {
-    replies = {
-      'customer-packages': list(price),
-      'free/packages-payment': json({ result: true, message: 'Yours' }),
-    };
+    backend.answer({
+      'GET customer-packages': list(price),
+      'POST free/packages-payment': { result: true, message: 'Yours' },
+    });
     act(() => void navigation.push(<UpdatePackage goHome={false} />));
     fireEvent.click(await screen.findByRole('button', { name: 'Silver $9.99' }));
     if (kind === 'free') {
       expect(await screen.findByText('Yours')).toBeInTheDocument();
       await waitFor(() => expect(navigation.depth).toBe(0));
-      expect(JSON.parse(calls('free/packages-payment')[0]![1].body)).toEqual({ package_id: '2' });
+      const [sent] = backend.calls('POST free/packages-payment');
+      expect(JSON.parse(String(sent!.body))).toEqual({ package_id: '2' });
     } else {
       await waitFor(() => expect(navigation.depth).toBe(2));
       expect(lastPushed()).toMatchObject({
@@ -140,15 +130,15 @@ describe('customer packages', () => {
         amount: 9.99,
         packageId: 2,
       });
-      expect(calls('free/packages-payment')).toHaveLength(0);
+      expect(backend.calls('POST free/packages-payment')).toHaveLength(0);
     }
   });
 
   it('keeps the screen and says why when the free package is refused', async () => {
-    replies = {
-      'customer-packages': list(0),
-      'free/packages-payment': json({ result: false, message: 'No' }),
-    };
+    backend.answer({
+      'GET customer-packages': list(0),
+      'POST free/packages-payment': { result: false, message: 'No' },
+    });
     act(() => void navigation.push(<UpdatePackage goHome={false} />));
     fireEvent.click(await screen.findByRole('button', { name: 'Silver $9.99' }));
     expect(await screen.findByText('No')).toBeInTheDocument();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { apiUrl } from '@/app_config';
 import { deferred } from './deferred';
-import { fakeBackend, jsonReply } from './fake_backend';
+import { fakeBackend, jsonReply, type SentRequest } from './fake_backend';
 
 const read = async (url: string, init?: RequestInit) => {
   const response = await fetch(url, init);
@@ -13,7 +13,8 @@ describe('the fake back end', () => {
     fakeBackend({
       'GET wallet/balance': { balance: '$5' },
       'POST wallet/balance': jsonReply({ result: false }, 422),
-      'GET /uploads/a.json': ({ query }: { query: URLSearchParams }) => ({ v: query.get('v') }),
+      'POST payments/pay/*': 'paid',
+      'GET /uploads/a.json': ({ params }: SentRequest) => ({ v: params.get('v') }),
     });
     expect(await read(apiUrl('wallet/balance?page=2'))).toEqual([200, { balance: '$5' }]);
     expect(await read(apiUrl('wallet/balance'), { method: 'POST' })).toEqual([
@@ -25,6 +26,7 @@ describe('the fake back end', () => {
       { result: false },
     ]);
     expect(await read(`${location.origin}/uploads/a.json?v=3`)).toEqual([200, { v: '3' }]);
+    expect(await read(apiUrl('payments/pay/cod'), { method: 'POST' })).toEqual([200, 'paid']);
     expect(await read(apiUrl('wallet/history'))).toEqual([
       404,
       { message: 'No route for GET wallet/history' },
@@ -45,8 +47,9 @@ describe('the fake back end', () => {
     expect(await (await sent).json()).toEqual({ result: true });
     const [add] = backend.calls('POST cart/add');
     expect(add).toMatchObject({ path: 'cart/add', body: '{"id":7}' });
-    expect(add!.query.get('x')).toBe('1');
+    expect(add!.query).toBe('x=1');
     expect(add!.headers.authorization).toBe('Bearer t');
+    expect(backend.calls('GET cart/*')).toHaveLength(1);
     expect(backend.requests.map(({ method, path }) => `${method} ${path}`)).toEqual([
       'POST cart/add',
       'GET cart/count',

@@ -6,7 +6,9 @@ export interface SentRequest {
   method: string;
   /** Below the REST base ("wallet/balance"), or the whole path ("/uploads/a.png") outside it. */
   path: string;
-  query: URLSearchParams;
+  /** The query as sent, without the "?". */
+  query: string;
+  params: URLSearchParams;
   url: string;
   headers: Record<string, string>;
   body: BodyInit | null | undefined;
@@ -18,7 +20,10 @@ export interface SentRequest {
  */
 export type Route = unknown;
 
-/** Routes keyed by method and path, as `SentRequest` names them: `'GET wallet/balance'`. */
+/**
+ * Routes keyed by method and path, as `SentRequest` names them (`'GET wallet/balance'`); a key
+ * ending in "*" takes every path that begins so (`'POST payments/pay/*'`).
+ */
 export type Routes = Record<string, Route>;
 
 /** A reply of `status` carrying `body` as JSON. */
@@ -37,7 +42,16 @@ function sentRequest(input: RequestInfo | URL, init: RequestInit = {}): SentRequ
     : parsed.pathname;
   const headers = Object.fromEntries(new Headers(init.headers).entries());
   const method = (init.method ?? 'GET').toUpperCase();
-  return { method, path, query: parsed.searchParams, url, headers, body: init.body };
+  const query = parsed.search.slice(1);
+  return { method, path, query, params: parsed.searchParams, url, headers, body: init.body };
+}
+
+const routeOf = ({ method, path }: SentRequest) => `${method} ${path}`;
+
+/** Whether `key` names the request's route: the same, or a beginning of it ending in "*". */
+function takes(key: string, request: SentRequest): boolean {
+  const route = routeOf(request);
+  return key.endsWith('*') ? route.startsWith(key.slice(0, -1)) : route === key;
 }
 
 async function answer(route: Route, request: SentRequest): Promise<Response> {
@@ -56,16 +70,19 @@ export function fakeBackend(routes: Routes = {}, { otherwise }: { otherwise?: Ro
   const fetch = vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
     const request = sentRequest(input, init);
     requests.push(request);
-    const key = `${request.method} ${request.path}`;
-    if (key in table) return answer(table[key], request);
+    const route = routeOf(request);
+    if (process.env.FB_DEBUG) process.stderr.write(`SEEN ${route}\n`);
+    const key = route in table ? route : Object.keys(table).find((each) => takes(each, request));
+    if (key !== undefined) return answer(table[key], request);
+    if (process.env.FB_DEBUG) process.stderr.write(`UNROUTED ${route}\n`);
     if (otherwise !== undefined) return answer(otherwise, request);
-    return jsonReply({ message: `No route for ${key}` }, 404);
+    return jsonReply({ message: `No route for ${route}` }, 404);
   });
   onTestFinished(() => fetch.mockRestore());
   return {
     requests,
-    /** The requests sent to one route (`'GET wallet/balance'`), oldest first. */
-    calls: (key: string) => requests.filter((sent) => `${sent.method} ${sent.path}` === key),
+    /** The requests a route key takes (`'GET wallet/balance'`), oldest first. */
+    calls: (key: string) => requests.filter((sent) => takes(key, sent)),
     /** Adds routes or answers existing ones anew. */
     answer: (more: Routes) => Object.assign(table, more),
   };

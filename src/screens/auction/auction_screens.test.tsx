@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   access_token,
@@ -6,44 +6,34 @@ import {
   is_logged_in,
   user_id,
 } from '@/helpers/shared_value_helper';
-import { createAppProviders } from '@/providers/app_providers';
-import { installRootProviders } from '@/providers/provider_registry';
 import { NavigationLayers } from '@/services/navigation_host';
 import { navigation } from '@/services/navigation_service';
+import { deferred } from '@/test_support/deferred';
+import {
+  fakeBackend,
+  jsonReply,
+  type FakeBackend,
+  type SentRequest,
+} from '@/test_support/fake_backend';
+import { renderScreen } from '@/test_support/render_screen';
 import { AuctionBiddedProducts } from './auction_bidded_products';
 import { AuctionProductsDetails } from './auction_products_details';
 import { AuctionPurchaseHistory } from './auction_purchase_history';
 
-const fetchMock = vi.fn();
-let replies: Record<string, (url: string) => Promise<Response>> = {};
-const json = (body: object) => () => Promise.resolve(new Response(JSON.stringify(body)));
-const calls = (path: string) =>
-  fetchMock.mock.calls
-    .filter(([url]) => String(url).includes(path))
-    .map(([url, init]) => ({
-      url: String(url),
-      body: (init as RequestInit | undefined)?.body,
-    }));
+let backend: FakeBackend;
+/** The queries sent to one route, oldest first. */
+const queries = (route: string) => backend.calls(route).map(({ query }) => query);
 
 beforeEach(() => {
-  installRootProviders(createAppProviders());
-  vi.stubGlobal('fetch', fetchMock);
-  fetchMock.mockReset();
-  fetchMock.mockImplementation((url: string) => {
-    const match = Object.keys(replies).find((path) => url.includes(path));
-    return match ? replies[match]!(url) : Promise.resolve(new Response('{}'));
-  });
+  backend = fakeBackend();
   access_token.$ = 'tok';
   is_logged_in.$ = true;
   user_id.$ = 1;
   conversation_system_status.$ = true;
   act(() => navigation.reset());
-  render(<NavigationLayers>{null}</NavigationLayers>);
+  renderScreen(<NavigationLayers>{null}</NavigationLayers>);
 });
-afterEach(() => {
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-});
+afterEach(() => vi.restoreAllMocks());
 
 const product = {
   id: 11,
@@ -63,11 +53,13 @@ const product = {
 
 describe('the auction page', () => {
   beforeEach(() => {
-    replies = { 'auction/products/ws': json({ data: [product] }) };
+    backend.answer({ 'GET auction/products/ws': { data: [product] } });
   });
 
   it('closes the wait dialog and keeps the texts when the conversation cannot be created', async () => {
-    replies['chat/create-conversation'] = () => Promise.reject(new TypeError('offline'));
+    backend.answer({
+      'POST chat/create-conversation': () => Promise.reject(new TypeError('offline')),
+    });
     act(() => void navigation.push(<AuctionProductsDetails slug="ws" />));
     fireEvent.click(await screen.findByRole('button', { name: 'Message' }));
     fireEvent.change(screen.getByPlaceholderText('Enter Message'), {
@@ -76,7 +68,7 @@ describe('the auction page', () => {
     fireEvent.click(screen.getByRole('button', { name: 'SEND' }));
     await screen.findByText('Could not create conversation');
     expect(screen.queryByRole('alertdialog')).toBeNull();
-    expect(calls('chat/create-conversation')).toHaveLength(1);
+    expect(backend.calls('POST chat/create-conversation')).toHaveLength(1);
     fireEvent.click(screen.getByRole('button', { name: 'Message' }));
     expect(screen.getByPlaceholderText('Enter Message')).toHaveValue('Hello');
     expect(screen.getByPlaceholderText('Enter Title')).toHaveValue('Workstation');
@@ -84,8 +76,7 @@ describe('the auction page', () => {
 
   it('shows the store’s words for a bid it turns down, and "Something went wrong" without them', async () => {
     const answers = [{ result: false, message: 'Too late' }, { result: false }];
-    replies['auction/place-bid'] = () =>
-      Promise.resolve(new Response(JSON.stringify(answers.shift())));
+    backend.answer({ 'POST auction/place-bid': () => answers.shift() });
     act(() => void navigation.push(<AuctionProductsDetails slug="ws" />));
     for (const shown of ['Too late', 'Something went wrong']) {
       fireEvent.click(await screen.findByRole('button', { name: 'Place Bid' }));
@@ -95,27 +86,27 @@ describe('the auction page', () => {
       fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
       await screen.findByText(shown);
     }
-    expect(calls('auction/place-bid').map((c) => c.body)).toEqual([
+    expect(backend.calls('POST auction/place-bid').map((c) => c.body)).toEqual([
       '{"product_id":"11","amount":"120"}',
       '{"product_id":"11","amount":"120"}',
     ]);
     // A refused bid reloads nothing.
-    expect(calls('auction/products/ws')).toHaveLength(1);
+    expect(backend.calls('GET auction/products/ws')).toHaveLength(1);
   });
 });
 
 describe('the auction page given no auction', () => {
-  it.each<[string, () => Promise<Response>]>([
-    ['{}', json({})],
-    ['{"data":null}', json({ data: null })],
-    ['{"data":[]}', json({ data: [] })],
-    ['a 500', () => Promise.resolve(new Response('{"message":"Server Error"}', { status: 500 }))],
+  it.each<[string, unknown]>([
+    ['{}', {}],
+    ['{"data":null}', { data: null }],
+    ['{"data":[]}', { data: [] }],
+    ['a 500', jsonReply({ message: 'Server Error' }, 500)],
   ])('shows the failure with Retry for %s, and nothing shimmers', async (_, answer) => {
-    replies = { 'auction/products/ws': answer };
+    backend.answer({ 'GET auction/products/ws': answer });
     act(() => void navigation.push(<AuctionProductsDetails slug="ws" />));
     const retry = await screen.findByText('Retry');
     expect(document.querySelector('.shimmer')).toBeNull();
-    replies = { 'auction/products/ws': json({ data: [product] }) };
+    backend.answer({ 'GET auction/products/ws': { data: [product] } });
     fireEvent.click(retry);
     await screen.findByRole('button', { name: 'Place Bid' });
   });
@@ -125,10 +116,10 @@ describe('the bids made', () => {
   const row = { id: 36, name: 'Armchair', action: 'Buy Now', isBuyable: true };
 
   const open = async (add: object) => {
-    replies = {
-      'auction/bided-products': json({ data: [row, { ...row, id: 41, isBuyable: false }] }),
-      'carts/add': json(add),
-    };
+    backend.answer({
+      'GET auction/bided-products': { data: [row, { ...row, id: 41, isBuyable: false }] },
+      'POST carts/add': add,
+    });
     act(() => void navigation.push(<AuctionBiddedProducts />));
     return screen.findAllByRole('button', { name: 'Buy Now' });
   };
@@ -138,8 +129,8 @@ describe('the bids made', () => {
     fireEvent.click(other!);
     fireEvent.click(buy!);
     await screen.findByText('Already sold');
-    expect(calls('carts/add')).toHaveLength(1);
-    expect(JSON.parse(String(calls('carts/add')[0]!.body))).toMatchObject({
+    expect(backend.calls('POST carts/add')).toHaveLength(1);
+    expect(JSON.parse(String(backend.calls('POST carts/add')[0]!.body))).toMatchObject({
       id: '36',
       variant: '',
       quantity: '1',
@@ -153,33 +144,30 @@ describe('the bids made', () => {
     fireEvent.click(buy!);
     await waitFor(() => expect(navigation.depth).toBe(2), { timeout: 10_000 });
     await waitFor(() =>
-      expect(calls('auction/bided-products').map((c) => c.url.split('?')[1])).toEqual([
-        'page=1',
-        'page=1',
-      ]),
+      expect(queries('GET auction/bided-products')).toEqual(['page=1', 'page=1']),
     );
   });
 });
 
 describe('the purchases', () => {
   it('asks with both keys, and drops the rows of a filter the user has left', async () => {
-    let answerAll: (response: Response) => void = () => undefined;
-    replies = {
-      'auction/purchase-history': (url) =>
-        url.includes('payment_status=paid')
-          ? json({ data: [{ id: 2, code: 'PAID-ONE', payment_status: 'paid' }] })()
-          : new Promise((resolve) => (answerAll = resolve)),
-    };
+    const all = deferred<object>();
+    backend.answer({
+      'GET auction/purchase-history': ({ params }: SentRequest) =>
+        params.get('payment_status') === 'paid'
+          ? { data: [{ id: 2, code: 'PAID-ONE', payment_status: 'paid' }] }
+          : all.promise,
+    });
     act(() => void navigation.push(<AuctionPurchaseHistory />));
-    await waitFor(() => expect(calls('auction/purchase-history')).toHaveLength(1));
+    await waitFor(() => expect(backend.calls('GET auction/purchase-history')).toHaveLength(1));
     fireEvent.change(screen.getByRole('combobox', { name: 'Payment Status' }), {
       target: { value: 'paid' },
     });
     await screen.findByText('PAID-ONE');
-    answerAll(new Response(JSON.stringify({ data: [{ id: 1, code: 'ANY-ONE' }] })));
+    all.resolve({ data: [{ id: 1, code: 'ANY-ONE' }] });
     await act(() => Promise.resolve());
     expect(screen.queryByText('ANY-ONE')).toBeNull();
-    expect(calls('auction/purchase-history').map((c) => c.url.split('?')[1])).toEqual([
+    expect(queries('GET auction/purchase-history')).toEqual([
       'page=1&payment_status=&delivery_status=',
       'page=1&payment_status=paid&delivery_status=',
     ]);

@@ -1,11 +1,12 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Loading } from '@/custom/loading';
 import { access_token, guest_checkout_status, is_logged_in } from '@/helpers/shared_value_helper';
-import { createAppProviders } from '@/providers/app_providers';
-import { installRootProviders } from '@/providers/provider_registry';
 import { NavigationLayers } from '@/services/navigation_host';
 import { navigation } from '@/services/navigation_service';
+import { deferred } from '@/test_support/deferred';
+import { fakeBackend, type FakeBackend } from '@/test_support/fake_backend';
+import { renderScreen } from '@/test_support/render_screen';
 import { Checkout } from './checkout';
 import type { CheckoutProps } from './checkout_state';
 
@@ -16,35 +17,21 @@ const METHODS = [
   { payment_type: 'mollie', payment_type_key: 'mollie', title: 'Mollie' },
 ];
 
-const fetchMock = vi.fn();
-let methods: object[] = METHODS;
-let payment: () => Promise<Response>;
-
-const paymentCalls = () =>
-  fetchMock.mock.calls.filter(([url]) => String(url).includes('/payments/pay/'));
+/** Every way of paying: cash, wallet and manual. */
+const pay = 'POST payments/pay/*';
+let backend: FakeBackend;
+const paymentCalls = () => backend.calls(pay);
 
 beforeEach(() => {
-  installRootProviders(createAppProviders());
-  vi.stubGlobal('fetch', fetchMock);
-  methods = METHODS;
-  fetchMock.mockReset();
-  fetchMock.mockImplementation((url: string) => {
-    if (url.includes('payment-types'))
-      return Promise.resolve(new Response(JSON.stringify(methods)));
-    if (url.includes('/payments/pay/')) return payment();
-    return Promise.resolve(new Response('{}'));
-  });
+  backend = fakeBackend({ 'GET payment-types': METHODS, 'POST cart-summary': {} });
   access_token.$ = 'tok';
   is_logged_in.$ = true;
   guest_checkout_status.$ = false;
   act(() => navigation.reset());
-  render(<NavigationLayers>{null}</NavigationLayers>);
+  renderScreen(<NavigationLayers>{null}</NavigationLayers>);
 });
 
-afterEach(() => {
-  act(() => Loading.close());
-  vi.unstubAllGlobals();
-});
+afterEach(() => act(() => Loading.close()));
 
 const rePayment: CheckoutProps = {
   orderId: 7,
@@ -64,7 +51,7 @@ async function openAndChoose(title: string, props: CheckoutProps = rePayment) {
 }
 
 const press = () => fireEvent.click(screen.getByRole('button', { name: 'PLACE MY ORDER' }));
-const reply = (body: object) => () => Promise.resolve(new Response(JSON.stringify(body)));
+const payment = (reply: unknown) => backend.answer({ [pay]: reply });
 
 describe('placing a payment', () => {
   it('selects the first method of the list', async () => {
@@ -93,7 +80,7 @@ describe('placing a payment', () => {
       1,
     ],
   ])('%s', async (_, method, body, toast, depth) => {
-    payment = reply(body);
+    payment(body);
     await openAndChoose(method);
     press();
     expect(await screen.findByText(toast)).toBeInTheDocument();
@@ -102,11 +89,11 @@ describe('placing a payment', () => {
   });
 
   it('opens the order list above itself after paying the order again', async () => {
-    payment = reply({ result: true, message: 'Paid' });
+    payment({ result: true, message: 'Paid' });
     await openAndChoose('Pay with wallet');
     press();
     await waitFor(() => expect(navigation.depth).toBe(2));
-    expect(JSON.parse(paymentCalls()[0]![1].body)).toEqual({
+    expect(JSON.parse(String(paymentCalls()[0]!.body))).toEqual({
       user_id: expect.any(String),
       payment_type: 'wallet',
       amount: '120.0',
@@ -116,7 +103,7 @@ describe('placing a payment', () => {
   });
 
   it('pays a package from the wallet by naming it, and lands on the packages', async () => {
-    payment = reply({ result: true, message: 'Bought' });
+    payment({ result: true, message: 'Bought' });
     const packagePay: CheckoutProps = {
       ...rePayment,
       orderId: 0,
@@ -128,7 +115,7 @@ describe('placing a payment', () => {
     await openAndChoose('Pay with wallet', packagePay);
     fireEvent.click(screen.getByRole('button', { name: 'Buy Package' }));
     await waitFor(() => expect(navigation.depth).toBe(2));
-    expect(JSON.parse(paymentCalls()[0]![1].body)).toMatchObject({
+    expect(JSON.parse(String(paymentCalls()[0]!.body))).toMatchObject({
       amount: '50.0',
       package_id: '3',
       payment_for: 'customer_package_payment',
@@ -151,16 +138,16 @@ describe('placing a payment', () => {
   });
 
   it('ignores taps while a payment runs and takes them again after a failure', async () => {
-    let fail!: (error: Error) => void;
-    payment = () => new Promise((_, reject) => (fail = reject));
+    const attempt = deferred<never>();
+    payment(() => attempt.promise);
     await openAndChoose('Pay with wallet');
     press();
     press();
     await waitFor(() => expect(paymentCalls()).toHaveLength(1));
-    await act(async () => fail(new TypeError('offline')));
+    await act(async () => attempt.reject(new TypeError('offline')));
     await waitFor(() => expect(screen.queryByText('Please Wait...')).toBeNull());
     expect(navigation.depth).toBe(1);
-    payment = reply({ result: false, message: 'Again' });
+    payment({ result: false, message: 'Again' });
     press();
     expect(await screen.findByText('Again')).toBeInTheDocument();
     expect(paymentCalls()).toHaveLength(2);
@@ -189,7 +176,7 @@ describe('placing a payment', () => {
   });
 
   it('asks for a method when none is offered', async () => {
-    methods = [];
+    backend.answer({ 'GET payment-types': [] });
     act(() => void navigation.push(<Checkout {...rePayment} />));
     expect(await screen.findByText('No payment method is added')).toBeInTheDocument();
     press();
@@ -199,7 +186,7 @@ describe('placing a payment', () => {
   it('sends a guest to sign in without a request', async () => {
     is_logged_in.$ = false;
     guest_checkout_status.$ = true;
-    payment = reply({ result: true });
+    payment({ result: true });
     await openAndChoose('Pay with wallet');
     press();
     await waitFor(() => expect(navigation.depth).toBe(2));
