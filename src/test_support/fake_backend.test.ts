@@ -48,7 +48,7 @@ describe('the fake back end', () => {
     const [add] = backend.calls('POST cart/add');
     expect(add).toMatchObject({ path: 'cart/add', body: '{"id":7}' });
     expect(add!.query).toBe('x=1');
-    expect(add!.headers.authorization).toBe('Bearer t');
+    expect(add!.headers).toEqual({ Authorization: 'Bearer t' });
     expect(backend.calls('GET cart/*')).toHaveLength(1);
     expect(backend.requests.map(({ method, path }) => `${method} ${path}`)).toEqual([
       'POST cart/add',

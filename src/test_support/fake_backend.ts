@@ -10,6 +10,7 @@ export interface SentRequest {
   query: string;
   params: URLSearchParams;
   url: string;
+  /** The headers in the spelling and order they were given. */
   headers: Record<string, string>;
   body: BodyInit | null | undefined;
 }
@@ -40,7 +41,14 @@ function sentRequest(input: RequestInfo | URL, init: RequestInit = {}): SentRequ
   const path = parsed.pathname.startsWith(root)
     ? parsed.pathname.slice(root.length)
     : parsed.pathname;
-  const headers = Object.fromEntries(new Headers(init.headers).entries());
+  const given = init.headers ?? {};
+  const headers = Object.fromEntries(
+    given instanceof Headers
+      ? given.entries()
+      : Array.isArray(given)
+        ? given
+        : Object.entries(given),
+  );
   const method = (init.method ?? 'GET').toUpperCase();
   const query = parsed.search.slice(1);
   return { method, path, query, params: parsed.searchParams, url, headers, body: init.body };

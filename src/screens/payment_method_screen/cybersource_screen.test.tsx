@@ -1,13 +1,13 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiUrl } from '@/app_config';
 import { access_token, user_id } from '@/helpers/shared_value_helper';
 import type { PaymentWebViewOptions } from '@/platform/payment_web_view';
 import { FakeWebView } from '@/platform/payment_web_view_fake';
-import { createAppProviders } from '@/providers/app_providers';
-import { installRootProviders } from '@/providers/provider_registry';
 import { NavigationLayers } from '@/services/navigation_host';
 import { navigation } from '@/services/navigation_service';
+import { fakeBackend, type FakeBackend } from '@/test_support/fake_backend';
+import { renderScreen } from '@/test_support/render_screen';
 import { CybersourceScreen } from './cybersource_screen';
 
 const views = vi.hoisted(() => [] as FakeWebView[]);
@@ -21,21 +21,18 @@ vi.mock('@/platform/payment_web_view', () => ({
 }));
 
 const PAGE = '<!DOCTYPE html><button>Pay</button>';
-let fetched: ReturnType<typeof vi.fn>;
+let backend: FakeBackend;
 
 beforeEach(() => {
   views.length = 0;
-  installRootProviders(createAppProviders());
   act(() => navigation.reset());
   access_token.$ = 'token-1';
   user_id.$ = 1;
-  fetched = vi.fn(async () => new Response(PAGE, { status: 200 }));
-  vi.stubGlobal('fetch', fetched);
-  render(<NavigationLayers>{null}</NavigationLayers>);
+  backend = fakeBackend({ 'POST cyber-source/payment/pay': new Response(PAGE, { status: 200 }) });
+  renderScreen(<NavigationLayers>{null}</NavigationLayers>);
 });
 
 afterEach(() => {
-  vi.unstubAllGlobals();
   user_id.$ = null;
 });
 
@@ -63,17 +60,17 @@ describe('CybersourceScreen', () => {
     const view = await open();
     expect(view.options.isolated).toBe(true);
     expect(view.options.title).toBe('Pay with CyberSource');
-    const [url, init] = fetched.mock.calls[0] as [string, RequestInit];
-    expect(url).toBe(apiUrl('cyber-source/payment/pay'));
-    expect(init.method).toBe('POST');
-    expect(init.headers).toEqual({
+    const [sent] = backend.requests;
+    expect(sent!.url).toBe(apiUrl('cyber-source/payment/pay'));
+    expect(sent!.method).toBe('POST');
+    expect(sent!.headers).toEqual({
       'Content-Type': 'application/json',
       'App-Language': 'en',
       Accept: 'application/json',
       'System-Key': 'quenzo-demo-system-key',
       Authorization: 'Bearer token-1',
     });
-    expect(JSON.parse(String(init.body))).toEqual({
+    expect(JSON.parse(String(sent!.body))).toEqual({
       payment_type: 'wallet_payment',
       user_id: 1,
       amount: 25,

@@ -1,42 +1,32 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Loading } from '@/custom/loading';
 import { access_token, is_logged_in } from '@/helpers/shared_value_helper';
 import { Picker } from '@/platform/picker';
-import { createAppProviders } from '@/providers/app_providers';
-import { installRootProviders } from '@/providers/provider_registry';
 import { NavigationLayers } from '@/services/navigation_host';
 import { navigation } from '@/services/navigation_service';
+import { fakeBackend, type FakeBackend } from '@/test_support/fake_backend';
+import { renderScreen } from '@/test_support/render_screen';
 import { OfflineScreen } from './offline_screen';
 import type { OfflineScreenProps } from './offline_screen_state';
 
-const fetchMock = vi.fn();
-const replies: Record<string, object> = {};
-
-const calls = (path: string) =>
-  fetchMock.mock.calls.filter(([url]) => String(url).endsWith(`/api/v2/${path}`));
+let backend: FakeBackend;
+const body = (route: string) => String(backend.calls(route)[0]!.body);
 
 beforeEach(() => {
-  installRootProviders(createAppProviders());
-  vi.stubGlobal('fetch', fetchMock);
-  fetchMock.mockReset();
-  fetchMock.mockImplementation((url: string) => {
-    const path = String(url).split('/api/v2/')[1]!;
-    return Promise.resolve(new Response(JSON.stringify(replies[path] ?? {})));
-  });
+  backend = fakeBackend();
   vi.spyOn(Picker, 'pickImages').mockResolvedValue([
     { name: 'slip.png', path: 'DCIM/slip.png', blob: new Blob(['png']) },
   ]);
   access_token.$ = 'tok';
   is_logged_in.$ = true;
   act(() => navigation.reset());
-  render(<NavigationLayers>{null}</NavigationLayers>);
+  renderScreen(<NavigationLayers>{null}</NavigationLayers>);
 });
 
 afterEach(() => {
   act(() => Loading.close());
   vi.restoreAllMocks();
-  vi.unstubAllGlobals();
 });
 
 const orderPayment: OfflineScreenProps = {
@@ -65,16 +55,18 @@ async function fillAndUpload() {
 
 describe('the offline payment form', () => {
   it('starts with the amount and sends what was typed with the uploaded proof', async () => {
-    replies['file/image-upload'] = { result: true, message: 'Up', path: 'a.png', upload_id: 31 };
-    replies['offline/payment/submit'] = { result: true, message: 'Thanks' };
+    backend.answer({
+      'POST file/image-upload': { result: true, message: 'Up', path: 'a.png', upload_id: 31 },
+      'POST offline/payment/submit': { result: true, message: 'Thanks' },
+    });
     open();
     expect(field('Amount')).toHaveValue('1500.0');
     fireEvent.change(field('Amount'), { target: { value: '1499' } });
     await fillAndUpload();
     tap('Submit');
     expect(await screen.findByText('Thanks')).toBeInTheDocument();
-    expect(JSON.parse(calls('file/image-upload')[0]![1].body).filename).toBe('slip.png');
-    expect(calls('offline/payment/submit')[0]![1].body).toBe(
+    expect(JSON.parse(body('POST file/image-upload')).filename).toBe('slip.png');
+    expect(body('POST offline/payment/submit')).toBe(
       '{"order_id":"9","amount":"1499","name":"Ana","trx_id":"T-1","photo":"31"}',
     );
     await waitFor(() => expect(navigation.depth).toBe(2));
@@ -84,12 +76,12 @@ describe('the offline payment form', () => {
     ['an upload without result', { path: 'a.png', upload_id: 3 }],
     ['a refused upload', { result: false, message: 'Too big' }],
   ])('keeps no photo after %s', async (_, upload) => {
-    replies['file/image-upload'] = upload;
+    backend.answer({ 'POST file/image-upload': upload });
     open();
     fireEvent.change(field('Name'), { target: { value: 'Ana' } });
     fireEvent.change(field('Transaction Id'), { target: { value: 'T' } });
     tap('Photo Proof');
-    await waitFor(() => expect(calls('file/image-upload')).toHaveLength(1));
+    await waitFor(() => expect(backend.calls('POST file/image-upload')).toHaveLength(1));
     await waitFor(() => expect(screen.queryByText('Please Wait...')).toBeNull());
     expect(screen.queryByText('Selected')).toBeNull();
     tap('Submit');
@@ -97,8 +89,10 @@ describe('the offline payment form', () => {
   });
 
   it('treats a recharge reply without result as a refusal and stays filled', async () => {
-    replies['file/image-upload'] = { result: true, path: 'a.png', upload_id: 5 };
-    replies['wallet/offline-recharge'] = { message: 'Maybe' };
+    backend.answer({
+      'POST file/image-upload': { result: true, path: 'a.png', upload_id: 5 },
+      'POST wallet/offline-recharge': { message: 'Maybe' },
+    });
     open({ ...orderPayment, paymentFor: 'walletRecharge', orderId: 0, amount: 25.5 });
     await fillAndUpload();
     tap('Submit');
