@@ -1,24 +1,21 @@
 import { act, renderHook } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ToastComponent } from '@/custom/toast_component';
 import { user_name, user_phone } from '../helpers/shared_value_helper';
-import { createAppProviders } from '../providers/app_providers';
-import { installRootProviders } from '../providers/provider_registry';
+import { deferred } from '../test_support/deferred';
+import { fakeBackend, jsonReply } from '../test_support/fake_backend';
+import { testProviders } from '../test_support/render_screen';
 import { useProfileEdit } from './profile_edit_state';
 
-const fetchMock = vi.fn();
+const update = 'POST profile/update';
 const toasts = vi.spyOn(ToastComponent, 'showDialog');
 
 beforeEach(() => {
-  installRootProviders(createAppProviders());
-  vi.stubGlobal('fetch', fetchMock);
-  fetchMock.mockReset();
+  testProviders();
   toasts.mockReset();
   user_name.$ = 'Old Name';
   user_phone.$ = '+1';
 });
-
-afterEach(() => vi.unstubAllGlobals());
 
 function typedForm() {
   const form = renderHook(() => useProfileEdit());
@@ -30,30 +27,18 @@ function typedForm() {
 }
 
 describe('the name and phone update', () => {
-  it.each<[string, () => Promise<Response>, string]>([
-    ['a refusal', () => Promise.resolve(new Response('{"result":false,"message":"No"}')), 'No'],
-    [
-      'a reply without "result"',
-      () => Promise.resolve(new Response('{"message":"Maybe"}')),
-      'Maybe',
-    ],
-    [
-      'a reply without "result" or message',
-      () => Promise.resolve(new Response('{}')),
-      'Something went wrong',
-    ],
-    [
-      'an error page',
-      () => Promise.resolve(new Response('<html>', { status: 502 })),
-      'Something went wrong',
-    ],
+  it.each<[string, unknown, string]>([
+    ['a refusal', { result: false, message: 'No' }, 'No'],
+    ['a reply without "result"', { message: 'Maybe' }, 'Maybe'],
+    ['a reply without "result" or message', {}, 'Something went wrong'],
+    ['an error page', new Response('<html>', { status: 502 }), 'Something went wrong'],
     [
       'no connection',
       () => Promise.reject(new TypeError('offline')),
       'Something went wrong. Network Error',
     ],
   ])('keeps the old values and what was typed after %s', async (_, answer, message) => {
-    fetchMock.mockImplementation(answer);
+    fakeBackend({ [update]: answer });
     const form = typedForm();
     await act(() => form.result.current.onPressUpdate());
     expect(toasts).toHaveBeenLastCalledWith(message);
@@ -63,8 +48,8 @@ describe('the name and phone update', () => {
   });
 
   it('changes the session values once the server accepts, and sends one request per press', async () => {
-    let answer: (response: Response) => void = () => undefined;
-    fetchMock.mockImplementation(() => new Promise<Response>((resolve) => (answer = resolve)));
+    const reply = deferred<Response>();
+    const backend = fakeBackend({ [update]: () => reply.promise });
     const form = typedForm();
     let first: Promise<void> = Promise.resolve();
     act(() => {
@@ -73,11 +58,11 @@ describe('the name and phone update', () => {
     });
     expect(form.result.current.busy).toBe('profile');
     await act(async () => {
-      answer(new Response('{"result":true,"message":"Saved"}'));
+      reply.resolve(jsonReply({ result: true, message: 'Saved' }));
       await first;
     });
-    expect(fetchMock).toHaveBeenCalledTimes(1);
-    expect(JSON.parse(fetchMock.mock.calls[0]![1].body as string)).toEqual({
+    expect(backend.requests).toHaveLength(1);
+    expect(JSON.parse(String(backend.requests[0]!.body))).toEqual({
       name: 'New Name',
       phone: '+2',
     });

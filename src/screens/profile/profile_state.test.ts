@@ -2,40 +2,39 @@ import { act, renderHook, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ToastComponent } from '@/custom/toast_component';
 import { access_token, is_logged_in } from '@/helpers/shared_value_helper';
-import { createAppProviders } from '@/providers/app_providers';
-import { installRootProviders } from '@/providers/provider_registry';
+import { deferred } from '@/test_support/deferred';
+import { fakeBackend } from '@/test_support/fake_backend';
+import { testProviders } from '@/test_support/render_screen';
 import { useProfileState } from './profile_state';
 
 const toasts = vi.spyOn(ToastComponent, 'showDialog');
-let counterReplies: ((response: Response) => void)[] = [];
+/** The counters' replies, settled by the test, one per request. */
+let counterReplies: ReturnType<typeof deferred<Response>>[] = [];
 
-function answer(url: string): Promise<Response> {
-  if (url.includes('profile/counters')) {
-    return new Promise((resolve) => counterReplies.push(resolve));
-  }
-  if (url.includes('chat/conversations')) {
-    return Promise.resolve(new Response('{"data":[],"meta":{"last_page":1}}'));
-  }
-  return Promise.resolve(new Response('{"data":[]}'));
+function askCounters() {
+  const reply = deferred<Response>();
+  counterReplies.push(reply);
+  return reply.promise;
 }
 
 const counters = (cart: number) =>
   new Response(JSON.stringify({ cart_item_count: cart, wishlist_item_count: 1, order_count: 2 }));
 
 beforeEach(() => {
-  installRootProviders(createAppProviders());
+  testProviders();
   counterReplies = [];
   toasts.mockReset();
-  vi.stubGlobal(
-    'fetch',
-    vi.fn((url: string) => answer(url)),
-  );
+  fakeBackend({
+    'GET profile/counters': askCounters,
+    'GET chat/conversations': { data: [], meta: { last_page: 1 } },
+    'GET all-notification': { data: [] },
+    'GET products/last-viewed': { data: [] },
+  });
   access_token.$ = 'token';
   is_logged_in.$ = true;
 });
 
 afterEach(() => {
-  vi.unstubAllGlobals();
   is_logged_in.$ = false;
 });
 
@@ -45,8 +44,8 @@ describe('the profile loads', () => {
     await waitFor(() => expect(counterReplies).toHaveLength(1));
     act(() => result.current.reloadAll());
     await waitFor(() => expect(counterReplies).toHaveLength(2));
-    await act(async () => counterReplies[1]!(counters(5)));
-    await act(async () => counterReplies[0]!(counters(9)));
+    await act(async () => counterReplies[1]!.resolve(counters(5)));
+    await act(async () => counterReplies[0]!.resolve(counters(9)));
     await waitFor(() => expect(result.current.counters.cart).toBe('05'));
     expect(result.current.counters).toEqual({ cart: '05', wishlist: '01', order: '02' });
   });
@@ -54,12 +53,12 @@ describe('the profile loads', () => {
   it('holds the failure of the counters for the row to offer Retry, which loads them', async () => {
     const { result } = renderHook(() => useProfileState());
     await waitFor(() => expect(counterReplies).toHaveLength(1));
-    await act(async () => counterReplies[0]!(new Response('<html>', { status: 502 })));
+    await act(async () => counterReplies[0]!.resolve(new Response('<html>', { status: 502 })));
     await waitFor(() => expect(result.current.countersError).toBeDefined());
     act(() => result.current.retryCounters());
     expect(result.current.countersError).toBeUndefined();
     await waitFor(() => expect(counterReplies).toHaveLength(2));
-    await act(async () => counterReplies[1]!(counters(3)));
+    await act(async () => counterReplies[1]!.resolve(counters(3)));
     await waitFor(() => expect(result.current.counters.cart).toBe('03'));
     expect(result.current.countersError).toBeUndefined();
   });
