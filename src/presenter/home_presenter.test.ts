@@ -1,19 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createAppProviders } from '../providers/app_providers';
-import { installRootProviders } from '../providers/provider_registry';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { navigation } from '../services/navigation_service';
+import { deferred } from '../test_support/deferred';
+import { fakeBackend, type FakeBackend, type SentRequest } from '../test_support/fake_backend';
+import { testProviders } from '../test_support/render_screen';
 import { HomePresenter } from './home_presenter';
-
-type Route = (path: string) => unknown;
-
-const fetchMock = vi.fn();
-let route: Route;
-
-function reply(path: string): Promise<Response> {
-  const body = route(path);
-  if (body instanceof Error) return Promise.reject(body);
-  return Promise.resolve(new Response(typeof body === 'string' ? body : JSON.stringify(body)));
-}
 
 const products = (from: number, count: number, total: number, last_page: number) => ({
   data: Array.from({ length: count }, (_, i) => ({ id: from + i, slug: `p-${from + i}` })),
@@ -21,47 +11,36 @@ const products = (from: number, count: number, total: number, last_page: number)
   success: true,
 });
 
-function defaultRoute(path: string): unknown {
-  if (path === 'sliders' || path === 'banners-one') return { data: [{ photo: '/s.png' }] };
-  if (path === 'categories/featured') return { data: [{ id: 1, name: 'Shoes' }] };
-  if (path.startsWith('products/featured')) return products(100, 3, 3, 1);
-  if (path.startsWith('products/search')) {
-    const page = Number(new URLSearchParams(path.split('?')[1]).get('page'));
+const store = {
+  'GET sliders': { data: [{ photo: '/s.png' }] },
+  'GET banners-one': { data: [{ photo: '/s.png' }] },
+  'GET categories/featured': { data: [{ id: 1, name: 'Shoes' }] },
+  'GET products/featured': products(100, 3, 3, 1),
+  'GET products/search': ({ params }: SentRequest) => {
+    const page = Number(params.get('page'));
     return page <= 2 ? products(page * 10, 2, 4, 2) : products(0, 0, 4, 2);
-  }
-  if (path === 'products/todays-deal') return { success: true, data: [] };
-  if (path === 'flash-deals')
-    return {
-      success: true,
-      data: [
-        { slug: 'a', featured: 0 },
-        { slug: 'b', featured: '1' },
-      ],
-    };
-  return {};
-}
+  },
+  'GET products/todays-deal': { success: true, data: [] },
+  'GET flash-deals': {
+    success: true,
+    data: [
+      { slug: 'a', featured: 0 },
+      { slug: 'b', featured: '1' },
+    ],
+  },
+};
+const notJson = new Response('not json');
 
+let backend: FakeBackend;
 beforeEach(() => {
-  installRootProviders(createAppProviders());
+  testProviders();
   navigation.reset();
-  route = defaultRoute;
-  fetchMock.mockReset();
-  fetchMock.mockImplementation((url: string) =>
-    reply(new URL(url).pathname.slice(8) + new URL(url).search),
-  );
-  vi.stubGlobal('fetch', fetchMock);
+  backend = fakeBackend(store);
 });
-
-afterEach(() => vi.unstubAllGlobals());
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function pathsAsked(prefix: string): string[] {
-  return fetchMock.mock.calls
-    .map(([url]) => new URL(url as string))
-    .filter((url) => url.pathname.endsWith(prefix))
-    .map((url) => url.search);
-}
+const pagesAsked = (route: string) => backend.calls(route).map(({ params }) => params.get('page'));
 
 describe('home presenter', () => {
   it('fills every section and picks the first deal flagged featured', async () => {
@@ -78,7 +57,7 @@ describe('home presenter', () => {
   });
 
   it('turns a failed section into its error face and leaves the others', async () => {
-    route = (path) => (path === 'sliders' ? 'not json' : defaultRoute(path));
+    backend.answer({ 'GET sliders': notJson });
     const presenter = new HomePresenter();
     await presenter.onRefresh();
     await settle();
@@ -97,29 +76,20 @@ describe('home presenter', () => {
     await settle();
     presenter.onScrolledToEnd();
     await settle();
-    expect(pathsAsked('products/search').map((q) => new URLSearchParams(q).get('page'))).toEqual([
-      '1',
-      '2',
-      '3',
-    ]);
+    expect(pagesAsked('GET products/search')).toEqual(['1', '2', '3']);
     expect(presenter.allProducts.map((p) => p.id)).toEqual([10, 11, 20, 21]);
     expect(presenter.showLoadingStrip).toBe(false);
   });
 
   it('drops replies of loads started before a refresh', async () => {
-    let release!: () => void;
-    fetchMock.mockImplementationOnce(
-      () =>
-        new Promise<Response>((resolve) => {
-          release = () => resolve(new Response('{"data":[{"photo":"/old.png"}]}'));
-        }),
-    );
-    route = (path) => (path === 'sliders' ? { data: [{ photo: '/new.png' }] } : defaultRoute(path));
+    const old = deferred<object>();
+    const slides = [old.promise, { data: [{ photo: '/new.png' }] }];
+    backend.answer({ 'GET sliders': () => slides.shift() });
     const presenter = new HomePresenter();
     await presenter.onRefresh();
     await presenter.onRefresh();
     await settle();
-    release();
+    old.resolve({ data: [{ photo: '/old.png' }] });
     await settle();
     expect(presenter.carouselSlides.map((s) => s.photo)).toEqual(['/new.png']);
   });
@@ -133,18 +103,18 @@ describe('home presenter', () => {
     await presenter.onPageShown();
     await settle();
     expect(presenter.awaitsFirstPage).toBe(false);
-    expect(pathsAsked('sliders')).toHaveLength(1);
+    expect(backend.calls('GET sliders')).toHaveLength(1);
     expect(presenter.allProducts.map((p) => p.id)).toEqual([10, 11]);
     await presenter.onPageShown();
     await settle();
-    expect(pathsAsked('sliders')).toHaveLength(2);
+    expect(backend.calls('GET sliders')).toHaveLength(2);
   });
 
   it.each([
-    ['a reply', defaultRoute],
-    ['a failure', (path: string) => (path === 'flash-deals' ? 'not json' : defaultRoute(path))],
-  ])('ends the deals placeholder on %s', async (_, routeOf) => {
-    route = routeOf;
+    ['a reply', {}],
+    ['a failure', { 'GET flash-deals': notJson }],
+  ])('ends the deals placeholder on %s', async (_, routes) => {
+    backend.answer(routes);
     const presenter = new HomePresenter();
     await presenter.onRefresh();
     expect(presenter.flashDealsLoading).toBe(true);

@@ -1,25 +1,25 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { is_seller_mode } from '../helpers/shared_value_helper';
-import { createAppProviders } from '../providers/app_providers';
-import { installRootProviders } from '../providers/provider_registry';
-import { ApiRequest } from './api-request';
+import { fakeBackend, type FakeBackend } from '../test_support/fake_backend';
+import { testProviders } from '../test_support/render_screen';
 import { FileUploadRepository } from './upload_repository';
 
-const listReply = { statusCode: 200, body: JSON.stringify({ data: [], meta: null }) };
-const okReply = { statusCode: 200, body: JSON.stringify({ result: true, message: 'ok' }) };
+const list = { data: [], meta: null };
+const done = { result: true, message: 'ok' };
 
-let fetchMock: ReturnType<typeof vi.fn>;
+let backend: FakeBackend;
 beforeEach(() => {
-  installRootProviders(createAppProviders());
-  vi.spyOn(ApiRequest, 'get').mockImplementation(async ({ url }) =>
-    url.includes('/all?') ? listReply : okReply,
-  );
-  fetchMock = vi.fn(async () => new Response('{"result":true,"message":"Stored"}'));
-  vi.stubGlobal('fetch', fetchMock);
+  testProviders();
+  backend = fakeBackend({
+    'GET file/all': list,
+    'GET seller/file/all': list,
+    'GET file/delete/7': done,
+    'GET seller/file/delete/7': done,
+    'POST file/upload': { result: true, message: 'Stored' },
+    'POST seller/file/upload': { result: true, message: 'Stored' },
+  });
 });
 afterEach(() => {
-  vi.restoreAllMocks();
-  vi.unstubAllGlobals();
   is_seller_mode.$ = false;
 });
 
@@ -28,8 +28,7 @@ async function urlsOfAllThree(): Promise<string[]> {
   await repository.getFiles(2, 'red mug&co', 'image', 'oldest');
   await repository.deleteFile(7);
   await repository.fileUpload({ name: 'a.txt', path: 'a.txt', blob: new Blob(['a']) });
-  const gets = vi.mocked(ApiRequest.get).mock.calls.map(([options]) => options.url);
-  return [...gets, String(fetchMock.mock.calls[0]?.[0])];
+  return backend.requests.map(({ url }) => url);
 }
 
 describe('FileUploadRepository', () => {
@@ -52,7 +51,7 @@ describe('FileUploadRepository', () => {
       path: 'notes.txt',
       blob: new Blob(['x']),
     });
-    const body = fetchMock.mock.calls[0]?.[1]?.body as FormData;
+    const body = backend.requests[0]?.body as FormData;
     expect((body.get('kel_file') as File).name).toBe('notes.txt');
   });
 
@@ -60,7 +59,7 @@ describe('FileUploadRepository', () => {
     ['a refused status', new Response('{"result":true}', { status: 500 })],
     ['a body that is not JSON', new Response('<html>')],
   ])('answers "File upload failed" for %s', async (_name, response) => {
-    fetchMock.mockResolvedValueOnce(response);
+    backend.answer({ 'POST file/upload': response });
     const reply = await new FileUploadRepository().fileUpload({
       name: 'a',
       path: 'a',
