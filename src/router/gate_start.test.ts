@@ -1,31 +1,28 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { currencySelection } from '../data_model/currency_response';
 import * as values from '../helpers/shared_value_helper';
 import { createAppProviders } from '../providers/app_providers';
 import { HomePresenter } from '../presenter/home_presenter';
 import { LocaleProvider } from '../providers/locale_provider';
+import { deferred } from '../test_support/deferred';
+import { fakeBackend, type Routes } from '../test_support/fake_backend';
 import { useMemoryPreferences } from '../test_support/memory_preferences';
 import { gateState } from '../services/gate_state';
 import { runGateStart, splashHoldMs } from './gate_start';
 
-type Route = (body: string | null) => Response;
+const currencies = {
+  data: [
+    { id: 1, name: 'US Dollar', code: 'USD', symbol: '$', exchange_rate: 1, is_default: true },
+  ],
+};
 
-function serve(routes: Record<string, Route>) {
-  const fetchMock = vi.fn(async (url: string, init: RequestInit) => {
-    const path = new URL(url).pathname.replace('/api/v2/', '');
-    const route = routes[path];
-    if (!route) return new Response('{}', { status: 404 });
-    return route((init.body as string | undefined) ?? null);
-  });
-  vi.stubGlobal('fetch', fetchMock);
-  return fetchMock;
-}
-
-const currencies = () =>
-  Response.json({
-    data: [
-      { id: 1, name: 'US Dollar', code: 'USD', symbol: '$', exchange_rate: 1, is_default: true },
-    ],
+/** The start's own calls, with no settings or add-ons; `routes` adds to them or answers anew. */
+const serve = (routes: Routes = {}) =>
+  fakeBackend({
+    'GET business-settings': { data: [] },
+    'GET addon-list': [],
+    'GET currencies': currencies,
+    ...routes,
   });
 
 beforeEach(() => {
@@ -33,8 +30,6 @@ beforeEach(() => {
   gateState.resetForTests();
   currencySelection.selectedCurrency = null;
 });
-
-afterEach(() => vi.unstubAllGlobals());
 
 async function start(onSettingsFailed = vi.fn(), atGate = true) {
   const providers = createAppProviders();
@@ -59,10 +54,8 @@ describe('the start gate', () => {
       temp_user_id: '"guest-1"',
     });
     serve({
-      'business-settings': () =>
-        Response.json({ data: [{ type: 'guest_checkout_activation', value: '1' }] }),
-      'addon-list': () => Response.json([{ unique_identifier: 'auction', activated: 1 }]),
-      currencies,
+      'GET business-settings': { data: [{ type: 'guest_checkout_activation', value: '1' }] },
+      'GET addon-list': [{ unique_identifier: 'auction', activated: 1 }],
     });
     const { providers, waits } = await start();
     expect(values.guest_checkout_status.$).toBe(true);
@@ -74,11 +67,11 @@ describe('the start gate', () => {
   });
 
   it.each([
-    ['a non-JSON 502', () => new Response('<html>Bad gateway</html>', { status: 502 })],
-    ['a reply without "data"', () => Response.json({ success: true })],
+    ['a non-JSON 502', new Response('<html>Bad gateway</html>', { status: 502 })],
+    ['a reply without "data"', { success: true }],
   ])('goes on with the default flags after %s', async (_, reply) => {
     useMemoryPreferences();
-    serve({ 'business-settings': reply, 'addon-list': () => Response.json([]), currencies });
+    serve({ 'GET business-settings': reply });
     const { onSettingsFailed } = await start();
     expect(onSettingsFailed).toHaveBeenCalledOnce();
     expect(values.guest_checkout_status.$).toBe(false);
@@ -87,7 +80,7 @@ describe('the start gate', () => {
 
   it('goes on when the network is down', async () => {
     useMemoryPreferences({ access_token: '"tok"' });
-    vi.stubGlobal('fetch', vi.fn().mockRejectedValue(new TypeError('offline')));
+    fakeBackend({}, { otherwise: () => Promise.reject(new TypeError('offline')) });
     const { onSettingsFailed } = await start();
     expect(onSettingsFailed).toHaveBeenCalledOnce();
     expect(gateState.splashDone).toBe(true);
@@ -96,47 +89,35 @@ describe('the start gate', () => {
 
   it('sends the stored token to "auth/info" and signs in its user', async () => {
     useMemoryPreferences({ access_token: '"tok"' });
-    const fetchMock = serve({
-      'business-settings': () => Response.json({ data: [] }),
-      'addon-list': () => Response.json([]),
-      currencies,
-      'auth/info': () =>
-        Response.json({ result: true, access_token: 'tok', user: { id: 9, name: 'Ana' } }),
+    const backend = serve({
+      'POST auth/info': { result: true, access_token: 'tok', user: { id: 9, name: 'Ana' } },
     });
     await start();
     await vi.waitFor(() => expect(values.user_id.$).toBe(9));
-    const info = fetchMock.mock.calls.find(([url]) => url.endsWith('auth/info'));
-    expect(info?.[1].body).toBe('{"access_token":"tok"}');
+    const [info] = backend.calls('POST auth/info');
+    expect(info?.body).toBe('{"access_token":"tok"}');
   });
 
   it('shows another first screen without the hold, once the user and currencies are in', async () => {
     useMemoryPreferences({ access_token: '"tok"', system_currency: '2' });
-    let answerUser: (reply: Response) => void = () => undefined;
-    const base = serve({
-      'business-settings': () => Response.json({ data: [] }),
-      'addon-list': () => Response.json([]),
-      currencies: () =>
-        Response.json({
-          data: [
-            { id: 1, name: 'Dollar', code: 'USD', symbol: '$', exchange_rate: 1, is_default: true },
-            { id: 2, name: 'Euro', code: 'EUR', symbol: 'E', exchange_rate: 0.9 },
-          ],
-        }),
-    });
-    const answered = base.getMockImplementation()!;
     // The user's record is held back until the test answers it.
-    base.mockImplementation(async (url, init) =>
-      url.endsWith('auth/info')
-        ? new Promise<Response>((resolve) => (answerUser = resolve))
-        : answered(url, init),
-    );
+    const user = deferred<object>();
+    serve({
+      'GET currencies': {
+        data: [
+          { id: 1, name: 'Dollar', code: 'USD', symbol: '$', exchange_rate: 1, is_default: true },
+          { id: 2, name: 'Euro', code: 'EUR', symbol: 'E', exchange_rate: 0.9 },
+        ],
+      },
+      'POST auth/info': () => user.promise,
+    });
     const { waits } = await start(vi.fn(), false);
     expect(waits).toEqual([]);
     expect(gateState.splashDone).toBe(true);
     expect(gateState.dataReady).toBe(false);
     expect(gateState.sessionLoaded).toBe(false);
 
-    answerUser(Response.json({ result: true, access_token: 'tok', user: { id: 9, name: 'Ana' } }));
+    user.resolve({ result: true, access_token: 'tok', user: { id: 9, name: 'Ana' } });
     await gateState.ready();
     expect(gateState.sessionLoaded).toBe(true);
     expect(values.user_id.$).toBe(9);
@@ -149,39 +130,25 @@ describe('the start gate', () => {
     ['at another first address', false, 'false', 0],
   ])('starts the home page loads during the hold %s', async (_, atGate, seller, asked) => {
     useMemoryPreferences({ is_seller_mode: seller });
-    const fetchMock = serve({
-      'business-settings': () => Response.json({ data: [] }),
-      'addon-list': () => Response.json([]),
-      currencies,
-    });
+    const backend = serve();
     const { providers } = await start(vi.fn(), atGate);
     await gateState.ready();
-    const sliders = fetchMock.mock.calls.filter(([url]) => url.endsWith('/sliders'));
-    expect(sliders).toHaveLength(asked);
+    expect(backend.calls('GET sliders')).toHaveLength(asked);
     expect(providers.lookup(HomePresenter).awaitsFirstPage).toBe(asked === 1);
   });
 
   it('asks for the home page once the currencies are in, in the chosen currency', async () => {
     useMemoryPreferences();
-    let answerCurrencies = (_: Response) => {};
-    const fetchMock = serve({
-      'business-settings': () => Response.json({ data: [] }),
-      'addon-list': () => Response.json([]),
-    });
-    const served = fetchMock.getMockImplementation()!;
-    fetchMock.mockImplementation((url: string, init: RequestInit) =>
-      url.endsWith('/currencies')
-        ? new Promise<Response>((resolve) => (answerCurrencies = resolve))
-        : served(url, init),
-    );
+    const answer = deferred<object>();
+    const backend = serve({ 'GET currencies': () => answer.promise });
     await start();
     const homeCalls = () =>
-      fetchMock.mock.calls.filter(([url]) => /\/(sliders|products\/featured)/.test(url));
+      backend.requests.filter(({ path }) => /(^|\/)(sliders|products\/featured)/.test(path));
     expect(homeCalls()).toEqual([]);
-    answerCurrencies(currencies());
+    answer.resolve(currencies);
     await vi.waitFor(() => expect(homeCalls().length).toBeGreaterThan(1));
-    for (const [, init] of homeCalls()) {
-      const sent = new Headers(init.headers);
+    for (const request of homeCalls()) {
+      const sent = new Headers(request.headers);
       expect([sent.get('Currency-Code'), sent.get('Currency-Exchange-Rate')]).toEqual([
         'USD',
         '1.0',
