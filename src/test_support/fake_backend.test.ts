@@ -33,10 +33,12 @@ describe('the fake back end', () => {
     ]);
   });
 
-  it('logs what was sent, and a later answer replaces a route', async () => {
+  it('logs what was sent; a later answer replaces a route, or answers its next request', async () => {
     const backend = fakeBackend({}, { otherwise: {} });
     const reply = deferred<object>();
     backend.answer({ 'POST cart/add': () => reply.promise });
+    backend.answerOnce({ 'GET cart/count': jsonReply({}, 502) });
+    expect((await fetch(apiUrl('cart/count'))).status).toBe(502);
     const sent = fetch(apiUrl('cart/add?x=1'), {
       method: 'POST',
       headers: { Authorization: 'Bearer t' },
@@ -49,8 +51,9 @@ describe('the fake back end', () => {
     expect(add).toMatchObject({ path: 'cart/add', body: '{"id":7}' });
     expect(add!.query).toBe('x=1');
     expect(add!.headers).toEqual({ Authorization: 'Bearer t' });
-    expect(backend.calls('GET cart/*')).toHaveLength(1);
+    expect(backend.calls('GET cart/*')).toHaveLength(2);
     expect(backend.requests.map(({ method, path }) => `${method} ${path}`)).toEqual([
+      'GET cart/count',
       'POST cart/add',
       'GET cart/count',
     ]);

@@ -74,12 +74,15 @@ async function answer(route: Route, request: SentRequest): Promise<Response> {
  */
 export function fakeBackend(routes: Routes = {}, { otherwise }: { otherwise?: Route } = {}) {
   const table: Routes = { ...routes };
+  const onceEach = new Map<string, Route[]>();
   const requests: SentRequest[] = [];
   const fetch = vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
     const request = sentRequest(input, init);
     requests.push(request);
     const route = routeOf(request);
     if (process.env.FB_DEBUG) process.stderr.write(`SEEN ${route}\n`);
+    const next = onceEach.get(route)?.shift();
+    if (next !== undefined) return answer(next, request);
     const key = route in table ? route : Object.keys(table).find((each) => takes(each, request));
     if (key !== undefined) return answer(table[key], request);
     if (process.env.FB_DEBUG) process.stderr.write(`UNROUTED ${route}\n`);
@@ -93,6 +96,12 @@ export function fakeBackend(routes: Routes = {}, { otherwise }: { otherwise?: Ro
     calls: (key: string) => requests.filter((sent) => takes(key, sent)),
     /** Adds routes or answers existing ones anew. */
     answer: (more: Routes) => Object.assign(table, more),
+    /** Answers the next request of each route so, in the order given; later ones as before. */
+    answerOnce: (more: Routes) => {
+      for (const [route, reply] of Object.entries(more)) {
+        onceEach.set(route, [...(onceEach.get(route) ?? []), reply]);
+      }
+    },
   };
 }
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
@@ -6,10 +6,10 @@ import {
   type DetailedProduct,
 } from '@/data_model/product_details_response';
 import { ChangeNotifier } from '@/helpers/change_notifier';
-import { createAppProviders } from '@/providers/app_providers';
-import { installRootProviders } from '@/providers/provider_registry';
 import { navigation } from '@/services/navigation_service';
 import { DigitalProductReviewsSection, ProductReviewsSection } from './product_reviews_section';
+import { fakeBackend, type FakeBackend } from '@/test_support/fake_backend';
+import { renderScreen } from '@/test_support/render_screen';
 
 class FakeProvider extends ChangeNotifier {
   constructor(public productDetails: DetailedProduct | undefined) {
@@ -17,8 +17,9 @@ class FakeProvider extends ChangeNotifier {
   }
 }
 
-const fetchMock = vi.fn();
-const twoReviews = JSON.stringify({
+let backend: FakeBackend;
+const reviews = 'GET reviews/product/8';
+const twoReviews = {
   data: [
     {
       id: 1,
@@ -31,36 +32,30 @@ const twoReviews = JSON.stringify({
     { id: 2, rating: 3, comment: 'Fine', images: [{ path: 'a.png' }, { path: 'b.png' }] },
     { id: 3, rating: 1, comment: 'Third' },
   ],
-});
+};
 
 const product = (fields: Record<string, unknown>) =>
   detailedProductFromJson({ id: 8, name: 'Phone', ...fields });
 
 let pushed: ReactElement[] = [];
 beforeEach(() => {
-  installRootProviders(createAppProviders());
-  vi.stubGlobal('fetch', fetchMock);
-  fetchMock.mockReset();
-  fetchMock.mockResolvedValue(new Response(twoReviews));
+  backend = fakeBackend({ [reviews]: twoReviews });
   pushed = [];
   vi.spyOn(navigation, 'push').mockImplementation((element) => {
     pushed.push(element as ReactElement);
     return Promise.resolve(undefined);
   });
 });
-afterEach(() => {
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-});
+afterEach(() => vi.restoreAllMocks());
 
 const openedWith = () => pushed.map((element) => element.props as Record<string, unknown>);
 
 describe('ProductReviewsSection', () => {
   it('waits for the product, then shows the summary and the first two reviews', async () => {
     const provider = new FakeProvider(undefined);
-    render(<ProductReviewsSection provider={provider} />);
+    renderScreen(<ProductReviewsSection provider={provider} />);
     expect(screen.getByTestId('shimmer')).toBeInTheDocument();
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(backend.requests).toEqual([]);
     act(() => {
       provider.productDetails = product({ rating: 4.7 });
       provider.notifyListeners();
@@ -73,20 +68,22 @@ describe('ProductReviewsSection', () => {
     expect(document.querySelectorAll('.review-row__thumb')).toHaveLength(1);
     expect(screen.getByTestId('review-seller-reply')).toHaveTextContent('Thanks');
     expect(screen.getAllByTestId('review-helpful')).toHaveLength(2);
-    const url = new URL((fetchMock.mock.calls[0] as [string])[0]);
+    const url = new URL(backend.requests[0]!.url);
     expect(url.pathname + url.search).toBe('/api/v2/reviews/product/8?page=1&sort_by=newest');
   });
 
   it('leaves out the helpful line and the seller reply on the digital page', async () => {
-    render(<DigitalProductReviewsSection provider={new FakeProvider(product({}))} />);
+    renderScreen(<DigitalProductReviewsSection provider={new FakeProvider(product({}))} />);
     await screen.findByText('Ana');
     expect(screen.queryByTestId('review-helpful')).toBeNull();
     expect(screen.queryByTestId('review-seller-reply')).toBeNull();
   });
 
   it('says so when there are no reviews, and keeps the ways into the reviews screen', async () => {
-    fetchMock.mockResolvedValue(new Response('{"data":[]}'));
-    render(<ProductReviewsSection provider={new FakeProvider(product({ rating_count: 3 }))} />);
+    backend.answer({ [reviews]: { data: [] } });
+    renderScreen(
+      <ProductReviewsSection provider={new FakeProvider(product({ rating_count: 3 }))} />,
+    );
     expect(await screen.findByText('No reviews found for this product.')).toBeInTheDocument();
     expect(screen.queryByText('See More')).toBeNull();
     expect(screen.getByText('Total Review 3')).toBeInTheDocument();
@@ -94,7 +91,7 @@ describe('ProductReviewsSection', () => {
   });
 
   it('opens the reviews screen with the choice of each entry', async () => {
-    render(<ProductReviewsSection provider={new FakeProvider(product({}))} />);
+    renderScreen(<ProductReviewsSection provider={new FakeProvider(product({}))} />);
     await screen.findByText('Ana');
     fireEvent.click(screen.getByText('Rate this Product'));
     fireEvent.click(screen.getByText('See More'));
@@ -118,8 +115,8 @@ describe('ProductReviewsSection', () => {
   });
 
   it('shows the reason and Retry when the reviews cannot be loaded', async () => {
-    fetchMock.mockResolvedValueOnce(new Response('<html>', { status: 502 }));
-    render(<ProductReviewsSection provider={new FakeProvider(product({}))} />);
+    backend.answerOnce({ [reviews]: new Response('<html>', { status: 502 }) });
+    renderScreen(<ProductReviewsSection provider={new FakeProvider(product({}))} />);
     fireEvent.click(await screen.findByText('Retry'));
     expect(await screen.findByText('Ana')).toBeInTheDocument();
   });
