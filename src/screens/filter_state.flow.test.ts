@@ -1,26 +1,21 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { deferred } from '@/test_support/deferred';
+import { fakeBackend, type FakeBackend } from '@/test_support/fake_backend';
 import { FilterState } from './filter_state';
 
-const fetchMock = vi.fn();
+let backend: FakeBackend;
 
 /** The paths and queries the state asked for, without the API base. */
-function asked(): string[] {
-  return fetchMock.mock.calls.map(([url]) => {
-    const parsed = new URL(url as string);
-    return parsed.pathname.replace('/api/v2/', '') + parsed.search;
-  });
-}
+const asked = () => backend.requests.map(({ path, query }) => (query ? `${path}?${query}` : path));
 
-const page = (total: number) =>
-  JSON.stringify({ data: [{ id: 1 }], meta: { total, last_page: total }, success: true });
-
-beforeEach(() => {
-  vi.stubGlobal('fetch', fetchMock);
-  fetchMock.mockReset();
-  fetchMock.mockImplementation(() => Promise.resolve(new Response(page(3))));
+const page = (total: number) => ({
+  data: [{ id: 1 }],
+  meta: { total, last_page: total },
+  success: true,
 });
 
-afterEach(() => vi.unstubAllGlobals());
+// Every list the screen asks for answers one page of three.
+beforeEach(() => void (backend = fakeBackend({}, { otherwise: page(3) })));
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -52,18 +47,18 @@ describe('the search screen state', () => {
   });
 
   it('drops a reply that a newer search has overtaken', async () => {
-    let answerFirst: (response: Response) => void = () => undefined;
-    fetchMock.mockImplementationOnce(() => Promise.resolve(new Response('{"data":[]}')));
-    fetchMock.mockImplementationOnce(() => Promise.resolve(new Response('{"data":[]}')));
-    fetchMock.mockImplementationOnce(
-      () => new Promise<Response>((resolve) => (answerFirst = resolve)),
-    );
+    const first = deferred<object>();
+    backend.answerOnce({
+      'GET filter/categories': { data: [] },
+      'GET filter/brands': { data: [] },
+      'GET products/search': () => first.promise,
+    });
     const state = new FilterState('product', 'old');
     state.start();
     await settle();
     state.search('new');
     await settle();
-    answerFirst(new Response(JSON.stringify({ data: [{ id: 9 }, { id: 8 }], meta: { total: 2 } })));
+    first.resolve({ data: [{ id: 9 }, { id: 8 }], meta: { total: 2 } });
     await settle();
     expect(state.products.items.map((product) => product.id)).toEqual([1]);
   });
