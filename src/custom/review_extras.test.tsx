@@ -1,17 +1,21 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Review } from '../data_model/review_response';
 import { app_mobile_language, is_logged_in } from '../helpers/shared_value_helper';
 import { NavigationLayers } from '../services/navigation_host';
 import { navigation } from '../services/navigation_service';
+import { deferred } from '../test_support/deferred';
+import { fakeBackend, type FakeBackend } from '../test_support/fake_backend';
+import { renderScreen } from '../test_support/render_screen';
 import { ReviewExtras } from './review_extras';
 
-const fetchMock = vi.fn();
+const helpful = 'POST reviews/7/helpful';
+let backend: FakeBackend;
 
 const review = (fields: Record<string, unknown> = {}) => Review.fromJson({ id: 7, ...fields });
 
 function renderLine(fields?: Record<string, unknown>) {
-  return render(
+  return renderScreen(
     <NavigationLayers>
       <ReviewExtras review={review(fields)} />
     </NavigationLayers>,
@@ -19,13 +23,11 @@ function renderLine(fields?: Record<string, unknown>) {
 }
 
 beforeEach(() => {
-  vi.stubGlobal('fetch', fetchMock);
-  fetchMock.mockReset();
+  backend = fakeBackend();
   act(() => navigation.reset());
   is_logged_in.$ = true;
   app_mobile_language.$ = 'en';
 });
-afterEach(() => vi.unstubAllGlobals());
 
 describe('ReviewExtras', () => {
   it.each<[string, string | null, Record<string, unknown>, string[]]>([
@@ -47,21 +49,21 @@ describe('ReviewExtras', () => {
   });
 
   it('shows nothing for an unverified review without an id, and no button without an id', () => {
-    const { container } = render(<ReviewExtras review={Review.fromJson({})} />);
+    const { container } = renderScreen(<ReviewExtras review={Review.fromJson({})} />);
     expect(container).toBeEmptyDOMElement();
-    render(<ReviewExtras review={Review.fromJson({ verified: true })} />);
+    renderScreen(<ReviewExtras review={Review.fromJson({ verified: true })} />);
     expect(screen.queryByTestId('review-helpful')).toBeNull();
   });
 
   it('sends one request for two quick taps and shows the count and mark of the reply', async () => {
-    let answer: (r: Response) => void = () => undefined;
-    fetchMock.mockImplementation(() => new Promise<Response>((resolve) => (answer = resolve)));
+    const answer = deferred<object>();
+    backend.answer({ [helpful]: () => answer.promise });
     renderLine();
     const button = screen.getByTestId('review-helpful');
     fireEvent.click(button);
     fireEvent.click(button);
-    expect(fetchMock).toHaveBeenCalledTimes(1);
-    answer(new Response('{"ok":true,"count":4,"voted":true}'));
+    expect(backend.requests).toHaveLength(1);
+    answer.resolve({ ok: true, count: 4, voted: true });
     await screen.findByText('Marked as helpful (4)');
     expect(button).toHaveAttribute('aria-pressed', 'true');
   });
@@ -77,16 +79,16 @@ describe('ReviewExtras', () => {
     ['a refusal without a message', '{"ok":false,"message":""}', 'Helpful (1)', undefined],
     ['a body that is not JSON', '<html>', 'Helpful (1)', undefined],
   ])('%s', async (_, body, shown, said) => {
-    fetchMock.mockResolvedValue(new Response(body));
+    backend.answer({ [helpful]: new Response(body) });
     renderLine({ helpful_count: 1 });
     fireEvent.click(screen.getByTestId('review-helpful'));
-    await waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(backend.calls(helpful)).toHaveLength(1));
     await screen.findByText(shown);
     if (said) expect(await screen.findByText(said)).toBeInTheDocument();
     else expect(screen.queryByRole('status')).toBeNull();
     // The button is usable again.
     fireEvent.click(screen.getByTestId('review-helpful'));
-    await waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(backend.calls(helpful)).toHaveLength(2));
   });
 
   it('asks a signed-out user to sign in and sends nothing', () => {
@@ -94,6 +96,6 @@ describe('ReviewExtras', () => {
     renderLine();
     fireEvent.click(screen.getByTestId('review-helpful'));
     expect(screen.getByRole('status')).toHaveTextContent('Sign in to rate this review.');
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(backend.requests).toEqual([]);
   });
 });
