@@ -1,18 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { access_token } from '../helpers/shared_value_helper';
 import { photoRequestTimeoutMs } from '../repositories/banner_repository';
+import { fakeBackend, type SentRequest } from '../test_support/fake_backend';
 import { PhotoProvider } from './photo_provider';
 
-const fetchMock = vi.fn();
+const photos = 'GET banners-two';
 
 beforeEach(() => {
-  fetchMock.mockReset();
-  vi.stubGlobal('fetch', fetchMock);
   access_token.$ = null;
 });
 
 afterEach(() => {
-  vi.unstubAllGlobals();
   vi.useRealTimers();
 });
 
@@ -27,7 +25,7 @@ describe('promo banner holder', () => {
     ['a banner of the wrong type', 200, '{"success":true,"data":[{"photo":3}]}', 0],
     ['not json', 200, '<html>', 0],
   ])('%s leaves %s banners', async (_, status, body, count) => {
-    fetchMock.mockResolvedValue(new Response(body, { status }));
+    fakeBackend({ [photos]: new Response(body, { status }) });
     const provider = new PhotoProvider();
     await provider.fetchPhotos();
     expect(provider.banners).toHaveLength(count);
@@ -35,11 +33,11 @@ describe('promo banner holder', () => {
   });
 
   it('asks with its own headers, a guest bearer and the lower-case System-key', async () => {
-    fetchMock.mockResolvedValue(new Response('{"success":true,"data":[]}'));
+    const backend = fakeBackend({ [photos]: { success: true, data: [] } });
     await new PhotoProvider().fetchPhotos();
-    const [url, init] = fetchMock.mock.calls[0] as [string, RequestInit];
-    expect(url).toMatch(/\/api\/v2\/banners-two$/);
-    expect(Object.entries(init.headers as Record<string, string>)).toEqual([
+    const [sent] = backend.requests;
+    expect(sent!.url).toMatch(/\/api\/v2\/banners-two$/);
+    expect(Object.entries(sent!.headers)).toEqual([
       ['App-Language', 'en'],
       ['Authorization', 'Bearer '],
       ['Content-Type', 'application/json'],
@@ -49,12 +47,12 @@ describe('promo banner holder', () => {
 
   it('gives up after its time-out with no banner', async () => {
     vi.useFakeTimers();
-    fetchMock.mockImplementation(
-      (_url: string, init: RequestInit) =>
+    fakeBackend({
+      [photos]: ({ signal }: SentRequest) =>
         new Promise((_resolve, reject) =>
-          init.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+          signal?.addEventListener('abort', () => reject(new Error('aborted'))),
         ),
-    );
+    });
     const provider = new PhotoProvider();
     const done = provider.fetchPhotos();
     await vi.advanceTimersByTimeAsync(photoRequestTimeoutMs);

@@ -13,6 +13,8 @@ export interface SentRequest {
   /** The headers in the spelling and order they were given. */
   headers: Record<string, string>;
   body: BodyInit | null | undefined;
+  /** Aborts when the app gives the request up. */
+  signal: AbortSignal | null | undefined;
 }
 
 /**
@@ -51,7 +53,8 @@ function sentRequest(input: RequestInfo | URL, init: RequestInit = {}): SentRequ
   );
   const method = (init.method ?? 'GET').toUpperCase();
   const query = parsed.search.slice(1);
-  return { method, path, query, params: parsed.searchParams, url, headers, body: init.body };
+  const { body, signal } = init;
+  return { method, path, query, params: parsed.searchParams, url, headers, body, signal };
 }
 
 const routeOf = ({ method, path }: SentRequest) => `${method} ${path}`;
