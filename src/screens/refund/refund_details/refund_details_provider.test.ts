@@ -1,16 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { RefundDetailsModel } from '@/data_model/refund_details_model';
 import { refundDetailsModelFromJson } from '@/data_model/refund_details_model';
+import { deferred } from '@/test_support/deferred';
 import { RefundDetailsProvider } from './refund_details_provider';
 
 const model = (id: number): RefundDetailsModel =>
   refundDetailsModelFromJson(JSON.stringify({ data: { id } }));
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => (resolve = done));
-  return { promise, resolve };
-}
 
 describe('RefundDetailsProvider', () => {
   it('shows the refund that was opened, whatever order the replies come in', async () => {
