@@ -1,11 +1,10 @@
-import { fireEvent, render } from '@testing-library/react';
+import { fireEvent } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CarouselController, type ProductMedia } from '@/helpers/product_media';
-import { createAppProviders } from '@/providers/app_providers';
-import { installRootProviders } from '@/providers/provider_registry';
 import { MediaSlider } from './media_slider';
+import { renderScreen, testProviders } from '@/test_support/render_screen';
 
-beforeEach(() => installRootProviders(createAppProviders()));
+beforeEach(() => testProviders());
 
 const media: ProductMedia[] = [
   { type: 'image', url: 'a.png', isShorts: false },
@@ -14,7 +13,7 @@ const media: ProductMedia[] = [
 
 function drawn(thumbnails?: boolean) {
   const onOpen = vi.fn<(index: number) => void>();
-  const view = render(
+  const view = renderScreen(
     <MediaSlider
       mediaList={media}
       carouselController={new CarouselController()}

@@ -1,11 +1,10 @@
-import { fireEvent, render, renderHook, screen } from '@testing-library/react';
+import { fireEvent, renderHook, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createAppProviders } from '@/providers/app_providers';
-import { installRootProviders } from '@/providers/provider_registry';
 import { TagField } from './tag_field';
 import { useKitForm, type KitForm } from './use_kit_form';
+import { renderScreen, testProviders } from '@/test_support/render_screen';
 
-beforeEach(() => installRootProviders(createAppProviders()));
+beforeEach(() => testProviders());
 
 interface Values {
   tags: string[];
@@ -29,7 +28,7 @@ function tagForm(values: Values) {
       tagOnSubmit={onSubmit}
     />
   );
-  const drawn = render(field(form.current));
+  const drawn = renderScreen(field(form.current));
   return { form, drawn, field };
 }
 
@@ -60,7 +59,7 @@ describe('the tag field', () => {
     fireEvent.change(screen.getByRole('textbox', { name: 'Tags' }), { target: { value: 'bi' } });
     expect(form.current.getValues()).toEqual({ tags: [], tagText: 'bi' });
     drawn.unmount();
-    render(field(form.current));
+    renderScreen(field(form.current));
     expect(screen.getByRole('textbox', { name: 'Tags' })).toHaveValue('bi');
   });
 
