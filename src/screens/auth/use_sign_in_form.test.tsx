@@ -7,6 +7,7 @@ import { AuthHelper } from '@/helpers/auth_helper';
 import { recaptcha_customer_login } from '@/helpers/shared_value_helper';
 import { ApiError } from '@/repositories/api_error';
 import { useSignInForm } from './use_sign_in_form';
+import { deferred } from '@/test_support/deferred';
 import { testProviders } from '@/test_support/render_screen';
 
 const screenShown = { value: true };
@@ -49,19 +50,19 @@ const signedIn = new LoginResponse(true, 'Welcome', 'token', 'Bearer', undefined
 describe('useSignInForm.submit', () => {
   it('sends one at a time, stores the user in the mode asked for and goes on once signed in', async () => {
     const result = form();
-    let answer: (reply: LoginResponse) => void = () => undefined;
+    const answer = deferred<LoginResponse>();
     const goOn = vi.fn();
     let sent: Promise<void> = Promise.resolve();
     act(() => {
       sent = result.current.submit({
-        request: () => new Promise((resolve) => (answer = resolve)),
+        request: () => answer.promise,
         asSeller: true,
         goOn,
       });
     });
     expect(result.current.form.busy).toBe(true);
     await act(async () => {
-      answer(signedIn);
+      answer.resolve(signedIn);
       await sent;
     });
     expect(result.current.form.busy).toBe(false);

@@ -7,6 +7,7 @@ import { is_logged_in } from '@/helpers/shared_value_helper';
 import type { ProductRepository } from '@/repositories/product_repository';
 import type { ShopRepository } from '@/repositories/shop_repository';
 import { SellerDetailsState } from './seller_details_state';
+import { deferred } from '@/test_support/deferred';
 import { testProviders } from '@/test_support/render_screen';
 
 const toasts = vi.hoisted(() => [] as string[]);
@@ -78,13 +79,11 @@ describe('SellerDetailsState', () => {
 
   it('a pull to refresh drops the shop and rows still on their way from before', async () => {
     const { shops, state } = fakes();
-    let answerFirst: (reply: ShopDetailsResponse) => void = () => undefined;
-    shops.getShopInfo.mockImplementationOnce(
-      () => new Promise((resolve) => (answerFirst = resolve)),
-    );
+    const answerFirst = deferred<ShopDetailsResponse>();
+    shops.getShopInfo.mockImplementationOnce(() => answerFirst.promise);
     const first = state.fetchShopDetails();
     await state.refresh();
-    answerFirst(new ShopDetailsResponse(shop));
+    answerFirst.resolve(new ShopDetailsResponse(shop));
     await first;
     await settle();
     expect(state.slides).toEqual(['a.png']);
