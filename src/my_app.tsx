@@ -6,7 +6,7 @@ import { NotFound } from './custom/not_found';
 import { useSessionValue } from './helpers/session_value';
 import { app_language_rtl } from './helpers/shared_value_helper';
 import { LangConfig } from './lang_config';
-import { resolveLanguage } from './l10n/app_localizations';
+import { resolveLanguage } from './l10n/app_localizations_loading';
 import { createAppProviders } from './providers/app_providers';
 import { LocaleProvider } from './providers/locale_provider';
 import { installRootProviders, ProvidersScope, useProvider } from './providers/provider_registry';

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { LAUNCH_KEY } from '../../src/platform/push_launch_key';
-import type { SystemUiCall } from '../../src/platform/system_ui';
+import type { SystemUiCall } from '../../src/platform/system_ui_call';
 import type { SentRequest } from '../../src/platform/test_hooks';
 import type { ScreenName } from '../../src/services/test_screens';
 import type {} from '../../src/platform/test_hooks';

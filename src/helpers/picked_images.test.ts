@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { PickedFile } from '@/platform/picker';
+import type { PickedFile } from '@/platform/picked_file';
 import { PickedImages } from './picked_images';
 
 const files = (...names: string[]): PickedFile[] =>

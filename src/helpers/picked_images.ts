@@ -1,4 +1,4 @@
-import type { PickedFile } from '@/platform/picker';
+import type { PickedFile } from '@/platform/picked_file';
 
 export interface PickedImage {
   /** Tells this picture apart from the others, also from a second pick of the same file. */

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Picker, type PickedFile } from '@/platform/picker';
+import { Picker } from '@/platform/picker';
+import type { PickedFile } from '@/platform/picked_file';
 import { UploadList, type UploadOptions } from './uploads';
 
 interface Reply {

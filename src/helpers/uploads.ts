@@ -1,4 +1,5 @@
-import { Picker, type ImagePickOptions, type PickedFile } from '@/platform/picker';
+import { Picker } from '@/platform/picker';
+import type { ImagePickOptions, PickedFile } from '@/platform/picked_file';
 
 /** Where one file stands: waiting its turn, on its way, stored, or failed (it can be retried). */
 export type UploadStatus = 'waiting' | 'sending' | 'sent' | 'failed';

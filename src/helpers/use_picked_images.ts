@@ -1,5 +1,6 @@
 import { useReducer, useState } from 'react';
-import { Picker, type ImagePickOptions } from '@/platform/picker';
+import { Picker } from '@/platform/picker';
+import type { ImagePickOptions } from '@/platform/picked_file';
 import { PickedImages } from './picked_images';
 
 export type { PickedImage } from './picked_images';

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import type { PickedFile } from '@/platform/picker';
+import type { PickedFile } from '@/platform/picked_file';
 import { useUploads } from './use_uploads';
 
 function Uploads({ send }: { send: (file: PickedFile) => Promise<number> }) {

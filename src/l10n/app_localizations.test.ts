@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { supportedLanguages, type MessageKey } from './app_localizations';
 import {
   loadAppLocalizations,
   lookupAppLocalizations,
   resolveLanguage,
-  supportedLanguages,
-  type MessageKey,
-} from './app_localizations';
+} from './app_localizations_loading';
 import { AppLocalizationsEn } from './app_localizations_en';
 
 const english = lookupAppLocalizations('en');

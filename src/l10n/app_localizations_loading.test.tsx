@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 beforeEach(() => vi.resetModules());
 afterEach(() => vi.doUnmock('./app_localizations_sr'));
 
-const catalogues = () => import('./app_localizations');
+const catalogues = () => import('./app_localizations_loading');
 
 describe('catalogue loading', () => {
   it('shows English for a language until its catalogue has loaded, then its own texts', async () => {

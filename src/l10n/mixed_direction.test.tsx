@@ -10,7 +10,7 @@ import { AuctionCountdown } from '@/screens/auction/auction_countdown';
 import { ChatMessages } from '@/screens/chat/chat_messages';
 import { TimerRow } from '@/screens/flash_deal/deal_timer';
 import { ReviewRow } from '@/screens/product/product_details/new_product_details/widgets/review_row';
-import { loadAppLocalizations } from './app_localizations';
+import { loadAppLocalizations } from './app_localizations_loading';
 import { AppLocalizationsAr } from './app_localizations_ar';
 import { AppLocalizationsEn } from './app_localizations_en';
 import { countdownFigures, formatCountdownUnits, remainingTime } from './countdown_figures';

@@ -1,14 +1,13 @@
 import { LocaleProvider } from '../providers/locale_provider';
 import { rootProviders, useProvider } from '../providers/provider_registry';
 import { AppLocalizationsEn } from './app_localizations_en';
+import type { AppLocalizations, SupportedLanguage } from './app_localizations';
 import {
   loadAppLocalizations,
   loadedAppLocalizations,
   lookupAppLocalizations,
   resolveLanguage,
-  type AppLocalizations,
-  type SupportedLanguage,
-} from './app_localizations';
+} from './app_localizations_loading';
 
 // A screen whose catalogue is still loading suspends on one shared wait per language; a catalogue
 // that cannot be loaded shows English rather than no screen.

@@ -1,6 +1,7 @@
 import { pressBack } from './back_button';
 import { CAPTCHA_CHANNEL, type Challenge, type ChallengeFrameHandlers } from './challenge_frame';
-import { boxOf, followBox, InAppBrowser, type EmbeddedPage } from './in_app_browser';
+import type { EmbeddedPage } from './embedded_page';
+import { boxOf, followBox, InAppBrowser } from './in_app_browser';
 
 // The page answers through `window.Captcha` when the app provides it; the plugin's bridge carries
 // the answer to the app.

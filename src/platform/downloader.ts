@@ -4,8 +4,6 @@ import { PortRegistry } from './port_registry';
 import { downloadInBrowser } from './downloader_web';
 import type { DownloadRequest, DownloadStatus, Report } from './download_request';
 
-export type { DownloadRequest, DownloadStatus, Report };
-
 /** [task id, status, progress in percent]: what a download reports as it goes. */
 export type DownloadReport = [taskId: string, status: DownloadStatus, progress: number];
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { DownloadStatus } from './downloader';
+import type { DownloadStatus } from './download_request';
 
 type ProgressListener = (status: { url: string; bytes: number; contentLength: number }) => void;
 

@@ -1,7 +1,7 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { LocalNotifications } from '@capacitor/local-notifications';
 import { currentLocalizations } from '../l10n/use_localizations';
-import type { DownloadRequest, Report } from './downloader';
+import type { DownloadRequest, Report } from './download_request';
 import { safeFileName } from './file_names';
 
 /** The public Download folder, under the device's shared storage. */

@@ -5,7 +5,7 @@ import type {
   EmbeddedPageEvents,
   EmbeddedPageOptions,
   PageBox,
-} from './in_app_browser';
+} from './embedded_page';
 import { pageHeadersFor } from './web_view';
 
 interface Session {

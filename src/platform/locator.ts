@@ -1,11 +1,6 @@
 import { loadOnFirstUse } from './native_module';
 import { isNative } from './platform';
-
-/** A position in degrees. */
-export interface Position {
-  lat: number;
-  lng: number;
-}
+import type { Position } from './position';
 
 /** The device's current position. */
 export interface LocatorFacility {

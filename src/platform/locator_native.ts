@@ -1,5 +1,5 @@
 import { Geolocation } from '@capacitor/geolocation';
-import type { Position } from './locator';
+import type { Position } from './position';
 
 const granted = (state: string) => state === 'granted';
 

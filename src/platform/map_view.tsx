@@ -1,24 +1,8 @@
 import { lazy, Suspense } from 'react';
 import { AppConfig } from '@/app_config';
 import { LoadingFace } from '@/custom/state_face';
+import type { MapViewProps } from './map_view_props';
 import { isNative } from './platform';
-
-export interface MapMarker {
-  id: string;
-  lat: number;
-  lng: number;
-}
-
-/** A map with markers that reports where it was tapped. */
-export interface MapViewProps {
-  center: { lat: number; lng: number };
-  zoom: number;
-  markers: readonly MapMarker[];
-  onTap?: (lat: number, lng: number) => void;
-  /** The map's accessible name. */
-  label: string;
-  className?: string;
-}
 
 // Loaded on first use, so the map libraries stay out of the first screen's code and browsers
 // never download the plugin.

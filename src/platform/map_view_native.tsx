@@ -2,7 +2,7 @@ import { GoogleMap } from '@capacitor/google-maps';
 import { useEffect, useRef, useState } from 'react';
 import { AppConfig } from '../app_config';
 import { seeThrough } from './map_see_through';
-import type { MapViewProps } from './map_view';
+import type { MapViewProps } from './map_view_props';
 import { WebMapView } from './map_view_web';
 import './map_view_native.css';
 

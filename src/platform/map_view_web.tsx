@@ -1,7 +1,7 @@
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { useEffect, useRef } from 'react';
-import type { MapViewProps } from './map_view';
+import type { MapViewProps } from './map_view_props';
 import './map_view_web.css';
 
 const markerIcon = (id: string) =>

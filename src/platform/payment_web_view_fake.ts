@@ -1,4 +1,8 @@
-import type { ChannelListener, PaymentWebView, PaymentWebViewOptions } from './payment_web_view';
+import type {
+  ChannelListener,
+  PaymentWebView,
+  PaymentWebViewOptions,
+} from './payment_web_view_types';
 
 /**
  * A scripted payment web view for unit tests: the test says which pages finish loading, what

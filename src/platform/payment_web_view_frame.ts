@@ -1,5 +1,9 @@
 import { channelScript, withScriptFirst } from './payment_channels';
-import type { ChannelListener, PaymentWebView, PaymentWebViewOptions } from './payment_web_view';
+import type {
+  ChannelListener,
+  PaymentWebView,
+  PaymentWebViewOptions,
+} from './payment_web_view_types';
 import { isWebViewAddress, pageHeadersFor } from './web_view';
 
 /**

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { EmbeddedPageEvents, EmbeddedPageOptions } from './in_app_browser';
+import type { EmbeddedPageEvents, EmbeddedPageOptions } from './embedded_page';
 
 const browser = vi.hoisted(() => ({
   opened: [] as { options: EmbeddedPageOptions; events: EmbeddedPageEvents }[],

@@ -1,7 +1,12 @@
 import { pressBack } from './back_button';
-import { boxOf, followBox, InAppBrowser, type EmbeddedPage } from './in_app_browser';
+import type { EmbeddedPage } from './embedded_page';
+import { boxOf, followBox, InAppBrowser } from './in_app_browser';
 import { channelScript, withScriptFirst } from './payment_channels';
-import type { ChannelListener, PaymentWebView, PaymentWebViewOptions } from './payment_web_view';
+import type {
+  ChannelListener,
+  PaymentWebView,
+  PaymentWebViewOptions,
+} from './payment_web_view_types';
 import { isWebViewAddress } from './web_view';
 
 /** How long a script's answer may take. */

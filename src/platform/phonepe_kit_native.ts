@@ -1,5 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
-import type { PhonePeKit, PhonePeResult } from './phonepe_kit';
+import type { PhonePeKit, PhonePeResult } from './phonepe_kit_types';
 
 /** The app's own Capacitor plugin around the kit (android/.../phonepe/PhonePeKitPlugin.java). */
 interface PhonePeKitPlugin {

@@ -1,5 +1,5 @@
 import { navigation } from '../services/navigation_service';
-import type { PhonePeKit, PhonePeResult } from './phonepe_kit';
+import type { PhonePeKit, PhonePeResult } from './phonepe_kit_types';
 import { PhonePeSheet, type PhonePeSheetChoice } from './phonepe_kit_sheet';
 import { provideTestHook, testHooksEnabled } from './test_hooks';
 

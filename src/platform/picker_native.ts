@@ -1,7 +1,7 @@
 import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 import { currentLocalizations } from '../l10n/use_localizations';
 import { isUserCancellation } from './native_module';
-import type { ImagePickOptions, PickedFile } from './picker';
+import type { ImagePickOptions, PickedFile } from './picked_file';
 
 interface NativePicture {
   path?: string;

@@ -1,12 +1,6 @@
 import { loadOnFirstUse } from './native_module';
 import { isNative } from './platform';
-
-/** The device's key-value store for the few values the app keeps between runs. */
-export interface PreferencesStore {
-  get(key: string): Promise<string | null>;
-  set(key: string, value: string): Promise<void>;
-  remove(key: string): Promise<void>;
-}
+import type { PreferencesStore } from './preferences_store';
 
 const nativeModule = loadOnFirstUse(() => import('./preferences_native'));
 

@@ -1,6 +1,6 @@
 import { Preferences as CapacitorPreferences } from '@capacitor/preferences';
 import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
-import type { PreferencesStore } from './preferences';
+import type { PreferencesStore } from './preferences_store';
 
 /** Values kept in Keystore-backed storage on Android rather than in plain preferences. */
 const SECURE_KEYS: ReadonlySet<string> = new Set(['access_token']);

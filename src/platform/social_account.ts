@@ -1,4 +1,4 @@
-// What a sign-in with Google or Facebook gives back.
+// Sign-in with Google or Facebook on the device, and what it gives back.
 
 export type SocialProviderName = 'google' | 'facebook';
 
@@ -14,3 +14,13 @@ export type SocialOutcome =
   | { kind: 'account'; account: SocialAccount }
   | { kind: 'cancelled' }
   | { kind: 'error'; error: string };
+
+/** Google and Facebook sign-in on the device. */
+export interface SocialAuthFacility {
+  /** Shows the account chooser and signs in. */
+  google(): Promise<SocialOutcome>;
+  /** Signs in with the permissions "email" and "public_profile" and reads the profile. */
+  facebook(): Promise<SocialOutcome>;
+  /** Forgets the provider's session on the device, so the next attempt starts fresh. */
+  signOut(provider: SocialProviderName): Promise<void>;
+}

@@ -1,19 +1,7 @@
 import { loadOnFirstUse } from './native_module';
 import { isNative } from './platform';
-import type { SocialAccount, SocialOutcome, SocialProviderName } from './social_account';
+import type { SocialAuthFacility, SocialOutcome, SocialProviderName } from './social_account';
 import { provideTestHook } from './test_hooks';
-
-export type { SocialAccount, SocialOutcome, SocialProviderName };
-
-/** Google and Facebook sign-in on the device. */
-export interface SocialAuthFacility {
-  /** Shows the account chooser and signs in. */
-  google(): Promise<SocialOutcome>;
-  /** Signs in with the permissions "email" and "public_profile" and reads the profile. */
-  facebook(): Promise<SocialOutcome>;
-  /** Forgets the provider's session on the device, so the next attempt starts fresh. */
-  signOut(provider: SocialProviderName): Promise<void>;
-}
 
 const nativeModule = loadOnFirstUse(() => import('./social_auth_native'));
 

@@ -1,7 +1,7 @@
 import { SocialLogin } from '@capgo/capacitor-social-login';
 import { AppConfig } from '../app_config';
 import { isUserCancellation, loadOnFirstUse } from './native_module';
-import type { SocialAccount, SocialAuthFacility, SocialOutcome } from './social_auth';
+import type { SocialAccount, SocialAuthFacility, SocialOutcome } from './social_account';
 
 /** Sets the plugin up once with the store's Google client and Facebook application. */
 const initialize = loadOnFirstUse(() =>

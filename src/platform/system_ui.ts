@@ -1,18 +1,7 @@
 import { loadOnFirstUse } from './native_module';
 import { isNative } from './platform';
-import type { StatusBarMode, SystemUiCall } from './system_ui_call';
+import type { SystemUiCall, SystemUiFacility } from './system_ui_call';
 import { provideTestHook } from './test_hooks';
-
-export type { StatusBarMode, SystemUiCall };
-
-/** The device's chrome around the app: orientation, status bar and leaving the app. */
-export interface SystemUiFacility {
-  lockPortrait(): Promise<void>;
-  allowLandscape(): Promise<void>;
-  setStatusBar(mode: StatusBarMode): Promise<void>;
-  showSystemBars(): Promise<void>;
-  exitApp(): Promise<void>;
-}
 
 const nativeModule = loadOnFirstUse(() => import('./system_ui_native'));
 

@@ -1,7 +1,7 @@
 import { App } from '@capacitor/app';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar } from '@capacitor/status-bar';
-import type { StatusBarMode, SystemUiFacility } from './system_ui';
+import type { StatusBarMode, SystemUiFacility } from './system_ui_call';
 
 // The chrome is cosmetic: a device that refuses a request keeps its current look.
 const ignoreRefusal = (call: Promise<unknown>): Promise<void> =>

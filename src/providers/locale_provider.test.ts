@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { app_mobile_language } from '../helpers/shared_value_helper';
-import { lookupAppLocalizations, resolveLanguage } from '../l10n/app_localizations';
+import { lookupAppLocalizations, resolveLanguage } from '../l10n/app_localizations_loading';
 import { LocaleProvider } from './locale_provider';
 
 beforeEach(() => app_mobile_language.reset());

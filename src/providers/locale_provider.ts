@@ -5,7 +5,7 @@ import {
   loadAppLocalizations,
   loadedAppLocalizations,
   resolveLanguage,
-} from '../l10n/app_localizations';
+} from '../l10n/app_localizations_loading';
 
 /** The interface locale (a language code, no country). */
 export class LocaleProvider extends ChangeNotifier {

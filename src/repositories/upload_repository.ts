@@ -8,7 +8,7 @@ import { headers } from '../helpers/main_helpers';
 import { withQuery } from '../helpers/query';
 import { is_seller_mode } from '../helpers/shared_value_helper';
 import { currentLocalizations } from '../l10n/use_localizations';
-import type { PickedFile } from '../platform/picker';
+import type { PickedFile } from '../platform/picked_file';
 import { ApiRequest } from './api-request';
 import { sendPlain } from './plain_request';
 

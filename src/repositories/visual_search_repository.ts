@@ -1,6 +1,6 @@
 import { isJsonObject, textForm } from '../data_model/json';
 import { headers } from '../helpers/main_helpers';
-import type { PickedFile } from '../platform/picker';
+import type { PickedFile } from '../platform/picked_file';
 import { sendPlain } from './plain_request';
 
 /** How long the reply may take to begin before the search gives up. */

@@ -1,4 +1,5 @@
-import { setPreferencesStore, type PreferencesStore } from '../platform/preferences';
+import { setPreferencesStore } from '../platform/preferences';
+import type { PreferencesStore } from '../platform/preferences_store';
 
 /** An in-memory preferences store that tests can read and seed. */
 export function useMemoryPreferences(initial: Record<string, string> = {}): Map<string, string> {

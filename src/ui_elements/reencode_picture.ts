@@ -1,4 +1,4 @@
-import type { PickedFile } from '../platform/picker';
+import type { PickedFile } from '../platform/picked_file';
 
 export const photoSearchMaxWidth = 1600;
 export const photoSearchQuality = 85;

@@ -1,7 +1,8 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { cameraOutline, imagesOutline } from 'ionicons/icons';
 import { UploadList } from '../helpers/uploads';
-import { Picker, type PickedFile } from '../platform/picker';
+import { Picker } from '../platform/picker';
+import type { PickedFile } from '../platform/picked_file';
 import { currentLocalizations } from '../l10n/use_localizations';
 import { navigation } from '../services/navigation_service';
 import { openScreen } from '../services/open_screen';

@@ -3,7 +3,7 @@ import { cartWasOrdered } from '@/helpers/cart_was_ordered';
 import { isPayable } from '@/helpers/payable';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { currentLocalizations } from '@/l10n/use_localizations';
-import type { PaymentWebView } from '@/platform/payment_web_view';
+import type { PaymentWebView } from '@/platform/payment_web_view_types';
 import { errorText } from '@/repositories/api_error';
 import type { HttpResponse } from '@/repositories/http_response';
 import { PaymentRepository } from '@/repositories/payment_repository';

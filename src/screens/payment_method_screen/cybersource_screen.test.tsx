@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiUrl } from '@/app_config';
 import { access_token, user_id } from '@/helpers/shared_value_helper';
-import type { PaymentWebViewOptions } from '@/platform/payment_web_view';
+import type { PaymentWebViewOptions } from '@/platform/payment_web_view_types';
 import { FakeWebView } from '@/platform/payment_web_view_fake';
 import { NavigationLayers } from '@/services/navigation_host';
 import { navigation } from '@/services/navigation_service';

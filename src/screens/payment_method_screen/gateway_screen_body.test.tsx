@@ -5,7 +5,7 @@ import { CurrencyInfo, currencySelection } from '@/data_model/currency_response'
 import { RazorpayPaymentSuccessResponse } from '@/data_model/gateway_responses';
 import { OrderCreateResponse } from '@/data_model/order_create_response';
 import { access_token } from '@/helpers/shared_value_helper';
-import type { PaymentWebViewOptions } from '@/platform/payment_web_view';
+import type { PaymentWebViewOptions } from '@/platform/payment_web_view_types';
 import { FakeWebView } from '@/platform/payment_web_view_fake';
 import { PaymentRepository } from '@/repositories/payment_repository';
 import { deferred } from '@/test_support/deferred';

@@ -3,7 +3,7 @@ import { CartCountResponse } from '@/data_model/cart_count_response';
 import { OrderCreateResponse } from '@/data_model/order_create_response';
 import { access_token, user_id } from '@/helpers/shared_value_helper';
 import { AppLocalizationsEn } from '@/l10n/app_localizations_en';
-import type { PhonePeResult } from '@/platform/phonepe_kit';
+import type { PhonePeResult } from '@/platform/phonepe_kit_types';
 import { ApiError } from '@/repositories/api_error';
 import { CartRepository } from '@/repositories/cart_repository';
 import type { GatewayScreenArgs } from './gateway_config';

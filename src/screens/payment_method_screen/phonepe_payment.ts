@@ -2,7 +2,8 @@ import { AppConfig } from '@/app_config';
 import { cartWasOrdered } from '@/helpers/cart_was_ordered';
 import { access_token, user_id } from '@/helpers/shared_value_helper';
 import type { AppLocalizations } from '@/l10n/app_localizations';
-import { PhonePe, type PhonePeKit, type PhonePeResult } from '@/platform/phonepe_kit';
+import { PhonePe } from '@/platform/phonepe_kit';
+import type { PhonePeKit, PhonePeResult } from '@/platform/phonepe_kit_types';
 import { PaymentRepository } from '@/repositories/payment_repository';
 import type { GatewayScreenArgs } from './gateway_config';
 import {

@@ -4,7 +4,8 @@ import { ToastComponent } from '@/custom/toast_component';
 import { headers } from '@/helpers/main_helpers';
 import { useStillShown } from '@/helpers/use_still_shown';
 import type { MessageKey } from '@/l10n/app_localizations';
-import { openPaymentWebView, type PaymentWebView } from '@/platform/payment_web_view';
+import { openPaymentWebView } from '@/platform/payment_web_view';
+import type { PaymentWebView } from '@/platform/payment_web_view_types';
 import { navigation } from '@/services/navigation_service';
 import type { GatewayConfig, GatewayScreenArgs } from './gateway_config';
 import {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CurrencyInfo, currencySelection } from '@/data_model/currency_response';
 import { simpleApiResponseFromJson } from '@/data_model/simple_api_response';
 import { access_token, app_language } from '@/helpers/shared_value_helper';
-import type { PickedFile } from '@/platform/picker';
+import type { PickedFile } from '@/platform/picked_file';
 import { RefundDetailsRepository } from './refund_details/refund_details_repo';
 import { RefundRepo } from './refund_repo';
 

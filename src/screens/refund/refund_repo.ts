@@ -1,4 +1,4 @@
-import type { PickedFile } from '@/platform/picker';
+import type { PickedFile } from '@/platform/picked_file';
 import type { SimpleApiResponse } from '@/data_model/simple_api_response';
 import { pickedFileName } from '@/helpers/file_helper';
 import { PaymentInformationRepository } from '@/repositories/payment_information_repository';

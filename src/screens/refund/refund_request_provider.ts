@@ -4,7 +4,7 @@ import type {
   RefundReason,
 } from '@/data_model/refund_form_models';
 import { ChangeNotifier } from '@/helpers/change_notifier';
-import type { PickedFile } from '@/platform/picker';
+import type { PickedFile } from '@/platform/picked_file';
 
 /**
  * The app-wide holder of the refund form's lists. It stays empty: the form keeps its own lists

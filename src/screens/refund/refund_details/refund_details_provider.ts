@@ -5,7 +5,7 @@ import type {
 } from '@/data_model/refund_details_model';
 import { ChangeNotifier } from '@/helpers/change_notifier';
 import { LoadSlot } from '@/helpers/load_slot';
-import type { PickedFile } from '@/platform/picker';
+import type { PickedFile } from '@/platform/picked_file';
 import { RefundDetailsRepository } from './refund_details_repo';
 
 export type RefundDetailsState = 'idle' | 'loading' | 'success' | 'error';

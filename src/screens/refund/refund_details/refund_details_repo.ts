@@ -7,7 +7,7 @@ import {
 import { asArray, parseObject } from '@/data_model/json';
 import { pickedFileName } from '@/helpers/file_helper';
 import { headers } from '@/helpers/main_helpers';
-import type { PickedFile } from '@/platform/picker';
+import type { PickedFile } from '@/platform/picked_file';
 import { sendPlain } from '@/repositories/plain_request';
 
 /** A refused status, written as the screen shows it after "Exception: ". */

@@ -1,0 +1,5 @@
+/** A position in degrees. */
+export interface Position {
+  lat: number;
+  lng: number;
+}
