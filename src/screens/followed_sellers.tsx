@@ -13,7 +13,7 @@ import { errorText } from '../repositories/api_error';
 import { ShopRepository } from '../repositories/shop_repository';
 import { openScreen } from '@/services/open_screen';
 import { ShopPageHeader } from './shop/shop_page_header';
-import { StarRow } from './shop/star_row';
+import { StarRow } from '@/custom/star_row';
 import './shop/shop.css';
 import { Bidi } from '@/custom/bidi';
 

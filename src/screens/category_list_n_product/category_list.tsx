@@ -9,7 +9,7 @@ import { ShimmerHelper } from '@/helpers/shimmer_helper';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { CategoryRepository } from '@/repositories/category_repository';
 import { openScreen } from '@/services/open_screen';
-import { CategoryItemCardWidget } from '../home_widgets/category_item_card_widget';
+import { CategoryItemCardWidget } from './category_item_card_widget';
 import './category_list.css';
 
 export interface CategoryListProps {

@@ -23,7 +23,7 @@ import { OrderItems, PriceBreakdown } from './order_items';
 import { OrderTimeline } from './order_timeline';
 import { OrderTopCard } from './order_top_card';
 import { reorder } from './reorder_dialog';
-import { startOverLeading, useStartOverBack } from './start_over_back';
+import { startOverLeading, useStartOverBack } from '@/custom/start_over_back';
 import './orders.css';
 
 export interface OrderDetailsProps {

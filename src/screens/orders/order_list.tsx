@@ -22,7 +22,7 @@ import {
   type OrderFilter,
 } from './order_status';
 import { reorder } from './reorder_dialog';
-import { startOverLeading, useStartOverBack } from './start_over_back';
+import { startOverLeading, useStartOverBack } from '@/custom/start_over_back';
 import './orders.css';
 
 export interface OrderListProps {

@@ -14,7 +14,7 @@ import { useLoad } from '@/helpers/use_load';
 import { useKeyedRun } from '@/helpers/use_keyed_run';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { CustomerPackageRepository } from '@/repositories/customer_package_repository';
-import { startOverLeading, useStartOverBack } from '@/screens/orders/start_over_back';
+import { startOverLeading, useStartOverBack } from '@/custom/start_over_back';
 import { Checkout, Login } from '@/router/screen_table';
 import { navigation } from '@/services/navigation_service';
 import { packagePrice, purchaseKind } from './package_rules';

@@ -1,7 +1,7 @@
 import { useLoad } from '@/helpers/use_load';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { ProductRepository } from '@/repositories/product_repository';
-import { ProductListScreen } from '../browse/product_list_screen';
+import { ProductListScreen } from './product_list_screen';
 
 /** The products the signed-in user viewed last; each pull loads them again. */
 export function LastViewProduct() {

@@ -24,7 +24,7 @@ import {
   type ReviewSortEntry,
 } from './product_details/new_product_details/widgets/review_sort_box';
 import { ReviewStarChips } from './product_details/new_product_details/widgets/review_star_chips';
-import { StarRow } from '../shop/star_row';
+import { StarRow } from '@/custom/star_row';
 import {
   imageIdsText,
   ProductReviewsState,

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { useProvider } from '@/providers/provider_registry';
 import { TodaysDealProvider } from '@/providers/todays_deal_provider';
-import { ProductListScreen } from '../browse/product_list_screen';
+import { ProductListScreen } from './product_list_screen';
 
 /** Today's deals, kept by the app-wide holder; each visit loads them again. */
 export function TodaysDealProducts() {

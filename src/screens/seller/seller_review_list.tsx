@@ -6,7 +6,7 @@ import type { SellerReview } from '@/data_model/seller/seller_review_models';
 import { usePagedList } from '@/helpers/use_paged_list';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { SellerRepository } from '@/repositories/seller_repository';
-import { StarRow } from '../shop/star_row';
+import { StarRow } from '@/custom/star_row';
 import { AccentPageFrame } from './seller_accent_bar';
 import { RoundPicture } from './seller_rows';
 import './seller_reviews.css';

@@ -2,7 +2,7 @@ import { KELImage } from '@/custom/kel_image';
 import { ShimmerHelper } from '@/helpers/shimmer_helper';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import type { SellerDetailsState } from './seller_details_state';
-import { StarRow } from './star_row';
+import { StarRow } from '@/custom/star_row';
 import { BidiLine } from '@/custom/bidi';
 
 /** The shop's logo, name, half-star rating and address, with the follow button. */

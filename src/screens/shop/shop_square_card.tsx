@@ -1,7 +1,7 @@
 import { KELImage } from '@/custom/kel_image';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { openScreen } from '@/services/open_screen';
-import { StarRow } from './star_row';
+import { StarRow } from '@/custom/star_row';
 import './shop.css';
 import { BidiLine } from '@/custom/bidi';
 

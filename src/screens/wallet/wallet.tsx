@@ -17,7 +17,7 @@ import { useLoad } from '@/helpers/use_load';
 import { usePagedList } from '@/helpers/use_paged_list';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { WalletRepository } from '@/repositories/wallet_repository';
-import { startOverLeading, useStartOverBack } from '@/screens/orders/start_over_back';
+import { startOverLeading, useStartOverBack } from '@/custom/start_over_back';
 import { Checkout } from '@/router/screen_table';
 import { navigation } from '@/services/navigation_service';
 import { filterAmountEdit, formattedRechargeIndex, rechargeAmountProblem } from './wallet_rules';

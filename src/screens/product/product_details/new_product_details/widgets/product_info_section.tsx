@@ -11,7 +11,7 @@ import { ExternalOpener } from '@/platform/external_opener';
 import { navigation } from '@/services/navigation_service';
 import { scaled } from '@/theme/scale';
 import { BrandProducts } from '@/router/screen_table';
-import { StarRow } from '@/screens/shop/star_row';
+import { StarRow } from '@/custom/star_row';
 import type { ProductDetailsProvider } from '../provider/product_details_provider';
 import {
   firstViewerCount,

@@ -7,7 +7,7 @@ import { ShimmerHelper } from '@/helpers/shimmer_helper';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { navigation } from '@/services/navigation_service';
 import { ProductReviews } from '@/router/screen_table';
-import { StarRow } from '@/screens/shop/star_row';
+import { StarRow } from '@/custom/star_row';
 import {
   ProductReviewsSectionState,
   SECTION_SORT,

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { ReviewExtras } from '@/custom/review_extras';
 import type { Review } from '@/data_model/review_response';
 import { useAppLocalizations } from '@/l10n/use_localizations';
-import { StarRow } from '@/screens/shop/star_row';
+import { StarRow } from '@/custom/star_row';
 import './product_reviews_section.css';
 import { Bidi } from '@/custom/bidi';
 

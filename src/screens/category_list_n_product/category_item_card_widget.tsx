@@ -1,7 +1,7 @@
 import { NetworkImage, CoverPlaceholder } from '@/custom/network_image';
 import type { CategoryResponse } from '@/data_model/category_response';
 import { openScreen } from '@/services/open_screen';
-import './home_widgets.css';
+import './category_list.css';
 import { Bidi } from '@/custom/bidi';
 import { linkLike } from '@/helpers/link_like';
 
