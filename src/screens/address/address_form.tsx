@@ -5,10 +5,11 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { TypeAheadField } from '@/custom/type_ahead_field';
 import type { JsonObject } from '@/data_model/json';
 import { useAppLocalizations } from '@/l10n/use_localizations';
-import type { AddressFormValues } from './address_form_model';
+import type { AddressFormValues } from '@/custom/form/address_form_model';
 import { PlacePickers } from '@/custom/form/place_pickers';
 import { TextField } from '@/custom/form/text_field';
 import { useAddressForm, type AddressFormSetup } from './use_address_form';
+import '@/custom/form/address_form.css';
 
 interface AddressFormProps {
   setup: AddressFormSetup;

@@ -2,9 +2,13 @@ import type { Address } from '@/data_model/address_response';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { MapView } from '@/platform/map_view';
 import { openScreen } from '@/services/open_screen';
-import type { PickedLocation } from '../map/use_map_picker';
 import { TextInput } from '@/custom/form/text_field';
-import { mapPoint, type CoordinateTexts, type MapPoint } from './address_form_model';
+import {
+  mapPoint,
+  type CoordinateTexts,
+  type MapPoint,
+  type PickedLocation,
+} from '@/custom/form/address_form_model';
 
 interface LocationSectionProps {
   location: MapPoint | null;

@@ -3,7 +3,6 @@ import { ToastComponent } from '@/custom/toast_component';
 import type { Address } from '@/data_model/address_response';
 import { currentLocalizations } from '@/l10n/use_localizations';
 import { AddressRepository } from '@/repositories/address_repository';
-import { BusinessSettingRepository } from '@/repositories/business_setting_repository';
 import { navigation } from '@/services/navigation_service';
 import { AddressForm } from './address_form';
 import { LocationSection } from './location_section';
@@ -13,15 +12,10 @@ import {
   withMapLocation,
   type AddressFormValues,
   type MapPoint,
-} from './address_form_model';
-import { addressSettings } from './map_settings';
+} from '@/custom/form/address_form_model';
+import { readSettings } from '@/custom/form/address_settings';
 import type { AddressFormSetup } from './use_address_form';
 import { countryHasStates } from '@/custom/form/use_place_choices';
-
-export async function readSettings() {
-  const { data = [] } = await new BusinessSettingRepository().getBusinessSettingList();
-  return addressSettings(data);
-}
 
 /** Reads what the form needs, behind the progress dialog; a failure is toasted and opens nothing. */
 async function prepare(

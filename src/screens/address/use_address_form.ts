@@ -4,7 +4,7 @@ import type { AddressWriteResponse } from '@/data_model/address_write_response';
 import type { JsonObject } from '@/data_model/json';
 import { currentLocalizations } from '@/l10n/use_localizations';
 import { AddressRepository } from '@/repositories/address_repository';
-import type { AddressSettings } from './map_settings';
+import type { AddressSettings } from '@/custom/form/address_settings';
 import { usePlaceChoices } from '@/custom/form/use_place_choices';
 import { useKitForm } from '@/custom/form/use_kit_form';
 import {
@@ -12,7 +12,7 @@ import {
   readSuggestion,
   validationMessage,
   type AddressFormValues,
-} from './address_form_model';
+} from '@/custom/form/address_form_model';
 
 export type AddressFormMode =
   { kind: 'add'; knownIds: readonly number[] } | { kind: 'update'; address: Address };

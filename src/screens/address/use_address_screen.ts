@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 import type { Address } from '@/data_model/address_response';
-import type { AddressFormValues, MapPoint } from './address_form_model';
+import type { AddressFormValues, MapPoint } from '@/custom/form/address_form_model';
 import { pickOnMap } from './location_section';
 import { openAddressForm } from './open_address_form';
 import { MenuOptions, useAddressBook } from './use_address_book';

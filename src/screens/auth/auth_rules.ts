@@ -1,3 +1,4 @@
+import { isPhoneEmpty } from '@/custom/form/phone_rules';
 import type { LoginResponse } from '@/data_model/login_response';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 
@@ -8,11 +9,6 @@ type TextKey = keyof AppLocalizations;
 /** A sign-in reply counts only with "result" true and a user that has an id. */
 export function isSignedInReply(reply: LoginResponse): boolean {
   return reply.result === true && reply.user?.id !== undefined;
-}
-
-/** A phone field that holds only the dial code (or nothing) counts as empty. */
-export function isPhoneEmpty(number: string, dialCode: string | undefined): boolean {
-  return number === '' || (dialCode !== undefined && number === dialCode);
 }
 
 export interface PhoneValue {

@@ -3,7 +3,7 @@ import { PhoneField } from '@/custom/form/phone_field';
 import { PlacePickers } from '@/custom/form/place_pickers';
 import { TextField } from '@/custom/form/text_field';
 import { useAppLocalizations } from '@/l10n/use_localizations';
-import '@/screens/address/address.css';
+import '@/custom/form/address_form.css';
 import type { GuestAddressSetup } from './guest_address_setup';
 import { useGuestAddressForm } from './use_guest_address_form';
 

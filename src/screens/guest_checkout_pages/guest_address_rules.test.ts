@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { City, Country, MyState } from '@/data_model/place_response';
-import { emptyForm, type AddressFormValues } from '@/screens/address/address_form_model';
+import { emptyForm, type AddressFormValues } from '@/custom/form/address_form_model';
 import { guestAddressProblem } from './guest_address_rules';
 
 const serbia = new Country(1, 'RS', 'Serbia', 1);

@@ -1,8 +1,8 @@
 import type { MessageKey } from '@/l10n/app_localizations';
 import { isGuestEmail } from '@/providers/checkout_guest_bodies';
-import { isPhoneEmpty } from '@/screens/auth/auth_rules';
+import { isPhoneEmpty } from '@/custom/form/phone_rules';
 import { asksForState, missingArea } from '@/custom/form/place_choice';
-import type { AddressFormValues } from '@/screens/address/address_form_model';
+import type { AddressFormValues } from '@/custom/form/address_form_model';
 
 /** The page's own texts beside the address form's values. */
 export interface GuestContactTexts {

@@ -1,7 +1,7 @@
 import { Loading } from '@/custom/loading';
 import { AddressRepository } from '@/repositories/address_repository';
-import { emptyForm, type AddressFormValues } from '@/screens/address/address_form_model';
-import { readSettings } from '@/screens/address/open_address_form';
+import { emptyForm, type AddressFormValues } from '@/custom/form/address_form_model';
+import { readSettings } from '@/custom/form/address_settings';
 import { countryHasStates } from '@/custom/form/use_place_choices';
 
 /** What the guest address form is opened with. */

@@ -7,7 +7,7 @@ import { behindWaiting } from '@/helpers/use_keyed_run';
 import { currentLocalizations } from '@/l10n/use_localizations';
 import { rememberGuestContact } from '@/providers/checkout_guest_contact';
 import { GuestCheckoutRepository } from '@/repositories/guest_checkout_repository';
-import type { AddressFormValues } from '@/screens/address/address_form_model';
+import type { AddressFormValues } from '@/custom/form/address_form_model';
 import type { GuestAddressSetup } from './guest_address_setup';
 import { guestAddressProblem } from './guest_address_rules';
 import { screenElement } from '@/services/open_screen';

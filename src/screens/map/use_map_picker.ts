@@ -5,18 +5,11 @@ import { currentLocalizations } from '@/l10n/use_localizations';
 import { Locator } from '@/platform/locator';
 import { AddressRepository } from '@/repositories/address_repository';
 import { navigation } from '@/services/navigation_service';
-import { mapPoint, type MapPoint } from '../address/address_form_model';
+import { mapPoint, type MapPoint, type PickedLocation } from '@/custom/form/address_form_model';
 
 /** Where the map starts when neither the address nor the device gives a point. */
 export const FALLBACK_POINT: MapPoint = { lat: 23.8103, lng: 90.4125 };
 export const POSITION_TIMEOUT_MS = 10_000;
-
-/** What the picker closes with once a point is saved. */
-export interface PickedLocation {
-  ok: true;
-  lat: number;
-  lng: number;
-}
 
 /** The address's own point, else the device's position, else the fallback. */
 export async function startingPoint(address: Address | undefined): Promise<MapPoint> {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Datum } from '@/data_model/business_setting_response';
-import { addressSettings } from './map_settings';
+import { addressSettings } from './address_settings';
 
 const items = (...pairs: [string, unknown][]) =>
   pairs.map(([type, value]) => new Datum(type, value));

@@ -1,4 +1,5 @@
 import type { Datum } from '@/data_model/business_setting_response';
+import { BusinessSettingRepository } from '@/repositories/business_setting_repository';
 import type { MapPoint } from './address_form_model';
 
 export interface AddressSettings {
@@ -31,4 +32,10 @@ export function addressSettings(items: readonly Datum[]): AddressSettings {
     mapEnabled: valueOf(items, ['google_map']) === '1',
     defaultPoint: lat !== null && lng !== null ? { lat, lng } : null,
   };
+}
+
+/** The store's address settings, asked afresh. */
+export async function readSettings(): Promise<AddressSettings> {
+  const { data = [] } = await new BusinessSettingRepository().getBusinessSettingList();
+  return addressSettings(data);
 }

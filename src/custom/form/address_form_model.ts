@@ -17,6 +17,13 @@ export interface MapPoint {
   lng: number;
 }
 
+/** What the map picker closes with once a point is saved. */
+export interface PickedLocation {
+  ok: true;
+  lat: number;
+  lng: number;
+}
+
 /** A point with the latitude kept in [-90, 90] and the longitude wrapped into [-180, 180). */
 export function mapPoint(lat: number, lng: number): MapPoint {
   const inRange = lng >= -180 && lng < 180;
