@@ -218,3 +218,37 @@ describe('the imports of the screens', () => {
     expect(outside).toEqual([]);
   });
 });
+
+/** The area of a screen's file: the folder of `screens/` it lies in; a loose screen has none. */
+const areaOf = (path: string) => /^screens\/([^/]+)\//.exec(name(path))?.[1];
+
+/** The modules, type-only ones included, and the style sheets a file imports, lazily or not. */
+function codeAndStylesOf(path: string): string[] {
+  const text = readFileSync(path, 'utf8');
+  const specifiers = [
+    ...[...text.matchAll(staticImportPattern)].map((match) => match[1]!),
+    ...[...text.matchAll(/import\(\s*'([^']+)'\s*\)/g)].map((match) => match[1]!),
+  ];
+  return specifiers.flatMap((specifier) => {
+    if (!specifier.endsWith('.css')) return resolved(path, specifier) ?? [];
+    if (specifier.startsWith('@/')) return [join(src, specifier.slice(2))];
+    return specifier.startsWith('.') ? [join(dirname(path), specifier)] : [];
+  });
+}
+
+/** One area's pieces that another area draws as they are: the offer card serves the shopper's and the seller's offers. */
+const sharedBetweenAreas = [
+  'screens/seller/seller_offers.tsx -> screens/offers/offer_card.tsx',
+  'screens/seller/seller_offers.tsx -> screens/offers/offers.css',
+];
+
+describe('the areas of the screens', () => {
+  it("import nothing of another area's folder but the pieces they share by design", () => {
+    const crossing = files.filter(areaOf).flatMap((path) =>
+      codeAndStylesOf(path)
+        .filter((target) => areaOf(target) !== undefined && areaOf(target) !== areaOf(path))
+        .map((target) => `${name(path)} -> ${name(target)}`),
+    );
+    expect(crossing.sort()).toEqual(sharedBetweenAreas);
+  });
+});
