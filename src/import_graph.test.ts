@@ -213,9 +213,16 @@ describe('the imports of the screens', () => {
     expect(edgesFrom(belowScreens, (target) => screenFiles.has(target))).toEqual([]);
   });
 
-  it('keeps every file outside the screens out of the import circle of the table', () => {
-    const outside = [...circleOf(table)].filter((path) => !screensOrRouter(path)).map(name);
-    expect(outside).toEqual([]);
+  it('lets the screens open each other by name, never through the table', () => {
+    const screens = files.filter((path) => name(path).startsWith('screens/'));
+    expect(edgesFrom(screens, (target) => target === table, sourceGraph)).toEqual([]);
+  });
+
+  it('leaves the table out of any import circle, lazy imports included', () => {
+    const lazyAndStatic = new Map(
+      files.map((path) => [path, [...graph.get(path)!, ...sourceGraph.get(path)!]]),
+    );
+    expect([...circleOf(table, lazyAndStatic)].map(name)).toEqual([name(table)]);
   });
 });
 

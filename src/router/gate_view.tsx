@@ -7,7 +7,7 @@ import { rootProviders } from '../providers/provider_registry';
 import { errorText } from '../repositories/api_error';
 import { gateState } from '../services/gate_state';
 import { runGateStart } from './gate_start';
-import { fetchScreenLoadersAhead } from './screen_loading';
+import { fetchScreenLoadersAhead, fetchScreenLoadersWhenIdle } from './screen_loading';
 import { isUngatedPath } from './screen_routes';
 import { SplashScreen } from '../screens/splash_screen';
 
@@ -51,8 +51,9 @@ export function StartGate({ children }: { children: ReactNode }) {
     // A window that only hands its address back has no splash to wait for.
     if (ungated) gateState.update({ splashDone: true });
     else startGate();
-    // A first screen other than the gate's loads its code while the gate loads its data.
-    if (firstPath === '/') return;
+    // A first screen other than the gate's loads its code while the gate loads its data; the
+    // gate's own start leaves it until its first screen is shown.
+    if (firstPath === '/') return fetchScreenLoadersWhenIdle();
     fetchScreenLoadersAhead();
     import('./first_screen_ahead').then(
       (ahead) => ahead.startFirstScreenAhead(firstPath, gateState.ready()),

@@ -1,7 +1,7 @@
 import { act, render, screen as drawn } from '@testing-library/react';
 import { Suspense } from 'react';
 import { describe, expect, it } from 'vitest';
-import { preloadScreen, screen } from './screen_entry';
+import { nameScreens, preloadScreen, screen } from './screen_entry';
 
 const Page = ({ title }: { title: string }) => <h1>{title}</h1>;
 
@@ -17,7 +17,8 @@ describe('a declared screen', () => {
     expect(await drawn.findByRole('heading', { name: 'cold' })).toBeInTheDocument();
 
     const Warm = screen(async () => Page);
-    preloadScreen(Warm);
+    nameScreens({ Home: Warm });
+    preloadScreen('Home');
     await act(async () => {});
     drawWithFallback(<Warm title="warm" />);
     expect(drawn.queryByText('waiting')).not.toBeInTheDocument();
@@ -31,7 +32,8 @@ describe('a declared screen', () => {
       if (attempts === 1) throw new Error('offline');
       return Page;
     });
-    preloadScreen(Flaky);
+    nameScreens({ Home: Flaky });
+    preloadScreen('Home');
     await act(async () => {});
     drawWithFallback(<Flaky title="second try" />);
     expect(await drawn.findByRole('heading', { name: 'second try' })).toBeInTheDocument();

@@ -86,10 +86,10 @@ export function screen<C extends AnyScreen>(
   return Screen;
 }
 
-/** Fetches a declared screen's code ahead of its opening (a screen a tap away on this one). */
-export function preloadScreen(component: unknown): void {
-  screenEntry(component)
-    ?.load()
+/** Fetches a named screen's code ahead of its opening (a screen a tap away on this one). */
+export function preloadScreen(name: ScreenName): void {
+  namedScreen(name)
+    .load()
     .catch(() => undefined);
 }
 
@@ -100,8 +100,8 @@ const PRELOAD_IDLE_WAIT_MS = 1000;
  * Fetches the screens' code once the browser has nothing else to do (a screen likely to be
  * opened soon), or after a second at the latest; the answer cancels it before it starts.
  */
-export function preloadScreensWhenIdle(...components: unknown[]): () => void {
-  const preload = () => components.forEach(preloadScreen);
+export function preloadScreensWhenIdle(...names: ScreenName[]): () => void {
+  const preload = () => names.forEach(preloadScreen);
   if (typeof requestIdleCallback === 'undefined') {
     const timer = setTimeout(preload, PRELOAD_IDLE_WAIT_MS);
     return () => clearTimeout(timer);
@@ -115,7 +115,7 @@ export function screenEntry(component: unknown): ScreenEntry | undefined {
 }
 
 /** Gives the declared screens their names; the screen directory does it once, at its load. */
-export function nameScreens(table: Readonly<Record<ScreenName, unknown>>): void {
+export function nameScreens(table: Readonly<Partial<Record<ScreenName, unknown>>>): void {
   for (const [name, component] of Object.entries(table) as [ScreenName, unknown][]) {
     const entry = entries.get(component);
     if (!entry) continue;
@@ -151,9 +151,7 @@ export function buildScreen(entry: ScreenEntry, given: OpenArgs = {}): ReactElem
   return createElement(entry.component as ComponentType<object>, screenArgs(entry, given));
 }
 
-/** A declared screen, drawn with the arguments the table gives it. */
-export function declaredScreen(component: unknown, given: OpenArgs = {}): ReactElement {
-  const entry = screenEntry(component);
-  if (!entry) throw new Error('The screen is not declared in the screen table');
-  return buildScreen(entry, given);
+/** A named screen, drawn with the arguments the table gives it. */
+export function declaredScreen(name: ScreenName, given: OpenArgs = {}): ReactElement {
+  return buildScreen(namedScreen(name), given);
 }

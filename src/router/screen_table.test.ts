@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { declaredScreen, screenEntries } from './screen_entry';
 import { siteLinkScreen } from './screen_directory';
 import { pathArgs } from './screen_routes';
-import { Cart } from './screen_table';
 
 describe('the screen table', () => {
   it('routes the store paths, each once', () => {
@@ -27,7 +26,7 @@ describe('the screen table', () => {
   });
 
   it("gives the tab's cart the bottom bar and the routed cart neither flag", () => {
-    expect(declaredScreen(Cart).props).toEqual({ has_bottom_nav: true, from_navigation: true });
+    expect(declaredScreen('Cart').props).toEqual({ has_bottom_nav: true, from_navigation: true });
     const routed = screenEntries()
       .flatMap((entry) => entry.info.paths ?? [])
       .find((route) => typeof route !== 'string' && route.path === '/cart');

@@ -35,9 +35,9 @@ import { HomeCarouselSlider } from './home_widgets/home_carousel_slider';
 import { StickyMenuDelegate } from './home_widgets/home_menu';
 import { TrustBar } from './home_widgets/trust_bar';
 import { gateState } from '../services/gate_state';
-import { FlashDealList, Filter } from '../router/screen_table';
 import './home.css';
 import { clock } from '@/platform/clock';
+import { screenElement } from '@/services/open_screen';
 
 export interface HomeProps {
   show_back_button?: boolean;
@@ -107,7 +107,7 @@ function FlashDealSection({ homeData }: { homeData: HomePresenter }) {
         <button
           type="button"
           className="home-flash-deal__all"
-          onClick={opens.tap('all', () => navigation.push(<FlashDealList />))}
+          onClick={opens.tap('all', () => navigation.push(screenElement('FlashDealList')))}
         >
           {texts.view_all} ›
         </button>
@@ -192,7 +192,7 @@ export function Home(_props: HomeProps) {
           <IonToolbar className="home__toolbar">
             <HomeSearchBox
               onTap={opens.tap('search', () =>
-                navigation.push(<Filter selected_filter="product" query="" />),
+                navigation.push(screenElement('Filter', { selected_filter: 'product', query: '' })),
               )}
               onCamera={opens.tap('photo search', () => startPhotoSearch(stillShown))}
             />

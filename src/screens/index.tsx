@@ -5,8 +5,8 @@ import { useSelectedInTransition } from '../helpers/change_notifier';
 import { SellerMode } from '../helpers/seller_mode';
 import { gateState } from '../services/gate_state';
 import { Main } from './main';
-import { SellerMain } from '../router/screen_table';
 import { SplashScreen } from './splash_screen';
+import { screenElement } from '@/services/open_screen';
 
 /**
  * The start gate: the splash while the session loads, then the customer or seller shell. Once the
@@ -29,7 +29,9 @@ export function Index() {
   return (
     <>
       {shellDrawn ? (
-        <Suspense fallback={null}>{seller ? <SellerMain /> : <Main held={held} />}</Suspense>
+        <Suspense fallback={null}>
+          {seller ? screenElement('SellerMain') : <Main held={held} />}
+        </Suspense>
       ) : null}
       {held ? <SplashScreen /> : null}
     </>

@@ -22,9 +22,8 @@ import { SystemUi } from '../platform/system_ui';
 import { CartCounter } from '../presenter/cart_counter';
 import { useProvider, useProviderInstance } from '../providers/provider_registry';
 import { navigation } from '../services/navigation_service';
-import { Cart, CategoryList, Home, Login, Profile } from '../router/screen_table';
 import { declaredScreen } from '../router/screen_entry';
-import { fetchScreenLoadersWhenIdle } from '../router/screen_loading';
+import { screenElement } from '@/services/open_screen';
 import '@/custom/shell_bar.css';
 import './main.css';
 
@@ -39,19 +38,20 @@ const cartTab = 2;
 const outsideOutlet = { registerIonPage: () => undefined, isInOutlet: () => false };
 
 const tabs: readonly Tab[] = [
-  { image: '/assets/home.png', label: 'home', screen: () => declaredScreen(Home) },
+  { image: '/assets/home.png', label: 'home', screen: () => declaredScreen('Home') },
   {
     image: '/assets/categories.png',
     label: 'categories',
     // The tab shows the top level as a main page; its path shows it as a pushed list.
-    screen: () => <CategoryList slug="" is_base_category is_top_category={false} />,
+    screen: () =>
+      screenElement('CategoryList', { slug: '', is_base_category: true, is_top_category: false }),
   },
   {
     image: '/assets/cart.png',
     label: 'cart',
-    screen: () => declaredScreen(Cart),
+    screen: () => declaredScreen('Cart'),
   },
-  { image: '/assets/profile.png', label: 'profile', screen: () => declaredScreen(Profile) },
+  { image: '/assets/profile.png', label: 'profile', screen: () => declaredScreen('Profile') },
 ];
 
 /**
@@ -74,7 +74,6 @@ export function Main({ held = false }: { held?: boolean }) {
     if (held) return;
     void cartCounter.getCount();
     void SystemUi.showSystemBars();
-    fetchScreenLoadersWhenIdle();
   }, [cartCounter, held]);
 
   const onBack = useCallback(async () => {
@@ -104,7 +103,7 @@ export function Main({ held = false }: { held?: boolean }) {
   const onTap = (index: number) => {
     void cartCounter.getCount();
     if (!guest_checkout_status.$ && index === cartTab && !is_logged_in.$) {
-      void navigation.push(<Login />);
+      void navigation.push(screenElement('Login'));
       return;
     }
     setCurrent(index);

@@ -17,15 +17,8 @@ import type { MessageKey } from '../l10n/app_localizations';
 import { useAppLocalizations } from '../l10n/use_localizations';
 import { navigation } from '../services/navigation_service';
 import { deleteAccount } from './settings_account_deletion';
-import {
-  Address,
-  ChangeLanguage,
-  CommonPolicyPage,
-  CurrencyChange,
-  PaymentInformationScreen,
-  ProfileEdit,
-} from '../router/screen_table';
 import './settings.css';
+import { screenElement } from '@/services/open_screen';
 
 interface Entry {
   icon: string;
@@ -39,27 +32,35 @@ const entries: readonly Entry[] = [
   {
     icon: locationOutline,
     text: 'address',
-    open: () => void KELRoute.push(<Address from_shipping_info={false} />),
+    open: () => void KELRoute.push(screenElement('Address', { from_shipping_info: false })),
   },
   {
     icon: cardOutline,
     text: 'payment_information',
-    open: push(<PaymentInformationScreen />),
+    open: push(screenElement('PaymentInformationScreen')),
   },
-  { icon: createOutline, text: 'edit_profile', open: () => void KELRoute.push(<ProfileEdit />) },
-  { icon: cashOutline, text: 'currency', open: push(<CurrencyChange />) },
-  { icon: languageOutline, text: 'language', open: push(<ChangeLanguage />) },
+  {
+    icon: createOutline,
+    text: 'edit_profile',
+    open: () => void KELRoute.push(screenElement('ProfileEdit')),
+  },
+  { icon: cashOutline, text: 'currency', open: push(screenElement('CurrencyChange')) },
+  { icon: languageOutline, text: 'language', open: push(screenElement('ChangeLanguage')) },
   {
     icon: shieldCheckmarkOutline,
     text: 'privacy_policy',
     open: (texts) =>
-      void navigation.push(<CommonPolicyPage title={texts.privacy_policy} slug="privacy-policy" />),
+      void navigation.push(
+        screenElement('CommonPolicyPage', { title: texts.privacy_policy, slug: 'privacy-policy' }),
+      ),
   },
   {
     icon: documentTextOutline,
     text: 'terms_and_conditions',
     open: (texts) =>
-      void navigation.push(<CommonPolicyPage title={texts.terms_and_conditions} slug="terms" />),
+      void navigation.push(
+        screenElement('CommonPolicyPage', { title: texts.terms_and_conditions, slug: 'terms' }),
+      ),
   },
   { icon: trashOutline, text: 'delete_my_account', open: () => void deleteAccount() },
 ];

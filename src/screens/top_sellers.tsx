@@ -8,7 +8,6 @@ import { ShimmerHelper } from '../helpers/shimmer_helper';
 import { useAppLocalizations } from '../l10n/use_localizations';
 import { ShopRepository } from '../repositories/shop_repository';
 import { preloadScreensWhenIdle } from '../router/screen_entry';
-import { SellerDetails } from '../router/screen_table';
 import { shopCellLayout } from './followed_sellers';
 import { ShopPageHeader } from './shop/shop_page_header';
 import { ShopSquareCard } from './shop/shop_square_card';
@@ -21,7 +20,7 @@ export function TopSellers() {
   const hasShops = list.items.length > 0;
   // A shop opens without waiting for its code.
   useEffect(() => {
-    if (hasShops) return preloadScreensWhenIdle(SellerDetails);
+    if (hasShops) return preloadScreensWhenIdle('SellerDetails');
   }, [hasShops]);
 
   const header = <ShopPageHeader title={texts.top_sellers} />;

@@ -1,4 +1,4 @@
-import { createElement, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { PageFrame } from '@/custom/page_frame';
 import { PagedArea } from '@/custom/paged_area';
 import { showSnackBar, type SnackBarHandle } from '@/custom/snack_bar';
@@ -9,10 +9,10 @@ import { useKeyedRun } from '@/helpers/use_keyed_run';
 import { usePagedList } from '@/helpers/use_paged_list';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { ClubpointRepository } from '@/repositories/clubpoint_repository';
-import { Wallet } from '@/router/screen_table';
 import { navigation } from '@/services/navigation_service';
 import { ClubPointCard } from './club_point_card';
 import './clubpoint.css';
+import { screenElement } from '@/services/open_screen';
 
 const cardLayout: ListLayout = { estimate: 100, gap: 1, className: 'clubpoint__list' };
 
@@ -39,7 +39,7 @@ export function Clubpoint() {
   };
 
   const showWallet = async () => {
-    await navigation.push(createElement(Wallet, { from_recharge: false }));
+    await navigation.push(screenElement('Wallet', { from_recharge: false }));
     if (conversions.isShown()) void startOver();
   };
 

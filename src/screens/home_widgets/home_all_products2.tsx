@@ -6,7 +6,6 @@ import type { HomePresenter } from '@/presenter/home_presenter';
 import { productCard, productGridLayout } from '@/custom/product_grid';
 import { gateState } from '@/services/gate_state';
 import { preloadScreensWhenIdle } from '@/router/screen_entry';
-import { ProductDetails, ProductReviews } from '@/router/screen_table';
 import './home_widgets.css';
 
 const homeGridLayout = { ...productGridLayout, className: 'all-products' };
@@ -22,7 +21,7 @@ export function HomeAllProducts2({ homeData }: { homeData: HomePresenter }) {
     let cancel: (() => void) | undefined;
     let unmounted = false;
     void gateState.firstScreenShown().then(() => {
-      if (!unmounted) cancel = preloadScreensWhenIdle(ProductDetails, ProductReviews);
+      if (!unmounted) cancel = preloadScreensWhenIdle('ProductDetails', 'ProductReviews');
     });
     return () => {
       unmounted = true;

@@ -10,9 +10,9 @@ import { useLoad } from '@/helpers/use_load';
 import { behindWaiting, useKeyedRun } from '@/helpers/use_keyed_run';
 import { OfferRepository, type CustomerOfferAction } from '@/repositories/offer_repository';
 import { navigation } from '@/services/navigation_service';
-import { Cart, ProductDetails } from '@/router/screen_table';
 import { OfferCard } from './offer_card';
 import './offers.css';
+import { screenElement } from '@/services/open_screen';
 
 /** The price offers the shopper made, with what the store lets them do with each. */
 export function MyOffers() {
@@ -38,9 +38,11 @@ export function MyOffers() {
       if (reply.message !== '') ToastComponent.showDialog(reply.message);
       if (!isShown()) return;
       if (reply.result && reply.next === 'cart') {
-        void navigation.push(<Cart has_bottom_nav={false} from_navigation={false} />);
+        void navigation.push(
+          screenElement('Cart', { has_bottom_nav: false, from_navigation: false }),
+        );
       } else if (reply.next === 'product' && reply.slug) {
-        void navigation.push(<ProductDetails slug={reply.slug} />);
+        void navigation.push(screenElement('ProductDetails', { slug: reply.slug }));
       } else offers.reload();
     });
 

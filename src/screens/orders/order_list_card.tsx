@@ -1,5 +1,4 @@
 import { chevronDown, chevronUp, imageOutline, storefrontOutline } from 'ionicons/icons';
-import { createElement } from 'react';
 import { Bidi, BidiLine } from '@/custom/bidi';
 import { NetworkImage } from '@/custom/network_image';
 import { PlainIcon } from '@/custom/plain_icon';
@@ -9,7 +8,7 @@ import { useKeyedRun, type TapHandler } from '@/helpers/use_keyed_run';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { navigation } from '@/services/navigation_service';
-import { OrderDetails, ProductReviews } from '@/router/screen_table';
+import { screenElement } from '@/services/open_screen';
 
 export interface OrderCardProps {
   order: Order;
@@ -29,7 +28,7 @@ export function itemCountText(
 
 const openDetails = (order: Order) =>
   navigation.push(
-    createElement(OrderDetails, { id: order.id ?? 0, from_notification: false, go_back: true }),
+    screenElement('OrderDetails', { id: order.id ?? 0, from_notification: false, go_back: true }),
   );
 
 /** A click handler that opens once per tap, held while what it opened is shown. */
@@ -80,7 +79,9 @@ function ProductRow({
           aria-disabled={reviewed}
           onClick={open(async () => {
             if (!reviewed && item.product_id !== undefined) {
-              await navigation.push(createElement(ProductReviews, { productId: item.product_id }));
+              await navigation.push(
+                screenElement('ProductReviews', { productId: item.product_id }),
+              );
             }
           })}
         >

@@ -1,6 +1,5 @@
 import { IonIcon, useIonRouter } from '@ionic/react';
 import { checkmarkCircle } from 'ionicons/icons';
-import { createElement } from 'react';
 import { Bidi } from '@/custom/bidi';
 import { PageFrame } from '@/custom/page_frame';
 import { PullToRefresh } from '@/custom/pull_to_refresh';
@@ -15,10 +14,10 @@ import { useKeyedRun } from '@/helpers/use_keyed_run';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { CustomerPackageRepository } from '@/repositories/customer_package_repository';
 import { startOverLeading, useStartOverBack } from '@/custom/start_over_back';
-import { Checkout, Login } from '@/router/screen_table';
 import { navigation } from '@/services/navigation_service';
 import { packagePrice, purchaseKind } from './package_rules';
 import './packages.css';
+import { screenElement } from '@/services/open_screen';
 
 export interface UpdatePackageProps {
   /** Opened after a payment: Back leads to a fresh main shell. */
@@ -47,12 +46,12 @@ export function UpdatePackage({ goHome }: UpdatePackageProps) {
     );
 
   const buy = (item: Package) => {
-    if (is_logged_in.$ !== true) return void navigation.push(createElement(Login));
+    if (is_logged_in.$ !== true) return void navigation.push(screenElement('Login'));
     const price = packagePrice(item.price);
     if (item.id === undefined || price === undefined) return;
     if (purchaseKind(price) === 'free') return void takeFree(item.id);
     void navigation.push(
-      createElement(Checkout, {
+      screenElement('Checkout', {
         orderId: 0,
         paymentTypeList: 'both',
         paymentFor: 'packagePay',

@@ -1,18 +1,12 @@
 import { FakeWebView } from '@/platform/payment_web_view_fake';
+import { screenEntry } from '@/router/screen_entry';
 import { AppLocalizationsEn } from '@/l10n/app_localizations_en';
-import { OrderList, Profile, UpdatePackage, Wallet } from '@/router/screen_table';
 import type { GatewayConfig, GatewayScreenArgs } from './gateway_config';
 import { GatewayPaymentFlow, type GatewayFlowState } from './gateway_flow';
 
 type ScreenName = string | undefined;
 
-const landings = new Map<unknown, string>([
-  [OrderList, 'OrderList'],
-  [Wallet, 'Wallet'],
-  [Profile, 'Profile'],
-  [UpdatePackage, 'UpdatePackage'],
-]);
-const nameOf = (type: unknown) => landings.get(type);
+const nameOf = (type: unknown) => screenEntry(type)?.name;
 
 /** The flow of one gateway screen, with a recording stand-in for the screen and its web view. */
 export function runFlow(config: GatewayConfig, args: Partial<GatewayScreenArgs> = {}) {

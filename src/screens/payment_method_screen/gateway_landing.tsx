@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import { OrderList, Profile, UpdatePackage, Wallet } from '@/router/screen_table';
 import type { Landing, LandingPlan } from './gateway_config';
+import { screenElement } from '@/services/open_screen';
 
 /**
  * The screen a completed payment of this type opens and how; undefined for a type outside the
@@ -14,14 +14,24 @@ export function landingOf(
     case 'cart_payment':
     case 'order_re_payment':
       return {
-        screen: <OrderList from_checkout delivery_status="" payment_status="" />,
+        screen: screenElement('OrderList', {
+          from_checkout: true,
+          delivery_status: '',
+          payment_status: '',
+        }),
         how: plan.how[paymentType],
       };
     case 'wallet_payment':
-      return { screen: <Wallet from_recharge />, how: plan.how.wallet_payment };
+      return {
+        screen: screenElement('Wallet', { from_recharge: true }),
+        how: plan.how.wallet_payment,
+      };
     case 'customer_package_payment':
       return {
-        screen: plan.packageScreen === 'Profile' ? <Profile /> : <UpdatePackage goHome />,
+        screen:
+          plan.packageScreen === 'Profile'
+            ? screenElement('Profile')
+            : screenElement('UpdatePackage', { goHome: true }),
         how: plan.how.customer_package_payment,
       };
     default:

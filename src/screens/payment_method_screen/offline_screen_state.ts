@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { useKitForm } from '@/custom/form/use_kit_form';
 import { KELRoute } from '@/custom/kel_route';
 import { ToastComponent } from '@/custom/toast_component';
@@ -12,13 +11,13 @@ import { FileRepository } from '@/repositories/file_repository';
 import { OfflinePaymentRepository } from '@/repositories/offline_payment_repository';
 import { OfflineWalletRechargeRepository } from '@/repositories/offline_wallet_recharge_repository';
 import type { OfflineScreenProps } from '@/router/screen_args';
-import { OrderDetails, UpdatePackage, Wallet } from '@/router/screen_table';
 import {
   NO_PHOTO,
   offlineFormProblem,
   type OfflineForm,
   type ProofPhoto,
 } from './offline_payment_rules';
+import { screenElement } from '@/services/open_screen';
 
 export type { OfflineScreenProps };
 
@@ -26,15 +25,15 @@ export type { OfflineScreenProps };
 function landingOf(props: OfflineScreenProps) {
   switch (props.paymentFor) {
     case 'manualPayment':
-      return createElement(OrderDetails, {
+      return screenElement('OrderDetails', {
         id: props.orderId,
         from_notification: false,
         go_back: false,
       });
     case 'walletRecharge':
-      return createElement(Wallet, { from_recharge: true });
+      return screenElement('Wallet', { from_recharge: true });
     case 'packagePay':
-      return createElement(UpdatePackage, { goHome: true });
+      return screenElement('UpdatePackage', { goHome: true });
   }
 }
 

@@ -5,23 +5,27 @@ import { PageFrame } from '@/custom/page_frame';
 import { ToastComponent } from '@/custom/toast_component';
 import { UsefulElements } from '@/custom/useful_elements';
 import { currentLocalizations, useAppLocalizations } from '@/l10n/use_localizations';
-import { OrderList, UpdatePackage, Wallet } from '@/router/screen_table';
 import { navigation } from '@/services/navigation_service';
 import type { GatewayScreenArgs } from './gateway_config';
 import { showPhonePeError } from './phonepe_error_dialog';
 import { PhonePePayment, type PhonePeScreenControl } from './phonepe_payment';
 import './phonepe_screen.css';
+import { screenElement } from '@/services/open_screen';
 
 /** Where a completed payment lands, by what it paid. */
 function resultScreen(paymentType: GatewayScreenArgs['paymentType']) {
   switch (paymentType) {
     case 'cart_payment':
     case 'order_re_payment':
-      return <OrderList from_checkout delivery_status="" payment_status="" />;
+      return screenElement('OrderList', {
+        from_checkout: true,
+        delivery_status: '',
+        payment_status: '',
+      });
     case 'wallet_payment':
-      return <Wallet from_recharge />;
+      return screenElement('Wallet', { from_recharge: true });
     case 'customer_package_payment':
-      return <UpdatePackage goHome />;
+      return screenElement('UpdatePackage', { goHome: true });
   }
 }
 

@@ -23,8 +23,8 @@ import { UnReadNotificationCounter } from '@/presenter/unRead_notification_count
 import { useProvider } from '@/providers/provider_registry';
 import { pressBack } from '@/platform/back_button';
 import { navigation } from '@/services/navigation_service';
-import { Login, NotificationList, Settings } from '@/router/screen_table';
 import { openFaded } from './profile_open';
+import { screenElement } from '@/services/open_screen';
 
 interface ProfileHeaderProps {
   signedIn: boolean;
@@ -44,7 +44,7 @@ function restartShell(): void {
 export function ProfileHeader(props: ProfileHeaderProps) {
   const texts = useAppLocalizations();
   const opens = useKeyedRun();
-  const openLogin = opens.tap('open', () => navigation.push(<Login />));
+  const openLogin = opens.tap('open', () => navigation.push(screenElement('Login')));
   return (
     <IonHeader className="profile-header ion-no-border">
       <div className="profile-header__top">
@@ -66,7 +66,7 @@ export function ProfileHeader(props: ProfileHeaderProps) {
             <HeaderButton
               icon={settingsOutline}
               label={texts.settings}
-              onTap={opens.tap('open', () => navigation.push(<Settings />))}
+              onTap={opens.tap('open', () => navigation.push(screenElement('Settings')))}
             />
             <HeaderButton icon={logOutOutline} label={texts.logout} onTap={props.onLogout} />
           </>
@@ -125,7 +125,7 @@ function NotificationBell({ onClosed }: { onClosed: () => void }) {
     <HeaderButton
       icon={notificationsOutline}
       label={`${texts.notifications}: ${unReadNotificationCounter}`}
-      onTap={opens.tap('open', () => openFaded(NotificationList).then(onClosed))}
+      onTap={opens.tap('open', () => openFaded('NotificationList').then(onClosed))}
       badge={unReadNotificationCounter}
     />
   );

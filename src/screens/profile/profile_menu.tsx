@@ -18,7 +18,6 @@ import {
 import { currentLocalizations, useAppLocalizations } from '@/l10n/use_localizations';
 import { LocaleProvider } from '@/providers/locale_provider';
 import { useProvider } from '@/providers/provider_registry';
-import { MessengerList, UploadFile } from '@/router/screen_table';
 import { badgeText } from './profile_counts';
 import { menuEntries, menuRows, type MenuEntry, type ProfileFlags } from './profile_menu_entries';
 import { openFaded } from './profile_open';
@@ -26,6 +25,7 @@ import { ProfileSection } from './profile_section';
 import { showLoginWarning } from './profile_orders';
 import { shoppingCards } from './profile_shopping_cards';
 import { BidiLine } from '@/custom/bidi';
+import { screenElement } from '@/services/open_screen';
 
 /** The flags that decide the profile's entries, followed as they change. */
 export function useProfileFlags(signedIn: boolean): ProfileFlags {
@@ -53,7 +53,10 @@ async function openMedia(isShown: () => boolean): Promise<void> {
     { title: texts.permission_required, yesText: texts.agree, noText: texts.deny },
   );
   if (!isShown()) return;
-  if (agreed) await openFaded(<UploadFile fileType="" selectable={false} multiSelect={false} />);
+  if (agreed)
+    await openFaded(
+      screenElement('UploadFile', { fileType: '', selectable: false, multiSelect: false }),
+    );
   else ToastComponent.showDialog(texts.permission_is_required_to_upload_files);
 }
 
@@ -71,7 +74,7 @@ export function ProfileMenu({ flags, unreadConversations, onMessagesClosed }: Pr
   const open = async (entry: MenuEntry) => {
     if (!flags.signedIn) return showLoginWarning();
     if (entry.open === 'media') return openMedia(opens.isShown);
-    if (entry.open === 'messages') return openFaded(MessengerList).then(onMessagesClosed);
+    if (entry.open === 'messages') return openFaded('MessengerList').then(onMessagesClosed);
     await entry.open();
   };
 

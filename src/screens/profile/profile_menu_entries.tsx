@@ -14,20 +14,7 @@ import {
   walletOutline,
 } from 'ionicons/icons';
 import type { AppLocalizations, MessageKey } from '@/l10n/app_localizations';
-import {
-  AuctionBiddedProducts,
-  AuctionPurchaseHistory,
-  BlogListScreen,
-  Clubpoint,
-  Coupons,
-  MyOffers,
-  PushPrefsScreen,
-  PurchasedDigitalProducts,
-  RefundRequestList,
-  Wallet,
-  Wishlist,
-} from '@/router/screen_table';
-import { openFaded, openPlain } from './profile_open';
+import { openFaded, openPlain, type ScreenTarget } from './profile_open';
 
 /** The business settings and add-ons that decide which entries the profile offers. */
 export interface ProfileFlags {
@@ -52,24 +39,24 @@ export interface MenuEntry {
 }
 
 const text = (key: MessageKey) => (texts: AppLocalizations) => texts[key];
-const faded = (screen: object) => () => openFaded(screen);
-const plain = (screen: object) => () => openPlain(screen);
+const faded = (screen: ScreenTarget) => () => openFaded(screen);
+const plain = (screen: ScreenTarget) => () => openPlain(screen);
 
 const allEntries: readonly (MenuEntry & { when?: (flags: ProfileFlags) => boolean })[] = [
   {
     id: 'wallet',
     icon: walletOutline,
     label: text('my_wallet'),
-    open: faded(Wallet),
+    open: faded('Wallet'),
     when: (f) => f.wallet,
   },
-  { id: 'wishlist', icon: heartOutline, label: text('wishlist'), open: faded(Wishlist) },
+  { id: 'wishlist', icon: heartOutline, label: text('wishlist'), open: faded('Wishlist') },
   {
     id: 'offers',
     icon: pricetagOutline,
     // This entry's wording is fixed: English for English, the store's own for every other.
     label: (_, languageCode) => (languageCode === 'en' ? 'My offers' : 'Moje ponude'),
-    open: faded(MyOffers),
+    open: faded('MyOffers'),
   },
   {
     id: 'messages',
@@ -82,42 +69,42 @@ const allEntries: readonly (MenuEntry & { when?: (flags: ProfileFlags) => boolea
     id: 'notifications',
     icon: notificationsOutline,
     label: text('notifications'),
-    open: faded(PushPrefsScreen),
+    open: faded('PushPrefsScreen'),
   },
   {
     id: 'club_point',
     icon: ribbonOutline,
     label: text('club_point'),
-    open: faded(Clubpoint),
+    open: faded('Clubpoint'),
     when: (f) => f.clubPoints,
   },
   {
     id: 'refunds',
     icon: returnDownBackOutline,
     label: text('refunds'),
-    open: faded(RefundRequestList),
+    open: faded('RefundRequestList'),
     when: (f) => f.refunds,
   },
   {
     id: 'downloads',
     icon: cloudDownloadOutline,
     label: text('downloads'),
-    open: faded(PurchasedDigitalProducts),
+    open: faded('PurchasedDigitalProducts'),
   },
-  { id: 'coupons', icon: ticketOutline, label: text('coupons'), open: plain(Coupons) },
-  { id: 'blogs', icon: bookOutline, label: text('blogs'), open: plain(BlogListScreen) },
+  { id: 'coupons', icon: ticketOutline, label: text('coupons'), open: plain('Coupons') },
+  { id: 'blogs', icon: bookOutline, label: text('blogs'), open: plain('BlogListScreen') },
   {
     id: 'bidded',
     icon: hammerOutline,
     label: text('bidded'),
-    open: plain(AuctionBiddedProducts),
+    open: plain('AuctionBiddedProducts'),
     when: (f) => f.auctions,
   },
   {
     id: 'bid_history',
     icon: timeOutline,
     label: text('bid_history'),
-    open: plain(AuctionPurchaseHistory),
+    open: plain('AuctionPurchaseHistory'),
     when: (f) => f.auctions,
   },
   { id: 'media', icon: cloudUploadOutline, label: text('media'), open: 'media' },

@@ -11,25 +11,20 @@ import { ToastComponent } from '@/custom/toast_component';
 import { useKeyedRun, type TapHandler } from '@/helpers/use_keyed_run';
 import type { MessageKey } from '@/l10n/app_localizations';
 import { currentLocalizations, useAppLocalizations } from '@/l10n/use_localizations';
-import { OrderList, Wishlist } from '@/router/screen_table';
 import { CountUp } from './count_up';
 import { counterValue } from './profile_counts';
 import { openFaded, openPlain } from './profile_open';
 import { ProfileSection } from './profile_section';
 import type { CounterTexts } from './profile_state';
+import { screenElement } from '@/services/open_screen';
 
 /** The answer to an account action tapped while nobody is signed in. */
 export function showLoginWarning(): void {
   ToastComponent.showDialog(currentLocalizations().you_need_to_log_in);
 }
 
-const orderList = (delivery_status: string, payment_status: string) => (
-  <OrderList
-    from_checkout={false}
-    delivery_status={delivery_status}
-    payment_status={payment_status}
-  />
-);
+const orderList = (delivery_status: string, payment_status: string) =>
+  screenElement('OrderList', { from_checkout: false, delivery_status, payment_status });
 
 interface ProfileCountersProps {
   counters: CounterTexts;
@@ -46,7 +41,7 @@ export function ProfileCounters({ counters, error, onRetry }: ProfileCountersPro
     {
       label: 'wishlist',
       text: counters.wishlist,
-      open: opens.tap('open', () => openFaded(Wishlist)),
+      open: opens.tap('open', () => openFaded('Wishlist')),
     },
     {
       label: 'ordered',

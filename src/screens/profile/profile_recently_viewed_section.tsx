@@ -6,7 +6,6 @@ import { convertPrice } from '@/helpers/main_helpers';
 import { tapOnce, useKeyedRun } from '@/helpers/use_keyed_run';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { openProduct } from '@/ui_elements/open_product';
-import { LastViewProduct } from '@/router/screen_table';
 import { openPlain } from './profile_open';
 import { ProfileSection } from './profile_section';
 import { Bidi } from '@/custom/bidi';
@@ -25,7 +24,7 @@ export function ProfileRecentlyViewedSection({ products }: { products: Product[]
         <button
           type="button"
           className="profile-section__more"
-          onClick={opens.tap('open', () => openPlain(LastViewProduct))}
+          onClick={opens.tap('open', () => openPlain('LastViewProduct'))}
         >
           {texts.view_more}
           <IonIcon icon={chevronForward} aria-hidden="true" />

@@ -12,20 +12,11 @@ import {
 import { siteUrl } from '@/app_config';
 import type { MessageKey } from '@/l10n/app_localizations';
 import { ExternalOpener } from '@/platform/external_opener';
-import {
-  AuctionProducts,
-  ClassifiedAds,
-  DigitalProducts,
-  Filter,
-  FollowedSellers,
-  MyClassifiedAds,
-  TopSellingProducts,
-  WholesalesScreen,
-} from '@/router/screen_table';
 import { KELRoute } from '@/custom/kel_route';
 import { declaredScreen } from '@/router/screen_entry';
 import type { ProfileFlags } from './profile_menu_entries';
-import { openPlain } from './profile_open';
+import { openPlain, type ScreenTarget } from './profile_open';
+import { screenElement } from '@/services/open_screen';
 
 export interface ShoppingCard {
   id: string;
@@ -36,7 +27,7 @@ export interface ShoppingCard {
   open: () => Promise<unknown> | void;
 }
 
-const plain = (screen: object) => () => openPlain(screen);
+const plain = (screen: ScreenTarget) => () => openPlain(screen);
 
 /** The store's page where shoppers apply to sell, on the configured store origin. */
 export function becomeSellerAddress(): string {
@@ -49,14 +40,14 @@ const allCards: readonly (ShoppingCard & { when?: (flags: ProfileFlags) => boole
     tint: 'amber',
     icon: trendingUpOutline,
     label: 'top_selling_products',
-    open: () => KELRoute.push(declaredScreen(TopSellingProducts)),
+    open: () => KELRoute.push(declaredScreen('TopSellingProducts')),
   },
   {
     id: 'wholesale',
     tint: 'soft-accent',
     icon: cubeOutline,
     label: 'wholesale',
-    open: plain(WholesalesScreen),
+    open: plain('WholesalesScreen'),
     when: (f) => f.wholesale,
   },
   {
@@ -64,7 +55,7 @@ const allCards: readonly (ShoppingCard & { when?: (flags: ProfileFlags) => boole
     tint: 'chip',
     icon: megaphoneOutline,
     label: 'all_classified_ads',
-    open: plain(ClassifiedAds),
+    open: plain('ClassifiedAds'),
     when: (f) => f.classifieds,
   },
   {
@@ -72,14 +63,14 @@ const allCards: readonly (ShoppingCard & { when?: (flags: ProfileFlags) => boole
     tint: 'amber',
     icon: cloudDownloadOutline,
     label: 'all_digital_products',
-    open: plain(DigitalProducts),
+    open: plain('DigitalProducts'),
   },
   {
     id: 'my_classified_ads',
     tint: 'soft-accent',
     icon: newspaperOutline,
     label: 'my_classified_ads',
-    open: plain(MyClassifiedAds),
+    open: plain('MyClassifiedAds'),
     when: (f) => f.classifieds && f.signedIn,
   },
   {
@@ -87,7 +78,7 @@ const allCards: readonly (ShoppingCard & { when?: (flags: ProfileFlags) => boole
     tint: 'chip',
     icon: peopleOutline,
     label: 'followed_sellers',
-    open: plain(FollowedSellers),
+    open: plain('FollowedSellers'),
     when: (f) => f.vendors && f.signedIn,
   },
   {
@@ -95,7 +86,7 @@ const allCards: readonly (ShoppingCard & { when?: (flags: ProfileFlags) => boole
     tint: 'amber',
     icon: hammerOutline,
     label: 'auction',
-    open: plain(AuctionProducts),
+    open: plain('AuctionProducts'),
     when: (f) => f.auctions,
   },
   {
@@ -103,7 +94,7 @@ const allCards: readonly (ShoppingCard & { when?: (flags: ProfileFlags) => boole
     tint: 'soft-accent',
     icon: storefrontOutline,
     label: 'browse_all_sellers',
-    open: plain(<Filter selected_filter="sellers" query="" />),
+    open: plain(screenElement('Filter', { selected_filter: 'sellers', query: '' })),
     when: (f) => f.vendors,
   },
   {

@@ -18,10 +18,10 @@ import { useAppLocalizations } from '@/l10n/use_localizations';
 import { ExternalOpener } from '@/platform/external_opener';
 import { SellerRepository } from '@/repositories/seller_repository';
 import { navigation } from '@/services/navigation_service';
-import { SellerProductForm } from '@/router/screen_table';
 import { ImportState, SellerAliexpressImportState } from './seller_aliexpress_import_state';
 import './product_form/product_form.css';
 import './seller_aliexpress_import.css';
+import { screenElement } from '@/services/open_screen';
 
 // The store writes these the same in every language.
 const SEARCH_FAILED = 'Search failed';
@@ -108,7 +108,7 @@ function ImportView({ setup }: { setup: AliexpressSetupResponse }) {
       ExternalOpener.open(
         siteUrl(`seller/preorder/preorder-product/${encodeURIComponent(String(id))}/edit`),
       );
-    } else void navigation.push(<SellerProductForm productId={id} />);
+    } else void navigation.push(screenElement('SellerProductForm', { productId: id }));
   };
 
   const button = (position: number) => {

@@ -9,10 +9,10 @@ import { useLoad } from '@/helpers/use_load';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { SellerRepository } from '@/repositories/seller_repository';
 import { navigation } from '@/services/navigation_service';
-import { SellerChat } from '@/router/screen_table';
 import { AccentPageFrame } from './seller_accent_bar';
 import { RoundPicture } from './seller_rows';
 import './seller_chat.css';
+import { screenElement } from '@/services/open_screen';
 
 /** The seller's conversations with customers; a row opens its messages. */
 export function SellerConversationList() {
@@ -22,7 +22,10 @@ export function SellerConversationList() {
   const open = (conversation: SellerConversation) => {
     if (conversation.id === undefined) return ToastComponent.showDialog(texts.no_data_is_available);
     return navigation.push(
-      <SellerChat conversationId={conversation.id} customerName={conversation.name ?? ''} />,
+      screenElement('SellerChat', {
+        conversationId: conversation.id,
+        customerName: conversation.name ?? '',
+      }),
     );
   };
   return (

@@ -13,10 +13,10 @@ import { LocaleProvider } from '@/providers/locale_provider';
 import { useProvider } from '@/providers/provider_registry';
 import { SellerRepository } from '@/repositories/seller_repository';
 import { navigation } from '@/services/navigation_service';
-import { SellerCouponForm } from '@/router/screen_table';
 import { AccentPageFrame } from './seller_accent_bar';
 import { couponDiscountText, couponSubtitle, twoLanguageTexts } from './seller_coupon_rules';
 import './seller_coupons.css';
+import { screenElement } from '@/services/open_screen';
 
 /** The shop's coupons: a card opens one in the form, the bin deletes it after a confirmation. */
 export function SellerCouponList() {
@@ -28,7 +28,7 @@ export function SellerCouponList() {
   const opens = useKeyedRun();
 
   const openForm = async (couponId?: number) => {
-    const saved = await navigation.push<boolean>(<SellerCouponForm couponId={couponId} />);
+    const saved = await navigation.push<boolean>(screenElement('SellerCouponForm', { couponId }));
     if (saved === true) coupons.reload();
   };
 

@@ -13,24 +13,18 @@ import type { MessageKey } from '@/l10n/app_localizations';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { BackButton } from '@/platform/back_button';
 import { navigation } from '@/services/navigation_service';
-import {
-  SellerDashboard,
-  SellerOrderList,
-  SellerPayouts,
-  SellerProductList,
-  SellerProfile,
-} from '@/router/screen_table';
 import { declaredScreen } from '@/router/screen_entry';
+import type { ScreenName } from '@/router/screen_names';
 import { InSellerShell } from './seller_shell_context';
 import '@/custom/shell_bar.css';
 import './seller_main.css';
 
-const pages: readonly { label: MessageKey; icon: string; screen: unknown }[] = [
-  { label: 'dashboard', icon: gridOutline, screen: SellerDashboard },
-  { label: 'orders', icon: receiptOutline, screen: SellerOrderList },
-  { label: 'products', icon: cubeOutline, screen: SellerProductList },
-  { label: 'payouts', icon: cardOutline, screen: SellerPayouts },
-  { label: 'profile', icon: personOutline, screen: SellerProfile },
+const pages: readonly { label: MessageKey; icon: string; screen: ScreenName }[] = [
+  { label: 'dashboard', icon: gridOutline, screen: 'SellerDashboard' },
+  { label: 'orders', icon: receiptOutline, screen: 'SellerOrderList' },
+  { label: 'products', icon: cubeOutline, screen: 'SellerProductList' },
+  { label: 'payouts', icon: cardOutline, screen: 'SellerPayouts' },
+  { label: 'profile', icon: personOutline, screen: 'SellerProfile' },
 ];
 
 const outsideOutlet = { registerIonPage: () => undefined, isInOutlet: () => false };

@@ -12,7 +12,6 @@ import { usePagedList } from '@/helpers/use_paged_list';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { SellerRepository } from '@/repositories/seller_repository';
 import { navigation } from '@/services/navigation_service';
-import { SellerOrderDetails } from '@/router/screen_table';
 import {
   deliveryStatusLabel,
   deliveryStatusTone,
@@ -21,6 +20,7 @@ import {
 } from './seller_order_status';
 import { useShellLeading } from './seller_shell_context';
 import './seller_orders.css';
+import { screenElement } from '@/services/open_screen';
 
 const layout: ListLayout = { estimate: 72, className: 'seller-orders__list' };
 
@@ -68,7 +68,9 @@ export function SellerOrderList() {
 
 function OrderRow({ order }: { order: SellerOrder }) {
   const texts = useAppLocalizations();
-  const open = tapOnce(() => navigation.push(<SellerOrderDetails orderId={order.id ?? 0} />));
+  const open = tapOnce(() =>
+    navigation.push(screenElement('SellerOrderDetails', { orderId: order.id ?? 0 })),
+  );
   return (
     <button type="button" className="seller-list-row" onClick={open} data-order-id={order.id}>
       <span className="seller-list-row__main">

@@ -17,10 +17,10 @@ import { currentLocalizations, useAppLocalizations } from '@/l10n/use_localizati
 import { SellerRepository } from '@/repositories/seller_repository';
 import { navigation } from '@/services/navigation_service';
 import { preloadScreen } from '@/router/screen_entry';
-import { SellerProductForm } from '@/router/screen_table';
 import { useShellLeading } from './seller_shell_context';
 import './product_form/product_form.css';
 import './seller_product_list.css';
+import { screenElement } from '@/services/open_screen';
 
 const LAYOUT = { estimate: 118, gap: 10 };
 
@@ -52,7 +52,7 @@ export function SellerProductList() {
   // What a control opens opens once per tap, the control held while it is open.
   const opens = useKeyedRun();
   // The form is a tap away: its code is fetched now, so that it opens without waiting for it.
-  useEffect(() => preloadScreen(SellerProductForm), []);
+  useEffect(() => preloadScreen('SellerProductForm'), []);
 
   // Each action goes behind "Please Wait...", shows the store's answer and reloads on success.
   const act = (product: SellerProduct, send: (id: number) => Promise<CommonResponse>) => {
@@ -87,7 +87,7 @@ export function SellerProductList() {
   };
 
   const openForm = async (productId?: number) => {
-    const saved = await navigation.push<boolean>(<SellerProductForm productId={productId} />);
+    const saved = await navigation.push<boolean>(screenElement('SellerProductForm', { productId }));
     if (saved === true) void list.refresh();
   };
 

@@ -8,10 +8,10 @@ import { usePagedList } from '@/helpers/use_paged_list';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { SellerRepository } from '@/repositories/seller_repository';
 import { navigation } from '@/services/navigation_service';
-import { SellerProductQueryDetail } from '@/router/screen_table';
 import { AccentPageFrame } from './seller_accent_bar';
 import { RoundPicture } from './seller_rows';
 import './seller_queries.css';
+import { screenElement } from '@/services/open_screen';
 
 const layout: ListLayout = { estimate: 96, gap: 10, className: 'seller-queries__list' };
 
@@ -27,7 +27,7 @@ export function SellerProductQueryList() {
   // Whatever happened on the question's page, the list starts again from page 1.
   const open = (query: SellerProductQuery) =>
     navigation
-      .push(<SellerProductQueryDetail queryId={query.id ?? 0} />)
+      .push(screenElement('SellerProductQueryDetail', { queryId: query.id ?? 0 }))
       .then(() => void list.refresh());
   return (
     <AccentPageFrame screen="SellerProductQueryList" title={texts.product_queries}>

@@ -30,19 +30,8 @@ import { LocaleProvider } from '@/providers/locale_provider';
 import { useProvider } from '@/providers/provider_registry';
 import { SellerRepository } from '@/repositories/seller_repository';
 import { navigation } from '@/services/navigation_service';
-import {
-  ChangeLanguage,
-  PushPrefsScreen,
-  SellerAliexpressImport,
-  SellerConversationList,
-  SellerCouponList,
-  SellerOffers,
-  SellerPackages,
-  SellerProductQueryList,
-  SellerRefundList,
-  SellerReviewList,
-} from '@/router/screen_table';
 import { declaredScreen } from '@/router/screen_entry';
+import type { ScreenName } from '@/router/screen_names';
 import { LabelRow, RoundPicture } from './seller_rows';
 import { useShellLeading } from './seller_shell_context';
 import { signOutSeller } from './seller_sign_out';
@@ -54,7 +43,7 @@ interface MenuEntry {
   open: () => unknown;
 }
 
-const push = (screen: unknown) => () => navigation.push(declaredScreen(screen));
+const push = (screen: ScreenName) => () => navigation.push(declaredScreen(screen));
 
 /** The guide's page on the store's site, in English or else in Serbian. */
 export function sellerGuideAddress(languageCode: string): string {
@@ -70,20 +59,24 @@ function menu(texts: AppLocalizations, languageCode: string): MenuEntry[] {
       open: () => ExternalOpener.open(sellerGuideAddress(languageCode)),
     },
     // The store names its offers page in English or in Serbian only.
-    { icon: handLeftOutline, label: english ? 'Offers' : 'Ponude', open: push(SellerOffers) },
-    { icon: returnDownBackOutline, label: texts.refunds, open: push(SellerRefundList) },
-    { icon: chatbubbleOutline, label: texts.messages, open: push(SellerConversationList) },
-    { icon: chatbubblesOutline, label: texts.product_queries, open: push(SellerProductQueryList) },
-    { icon: starOutline, label: texts.reviews, open: push(SellerReviewList) },
-    { icon: pricetagOutline, label: texts.coupons, open: push(SellerCouponList) },
-    { icon: giftOutline, label: texts.seller_packages, open: push(SellerPackages) },
+    { icon: handLeftOutline, label: english ? 'Offers' : 'Ponude', open: push('SellerOffers') },
+    { icon: returnDownBackOutline, label: texts.refunds, open: push('SellerRefundList') },
+    { icon: chatbubbleOutline, label: texts.messages, open: push('SellerConversationList') },
+    {
+      icon: chatbubblesOutline,
+      label: texts.product_queries,
+      open: push('SellerProductQueryList'),
+    },
+    { icon: starOutline, label: texts.reviews, open: push('SellerReviewList') },
+    { icon: pricetagOutline, label: texts.coupons, open: push('SellerCouponList') },
+    { icon: giftOutline, label: texts.seller_packages, open: push('SellerPackages') },
     {
       icon: bagHandleOutline,
       label: texts.import_from_aliexpress,
-      open: push(SellerAliexpressImport),
+      open: push('SellerAliexpressImport'),
     },
-    { icon: notificationsOutline, label: texts.notifications, open: push(PushPrefsScreen) },
-    { icon: globeOutline, label: texts.change_language, open: push(ChangeLanguage) },
+    { icon: notificationsOutline, label: texts.notifications, open: push('PushPrefsScreen') },
+    { icon: globeOutline, label: texts.change_language, open: push('ChangeLanguage') },
   ];
 }
 

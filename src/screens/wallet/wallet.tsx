@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
-import { createElement, useRef } from 'react';
+import { useRef } from 'react';
 import { Bidi } from '@/custom/bidi';
 import { PageFrame } from '@/custom/page_frame';
 import { PagedArea } from '@/custom/paged_area';
@@ -18,10 +18,10 @@ import { usePagedList } from '@/helpers/use_paged_list';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { WalletRepository } from '@/repositories/wallet_repository';
 import { startOverLeading, useStartOverBack } from '@/custom/start_over_back';
-import { Checkout } from '@/router/screen_table';
 import { navigation } from '@/services/navigation_service';
 import { filterAmountEdit, formattedRechargeIndex, rechargeAmountProblem } from './wallet_rules';
 import './wallet.css';
+import { screenElement } from '@/services/open_screen';
 
 export interface WalletProps {
   from_recharge: boolean;
@@ -76,7 +76,7 @@ export function Wallet({ from_recharge }: WalletProps) {
     });
     if (text === undefined) return;
     await navigation.push(
-      createElement(Checkout, {
+      screenElement('Checkout', {
         orderId: 0,
         paymentTypeList: 'both',
         paymentFor: 'walletRecharge',

@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { Loading } from '@/custom/loading';
 import type { CartAddResponse } from '@/data_model/cart_add_response';
 import { ToastComponent } from '@/custom/toast_component';
@@ -28,7 +27,6 @@ import { rootProviders } from '@/providers/provider_registry';
 import { currentLocalizations } from '@/l10n/use_localizations';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { navigation } from '@/services/navigation_service';
-import { Cart } from '@/router/screen_table';
 import {
   choiceStringOf,
   colorTextOf,
@@ -43,6 +41,7 @@ import {
   type ProductMedia,
 } from '@/helpers/product_media';
 import { TextFieldController } from '@/helpers/text_field_controller';
+import { screenElement } from '@/services/open_screen';
 
 export type AddToCartMode = 'add_to_cart' | 'buy_now';
 
@@ -79,7 +78,7 @@ export const defaultProductDetailsServices: ProductDetailsServices = {
   refreshCartCount: () => void rootProviders().lookup(CartCounter).getCount(),
   openCart: (tallBottomSpace) =>
     void navigation.push(
-      createElement(Cart, { has_bottom_nav: tallBottomSpace, from_navigation: false }),
+      screenElement('Cart', { has_bottom_nav: tallBottomSpace, from_navigation: false }),
     ),
   goToSignIn: () => navigation.go('/users/login'),
   copyText: (text) => Clipboard.write(text),

@@ -1,11 +1,11 @@
-import { createElement, memo } from 'react';
+import { memo } from 'react';
 import { useSelected } from '@/helpers/change_notifier';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { navigation, type OverlayHandle } from '@/services/navigation_service';
-import { Cart } from '@/router/screen_table';
 import type { ProductDetailsProvider } from '../provider/product_details_provider';
 import './product_page.css';
+import { screenElement } from '@/services/open_screen';
 
 export interface ProductBottomAppBarProps {
   provider: ProductDetailsProvider;
@@ -37,7 +37,7 @@ function showAddedToCartNotice(texts: AppLocalizations): void {
         onClick={() => {
           hideNotice();
           void navigation.push(
-            createElement(Cart, { has_bottom_nav: true, from_navigation: false }),
+            screenElement('Cart', { has_bottom_nav: true, from_navigation: false }),
           );
         }}
       >

@@ -1,5 +1,5 @@
 import { heart, shareSocialOutline } from 'ionicons/icons';
-import { createElement, memo, type RefObject } from 'react';
+import { memo, type RefObject } from 'react';
 import { useSelected } from '@/helpers/change_notifier';
 import { BoxDecorations } from '@/custom/box_decorations';
 import { CollapsingMediaBar, type ScrollOffset } from '@/custom/collapsing_media_bar';
@@ -10,13 +10,13 @@ import { CartCounter } from '@/presenter/cart_counter';
 import { useProvider } from '@/providers/provider_registry';
 import { navigation } from '@/services/navigation_service';
 import { scaled } from '@/theme/scale';
-import { Cart } from '@/router/screen_table';
 import { ProductMediaSlider } from '@/screens/product/product_details/widget_for_product_details/product_media_slider';
 import type { ProductDetailsProvider } from '../provider/product_details_provider';
 import { onPressShare } from './share_dialog';
 import { useKeyedRun } from '@/helpers/use_keyed_run';
 import { TappableIconWidget } from './tappable_icon_widget';
 import './product_page.css';
+import { screenElement } from '@/services/open_screen';
 
 /** The collapsed title shows once the page has scrolled further than this, in pixels. */
 export const TITLE_SHOWN_AFTER = 250;
@@ -26,7 +26,7 @@ function CartButton({ provider }: { provider: ProductDetailsProvider }) {
   const opens = useKeyedRun();
   const { cartCounter } = useProvider(CartCounter);
   const openCart = async () => {
-    await navigation.push(createElement(Cart, { has_bottom_nav: false, from_navigation: false }));
+    await navigation.push(screenElement('Cart', { has_bottom_nav: false, from_navigation: false }));
     provider.onPageRefresh();
   };
   return (

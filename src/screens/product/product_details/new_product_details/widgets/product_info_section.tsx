@@ -1,7 +1,7 @@
 import { useSessionValue } from '@/helpers/session_value';
 import { IonIcon } from '@ionic/react';
 import { copyOutline, downloadOutline, eye, flash, helpCircleOutline } from 'ionicons/icons';
-import { createElement, memo, useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { ShimmerHelper } from '@/helpers/shimmer_helper';
 import { useSelected } from '@/helpers/change_notifier';
 import { club_point_addon_installed } from '@/helpers/shared_value_helper';
@@ -10,7 +10,6 @@ import { Clipboard } from '@/platform/clipboard';
 import { ExternalOpener } from '@/platform/external_opener';
 import { navigation } from '@/services/navigation_service';
 import { scaled } from '@/theme/scale';
-import { BrandProducts } from '@/router/screen_table';
 import { StarRow } from '@/custom/star_row';
 import type { ProductDetailsProvider } from '../provider/product_details_provider';
 import {
@@ -28,6 +27,7 @@ import { message } from '@/l10n/message';
 import { fixedFigure } from '@/l10n/fixed_figure';
 import { CountdownRun, useCountdown } from '@/custom/countdown';
 import { formatCountdownUnits, type RemainingTime } from '@/l10n/countdown_figures';
+import { screenElement } from '@/services/open_screen';
 
 export interface ProductInfoSectionProps {
   provider: ProductDetailsProvider;
@@ -129,7 +129,7 @@ function InfoView({ provider, onAskQuestion, viewerCount, flashSaleLeft, digital
 
   const brandSlug = product.brand?.slug;
   const openBrand = () => {
-    if (brandSlug) void navigation.push(createElement(BrandProducts, { slug: brandSlug }));
+    if (brandSlug) void navigation.push(screenElement('BrandProducts', { slug: brandSlug }));
   };
   const sku = skuText(provider.variantName, product.product_sku);
   const price = provider.formatPrice(

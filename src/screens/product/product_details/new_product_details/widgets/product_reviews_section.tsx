@@ -6,7 +6,6 @@ import { useNotifier, useSelected } from '@/helpers/change_notifier';
 import { ShimmerHelper } from '@/helpers/shimmer_helper';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { navigation } from '@/services/navigation_service';
-import { ProductReviews } from '@/router/screen_table';
 import { StarRow } from '@/custom/star_row';
 import {
   ProductReviewsSectionState,
@@ -18,6 +17,7 @@ import { ReviewSortBox, type ReviewSortEntry } from './review_sort_box';
 import { fixedFigure } from '@/l10n/fixed_figure';
 import { ReviewStarChips } from './review_star_chips';
 import './product_reviews_section.css';
+import { screenElement } from '@/services/open_screen';
 
 export interface ProductReviewsSectionProps {
   provider: ReviewsSectionSource;
@@ -51,7 +51,9 @@ function ReviewsSection({ provider, digital }: ProductReviewsSectionProps & { di
   }
 
   const open = (choice: ReviewsScreenChoice = {}) =>
-    void navigation.push(<ProductReviews productId={product.id ?? 0} {...choice} />);
+    void navigation.push(
+      screenElement('ProductReviews', { productId: product.id ?? 0, ...choice }),
+    );
   const sortEntries: ReviewSortEntry[] = [
     { key: 'Newest', label: texts.newest },
     { key: 'Oldest', label: texts.oldest },

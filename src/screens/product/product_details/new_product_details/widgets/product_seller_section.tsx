@@ -10,9 +10,9 @@ import { ShimmerHelper } from '@/helpers/shimmer_helper';
 import { useKeyedRun } from '@/helpers/use_keyed_run';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { navigation } from '@/services/navigation_service';
-import { SellerDetails } from '@/router/screen_table';
 import type { TextFieldController } from '@/helpers/text_field_controller';
 import { showSellerChatDialog } from '@/custom/seller_chat_dialog';
+import { screenElement } from '@/services/open_screen';
 import { TappableIconWidget } from './tappable_icon_widget';
 import './product_seller_section.css';
 import { BidiLine } from '@/custom/bidi';
@@ -33,7 +33,7 @@ export interface ProductSellerSectionProps {
 
 async function openShop(product: DetailedProduct): Promise<void> {
   if (product.added_by === 'admin') return;
-  await navigation.push(<SellerDetails slug={product.shop_slug ?? ''} />);
+  await navigation.push(screenElement('SellerDetails', { slug: product.shop_slug ?? '' }));
 }
 
 /** The seller card of a product page: logo, shop name and the chat button. */
