@@ -44,6 +44,10 @@ const sourceGraph = new Map(
   files.map((path) => [path, importsOf(path, false, staticImportPattern)]),
 );
 const name = (path: string) => relative(src, path);
+/** Every edge a reader or the loader follows: static imports, type-only ones, and lazy ones. */
+const everyImport = new Map(
+  files.map((path) => [path, [...graph.get(path)!, ...sourceGraph.get(path)!]]),
+);
 
 const table = join(src, 'router/screen_table.ts');
 /** Where the table's screens find their code: Home's loader and the list of the others'. */
@@ -117,10 +121,10 @@ const screensFace = new Set(
 );
 
 describe('the import graph', () => {
-  it('has no circle, type-only imports included', () => {
+  it('has no circle, type-only and lazy imports included', () => {
     const circles = new Set(
       files
-        .map((path) => [...circleOf(path, sourceGraph)].map(name).sort())
+        .map((path) => [...circleOf(path, everyImport)].map(name).sort())
         .filter((circle) => circle.length > 1)
         .map((circle) => circle.join(' <-> ')),
     );
@@ -216,13 +220,6 @@ describe('the imports of the screens', () => {
   it('lets the screens open each other by name, never through the table', () => {
     const screens = files.filter((path) => name(path).startsWith('screens/'));
     expect(edgesFrom(screens, (target) => target === table, sourceGraph)).toEqual([]);
-  });
-
-  it('leaves the table out of any import circle, lazy imports included', () => {
-    const lazyAndStatic = new Map(
-      files.map((path) => [path, [...graph.get(path)!, ...sourceGraph.get(path)!]]),
-    );
-    expect([...circleOf(table, lazyAndStatic)].map(name)).toEqual([name(table)]);
   });
 });
 
