@@ -67,6 +67,17 @@ describe('the end mark', () => {
     expect(log).toEqual(asked);
   });
 
+  it('asks at once for a list scrolled to its end before the mark was watched', async () => {
+    Object.defineProperty(scroller, 'scrollTop', { value: 900, configurable: true });
+    try {
+      const log = await instantList(1);
+      await near(true);
+      expect(log).toEqual([1, 2]);
+    } finally {
+      Object.defineProperty(scroller, 'scrollTop', { value: 0, configurable: true });
+    }
+  });
+
   it.each(['pointerdown', 'wheel', 'keydown'])(
     'asks again when the user starts a new scroll (%s) while the end stays in view',
     async (start) => {

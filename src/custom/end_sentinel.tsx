@@ -32,7 +32,9 @@ export function EndSentinel({ disabled, onEnd }: EndSentinelProps) {
     const element = mark.current;
     if (disabled || !scroller || !element || typeof IntersectionObserver === 'undefined') return;
     let near = false;
-    let moved = false;
+    // A list scrolled while its last page was loading (and the mark not watched) has moved
+    // already: at its end, a further touch or wheel may scroll nothing.
+    let moved = scroller.scrollTop > 0;
     let asking = false;
     // This arrival at the end has asked already.
     let spent = false;
