@@ -1,14 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CurrencyInfo, currencySelection } from '../data_model/currency_response';
 import { access_token, app_language } from '../helpers/shared_value_helper';
+import { fakeBackend, type FakeBackend } from '../test_support/fake_backend';
 import { ClassifiedProductRepository } from './classified_product_repository';
 
-const fetchMock = vi.fn();
+let backend: FakeBackend;
 const ads = new ClassifiedProductRepository();
 const emptyPage = '{"data":[],"links":{},"meta":{"links":[]}}';
 
 function lastCall() {
-  const [url, init] = fetchMock.mock.calls.at(-1) as [string, RequestInit];
+  const { url, ...init } = backend.requests.at(-1)!;
   return {
     path: url.replace(/^.*\/api\/v2\//, ''),
     method: init.method,
@@ -18,17 +19,15 @@ function lastCall() {
 }
 
 const reply = (body: string, status = 200) =>
-  fetchMock.mockImplementation(() => Promise.resolve(new Response(body, { status })));
+  backend.answer({ '*': new Response(body, { status }) });
 
 beforeEach(() => {
-  vi.stubGlobal('fetch', fetchMock);
-  fetchMock.mockReset();
+  backend = fakeBackend();
   access_token.$ = 'tok';
   app_language.$ = 'sr';
 });
 
 afterEach(() => {
-  vi.unstubAllGlobals();
   currencySelection.selectedCurrency = null;
 });
 

@@ -1,13 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { access_token, app_language } from '../helpers/shared_value_helper';
 import { ApiError } from './api_error';
 import { OfferRepository } from './offer_repository';
+import { fakeBackend, type FakeBackend } from '../test_support/fake_backend';
 import { OrderRepository } from './order_repository';
 
-const fetchMock = vi.fn();
+let backend: FakeBackend;
 
 function lastCall() {
-  const [url, init] = fetchMock.mock.calls.at(-1) as [string, RequestInit];
+  const { url, ...init } = backend.requests.at(-1)!;
   return {
     path: url.replace(/^.*\/api\/v2\//, ''),
     method: init.method,
@@ -17,17 +18,14 @@ function lastCall() {
 }
 
 const reply = (body: string, status = 200) =>
-  fetchMock.mockImplementation(() => Promise.resolve(new Response(body, { status })));
+  backend.answer({ '*': new Response(body, { status }) });
 const offers = new OfferRepository();
 
 beforeEach(() => {
-  vi.stubGlobal('fetch', fetchMock);
-  fetchMock.mockReset();
+  backend = fakeBackend();
   access_token.$ = 'tok';
   app_language.$ = 'sr';
 });
-
-afterEach(() => vi.unstubAllGlobals());
 
 describe('the offer calls', () => {
   it.each<[string, () => Promise<unknown>, string, string, string | undefined]>([

@@ -1,13 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { access_token, app_language } from '@/helpers/shared_value_helper';
 import { CustomerPackageRepository } from './customer_package_repository';
 import { OfflinePaymentRepository } from './offline_payment_repository';
+import { fakeBackend, type FakeBackend } from '../test_support/fake_backend';
 import { OfflineWalletRechargeRepository } from './offline_wallet_recharge_repository';
 
-const fetchMock = vi.fn();
+let backend: FakeBackend;
 
 function lastCall() {
-  const [url, init] = fetchMock.mock.calls.at(-1) as [string, RequestInit];
+  const { url, ...init } = backend.requests.at(-1)!;
   return {
     url,
     body: init.body as string,
@@ -16,15 +17,12 @@ function lastCall() {
 }
 
 beforeEach(() => {
-  vi.stubGlobal('fetch', fetchMock);
-  fetchMock.mockReset();
+  backend = fakeBackend();
   access_token.$ = 'tok';
   app_language.$ = 'ar';
 });
 
-afterEach(() => vi.unstubAllGlobals());
-
-const reply = (text: string) => fetchMock.mockResolvedValue(new Response(text));
+const reply = (text: string) => backend.answer({ '*': new Response(text) });
 
 describe('manual payment reports', () => {
   it.each<[string, () => Promise<unknown>, string, string, string[]]>([

@@ -1,11 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { access_token, app_language } from '../helpers/shared_value_helper';
+import { fakeBackend, type FakeBackend } from '../test_support/fake_backend';
 import { OrderRepository } from './order_repository';
 
-const fetchMock = vi.fn();
+let backend: FakeBackend;
 
 function lastCall() {
-  const [url, init] = fetchMock.mock.calls.at(-1) as [string, RequestInit];
+  const { url, ...init } = backend.requests.at(-1)!;
   return {
     path: url.replace(/^.*\/api\/v2\//, ''),
     method: init.method,
@@ -14,18 +15,14 @@ function lastCall() {
   };
 }
 
-const reply = (body: string) =>
-  fetchMock.mockImplementation(() => Promise.resolve(new Response(body)));
+const reply = (body: string) => backend.answer({ '*': new Response(body) });
 const repository = new OrderRepository();
 
 beforeEach(() => {
-  vi.stubGlobal('fetch', fetchMock);
-  fetchMock.mockReset();
+  backend = fakeBackend();
   access_token.$ = 'tok';
   app_language.$ = 'sr';
 });
-
-afterEach(() => vi.unstubAllGlobals());
 
 describe('the order calls', () => {
   it('asks for a page of the history with the keys in order, empty keys as empty values', async () => {

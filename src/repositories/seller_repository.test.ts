@@ -1,14 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AliexpressImportOrder } from '../data_model/seller/aliexpress_models';
 import { sellerFigures } from '../helpers/seller_figures';
 import { access_token, app_language } from '../helpers/shared_value_helper';
 import { ApiError } from './api_error';
+import { fakeBackend, type FakeBackend } from '../test_support/fake_backend';
 import { SellerRepository } from './seller_repository';
 
-const fetchMock = vi.fn();
+let backend: FakeBackend;
 
 function lastCall() {
-  const [url, init] = fetchMock.mock.calls.at(-1) as [string, RequestInit];
+  const { url, ...init } = backend.requests.at(-1)!;
   return {
     path: url.replace(/^.*\/api\/v2\//, ''),
     method: init.method,
@@ -18,19 +19,16 @@ function lastCall() {
 }
 
 const reply = (body: string, status = 200) =>
-  fetchMock.mockImplementation(() => Promise.resolve(new Response(body, { status })));
+  backend.answer({ '*': new Response(body, { status }) });
 const seller = new SellerRepository();
 const paged = '{"data":[],"meta":{"total":0,"last_page":1}}';
 const done = '{"result":true,"message":"ok"}';
 
 beforeEach(() => {
-  vi.stubGlobal('fetch', fetchMock);
-  fetchMock.mockReset();
+  backend = fakeBackend();
   access_token.$ = 'tok';
   app_language.$ = 'sr';
 });
-
-afterEach(() => vi.unstubAllGlobals());
 
 describe('the seller calls', () => {
   it.each<[string, () => Promise<unknown>, string, string, string, string?]>([

@@ -1,17 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { access_token } from '../helpers/shared_value_helper';
+import { fakeBackend, type FakeBackend } from '../test_support/fake_backend';
 import { SellerRepository } from './seller_repository';
 
-const fetchMock = vi.fn();
+let backend: FakeBackend;
 const seller = new SellerRepository();
 const done = '{"result":true,"message":"ok"}';
 
 beforeEach(() => {
-  vi.stubGlobal('fetch', fetchMock);
-  fetchMock.mockReset();
+  backend = fakeBackend();
   access_token.$ = 'tok';
 });
-afterEach(() => vi.unstubAllGlobals());
 
 describe('the coupon and package calls', () => {
   it.each<[string, () => Promise<unknown>, string, string, string, string?]>([
@@ -43,9 +42,9 @@ describe('the coupon and package calls', () => {
       '{"seller_package_id":3}',
     ],
   ])('%s', async (_, call, body, method, path, sent) => {
-    fetchMock.mockImplementation(() => Promise.resolve(new Response(body)));
+    backend.answer({ '*': new Response(body) });
     await call();
-    const [url, init] = fetchMock.mock.calls.at(-1) as [string, RequestInit];
+    const { url, ...init } = backend.requests.at(-1)!;
     expect([init.method, url.replace(/^.*\/api\/v2\//, ''), init.body]).toEqual([
       method,
       path,

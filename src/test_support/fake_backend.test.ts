@@ -9,11 +9,13 @@ const read = async (url: string, init?: RequestInit) => {
 };
 
 describe('the fake back end', () => {
-  it('answers each route by method and path, whatever the query, and 404 without one', async () => {
+  it('answers each route by method and path whatever the query, or the widest key taking it', async () => {
     fakeBackend({
       'GET wallet/balance': { balance: '$5' },
       'POST wallet/balance': jsonReply({ result: false }, 422),
       'POST payments/pay/*': 'paid',
+      'POST payments/*': 'other',
+      '*': 'any',
       'GET /uploads/a.json': ({ params }: SentRequest) => ({ v: params.get('v') }),
     });
     expect(await read(apiUrl('wallet/balance?page=2'))).toEqual([200, { balance: '$5' }]);
@@ -27,6 +29,12 @@ describe('the fake back end', () => {
     ]);
     expect(await read(`${location.origin}/uploads/a.json?v=3`)).toEqual([200, { v: '3' }]);
     expect(await read(apiUrl('payments/pay/cod'), { method: 'POST' })).toEqual([200, 'paid']);
+    expect(await read(apiUrl('payments/refund'), { method: 'POST' })).toEqual([200, 'other']);
+    expect(await read(apiUrl('wallet/history'))).toEqual([200, 'any']);
+  });
+
+  it('answers 404 to a request with no route', async () => {
+    fakeBackend({ 'GET wallet/balance': {} });
     expect(await read(apiUrl('wallet/history'))).toEqual([
       404,
       { message: 'No route for GET wallet/history' },

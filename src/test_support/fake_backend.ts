@@ -25,7 +25,8 @@ export type Route = unknown;
 
 /**
  * Routes keyed by method and path, as `SentRequest` names them (`'GET wallet/balance'`); a key
- * ending in "*" takes every path that begins so (`'POST payments/pay/*'`).
+ * ending in "*" takes every path that begins so (`'POST payments/pay/*'`; the longest such key
+ * answers), and `'*'` every request.
  */
 export type Routes = Record<string, Route>;
 
@@ -65,6 +66,12 @@ function takes(key: string, request: SentRequest): boolean {
   return key.endsWith('*') ? route.startsWith(key.slice(0, -1)) : route === key;
 }
 
+/** The longest of the keys ending in "*" that takes the request. */
+function widest(keys: string[], request: SentRequest): string | undefined {
+  const taking = keys.filter((key) => key.endsWith('*') && takes(key, request));
+  return taking.sort((a, b) => b.length - a.length)[0];
+}
+
 async function answer(route: Route, request: SentRequest): Promise<Response> {
   if (route instanceof Response) return route.clone();
   const reply: unknown = typeof route === 'function' ? await route(request) : route;
@@ -86,7 +93,7 @@ export function fakeBackend(routes: Routes = {}, { otherwise }: { otherwise?: Ro
     if (process.env.FB_DEBUG) process.stderr.write(`SEEN ${route}\n`);
     const next = onceEach.get(route)?.shift();
     if (next !== undefined) return answer(next, request);
-    const key = route in table ? route : Object.keys(table).find((each) => takes(each, request));
+    const key = route in table ? route : widest(Object.keys(table), request);
     if (key !== undefined) return answer(table[key], request);
     if (process.env.FB_DEBUG) process.stderr.write(`UNROUTED ${route}\n`);
     if (otherwise !== undefined) return answer(otherwise, request);
