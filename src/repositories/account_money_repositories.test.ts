@@ -1,15 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { CurrencyInfo, currencySelection } from '../data_model/currency_response';
 import { access_token, app_language } from '../helpers/shared_value_helper';
 import { ClubpointRepository } from './clubpoint_repository';
 import { CustomerPackageRepository } from './customer_package_repository';
+import { fakeBackend, type FakeBackend } from '../test_support/fake_backend';
 import { WalletRepository } from './wallet_repository';
 
-const fetchMock = vi.fn();
+let backend: FakeBackend;
 const page = '{"data":[],"links":{},"meta":{"total":0},"result":true}';
 
 function lastCall() {
-  const [url, init] = fetchMock.mock.calls.at(-1) as [string, RequestInit];
+  const { url, ...init } = backend.requests.at(-1)!;
   return {
     url,
     method: init.method ?? 'GET',
@@ -19,12 +20,10 @@ function lastCall() {
 }
 
 beforeEach(() => {
-  vi.stubGlobal('fetch', fetchMock);
-  fetchMock.mockReset();
+  backend = fakeBackend();
   access_token.$ = 'tok';
   app_language.$ = 'sr';
 });
-afterEach(() => vi.unstubAllGlobals());
 
 describe('the wallet, club point and package calls', () => {
   it.each<[string, () => Promise<unknown>, string, string, string, object | undefined]>([
@@ -77,7 +76,7 @@ describe('the wallet, club point and package calls', () => {
       { package_id: '1' },
     ],
   ])('%s goes out with the bearer token', async (_name, call, reply, method, path, body) => {
-    fetchMock.mockResolvedValue(new Response(reply));
+    backend.answer({ '*': new Response(reply) });
     await call();
     const sent = lastCall();
     expect(sent.url.endsWith(`/api/v2/${path}`)).toBe(true);
@@ -89,7 +88,7 @@ describe('the wallet, club point and package calls', () => {
 
   it('prices the wallet in the selected currency', async () => {
     currencySelection.selectedCurrency = new CurrencyInfo(1, 'Dinar', 'RSD', 'din', 117, true);
-    fetchMock.mockResolvedValue(new Response('{"balance":"RSD1.00"}'));
+    backend.answer({ '*': new Response('{"balance":"RSD1.00"}') });
     await new WalletRepository().getBalance();
     expect(lastCall().headers['Currency-Code']).toBe('RSD');
     currencySelection.selectedCurrency = null;

@@ -52,7 +52,7 @@ function sentRequest(input: RequestInfo | URL, init: RequestInit = {}): SentRequ
         ? given
         : Object.entries(given),
   );
-  const method = (init.method ?? 'GET').toUpperCase();
+  const method = init.method ?? 'GET';
   const query = parsed.search.slice(1);
   const { body, signal } = init;
   return { method, path, query, params: parsed.searchParams, url, headers, body, signal };
