@@ -90,12 +90,10 @@ export function fakeBackend(routes: Routes = {}, { otherwise }: { otherwise?: Ro
     const request = sentRequest(input, init);
     requests.push(request);
     const route = routeOf(request);
-    if (process.env.FB_DEBUG) process.stderr.write(`SEEN ${route}\n`);
     const next = onceEach.get(route)?.shift();
     if (next !== undefined) return answer(next, request);
     const key = route in table ? route : widest(Object.keys(table), request);
     if (key !== undefined) return answer(table[key], request);
-    if (process.env.FB_DEBUG) process.stderr.write(`UNROUTED ${route}\n`);
     if (otherwise !== undefined) return answer(otherwise, request);
     return jsonReply({ message: `No route for ${route}` }, 404);
   });

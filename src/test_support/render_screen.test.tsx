@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { CartCounter } from '@/presenter/cart_counter';
 import { rootProviders, useProviderInstance } from '@/providers/provider_registry';
 import { OfferRepository } from '@/repositories/offer_repository';
+import { PhonePeRequests } from '@/repositories/phonepe_repository';
 import { repositoryFake } from './fake_repositories';
 import { renderScreen } from './render_screen';
 
@@ -28,10 +29,17 @@ describe('rendering a screen', () => {
     expect(customerList).toHaveBeenCalledOnce();
   });
 
+  it('answers a repository written as an object of calls', async () => {
+    const credentials = vi.fn(async () => ({ statusCode: 200, body: 'faked' }));
+    renderScreen(<p />, { repositories: [repositoryFake(PhonePeRequests, { credentials })] });
+    expect(await PhonePeRequests.credentials()).toEqual({ statusCode: 200, body: 'faked' });
+  });
+
   it('gives each test new holders, and the repositories back as written', () => {
     const first = renderScreen(<p />).providers;
     expect(renderScreen(<p />).providers).toBe(first);
     expect(vi.isMockFunction(OfferRepository.prototype.customerList)).toBe(false);
+    expect(vi.isMockFunction(PhonePeRequests.credentials)).toBe(false);
     expect(first.isCreated(CartCounter)).toBe(false);
   });
 
