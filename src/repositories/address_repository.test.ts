@@ -1,32 +1,29 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { access_token, app_language, user_id } from '../helpers/shared_value_helper';
 import { AddressAddResponse } from '../data_model/address_add_response';
 import { AddressDeleteResponse } from '../data_model/address_delete_response';
 import { AddressMakeDefaultResponse } from '../data_model/address_make_default_response';
 import { AddressUpdateLocationResponse } from '../data_model/address_update_location_response';
 import { AddressUpdateResponse } from '../data_model/address_update_response';
+import { fakeBackend, type FakeBackend } from '../test_support/fake_backend';
 import { AddressRepository } from './address_repository';
 
-const fetchMock = vi.fn();
+let backend: FakeBackend;
 const repository = new AddressRepository();
 
 function lastRequest() {
-  const [url, init] = fetchMock.mock.calls.at(-1) as [string, RequestInit];
+  const { url, ...init } = backend.requests.at(-1)!;
   return { url, method: init.method ?? 'GET', body: init.body, headers: new Headers(init.headers) };
 }
 
-const reply = (body: string) => fetchMock.mockResolvedValueOnce(new Response(body));
+const reply = (body: string) => backend.answerOnce({ '*': new Response(body) });
 
 beforeEach(() => {
-  vi.stubGlobal('fetch', fetchMock);
-  fetchMock.mockReset();
-  fetchMock.mockImplementation(() => Promise.resolve(new Response('{"result":true,"data":[]}')));
+  backend = fakeBackend({ '*': new Response('{"result":true,"data":[]}') });
   access_token.$ = 'token-1';
   app_language.$ = 'sr';
   user_id.$ = 7;
 });
-
-afterEach(() => vi.unstubAllGlobals());
 
 describe('AddressRepository bodies', () => {
   it.each<[string, () => Promise<unknown>, string, string]>([

@@ -1,12 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { access_token, app_language } from '../helpers/shared_value_helper';
 import { DecodeError } from '../data_model/decode_error';
+import { fakeBackend, type FakeBackend } from '../test_support/fake_backend';
 import { ProfileRepository } from './profile_repository';
 
-const fetchMock = vi.fn();
+let backend: FakeBackend;
 
 function lastRequest(): { url: string; method: string; body: unknown; headers: Headers } {
-  const [url, init] = fetchMock.mock.calls.at(-1) as [string, RequestInit];
+  const { url, ...init } = backend.requests.at(-1)!;
   return {
     url,
     method: init.method ?? 'GET',
@@ -15,17 +16,13 @@ function lastRequest(): { url: string; method: string; body: unknown; headers: H
   };
 }
 
-const reply = (body: string) => fetchMock.mockResolvedValueOnce(new Response(body));
+const reply = (body: string) => backend.answerOnce({ '*': new Response(body) });
 
 beforeEach(() => {
-  vi.stubGlobal('fetch', fetchMock);
-  fetchMock.mockReset();
-  fetchMock.mockImplementation(() => Promise.resolve(new Response('{"result":true}')));
+  backend = fakeBackend({ '*': new Response('{"result":true}') });
   access_token.$ = 'token-1';
   app_language.$ = 'sr';
 });
-
-afterEach(() => vi.unstubAllGlobals());
 
 describe('ProfileRepository requests', () => {
   const repository = new ProfileRepository();

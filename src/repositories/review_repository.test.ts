@@ -1,12 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { access_token, user_id } from '../helpers/shared_value_helper';
 import { DecodeError } from '../data_model/decode_error';
+import { fakeBackend, type FakeBackend } from '../test_support/fake_backend';
 import { ReviewRepository } from './review_repository';
 
-const fetchMock = vi.fn();
+let backend: FakeBackend;
 
 function lastRequest() {
-  const [url, init] = fetchMock.mock.calls.at(-1) as [string, RequestInit];
+  const { url, ...init } = backend.requests.at(-1)!;
   const parsed = new URL(url);
   return {
     path: parsed.pathname.replace('/api/v2/', '') + parsed.search,
@@ -16,16 +17,13 @@ function lastRequest() {
   };
 }
 
-const reply = (body: string) => fetchMock.mockResolvedValueOnce(new Response(body));
+const reply = (body: string) => backend.answerOnce({ '*': new Response(body) });
 
 beforeEach(() => {
-  vi.stubGlobal('fetch', fetchMock);
-  fetchMock.mockReset();
-  fetchMock.mockImplementation(() => Promise.resolve(new Response('{"data":[]}')));
+  backend = fakeBackend({ '*': new Response('{"data":[]}') });
   access_token.$ = null;
   user_id.$ = null;
 });
-afterEach(() => vi.unstubAllGlobals());
 
 const reviews = new ReviewRepository();
 

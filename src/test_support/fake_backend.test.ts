@@ -45,8 +45,9 @@ describe('the fake back end', () => {
     const backend = fakeBackend({}, { otherwise: {} });
     const reply = deferred<object>();
     backend.answer({ 'POST cart/add': () => reply.promise });
-    backend.answerOnce({ 'GET cart/count': jsonReply({}, 502) });
+    backend.answerOnce({ 'GET cart/count': jsonReply({}, 502), '*': jsonReply({}, 503) });
     expect((await fetch(apiUrl('cart/count'))).status).toBe(502);
+    expect((await fetch(apiUrl('cart/count'))).status).toBe(503);
     const sent = fetch(apiUrl('cart/add?x=1'), {
       method: 'POST',
       headers: { Authorization: 'Bearer t' },
@@ -59,8 +60,9 @@ describe('the fake back end', () => {
     expect(add).toMatchObject({ path: 'cart/add', body: '{"id":7}' });
     expect(add!.query).toBe('x=1');
     expect(add!.headers).toEqual({ Authorization: 'Bearer t' });
-    expect(backend.calls('GET cart/*')).toHaveLength(2);
+    expect(backend.calls('GET cart/*')).toHaveLength(3);
     expect(backend.requests.map(({ method, path }) => `${method} ${path}`)).toEqual([
+      'GET cart/count',
       'GET cart/count',
       'POST cart/add',
       'GET cart/count',

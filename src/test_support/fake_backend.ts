@@ -90,8 +90,9 @@ export function fakeBackend(routes: Routes = {}, { otherwise }: { otherwise?: Ro
     const request = sentRequest(input, init);
     requests.push(request);
     const route = routeOf(request);
-    const next = onceEach.get(route)?.shift();
-    if (next !== undefined) return answer(next, request);
+    const waiting = [...onceEach].filter(([, replies]) => replies.length > 0).map(([key]) => key);
+    const once = waiting.includes(route) ? route : widest(waiting, request);
+    if (once !== undefined) return answer(onceEach.get(once)!.shift(), request);
     const key = route in table ? route : widest(Object.keys(table), request);
     if (key !== undefined) return answer(table[key], request);
     if (otherwise !== undefined) return answer(otherwise, request);
