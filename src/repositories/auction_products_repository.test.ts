@@ -1,12 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { DecodeError } from '../data_model/decode_error';
 import { access_token, app_language } from '../helpers/shared_value_helper';
+import { fakeBackend, type FakeBackend } from '../test_support/fake_backend';
 import { AuctionProductsRepository } from './auction_products_repository';
 
-const fetchMock = vi.fn();
+let backend: FakeBackend;
 
 function lastCall() {
-  const [url, init] = fetchMock.mock.calls.at(-1) as [string, RequestInit];
+  const { url, ...init } = backend.requests.at(-1)!;
   return {
     url,
     method: init.method ?? 'GET',
@@ -16,12 +17,10 @@ function lastCall() {
 }
 
 beforeEach(() => {
-  vi.stubGlobal('fetch', fetchMock);
-  fetchMock.mockReset();
+  backend = fakeBackend();
   access_token.$ = '';
   app_language.$ = 'sr';
 });
-afterEach(() => vi.unstubAllGlobals());
 
 const repository = () => new AuctionProductsRepository();
 const page = '{"data":[]}';
@@ -62,7 +61,7 @@ describe('the auction calls', () => {
   ])(
     '%s is read with the language and the bearer header, signed out too',
     async (_n, call, reply, path) => {
-      fetchMock.mockResolvedValue(new Response(reply));
+      backend.answer({ '*': new Response(reply) });
       await call();
       const sent = lastCall();
       expect(sent.url.endsWith(`/api/v2/${path}`)).toBe(true);
@@ -78,9 +77,7 @@ describe('the auction calls', () => {
 
   it('sends a bid as two texts, the amount as typed, accepting anything', async () => {
     access_token.$ = 'tok';
-    fetchMock.mockResolvedValue(
-      new Response('{"result":false,"message":"Too low"}', { status: 422 }),
-    );
+    backend.answer({ '*': new Response('{"result":false,"message":"Too low"}', { status: 422 }) });
     const reply = await repository().placeBidResponse('42', '1500.50');
     const sent = lastCall();
     expect(sent.method).toBe('POST');
@@ -94,7 +91,7 @@ describe('the auction calls', () => {
   });
 
   it('fails on a reply that is not an object', async () => {
-    fetchMock.mockResolvedValue(new Response('[]'));
+    backend.answer({ '*': new Response('[]') });
     await expect(repository().getAuctionBiddedProducts(1)).rejects.toBeInstanceOf(DecodeError);
   });
 });

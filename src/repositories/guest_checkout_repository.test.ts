@@ -1,38 +1,36 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { access_token } from '../helpers/shared_value_helper';
+import { fakeBackend, type FakeBackend } from '../test_support/fake_backend';
 import { GuestCheckoutRepository } from './guest_checkout_repository';
 
-const fetchMock = vi.fn();
+let backend: FakeBackend;
 
 beforeEach(() => {
-  vi.stubGlobal('fetch', fetchMock);
-  fetchMock.mockReset();
+  backend = fakeBackend();
   access_token.$ = null;
 });
 
-afterEach(() => vi.unstubAllGlobals());
-
-const sentHeaders = () => (fetchMock.mock.calls.at(-1) as [string, RequestInit])[1].headers;
+const sentHeaders = () => backend.requests.at(-1)!.headers;
 
 describe('guest checkout calls', () => {
   it.each([
     ['{}', undefined],
     ['{"result":true}', true],
   ])('reads the info check %s', async (body, result) => {
-    fetchMock.mockResolvedValueOnce(new Response(body));
+    backend.answerOnce({ '*': new Response(body) });
     const reply = await new GuestCheckoutRepository().guestCustomerInfoCheck('{"email":"a@b.c"}');
     expect(reply.result).toBe(result);
   });
 
   it('fails on a result that is a text', async () => {
-    fetchMock.mockResolvedValueOnce(new Response('{"result":"true"}'));
+    backend.answerOnce({ '*': new Response('{"result":"true"}') });
     await expect(new GuestCheckoutRepository().guestCustomerInfoCheck('{}')).rejects.toThrow();
   });
 
   it('creates the account with a bare bearer value and reads the sign-in reply', async () => {
-    fetchMock.mockResolvedValueOnce(
-      new Response('{"result":true,"access_token":"t1","user":{"id":9,"name":"Guest"}}'),
-    );
+    backend.answerOnce({
+      '*': new Response('{"result":true,"access_token":"t1","user":{"id":9,"name":"Guest"}}'),
+    });
     const reply = await new GuestCheckoutRepository().guestUserAccountCreate('{"name":"Guest"}');
     expect(sentHeaders()).toMatchObject({ Authorization: 'Bearer ' });
     expect(reply.access_token).toBe('t1');

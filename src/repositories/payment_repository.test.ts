@@ -1,11 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { access_token, app_language, user_id } from '../helpers/shared_value_helper';
+import { fakeBackend, type FakeBackend } from '../test_support/fake_backend';
 import { mapText, PaymentRepository } from './payment_repository';
 
-const fetchMock = vi.fn();
+let backend: FakeBackend;
 
 function lastCall(): { url: string; body: unknown; headers: Record<string, string> } {
-  const [url, init] = fetchMock.mock.calls.at(-1) as [string, RequestInit];
+  const { url, ...init } = backend.requests.at(-1)!;
   return {
     url,
     body: init.body === undefined ? undefined : JSON.parse(init.body as string),
@@ -14,17 +15,13 @@ function lastCall(): { url: string; body: unknown; headers: Record<string, strin
 }
 
 beforeEach(() => {
-  vi.stubGlobal('fetch', fetchMock);
-  fetchMock.mockReset();
-  fetchMock.mockImplementation(() =>
-    Promise.resolve(new Response('{"result":true,"message":"ok","combined_order_id":4}')),
-  );
+  backend = fakeBackend({
+    '*': new Response('{"result":true,"message":"ok","combined_order_id":4}'),
+  });
   access_token.$ = 'tok';
   user_id.$ = 7;
   app_language.$ = 'sr';
 });
-
-afterEach(() => vi.unstubAllGlobals());
 
 const repository = new PaymentRepository();
 
@@ -106,21 +103,23 @@ describe('direct payments', () => {
 
 describe('payment methods and gateways', () => {
   it('asks for the methods of a purpose and decodes them in order', async () => {
-    fetchMock.mockResolvedValueOnce(
-      new Response('[{"payment_type":"stripe","payment_type_key":"stripe"},{"name":"Wallet"}]'),
-    );
+    backend.answerOnce({
+      '*': new Response(
+        '[{"payment_type":"stripe","payment_type_key":"stripe"},{"name":"Wallet"}]',
+      ),
+    });
     const methods = await repository.getPaymentResponseList('wallet', 'offline');
     expect(lastCall().url).toMatch(/\/payment-types\?mode=wallet&list=offline$/);
     expect(methods.map((m) => m.payment_type ?? m.name)).toEqual(['stripe', 'Wallet']);
   });
 
   it('refuses a method list that is not a list', async () => {
-    fetchMock.mockResolvedValueOnce(new Response('{"result":false}'));
+    backend.answerOnce({ '*': new Response('{"result":false}') });
     await expect(repository.getPaymentResponseList('order')).rejects.toThrow();
   });
 
   it('builds the gateway query with every value encoded', async () => {
-    fetchMock.mockResolvedValueOnce(new Response('{"result":true,"url":"https://x"}'));
+    backend.answerOnce({ '*': new Response('{"result":true,"url":"https://x"}') });
     await repository.getPaypalUrlResponse('wallet_payment', 0, '0 &x', 0, 25);
     expect(lastCall().url).toMatch(
       /paypal\/payment\/url\?payment_type=wallet_payment&combined_order_id=0&amount=25\.0&user_id=7&package_id=0%20%26x&order_id=0$/,

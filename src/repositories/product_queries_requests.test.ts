@@ -1,12 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { access_token, app_language, is_logged_in, user_id } from '../helpers/shared_value_helper';
 import { ChatRepository } from './chat_repository';
+import { fakeBackend, type FakeBackend } from '../test_support/fake_backend';
 import { ProductRepository } from './product_repository';
 
-const fetchMock = vi.fn();
+let backend: FakeBackend;
 
 function lastRequest() {
-  const [url, init] = fetchMock.mock.calls.at(-1) as [string, RequestInit];
+  const { url, ...init } = backend.requests.at(-1)!;
   const parsed = new URL(url);
   return {
     path: parsed.pathname.replace('/api/v2/', '') + parsed.search,
@@ -17,19 +18,16 @@ function lastRequest() {
 }
 
 beforeEach(() => {
-  vi.stubGlobal('fetch', fetchMock);
-  fetchMock.mockReset();
-  fetchMock.mockImplementation(() => Promise.resolve(new Response('{"result":true}')));
+  backend = fakeBackend({ '*': new Response('{"result":true}') });
   access_token.$ = 'token-1';
   app_language.$ = 'en';
   user_id.$ = 57;
   is_logged_in.$ = true;
 });
-afterEach(() => vi.unstubAllGlobals());
 
 describe('product questions', () => {
   it('asks one page of a slug, the slug encoded', async () => {
-    fetchMock.mockResolvedValueOnce(new Response('{"data":[]}'));
+    backend.answerOnce({ '*': new Response('{"data":[]}') });
     await new ProductRepository().getProductQueries('a b/c', 2);
     const sent = lastRequest();
     expect(sent.path).toBe('products/queries/a%20b%2Fc?page=2');
@@ -88,7 +86,7 @@ describe('conversation calls', () => {
       'chat/conversations?page=3',
     ],
   ])('asks for %s with the token and language', async (_, call, path) => {
-    fetchMock.mockResolvedValueOnce(new Response('{"data":[]}'));
+    backend.answerOnce({ '*': new Response('{"data":[]}') });
     await call();
     const sent = lastRequest();
     expect([sent.path, sent.method ?? 'GET']).toEqual([path, 'GET']);
@@ -109,7 +107,7 @@ describe('conversation calls', () => {
       '{"conversation_id":"7","sender_viewed":"1"}',
     ],
   ])('posts %s, every value as text', async (_, call, path, body) => {
-    fetchMock.mockResolvedValueOnce(new Response('{"result":true,"data":[]}'));
+    backend.answerOnce({ '*': new Response('{"result":true,"data":[]}') });
     await call();
     const sent = lastRequest();
     expect([sent.path, sent.method, sent.body]).toEqual([path, 'POST', body]);
@@ -121,9 +119,7 @@ describe('conversation calls', () => {
   });
 
   it('fails a refused send as a status error', async () => {
-    fetchMock.mockImplementation(() =>
-      Promise.resolve(new Response('{"result":false}', { status: 403 })),
-    );
+    backend.answer({ '*': new Response('{"result":false}', { status: 403 }) });
     await expect(new ChatRepository().getInserMessageResponse(7, 'Hi')).rejects.toMatchObject({
       kind: 'status',
     });
