@@ -1,15 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { session, User } from '../data_model/login_response';
+import { fakeBackend, jsonReply, type FakeBackend } from '../test_support/fake_backend';
 import { useMemoryPreferences } from '../test_support/memory_preferences';
 import { AuthHelper } from './auth_helper';
 import { access_token, allSessionValues, is_logged_in, user_id } from './shared_value_helper';
 
-const fetchMock = vi.fn();
+let backend: FakeBackend;
 
 beforeEach(() => {
   for (const value of allSessionValues) value.reset();
   useMemoryPreferences();
-  vi.stubGlobal('fetch', fetchMock);
+  backend = fakeBackend();
   access_token.$ = 'tok-1';
   is_logged_in.$ = true;
   user_id.$ = 7;
@@ -17,8 +18,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  vi.unstubAllGlobals();
-  fetchMock.mockReset();
   session.currentUser = null;
 });
 
@@ -34,34 +33,34 @@ describe('the start-up refresh of the signed-in user', () => {
     ['no data', 200, { data: null }],
     ['a result that is not a boolean', 200, { result: 'false' }],
   ])('keeps the session on %s', async (_case, status, body) => {
-    fetchMock.mockResolvedValue(new Response(JSON.stringify(body), { status }));
+    backend.answer({ '*': jsonReply(body, status) });
     await new AuthHelper().fetchAndSet();
-    expect(fetchMock).toHaveBeenCalledOnce();
+    expect(backend.requests).toHaveLength(1);
     expect(signedIn()).toEqual({ token: 'tok-1', loggedIn: true, userId: 7 });
     expect(session.currentUser?.id).toBe(7);
   });
 
   it('keeps the session when the request cannot be sent', async () => {
-    fetchMock.mockRejectedValue(new TypeError('Failed to fetch'));
+    backend.answer({ '*': () => Promise.reject(new TypeError('Failed to fetch')) });
     await new AuthHelper().fetchAndSet();
     expect(signedIn()).toEqual({ token: 'tok-1', loggedIn: true, userId: 7 });
   });
 
   it('signs out on a refusal of the token', async () => {
-    fetchMock.mockResolvedValue(
-      new Response(JSON.stringify({ result: false, message: 'Invalid access token' })),
-    );
+    backend.answer({
+      '*': new Response(JSON.stringify({ result: false, message: 'Invalid access token' })),
+    });
     await new AuthHelper().fetchAndSet();
     expect(signedIn()).toEqual({ token: '', loggedIn: false, userId: 0 });
     expect(session.currentUser).toBeNull();
   });
 
   it('stores the user of an accepted token', async () => {
-    fetchMock.mockResolvedValue(
-      new Response(
+    backend.answer({
+      '*': new Response(
         JSON.stringify({ result: true, access_token: 'tok-1', user: { id: 9, name: 'Bo' } }),
       ),
-    );
+    });
     await new AuthHelper().fetchAndSet();
     expect(signedIn()).toEqual({ token: 'tok-1', loggedIn: true, userId: 9 });
   });
@@ -69,7 +68,7 @@ describe('the start-up refresh of the signed-in user', () => {
   it('signs out without a stored token and sends nothing', async () => {
     access_token.$ = '';
     await new AuthHelper().fetchAndSet();
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(backend.requests).toEqual([]);
     expect(signedIn()).toEqual({ token: '', loggedIn: false, userId: 0 });
   });
 });

@@ -1,15 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CurrencyInfo, currencySelection } from '@/data_model/currency_response';
 import { simpleApiResponseFromJson } from '@/data_model/simple_api_response';
 import { access_token, app_language } from '@/helpers/shared_value_helper';
 import type { PickedFile } from '@/platform/picked_file';
 import { RefundDetailsRepository } from './refund_details/refund_details_repo';
+import { fakeBackend, type FakeBackend } from '@/test_support/fake_backend';
 import { RefundRepo } from './refund_repo';
 
-const fetchMock = vi.fn();
+let backend: FakeBackend;
 
 function lastRequest() {
-  const [url, init] = fetchMock.mock.calls.at(-1) as [string, RequestInit];
+  const { url, ...init } = backend.requests.at(-1)!;
   return { url, init, headers: Object.entries(init.headers as Record<string, string>) };
 }
 
@@ -20,16 +21,13 @@ const picked = (path: string): PickedFile => ({
 });
 
 beforeEach(() => {
-  vi.stubGlobal('fetch', fetchMock);
-  fetchMock.mockReset();
-  fetchMock.mockImplementation(() => Promise.resolve(new Response('{"success":true}')));
+  backend = fakeBackend({ '*': new Response('{"success":true}') });
   access_token.$ = 'token-1';
   app_language.$ = 'sr';
   currencySelection.selectedCurrency = new CurrencyInfo(2, 'Euro', 'EUR', '€', 0.0085, false);
 });
 
 afterEach(() => {
-  vi.unstubAllGlobals();
   currencySelection.selectedCurrency = null;
 });
 
@@ -76,7 +74,7 @@ describe('RefundRepo', () => {
   });
 
   it('posts all nine keys of an update, without the id, and reads refused statuses', async () => {
-    fetchMock.mockResolvedValueOnce(new Response('{"success":true}', { status: 422 }));
+    backend.answerOnce({ '*': new Response('{"success":true}', { status: 422 }) });
     const reply = await new RefundRepo().updatePaymentInfo({ id: 7, payment_type: 'others' });
     const { url, init } = lastRequest();
     expect(url).toMatch(/\/api\/v2\/payment-info\/update\/7$/);
@@ -92,7 +90,7 @@ describe('RefundRepo', () => {
       routing_number: '',
     });
     expect(reply).toMatchObject({ ok: false, message: 'Failed to update. Status: 422' });
-    fetchMock.mockRejectedValueOnce(new TypeError('offline'));
+    backend.answerOnce({ '*': () => Promise.reject(new TypeError('offline')) });
     expect(await new RefundRepo().updatePaymentInfo({ id: 7 })).toMatchObject({
       ok: false,
       message: 'Something went wrong',
@@ -142,7 +140,7 @@ describe('RefundRepo', () => {
 
 describe('RefundDetailsRepository', () => {
   it('sends its own four headers and reports a refused status', async () => {
-    fetchMock.mockResolvedValueOnce(new Response('{}', { status: 404 }));
+    backend.answerOnce({ '*': new Response('{}', { status: 404 }) });
     await expect(new RefundDetailsRepository().getRefundDetails(3)).rejects.toThrow(
       'Failed to fetch refund details: 404',
     );
@@ -175,7 +173,7 @@ describe('RefundDetailsRepository', () => {
       ],
     ],
   ])('sends a dispute for %s', async (_case, other, reasonId, fields) => {
-    fetchMock.mockResolvedValueOnce(new Response('{"result":false,"success":true}'));
+    backend.answerOnce({ '*': new Response('{"result":false,"success":true}') });
     const images = [picked('a/shot.PNG'), picked('b/box.jpeg')];
     const accepted = await new RefundDetailsRepository().sendDisputeRequest(
       images,
@@ -196,9 +194,9 @@ describe('RefundDetailsRepository', () => {
   });
 
   it('reads only a boolean true as a taken dispute', async () => {
-    fetchMock.mockResolvedValueOnce(new Response('{"result":"true","status":1}'));
+    backend.answerOnce({ '*': new Response('{"result":"true","status":1}') });
     expect(await new RefundDetailsRepository().sendDisputeRequest([], 'x', 0, 9)).toBe(false);
-    fetchMock.mockResolvedValueOnce(new Response('{}', { status: 500 }));
+    backend.answerOnce({ '*': new Response('{}', { status: 500 }) });
     await expect(new RefundDetailsRepository().sendDisputeRequest([], 'x', 0, 9)).rejects.toThrow(
       'Failed to send dispute request: 500',
     );
