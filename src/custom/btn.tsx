@@ -1,5 +1,6 @@
 import { IonRippleEffect } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
+import type { TapHandler } from '../helpers/use_keyed_run';
 import { MyTheme } from '../my_theme';
 import './btn.css';
 
@@ -46,7 +47,7 @@ interface MinWidthFixHeightProps {
   children: ReactNode;
   color: string;
   minWidth: number;
-  onPressed?: () => void;
+  onPressed?: TapHandler;
   fixHeight: number;
   shape?: ButtonShape;
 }

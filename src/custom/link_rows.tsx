@@ -1,14 +1,18 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { siteUrl } from '@/app_config';
+import { tapOnce } from '@/helpers/use_keyed_run';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { openScreen } from '@/services/open_screen';
 import './link_rows.css';
 
-/** One row of a page's list of links: its label at the start and an arrow at the end. */
-export function LinkRow({ label, onPress }: { label: string; onPress: () => void }) {
+/**
+ * One row of a page's list of links: its label at the start and an arrow at the end. It opens
+ * once per tap, held while what `onPress` opened is shown.
+ */
+export function LinkRow({ label, onPress }: { label: string; onPress: () => unknown }) {
   return (
-    <button type="button" className="link-row" onClick={onPress}>
+    <button type="button" className="link-row" onClick={tapOnce(onPress)}>
       <span>{label}</span>
       <IonIcon className="link-row__arrow" icon={chevronForward} aria-hidden="true" />
     </button>
@@ -31,7 +35,7 @@ export function StorePolicyRows() {
           key={path}
           label={texts[title]}
           onPress={() =>
-            void openScreen('CommonWebviewScreen', { url: siteUrl(path), pageName: texts[title] })
+            openScreen('CommonWebviewScreen', { url: siteUrl(path), pageName: texts[title] })
           }
         />
       ))}

@@ -35,7 +35,7 @@ export function Address({ from_shipping_info }: AddressProps) {
     <PageFrame screen="Address" title={title} fixed={backToShipping}>
       <PullToRefresh onRefresh={book.list.refresh} />
       <div className="address-book">
-        <AddTile label={texts.add_new_address} onAdd={() => void openForm()} />
+        <AddTile label={texts.add_new_address} onAdd={() => openForm()} />
         {book.signedIn ? (
           <StateFace
             load={book.list}

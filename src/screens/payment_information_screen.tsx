@@ -139,7 +139,7 @@ export function PaymentInformationScreen() {
       >
         {(lists) => (
           <div className="payout-screen">
-            <AddTile label={texts.add_new_payment_information} onAdd={() => void openDialog()} />
+            <AddTile label={texts.add_new_payment_information} onAdd={openDialog} />
             {lists.failure !== undefined && (
               <LoadError inline error={lists.failure} onRetry={holder.lists.reload} />
             )}

@@ -4,6 +4,7 @@ import { ellipsisVertical } from 'ionicons/icons';
 import { useState } from 'react';
 import type { Address } from '@/data_model/address_response';
 import type { MessageKey } from '@/l10n/app_localizations';
+import { tapOnce } from '@/helpers/use_keyed_run';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { MenuOptions, menuOptionsFor } from './use_address_book';
 
@@ -31,7 +32,8 @@ function rowsOf(address: Address): [MessageKey, string][] {
 
 interface AddressCardProps {
   address: Address;
-  onOption: (option: MenuOptions) => void;
+  /** Runs the option chosen; its menu entry is held until it settles. */
+  onOption: (option: MenuOptions) => unknown;
 }
 
 /** One saved address; a double tap makes it the default shipping address. */
@@ -40,7 +42,7 @@ export function AddressCard({ address, onOption }: AddressCardProps) {
   const [menuOpen, setMenuOpen] = useState(false);
   const choose = (option: MenuOptions) => {
     setMenuOpen(false);
-    onOption(option);
+    return onOption(option);
   };
   const makeDefaultOnDoubleTap = () => {
     if (!address.isDefaultShipping) onOption(MenuOptions.MakeDefaultShipping);
@@ -90,7 +92,12 @@ export function AddressCard({ address, onOption }: AddressCardProps) {
         {menuOpen && (
           <div className="address-card__menu-list" role="menu">
             {menuOptionsFor(address).map((option) => (
-              <button key={option} type="button" role="menuitem" onClick={() => choose(option)}>
+              <button
+                key={option}
+                type="button"
+                role="menuitem"
+                onClick={tapOnce(() => choose(option))}
+              >
                 {texts[optionTexts[option]]}
               </button>
             ))}

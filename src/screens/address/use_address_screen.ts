@@ -40,20 +40,20 @@ export function useAddressScreen() {
     (option: MenuOptions, address: Address) => {
       switch (option) {
         case MenuOptions.Edit:
-          return void openForm(address);
+          return openForm(address);
         case MenuOptions.Delete:
-          return void remove(address);
+          return remove(address);
         case MenuOptions.AddLocation:
-          return void pickOnMap(address).then((point) => {
+          return pickOnMap(address).then((point) => {
             if (!point) return;
             const draft = drafts.current.get(address.id);
             if (draft) drafts.current.set(address.id, { ...draft, location: point });
             else picked.current.set(address.id, point);
           });
         case MenuOptions.MakeDefaultShipping:
-          return void makeDefault(address, 'shipping');
+          return makeDefault(address, 'shipping');
         case MenuOptions.MakeDefaultBilling:
-          return void makeDefault(address, 'billing');
+          return makeDefault(address, 'billing');
       }
     },
     [openForm, remove, makeDefault],

@@ -8,6 +8,7 @@ import type { AuctionDetailProducts } from '@/data_model/auction_product_details
 import { convertPrice } from '@/helpers/main_helpers';
 import { useSessionValue } from '@/helpers/session_value';
 import { conversation_system_status } from '@/helpers/shared_value_helper';
+import { tapOnce, type TapHandler } from '@/helpers/use_keyed_run';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { openScreen } from '@/services/open_screen';
 import { AuctionCountdown } from './auction_countdown';
@@ -39,7 +40,7 @@ function BrandRow({ product }: { product: AuctionDetailProducts }) {
     <button
       type="button"
       className="auction-details__row auction-details__brand"
-      onClick={() => void openScreen('BrandProducts', { slug: brand.slug ?? '' })}
+      onClick={tapOnce(() => openScreen('BrandProducts', { slug: brand.slug ?? '' }))}
     >
       <span className="auction-details__label">{texts.brand}</span>
       <Bidi className="auction-details__value">{brand.name ?? ''}</Bidi>
@@ -48,7 +49,7 @@ function BrandRow({ product }: { product: AuctionDetailProducts }) {
 }
 
 /** The shop's logo (none for the store's own products), name and the chat button. */
-function SellerRow({ product, onChat }: { product: AuctionDetailProducts; onChat: () => void }) {
+function SellerRow({ product, onChat }: { product: AuctionDetailProducts; onChat: TapHandler }) {
   const texts = useAppLocalizations();
   const chats = useSessionValue(conversation_system_status) === true;
   const { added_by, shop_logo, shop_slug, shop_name } = product.fields;
@@ -59,7 +60,7 @@ function SellerRow({ product, onChat }: { product: AuctionDetailProducts; onChat
           type="button"
           className="auction-details__logo"
           aria-label={shop_name ?? texts.seller}
-          onClick={() => void openScreen('SellerDetails', { slug: shop_slug ?? '' })}
+          onClick={tapOnce(() => openScreen('SellerDetails', { slug: shop_slug ?? '' }))}
         >
           <MyWidget.imageWithPlaceholder url={shop_logo} height="100%" width="100%" />
         </button>
@@ -88,7 +89,7 @@ export function AuctionInfoCard({
   onChat,
 }: {
   product: AuctionDetailProducts;
-  onChat: () => void;
+  onChat: TapHandler;
 }) {
   const texts = useAppLocalizations();
   const { name, starting_bid, unit, highest_bid } = product.fields;

@@ -69,6 +69,7 @@ export function AuctionProductsDetails({ slug }: AuctionProductsDetailsProps) {
   const [carousel] = useState(() => new CarouselController());
   const [bar] = useState(() => new FadingBarScroll());
   const bids = useKeyedRun();
+  const opens = useKeyedRun();
   const stillShown = useStillShown();
   useEffect(() => chat.show(product), [chat, product]);
   useEffect(() => chat.attach(), [chat]);
@@ -121,7 +122,7 @@ export function AuctionProductsDetails({ slug }: AuctionProductsDetailsProps) {
           type="button"
           className="auction-details__bid"
           disabled={bids.isRunning('bid')}
-          onClick={() => void onBid(product)}
+          onClick={opens.tap('bid', () => onBid(product))}
         >
           {product.hasHighestBid ? texts.change_bid : texts.place_bid}
         </button>
@@ -169,13 +170,10 @@ export function AuctionProductsDetails({ slug }: AuctionProductsDetailsProps) {
         {() =>
           product && (
             <>
-              <AuctionInfoCard product={product} onChat={() => void onTapSellerChat()} />
+              <AuctionInfoCard product={product} onChat={opens.tap('chat', onTapSellerChat)} />
               <div className="auction-details__block">
                 <AuctionDescription html={product.fields.description ?? ''} />
-                <LinkRow
-                  label={texts.video}
-                  onPress={() => void openVideo(product.fields.video_link)}
-                />
+                <LinkRow label={texts.video} onPress={() => openVideo(product.fields.video_link)} />
                 <StorePolicyRows />
               </div>
             </>

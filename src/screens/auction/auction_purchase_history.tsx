@@ -8,6 +8,7 @@ import type { ListLayout } from '@/custom/virtual_items';
 import type { AuctionPurchaseHistory as PurchaseRow } from '@/data_model/auction_purchase_history_response';
 import { convertPrice } from '@/helpers/main_helpers';
 import { ShimmerHelper } from '@/helpers/shimmer_helper';
+import { tapOnce } from '@/helpers/use_keyed_run';
 import { useListQuery } from '@/helpers/use_list_query';
 import { usePagedList } from '@/helpers/use_paged_list';
 import { currentLocalizations, useAppLocalizations } from '@/l10n/use_localizations';
@@ -53,10 +54,11 @@ function PurchaseCard({ row }: { row: PurchaseRow }) {
       className="auction-history__card"
       data-testid="auction-purchase"
       data-id={row.id}
-      onClick={() =>
-        row.id !== undefined &&
-        void openScreen('OrderDetails', { id: row.id, from_notification: false, go_back: true })
-      }
+      onClick={tapOnce(
+        () =>
+          row.id !== undefined &&
+          openScreen('OrderDetails', { id: row.id, from_notification: false, go_back: true }),
+      )}
     >
       <span className="auction-history__text">
         <Bidi className="auction-history__code">{row.code ?? ''}</Bidi>

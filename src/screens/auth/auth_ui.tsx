@@ -95,8 +95,8 @@ export function AuthPrimaryButton(props: {
   );
 }
 
-/** The outlined "Confirm" button of the code screens. */
-export function AuthConfirmButton(props: { labelClassName: string; onPressed: () => void }) {
+/** The outlined "Confirm" button of the code screens; give it a one-tap handler (`tap`). */
+export function AuthConfirmButton(props: { labelClassName: string; onTap: TapHandler }) {
   const texts = useAppLocalizations();
   return (
     <Btn.minWidthFixHeight
@@ -104,7 +104,7 @@ export function AuthConfirmButton(props: { labelClassName: string; onPressed: ()
       minWidth={0}
       fixHeight={45}
       shape={{ borderRadius: 12, border: `1px solid ${argb(themeColors.inputBorder)}` }}
-      onPressed={props.onPressed}
+      onPressed={props.onTap}
     >
       <span className={props.labelClassName}>{texts.confirm}</span>
     </Btn.minWidthFixHeight>

@@ -1,10 +1,11 @@
 import { AuthConfirmButton } from './auth_ui';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { PageFrame } from '@/custom/page_frame';
 import { InputDecorations } from '@/custom/input_decorations';
 import { ToastComponent } from '@/custom/toast_component';
 import { session } from '@/data_model/login_response';
 import { AuthHelper } from '@/helpers/auth_helper';
+import { useKeyedRun } from '@/helpers/use_keyed_run';
 import { useStillShown } from '@/helpers/use_still_shown';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { SystemUi } from '@/platform/system_ui';
@@ -22,7 +23,7 @@ export function Otp({ title }: OtpProps) {
   const texts = useAppLocalizations();
   const [code, setCode] = useState('');
   const stillShown = useStillShown();
-  const busy = useRef(false);
+  const confirms = useKeyedRun();
 
   useEffect(() => void SystemUi.setStatusBar('hidden'), []);
 
@@ -31,8 +32,6 @@ export function Otp({ title }: OtpProps) {
       ToastComponent.showDialog(texts.enter_verification_code);
       return;
     }
-    if (busy.current) return;
-    busy.current = true;
     try {
       const reply = await new AuthRepository().getConfirmCodeResponse(code);
       if (!stillShown()) return;
@@ -42,8 +41,6 @@ export function Otp({ title }: OtpProps) {
       navigation.go('/', { replace: true });
     } catch (error) {
       ToastComponent.showDialog(errorText(error, texts));
-    } finally {
-      busy.current = false;
     }
   };
 
@@ -87,7 +84,7 @@ export function Otp({ title }: OtpProps) {
           <div className="otp-screen__confirm">
             <AuthConfirmButton
               labelClassName="otp-screen__confirm-label"
-              onPressed={() => void confirm()}
+              onTap={confirms.tap('confirm', confirm)}
             />
           </div>
           <button

@@ -6,6 +6,7 @@ import { TextField } from '@/custom/form/text_field';
 import { useKitForm } from '@/custom/form/use_kit_form';
 import { ToastComponent } from '@/custom/toast_component';
 import { otp_addon_installed, recaptcha_forgot_password } from '@/helpers/shared_value_helper';
+import { useKeyedRun } from '@/helpers/use_keyed_run';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { AuthRepository } from '@/repositories/auth_repository';
 import { navigation } from '@/services/navigation_service';
@@ -31,6 +32,7 @@ export function PasswordForget() {
   const { isShown, countries } = useAuthScreen({ restoreBars: false });
   const recaptcha = useRecaptcha('forgot', recaptchaOn);
   const form = useKitForm<ResetRequestValues>({ channel: 'email', email: '', phone: NO_PHONE });
+  const sends = useKeyedRun();
   const channel = form.watch('channel');
 
   const sendCode = () =>
@@ -99,7 +101,7 @@ export function PasswordForget() {
           minWidth={0}
           fixHeight={45}
           shape={{ borderRadius: 6 }}
-          onPressed={recaptcha.busy ? undefined : () => void sendCode()}
+          onPressed={recaptcha.busy ? undefined : sends.tap('send', sendCode)}
         >
           {recaptcha.busy ? (
             <IonSpinner

@@ -3,6 +3,7 @@ import { TextField } from '@/custom/form/text_field';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import type { SignInMode } from '@/repositories/auth_repository';
 import { AuthConfirmButton, AuthScreen } from './auth_ui';
+import { useKeyedRun } from '@/helpers/use_keyed_run';
 import { backToLogin, usePasswordOtp, type PasswordOtpForm } from './use_password_otp';
 import './password_reset.css';
 import { MyTheme } from '@/my_theme';
@@ -35,6 +36,7 @@ export function PasswordOtp({ verify_by, email_or_phone }: PasswordOtpProps) {
 
 function CodeSide({ form, verifyBy }: { form: PasswordOtpForm; verifyBy: SignInMode }) {
   const texts = useAppLocalizations();
+  const confirms = useKeyedRun();
   const newPassword = (name: 'password' | 'confirmation', label: string) => (
     <TextField
       control={form.form.control}
@@ -72,7 +74,7 @@ function CodeSide({ form, verifyBy }: { form: PasswordOtpForm; verifyBy: SignInM
       <div className="password-reset__button">
         <AuthConfirmButton
           labelClassName="password-reset__button-label"
-          onPressed={() => void form.confirm()}
+          onTap={confirms.tap('confirm', form.confirm)}
         />
       </div>
       <button type="button" className="password-reset__link" onClick={() => void form.resend()}>

@@ -2,6 +2,7 @@ import { Bidi } from '@/custom/bidi';
 import { PageFrame } from '@/custom/page_frame';
 import { PullToRefresh } from '@/custom/pull_to_refresh';
 import { UsefulElements } from '@/custom/useful_elements';
+import { useKeyedRun } from '@/helpers/use_keyed_run';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { CartSellerList } from './cart_seller_list';
 import { useCartState } from './cart_state';
@@ -19,6 +20,7 @@ export function Cart({ has_bottom_nav, from_navigation }: CartProps) {
   const texts = useAppLocalizations();
   const { cart, caller, suggestions, suggestionsSettled, isAdding, addSuggestion, refresh } =
     useCartState();
+  const opens = useKeyedRun();
   const bottom = (
     <footer className="cart-bottom">
       <div className="cart-bottom__total">
@@ -31,7 +33,7 @@ export function Cart({ has_bottom_nav, from_navigation }: CartProps) {
         type="button"
         className="cart-bottom__proceed"
         disabled={!cart.canProceed}
-        onClick={() => void cart.onPressProceedToShipping(caller)}
+        onClick={opens.tap('proceed', () => cart.onPressProceedToShipping(caller))}
       >
         {texts.proceed_to_shipping}
       </button>

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { close as closeIcon } from 'ionicons/icons';
-import { useRef } from 'react';
+import { useKeyedRun } from '@/helpers/use_keyed_run';
 import { useStillShown } from '@/helpers/use_still_shown';
 import { FieldCaption } from '@/custom/form/field_caption';
 import { TextField } from '@/custom/form/text_field';
@@ -16,9 +16,9 @@ import { navigation } from '@/services/navigation_service';
 import { PlaceSelects } from '@/custom/form/place_pickers';
 
 /** Opens the dialog that edits this address book entry in place; a tap outside leaves it up. */
-export function showEditAddressDialog(address: Address): void {
+export function showEditAddressDialog(address: Address): Promise<void> {
   void rootProviders().lookup(CheckoutProvider).places.initAddressEditData(address);
-  void navigation.showDialog<void>((close) => (
+  return navigation.showDialog<void>((close) => (
     <EditAddressDialog address={address} close={close} />
   ));
 }
@@ -27,12 +27,10 @@ type EditedAddress = Record<'address' | 'postalCode' | 'phone', string>;
 
 function useSave(address: Address, close: () => void, typed: () => EditedAddress) {
   const checkout = useProvider(CheckoutProvider);
-  const saving = useRef(false);
+  const saves = useKeyedRun();
   const stillShown = useStillShown();
   const { places, services } = checkout;
-  const save = async () => {
-    if (saving.current) return;
-    saving.current = true;
+  const send = async () => {
     const progress = Loading.show({ dismissible: false });
     const fields = typed();
     try {
@@ -59,11 +57,9 @@ function useSave(address: Address, close: () => void, typed: () => EditedAddress
     } catch (error) {
       progress.close();
       services.toast(errorText(error, services.texts()));
-    } finally {
-      saving.current = false;
     }
   };
-  return { save, dismiss: close };
+  return { save: saves.tap('save', send), dismiss: close };
 }
 
 /** The checkout's edit of one address: street, places, postal code and phone. */
@@ -121,7 +117,7 @@ function EditAddressDialog({ address, close }: { address: Address; close: () => 
             {field('postalCode', texts.postal_code)}
             {field('phone', texts.phone)}
           </div>
-          <button type="button" className="edit-address__save" onClick={() => void save()}>
+          <button type="button" className="edit-address__save" onClick={save}>
             {texts.save}
           </button>
         </>

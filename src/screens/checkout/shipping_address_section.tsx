@@ -4,6 +4,7 @@ import { add, createOutline, radioButtonOn } from 'ionicons/icons';
 import { StateFace } from '@/custom/state_face';
 import type { Address } from '@/data_model/address_response';
 import { ShimmerHelper } from '@/helpers/shimmer_helper';
+import { tapOnce } from '@/helpers/use_keyed_run';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { CheckoutProvider } from '@/providers/checkout_provider';
 import { useProvider } from '@/providers/provider_registry';
@@ -52,13 +53,18 @@ function AddressHeading({
 }: {
   title: string;
   changeLabel: string;
-  onChange: () => void;
+  onChange: () => unknown;
 }) {
   const texts = useAppLocalizations();
   return (
     <div className="checkout-address-heading">
       <h3 className="checkout-address-heading__title">{title}</h3>
-      <button type="button" className="checkout-link" aria-label={changeLabel} onClick={onChange}>
+      <button
+        type="button"
+        className="checkout-link"
+        aria-label={changeLabel}
+        onClick={tapOnce(onChange)}
+      >
         <IonIcon icon={createOutline} aria-hidden="true" />
         <span>{texts.change}</span>
       </button>
@@ -67,7 +73,7 @@ function AddressHeading({
 }
 
 /** The signed-in user's shipping address (and billing address when the store asks for one). */
-export function ShippingAddressSection({ onAddAddress }: { onAddAddress: () => void }) {
+export function ShippingAddressSection({ onAddAddress }: { onAddAddress: () => unknown }) {
   const checkout = useProvider(CheckoutProvider);
   return (
     <StateFace
@@ -80,13 +86,13 @@ export function ShippingAddressSection({ onAddAddress }: { onAddAddress: () => v
   );
 }
 
-function ChosenAddresses({ onAddAddress }: { onAddAddress: () => void }) {
+function ChosenAddresses({ onAddAddress }: { onAddAddress: () => unknown }) {
   const checkout = useProvider(CheckoutProvider);
   const texts = useAppLocalizations();
   const shipping = checkout.selectedAddress;
   if (!shipping) {
     return (
-      <button type="button" className="checkout-add-address" onClick={onAddAddress}>
+      <button type="button" className="checkout-add-address" onClick={tapOnce(onAddAddress)}>
         <IonIcon icon={add} aria-hidden="true" />
         {texts.add_new_address}
       </button>

@@ -1,4 +1,5 @@
 import { PageFrame } from '@/custom/page_frame';
+import { useKeyedRun } from '@/helpers/use_keyed_run';
 import { useCheckoutPage } from './checkout_page_state';
 import { CheckoutStepSection } from './checkout_step_section';
 import { DeliverySection } from './delivery_section';
@@ -23,6 +24,7 @@ export interface CheckoutPageProps {
 export function CheckoutPage(_props: CheckoutPageProps) {
   const { checkout, texts, onHeaderTap, onBottomAction, openAddressBook } = useCheckoutPage();
   const { activeStep } = checkout;
+  const advances = useKeyedRun();
   const guest = checkout.services.isGuest();
   const label =
     activeStep === 0
@@ -37,7 +39,7 @@ export function CheckoutPage(_props: CheckoutPageProps) {
       content: guest ? (
         <GuestAddressContainer />
       ) : (
-        <ShippingAddressSection onAddAddress={() => void openAddressBook()} />
+        <ShippingAddressSection onAddAddress={openAddressBook} />
       ),
     },
     {
@@ -63,7 +65,7 @@ export function CheckoutPage(_props: CheckoutPageProps) {
             className="checkout-bottom__button"
             aria-busy={checkout.isPlacingOrder}
             disabled={!checkout.hasSummary}
-            onClick={() => void onBottomAction()}
+            onClick={advances.tap('next', onBottomAction)}
           >
             {label}
           </button>

@@ -8,6 +8,7 @@ import { StateFace } from '@/custom/state_face';
 import type { ClassifiedProductDetailsResponseDatum } from '@/data_model/classified_ads_details_response';
 import type { ClassifiedAdsResponse } from '@/data_model/classified_ads_response';
 import { ShimmerHelper } from '@/helpers/shimmer_helper';
+import { tapOnce } from '@/helpers/use_keyed_run';
 import type { Load } from '@/helpers/use_load';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { ExternalOpener } from '@/platform/external_opener';
@@ -47,7 +48,7 @@ export function AdInfoCard({ ad }: { ad: Ad | undefined }) {
         <button
           type="button"
           className="classified-details__brand"
-          onClick={() => void openScreen('BrandProducts', { slug: brand.slug ?? '' })}
+          onClick={tapOnce(() => openScreen('BrandProducts', { slug: brand.slug ?? '' }))}
         >
           <span className="classified-details__brand-label">{texts.brand}</span>
           <Bidi className="classified-details__brand-name">{brand.name ?? ''}</Bidi>

@@ -12,6 +12,7 @@ import { LoadError } from '@/custom/load_error';
 import { EmptyFace } from '@/custom/state_face';
 import { useSessionValue } from '@/helpers/session_value';
 import { app_language } from '@/helpers/shared_value_helper';
+import { tapOnce } from '@/helpers/use_keyed_run';
 import { useLoad } from '@/helpers/use_load';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { MyTheme } from '@/my_theme';
@@ -56,7 +57,7 @@ export function ClassifiedAdsDetails({ slug }: ClassifiedAdsDetailsProps) {
     return done;
   };
   const share = () =>
-    void navigation.showDialog<void>((close) => (
+    navigation.showDialog<void>((close) => (
       <ShareDialog link={ad?.link} initiallyCopied={copied} onCopy={copyLink} close={close} />
     ));
 
@@ -72,7 +73,7 @@ export function ClassifiedAdsDetails({ slug }: ClassifiedAdsDetailsProps) {
         width: scaled(36),
         height: scaled(36),
       }}
-      onClick={share}
+      onClick={tapOnce(share)}
     >
       <IonIcon
         icon={shareSocialOutline}

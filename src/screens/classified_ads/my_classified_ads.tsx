@@ -134,7 +134,7 @@ export function MyClassifiedAds() {
         <button
           type="button"
           className="my-ads__open"
-          onClick={() => openClassifiedAd(ad.slug ?? '')}
+          onClick={opens.tap('open', () => openClassifiedAd(ad.slug ?? ''))}
         >
           <UsefulElements.roundImageWithPlaceholder
             url={ad.thumbnail_image}

@@ -4,6 +4,7 @@ import { Bidi } from '@/custom/bidi';
 import { NetworkImage } from '@/custom/network_image';
 import { ToastComponent } from '@/custom/toast_component';
 import type { AppOffer } from '@/data_model/offer_models';
+import type { TapHandler } from '@/helpers/use_keyed_run';
 import { Clipboard } from '@/platform/clipboard';
 import { offerTone } from './offer_status';
 import './offers.css';
@@ -15,7 +16,7 @@ export interface OfferCardProps {
   isSeller: boolean;
   onAccept: () => void;
   onDecline: () => void;
-  onCounter: () => void;
+  onCounter: TapHandler;
   onWithdraw: () => void;
   /** Absent where the viewer cannot buy (the seller). */
   onBuy?: () => void;

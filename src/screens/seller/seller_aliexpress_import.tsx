@@ -77,6 +77,7 @@ function ImportView({ setup }: { setup: AliexpressSetupResponse }) {
   const { control, getValues } = form;
   const productType = useWatch({ control, name: 'productType' });
   const runs = useKeyedRun<string>();
+  const opens = useKeyedRun<number>();
 
   const effectiveUnitId = () => {
     const { unitId, unitText } = getValues();
@@ -108,7 +109,7 @@ function ImportView({ setup }: { setup: AliexpressSetupResponse }) {
       ExternalOpener.open(
         siteUrl(`seller/preorder/preorder-product/${encodeURIComponent(String(id))}/edit`),
       );
-    } else void navigation.push(screenElement('SellerProductForm', { productId: id }));
+    } else return navigation.push(screenElement('SellerProductForm', { productId: id }));
   };
 
   const button = (position: number) => {
@@ -125,7 +126,11 @@ function ImportView({ setup }: { setup: AliexpressSetupResponse }) {
         className={`marketplace__action marketplace__action--${look[0]}`}
         disabled={current === ImportState.loading}
         aria-busy={current === ImportState.loading}
-        onClick={() => (current === ImportState.success ? openEdit(position) : importAt(position))}
+        onClick={
+          current === ImportState.success
+            ? opens.tap(position, () => openEdit(position))
+            : () => importAt(position)
+        }
       >
         {current === ImportState.loading ? <IonSpinner aria-label={texts.import} /> : look[1]}
       </button>

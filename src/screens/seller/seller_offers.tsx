@@ -48,6 +48,7 @@ export function SellerOffers() {
   const language = useSessionValue(app_language);
   const offers = useLoad(() => new OfferRepository().sellerList(), [language]);
   const { runReply, isRunning } = useKeyedRun<number | typeof SETTINGS>();
+  const asks = useKeyedRun<number>();
   const [edits, setEdits] = useSettingsEdits(offers.reply);
   const t = (key: string) => (offers.reply ?? OfferListResponse.empty).t(key);
 
@@ -105,7 +106,7 @@ export function SellerOffers() {
                   isSeller
                   onAccept={() => answer(offer, 'accept')}
                   onDecline={() => answer(offer, 'decline')}
-                  onCounter={() => void askCounter(offer)}
+                  onCounter={asks.tap(offer.id, () => askCounter(offer))}
                   // The store has no request for taking back a counter offer: the button is inert.
                   onWithdraw={() => undefined}
                 />

@@ -61,6 +61,7 @@ export function SellerPayouts() {
   const [tab, setTab] = useState<PayoutTab>('payments');
   const payouts = useLoad(loadPayouts, []);
   const requests = useKeyedRun<'withdraw'>({ waiting: true });
+  const asks = useKeyedRun();
 
   const requestWithdrawal = async () => {
     // The dialog closes before anything is sent; a blank amount sends nothing.
@@ -94,7 +95,7 @@ export function SellerPayouts() {
       type="button"
       className="seller-payouts__fab"
       disabled={requests.running}
-      onClick={() => void requestWithdrawal()}
+      onClick={asks.tap('amount', requestWithdrawal)}
     >
       <IonIcon icon={add} aria-hidden="true" />
       {texts.withdraw_request}
