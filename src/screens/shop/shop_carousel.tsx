@@ -1,19 +1,19 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ShimmerHelper } from '@/helpers/shimmer_helper';
+import { usePolling } from '@/helpers/use_polling';
 import type { SellerDetailsState } from './seller_details_state';
 
 const ADVANCE_MS = 5000;
 
-/** The shop's banner images, one in view, moving on by itself every five seconds. */
+/**
+ * The shop's banner images, one in view, moving on by itself every five seconds while the page is
+ * on show and the app in front.
+ */
 export function ShopCarousel({ state }: { state: SellerDetailsState }) {
   const [current, setCurrent] = useState(0);
   const count = state.slides.length;
 
-  useEffect(() => {
-    if (count < 2) return;
-    const timer = setInterval(() => setCurrent((index) => (index + 1) % count), ADVANCE_MS);
-    return () => clearInterval(timer);
-  }, [count]);
+  usePolling(() => setCurrent((index) => (index + 1) % count), ADVANCE_MS, count >= 2);
 
   if (!state.shop) return new ShimmerHelper().buildBasicShimmer({ height: 177, radius: 0 });
   if (count === 0) return null;

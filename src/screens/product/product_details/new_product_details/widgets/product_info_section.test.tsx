@@ -5,6 +5,7 @@ import { AppLocalizationsEn } from '@/l10n/app_localizations_en';
 import { detailedProductFromJson } from '@/data_model/product_details_response';
 import { ExternalOpener } from '@/platform/external_opener';
 import { navigation } from '@/services/navigation_service';
+import { setAppHidden } from '@/test_support/app_hidden';
 import { ProductDetailsProvider } from '../provider/product_details_provider';
 import { DigitalProductInfoSection, ProductInfoSection } from './product_info_section';
 import { renderScreen, testProviders } from '@/test_support/render_screen';
@@ -16,6 +17,8 @@ beforeEach(() => {
   vi.useFakeTimers({ now: NOW });
 });
 afterEach(() => {
+  setAppHidden(false);
+  navigation.reset();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
@@ -71,6 +74,20 @@ describe('ProductInfoSection', () => {
       expect(count).toBeLessThanOrEqual(40);
       act(() => vi.advanceTimersByTime(5000));
     }
+  });
+
+  it.each([
+    ['every five seconds while the page is on show', () => undefined, 22],
+    ['not while the app is in the background', () => setAppHidden(true), 20],
+    ['not while a page is pushed above it', () => void navigation.push(null), 20],
+  ])('moves the viewer count on %s', (_, leave, shown) => {
+    const random = vi.spyOn(Math, 'random').mockReturnValue(0);
+    renderSection({ min_viewer: 20, max_viewer: 40 });
+    expect(text('product-info-viewers')).toContain('20');
+    random.mockReturnValue(0.99);
+    act(leave);
+    act(() => vi.advanceTimersByTime(5000));
+    expect(text('product-info-viewers')).toContain(String(shown));
   });
 
   it('hides the viewer row when only one bound is given', () => {

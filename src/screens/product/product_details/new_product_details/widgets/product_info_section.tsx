@@ -3,6 +3,7 @@ import { IonIcon } from '@ionic/react';
 import { copyOutline, downloadOutline, eye, flash, helpCircleOutline } from 'ionicons/icons';
 import { memo, useEffect, useState } from 'react';
 import { ShimmerHelper } from '@/helpers/shimmer_helper';
+import { usePolling } from '@/helpers/use_polling';
 import { useSelected } from '@/helpers/change_notifier';
 import { club_point_addon_installed } from '@/helpers/shared_value_helper';
 import { useAppLocalizations } from '@/l10n/use_localizations';
@@ -35,48 +36,50 @@ export interface ProductInfoSectionProps {
   onAskQuestion: () => void;
 }
 
+const VIEWER_TICK_MS = 5000;
+
+/**
+ * The number of viewers, first drawn within `bounds` and moved on every five seconds on the app's
+ * clock while the page is on show and the app in front; none while there are no bounds.
+ */
+function useViewerCount(bounds: ViewerBounds | undefined): number {
+  const [viewerCount, setViewerCount] = useState(0);
+  useEffect(() => {
+    if (bounds) setViewerCount(firstViewerCount(bounds, Math.random()));
+  }, [bounds]);
+  usePolling(
+    () => {
+      if (bounds) setViewerCount((count) => nextViewerCount(count, bounds, Math.random()));
+    },
+    VIEWER_TICK_MS,
+    bounds !== undefined,
+  );
+  return viewerCount;
+}
+
 /**
  * The viewer counter and the flash-sale countdown of the loaded product. Both start when the
  * details arrive and stop while the page reloads; a reload starts them afresh.
  */
 function useDynamicFeatures(provider: ProductDetailsProvider) {
-  const [viewerCount, setViewerCount] = useState(0);
+  const [bounds, setBounds] = useState<ViewerBounds>();
   const hasDetails = provider.productDetails !== undefined;
   const flashSaleLeft = useCountdown(flashSaleEnd(provider.productDetails?.flash_sale));
 
   useEffect(() => {
     const product = provider.productDetails;
-    if (!product) return;
-    const bounds = viewerBounds(product.min_viewer, product.max_viewer);
-    setViewerCount(firstViewerCount(bounds, Math.random()));
-    const viewerTimer = setInterval(
-      () => setViewerCount((count) => nextViewerCount(count, bounds, Math.random())),
-      5000,
-    );
-    return () => clearInterval(viewerTimer);
+    setBounds(product && viewerBounds(product.min_viewer, product.max_viewer));
   }, [provider, hasDetails]);
 
-  return { viewerCount, flashSaleLeft };
+  return { viewerCount: useViewerCount(bounds), flashSaleLeft };
 }
 
 /** The digital page's viewer counter: it starts once the details first arrive, and runs on. */
 function useViewerCounterOnce(provider: ProductDetailsProvider) {
-  const [viewerCount, setViewerCount] = useState(0);
   const [bounds, setBounds] = useState<ViewerBounds>();
   const product = provider.productDetails;
   if (product && !bounds) setBounds(viewerBounds(product.min_viewer, product.max_viewer));
-
-  useEffect(() => {
-    if (!bounds) return;
-    setViewerCount(firstViewerCount(bounds, Math.random()));
-    const viewerTimer = setInterval(
-      () => setViewerCount((count) => nextViewerCount(count, bounds, Math.random())),
-      5000,
-    );
-    return () => clearInterval(viewerTimer);
-  }, [bounds]);
-
-  return { viewerCount, flashSaleLeft: undefined };
+  return { viewerCount: useViewerCount(bounds), flashSaleLeft: undefined };
 }
 
 /** What the info section shows of its holder. */
