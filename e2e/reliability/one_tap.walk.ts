@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import type { Locator } from 'playwright-core';
 import { AppLocalizationsEn as texts } from '../../src/l10n/app_localizations_en';
+import { card, openAddressBook } from '../address/address_support';
+import { checkoutPage, ENGLISH, openCheckoutFromCart } from '../checkout/checkout_support';
 import { orderList } from '../orders/order_support';
 import {
   detailsRequests,
@@ -10,6 +12,7 @@ import {
 } from '../product/product_page_support';
 import { showProfile } from '../profile/profile_support';
 import { openRefund, openRefundList, WAITING_SNEAKERS } from '../refunds/refund_support';
+import { openSellerPanel, sellerTab, signedInSeller } from '../seller/seller_support';
 import { apiCalls } from '../support/demo_control';
 import { screen, waitForShell } from '../support/shell';
 import { toast } from '../support/toast';
@@ -135,4 +138,50 @@ walk(
     );
     assert.equal((await detailsRequests(demo)).length, 1, 'one details request');
   },
+);
+
+walk(
+  "two clicks at once on a row of the seller's orders open one order, asked for once",
+  async ({ page, demo }) => {
+    await openSellerPanel(page);
+    await sellerTab(page, 'Orders').click();
+    const row = screen(page, 'SellerOrderList').locator('[data-order-id="701"]');
+    await row.waitFor();
+    await demo.clearRequests();
+    await clickTwiceAtOnce(row);
+    await screen(page, 'SellerOrderDetails').getByText('20261221-00701').waitFor();
+    assert.equal(await page.locator('[data-screen="SellerOrderDetails"]').count(), 1, 'one page');
+    const asked = apiCalls(await demo.requests(), 'seller/orders/details/701');
+    assert.equal(asked.length, 1, 'one details request');
+  },
+  { preferences: signedInSeller },
+);
+
+walk(
+  "two clicks at once on the checkout's Change Shipping Address open one edit dialog",
+  async ({ page }) => {
+    await openCheckoutFromCart(page, ENGLISH);
+    const checkout = checkoutPage(page);
+    await checkout.getByTestId('shipping-address').getByText('Knez Mihailova 12').waitFor();
+    await clickTwiceAtOnce(checkout.getByRole('button', { name: 'Change Shipping Address' }));
+    const dialog = page.getByRole('dialog', { name: 'Edit Address' });
+    await dialog.getByLabel('City').getByRole('option', { name: 'Belgrade' }).waitFor({
+      state: 'attached',
+    });
+    assert.equal(await dialog.count(), 1, 'one dialog');
+  },
+  signedIn,
+);
+
+walk(
+  "two clicks at once on an address's Edit open one address form",
+  async ({ page }) => {
+    const book = await openAddressBook(page);
+    await card(book, 1).getByRole('button', { name: 'Address options' }).click();
+    await clickTwiceAtOnce(card(book, 1).getByRole('menuitem', { name: 'Edit' }));
+    const form = page.getByTestId('address-form');
+    await form.first().waitFor();
+    assert.equal(await form.count(), 1, 'one form');
+  },
+  signedIn,
 );
