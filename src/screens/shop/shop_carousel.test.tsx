@@ -1,6 +1,7 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { navigation } from '@/services/navigation_service';
 import { setAppHidden } from '@/test_support/app_hidden';
+import { renderScreen } from '@/test_support/render_screen';
 import { ShopCarousel } from './shop_carousel';
 import type { SellerDetailsState } from './seller_details_state';
 
@@ -22,7 +23,7 @@ describe('ShopCarousel', () => {
     ['not while the app is in the background', () => setAppHidden(true), 0],
     ['not while a page is pushed above it', () => void navigation.push(null), 0],
   ])('moves on %s', (_, leave, shown) => {
-    render(<ShopCarousel state={state} />);
+    renderScreen(<ShopCarousel state={state} />);
     act(leave);
     act(() => vi.advanceTimersByTime(5000));
     expect(current()).toBe(shown);
