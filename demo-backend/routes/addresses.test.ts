@@ -2,8 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CUSTOMER_TOKEN } from '../fixtures/accounts';
 import { buildServer } from '../server';
-
-const customer = { authorization: `Bearer ${CUSTOMER_TOKEN}` };
+import { apiClient } from './api_test_support';
 
 describe('the address book', () => {
   let app: FastifyInstance;
@@ -12,17 +11,10 @@ describe('the address book', () => {
   });
   afterEach(() => app.close());
 
-  const post = (path: string, payload: object) =>
-    app.inject({
-      method: 'POST',
-      url: `/api/v2/user/shipping/${path}`,
-      headers: customer,
-      payload,
-    });
+  const api = apiClient(() => app, CUSTOMER_TOKEN);
+  const shipping = (path: string, payload: object) => api.post(`user/shipping/${path}`, payload);
   const list = async () =>
-    (
-      await app.inject({ method: 'GET', url: '/api/v2/user/shipping/address', headers: customer })
-    ).json().data as Record<string, unknown>[];
+    (await api.get('user/shipping/address')).json().data as Record<string, unknown>[];
 
   const created = {
     user_id: '1',
@@ -36,7 +28,7 @@ describe('the address book', () => {
   };
 
   it('creates, locates, makes default and deletes an address of the caller', async () => {
-    expect((await post('create', created)).json().result).toBe(true);
+    expect((await shipping('create', created)).json().result).toBe(true);
     const added = (await list()).at(-1)!;
     expect(added).toMatchObject({
       city_name: 'Podgorica',
@@ -48,10 +40,15 @@ describe('the address book', () => {
     const id = String(added.id);
     expect(
       (
-        await post('update-location', { id, user_id: '1', latitude: '42.4', longitude: '19.26' })
+        await shipping('update-location', {
+          id,
+          user_id: '1',
+          latitude: '42.4',
+          longitude: '19.26',
+        })
       ).json().result,
     ).toBe(true);
-    expect((await post('make_default', { id, set_default: 1 })).json().result).toBe(true);
+    expect((await shipping('make_default', { id, set_default: 1 })).json().result).toBe(true);
     const defaults = (await list()).map((a) => [a.id, a.set_default, a.set_billing]);
     expect(defaults).toEqual([
       [1, 0, 1],
@@ -60,17 +57,13 @@ describe('the address book', () => {
     ]);
     expect((await list()).at(-1)).toMatchObject({ lat: '42.4', lang: '19.26' });
 
-    const deleted = await app.inject({
-      method: 'GET',
-      url: `/api/v2/user/shipping/delete/${id}`,
-      headers: customer,
-    });
+    const deleted = await api.get(`user/shipping/delete/${id}`);
     expect(deleted.json().result).toBe(true);
     expect((await list()).map((a) => a.id)).toEqual([1, 2]);
   });
 
   it('updates with numbers, "" for no area, and no state_id in a country without states', async () => {
-    const reply = await post('update', {
+    const reply = await shipping('update', {
       id: 2,
       user_id: '1',
       address: 'Kralja Petra 5',
@@ -98,7 +91,7 @@ describe('the address book', () => {
     ['update-location', { id: '1', user_id: '1', latitude: '', longitude: '20' }, 400],
     ['make_default', { id: '1' }, 400],
   ])('refuses a bad %s body %j with %i', async (path, body, status) => {
-    expect((await post(path, body)).statusCode).toBe(status);
+    expect((await shipping(path, body)).statusCode).toBe(status);
   });
 
   it.each([
@@ -111,11 +104,11 @@ describe('the address book', () => {
     ],
     ['make_default', { id: '99', set_billing: 1 }, 'Address not found'],
   ])('answers %s %j with result false and "%s"', async (path, body, message) => {
-    expect((await post(path, body)).json()).toEqual({ result: false, message });
+    expect((await shipping(path, body)).json()).toEqual({ result: false, message });
   });
 
   it('answers a guest with 401', async () => {
-    const reply = await app.inject({ method: 'GET', url: '/api/v2/user/shipping/address' });
+    const reply = await api.get('user/shipping/address', null);
     expect(reply.statusCode).toBe(401);
   });
 });

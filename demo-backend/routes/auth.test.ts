@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../server';
+import { apiClient } from './api_test_support';
 
 let app: FastifyInstance | undefined;
 afterEach(async () => {
@@ -9,18 +10,12 @@ afterEach(async () => {
 
 const IDENTITY = '5f1c2a7e-8b3d-4c9a-a6e1-2d7f0b94c3e8';
 
-async function post(url: string, payload: object, token?: string) {
-  const reply = await app!.inject({
-    method: 'POST',
-    url: `/api/v2/${url}`,
-    payload,
-    ...(token && { headers: { authorization: `Bearer ${token}` } }),
-  });
-  return reply.json() as Record<string, unknown>;
-}
+const api = apiClient(() => app!, null);
+const answer = async (url: string, payload: object, token?: string) =>
+  (await api.post(url, payload, token || null)).json() as Record<string, unknown>;
 
 const login = (fields: object) =>
-  post('auth/login', {
+  answer('auth/login', {
     password: '123456',
     identity_matrix: IDENTITY,
     login_by: 'email',
@@ -48,7 +43,7 @@ describe('password sign-in', () => {
     app = await buildServer({ testMode: true });
     const reply = await login({ email: 'customer@quenzo.test' });
     expect(reply.access_token).not.toBe('demo-token-customer');
-    const info = await post('auth/info', { access_token: reply.access_token });
+    const info = await answer('auth/info', { access_token: reply.access_token });
     expect((info.user as { id: number }).id).toBe(1);
   });
 });
@@ -56,7 +51,7 @@ describe('password sign-in', () => {
 describe('codes and resets', () => {
   it('verifies a new account by its code', async () => {
     app = await buildServer({ testMode: true });
-    const signup = await post('auth/signup', {
+    const signup = await answer('auth/signup', {
       name: 'Nova',
       email_or_phone: 'nova@quenzo.test',
       password: 'abcdef',
@@ -65,17 +60,17 @@ describe('codes and resets', () => {
     });
     const token = signup.access_token as string;
     expect((signup.user as { email_verified: boolean }).email_verified).toBe(false);
-    expect((await post('auth/confirm_code', { verification_code: '000000' }, token)).result).toBe(
+    expect((await answer('auth/confirm_code', { verification_code: '000000' }, token)).result).toBe(
       false,
     );
-    expect((await post('auth/confirm_code', { verification_code: '123456' }, token)).result).toBe(
+    expect((await answer('auth/confirm_code', { verification_code: '123456' }, token)).result).toBe(
       true,
     );
   });
 
   it('lists every sign-up problem', async () => {
     app = await buildServer({ testMode: true });
-    const reply = await post('auth/signup', {
+    const reply = await answer('auth/signup', {
       name: '',
       email_or_phone: 'customer@quenzo.test',
       password: '123',
@@ -89,12 +84,12 @@ describe('codes and resets', () => {
   it('resets a password only after a request and with the code', async () => {
     app = await buildServer({ testMode: true });
     const confirm = { verification_code: '123456', password: 'newpass' };
-    expect((await post('auth/password/confirm_reset', confirm)).result).toBe(false);
-    await post('auth/password/forget_request', {
+    expect((await answer('auth/password/confirm_reset', confirm)).result).toBe(false);
+    await answer('auth/password/forget_request', {
       email_or_phone: 'customer@quenzo.test',
       send_code_by: 'email',
     });
-    expect((await post('auth/password/confirm_reset', confirm)).result).toBe(true);
+    expect((await answer('auth/password/confirm_reset', confirm)).result).toBe(true);
     expect((await login({ email: 'customer@quenzo.test', password: 'newpass' })).result).toBe(true);
   });
 });

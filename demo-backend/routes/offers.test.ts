@@ -5,6 +5,7 @@ import { offersFixture } from '../fixtures/offers';
 import { buildServer } from '../server';
 import { couponByCode } from '../state/coupons';
 import { DemoStore } from '../state/store';
+import { apiClient, RawBody } from './api_test_support';
 
 let app: FastifyInstance;
 beforeEach(async () => {
@@ -12,7 +13,7 @@ beforeEach(async () => {
 });
 afterEach(() => app.close());
 
-const customer = { authorization: `Bearer ${CUSTOMER_TOKEN}` };
+const { get, post } = apiClient(() => app, CUSTOMER_TOKEN);
 
 interface ListedOffer {
   id: number;
@@ -24,18 +25,10 @@ interface ListedOffer {
   product_name: string;
 }
 
-async function offers(headers: Record<string, string> = customer): Promise<ListedOffer[]> {
-  const reply = await app.inject({ url: '/api/v2/offers', headers });
+async function offers(token = CUSTOMER_TOKEN): Promise<ListedOffer[]> {
+  const reply = await get('offers', token);
   return (reply.json() as { data: ListedOffer[] }).data;
 }
-
-const post = (url: string, payload?: unknown, headers: Record<string, string> = customer) =>
-  app.inject({
-    method: 'POST',
-    url: `/api/v2/${url}`,
-    headers: { ...headers, 'content-type': 'application/json' },
-    payload: payload === undefined ? '' : JSON.stringify(payload),
-  });
 
 describe('the customer offers', () => {
   it('lists the caller’s own offers, one in each status, with the words in the caller’s language', async () => {
@@ -55,14 +48,11 @@ describe('the customer offers', () => {
     ]);
     expect(listed.every((o) => o.product_name !== '')).toBe(true);
     expect(listed.filter((o) => o.coupon_code).map((o) => o.id)).toEqual([103, 104, 106]);
-    const serbian = await app.inject({
-      url: '/api/v2/offers',
-      headers: { ...customer, 'app-language': 'sr' },
-    });
+    const serbian = await get('offers', CUSTOMER_TOKEN, { 'app-language': 'sr' });
     expect(serbian.json()).toMatchObject({ texts: { title: 'Moje ponude' } });
-    expect(
-      (await offers({ authorization: `Bearer ${UNVERIFIED_TOKEN}` })).map((o) => o.id),
-    ).toEqual(offersFixture.filter((o) => o.user_id === 2).map((o) => o.id));
+    expect((await offers(UNVERIFIED_TOKEN)).map((o) => o.id)).toEqual(
+      offersFixture.filter((o) => o.user_id === 2).map((o) => o.id),
+    );
   });
 
   it.each<[string, number, string, string]>([
@@ -83,20 +73,20 @@ describe('the customer offers', () => {
     expect(reply.json()).toMatchObject({ result: false, message: expect.any(String) });
   });
 
-  it.each<[string, string, unknown, Record<string, string>, number]>([
-    ['no token', 'offers/101/act', { action: 'cancel' }, {}, 401],
-    ['a guest', 'offers/101/act', { action: 'cancel' }, { authorization: 'Bearer null' }, 401],
-    ['another user’s offer', 'offers/201/act', { action: 'cancel' }, customer, 404],
-    ['an unknown offer', 'offers/999/act', { action: 'cancel' }, customer, 404],
-    ['an id that is no number', 'offers/1x/act', { action: 'cancel' }, customer, 404],
-    ['an unknown action', 'offers/101/act', { action: 'counter' }, customer, 400],
-    ['no action', 'offers/101/act', {}, customer, 400],
-    ['a body that is a list', 'offers/101/act', ['cancel'], customer, 400],
-    ['a buy without a body', 'offers/103/buy', undefined, customer, 400],
-    ['a buy of another user’s offer', 'offers/201/buy', {}, customer, 404],
-    ['a buy without a token', 'offers/103/buy', {}, {}, 401],
-  ])('refuses %s', async (_, url, body, headers, status) => {
-    const reply = await post(url, body, headers);
+  it.each<[string, string, unknown, string | null, number]>([
+    ['no token', 'offers/101/act', { action: 'cancel' }, null, 401],
+    ['a guest', 'offers/101/act', { action: 'cancel' }, 'null', 401],
+    ['another user’s offer', 'offers/201/act', { action: 'cancel' }, CUSTOMER_TOKEN, 404],
+    ['an unknown offer', 'offers/999/act', { action: 'cancel' }, CUSTOMER_TOKEN, 404],
+    ['an id that is no number', 'offers/1x/act', { action: 'cancel' }, CUSTOMER_TOKEN, 404],
+    ['an unknown action', 'offers/101/act', { action: 'counter' }, CUSTOMER_TOKEN, 400],
+    ['no action', 'offers/101/act', {}, CUSTOMER_TOKEN, 400],
+    ['a body that is a list', 'offers/101/act', ['cancel'], CUSTOMER_TOKEN, 400],
+    ['a buy without a body', 'offers/103/buy', new RawBody(''), CUSTOMER_TOKEN, 400],
+    ['a buy of another user’s offer', 'offers/201/buy', {}, CUSTOMER_TOKEN, 404],
+    ['a buy without a token', 'offers/103/buy', {}, null, 401],
+  ])('refuses %s', async (_, url, body, token, status) => {
+    const reply = await post(url, body, token);
     expect(reply.statusCode).toBe(status);
     expect(reply.json()).toMatchObject({ result: false });
   });
@@ -108,7 +98,7 @@ describe('the customer offers', () => {
       status: 'used',
       can_buy: false,
     });
-    const cart = await app.inject({ method: 'POST', url: '/api/v2/carts', headers: customer });
+    const cart = await post('carts', undefined);
     expect(cart.body).toContain('Echo Studio 700 Headphones');
     expect((await post('offers/103/buy', {})).json()).toMatchObject({
       result: false,

@@ -3,8 +3,7 @@ import { PDFDocument } from 'pdf-lib';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CUSTOMER_TOKEN, SELLER_TOKEN } from '../fixtures/accounts';
 import { buildServer } from '../server';
-
-const customer = { authorization: `Bearer ${CUSTOMER_TOKEN}` };
+import { apiClient } from './api_test_support';
 
 interface ListedOrder {
   id: number;
@@ -19,10 +18,7 @@ describe('the order history and its actions', () => {
   });
   afterEach(() => app.close());
 
-  const get = (url: string, headers: Record<string, string> = customer) =>
-    app.inject({ url: `/api/v2/${url}`, headers });
-  const post = (url: string, payload: object) =>
-    app.inject({ method: 'POST', url: `/api/v2/${url}`, headers: customer, payload });
+  const { get, post } = apiClient(() => app, CUSTOMER_TOKEN);
   const list = async (query: string) =>
     (await get(`purchase-history?${query}`)).json() as {
       data: ListedOrder[];
@@ -59,14 +55,8 @@ describe('the order history and its actions', () => {
 
   it("answers 404 for another user's order and 401 for a guest", async () => {
     const [order] = (await list('page=1')).data;
-    expect(
-      (
-        await get(`purchase-history-details/${order!.id}`, {
-          authorization: `Bearer ${SELLER_TOKEN}`,
-        })
-      ).statusCode,
-    ).toBe(404);
-    expect((await get(`purchase-history-items/${order!.id}`, {})).statusCode).toBe(401);
+    expect((await get(`purchase-history-details/${order!.id}`, SELLER_TOKEN)).statusCode).toBe(404);
+    expect((await get(`purchase-history-items/${order!.id}`, null)).statusCode).toBe(401);
   });
 
   it('cancels a pending unpaid order once and refuses others in-band', async () => {

@@ -2,8 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CUSTOMER_TOKEN, UNVERIFIED_TOKEN } from '../fixtures/accounts';
 import { buildServer } from '../server';
+import { apiClient } from './api_test_support';
 
-const customer = { authorization: `Bearer ${CUSTOMER_TOKEN}` };
 const euro = { 'currency-code': 'EUR', 'currency-exchange-rate': '1' };
 
 let app: FastifyInstance;
@@ -12,10 +12,7 @@ beforeEach(async () => {
 });
 afterEach(() => app.close());
 
-const get = (url: string, headers: Record<string, string> = customer) =>
-  app.inject({ url: `/api/v2/${url}`, headers });
-const post = (url: string, payload: unknown, headers: Record<string, string> = customer) =>
-  app.inject({ method: 'POST', url: `/api/v2/${url}`, headers, payload: payload as object });
+const { get, post } = apiClient(() => app, CUSTOMER_TOKEN);
 
 interface HistoryPage {
   data: { amount: string; payment_method: string; approval_string: string; date: string }[];
@@ -25,7 +22,7 @@ interface HistoryPage {
 
 describe('the wallet', () => {
   it('answers the balance with the currency code and the day of the last approved recharge', async () => {
-    const reply = (await get('wallet/balance', { ...customer, ...euro })).json();
+    const reply = (await get('wallet/balance', CUSTOMER_TOKEN, euro)).json();
     expect(reply.balance).toMatch(/^EUR5,000\.00$/);
     expect(reply.last_recharged).toMatch(/^\d\d-\d\d-\d{4}$/);
   });
@@ -40,12 +37,10 @@ describe('the wallet', () => {
   });
 
   it('keeps a user to their own wallet, and a guest out', async () => {
-    const other = (
-      await get('wallet/history', { authorization: `Bearer ${UNVERIFIED_TOKEN}` })
-    ).json();
+    const other = (await get('wallet/history', UNVERIFIED_TOKEN)).json();
     expect(other.meta.total).toBe(0);
-    expect((await get('wallet/balance', { authorization: 'Bearer ' })).statusCode).toBe(401);
-    expect((await get('wallet/history?page=1', {})).statusCode).toBe(401);
+    expect((await get('wallet/balance', '')).statusCode).toBe(401);
+    expect((await get('wallet/history?page=1', null)).statusCode).toBe(401);
   });
 
   it('lists a manual recharge as pending, and credits it once the store approves it', async () => {
