@@ -159,3 +159,37 @@ walk(
   },
   SIGNED_IN,
 );
+
+walk(
+  'opened at its address, the cart draws its sellers where its placeholder stood, moving nothing',
+  async ({ page }) => {
+    await page.addInitScript(() => {
+      const notes = window as unknown as { moved: string[] };
+      notes.moved = [];
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) {
+          const shift = entry as PerformanceEntry & {
+            value: number;
+            sources: { node?: Node | null }[];
+          };
+          // A text that grows from its end (the total) moves a hair; a box that moves counts.
+          if (shift.value < 0.001) continue;
+          for (const source of shift.sources) {
+            notes.moved.push(source.node instanceof Element ? source.node.className : '?');
+          }
+        }
+      }).observe({ type: 'layout-shift', buffered: true });
+    });
+    await page.goto('/cart');
+    await cartScreen(page).getByTestId('cart-seller').first().waitFor();
+    await cartScreen(page).getByTestId('cart-total').getByText('$').waitFor();
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    assert.deepEqual(
+      await page.evaluate(() => (window as unknown as { moved: string[] }).moved),
+      [],
+    );
+  },
+  SIGNED_IN,
+);
