@@ -3,8 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { refuseGuestOrders } from '../control/guest_orders_switch';
 import { CUSTOMER_TOKEN, UNVERIFIED_TOKEN } from '../fixtures/accounts';
 import { buildServer } from '../server';
-
-const customer = { authorization: `Bearer ${CUSTOMER_TOKEN}` };
+import { apiClient } from './api_test_support';
 
 describe('the checkout of a signed-in customer', () => {
   let app: FastifyInstance;
@@ -13,8 +12,7 @@ describe('the checkout of a signed-in customer', () => {
   });
   afterEach(() => app.close());
 
-  const post = (path: string, payload: unknown, headers: Record<string, string> = customer) =>
-    app.inject({ method: 'POST', url: `/api/v2/${path}`, headers, payload: payload as object });
+  const { get, post } = apiClient(() => app, CUSTOMER_TOKEN);
   const summary = async () => (await post('cart-summary', { user_id: 1 })).json();
   const money = (text: string) => Number(text.replace(/[^\d.]/g, ''));
 
@@ -47,10 +45,10 @@ describe('the checkout of a signed-in customer', () => {
         billing_address_id: '1',
         user_id: '2',
       },
-      { authorization: `Bearer ${UNVERIFIED_TOKEN}` },
+      UNVERIFIED_TOKEN,
     );
     expect(theirs.statusCode).toBe(403);
-    expect((await post('coupon-apply', { coupon_code: 'TECH10' }, {})).statusCode).toBe(401);
+    expect((await post('coupon-apply', { coupon_code: 'TECH10' }, null)).statusCode).toBe(401);
   });
 
   it('lists each seller with its pickup points', async () => {
@@ -133,16 +131,16 @@ describe('the checkout of a signed-in customer', () => {
   });
 
   it('serves the coupon list without the expired one and each coupon products', async () => {
-    const list = (await app.inject({ url: '/api/v2/coupon-list?page=1' })).json();
+    const list = (await get('coupon-list?page=1', null)).json();
     expect(list.data.map((c: { code: string }) => c.code)).toEqual([
       'TECH10',
       'SAVE20',
       'WELCOME5',
     ]);
     expect(list.meta.total).toBe(3);
-    const products = (await app.inject({ url: '/api/v2/coupon-products/1' })).json();
+    const products = (await get('coupon-products/1', null)).json();
     expect(products.data.length).toBeGreaterThan(0);
-    expect((await app.inject({ url: '/api/v2/coupon-products/4' })).statusCode).toBe(404);
-    expect((await app.inject({ url: '/api/v2/coupon-products/x' })).statusCode).toBe(400);
+    expect((await get('coupon-products/4', null)).statusCode).toBe(404);
+    expect((await get('coupon-products/x', null)).statusCode).toBe(400);
   });
 });

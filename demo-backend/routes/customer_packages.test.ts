@@ -2,8 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CUSTOMER_TOKEN } from '../fixtures/accounts';
 import { buildServer } from '../server';
-
-const customer = { authorization: `Bearer ${CUSTOMER_TOKEN}` };
+import { apiClient } from './api_test_support';
 
 let app: FastifyInstance;
 beforeEach(async () => {
@@ -11,15 +10,13 @@ beforeEach(async () => {
 });
 afterEach(() => app.close());
 
-const post = (url: string, payload: object, headers: Record<string, string> = customer) =>
-  app.inject({ method: 'POST', url: `/api/v2/${url}`, headers, payload });
-const userRecord = async () =>
-  (await app.inject({ url: '/api/v2/customer/info', headers: customer })).json().data[0];
+const { get, post } = apiClient(() => app, CUSTOMER_TOKEN);
+const userRecord = async () => (await get('customer/info')).json().data[0];
 const ledger = async () => (await app.inject({ url: '/__control/ledger' })).json();
 
 describe('customer packages', () => {
   it('lists every package with its price text, number and limit to anyone', async () => {
-    const reply = (await app.inject({ url: '/api/v2/customer-packages' })).json();
+    const reply = (await get('customer-packages', null)).json();
     expect(reply.data.map((p: { name: string }) => p.name)).toEqual(['Free', 'Silver', 'Gold']);
     expect(reply.data[1]).toMatchObject({ price: 20, product_upload_limit: 10 });
     expect(reply.data[1].amount).toMatch(/20\.00/);
@@ -45,7 +42,7 @@ describe('customer packages', () => {
   });
 
   it('answers a guest 401', async () => {
-    const reply = await post('free/packages-payment', { package_id: '1' }, {});
+    const reply = await post('free/packages-payment', { package_id: '1' }, null);
     expect(reply.statusCode).toBe(401);
   });
 });

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { refuseGuestOrders } from '../control/guest_orders_switch';
 import { buildServer } from '../server';
+import { apiClient } from './api_test_support';
 
 describe('guest checkout', () => {
   let app: FastifyInstance;
@@ -11,8 +12,7 @@ describe('guest checkout', () => {
 
   afterEach(() => app.close());
 
-  const post = (path: string, payload: object, authorization = 'Bearer ') =>
-    app.inject({ method: 'POST', url: `/api/v2/${path}`, headers: { authorization }, payload });
+  const { get, post } = apiClient(() => app, '');
 
   const guest = {
     name: 'Jelena Guest',
@@ -47,11 +47,7 @@ describe('guest checkout', () => {
       result: true,
       user: { name: 'Jelena Guest', email_verified: false },
     });
-    const token = `Bearer ${created.access_token}`;
-    const book = await app.inject({
-      url: '/api/v2/user/shipping/address',
-      headers: { authorization: token },
-    });
+    const book = await get('user/shipping/address', created.access_token);
     expect(book.json().data).toMatchObject([{ city_name: 'Podgorica', set_default: 1 }]);
   });
 
@@ -108,7 +104,7 @@ describe('guest checkout', () => {
     const created = (
       await post('guest-user-account-create', { ...guest, temp_user_id: temp })
     ).json();
-    const token = `Bearer ${created.access_token}`;
+    const token = created.access_token as string;
     const paid = await post(
       'payments/pay/cod',
       { user_id: String(created.user.id), payment_type: 'cash_on_delivery' },
@@ -166,7 +162,7 @@ describe('guest checkout', () => {
   });
 
   it('lists the payment methods to a guest only while the store takes guest orders', async () => {
-    const methods = () => app.inject({ url: '/api/v2/payment-types?mode=order&list=both' });
+    const methods = () => get('payment-types?mode=order&list=both', null);
     const listed = await methods();
     expect(listed.statusCode).toBe(200);
     expect(listed.json()[0]).toMatchObject({ payment_type: 'cash_payment' });

@@ -2,8 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CUSTOMER_TOKEN } from '../fixtures/accounts';
 import { buildServer } from '../server';
+import { apiClient } from './api_test_support';
 
-const customer = { authorization: `Bearer ${CUSTOMER_TOKEN}` };
 /** A seeded customer picture that is a document, and one that belongs to the seller. */
 const CUSTOMER_PDF = 4;
 const SELLERS_PICTURE = 21;
@@ -22,16 +22,14 @@ describe('manual payments and payments of an order again', () => {
   });
   afterEach(() => app.close());
 
-  const post = async (path: string, payload: object) =>
-    (
-      await app.inject({ method: 'POST', url: `/api/v2/${path}`, headers: customer, payload })
-    ).json();
+  const api = apiClient(() => app, CUSTOMER_TOKEN);
+  const answer = async (path: string, payload: object) => (await api.post(path, payload)).json();
   const ledger = async () => (await app.inject({ url: '/__control/ledger' })).json();
   const uploadPhoto = async (): Promise<number> =>
-    (await post('file/image-upload', { image: 'iVBORw0KGgo=', filename: 'slip.png' })).upload_id;
+    (await answer('file/image-upload', { image: 'iVBORw0KGgo=', filename: 'slip.png' })).upload_id;
   /** Files the cart as unpaid orders awaiting a transfer, as a manual checkout does. */
   const placeUnpaid = async () => {
-    await post('payments/pay/manual', { user_id: '1', payment_type: 'manual_payment_1' });
+    await answer('payments/pay/manual', { user_id: '1', payment_type: 'manual_payment_1' });
     return (await ledger()).orders as LedgerOrder[];
   };
   const total = (order: LedgerOrder) =>
@@ -46,7 +44,7 @@ describe('manual payments and payments of an order again', () => {
       trx_id: 'BNI-1',
       photo: String(await uploadPhoto()),
     };
-    expect(await post('offline/payment/submit', body)).toMatchObject({ result: true });
+    expect(await answer('offline/payment/submit', body)).toMatchObject({ result: true });
     const after = await ledger();
     expect(after.offlinePayments).toEqual([
       expect.objectContaining({
@@ -58,7 +56,7 @@ describe('manual payments and payments of an order again', () => {
     ]);
     expect(after.offlinePayments[0].amount_due).toBeCloseTo(total(order!), 2);
     expect(after.orders[0].payment_status).toBe('unpaid');
-    expect((await post('offline/payment/submit', body)).result).toBe(false);
+    expect((await answer('offline/payment/submit', body)).result).toBe(false);
   });
 
   it.each([
@@ -77,20 +75,20 @@ describe('manual payments and payments of an order again', () => {
       photo: String(await uploadPhoto()),
       ...change,
     };
-    expect((await post('offline/payment/submit', body)).result).toBe(false);
+    expect((await answer('offline/payment/submit', body)).result).toBe(false);
     expect((await ledger()).offlinePayments).toEqual([]);
   });
 
   it('keeps recharge and package reports without crediting or assigning anything', async () => {
     const photo = String(await uploadPhoto());
     const recharge = { amount: '25', payment_option: 'Offline Payment', trx_id: 'T', photo };
-    expect((await post('wallet/offline-recharge', recharge)).result).toBe(true);
-    expect((await post('wallet/offline-recharge', { ...recharge, amount: 'NaN' })).result).toBe(
+    expect((await answer('wallet/offline-recharge', recharge)).result).toBe(true);
+    expect((await answer('wallet/offline-recharge', { ...recharge, amount: 'NaN' })).result).toBe(
       false,
     );
     const pack = { package_id: '3', payment_option: 'Bank transfer', trx_id: 'T', photo };
-    expect((await post('offline/packages-payment', pack)).result).toBe(true);
-    expect((await post('offline/packages-payment', { ...pack, package_id: '1' })).result).toBe(
+    expect((await answer('offline/packages-payment', pack)).result).toBe(true);
+    expect((await answer('offline/packages-payment', { ...pack, package_id: '1' })).result).toBe(
       false,
     );
     const after = await ledger();
@@ -112,8 +110,8 @@ describe('manual payments and payments of an order again', () => {
     const orders = await placeUnpaid();
     const last = orders.at(-1)!;
     const wallet = { user_id: '1', payment_type: 'wallet', amount: '1.0', ...again(last.id) };
-    expect((await post('payments/pay/wallet', wallet)).result).toBe(true);
-    expect(await post('payments/pay/wallet', wallet)).toEqual({
+    expect((await answer('payments/pay/wallet', wallet)).result).toBe(true);
+    expect(await answer('payments/pay/wallet', wallet)).toEqual({
       result: false,
       message: 'This order is already paid',
     });
@@ -127,11 +125,11 @@ describe('manual payments and payments of an order again', () => {
     const [order] = await placeUnpaid();
     const photo = String(await uploadPhoto());
     const report = { order_id: String(order!.id), amount: '1', name: 'A', trx_id: 'T', photo };
-    await post('offline/payment/submit', report);
+    await answer('offline/payment/submit', report);
     const cod = { user_id: '1', payment_type: 'cash_on_delivery' };
-    const underReview = await post('payments/pay/cod', { ...cod, ...again(order!.id) });
+    const underReview = await answer('payments/pay/cod', { ...cod, ...again(order!.id) });
     expect(underReview.message).toBe('A payment of this order is already waiting for the store');
-    expect(await post('payments/pay/cod', cod)).toEqual({
+    expect(await answer('payments/pay/cod', cod)).toEqual({
       result: false,
       message: 'Your cart is empty',
     });
@@ -142,7 +140,7 @@ describe('manual payments and payments of an order again', () => {
     const orders = await placeUnpaid();
     const last = orders.at(-1)!;
     const cod = { user_id: '1', payment_type: 'cash_on_delivery', ...again(last.id) };
-    expect((await post('payments/pay/cod', cod)).result).toBe(true);
+    expect((await answer('payments/pay/cod', cod)).result).toBe(true);
     const after = (await ledger()).orders as LedgerOrder[];
     expect(after.at(-1)).toMatchObject({ payment_type: 'cash_payment', payment_status: 'unpaid' });
     expect(after.slice(0, -1).every((o) => o.payment_type === orders[0]!.payment_type)).toBe(true);

@@ -2,8 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CUSTOMER_TOKEN } from '../fixtures/accounts';
 import { buildServer } from '../server';
-
-const customer = { authorization: `Bearer ${CUSTOMER_TOKEN}` };
+import { apiClient } from './api_test_support';
 
 interface Token {
   token: string;
@@ -33,8 +32,7 @@ describe('PhonePe payments', () => {
   });
   afterEach(() => app.close());
 
-  const post = (path: string, payload: object, headers: Record<string, string> = customer) =>
-    app.inject({ method: 'POST', url: `/api/v2/${path}`, headers, payload });
+  const { get, post } = apiClient(() => app, CUSTOMER_TOKEN);
   const ledger = async () => (await app.inject({ url: '/__control/ledger' })).json();
   const payBody = (changes: Record<string, unknown> = {}) => ({
     user_id: '1',
@@ -54,27 +52,32 @@ describe('PhonePe payments', () => {
     (await post('order/store', { payment_type: 'phonepe' })).json().combined_order_id as number;
 
   it('gives the merchant credentials to a signed-in user only', async () => {
-    const reply = await app.inject({ url: '/api/v2/phonepe-credentials', headers: customer });
+    const reply = await get('phonepe-credentials');
     expect(reply.json()).toEqual({ client_id: 'QUENZODEMOUAT', mode: 'SANDBOX' });
-    expect((await app.inject({ url: '/api/v2/phonepe-credentials' })).statusCode).toBe(401);
+    expect((await get('phonepe-credentials', null)).statusCode).toBe(401);
   });
 
   it.each([
-    ['a guest', payBody(), {}, 401],
-    ['another user_id', payBody({ user_id: '2' }), customer, 403],
-    ['an unknown purpose', payBody({ payment_type: 'gift' }), customer, 400],
-    ['a wallet amount that is no number', payBody({ amount: '25' }), customer, 400],
-    ['a wallet amount of 0', payBody({ amount: 0 }), customer, 422],
-    ['a cart payment of no order', payBody({ payment_type: 'cart_payment' }), customer, 422],
-    ['a re-payment of no order', payBody({ payment_type: 'order_re_payment' }), customer, 422],
+    ['a guest', payBody(), null, 401],
+    ['another user_id', payBody({ user_id: '2' }), CUSTOMER_TOKEN, 403],
+    ['an unknown purpose', payBody({ payment_type: 'gift' }), CUSTOMER_TOKEN, 400],
+    ['a wallet amount that is no number', payBody({ amount: '25' }), CUSTOMER_TOKEN, 400],
+    ['a wallet amount of 0', payBody({ amount: 0 }), CUSTOMER_TOKEN, 422],
+    ['a cart payment of no order', payBody({ payment_type: 'cart_payment' }), CUSTOMER_TOKEN, 422],
+    [
+      'a re-payment of no order',
+      payBody({ payment_type: 'order_re_payment' }),
+      CUSTOMER_TOKEN,
+      422,
+    ],
     [
       'a free package',
       payBody({ payment_type: 'customer_package_payment', package_id: '1' }),
-      customer,
+      CUSTOMER_TOKEN,
       422,
     ],
-  ])('refuses a payment by %s', async (_case, body, headers, status) => {
-    const reply = await post('phonepe/payment/pay', body, headers);
+  ])('refuses a payment by %s', async (_case, body, token, status) => {
+    const reply = await post('phonepe/payment/pay', body, token);
     expect(reply.statusCode).toBe(status);
     expect(reply.json().result).toBe(false);
   });
@@ -127,31 +130,33 @@ describe('PhonePe payments', () => {
   });
 
   it.each([
-    ['a guest', (t: Token) => notice(t), {}, 401],
-    ['a wrong ticket', (t: Token) => notice(t, { merchantTransactionId: 'MTx' }), customer, 403],
+    ['a guest', (t: Token) => notice(t), null, 401],
+    [
+      'a wrong ticket',
+      (t: Token) => notice(t, { merchantTransactionId: 'MTx' }),
+      CUSTOMER_TOKEN,
+      403,
+    ],
     [
       'a ticket named like a built-in',
       (t: Token) => notice(t, { merchantTransactionId: 'constructor' }),
-      customer,
+      CUSTOMER_TOKEN,
       403,
     ],
-    ['a wrong order id', (t: Token) => notice(t, { merchantOrderId: 'OMOx' }), customer, 403],
-    ['a wrong access token', (t: Token) => notice(t, { accessToken: 'O-x' }), customer, 403],
-    ['a notice that is no base64 JSON', () => ({ response: '%%%' }), customer, 400],
-    ['a notice without data', () => ({ response: btoa('{}') }), customer, 400],
-    ['no response', () => ({}), customer, 400],
-  ])(
-    'refuses a success notice from %s and changes nothing',
-    async (_case, body, headers, status) => {
-      const token = await startPayment();
-      const reply = await post('phonepe/callbackUrl', body(token), headers);
-      expect(reply.statusCode).toBe(status);
-      expect((await ledger()).wallets[1]).toBe(5000);
-      // The real notice still applies afterwards.
-      await post('phonepe/callbackUrl', notice(token));
-      expect((await ledger()).wallets[1]).toBe(5025);
-    },
-  );
+    ['a wrong order id', (t: Token) => notice(t, { merchantOrderId: 'OMOx' }), CUSTOMER_TOKEN, 403],
+    ['a wrong access token', (t: Token) => notice(t, { accessToken: 'O-x' }), CUSTOMER_TOKEN, 403],
+    ['a notice that is no base64 JSON', () => ({ response: '%%%' }), CUSTOMER_TOKEN, 400],
+    ['a notice without data', () => ({ response: btoa('{}') }), CUSTOMER_TOKEN, 400],
+    ['no response', () => ({}), CUSTOMER_TOKEN, 400],
+  ])('refuses a success notice from %s and changes nothing', async (_case, body, who, status) => {
+    const token = await startPayment();
+    const reply = await post('phonepe/callbackUrl', body(token), who);
+    expect(reply.statusCode).toBe(status);
+    expect((await ledger()).wallets[1]).toBe(5000);
+    // The real notice still applies afterwards.
+    await post('phonepe/callbackUrl', notice(token));
+    expect((await ledger()).wallets[1]).toBe(5025);
+  });
 });
 
 interface Ledger {

@@ -2,8 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CUSTOMER_TOKEN } from '../fixtures/accounts';
 import { buildServer } from '../server';
+import { apiClient } from './api_test_support';
 
-const customer = { authorization: `Bearer ${CUSTOMER_TOKEN}` };
 const PNG_BASE64 =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 
@@ -14,15 +14,10 @@ describe('the profile endpoints', () => {
   });
   afterEach(() => app.close());
 
-  const post = (url: string, payload: unknown, headers: Record<string, string> = customer) =>
-    app.inject({ method: 'POST', url: `/api/v2/${url}`, headers, payload: payload as object });
+  const { get, post, send } = apiClient(() => app, CUSTOMER_TOKEN);
 
   it("counts the caller's cart lines, wishlist and orders", async () => {
-    const reply = await app.inject({
-      method: 'GET',
-      url: '/api/v2/profile/counters',
-      headers: customer,
-    });
+    const reply = await get('profile/counters');
     expect(reply.json()).toEqual({ cart_item_count: 5, wishlist_item_count: 3, order_count: 26 });
   });
 
@@ -33,11 +28,7 @@ describe('the profile endpoints', () => {
     ['POST', 'profile/update-image'],
     ['POST', 'profile/check-phone-and-email'],
   ] as const)("answers a guest's %s %s with 401", async (method, url) => {
-    const reply = await app.inject({
-      method,
-      url: `/api/v2/${url}`,
-      headers: { authorization: 'Bearer ' },
-    });
+    const reply = await send(method, url, undefined, '');
     expect(reply.statusCode).toBe(401);
   });
 
@@ -75,11 +66,7 @@ describe('the profile endpoints', () => {
     expect((await post('profile/update', { name: 'Ana', phone: '+38160' })).json().result).toBe(
       true,
     );
-    const info = await app.inject({
-      method: 'GET',
-      url: '/api/v2/customer/info',
-      headers: customer,
-    });
+    const info = await get('customer/info');
     expect(info.json().data[0]).toMatchObject({ name: 'Ana', phone: '+38160' });
 
     const upload = await post('profile/update-image', { image: PNG_BASE64, filename: 'me.png' });
