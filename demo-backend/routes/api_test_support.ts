@@ -22,7 +22,7 @@ function bodyOf(payload: unknown): Pick<InjectOptions, 'payload'> & { headers: H
  * Calls to the demo's API as one caller, for route tests: `auth(token)` gives the headers of a
  * call as someone else (an empty token is a guest, `null` sends no Authorization at all), and
  * `extra` goes along with every call (`headers` with one). A url is under /api/v2/ unless it
- * starts with "/". The server is read at each call, since every test builds a fresh one.
+ * is a path from "/" or a whole address. The server is read at each call, since every test builds a fresh one.
  */
 export function apiClient(
   server: () => FastifyInstance,
@@ -41,7 +41,7 @@ export function apiClient(
     const body = bodyOf(payload);
     return server().inject({
       method,
-      url: url.startsWith('/') ? url : `/api/v2/${url}`,
+      url: /^(\/|https?:)/.test(url) ? url : `/api/v2/${url}`,
       headers: { ...auth(token), ...body.headers, ...headers },
       payload: body.payload,
     });

@@ -1,7 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer } from '../server';
-import { cart, customer, linksOf, query } from './gateway_test_support';
+import { apiClient } from './api_test_support';
+import { CUSTOMER_TOKEN } from '../fixtures/accounts';
+import { cart, linksOf, query } from './gateway_test_support';
 
 describe('the demo gateway pages', () => {
   let app: FastifyInstance;
@@ -10,19 +12,13 @@ describe('the demo gateway pages', () => {
   });
   afterEach(() => app.close());
 
-  const get = (url: string, headers: Record<string, string> = {}) => app.inject({ url, headers });
+  const { get, post } = apiClient(() => app, null);
   const ledger = async () => (await get('/__control/ledger')).json();
   const placeCartOrder = async () =>
-    (
-      await app.inject({
-        method: 'POST',
-        url: '/api/v2/order/store',
-        headers: customer,
-        payload: { payment_type: 'stripe' },
-      })
-    ).json().combined_order_id as number;
+    (await post('order/store', { payment_type: 'stripe' }, CUSTOMER_TOKEN)).json()
+      .combined_order_id as number;
   const startLinks = async (path: string, fields: Record<string, string | number>) => {
-    const page = await get(`/api/v2/${path}?${query(fields)}`, customer);
+    const page = await get(`/api/v2/${path}?${query(fields)}`, CUSTOMER_TOKEN);
     expect(page.statusCode).toBe(200);
     expect(page.headers['content-type']).toContain('text/html');
     return linksOf(page.body);
@@ -96,16 +92,16 @@ describe('the demo gateway pages', () => {
   });
 
   it.each([
-    ['a guest', {}, 401],
-    ['a user_id of someone else', customer, 403],
-  ])('refuses the start page to %s', async (_case, headers, status) => {
+    ['a guest', null, 401],
+    ['a user_id of someone else', CUSTOMER_TOKEN, 403],
+  ])('refuses the start page to %s', async (_case, token, status) => {
     const id = await placeCartOrder();
-    const reply = await get(`/api/v2/stripe?${query({ ...cart(id), user_id: 2 })}`, headers);
+    const reply = await get(`/api/v2/stripe?${query({ ...cart(id), user_id: 2 })}`, token);
     expect(reply.statusCode).toBe(status);
   });
 
   it('refuses to pay an order that is not the user’s or is already paid', async () => {
-    const reply = await get(`/api/v2/stripe?${query(cart(99))}`, customer);
+    const reply = await get(`/api/v2/stripe?${query(cart(99))}`, CUSTOMER_TOKEN);
     expect(reply.statusCode).toBe(400);
   });
 
@@ -117,7 +113,7 @@ describe('the demo gateway pages', () => {
     expect(handed.url).toMatch(new RegExp(`/api/v2/paypal/payment/pay\\?${fields}$`));
     const refused = await get(
       `/api/v2/sslcommerz/begin?${query({ ...cart(id), amount: 'x' })}`,
-      customer,
+      CUSTOMER_TOKEN,
     );
     expect(refused.json()).toEqual({ result: false, message: 'Nothing to pay' });
     expect((await get(`/api/v2/sslcommerz/begin?${fields}`)).statusCode).toBe(401);

@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { UNVERIFIED_TOKEN } from '../fixtures/accounts';
+import { CUSTOMER_TOKEN, UNVERIFIED_TOKEN } from '../fixtures/accounts';
 import { buildServer } from '../server';
-import { cart, customer, linksOf, query } from './gateway_test_support';
+import { apiClient } from './api_test_support';
+import { cart, linksOf, query } from './gateway_test_support';
 
 describe('the gateways whose payments the app confirms', () => {
   let app: FastifyInstance;
@@ -11,10 +12,7 @@ describe('the gateways whose payments the app confirms', () => {
   });
   afterEach(() => app.close());
 
-  const get = (url: string, headers: Record<string, string> = customer) =>
-    app.inject({ url, headers });
-  const post = (url: string, payload: unknown, headers: Record<string, string> = customer) =>
-    app.inject({ method: 'POST', url: `/api/v2/${url}`, headers, payload: payload as object });
+  const { get, post } = apiClient(() => app, CUSTOMER_TOKEN);
   const ledger = async () => (await get('/__control/ledger')).json();
   const placeCartOrder = async () =>
     (await post('order/store', { payment_type: 'razorpay' })).json().combined_order_id as number;
@@ -121,27 +119,37 @@ describe('the gateways whose payments the app confirms', () => {
     };
 
     it.each([
-      ['from a guest', (t: string) => success(t), {}, 401],
-      ['whose body is no object', () => ['x'], customer, 400],
+      ['from a guest', (t: string) => success(t), null, 401],
+      ['whose body is no object', () => ['x'], CUSTOMER_TOKEN, 400],
       [
         'without its details',
         (t: string) => ({ ...success(t), payment_details: undefined }),
-        customer,
+        CUSTOMER_TOKEN,
         400,
       ],
-      ['with a number for a text', (t: string) => ({ ...success(t), amount: 1 }), customer, 400],
-      ['for another user_id', (t: string) => ({ ...success(t), user_id: '2' }), customer, 403],
-      ['for a payment that is not known', () => success('nope'), customer, 404],
-      ['of another purpose', (t: string) => success(t, 'wallet_payment'), customer, 400],
+      [
+        'with a number for a text',
+        (t: string) => ({ ...success(t), amount: 1 }),
+        CUSTOMER_TOKEN,
+        400,
+      ],
+      [
+        'for another user_id',
+        (t: string) => ({ ...success(t), user_id: '2' }),
+        CUSTOMER_TOKEN,
+        403,
+      ],
+      ['for a payment that is not known', () => success('nope'), CUSTOMER_TOKEN, 404],
+      ['of another purpose', (t: string) => success(t, 'wallet_payment'), CUSTOMER_TOKEN, 400],
       [
         'of another customer’s payment',
         (t: string) => ({ ...success(t), user_id: '2' }),
-        { authorization: `Bearer ${UNVERIFIED_TOKEN}` },
+        UNVERIFIED_TOKEN,
         403,
       ],
-    ])('%s', async (_case, body, headers, status) => {
+    ])('%s', async (_case, body, token, status) => {
       const ticket = await approvedTicket();
-      const reply = await post('razorpay/success', body(ticket), headers);
+      const reply = await post('razorpay/success', body(ticket), token);
       expect(reply.statusCode).toBe(status);
       expect(reply.json()).toMatchObject({ result: false });
       expect(await paidOrders()).toEqual([]);

@@ -2,8 +2,10 @@ import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { orderHistoryFixture } from '../fixtures/orders';
 import { buildServer } from '../server';
+import { apiClient } from './api_test_support';
 import { orderTotal } from '../state/orders';
-import { cart, customer, linksOf, query } from './gateway_test_support';
+import { CUSTOMER_TOKEN } from '../fixtures/accounts';
+import { cart, linksOf, query } from './gateway_test_support';
 
 // Seeded unpaid orders of the customer, both listed with "Make Payment", and a paid one.
 const SEEDED_CASH = 501;
@@ -18,9 +20,7 @@ describe('paying an unpaid order again', () => {
   });
   afterEach(() => app.close());
 
-  const post = (path: string, payload: object) =>
-    app.inject({ method: 'POST', url: `/api/v2/${path}`, headers: customer, payload });
-  const get = (url: string) => app.inject({ url, headers: customer });
+  const { get, post } = apiClient(() => app, CUSTOMER_TOKEN);
   const ledger = async () => (await app.inject({ url: '/__control/ledger' })).json();
   const cartCount = async () => (await post('cart-count', { user_id: 1 })).json().count as number;
   const paymentStatus = async (id: number) =>

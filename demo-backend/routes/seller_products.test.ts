@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { CUSTOMER_TOKEN, SELLER_TOKEN } from '../fixtures/accounts';
 import { buildServer } from '../server';
+import { apiClient } from './api_test_support';
 
 let app: FastifyInstance;
 beforeEach(async () => {
@@ -9,19 +10,10 @@ beforeEach(async () => {
 });
 afterEach(() => app.close());
 
-const seller = { authorization: `Bearer ${SELLER_TOKEN}` };
-const customer = { authorization: `Bearer ${CUSTOMER_TOKEN}` };
 const SELLER_PICTURE = 21;
 const CUSTOMER_PICTURE = 1;
 
-const get = (url: string, headers = seller) => app.inject({ url: `/api/v2/${url}`, headers });
-const post = (url: string, payload: unknown, headers = seller) =>
-  app.inject({
-    method: 'POST',
-    url: `/api/v2/${url}`,
-    headers: { ...headers, 'content-type': 'application/json' },
-    payload: JSON.stringify(payload),
-  });
+const { get, post } = apiClient(() => app, SELLER_TOKEN);
 
 const body = (over: Record<string, unknown> = {}) => ({
   name: 'Linen Shirt',
@@ -80,10 +72,10 @@ describe('the seller product calls', () => {
       'seller/products/all?page=1',
       'seller/aliexpress/setup',
     ]) {
-      expect((await get(path, customer)).statusCode).toBe(403);
-      expect((await get(path, { authorization: 'Bearer ' })).statusCode).toBe(401);
+      expect((await get(path, CUSTOMER_TOKEN)).statusCode).toBe(403);
+      expect((await get(path, '')).statusCode).toBe(401);
     }
-    expect((await post('seller/products/add', body(), customer)).statusCode).toBe(403);
+    expect((await post('seller/products/add', body(), CUSTOMER_TOKEN)).statusCode).toBe(403);
   });
 
   it.each([
