@@ -1,12 +1,13 @@
 import { IonIcon } from '@ionic/react';
 import { BusyButton } from '@/custom/form/busy_button';
 import { send } from 'ionicons/icons';
-import { useState } from 'react';
+import { useWatch } from 'react-hook-form';
 import { LoadError } from '@/custom/load_error';
 import { PageFrame } from '@/custom/page_frame';
 import { PullToRefresh } from '@/custom/pull_to_refresh';
 import { StateFace } from '@/custom/state_face';
 import { ToastComponent } from '@/custom/toast_component';
+import { toastFirstProblem } from '@/custom/form/field_problems';
 import { useKitForm } from '@/custom/form/use_kit_form';
 import type { PaymentInfo, RefundReason } from '@/data_model/refund_form_models';
 import { convertPrice } from '@/helpers/main_helpers';
@@ -26,9 +27,10 @@ import {
 import {
   isOthers,
   MAX_PHOTOS,
+  NEW_REFUND,
   refundArgs,
-  refundProblem,
-  type Channel,
+  refundProblems,
+  type RefundFormValues,
 } from './refund_screen_rules';
 import { useRefundFormLists } from './refund_screen_state';
 import './refund.css';
@@ -47,10 +49,8 @@ export interface RefundRequestNewProps {
 export function RefundRequestNew(props: RefundRequestNewProps) {
   const texts = useAppLocalizations();
   const lists = useRefundFormLists();
-  const [reason, setReason] = useState<RefundReason>();
-  const [channel, setChannel] = useState<Channel>('wallet');
-  const form = useKitForm<{ reasonText: string }>({ reasonText: '' });
-  const reasonText = form.watch('reasonText');
+  const form = useKitForm<RefundFormValues>(NEW_REFUND);
+  const channel = useWatch({ control: form.control, name: 'channel' });
   const photos = usePickedImages(MAX_PHOTOS, { maxW: 800, maxH: 800, quality: 100, askFree: true });
   const methods = () =>
     lists.load.state && 'reply' in lists.load.state ? lists.load.state.reply.methods : [];
@@ -60,7 +60,6 @@ export function RefundRequestNew(props: RefundRequestNewProps) {
     void photos.pick();
   };
   const chooseReason = (chosen: RefundReason) => {
-    setReason(chosen);
     if (!isOthers(chosen)) form.setValue('reasonText', '');
   };
   const addAccount = async () => {
@@ -78,13 +77,12 @@ export function RefundRequestNew(props: RefundRequestNewProps) {
     ToastComponent.showDialog(texts.payment_info_updated_successfully);
   };
 
-  const submit = () => {
-    const choices = { reason, reasonText, channel, account: lists.account };
-    const problem = refundProblem(choices);
-    if (problem) return ToastComponent.showDialog(texts[problem]);
-    void form.submit(async () => {
+  const submit = () =>
+    void form.submit(async (values) => {
+      const choices = { ...values, account: lists.account };
+      if (toastFirstProblem(refundProblems(choices))) return;
       try {
-        const args = refundArgs(props.id, { ...choices, reason: reason! }, photos.files);
+        const args = refundArgs(props.id, { ...choices, reason: choices.reason! }, photos.files);
         const reply = await new RefundRepo().sendRefundRequestNew(args);
         if (!form.isShown()) return;
         if (!reply.ok)
@@ -95,7 +93,6 @@ export function RefundRequestNew(props: RefundRequestNewProps) {
         ToastComponent.showDialog(texts.failed_to_send_request);
       }
     });
-  };
 
   const loaded = lists.load.state !== undefined;
   const bar = loaded && (
@@ -129,15 +126,9 @@ export function RefundRequestNew(props: RefundRequestNewProps) {
             {reply.failure !== undefined && (
               <LoadError inline error={reply.failure} onRetry={lists.load.reload} />
             )}
-            <ReasonSection
-              reasons={reply.reasons}
-              reason={reason}
-              onChoose={chooseReason}
-              reasonText={reasonText}
-              onReasonText={(text) => form.setValue('reasonText', text)}
-            />
+            <ReasonSection control={form.control} reasons={reply.reasons} onChosen={chooseReason} />
             <ImageSection images={photos.images} onPick={pickPhotos} onRemove={photos.remove} />
-            <ChannelSection channel={channel} onChoose={setChannel} />
+            <ChannelSection control={form.control} />
             {channel === 'offline' && (
               <PaymentInfoSection
                 accounts={lists.accounts}

@@ -12,8 +12,10 @@ import {
   walletOutline,
 } from 'ionicons/icons';
 import { useId, useState } from 'react';
+import { useController, type Control } from 'react-hook-form';
 import { Bidi } from '@/custom/bidi';
 import { BlobImage } from '@/custom/blob_image';
+import { TextField } from '@/custom/form/text_field';
 import { NetworkImage } from '@/custom/network_image';
 import type { PaymentInfo, RefundReason } from '@/data_model/refund_form_models';
 import type { PickedImage } from '@/helpers/use_picked_images';
@@ -26,6 +28,7 @@ import {
   MAX_REASON_LENGTH,
   OTHERS_REASON,
   type Channel,
+  type RefundFormValues,
 } from './refund_screen_rules';
 
 /** A server picture in a fixed box; a grey box with an image mark while it loads or fails. */
@@ -56,17 +59,20 @@ export function Section({ title, children }: { title: string; children: React.Re
   );
 }
 
-/** The drop-down of the store's reasons and the form's own "Others"; its text field after it. */
+/**
+ * The drop-down of the store's reasons and the form's own "Others", bound to the form's reason;
+ * its text field after it.
+ */
 export function ReasonSection(props: {
+  control: Control<RefundFormValues>;
   reasons: readonly RefundReason[];
-  reason?: RefundReason;
-  onChoose: (reason: RefundReason) => void;
-  reasonText: string;
-  onReasonText: (text: string) => void;
+  onChosen: (reason: RefundReason) => void;
 }) {
   const texts = useAppLocalizations();
   const [open, setOpen] = useState(false);
   const listId = useId();
+  const { field } = useController({ control: props.control, name: 'reason' });
+  const reason = field.value;
   const entries = [...props.reasons, OTHERS_REASON];
   return (
     <Section title={texts.refund_reason}>
@@ -77,8 +83,8 @@ export function ReasonSection(props: {
         aria-controls={listId}
         onClick={() => setOpen(!open)}
       >
-        {props.reason ? (
-          <Bidi>{props.reason.reason}</Bidi>
+        {reason ? (
+          <Bidi>{reason.reason}</Bidi>
         ) : (
           <span className="refund-select__hint">{texts.select_a_reason}</span>
         )}
@@ -92,7 +98,7 @@ export function ReasonSection(props: {
           aria-label={texts.refund_reason}
         >
           {entries.map((entry, index) => {
-            const chosen = entry.reason === props.reason?.reason;
+            const chosen = entry.reason === reason?.reason;
             return (
               <button
                 key={`${entry.id}-${index}`}
@@ -101,7 +107,8 @@ export function ReasonSection(props: {
                 aria-checked={chosen}
                 className="refund-option"
                 onClick={() => {
-                  props.onChoose(entry);
+                  field.onChange(entry);
+                  props.onChosen(entry);
                   setOpen(false);
                 }}
               >
@@ -112,16 +119,17 @@ export function ReasonSection(props: {
           })}
         </div>
       )}
-      {isOthers(props.reason) && (
+      {isOthers(reason) && (
         <>
-          <textarea
+          <TextField
+            control={props.control}
+            name="reasonText"
+            look="bare"
             className="refund-textarea"
-            rows={4}
+            lines={4}
             maxLength={MAX_REASON_LENGTH}
-            aria-label={texts.write_your_reason}
-            placeholder={texts.write_your_reason}
-            value={props.reasonText}
-            onChange={(event) => props.onReasonText(event.target.value)}
+            label={texts.write_your_reason}
+            hint={texts.write_your_reason}
           />
           <p className="refund-hint">{texts.max_120_character}</p>
         </>
@@ -188,14 +196,16 @@ export function PhotoTile(props: { image: PickedImage; label: string; onRemove: 
   );
 }
 
-export function ChannelSection(props: { channel: Channel; onChoose: (channel: Channel) => void }) {
+/** The two channel tiles, bound to the form's channel. */
+export function ChannelSection({ control }: { control: Control<RefundFormValues> }) {
   const texts = useAppLocalizations();
+  const { field } = useController({ control, name: 'channel' });
   const tile = (channel: Channel, label: string, icon: string) => (
     <button
       type="button"
       className="refund-channel"
-      aria-pressed={props.channel === channel}
-      onClick={() => props.onChoose(channel)}
+      aria-pressed={field.value === channel}
+      onClick={() => field.onChange(channel)}
     >
       <IonIcon icon={icon} aria-hidden="true" />
       {label}

@@ -5,26 +5,40 @@ import {
   keptAccount,
   OTHERS_REASON,
   refundArgs,
-  refundProblem,
+  refundProblems,
 } from './refund_screen_rules';
 
 const account = (id: number) => ({ id, paymentType: 'bank_transfer' });
 
 describe('the refund request form', () => {
   it.each([
-    [{ reasonText: '', channel: 'wallet' as const }, 'please_select_a_refund_reason'],
-    [{ reason: OTHERS_REASON, reasonText: '   ', channel: 'wallet' as const }, 'write_your_reason'],
+    [{ reasonText: '', channel: 'wallet' as const }, 'reason', 'please_select_a_refund_reason'],
+    [
+      { reason: OTHERS_REASON, reasonText: '   ', channel: 'wallet' as const },
+      'reasonText',
+      'write_your_reason',
+    ],
     [
       { reason: { id: 5, reason: 'OTHERS' }, reasonText: '', channel: 'wallet' as const },
+      'reasonText',
       'write_your_reason',
     ],
     [
       { reason: { id: 5, reason: 'Late' }, reasonText: '', channel: 'offline' as const },
+      'account',
       'please_select_payment_information',
     ],
-    [{ reason: { id: 5, reason: 'Late' }, reasonText: '', channel: 'wallet' as const }, undefined],
-  ])('checks %j as %s', (choices, problem) => {
-    expect(refundProblem(choices)).toBe(problem);
+  ])('checks %j: %s first, as %s', (choices, field, problem) => {
+    expect(Object.entries(refundProblems(choices))[0]).toEqual([field, problem]);
+  });
+
+  it('finds nothing missing in a complete request, and each broken field in the form’s order', () => {
+    const late = { id: 5, reason: 'Late' };
+    expect(refundProblems({ reason: late, reasonText: '', channel: 'wallet' })).toEqual({});
+    expect(Object.keys(refundProblems({ reasonText: '', channel: 'offline' }))).toEqual([
+      'reason',
+      'account',
+    ]);
   });
 
   it('sends a store reason by its id, a written one by its text, and any chosen account', () => {

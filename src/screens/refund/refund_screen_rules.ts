@@ -3,6 +3,7 @@ import {
   type PaymentInfo,
   type RefundReason,
 } from '@/data_model/refund_form_models';
+import { fieldProblems, type FieldProblems } from '@/custom/form/field_problems';
 import type { RefundRequestNewArgs } from './refund_repo';
 
 /** The form's own last reason, after the store's: the user writes the reason. */
@@ -17,22 +18,34 @@ export type Channel = 'wallet' | 'offline';
 export const isOthers = (reason: RefundReason | undefined) =>
   reason !== undefined && reason.reason.toLowerCase() === 'others';
 
-export interface RefundChoices {
+/** What the refund form holds: the chosen reason, its written text and the channel. */
+export interface RefundFormValues {
   reason?: RefundReason;
   reasonText: string;
   channel: Channel;
+}
+
+export const NEW_REFUND: RefundFormValues = { reasonText: '', channel: 'wallet' };
+
+export interface RefundChoices extends RefundFormValues {
   account?: PaymentInfo;
 }
 
-export type RefundProblem =
-  'please_select_a_refund_reason' | 'write_your_reason' | 'please_select_payment_information';
-
-/** The first thing missing before the request can go, in the order the form checks it. */
-export function refundProblem(choices: RefundChoices): RefundProblem | undefined {
-  if (!choices.reason) return 'please_select_a_refund_reason';
-  if (isOthers(choices.reason) && choices.reasonText.trim() === '') return 'write_your_reason';
-  if (choices.channel === 'offline' && !choices.account) return 'please_select_payment_information';
-  return undefined;
+/** What is missing before the request can go, by field, in the order the form checks it. */
+export function refundProblems(
+  choices: RefundChoices,
+): FieldProblems<'reason' | 'reasonText' | 'account'> {
+  return fieldProblems([
+    ['reason', !choices.reason && 'please_select_a_refund_reason'],
+    [
+      'reasonText',
+      isOthers(choices.reason) && choices.reasonText.trim() === '' && 'write_your_reason',
+    ],
+    [
+      'account',
+      choices.channel === 'offline' && !choices.account && 'please_select_payment_information',
+    ],
+  ]);
 }
 
 /** The request: a written reason goes as its text, a store reason as its id. */
