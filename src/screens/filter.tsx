@@ -1,6 +1,7 @@
 import { IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { funnelOutline, search, swapVerticalOutline } from 'ionicons/icons';
 import { useState } from 'react';
+import { SelectInput } from '@/custom/form/select_field';
 import { PageFrame } from '@/custom/page_frame';
 import { useKeyedRun } from '@/helpers/use_keyed_run';
 import { UsefulElements } from '../custom/useful_elements';
@@ -9,7 +10,7 @@ import { FilterDrawer } from './browse/filter_drawer';
 import { SearchSuggestions } from './browse/search_suggestions';
 import { useFilter } from './filter_hook';
 import { FilterResults } from './filter_results';
-import { kindOf, type FilterKind } from './filter_state';
+import type { FilterKind } from './filter_state';
 import './filter.css';
 
 export interface FilterProps {
@@ -62,17 +63,16 @@ export function Filter({ selected_filter, query = '' }: FilterProps) {
           )}
         </div>
         <div className="filter__controls">
-          <select
-            aria-label={texts.product}
-            value={state.kind}
-            onChange={(event) => state.selectKind(kindOf(event.target.value))}
-          >
-            {kinds.map((kind) => (
-              <option key={kind.option_key} value={kind.option_key}>
-                {kind.name}
-              </option>
-            ))}
-          </select>
+          <SelectInput
+            look="bare"
+            label={texts.product}
+            hint=""
+            items={kinds}
+            chosenKey={state.kind}
+            keyOf={(kind) => kind.option_key}
+            textOf={(kind) => kind.name}
+            onChoose={(kind) => state.selectKind(kind.option_key)}
+          />
           <button type="button" onClick={filter.openFilter}>
             <IonIcon icon={funnelOutline} aria-hidden="true" />
             {texts.filter}

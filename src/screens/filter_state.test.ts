@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { kindOf, minAboveMax, pricePattern } from './filter_state';
+import { keptPrice, kindOf, minAboveMax, pricePattern } from './filter_state';
 
 describe('search screen rules', () => {
   it.each([
@@ -34,5 +34,6 @@ describe('search screen rules', () => {
     ['1e3', false],
   ])('the price text %j is accepted: %s', (text, accepted) => {
     expect(pricePattern.test(text)).toBe(accepted);
+    expect(keptPrice('12', text)).toBe(accepted ? text : '12');
   });
 });

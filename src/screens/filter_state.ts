@@ -40,6 +40,10 @@ export function minAboveMax({ min, max }: Pick<ProductFilterValues, 'min' | 'max
 /** Empty, or a whole number without leading zeros, optionally with a point and digits. */
 export const pricePattern = /^$|^(0|([1-9][0-9]*))(\.[0-9]*)?$/;
 
+/** A price field's text after an edit: the new text when it fits `pricePattern`, else the old. */
+export const keptPrice = (previous: string, next: string) =>
+  pricePattern.test(next) ? next : previous;
+
 /** The search screen's state: the search key, sort key, applied filter and three lists. */
 export class FilterState extends ChangeNotifier {
   kind: FilterKind;

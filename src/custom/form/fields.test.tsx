@@ -84,6 +84,28 @@ describe('the form fields', () => {
     expect(field).toHaveValue(kept);
   });
 
+  it('with accept keeps the text the form takes, an edit it refuses leaving the old one', () => {
+    const form = kitForm();
+    const digitsOnly = (previous: string, next: string) => (/^\d*$/.test(next) ? next : previous);
+    render(
+      <TextField
+        control={form.current.control}
+        name="amount"
+        look="bare"
+        label="Min"
+        hint=""
+        accept={digitsOnly}
+      />,
+    );
+    const field = screen.getByRole('textbox', { name: 'Min' });
+    fireEvent.change(field, { target: { value: '12' } });
+    fireEvent.change(field, { target: { value: '12a' } });
+    expect(form.current.getValues('amount')).toBe('12');
+    expect(field).toHaveValue('12');
+    act(() => form.current.reset({ email: '', amount: '7', phone: NO_PHONE }));
+    expect(field).toHaveValue('7');
+  });
+
   it('draws nothing on a keystroke, and shows what the form writes into its inputs', () => {
     let draws = 0;
     let form: KitForm<Values> | undefined;

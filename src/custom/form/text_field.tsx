@@ -1,5 +1,5 @@
 import { useId, type ChangeEvent, type FocusEvent, type ReactNode } from 'react';
-import type { Control, FieldValues, Path } from 'react-hook-form';
+import { useController, type Control, type FieldValues, type Path } from 'react-hook-form';
 import { FieldMessage, messageAttributes } from './field_message';
 import './form.css';
 
@@ -163,6 +163,11 @@ export type TextFieldProps<T extends FieldValues> = Omit<TextInputProps, 'value'
   readOnly?: boolean;
   /** What the form keeps of a typed text; the text itself without it. */
   toValue?: (text: string) => string;
+  /**
+   * The text the form keeps after an edit, from the one it held and the one typed (an edit it
+   * refuses keeps the old text). The field then draws the form's value as it changes.
+   */
+  accept?: (previous: string, next: string) => string;
 };
 
 /** Writes what the form keeps of the typed text back into the field, the caret where it was. */
@@ -180,14 +185,42 @@ export function keepOnly(element: FieldElement, toValue: (text: string) => strin
 /**
  * A text field bound to one string value of a kit form. The input is registered with the form
  * and keeps its own text, so a keystroke draws nothing but the input itself; `setValue` and
- * `reset` write into it.
+ * `reset` write into it. With `accept` the field draws the form's value instead.
  */
-export function TextField<T extends FieldValues>({
+export function TextField<T extends FieldValues>(props: TextFieldProps<T>) {
+  return props.accept ? <AcceptingTextField {...props} /> : <RegisteredTextField {...props} />;
+}
+
+function AcceptingTextField<T extends FieldValues>({
+  control,
+  name,
+  readOnly,
+  accept,
+  toValue: _unused,
+  ...props
+}: TextFieldProps<T>) {
+  const { field } = useController({ control, name });
+  const text = String(field.value ?? '');
+  return (
+    <TextInput
+      {...props}
+      value={text}
+      onChange={readOnly ? undefined : (next) => field.onChange(accept!(text, next))}
+      onBlur={() => {
+        field.onBlur();
+        props.onBlur?.();
+      }}
+    />
+  );
+}
+
+function RegisteredTextField<T extends FieldValues>({
   control,
   name,
   readOnly,
   onBlur,
   toValue,
+  accept: _unused,
   ...props
 }: TextFieldProps<T>) {
   const messageId = useId();

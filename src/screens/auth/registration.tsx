@@ -1,4 +1,5 @@
 import { AppConfig } from '@/app_config';
+import { CheckField } from '@/custom/form/check_fields';
 import { PasswordField } from '@/custom/form/password_field';
 import { TextField } from '@/custom/form/text_field';
 import { KELRoute } from '@/custom/kel_route';
@@ -46,12 +47,7 @@ export function Registration() {
         look="auth"
         label={texts.retype_password}
       />
-      <label className="auth-agree">
-        <input
-          type="checkbox"
-          checked={agreed}
-          onChange={(e) => form.setValue('agreed', e.target.checked)}
-        />
+      <CheckField control={form.control} name="agreed" className="auth-agree">
         <span>
           {texts.i_agree_to_the}{' '}
           <button
@@ -84,7 +80,7 @@ export function Registration() {
             {texts.privacy_policy}
           </button>
         </span>
-      </label>
+      </CheckField>
       <AuthPrimaryButton
         label={texts.sign_up}
         onPressed={agreed ? () => void onPressSignUp() : undefined}

@@ -1,13 +1,16 @@
 import { BidiLine } from '@/custom/bidi';
 import { useSessionValue } from '@/helpers/session_value';
-import { useState } from 'react';
+import type { Control } from 'react-hook-form';
+import { CheckListField } from '@/custom/form/check_fields';
+import { TextField } from '@/custom/form/text_field';
+import { useKitForm } from '@/custom/form/use_kit_form';
 import { ToastComponent } from '@/custom/toast_component';
 import { app_language_rtl } from '@/helpers/shared_value_helper';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import {
+  keptPrice,
   minAboveMax,
   noFilter,
-  pricePattern,
   type FilterState,
   type ProductFilterValues,
 } from '../filter_state';
@@ -18,31 +21,25 @@ interface CheckItem {
   name?: string;
 }
 
-function CheckList({
-  items,
-  selected,
-  emptyText,
-  onToggle,
-}: {
+/** The ticks of a list of categories or brands, or its empty note. */
+function CheckList(props: {
+  control: Control<ProductFilterValues>;
+  name: 'categories' | 'brands';
   items: CheckItem[];
-  selected: number[];
   emptyText: string;
-  onToggle: (id: number, on: boolean) => void;
 }) {
-  if (items.length === 0) return <p className="filter-drawer__none">{emptyText}</p>;
+  if (props.items.length === 0) return <p className="filter-drawer__none">{props.emptyText}</p>;
   return (
-    <>
-      {items.map((item, index) => (
-        <label key={item.id ?? `i${index}`} className="filter-drawer__check">
-          <input
-            type="checkbox"
-            checked={item.id !== undefined && selected.includes(item.id)}
-            onChange={(event) => item.id !== undefined && onToggle(item.id, event.target.checked)}
-          />
-          <BidiLine>{item.name ?? ''}</BidiLine>
-        </label>
-      ))}
-    </>
+    <CheckListField
+      control={props.control}
+      name={props.name}
+      items={props.items}
+      idOf={(item) => item.id}
+      keyOf={(item, index) => (item.id === undefined ? `i${index}` : String(item.id))}
+      rowClassName="filter-drawer__check"
+      drawItem={(item) => <BidiLine>{item.name ?? ''}</BidiLine>}
+      single={props.name === 'categories'}
+    />
   );
 }
 
@@ -53,12 +50,9 @@ function CheckList({
 export function FilterDrawer({ state, onClose }: { state: FilterState; onClose: () => void }) {
   const texts = useAppLocalizations();
   const rtl = useSessionValue(app_language_rtl) === true;
-  const [draft, setDraft] = useState<ProductFilterValues>(state.applied);
-  const change = (patch: Partial<ProductFilterValues>) => setDraft({ ...draft, ...patch });
-  const price = (key: 'min' | 'max', text: string) => {
-    if (pricePattern.test(text)) change({ [key]: text });
-  };
+  const form = useKitForm<ProductFilterValues>(state.applied);
   const apply = () => {
+    const draft = form.getValues();
     if (minAboveMax(draft)) {
       ToastComponent.showDialog(texts.min_price_cannot_be_larger_than_max_price);
       return;
@@ -66,6 +60,18 @@ export function FilterDrawer({ state, onClose }: { state: FilterState; onClose: 
     state.apply(draft);
     onClose();
   };
+
+  const priceField = (name: 'min' | 'max', label: string) => (
+    <TextField
+      control={form.control}
+      name={name}
+      look="bare"
+      kind="decimal"
+      label={label}
+      hint={label}
+      accept={keptPrice}
+    />
+  );
 
   return (
     <div className="filter-drawer__scrim" onClick={onClose}>
@@ -77,44 +83,32 @@ export function FilterDrawer({ state, onClose }: { state: FilterState; onClose: 
       >
         <h3 className="filter-drawer__title">{texts.price_range}</h3>
         <div className="filter-drawer__prices">
-          <input
-            inputMode="decimal"
-            placeholder={texts.minimum}
-            aria-label={texts.minimum}
-            value={draft.min}
-            onChange={(event) => price('min', event.target.value)}
-          />
+          {priceField('min', texts.minimum)}
           <span>-</span>
-          <input
-            inputMode="decimal"
-            placeholder={texts.maximum}
-            aria-label={texts.maximum}
-            value={draft.max}
-            onChange={(event) => price('max', event.target.value)}
-          />
+          {priceField('max', texts.maximum)}
         </div>
         <div className="filter-drawer__lists">
           <h3 className="filter-drawer__title">{texts.categories}</h3>
           <CheckList
+            control={form.control}
+            name="categories"
             items={state.drawerCategories}
-            selected={draft.categories}
             emptyText={texts.no_category_is_available}
-            onToggle={(id, on) => change({ categories: on ? [id] : [] })}
           />
           <h3 className="filter-drawer__title">{texts.brands}</h3>
           <CheckList
+            control={form.control}
+            name="brands"
             items={state.drawerBrands}
-            selected={draft.brands}
             emptyText={texts.no_brand_is_available}
-            onToggle={(id, on) =>
-              change({
-                brands: on ? [...draft.brands, id] : draft.brands.filter((b) => b !== id),
-              })
-            }
           />
         </div>
         <div className="filter-drawer__buttons">
-          <button type="button" className="filter-drawer__clear" onClick={() => setDraft(noFilter)}>
+          <button
+            type="button"
+            className="filter-drawer__clear"
+            onClick={() => form.reset(noFilter)}
+          >
             {texts.clear_upper}
           </button>
           <button type="button" className="filter-drawer__apply" onClick={apply}>

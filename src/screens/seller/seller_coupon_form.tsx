@@ -1,5 +1,6 @@
 import { BusyButton } from '@/custom/form/busy_button';
 import { BidiLine } from '@/custom/bidi';
+import { CheckListField } from '@/custom/form/check_fields';
 import { pickDate } from '@/custom/form/date_picker';
 import { NumberField } from '@/custom/form/number_field';
 import { SelectField } from '@/custom/form/select_field';
@@ -72,12 +73,7 @@ function CouponFields({ couponId, setup }: { couponId?: number; setup: Setup }) 
   const fixedTexts = twoLanguageTexts(texts, locale.split(/[-_]/)[0] ?? '');
   const form = useKitForm<CouponFormValues>(setup.values);
   const { control, watch, setValue } = form;
-  const [type, startDate, endDate, productIds] = watch([
-    'type',
-    'startDate',
-    'endDate',
-    'productIds',
-  ]);
+  const [type, startDate, endDate] = watch(['type', 'startDate', 'endDate']);
 
   const chooseDate = async (field: 'startDate' | 'endDate', label: string) => {
     const picked = await pickDate({
@@ -89,14 +85,6 @@ function CouponFields({ couponId, setup }: { couponId?: number; setup: Setup }) 
     });
     if (picked && form.isShown()) setValue(field, picked);
   };
-
-  const toggleProduct = (id: number, ticked: boolean) =>
-    setValue(
-      'productIds',
-      ticked
-        ? [...productIds.filter((each) => each !== id), id]
-        : productIds.filter((each) => each !== id),
-    );
 
   const save = () =>
     form.submitReply(
@@ -205,20 +193,17 @@ function CouponFields({ couponId, setup }: { couponId?: number; setup: Setup }) 
       {type === 'product_base' && (
         <fieldset className="seller-coupon-form__products">
           <legend>{texts.select_products}</legend>
-          {setup.products.map((product) =>
-            product.id === undefined ? null : (
-              <label key={product.id} className="seller-coupon-form__product">
-                <input
-                  type="checkbox"
-                  checked={productIds.includes(product.id)}
-                  onChange={(event) => toggleProduct(product.id!, event.target.checked)}
-                />
-                <BidiLine className="seller-coupon-form__product-name">
-                  {product.name ?? ''}
-                </BidiLine>
-              </label>
-            ),
-          )}
+          <CheckListField
+            control={control}
+            name="productIds"
+            items={setup.products.filter((product) => product.id !== undefined)}
+            idOf={(product) => product.id}
+            keyOf={(product) => String(product.id)}
+            rowClassName="seller-coupon-form__product"
+            drawItem={(product) => (
+              <BidiLine className="seller-coupon-form__product-name">{product.name ?? ''}</BidiLine>
+            )}
+          />
         </fieldset>
       )}
       <BusyButton

@@ -8,6 +8,7 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { arrowBack, arrowForward, cloudUploadOutline, search } from 'ionicons/icons';
+import { SelectInput } from '@/custom/form/select_field';
 import { PageFrame } from '@/custom/page_frame';
 import { PagedArea } from '@/custom/paged_area';
 import type { ListLayout } from '@/custom/virtual_items';
@@ -87,18 +88,17 @@ export function UploadFile(props: UploadFileProps) {
           )}
         </button>
         <div className="upload-file__filters">
-          <select
+          <SelectInput
+            look="bare"
             className="upload-file__sort"
-            aria-label={texts.sort_by}
-            value={uploads.sort}
-            onChange={(event) => uploads.setSort(event.target.value)}
-          >
-            {sortChoices().map((choice) => (
-              <option key={choice.key} value={choice.key}>
-                {choice.value}
-              </option>
-            ))}
-          </select>
+            label={texts.sort_by}
+            hint=""
+            items={sortChoices()}
+            chosenKey={uploads.sort}
+            keyOf={(choice) => choice.key}
+            textOf={(choice) => choice.value}
+            onChoose={(choice) => uploads.setSort(choice.key)}
+          />
           <div className="upload-file__search">
             <input
               type="search"

@@ -1,9 +1,12 @@
 import { IonIcon } from '@ionic/react';
 import { BusyButton } from '@/custom/form/busy_button';
 import { add, closeCircleOutline, flash, hourglassOutline } from 'ionicons/icons';
-import { useId, useState } from 'react';
+import { useWatch } from 'react-hook-form';
 import { DialogCard } from '@/custom/dialog_card';
-import { SelectInput } from '@/custom/form/select_field';
+import { CheckBox } from '@/custom/form/check_box';
+import { SelectField } from '@/custom/form/select_field';
+import { TextField } from '@/custom/form/text_field';
+import { useKitForm, type KitForm } from '@/custom/form/use_kit_form';
 import { showSnackBar } from '@/custom/snack_bar';
 import type { DisputReason, RefundDetailsData } from '@/data_model/refund_details_model';
 import { useNotifier } from '@/helpers/change_notifier';
@@ -59,7 +62,6 @@ export function DisputeFooter({
   // The sheet opens once per tap, and the button stays held while it is open.
   const opens = useKeyedRun();
   const busy = holder.fetchingReasons || holder.disputeState === 'loading';
-  const policyId = useId();
   const open = async () => {
     if (holder.disputeReasons.length === 0) await holder.fetchDisputeReasons();
     if (!opens.isShown()) return;
@@ -69,15 +71,13 @@ export function DisputeFooter({
   };
   return (
     <div className="refund-footer" data-testid="dispute-footer">
-      <label className="refund-footer__policy" htmlFor={policyId}>
-        <input
-          id={policyId}
-          type="checkbox"
-          checked={holder.agreeToPolicy}
-          onChange={() => holder.toggleAgreeToPolicy()}
-        />
+      <CheckBox
+        className="refund-footer__policy"
+        checked={holder.agreeToPolicy}
+        onChange={() => holder.toggleAgreeToPolicy()}
+      >
         <span>{texts.i_agree_to_the_refund_policy_and_acknowledge_that_this_is_my}</span>
-      </label>
+      </CheckBox>
       <BusyButton
         className="refund-button"
         busy={busy}
@@ -90,6 +90,11 @@ export function DisputeFooter({
   );
 }
 
+interface DisputeValues {
+  reasonId: number | null;
+  text: string;
+}
+
 /** The dispute form: photos, a reason and, for a written reason, its text. */
 function DisputeSheet(props: {
   holder: RefundDetailsProvider;
@@ -99,26 +104,30 @@ function DisputeSheet(props: {
 }) {
   const texts = useAppLocalizations();
   const { holder, close } = props;
-  const [reason, setReason] = useState<DisputReason>();
-  const [text, setText] = useState('');
+  const form = useKitForm<DisputeValues>({ reasonId: null, text: '' });
+  const reasonId = useWatch({ control: form.control, name: 'reasonId' });
   const photos = usePickedImages(MAX_DISPUTE_PHOTOS, { maxW: 800, maxH: 800, quality: 100 });
-  const sends = useKeyedRun();
   const reasons = [...holder.disputeReasons, OTHERS_DISPUTE];
-  const others = isOthersDispute(reason);
-  const submit = async () => {
-    if (!canSendDispute(reason, text)) return;
-    const images = [...photos.files];
-    close();
-    const accepted = await holder.sendDispute(
-      images,
-      others ? text.trim() : undefined,
-      reason!.id,
-      props.refundId,
-    );
-    showSnackBar(accepted ? texts.dispute_submitted_successfully : texts.failed_to_submit_dispute, {
-      tone: accepted ? 'success' : 'failure',
+  const reasonOf = (id: number | null) => reasons.find((each) => each.id === id);
+  const send = () =>
+    form.submit(async ({ reasonId: id, text }) => {
+      const reason = reasonOf(id);
+      if (!canSendDispute(reason, text)) return;
+      const images = [...photos.files];
+      close();
+      const accepted = await holder.sendDispute(
+        images,
+        isOthersDispute(reason) ? text.trim() : undefined,
+        reason!.id,
+        props.refundId,
+      );
+      showSnackBar(
+        accepted ? texts.dispute_submitted_successfully : texts.failed_to_submit_dispute,
+        {
+          tone: accepted ? 'success' : 'failure',
+        },
+      );
     });
-  };
   return (
     <DialogCard
       className="refund-sheet"
@@ -153,40 +162,53 @@ function DisputeSheet(props: {
       </div>
       <label className="payout-dialog__field">
         <span className="refund-section__title">{texts.dispute_refund_reason}</span>
-        <SelectInput
+        <SelectField
+          control={form.control}
+          name="reasonId"
           hint={texts.select_a_reason}
           items={reasons}
-          chosenKey={reason ? String(reason.id) : ''}
           keyOf={(item) => String(item.id)}
           textOf={(item) => item.reason}
-          onChoose={(item) => {
-            setReason(item);
-            setText('');
-          }}
+          itemValue={(item) => item.id}
+          onChosen={() => form.setValue('text', '')}
         />
       </label>
-      {others && (
+      {isOthersDispute(reasonOf(reasonId)) && (
         <>
-          <textarea
+          <TextField
+            control={form.control}
+            name="text"
+            look="bare"
             className="refund-textarea"
-            rows={4}
+            lines={4}
             maxLength={MAX_REASON_LENGTH}
-            aria-label={texts.write_your_reason}
-            placeholder={texts.write_your_reason}
-            value={text}
-            onChange={(event) => setText(event.target.value)}
+            label={texts.write_your_reason}
+            hint={texts.write_your_reason}
           />
           <p className="refund-hint">{`(${texts.max_120_character})`}</p>
         </>
       )}
-      <button
-        type="button"
-        className="refund-button refund-sheet__send"
-        disabled={!canSendDispute(reason, text)}
-        onClick={sends.tap('send', submit)}
-      >
-        {texts.send_request}
-      </button>
+      <DisputeSendButton form={form} reasonOf={reasonOf} onSend={() => void send()} />
     </DialogCard>
+  );
+}
+
+/** "Send Request", which may go once a reason and the text a written one needs are there. */
+function DisputeSendButton(props: {
+  form: KitForm<DisputeValues>;
+  reasonOf: (id: number | null) => DisputReason | undefined;
+  onSend: () => void;
+}) {
+  const texts = useAppLocalizations();
+  const [reasonId, text] = useWatch({ control: props.form.control, name: ['reasonId', 'text'] });
+  return (
+    <button
+      type="button"
+      className="refund-button refund-sheet__send"
+      disabled={!canSendDispute(props.reasonOf(reasonId), text)}
+      onClick={props.onSend}
+    >
+      {texts.send_request}
+    </button>
   );
 }
