@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { basicInfoProblem, passwordProblem } from './profile_edit_rules';
+import { firstProblem } from '@/custom/form/field_problems';
+import { basicInfoProblems, passwordProblems } from './profile_edit_rules';
 
 describe('the name and phone checks', () => {
   it.each([
@@ -9,7 +10,7 @@ describe('the name and phone checks', () => {
     ['  ', '  ', null],
     ['Ana', '+381', null],
   ])('name %j and phone %j give %s', (name, phone, problem) => {
-    expect(basicInfoProblem(name, phone)).toBe(problem);
+    expect(firstProblem(basicInfoProblems(name, phone)) ?? null).toBe(problem);
   });
 });
 
@@ -22,6 +23,6 @@ describe('the password checks', () => {
     ['123456', '1234567', 'passwords_do_not_match'],
     ['123456', '123456', null],
   ])('%j retyped as %j gives %s', (password, retyped, problem) => {
-    expect(passwordProblem(password, retyped)).toBe(problem);
+    expect(firstProblem(passwordProblems(password, retyped)) ?? null).toBe(problem);
   });
 });

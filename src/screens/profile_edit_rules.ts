@@ -1,16 +1,22 @@
+import { fieldProblems, type FieldProblems } from '@/custom/form/field_problems';
 import type { MessageKey } from '../l10n/app_localizations';
 
-/** Why a name and phone change cannot be sent, in the order the form checks; null when it can. */
-export function basicInfoProblem(name: string, phone: string): MessageKey | null {
-  if (name === '') return 'enter_your_name';
-  if (phone === '') return 'enter_phone_number';
-  return null;
+/** Why a name and phone change cannot be sent, by field, in the order the form checks. */
+export function basicInfoProblems(name: string, phone: string): FieldProblems<'name' | 'phone'> {
+  return fieldProblems<'name' | 'phone', MessageKey>([
+    ['name', name === '' && 'enter_your_name'],
+    ['phone', phone === '' && 'enter_phone_number'],
+  ]);
 }
 
-/** Why a new password cannot be sent, in the order the form checks; null when it can. */
-export function passwordProblem(password: string, retyped: string): MessageKey | null {
-  if (password === '' && retyped === '') return 'enter_password';
-  if ([...password].length < 6) return 'password_must_contain_at_least_6_characters';
-  if (password !== retyped) return 'passwords_do_not_match';
-  return null;
+/** Why a new password cannot be sent, by field, in the order the form checks. */
+export function passwordProblems(
+  password: string,
+  retyped: string,
+): FieldProblems<'password' | 'retyped'> {
+  return fieldProblems<'password' | 'retyped', MessageKey>([
+    ['password', password === '' && retyped === '' && 'enter_password'],
+    ['password', [...password].length < 6 && 'password_must_contain_at_least_6_characters'],
+    ['retyped', password !== retyped && 'passwords_do_not_match'],
+  ]);
 }

@@ -8,7 +8,8 @@ import { avatar_original, user_email, user_name, user_phone } from '../helpers/s
 import { currentLocalizations } from '../l10n/use_localizations';
 import { Picker } from '../platform/picker';
 import { ProfileRepository } from '../repositories/profile_repository';
-import { basicInfoProblem, passwordProblem } from './profile_edit_rules';
+import { firstProblem } from '@/custom/form/field_problems';
+import { basicInfoProblems, passwordProblems } from './profile_edit_rules';
 
 interface ProfileValues {
   name: string;
@@ -74,7 +75,7 @@ export function useProfileEdit() {
     return run(
       'profile',
       async () => {
-        const problem = basicInfoProblem(name, phone);
+        const problem = firstProblem(basicInfoProblems(name, phone));
         if (problem) return void say(currentLocalizations()[problem]);
         return new ProfileRepository().getProfileUpdateResponse(JSON.stringify({ name, phone }));
       },
@@ -91,7 +92,7 @@ export function useProfileEdit() {
       'password',
       async () => {
         const { password, retyped } = form.getValues();
-        const problem = passwordProblem(password, retyped);
+        const problem = firstProblem(passwordProblems(password, retyped));
         if (problem) return void say(currentLocalizations()[problem]);
         return new ProfileRepository().getProfileUpdateResponse(JSON.stringify({ password }));
       },

@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
+import { firstProblem } from '@/custom/form/field_problems';
 import { LoginResponse, User } from '@/data_model/login_response';
 import {
   isEmailAddress,
   isSignedInReply,
-  loginProblem,
-  resetConfirmProblem,
-  resetRequestProblem,
-  signupProblem,
+  loginProblems,
+  resetConfirmProblems,
+  resetRequestProblems,
+  signupProblems,
   type SignupInput,
 } from './auth_rules';
 
@@ -24,7 +25,7 @@ describe('sign-in checks, first failure wins', () => {
     ['email', 'not an address', noPhone, ' ', null],
     ['phone', '', aPhone, 'secret', null],
   ] as const)('%s mode, %j / %j / %j gives %s', (mode, email, phone, password, expected) => {
-    expect(loginProblem({ mode, email, phone, password })).toBe(expected);
+    expect(firstProblem(loginProblems({ mode, email, phone, password })) ?? null).toBe(expected);
   });
 });
 
@@ -52,7 +53,9 @@ describe('sign-up checks, first failure wins', () => {
     [{}, null],
     [{ mode: 'phone', phone: aPhone }, null],
   ] as const)('%j gives %s', (change, expected) => {
-    expect(signupProblem({ ...valid, ...change } as SignupInput)).toBe(expected);
+    expect(firstProblem(signupProblems({ ...valid, ...change } as SignupInput)) ?? null).toBe(
+      expected,
+    );
   });
 
   it('checks the address lower-cased, so capitals pass', () => {
@@ -68,7 +71,7 @@ describe('password reset checks', () => {
     ['phone', '', aPhone, null],
     ['email', 'a@b.rs', noPhone, null],
   ] as const)('request in %s mode with %j / %j gives %s', (mode, email, phone, expected) => {
-    expect(resetRequestProblem({ mode, email, phone })).toBe(expected);
+    expect(firstProblem(resetRequestProblems({ mode, email, phone })) ?? null).toBe(expected);
   });
 
   it.each([
@@ -79,7 +82,7 @@ describe('password reset checks', () => {
     ['c', 'abcdef', 'abcdeg', 'passwords_do_not_match'],
     [' c ', 'abcdef', 'abcdef', null],
   ])('confirm %j %j %j gives %s', (code, password, confirmation, expected) => {
-    expect(resetConfirmProblem(code, password, confirmation)).toBe(expected);
+    expect(firstProblem(resetConfirmProblems(code, password, confirmation)) ?? null).toBe(expected);
   });
 });
 

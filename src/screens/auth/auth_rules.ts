@@ -1,3 +1,4 @@
+import { fieldProblems, type FieldProblems } from '@/custom/form/field_problems';
 import { isPhoneEmpty } from '@/custom/form/phone_rules';
 import type { LoginResponse } from '@/data_model/login_response';
 import type { AppLocalizations } from '@/l10n/app_localizations';
@@ -23,13 +24,24 @@ export interface LoginInput {
   password: string;
 }
 
-export function loginProblem(input: LoginInput): TextKey | null {
-  if (input.mode === 'email' && input.email === '') return 'enter_email';
-  if (input.mode === 'phone' && isPhoneEmpty(input.phone.number, input.phone.dialCode)) {
-    return 'enter_phone_number';
-  }
-  if (input.password === '') return 'enter_password';
-  return null;
+/** The identifier's check: the field of the chosen mode must be filled. */
+function identifierChecks(input: Omit<LoginInput, 'password'>) {
+  return [
+    ['email', input.mode === 'email' && input.email === '' && 'enter_email'],
+    [
+      'phone',
+      input.mode === 'phone' &&
+        isPhoneEmpty(input.phone.number, input.phone.dialCode) &&
+        'enter_phone_number',
+    ],
+  ] as const;
+}
+
+export function loginProblems(input: LoginInput): FieldProblems<keyof LoginInput, TextKey> {
+  return fieldProblems<keyof LoginInput, TextKey>([
+    ...identifierChecks(input),
+    ['password', input.password === '' && 'enter_password'],
+  ]);
 }
 
 const EMAIL =
@@ -45,38 +57,42 @@ export interface SignupInput extends LoginInput {
   passwordConfirmation: string;
 }
 
-export function signupProblem(input: SignupInput): TextKey | null {
-  if (input.name === '') return 'enter_your_name';
-  if (input.mode === 'email' && (input.email === '' || !isEmailAddress(input.email))) {
-    return 'enter_email';
-  }
-  if (input.mode === 'phone' && isPhoneEmpty(input.phone.number, input.phone.dialCode)) {
-    return 'enter_phone_number';
-  }
-  return newPasswordProblem(input.password, input.passwordConfirmation);
+export function signupProblems(input: SignupInput): FieldProblems<keyof SignupInput, TextKey> {
+  return fieldProblems<keyof SignupInput, TextKey>([
+    ['name', input.name === '' && 'enter_your_name'],
+    [
+      'email',
+      input.mode === 'email' &&
+        (input.email === '' || !isEmailAddress(input.email)) &&
+        'enter_email',
+    ],
+    ...identifierChecks(input),
+    ...newPasswordChecks(input.password, input.passwordConfirmation, 'passwordConfirmation'),
+  ]);
 }
 
-function newPasswordProblem(password: string, confirmation: string): TextKey | null {
-  if (password === '') return 'enter_password';
-  if (confirmation === '') return 'confirm_your_password';
-  if (password.length < 6) return 'password_must_contain_at_least_6_characters';
-  if (password !== confirmation) return 'passwords_do_not_match';
-  return null;
+function newPasswordChecks<F extends string>(password: string, confirmation: string, field: F) {
+  return [
+    ['password', password === '' && 'enter_password'],
+    [field, confirmation === '' && 'confirm_your_password'],
+    ['password', password.length < 6 && 'password_must_contain_at_least_6_characters'],
+    [field, password !== confirmation && 'passwords_do_not_match'],
+  ] as const;
 }
 
-export function resetRequestProblem(input: Omit<LoginInput, 'password'>): TextKey | null {
-  if (input.mode === 'email' && input.email === '') return 'enter_email';
-  if (input.mode === 'phone' && isPhoneEmpty(input.phone.number, input.phone.dialCode)) {
-    return 'enter_phone_number';
-  }
-  return null;
+export function resetRequestProblems(
+  input: Omit<LoginInput, 'password'>,
+): FieldProblems<'email' | 'phone', TextKey> {
+  return fieldProblems<'email' | 'phone', TextKey>(identifierChecks(input));
 }
 
-export function resetConfirmProblem(
+export function resetConfirmProblems(
   code: string,
   password: string,
   confirmation: string,
-): TextKey | null {
-  if (code === '') return 'enter_the_code';
-  return newPasswordProblem(password, confirmation);
+): FieldProblems<'code' | 'password' | 'confirmation', TextKey> {
+  return fieldProblems<'code' | 'password' | 'confirmation', TextKey>([
+    ['code', code === '' && 'enter_the_code'],
+    ...newPasswordChecks(password, confirmation, 'confirmation'),
+  ]);
 }

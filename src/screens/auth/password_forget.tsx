@@ -1,3 +1,4 @@
+import { toastFirstProblem } from '@/custom/form/field_problems';
 import { useSessionValue } from '@/helpers/session_value';
 import { IonSpinner } from '@ionic/react';
 import { Btn } from '@/custom/btn';
@@ -10,7 +11,7 @@ import { useKeyedRun } from '@/helpers/use_keyed_run';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { AuthRepository } from '@/repositories/auth_repository';
 import { navigation } from '@/services/navigation_service';
-import { resetRequestProblem } from './auth_rules';
+import { resetRequestProblems } from './auth_rules';
 import { AuthScreen, AuthToggleLink } from './auth_ui';
 import { PasswordOtp } from './password_otp';
 import { useRecaptcha } from './recaptcha';
@@ -37,8 +38,7 @@ export function PasswordForget() {
 
   const sendCode = () =>
     form.submit(async ({ channel, email, phone }) => {
-      const problem = resetRequestProblem({ mode: channel, email, phone });
-      if (problem) return ToastComponent.showDialog(texts[problem]);
+      if (toastFirstProblem(resetRequestProblems({ mode: channel, email, phone }))) return;
       if (recaptcha.enabled && recaptcha.token === '') {
         return ToastComponent.showDialog(texts.please_wait_for_verification_to_complete);
       }

@@ -1,3 +1,4 @@
+import { firstProblem } from '@/custom/form/field_problems';
 import { useState } from 'react';
 import {
   mail_verification_status,
@@ -7,7 +8,7 @@ import {
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { AuthRepository } from '@/repositories/auth_repository';
 import { navigation } from '@/services/navigation_service';
-import { loginProblem } from './auth_rules';
+import { loginProblems } from './auth_rules';
 import { Otp } from './otp';
 import { identifierOf, useSignInForm } from './use_sign_in_form';
 
@@ -27,8 +28,8 @@ export function useLogin() {
             ? texts.verification_timed_out_please_try_again
             : texts.please_wait_for_recaptcha_to_load;
         }
-        const problem = loginProblem(values);
-        return problem && texts[problem];
+        const problem = firstProblem(loginProblems(values));
+        return problem ? texts[problem] : null;
       },
       request: (values) =>
         new AuthRepository().getLoginResponse(

@@ -1,3 +1,4 @@
+import { toastFirstProblem } from '@/custom/form/field_problems';
 import { useEffect, useState } from 'react';
 import { useKitForm } from '@/custom/form/use_kit_form';
 import { ToastComponent } from '@/custom/toast_component';
@@ -7,7 +8,7 @@ import { errorText } from '@/repositories/api_error';
 import { AuthRepository, type SignInMode } from '@/repositories/auth_repository';
 import { navigation } from '@/services/navigation_service';
 import { screenElement } from '@/services/open_screen';
-import { resetConfirmProblem } from './auth_rules';
+import { resetConfirmProblems } from './auth_rules';
 import { useAuthScreen } from './use_auth_screen';
 
 interface ResetConfirmValues {
@@ -36,8 +37,7 @@ export function usePasswordOtp(verify_by: SignInMode, email_or_phone: string) {
 
   const confirm = () =>
     form.submit(async ({ code, password, confirmation }) => {
-      const problem = resetConfirmProblem(code, password, confirmation);
-      if (problem) return ToastComponent.showDialog(texts[problem]);
+      if (toastFirstProblem(resetConfirmProblems(code, password, confirmation))) return;
       const reply = await new AuthRepository().getPasswordConfirmResponse(code, password);
       if (!isShown()) return;
       ToastComponent.showDialog(reply.message ?? texts.something_went_wrong);

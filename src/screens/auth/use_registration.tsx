@@ -1,3 +1,4 @@
+import { firstProblem } from '@/custom/form/field_problems';
 import {
   mail_verification_status,
   recaptcha_customer_register,
@@ -5,7 +6,7 @@ import {
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { AuthRepository } from '@/repositories/auth_repository';
 import { navigation } from '@/services/navigation_service';
-import { signupProblem } from './auth_rules';
+import { signupProblems } from './auth_rules';
 import { Otp } from './otp';
 import { identifierOf, useSignInForm } from './use_sign_in_form';
 
@@ -22,8 +23,8 @@ export function useRegistration() {
           recaptcha.requestToken();
           return texts.please_wait_for_recaptcha_to_load;
         }
-        const problem = signupProblem(values);
-        return problem && texts[problem];
+        const problem = firstProblem(signupProblems(values));
+        return problem ? texts[problem] : null;
       },
       request: (values) =>
         new AuthRepository().getSignupResponse(

@@ -3,6 +3,7 @@ import { BusyButton } from '@/custom/form/busy_button';
 import { chevronDown, chevronForward } from 'ionicons/icons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useWatch } from 'react-hook-form';
+import { toastFirstProblem } from '@/custom/form/field_problems';
 import { SelectField } from '@/custom/form/select_field';
 import { TagField } from '@/custom/form/tag_field';
 import { TextField } from '@/custom/form/text_field';
@@ -21,7 +22,7 @@ import { ProductRepository } from '@/repositories/product_repository';
 import { GalleryImagesField, SingleMediaField, useUploadsPick } from './classified_media_fields';
 import {
   classifiedAdBody,
-  classifiedAdProblem,
+  classifiedAdProblems,
   CONDITIONS,
   tagOnSubmit,
   tagWhileTyping,
@@ -119,8 +120,7 @@ export function ClassifiedAdForm(props: ClassifiedAdFormProps) {
   const save = () =>
     form.submitReply(
       async (values) => {
-        const problem = classifiedAdProblem(values);
-        if (problem) return void ToastComponent.showDialog(texts[problem]);
+        if (toastFirstProblem(classifiedAdProblems(values))) return;
         const body = classifiedAdBody(
           { ...values, description: sanitizeHtml(values.description) },
           props.kind,

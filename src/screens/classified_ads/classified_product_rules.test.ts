@@ -1,8 +1,9 @@
+import { firstProblem } from '@/custom/form/field_problems';
 import { describe, expect, it } from 'vitest';
 import { FileInfo } from '@/data_model/uploaded_file_list_response';
 import {
   classifiedAdBody,
-  classifiedAdProblem,
+  classifiedAdProblems,
   NEW_AD,
   photosText,
   tagOnSubmit,
@@ -18,7 +19,7 @@ const filled = {
   description: '<p>x</p>',
 };
 
-describe('classifiedAdProblem', () => {
+describe('classifiedAdProblems', () => {
   it.each([
     [{ name: '', unit: '', location: '', tags: [], description: '' }, 'product_name_required'],
     [{ ...filled, name: '   ' }, 'product_name_required'],
@@ -28,7 +29,7 @@ describe('classifiedAdProblem', () => {
     [{ ...filled, description: '' }, 'product_description_required'],
     [filled, null],
   ])('%j → %s', (values, problem) => {
-    expect(classifiedAdProblem(values)).toBe(problem);
+    expect(firstProblem(classifiedAdProblems(values)) ?? null).toBe(problem);
   });
 });
 

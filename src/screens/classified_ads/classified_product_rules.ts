@@ -1,3 +1,4 @@
+import { fieldProblems, type FieldProblems } from '@/custom/form/field_problems';
 import type { FileInfo } from '@/data_model/uploaded_file_list_response';
 import { textForm } from '@/data_model/json';
 import type { MessageKey } from '@/l10n/app_localizations';
@@ -49,16 +50,19 @@ export const NEW_AD: ClassifiedAdValues = {
   metaImage: null,
 };
 
-/** The first required input that is missing, in the forms' order; null when all are there. */
-export function classifiedAdProblem(
-  values: Pick<ClassifiedAdValues, 'name' | 'unit' | 'location' | 'tags' | 'description'>,
-): MessageKey | null {
-  if (values.name.trim() === '') return 'product_name_required';
-  if (values.unit.trim() === '') return 'product_unit_required';
-  if (values.location.trim() === '') return 'location_required';
-  if (values.tags.length === 0) return 'product_tag_required';
-  if (values.description === '') return 'product_description_required';
-  return null;
+type RequiredAdField = 'name' | 'unit' | 'location' | 'tags' | 'description';
+
+/** The required inputs that are missing, by field, in the forms' order. */
+export function classifiedAdProblems(
+  values: Pick<ClassifiedAdValues, RequiredAdField>,
+): FieldProblems<RequiredAdField> {
+  return fieldProblems<RequiredAdField, MessageKey>([
+    ['name', values.name.trim() === '' && 'product_name_required'],
+    ['unit', values.unit.trim() === '' && 'product_unit_required'],
+    ['location', values.location.trim() === '' && 'location_required'],
+    ['tags', values.tags.length === 0 && 'product_tag_required'],
+    ['description', values.description === '' && 'product_description_required'],
+  ]);
 }
 
 /**

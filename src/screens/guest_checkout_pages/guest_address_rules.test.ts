@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { City, Country, MyState } from '@/data_model/place_response';
 import { emptyForm, type AddressFormValues } from '@/custom/form/address_form_model';
-import { guestAddressProblem } from './guest_address_rules';
+import { firstProblem } from '@/custom/form/field_problems';
+import { guestAddressProblems } from './guest_address_rules';
 
 const serbia = new Country(1, 'RS', 'Serbia', 1);
 const complete: AddressFormValues = {
@@ -37,11 +38,15 @@ describe('the guest address page rules', () => {
     ['no phone reported yet', { phone: '' }, {}, 'phone_number_required'],
     ['the first broken rule only', { address: '', city: null }, { name: '' }, 'name_required'],
   ])('%s', (_name, values, typed, expected) => {
-    const problem = guestAddressProblem({ ...complete, ...values }, { ...contact, ...typed }, true);
-    expect(problem).toBe(expected);
+    const problems = guestAddressProblems(
+      { ...complete, ...values },
+      { ...contact, ...typed },
+      true,
+    );
+    expect(firstProblem(problems) ?? null).toBe(expected);
   });
 
   it('asks for no state when the store does not use states', () => {
-    expect(guestAddressProblem({ ...complete, state: null }, contact, false)).toBeNull();
+    expect(guestAddressProblems({ ...complete, state: null }, contact, false)).toEqual({});
   });
 });

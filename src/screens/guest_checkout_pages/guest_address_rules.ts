@@ -1,3 +1,4 @@
+import { fieldProblems, type FieldProblems } from '@/custom/form/field_problems';
 import type { MessageKey } from '@/l10n/app_localizations';
 import { isGuestEmail } from '@/providers/checkout_guest_bodies';
 import { isPhoneEmpty } from '@/custom/form/phone_rules';
@@ -12,22 +13,25 @@ export interface GuestContactTexts {
   dialCode: string | undefined;
 }
 
-/** The first rule the guest address breaks, as its message, or null when it may go on. */
-export function guestAddressProblem(
+type GuestAddressField = keyof GuestContactTexts | keyof AddressFormValues;
+
+/** The rules the guest address breaks, by field, in the order the page checks them. */
+export function guestAddressProblems(
   v: AddressFormValues,
   contact: GuestContactTexts,
   hasState: boolean,
-): MessageKey | null {
+): FieldProblems<GuestAddressField> {
   const email = contact.email.trim();
-  if (contact.name.trim() === '') return 'name_required';
-  if (email === '') return 'email_required';
-  if (!isGuestEmail(email)) return 'enter_correct_email';
-  if (v.address.trim() === '') return 'shipping_address_required';
-  if (v.country === null) return 'country_name_required';
-  if (asksForState(v, hasState) && v.state === null) return 'state_name_required';
-  if (v.city === null) return 'city_name_required';
-  if (missingArea(v)) return 'please_select_an_area';
-  if (v.postalCode.trim() === '') return 'postal_code_required';
-  if (isPhoneEmpty(v.phone, contact.dialCode)) return 'phone_number_required';
-  return null;
+  return fieldProblems<GuestAddressField, MessageKey>([
+    ['name', contact.name.trim() === '' && 'name_required'],
+    ['email', email === '' && 'email_required'],
+    ['email', !isGuestEmail(email) && 'enter_correct_email'],
+    ['address', v.address.trim() === '' && 'shipping_address_required'],
+    ['country', v.country === null && 'country_name_required'],
+    ['state', asksForState(v, hasState) && v.state === null && 'state_name_required'],
+    ['city', v.city === null && 'city_name_required'],
+    ['area', missingArea(v) && 'please_select_an_area'],
+    ['postalCode', v.postalCode.trim() === '' && 'postal_code_required'],
+    ['phone', isPhoneEmpty(v.phone, contact.dialCode) && 'phone_number_required'],
+  ]);
 }

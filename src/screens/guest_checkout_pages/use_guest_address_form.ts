@@ -1,3 +1,4 @@
+import { toastFirstProblem } from '@/custom/form/field_problems';
 import { NO_PHONE, type PhoneValue } from '@/custom/form/phone_field';
 import { useKitForm } from '@/custom/form/use_kit_form';
 import { usePlaceChoices } from '@/custom/form/use_place_choices';
@@ -9,7 +10,7 @@ import { rememberGuestContact } from '@/providers/checkout_guest_contact';
 import { GuestCheckoutRepository } from '@/repositories/guest_checkout_repository';
 import type { AddressFormValues } from '@/custom/form/address_form_model';
 import type { GuestAddressSetup } from './guest_address_setup';
-import { guestAddressProblem } from './guest_address_rules';
+import { guestAddressProblems } from './guest_address_rules';
 import { screenElement } from '@/services/open_screen';
 
 /** The address form's values with the guest's own: the phone is read from `phoneInput`. */
@@ -46,8 +47,7 @@ export function useGuestAddressForm(
       const { name, email, phoneInput } = typed;
       const values = { ...typed, phone: phoneInput.number };
       const contact = { name, email, dialCode: phoneInput.dialCode };
-      const problem = guestAddressProblem(values, contact, setup.hasState);
-      if (problem) return ToastComponent.showDialog(texts[problem]);
+      if (toastFirstProblem(guestAddressProblems(values, contact, setup.hasState))) return;
       const kept = { name: name.trim(), email: email.trim() };
       const body = JSON.stringify({ email: kept.email, phone: values.phone });
       const reply = await behindWaiting(() =>

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { NO_PHOTO, offlineFormProblem } from './offline_payment_rules';
+import { firstProblem } from '@/custom/form/field_problems';
+import { NO_PHOTO, offlineFormProblems } from './offline_payment_rules';
 
 const filled = { amount: '1500.0', name: 'Ana', trxId: 'T-1' };
 const photo = { path: 'uploads/all/a.png', uploadId: 4 };
@@ -24,6 +25,6 @@ describe('the offline form', () => {
       'photo_proof_is_necessary',
     ],
   ])('%s', (_, form, proof, problem) => {
-    expect(offlineFormProblem(form, proof)).toBe(problem);
+    expect(firstProblem(offlineFormProblems(form, proof)) ?? null).toBe(problem);
   });
 });

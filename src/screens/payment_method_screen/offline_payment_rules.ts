@@ -1,3 +1,4 @@
+import { fieldProblems, type FieldProblems } from '@/custom/form/field_problems';
 import type { UploadedFile } from '@/custom/form/upload_field';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 
@@ -12,14 +13,16 @@ export type ProofPhoto = UploadedFile;
 
 export const NO_PHOTO: ProofPhoto = { path: '', uploadId: 0 };
 
-/** Why the form cannot be sent yet, as the texts are checked: the fields first, then the photo. */
-export function offlineFormProblem(
+/** Why the form cannot be sent yet, by field: the texts first, then the photo. */
+export function offlineFormProblems(
   form: OfflineForm,
   photo: ProofPhoto,
-): keyof AppLocalizations | null {
-  if (form.amount === '' || form.name === '' || form.trxId === '') {
-    return 'amount_name_and_transaction_id_are_necessary';
-  }
-  if (photo.path === '' || photo.uploadId === 0) return 'photo_proof_is_necessary';
-  return null;
+): FieldProblems<keyof OfflineForm | 'photo'> {
+  const texts = 'amount_name_and_transaction_id_are_necessary';
+  return fieldProblems<keyof OfflineForm | 'photo', keyof AppLocalizations>([
+    ['amount', form.amount === '' && texts],
+    ['name', form.name === '' && texts],
+    ['trxId', form.trxId === '' && texts],
+    ['photo', (photo.path === '' || photo.uploadId === 0) && 'photo_proof_is_necessary'],
+  ]);
 }

@@ -1,3 +1,4 @@
+import { toastFirstProblem } from '@/custom/form/field_problems';
 import { useKitForm } from '@/custom/form/use_kit_form';
 import { KELRoute } from '@/custom/kel_route';
 import { ToastComponent } from '@/custom/toast_component';
@@ -13,7 +14,7 @@ import { OfflineWalletRechargeRepository } from '@/repositories/offline_wallet_r
 import type { OfflineScreenProps } from '@/router/screen_args';
 import {
   NO_PHOTO,
-  offlineFormProblem,
+  offlineFormProblems,
   type OfflineForm,
   type ProofPhoto,
 } from './offline_payment_rules';
@@ -114,8 +115,7 @@ export function useOfflineScreen(props: OfflineScreenProps) {
   const onPressSubmit = () =>
     form.submitReply(
       async ({ photo, ...typed }) => {
-        const problem = offlineFormProblem(typed, photo);
-        if (problem) return void ToastComponent.showDialog(currentLocalizations()[problem]);
+        if (toastFirstProblem(offlineFormProblems(typed, photo))) return;
         return behindWaiting(() => sendReport(props, typed, photo));
       },
       (reply) => {

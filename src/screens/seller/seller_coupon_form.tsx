@@ -2,6 +2,7 @@ import { BusyButton } from '@/custom/form/busy_button';
 import { BidiLine } from '@/custom/bidi';
 import { CheckListField } from '@/custom/form/check_fields';
 import { pickDate } from '@/custom/form/date_picker';
+import { toastFirstProblem } from '@/custom/form/field_problems';
 import { NumberField } from '@/custom/form/number_field';
 import { SelectField } from '@/custom/form/select_field';
 import { TextField } from '@/custom/form/text_field';
@@ -20,7 +21,7 @@ import {
   COUPON_TYPES,
   couponBody,
   couponFormValues,
-  couponProblem,
+  couponProblems,
   couponTypeLabel,
   displayDate,
   newCouponValues,
@@ -89,8 +90,7 @@ function CouponFields({ couponId, setup }: { couponId?: number; setup: Setup }) 
   const save = () =>
     form.submitReply(
       async (values) => {
-        const problem = couponProblem(values);
-        if (problem) return void ToastComponent.showDialog(texts[problem]);
+        if (toastFirstProblem(couponProblems(values))) return;
         const repository = new SellerRepository();
         const body = couponBody(values);
         return couponId === undefined

@@ -1,3 +1,4 @@
+import { firstProblem } from '@/custom/form/field_problems';
 import { describe, expect, it } from 'vitest';
 import { SellerCoupon } from '@/data_model/seller/seller_coupon_models';
 import { AppLocalizationsAr as ar } from '@/l10n/app_localizations_ar';
@@ -7,7 +8,7 @@ import {
   couponBody,
   couponDiscountText,
   couponFormValues,
-  couponProblem,
+  couponProblems,
   couponSubtitle,
   couponTypeLabel,
   displayDate,
@@ -126,7 +127,7 @@ describe('saving a coupon', () => {
       undefined,
     ],
   ])('with %s answers %j', (_, change, problem) => {
-    expect(couponProblem(values(change))).toBe(problem);
+    expect(firstProblem(couponProblems(values(change)))).toBe(problem);
   });
 
   it.each<[string, Partial<CouponFormValues>, string]>([

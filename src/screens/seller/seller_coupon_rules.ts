@@ -1,3 +1,4 @@
+import { fieldProblems, type FieldProblems } from '@/custom/form/field_problems';
 import type { SellerCoupon, SellerCouponType } from '@/data_model/seller/seller_coupon_models';
 import { decimalText } from '@/helpers/main_helpers';
 import { AppLocalizationsEn } from '@/l10n/app_localizations_en';
@@ -107,18 +108,22 @@ export function couponFormValues(coupon: SellerCoupon): CouponFormValues {
   };
 }
 
-/** The first check the values break, in the form's order; undefined when they pass. */
-export function couponProblem(values: CouponFormValues): MessageKey | undefined {
-  if (values.code.trim() === '' || values.discount.trim() === '') {
-    return 'please_fill_in_all_required_fields';
-  }
-  if (values.type === 'product_base' && values.productIds.length === 0) {
-    return 'please_select_at_least_one_product';
-  }
-  if (values.type !== 'welcome_base' && (!values.startDate || !values.endDate)) {
-    return 'please_select_a_date_range';
-  }
-  return undefined;
+/** The checks the values break, by field, in the form's order. */
+export function couponProblems(values: CouponFormValues): FieldProblems<keyof CouponFormValues> {
+  const required = 'please_fill_in_all_required_fields';
+  const dated = values.type !== 'welcome_base';
+  return fieldProblems<keyof CouponFormValues, MessageKey>([
+    ['code', values.code.trim() === '' && required],
+    ['discount', values.discount.trim() === '' && required],
+    [
+      'productIds',
+      values.type === 'product_base' &&
+        values.productIds.length === 0 &&
+        'please_select_at_least_one_product',
+    ],
+    ['startDate', dated && !values.startDate && 'please_select_a_date_range'],
+    ['endDate', dated && !values.endDate && 'please_select_a_date_range'],
+  ]);
 }
 
 /** The body of a save, its members in the store's order; the numbers travel as typed. */

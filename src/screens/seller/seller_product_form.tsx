@@ -25,7 +25,8 @@ import {
   showCategoryPicker,
   showColorPicker,
 } from './product_form/choice_dialogs';
-import { productBody, saveProblem } from './product_form/product_form_rules';
+import { firstProblem } from '@/custom/form/field_problems';
+import { productBody, saveProblems } from './product_form/product_form_rules';
 import {
   NEW_PRODUCT,
   selectionOf,
@@ -219,7 +220,7 @@ function ProductFormBody({ productId, lookups, initial }: BodyProps) {
   const save = () =>
     form.submitReply(
       async (values) => {
-        const problem = saveProblem(values);
+        const problem = firstProblem(saveProblems(values));
         if (problem?.key === 'variant_saved_twice') {
           return void ToastComponent.showDialog(
             fillIn(texts.variant_saved_twice, { variant: problem.variant }),

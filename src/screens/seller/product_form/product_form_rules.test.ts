@@ -6,7 +6,8 @@ import {
   sellerProductFormDetailFromJson,
 } from '@/data_model/seller/seller_product_form_models';
 import { FileInfo } from '@/data_model/uploaded_file_list_response';
-import { parseHexColor, productBody, saveProblem } from './product_form_rules';
+import { firstProblem } from '@/custom/form/field_problems';
+import { parseHexColor, productBody, saveProblems } from './product_form_rules';
 import {
   findCategoryName,
   NEW_PRODUCT,
@@ -31,7 +32,7 @@ const ready: ProductFormValues = {
   unitPrice: '30',
 };
 
-describe('saveProblem', () => {
+describe('saveProblems', () => {
   it.each([
     ['a blank name', { name: '  ' }, 'product_name_required'],
     ['no category', { categoryId: null }, 'please_select_a_category'],
@@ -54,18 +55,18 @@ describe('saveProblem', () => {
       'please_fill_in_price_and_quantity_for_every_variant',
     ],
   ])('refuses %s', (_, over, key) => {
-    expect(saveProblem({ ...ready, ...over })).toEqual({ key });
+    expect(firstProblem(saveProblems({ ...ready, ...over }))).toEqual({ key });
   });
 
   it.each([
     ['a decimal comma', { unitPrice: '12,5', rows: [row('S', '3,25')] }],
     ['no rows', {}],
   ])('lets through %s', (_, over) => {
-    expect(saveProblem({ ...ready, ...over })).toBeUndefined();
+    expect(firstProblem(saveProblems({ ...ready, ...over }))).toBeUndefined();
   });
 
   it('names the row whose key another row already has', () => {
-    expect(saveProblem({ ...ready, rows: [row('1.5'), row('1_5')] })).toEqual({
+    expect(firstProblem(saveProblems({ ...ready, rows: [row('1.5'), row('1_5')] }))).toEqual({
       key: 'variant_saved_twice',
       variant: '1_5',
     });

@@ -1,4 +1,5 @@
 import { readDecimal } from '@/custom/form/decimal_text';
+import { fieldProblems, type FieldProblems } from '@/custom/form/field_problems';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { rowKey, type VariantRowValues } from './variant_rows';
 import type { ProductFormValues } from './product_form_values';
@@ -23,22 +24,35 @@ function rowIsFilled(row: VariantRowValues): boolean {
   return readDecimal(row.price) !== null && WHOLE.test(row.qty.trim());
 }
 
-/** The first check the values break, in the save's order; none when they may be sent. */
-export function saveProblem(values: ProductFormValues): SaveProblem | undefined {
-  if (values.name.trim() === '') return { key: 'product_name_required' };
-  if (values.categoryId === null) return { key: 'please_select_a_category' };
-  if (values.thumbnail === null) return { key: 'please_add_a_thumbnail_image' };
-  if (readDecimal(values.unitPrice) === null) return { key: 'unit_price' };
-  if (!values.rows.every(rowIsFilled)) {
-    return { key: 'please_fill_in_price_and_quantity_for_every_variant' };
-  }
+/** The first row whose variant an earlier row already saves under its name. */
+function rowSavedTwice(rows: readonly VariantRowValues[]): VariantRowValues | undefined {
   const seen = new Set<string>();
-  for (const row of values.rows) {
+  return rows.find((row) => {
     const key = rowKey(row.variant);
-    if (seen.has(key)) return { key: 'variant_saved_twice', variant: row.variant };
+    if (seen.has(key)) return true;
     seen.add(key);
-  }
-  return undefined;
+    return false;
+  });
+}
+
+type SavedField = 'name' | 'categoryId' | 'thumbnail' | 'unitPrice' | 'rows';
+
+/** The checks the values break, by field, in the save's order. */
+export function saveProblems(values: ProductFormValues): FieldProblems<SavedField, SaveProblem> {
+  const twice = rowSavedTwice(values.rows);
+  return fieldProblems<SavedField, SaveProblem>([
+    ['name', values.name.trim() === '' && { key: 'product_name_required' }],
+    ['categoryId', values.categoryId === null && { key: 'please_select_a_category' }],
+    ['thumbnail', values.thumbnail === null && { key: 'please_add_a_thumbnail_image' }],
+    ['unitPrice', readDecimal(values.unitPrice) === null && { key: 'unit_price' }],
+    [
+      'rows',
+      !values.rows.every(rowIsFilled) && {
+        key: 'please_fill_in_price_and_quantity_for_every_variant',
+      },
+    ],
+    ['rows', twice && { key: 'variant_saved_twice', variant: twice.variant }],
+  ]);
 }
 
 function wholeOr(text: string, fallback: number): number {
