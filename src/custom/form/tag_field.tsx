@@ -1,5 +1,3 @@
-import { IonIcon } from '@ionic/react';
-import { close } from 'ionicons/icons';
 import {
   useController,
   type Control,
@@ -7,8 +5,7 @@ import {
   type FieldValues,
 } from 'react-hook-form';
 import { BidiLine } from '@/custom/bidi';
-import { fillIn } from '@/l10n/fill_in';
-import { useAppLocalizations } from '@/l10n/use_localizations';
+import { RemoveMark } from './remove_mark';
 import './tag_field.css';
 
 export interface TagFieldProps<T extends FieldValues> {
@@ -31,7 +28,6 @@ export interface TagFieldProps<T extends FieldValues> {
  * what was typed. Only the field redraws on a keystroke.
  */
 export function TagField<T extends FieldValues>(props: TagFieldProps<T>) {
-  const texts = useAppLocalizations();
   const tags = useController({ control: props.control, name: props.name }).field;
   const text = useController({ control: props.control, name: props.textName }).field;
   const list = tags.value as string[];
@@ -45,14 +41,10 @@ export function TagField<T extends FieldValues>(props: TagFieldProps<T>) {
       {list.map((tag, index) => (
         <span key={`${index}-${tag}`} className="tag-field__tag">
           <BidiLine className="tag-field__text">{tag}</BidiLine>
-          <button
-            type="button"
-            className="tag-field__remove"
-            aria-label={fillIn(texts.remove_name, { name: tag })}
-            onClick={() => tags.onChange(list.filter((_, at) => at !== index))}
-          >
-            <IonIcon icon={close} aria-hidden="true" />
-          </button>
+          <RemoveMark
+            what={tag}
+            onPress={() => tags.onChange(list.filter((_, at) => at !== index))}
+          />
         </span>
       ))}
       <input

@@ -1,11 +1,9 @@
-import { IonIcon } from '@ionic/react';
-import { close } from 'ionicons/icons';
 import { useCallback, useId } from 'react';
 import { Controller, type Control } from 'react-hook-form';
 import { Bidi } from '@/custom/bidi';
+import { RemoveMark } from '@/custom/form/remove_mark';
 import type { FileInfo } from '@/data_model/uploaded_file_list_response';
 import { pickUploads, type UploadKind } from '@/helpers/pick_uploads';
-import { fillIn } from '@/l10n/fill_in';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import type { AdFormKind, ClassifiedAdValues } from './classified_product_rules';
 
@@ -57,20 +55,6 @@ function TitledPicker({ title, onPress }: { title: string; onPress: () => void }
   );
 }
 
-function RemoveButton({ what, onPress }: { what: string; onPress: () => void }) {
-  const texts = useAppLocalizations();
-  return (
-    <button
-      type="button"
-      className="ad-media__remove"
-      aria-label={fillIn(texts.remove_name, { name: what })}
-      onClick={onPress}
-    >
-      <IonIcon icon={close} aria-hidden="true" />
-    </button>
-  );
-}
-
 interface FieldProps {
   control: Control<ClassifiedAdValues>;
   pick: Pick;
@@ -99,7 +83,8 @@ export function GalleryImagesField({ control, pick }: FieldProps) {
               {field.value.map((file, index) => (
                 <div key={`${String(file.id)}-${index}`} className="ad-media__picture">
                   <img src={file.url} alt={file.file_original_name ?? ''} />
-                  <RemoveButton
+                  <RemoveMark
+                    className="ad-media__remove"
                     what={file.file_original_name ?? `${title} ${index + 1}`}
                     onPress={() => field.onChange(field.value.filter((_, at) => at !== index))}
                   />
@@ -148,7 +133,11 @@ export function SingleMediaField({
                   ) : (
                     <Bidi>{`${file.file_original_name ?? ''}.${file.extension ?? ''}`}</Bidi>
                   )}
-                  <RemoveButton what={title} onPress={() => field.onChange(null)} />
+                  <RemoveMark
+                    className="ad-media__remove"
+                    what={title}
+                    onPress={() => field.onChange(null)}
+                  />
                 </div>
               </div>
             )}

@@ -2,8 +2,10 @@ import { IonIcon } from '@ionic/react';
 import { BusyButton } from '@/custom/form/busy_button';
 import { close as closeIcon } from 'ionicons/icons';
 import { useState } from 'react';
+import { useWatch } from 'react-hook-form';
 import { DialogCard } from '@/custom/dialog_card';
-import { SelectInput } from '@/custom/form/select_field';
+import { toastFirstProblem } from '@/custom/form/field_problems';
+import { SelectField } from '@/custom/form/select_field';
 import { TextField } from '@/custom/form/text_field';
 import { useKitForm } from '@/custom/form/use_kit_form';
 import { ToastComponent } from '@/custom/toast_component';
@@ -19,19 +21,20 @@ import { navigation } from '@/services/navigation_service';
 import {
   addBody,
   bankOptions,
+  choiceKeys,
+  choiceOf,
   chooseType,
   editStart,
   isSaved,
   NO_TEXTS,
   otherOptions,
   OTHERS,
-  payoutProblem,
+  payoutProblems,
   updateBody,
   updatedAccount,
   type DialogPair,
-  type PayoutChoice,
   type PayoutTexts,
-  type PayoutType,
+  type PayoutValues,
 } from './payout_account_rules';
 import { RefundRepo } from './refund_repo';
 import './refund.css';
@@ -76,13 +79,19 @@ function PayoutAccountDialog(
   const [start] = useState(() =>
     account ? editStart(account, payoutMethods) : { choice: chooseType('others'), texts: NO_TEXTS },
   );
-  const [choice, setChoice] = useState<PayoutChoice>(
-    editing ? start.choice : { isOtherBank: false, isOtherPayment: false },
-  );
-  const form = useKitForm<PayoutTexts>(start.texts);
+  const form = useKitForm<PayoutValues>({
+    ...start.texts,
+    ...choiceKeys(editing ? start.choice : { isOtherBank: false, isOtherPayment: false }),
+  });
+  const [type, bankKey, otherKey] = useWatch({
+    control: form.control,
+    name: ['type', 'bankKey', 'otherKey'],
+  });
 
-  const chooseKind = (type: PayoutType) => {
-    setChoice(chooseType(type));
+  // A new type forgets the choices of the old one.
+  const chooseKind = () => {
+    form.setValue('bankKey', '');
+    form.setValue('otherKey', '');
     if (editing) {
       form.setValue('otherBankName', '');
       form.setValue('paymentName', '');
@@ -91,8 +100,8 @@ function PayoutAccountDialog(
 
   const save = () =>
     form.submit(async (typed) => {
-      const problem = payoutProblem(choice);
-      if (problem) return ToastComponent.showDialog(texts[problem]);
+      const choice = choiceOf(typed, payoutMethods);
+      if (toastFirstProblem(payoutProblems(choice))) return;
       const repo = new RefundRepo();
       try {
         const reply = account
@@ -136,24 +145,25 @@ function PayoutAccountDialog(
     { key: 'others', text: texts.others },
   ];
   const select = (
+    name: 'type' | 'bankKey' | 'otherKey',
     label: string,
     hint: string,
     items: { key: string; text: string }[],
-    chosen: string,
-    onChoose: (key: string) => void,
+    onChosen?: () => void,
   ) => (
     <div className="payout-dialog__field">
       <span className="payout-dialog__label">
         <Label text={label} />
       </span>
-      <SelectInput
+      <SelectField
+        control={form.control}
+        name={name}
         label={label}
         hint={hint}
         items={items}
-        chosenKey={chosen}
         keyOf={(item) => item.key}
         textOf={(item) => item.text}
-        onChoose={(item) => onChoose(item.key)}
+        onChosen={onChosen}
       />
     </div>
   );
@@ -209,27 +219,21 @@ function PayoutAccountDialog(
             </p>
           )}
           {select(
+            'type',
             editing ? texts.type : texts.type_add_dialog,
             texts.select_payment_type,
             types,
-            choice.type ?? '',
-            (key) => chooseKind(key as PayoutType),
+            chooseKind,
           )}
-          {choice.type === 'bank_transfer' && (
+          {type === 'bank_transfer' && (
             <>
               {select(
+                'bankKey',
                 texts.bank_name,
                 editing ? texts.select_bank_edit_dialog : texts.select_bank,
                 banks,
-                choice.isOtherBank ? OTHERS : (choice.bank?.name ?? ''),
-                (key) =>
-                  setChoice({
-                    ...choice,
-                    isOtherBank: key === OTHERS,
-                    bank: bankOptions(payoutMethods).find((m) => m.name === key),
-                  }),
               )}
-              {choice.isOtherBank &&
+              {bankKey === OTHERS &&
                 field('otherBankName', texts.enter_bank_name, {
                   hint: texts.enter_bank_name,
                   required: false,
@@ -239,21 +243,15 @@ function PayoutAccountDialog(
               {field('routingNumber', texts.routing_number, { kind: 'whole' })}
             </>
           )}
-          {choice.type === 'others' && (
+          {type === 'others' && (
             <>
               {select(
+                'otherKey',
                 editing ? texts.enter_payment_name : texts.name,
                 editing ? texts.name : texts.select_payment_method,
                 others,
-                choice.isOtherPayment ? OTHERS : (choice.other?.name ?? ''),
-                (key) =>
-                  setChoice({
-                    ...choice,
-                    isOtherPayment: key === OTHERS,
-                    other: otherOptions(payoutMethods).find((m) => m.name === key),
-                  }),
               )}
-              {choice.isOtherPayment &&
+              {otherKey === OTHERS &&
                 field('paymentName', texts.enter_payment_name, {
                   hint: texts.enter_payment_name,
                   required: false,

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { firstProblem } from '@/custom/form/field_problems';
 import type { PaymentInfo } from '@/data_model/refund_form_models';
 import { SimpleApiResponse } from '@/data_model/simple_api_response';
 import {
@@ -7,7 +8,7 @@ import {
   editStart,
   isSaved,
   NO_TEXTS,
-  payoutProblem,
+  payoutProblems,
   updateBody,
   updatedAccount,
 } from './payout_account_rules';
@@ -32,7 +33,7 @@ describe('the payout account dialogs', () => {
     [chooseType('others'), 'please_select_a_payment_name'],
     [{ ...chooseType('others'), isOtherPayment: true }, undefined],
   ])('checks %j as %s', (choice, problem) => {
-    expect(payoutProblem(choice)).toBe(problem);
+    expect(firstProblem(payoutProblems(choice))).toBe(problem);
   });
 
   it('adds a bank by its sent name, a typed bank with its name, and never the other keys', () => {

@@ -1,5 +1,7 @@
+import { fieldProblems, type FieldProblems } from '@/custom/form/field_problems';
 import type { OfflinePayoutMethod, PaymentInfo } from '@/data_model/refund_form_models';
 import type { SimpleApiResponse } from '@/data_model/simple_api_response';
+import type { MessageKey } from '@/l10n/app_localizations';
 
 // The add and edit dialogs of a payout account: what they offer, how they start from a saved
 // account, the body each sends and the account each hands back.
@@ -23,6 +25,16 @@ export interface PayoutTexts {
   routingNumber: string;
   paymentName: string;
   paymentInstructions: string;
+}
+
+/**
+ * What the dialogs' form holds: the texts, and the chosen type, bank and method by the keys of
+ * their drop-downs ('' while none is chosen, `OTHERS` for a typed one).
+ */
+export interface PayoutValues extends PayoutTexts {
+  type: PayoutType | '';
+  bankKey: string;
+  otherKey: string;
 }
 
 export const NO_TEXTS: PayoutTexts = {
@@ -89,19 +101,52 @@ export function editStart(
   };
 }
 
-export type PayoutProblem =
-  'please_select_a_payment_type' | 'please_select_a_bank' | 'please_select_a_payment_name';
+/** The drop-downs' keys of a choice. */
+export function choiceKeys(
+  choice: PayoutChoice,
+): Pick<PayoutValues, 'type' | 'bankKey' | 'otherKey'> {
+  return {
+    type: choice.type ?? '',
+    bankKey: choice.isOtherBank ? OTHERS : (choice.bank?.name ?? ''),
+    otherKey: choice.isOtherPayment ? OTHERS : (choice.other?.name ?? ''),
+  };
+}
 
-/** The first choice still missing, in the order the dialogs check them. */
-export function payoutProblem(choice: PayoutChoice): PayoutProblem | undefined {
-  if (choice.type === undefined) return 'please_select_a_payment_type';
-  if (choice.type === 'bank_transfer' && !choice.bank && !choice.isOtherBank) {
-    return 'please_select_a_bank';
-  }
-  if (choice.type === 'others' && !choice.other && !choice.isOtherPayment) {
-    return 'please_select_a_payment_name';
-  }
-  return undefined;
+/** The choice the form's keys stand for, among the methods on offer. */
+export function choiceOf(
+  values: PayoutValues,
+  methods: readonly OfflinePayoutMethod[],
+): PayoutChoice {
+  return {
+    type: values.type === '' ? undefined : values.type,
+    bank: bankOptions(methods).find((m) => m.name === values.bankKey),
+    isOtherBank: values.bankKey === OTHERS,
+    other: otherOptions(methods).find((m) => m.name === values.otherKey),
+    isOtherPayment: values.otherKey === OTHERS,
+  };
+}
+
+/** The choices still missing, by drop-down, in the order the dialogs check them. */
+export function payoutProblems(
+  choice: PayoutChoice,
+): FieldProblems<'type' | 'bankKey' | 'otherKey'> {
+  return fieldProblems<'type' | 'bankKey' | 'otherKey', MessageKey>([
+    ['type', choice.type === undefined && 'please_select_a_payment_type'],
+    [
+      'bankKey',
+      choice.type === 'bank_transfer' &&
+        !choice.bank &&
+        !choice.isOtherBank &&
+        'please_select_a_bank',
+    ],
+    [
+      'otherKey',
+      choice.type === 'others' &&
+        !choice.other &&
+        !choice.isOtherPayment &&
+        'please_select_a_payment_name',
+    ],
+  ]);
 }
 
 const bankNameSent = (choice: PayoutChoice) =>
