@@ -5,7 +5,7 @@ type Headers = Record<string, string>;
 /** A body sent as these exact bytes instead of as JSON, for calls about malformed input. */
 export class RawBody {
   constructor(
-    readonly bytes: string,
+    readonly bytes: string | Buffer,
     readonly contentType = 'application/json',
   ) {}
 }

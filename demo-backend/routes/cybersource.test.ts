@@ -1,9 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { CUSTOMER_TOKEN } from '../fixtures/accounts';
 import { buildServer } from '../server';
-import { customer } from './gateway_test_support';
-
-const form = { 'content-type': 'application/x-www-form-urlencoded' };
+import { apiClient, RawBody } from './api_test_support';
 
 /** The Pay form's address and the Decline link of a payment page. */
 function controlsOf(html: string) {
@@ -21,11 +20,10 @@ describe('the demo CyberSource payment', () => {
   });
   afterEach(() => app.close());
 
-  const post = (url: string, payload: object, headers: Record<string, string> = customer) =>
-    app.inject({ method: 'POST', url, headers, payload });
+  const { post } = apiClient(() => app, CUSTOMER_TOKEN);
   const ledger = async () => (await app.inject({ url: '/__control/ledger' })).json();
-  const pay = (body: object, headers?: Record<string, string>) =>
-    post('/api/v2/cyber-source/payment/pay', body, headers);
+  const pay = (body: object, token?: string | null) =>
+    post('cyber-source/payment/pay', body, token);
   const wallet = (changes: object = {}) => ({
     payment_type: 'wallet_payment',
     user_id: 1,
@@ -33,43 +31,44 @@ describe('the demo CyberSource payment', () => {
     payment_method: 'cybersource',
     ...changes,
   });
-  const submit = (url: string) => app.inject({ method: 'POST', url, headers: form, payload: '' });
+  const submit = (url: string) =>
+    post(url, new RawBody('', 'application/x-www-form-urlencoded'), null);
 
   it.each([
-    ['a guest', wallet(), {}, 401],
-    ['another user_id', wallet({ user_id: 2 }), customer, 403],
-    ['a user_id that is no number', wallet({ user_id: '1' }), customer, 400],
-    ['an unknown payment type', wallet({ payment_type: 'gift' }), customer, 400],
-    ['an amount that is no number', wallet({ amount: '25' }), customer, 400],
-    ['a recharge without its method', wallet({ payment_method: 'stripe' }), customer, 400],
-    ['a recharge of nothing', wallet({ amount: 0 }), customer, 422],
+    ['a guest', wallet(), null, 401],
+    ['another user_id', wallet({ user_id: 2 }), CUSTOMER_TOKEN, 403],
+    ['a user_id that is no number', wallet({ user_id: '1' }), CUSTOMER_TOKEN, 400],
+    ['an unknown payment type', wallet({ payment_type: 'gift' }), CUSTOMER_TOKEN, 400],
+    ['an amount that is no number', wallet({ amount: '25' }), CUSTOMER_TOKEN, 400],
+    ['a recharge without its method', wallet({ payment_method: 'stripe' }), CUSTOMER_TOKEN, 400],
+    ['a recharge of nothing', wallet({ amount: 0 }), CUSTOMER_TOKEN, 422],
     [
       'a cart payment of no order',
       { payment_type: 'cart_payment', user_id: 1, amount: 5, combined_order_id: 99 },
-      customer,
+      CUSTOMER_TOKEN,
       422,
     ],
     [
       'a package id that is no text',
       { payment_type: 'customer_package_payment', user_id: 1, amount: 5, package_id: 3 },
-      customer,
+      CUSTOMER_TOKEN,
       400,
     ],
     [
       'a re-payment without its order',
       { payment_type: 'order_re_payment', user_id: 1, amount: 5 },
-      customer,
+      CUSTOMER_TOKEN,
       400,
     ],
-  ])('refuses a payment by %s', async (_case, body, headers, status) => {
-    const reply = await pay(body, headers);
+  ])('refuses a payment by %s', async (_case, body, token, status) => {
+    const reply = await pay(body, token);
     expect(reply.statusCode).toBe(status);
     expect(reply.json().result).toBe(false);
     expect((await ledger()).gatewayPayments).toEqual([]);
   });
 
   it('answers a payment page for the cart order with the amount the store owes', async () => {
-    const placed = await post('/api/v2/order/store', { payment_type: 'cybersource' });
+    const placed = await post('order/store', { payment_type: 'cybersource' });
     const id = placed.json().combined_order_id as number;
     const reply = await pay({
       payment_type: 'cart_payment',

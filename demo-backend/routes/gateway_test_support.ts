@@ -1,7 +1,3 @@
-import { CUSTOMER_TOKEN } from '../fixtures/accounts';
-
-export const customer = { authorization: `Bearer ${CUSTOMER_TOKEN}` };
-
 /** The three links of a start page: Pay, Decline, Cancel. */
 export function linksOf(html: string): string[] {
   return [...html.matchAll(/<a href="([^"]+)"/g)].map((m) => m[1]!.replace(/&#38;/g, '&'));

@@ -2,9 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CUSTOMER_TOKEN, SELLER_TOKEN } from '../fixtures/accounts';
 import { buildServer } from '../server';
+import { apiClient, RawBody } from './api_test_support';
 
-const customer = { authorization: `Bearer ${CUSTOMER_TOKEN}` };
-const seller = { authorization: `Bearer ${SELLER_TOKEN}` };
 /** A delivered, refundable item of the seeded customer without a refund yet. */
 const COFFEE_ITEM = 5011;
 /** An item of an order that is not delivered. */
@@ -26,10 +25,10 @@ function multipart(parts: Part[]) {
           `Content-Type: application/octet-stream\r\n\r\n${pictureOf(value.filename)}\r\n`,
     )
     .join('');
-  return {
-    payload: Buffer.from(`${body}--${boundary}--\r\n`, 'latin1'),
-    headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
-  };
+  return new RawBody(
+    Buffer.from(`${body}--${boundary}--\r\n`, 'latin1'),
+    `multipart/form-data; boundary=${boundary}`,
+  );
 }
 
 const ask = (overrides: Record<string, string> = {}, photos = 0): Part[] => {
@@ -61,17 +60,9 @@ describe('refund requests, disputes and payout accounts', () => {
   });
   afterEach(() => app.close());
 
-  const send = (path: string, parts: Part[], who = customer) => {
-    const form = multipart(parts);
-    return app.inject({
-      method: 'POST',
-      url: `/api/v2/${path}`,
-      payload: form.payload,
-      headers: { ...who, ...form.headers },
-    });
-  };
-  const get = async (path: string, who = customer) =>
-    app.inject({ url: `/api/v2/${path}`, headers: who });
+  const { get, post } = apiClient(() => app, CUSTOMER_TOKEN);
+  const send = (path: string, parts: Part[], who = CUSTOMER_TOKEN) =>
+    post(path, multipart(parts), who);
   const decide = (body: object) =>
     app.inject({ method: 'POST', url: '/__control/refund-decision', payload: body });
   const refunds = async () => (await app.inject({ url: '/__control/refunds' })).json();
@@ -130,11 +121,11 @@ describe('refund requests, disputes and payout accounts', () => {
     expect((await send('refund-request/send', ask())).json().message).toBe(
       'A refund was already requested for this item',
     );
-    expect((await send('refund-request/send', ask(), seller)).statusCode).toBe(404);
-    const unsigned = await send('refund-request/send', ask(), { authorization: 'Bearer ' });
+    expect((await send('refund-request/send', ask(), SELLER_TOKEN)).statusCode).toBe(404);
+    const unsigned = await send('refund-request/send', ask(), '');
     expect(unsigned.statusCode).toBe(401);
     const [own] = (await get('refund-request/get-list')).json().data;
-    expect((await get(`refund-request/details/${own.id}`, seller)).statusCode).toBe(404);
+    expect((await get(`refund-request/details/${own.id}`, SELLER_TOKEN)).statusCode).toBe(404);
   });
 
   it('takes a dispute once, only after a refusal, and the store rules on it', async () => {
@@ -150,7 +141,9 @@ describe('refund requests, disputes and payout accounts', () => {
       ['other_reason', 'It was new'],
       ['dispute_images[]', { filename: 'box.jpg' }],
     ];
-    expect((await send(`dispute-refund-request/send/${id}`, dispute, seller)).statusCode).toBe(404);
+    expect(
+      (await send(`dispute-refund-request/send/${id}`, dispute, SELLER_TOKEN)).statusCode,
+    ).toBe(404);
     expect((await send(`dispute-refund-request/send/${id}`, dispute)).json()).toEqual({
       result: true,
       message: 'Dispute submitted',
@@ -172,9 +165,6 @@ describe('refund requests, disputes and payout accounts', () => {
     expect((await decide({ refund_id: 1, by: 'dispute', approve: true })).statusCode).toBe(409);
     expect((await decide({ refund_id: 1, by: 'buyer', approve: true })).statusCode).toBe(400);
   });
-
-  const post = (path: string, payload: object, who = customer) =>
-    app.inject({ method: 'POST', url: `/api/v2/${path}`, headers: who, payload });
 
   it('stores and changes the payout accounts of the caller only', async () => {
     const stored = await post('payment-info/store', {
@@ -200,7 +190,7 @@ describe('refund requests, disputes and payout accounts', () => {
       account_number: '',
       routing_number: '',
     };
-    expect((await post(`payment-info/update/${id}`, others, seller)).statusCode).toBe(404);
+    expect((await post(`payment-info/update/${id}`, others, SELLER_TOKEN)).statusCode).toBe(404);
     expect((await post(`payment-info/update/${id}`, others)).json().success).toBe(true);
     const list = (await get('payment-info/list')).json().data;
     expect(list.find((a: { id: number }) => a.id === id)).toMatchObject({
@@ -209,7 +199,7 @@ describe('refund requests, disputes and payout accounts', () => {
       payment_instruction: 'milica@example.com',
       bank_name: null,
     });
-    expect((await get('payment-info/list', seller)).json().data).toEqual([]);
+    expect((await get('payment-info/list', SELLER_TOKEN)).json().data).toEqual([]);
   });
 
   it.each<[string, object, number]>([
