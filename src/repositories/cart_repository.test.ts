@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig } from '../app_config';
 import { session, User } from '../data_model/login_response';
 import { DecodeError } from '../data_model/decode_error';
@@ -8,21 +8,19 @@ import {
   is_logged_in,
   temp_user_id,
 } from '../helpers/shared_value_helper';
+import { fakeBackend, type FakeBackend } from '../test_support/fake_backend';
 import { CartRepository } from './cart_repository';
 
-const fetchMock = vi.fn();
+let backend: FakeBackend;
 
 function lastBody(): unknown {
-  const [, init] = fetchMock.mock.calls.at(-1) as [string, RequestInit];
-  return JSON.parse(init.body as string);
+  return JSON.parse(String(backend.requests.at(-1)!.body));
 }
 
 beforeEach(() => {
-  vi.stubGlobal('fetch', fetchMock);
-  fetchMock.mockReset();
-  fetchMock.mockImplementation(() =>
-    Promise.resolve(new Response('{"result":true,"message":"ok","temp_user_id":"abc"}')),
-  );
+  backend = fakeBackend({
+    '*': new Response('{"result":true,"message":"ok","temp_user_id":"abc"}'),
+  });
   access_token.$ = null;
   is_logged_in.$ = false;
   guest_checkout_status.$ = false;
@@ -30,7 +28,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  vi.unstubAllGlobals();
   session.currentUser = null;
 });
 
@@ -72,9 +69,7 @@ describe('carts/add', () => {
   });
 
   it('fails to decode a numeric temp_user_id', async () => {
-    fetchMock.mockImplementation(() =>
-      Promise.resolve(new Response('{"result":true,"temp_user_id":5}')),
-    );
+    backend.answer({ '*': new Response('{"result":true,"temp_user_id":5}') });
     await expect(new CartRepository().getCartAddResponse(7, '', 4, 1)).rejects.toBeInstanceOf(
       DecodeError,
     );
@@ -87,23 +82,23 @@ describe('cart-count', () => {
     [401, '{"result":false,"message":"Unauthenticated"}'],
     [200, '<html>'],
   ])('reads status %s with body %s as an empty cart', async (status, body) => {
-    fetchMock.mockResolvedValueOnce(new Response(body, { status }));
+    backend.answerOnce({ '*': new Response(body, { status }) });
     const reply = await new CartRepository().getCartCount();
     expect(reply).toMatchObject({ count: 0, status: false });
   });
 });
 
 describe('the other cart calls', () => {
-  const lastCall = () => fetchMock.mock.calls.at(-1) as [string, RequestInit];
+  const lastCall = () => backend.requests.at(-1)!;
 
   it.each([
     ['carts', (r: CartRepository) => r.getCartResponseList()],
     ['carts/suggestions', (r: CartRepository) => r.getCartSuggestions()],
     ['cart-summary', (r: CartRepository) => r.getCartSummaryResponse()],
   ])('%s sends the identity body of the user or of the guest cart', async (path, call) => {
-    fetchMock.mockImplementation(() => Promise.resolve(new Response('{}')));
+    backend.answer({ '*': new Response('{}') });
     await call(new CartRepository());
-    expect(lastCall()[0]).toMatch(new RegExp(`/api/v2/${path}$`));
+    expect(lastCall().url).toMatch(new RegExp(`/api/v2/${path}$`));
     expect(lastBody()).toEqual({ user_id: 0 });
     guest_checkout_status.$ = true;
     await call(new CartRepository());
@@ -121,19 +116,19 @@ describe('the other cart calls', () => {
     [404, '{"result":false,"message":"Cart item not found"}', 'status'],
     [200, 'not json', 'decode'],
   ])('reads a delete answered %s with %s', async (status, body, expected) => {
-    fetchMock.mockResolvedValueOnce(new Response(body, { status }));
+    backend.answerOnce({ '*': new Response(body, { status }) });
     const reply = new CartRepository().getCartDeleteResponse(7);
     if (typeof expected === 'string') {
       await expect(reply).rejects.toMatchObject({ kind: expected });
     } else {
       expect((await reply).toJson()).toEqual(expected);
     }
-    expect(lastCall()[0]).toMatch(/\/api\/v2\/carts\/7$/);
-    expect(lastCall()[1].method).toBe('DELETE');
+    expect(lastCall().url).toMatch(/\/api\/v2\/carts\/7$/);
+    expect(lastCall().method).toBe('DELETE');
   });
 
   it('gives no suggestions for a reply that does not decode', async () => {
-    fetchMock.mockResolvedValueOnce(new Response('{"groups":[{"items":[]}]}'));
+    backend.answerOnce({ '*': new Response('{"groups":[{"items":[]}]}') });
     const reply = await new CartRepository().getCartSuggestions();
     expect(reply.groups).toEqual([]);
   });
