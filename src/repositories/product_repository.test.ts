@@ -1,14 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { CurrencyInfo, currencySelection } from '../data_model/currency_response';
 import { access_token, is_logged_in } from '../helpers/shared_value_helper';
 import { CategoryRepository } from './category_repository';
 import { MyCityRepository } from './my_city_repository';
 import { ProductRepository } from './product_repository';
+import { fakeBackend, type FakeBackend } from '../test_support/fake_backend';
 
-const fetchMock = vi.fn();
+let backend: FakeBackend;
 
 function lastRequest(): { path: string; headers: Record<string, string> } {
-  const [url, init] = fetchMock.mock.calls.at(-1) as [string, RequestInit];
+  const { url, ...init } = backend.requests.at(-1)!;
   const parsed = new URL(url);
   return {
     path: parsed.pathname.replace('/api/v2/', '') + parsed.search,
@@ -17,15 +18,11 @@ function lastRequest(): { path: string; headers: Record<string, string> } {
 }
 
 beforeEach(() => {
-  vi.stubGlobal('fetch', fetchMock);
-  fetchMock.mockReset();
-  fetchMock.mockImplementation(() => Promise.resolve(new Response('{"data":[]}')));
+  backend = fakeBackend({ '*': { data: [] } });
   currencySelection.selectedCurrency = null;
   access_token.$ = null;
   is_logged_in.$ = false;
 });
-
-afterEach(() => vi.unstubAllGlobals());
 
 const products = new ProductRepository();
 
@@ -80,14 +77,14 @@ describe('my city', () => {
     [0, true, 'my-city?with_cities=1'],
     [4, true, 'my-city?city_id=4&with_cities=1'],
   ])('city %s with cities %s asks %s', async (city, withCities, path) => {
-    fetchMock.mockResolvedValueOnce(new Response('{"success":true}'));
+    backend.answerOnce({ '*': new Response('{"success":true}') });
     await new MyCityRepository().load(city, withCities);
     expect(lastRequest().path).toBe(path);
   });
 
   it('saves on the server only for a signed-in user', async () => {
     await new MyCityRepository().save(3);
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(backend.requests).toEqual([]);
   });
 });
 
@@ -101,14 +98,14 @@ describe('product page calls', () => {
     const ahead = new ProductRepository();
     void ahead.getProductDetailsAhead('phone', 0);
     await products.getProductDetails('phone', 0);
-    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(backend.requests).toHaveLength(1);
     await products.getProductDetails('phone', 0);
-    expect(fetchMock).toHaveBeenCalledTimes(2);
+    expect(backend.requests).toHaveLength(2);
 
     void ahead.getProductDetailsAhead('tablet', 0);
     currencySelection.selectedCurrency = new CurrencyInfo(2, 'Euro', 'EUR', '€', 2);
     await products.getProductDetails('tablet', 0);
-    expect(fetchMock).toHaveBeenCalledTimes(4);
+    expect(backend.requests).toHaveLength(4);
     expect(lastRequest().headers['Currency-Code']).toBe('EUR');
   });
 
@@ -116,23 +113,22 @@ describe('product page calls', () => {
     await products.getProductDetails('watch', 0);
     expect(products.getProductDetailsAhead('watch', 0)).toBeNull();
     await products.getProductDetails('watch', 0);
-    expect(fetchMock).toHaveBeenCalledTimes(2);
+    expect(backend.requests).toHaveLength(2);
     expect(products.getProductDetailsAhead('watch', 7)).not.toBeNull();
-    expect(fetchMock).toHaveBeenCalledTimes(3);
+    expect(backend.requests).toHaveLength(3);
   });
 
   it('gives the page the failure of details asked ahead, and asks afresh after it', async () => {
-    fetchMock.mockImplementationOnce(() => Promise.reject(new TypeError('offline')));
+    backend.answerOnce({ '*': () => Promise.reject(new TypeError('offline')) });
     void products.getProductDetailsAhead('phone', 0);
     await expect(products.getProductDetails('phone', 0)).rejects.toThrow();
     await expect(products.getProductDetails('phone', 0)).resolves.toBeDefined();
   });
 
   it('posts the variant choice with a numeric quantity', async () => {
-    fetchMock.mockImplementation(() => Promise.resolve(new Response('{"result":true}')));
+    backend.answer({ '*': { result: true } });
     await products.getVariantWiseInfo('FF0000', 2, 'shirt', 'M');
-    const [, init] = fetchMock.mock.calls.at(-1) as [string, RequestInit];
-    expect(JSON.parse(init.body as string)).toEqual({
+    expect(JSON.parse(String(backend.requests.at(-1)!.body))).toEqual({
       slug: 'shirt',
       color: 'FF0000',
       variants: 'M',
