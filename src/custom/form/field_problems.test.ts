@@ -1,10 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ToastComponent } from '@/custom/toast_component';
-import { createAppProviders } from '@/providers/app_providers';
-import { installRootProviders } from '@/providers/provider_registry';
 import { fieldProblems, firstProblem, toastFirstProblem } from './field_problems';
+import { testProviders } from '@/test_support/render_screen';
 
-beforeEach(() => installRootProviders(createAppProviders()));
+beforeEach(() => testProviders());
 
 describe('a form’s problems by field', () => {
   it('keeps the broken checks in their order, each field with its first message', () => {
