@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { CUSTOMER_TOKEN } from '../fixtures/accounts';
+import { apiClient, RawBody } from '../routes/api_test_support';
 import { buildServer } from '../server';
 import { FREE_TEXT_MAX, REVIEW_COMMENT_MAX } from './bodies';
 
@@ -10,18 +11,11 @@ beforeEach(async () => {
 });
 afterEach(() => app.close());
 
-const customer = { authorization: `Bearer ${CUSTOMER_TOKEN}` };
 const review = { product_id: '1', user_id: '1', rating: '5', image_ids: '' };
 const question = { slug: 'nimbus-lite-phone' };
 const conversation = { user_id: '1', product_id: '1', title: 'Size', message: 'Hello' };
 
-const post = (url: string, body: string) =>
-  app.inject({
-    method: 'POST',
-    url: `/api/v2/${url}`,
-    headers: { ...customer, 'content-type': 'application/json' },
-    payload: body,
-  });
+const { get, post } = apiClient(() => app, CUSTOMER_TOKEN);
 
 describe('bodies the store cannot use', () => {
   it.each<[string, string, unknown, number]>([
@@ -66,7 +60,7 @@ describe('bodies the store cannot use', () => {
     ['a chat body that is a list', 'chat/create-conversation', [conversation], 400],
     ['a question body that is a text', 'products/queries/store', '"Is it new?"', 400],
   ])('%s answers %i', async (_case, url, payload, status) => {
-    const reply = await post(url, typeof payload === 'string' ? payload : JSON.stringify(payload));
+    const reply = await post(url, typeof payload === 'string' ? new RawBody(payload) : payload);
     expect(reply.statusCode).toBe(status);
     if (status !== 200) {
       expect(reply.json()).toEqual({ result: false, message: expect.stringMatching(/\w/) });
@@ -74,7 +68,7 @@ describe('bodies the store cannot use', () => {
   });
 
   it('refuses malformed JSON with 400 and a message', async () => {
-    const reply = await post('reviews/submit', '{"comment": ');
+    const reply = await post('reviews/submit', new RawBody('{"comment": '));
     expect(reply.statusCode).toBe(400);
     expect(reply.json()).toMatchObject({ message: expect.stringMatching(/\w/) });
   });
@@ -109,7 +103,7 @@ describe('odd numbers', () => {
       422,
     ],
   ])('%s to %s answers %i', async (_case, url, payload, status) => {
-    const reply = await post(url, JSON.stringify(payload));
+    const reply = await post(url, payload);
     expect(reply.statusCode).toBe(status);
   });
 
@@ -119,10 +113,7 @@ describe('odd numbers', () => {
     ['paypal/payment/url', '1e-9', 422],
     ['sslcommerz/begin', '0.004', 422],
   ])('the gateway call %s answers a recharge of %s with %i', async (path, amount, status) => {
-    const reply = await app.inject({
-      url: `/api/v2/${path}?${gatewayQuery(amount)}`,
-      headers: customer,
-    });
+    const reply = await get(`${path}?${gatewayQuery(amount)}`);
     expect(reply.statusCode).toBe(status);
   });
 });

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../server';
 import { seedCatalogue } from '../state/catalogue';
+import { apiClient } from './api_test_support';
 
 interface Card {
   id: number;
@@ -35,8 +36,10 @@ const catalogue = seedCatalogue();
 const cards = new Map<number, Card>();
 const details = new Map<number, Details>();
 
-const get = async <T>(url: string): Promise<T> => {
-  const reply = await app.inject({ method: 'GET', url: `/api/v2/${url}` });
+const api = apiClient(() => app, null);
+/** A guest's answer, which must be a success. */
+const read = async <T>(url: string): Promise<T> => {
+  const reply = await api.get(url);
   expect(reply.statusCode, url).toBe(200);
   return reply.json() as T;
 };
@@ -44,12 +47,12 @@ const get = async <T>(url: string): Promise<T> => {
 beforeAll(async () => {
   app = await buildServer({ testMode: true });
   for (let page = 1; cards.size < catalogue.products.length; page++) {
-    const { data } = await get<{ data: Card[] }>(`products/search?page=${page}`);
+    const { data } = await read<{ data: Card[] }>(`products/search?page=${page}`);
     if (data.length === 0) break;
     for (const card of data) cards.set(card.id, card);
   }
   for (const product of catalogue.products) {
-    const reply = await get<{ data: Details[] }>(`products/${product.slug}/0`);
+    const reply = await read<{ data: Details[] }>(`products/${product.slug}/0`);
     details.set(product.id, reply.data[0]!);
   }
 });
@@ -104,7 +107,7 @@ describe.each(catalogue.products.map((p) => [p.name, p] as const))('%s', (_, pro
     let stars = 0;
     let count = 0;
     for (const rating of [1, 2, 3, 4, 5]) {
-      const { meta } = await get<{ meta: { total: number } }>(
+      const { meta } = await read<{ meta: { total: number } }>(
         `reviews/product/${product.id}?page=1&rating=${rating}`,
       );
       stars += rating * meta.total;
@@ -122,7 +125,7 @@ describe('running flash deals', () => {
     '%s prices each product on its page as on its card, and counts down to its end',
     async (slug) => {
       const deal = running.find((d) => d.slug === slug)!;
-      const { data } = await get<{ data: Card[] }>(`flash-deal-products/${slug}`);
+      const { data } = await read<{ data: Card[] }>(`flash-deal-products/${slug}`);
       expect(data.length).toBeGreaterThan(0);
       for (const card of data) {
         const page = details.get(card.id)!;
@@ -146,7 +149,7 @@ describe('people and languages', () => {
   it('shows each reviewer with one picture of a person of their own, never a shop logo', async () => {
     const avatars = new Map<string, string>();
     for (const product of catalogue.products.slice(0, 12)) {
-      const { data } = await get<{ data: { user_name: string; avatar: string }[] }>(
+      const { data } = await read<{ data: { user_name: string; avatar: string }[] }>(
         `reviews/product/${product.id}?page=1`,
       );
       for (const review of data) {
@@ -160,7 +163,7 @@ describe('people and languages', () => {
   });
 
   it('gives every language its own flag', async () => {
-    const { data } = await get<{ data: { code: string; image: string }[] }>('languages');
+    const { data } = await read<{ data: { code: string; image: string }[] }>('languages');
     expect(data.map((language) => pathOf(language.image))).toEqual(
       data.map((language) => `/api/v2/images/flag/${language.code}.svg`),
     );

@@ -2,9 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CUSTOMER_TOKEN, SELLER_TOKEN } from '../fixtures/accounts';
 import { buildServer } from '../server';
-
-const customer = { authorization: `Bearer ${CUSTOMER_TOKEN}` };
-const seller = { authorization: `Bearer ${SELLER_TOKEN}` };
+import { apiClient } from './api_test_support';
 
 let app: FastifyInstance;
 beforeEach(async () => {
@@ -12,18 +10,13 @@ beforeEach(async () => {
 });
 afterEach(() => app.close());
 
-type Headers = Record<string, string>;
-const get = (url: string, headers: Headers = {}) => app.inject({ url: `/api/v2/${url}`, headers });
-const send = (
-  method: 'POST' | 'DELETE',
-  url: string,
-  payload?: object,
-  headers: Headers = customer,
-) => app.inject({ method, url: `/api/v2/${url}`, headers, payload });
-const names = async (url: string, headers?: Headers) =>
-  (await get(url, headers)).json().data.map((ad: { name: string }) => ad.name);
+/** Reads are a guest's unless a token is given; changes are the customer's. */
+const { get } = apiClient(() => app, null);
+const { send } = apiClient(() => app, CUSTOMER_TOKEN);
+const names = async (url: string, token?: string) =>
+  (await get(url, token)).json().data.map((ad: { name: string }) => ad.name);
 const slugOf = async (id: number) =>
-  (await get('classified/own-products?page=1', customer))
+  (await get('classified/own-products?page=1', CUSTOMER_TOKEN))
     .json()
     .data.find((ad: { id: number }) => ad.id === id)?.slug;
 
@@ -83,7 +76,9 @@ describe('browsing classified ads', () => {
   });
 
   it("prices an ad in the currency the app names, by the currency's code", async () => {
-    const reply = await get('classified/product-details/red-teapot-8', { 'currency-code': 'EUR' });
+    const reply = await get('classified/product-details/red-teapot-8', null, {
+      'currency-code': 'EUR',
+    });
     expect(reply.json().data[0].unit_price).toBe('EUR13.80');
   });
 
@@ -108,25 +103,27 @@ describe('browsing classified ads', () => {
   });
 
   it('gives customers the category tree the ad form offers', async () => {
-    const reply = await get('seller/products/categories', customer);
+    const reply = await get('seller/products/categories', CUSTOMER_TOKEN);
     expect(reply.statusCode).toBe(200);
   });
 });
 
 describe("the user's own ads", () => {
   it("lists only the caller's ads, published or not", async () => {
-    const reply = (await get('classified/own-products?page=1', customer)).json();
+    const reply = (await get('classified/own-products?page=1', CUSTOMER_TOKEN)).json();
     expect(reply.data.map((ad: { id: number; status: boolean }) => [ad.id, ad.status])).toEqual([
       [8, false],
       [7, true],
     ]);
-    expect(await names('classified/own-products?page=2', customer)).toEqual([]);
+    expect(await names('classified/own-products?page=2', CUSTOMER_TOKEN)).toEqual([]);
   });
 
   it('adds an ad within the quota and shows it everywhere', async () => {
     const reply = await send('POST', 'classified/store', addBody());
     expect(reply.json()).toMatchObject({ result: true });
-    expect((await get('classified/own-products?page=1', customer)).json().data[0]).toMatchObject({
+    expect(
+      (await get('classified/own-products?page=1', CUSTOMER_TOKEN)).json().data[0],
+    ).toMatchObject({
       name: 'Blue backpack',
       status: true,
     });
@@ -139,7 +136,7 @@ describe("the user's own ads", () => {
     });
     expect(ad.photos.data.map((f: { id: number }) => f.id)).toEqual([9, 2]);
     expect(ad.pdf.data[0].file_original_name).toBe('manual');
-    const info = (await get('customer/info', customer)).json().data[0];
+    const info = (await get('customer/info', CUSTOMER_TOKEN)).json().data[0];
     expect(info.remaining_uploads).toBe(1);
   });
 
@@ -174,7 +171,7 @@ describe("the user's own ads", () => {
   ])('refuses an add with %s and takes no upload', async (_, extra, status) => {
     const reply = await send('POST', 'classified/store', addBody(extra));
     expect([reply.statusCode, reply.json().result]).toEqual([status, false]);
-    expect((await get('customer/info', customer)).json().data[0].remaining_uploads).toBe(2);
+    expect((await get('customer/info', CUSTOMER_TOKEN)).json().data[0].remaining_uploads).toBe(2);
   });
 
   it("edits an own ad with the edit form's keys, keeping its slug", async () => {
@@ -205,7 +202,7 @@ describe("the user's own ads", () => {
     expect(await thumbnail()).toHaveLength(1);
     await send('POST', 'classified/update/7?lang=en', editBody({ thumbnail_img: null }));
     expect(await thumbnail()).toEqual([]);
-    const mine = (await get('classified/own-products?page=1', customer)).json().data;
+    const mine = (await get('classified/own-products?page=1', CUSTOMER_TOKEN)).json().data;
     expect(mine.find((ad: { id: number }) => ad.id === 7).thumbnail_image).toBe('');
   });
 
@@ -222,27 +219,36 @@ describe("the user's own ads", () => {
 
   it('deletes an own ad until the store is reset', async () => {
     expect((await send('DELETE', 'classified/delete/8')).json()).toMatchObject({ result: true });
-    expect(await names('classified/own-products?page=1', customer)).toEqual(['Garden chair set']);
+    expect(await names('classified/own-products?page=1', CUSTOMER_TOKEN)).toEqual([
+      'Garden chair set',
+    ]);
     await app.inject({ method: 'POST', url: '/__control/reset' });
-    expect(await names('classified/own-products?page=1', customer)).toHaveLength(2);
+    expect(await names('classified/own-products?page=1', CUSTOMER_TOKEN)).toHaveLength(2);
   });
 
-  it.each<[string, 'POST' | 'DELETE', string, object | undefined, Headers, number]>([
+  it.each<[string, 'POST' | 'DELETE', string, object | undefined, string | null, number]>([
     [
       "an edit of another user's ad",
       'POST',
       'classified/update/1?lang=en',
       editBody(),
-      customer,
+      CUSTOMER_TOKEN,
       403,
     ],
-    ["a delete of another user's ad", 'DELETE', 'classified/delete/2', undefined, customer, 403],
+    [
+      "a delete of another user's ad",
+      'DELETE',
+      'classified/delete/2',
+      undefined,
+      CUSTOMER_TOKEN,
+      403,
+    ],
     [
       "a status of another user's unpublished ad",
       'POST',
       'classified/change-status/6',
       { status: 1 },
-      customer,
+      CUSTOMER_TOKEN,
       403,
     ],
     [
@@ -250,22 +256,29 @@ describe("the user's own ads", () => {
       'DELETE',
       'classified/delete/7',
       undefined,
-      seller,
+      SELLER_TOKEN,
       403,
     ],
-    ['an edit of an unknown ad', 'POST', 'classified/update/99?lang=en', editBody(), customer, 404],
+    [
+      'an edit of an unknown ad',
+      'POST',
+      'classified/update/99?lang=en',
+      editBody(),
+      CUSTOMER_TOKEN,
+      404,
+    ],
     [
       'a delete of an id that is not one',
       'DELETE',
       'classified/delete/7x',
       undefined,
-      customer,
+      CUSTOMER_TOKEN,
       404,
     ],
-    ["a guest's delete", 'DELETE', 'classified/delete/7', undefined, {}, 401],
-    ["a guest's add", 'POST', 'classified/store', addBody(), {}, 401],
-  ])('refuses %s', async (_, method, url, body, headers, status) => {
-    const reply = await send(method, url, body, headers);
+    ["a guest's delete", 'DELETE', 'classified/delete/7', undefined, null, 401],
+    ["a guest's add", 'POST', 'classified/store', addBody(), null, 401],
+  ])('refuses %s', async (_, method, url, body, token, status) => {
+    const reply = await send(method, url, body, token);
     expect([reply.statusCode, reply.json().result]).toEqual([status, false]);
     expect(await names('classified/all?page=1')).toHaveLength(6);
   });
