@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { fakeBackend, type FakeBackend } from '@/test_support/fake_backend';
 import { ConfirmCodeResponse } from '../data_model/confirm_code_response';
 import { LoginResponse } from '../data_model/login_response';
 import { PasswordForgetResponse } from '../data_model/password_forget_response';
@@ -6,30 +7,28 @@ import { access_token, temp_user_id } from '../helpers/shared_value_helper';
 import { ApiError } from './api_error';
 import { AuthRepository } from './auth_repository';
 
-const fetchMock = vi.fn();
+let backend: FakeBackend;
 
 function answer(body: unknown) {
-  fetchMock.mockImplementation(async () => new Response(JSON.stringify(body)));
+  backend.answer({ '*': body });
 }
 
 function sent(): { url: string; headers: Record<string, string>; body: Record<string, unknown> } {
-  const [url, init] = fetchMock.mock.calls.at(-1) as [string, RequestInit];
+  const { url, headers, body } = backend.requests.at(-1)!;
   return {
     url,
-    headers: init.headers as Record<string, string>,
-    body: init.body ? (JSON.parse(init.body as string) as Record<string, unknown>) : {},
+    headers,
+    body: body ? (JSON.parse(body as string) as Record<string, unknown>) : {},
   };
 }
 
 beforeEach(() => {
-  vi.stubGlobal('fetch', fetchMock);
+  backend = fakeBackend();
   temp_user_id.$ = 'guest-7';
   access_token.$ = 'tok';
 });
 
 afterEach(() => {
-  vi.unstubAllGlobals();
-  fetchMock.mockReset();
   temp_user_id.reset();
   access_token.reset();
 });
@@ -101,9 +100,7 @@ describe('reply decoding', () => {
     [{ result: 'yes', message: 'm' }, 'decode'],
     ['<html>', 'decode'],
   ])('a confirm reply %j fails to decode', async (body, kind) => {
-    fetchMock.mockResolvedValue(
-      new Response(typeof body === 'string' ? body : JSON.stringify(body)),
-    );
+    answer(new Response(typeof body === 'string' ? body : JSON.stringify(body)));
     await expect(new AuthRepository().getConfirmCodeResponse('1')).rejects.toMatchObject({ kind });
   });
 
@@ -119,7 +116,9 @@ describe('reply decoding', () => {
   });
 
   it('turns a lost connection into a network error', async () => {
-    fetchMock.mockRejectedValue(new TypeError('offline'));
+    answer(() => {
+      throw new TypeError('offline');
+    });
     await expect(new AuthRepository().getResendCodeResponse()).rejects.toBeInstanceOf(ApiError);
   });
 });

@@ -1,19 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeBackend, type SentRequest } from '@/test_support/fake_backend';
 import { access_token, app_mobile_language } from '../helpers/shared_value_helper';
 import { searchByImage, visualSearchTimeoutMs } from './visual_search_repository';
 import { foundMessage, visualSearchTexts } from '@/ui_elements/visual_search_texts';
 
-const fetchMock = vi.fn();
 const picture = { name: 'shoe.jpg', path: 'shoe.jpg', blob: new Blob(['x']) };
 
 beforeEach(() => {
-  fetchMock.mockReset();
-  vi.stubGlobal('fetch', fetchMock);
   access_token.$ = null;
 });
 
 afterEach(() => {
-  vi.unstubAllGlobals();
   vi.useRealTimers();
 });
 
@@ -26,29 +23,28 @@ describe('photo search', () => {
     ['[1]', { found: false, message: 'fallback' }],
     ['not json', { found: false, message: 'fallback' }],
   ])('the reply %s gives %j', async (body, outcome) => {
-    fetchMock.mockResolvedValue(new Response(body, { status: 500 }));
+    fakeBackend({ 'POST search-by-image': new Response(body, { status: 500 }) });
     expect(await searchByImage(picture, 'fallback')).toEqual(outcome);
   });
 
   it('uploads one "image" part, without a JSON content type or a guest bearer', async () => {
-    fetchMock.mockResolvedValue(new Response('{}'));
+    const backend = fakeBackend({ 'POST search-by-image': {} });
     await searchByImage(picture, 'fallback');
-    const [url, init] = fetchMock.mock.calls[0] as [string, RequestInit];
-    expect(url).toMatch(/\/api\/v2\/search-by-image$/);
-    const headers = init.headers as Record<string, string>;
-    expect(headers['Content-Type']).toBeUndefined();
-    expect(headers.Authorization).toBeUndefined();
-    expect([...(init.body as FormData).keys()]).toEqual(['image']);
+    const [sent] = backend.requests;
+    expect(sent!.url).toMatch(/\/api\/v2\/search-by-image$/);
+    expect(sent!.headers['Content-Type']).toBeUndefined();
+    expect(sent!.headers.Authorization).toBeUndefined();
+    expect([...(sent!.body as FormData).keys()]).toEqual(['image']);
   });
 
   it('gives up when the reply has not begun in time', async () => {
     vi.useFakeTimers();
-    fetchMock.mockImplementation(
-      (_url: string, init: RequestInit) =>
+    fakeBackend({
+      'POST search-by-image': (request: SentRequest) =>
         new Promise((_resolve, reject) =>
-          init.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+          request.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
         ),
-    );
+    });
     const outcome = searchByImage(picture, 'fallback');
     await vi.advanceTimersByTimeAsync(visualSearchTimeoutMs);
     expect(await outcome).toEqual({ found: false, message: 'fallback' });
