@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { PageFrame } from '@/custom/page_frame';
 import { PagedArea } from '@/custom/paged_area';
 import { Tabs } from '@/custom/tabs';
@@ -6,6 +6,7 @@ import type { ListLayout } from '@/custom/virtual_items';
 import type { Order } from '@/data_model/order_mini_response';
 import type { Page } from '@/helpers/paging';
 import { ShimmerHelper } from '@/helpers/shimmer_helper';
+import { useListQuery } from '@/helpers/use_list_query';
 import { usePagedList } from '@/helpers/use_paged_list';
 import { useAppLocalizations } from '@/l10n/use_localizations';
 import { OrderRepository } from '@/repositories/order_repository';
@@ -43,9 +44,9 @@ async function orderPage(filter: OrderFilter, page: number): Promise<Page<Order>
 /** The customer's order history with its status tabs; a card folds and opens its order. */
 export function OrderList({ from_checkout, delivery_status, payment_status }: OrderListProps) {
   const texts = useAppLocalizations();
-  const [filter, setFilter] = useState(() => presetFilter(texts, delivery_status, payment_status));
-  const filterRef = useRef(filter);
-  const list = usePagedList((page) => orderPage(filterRef.current, page), [], {
+  const search = useListQuery({ filters: presetFilter(texts, delivery_status, payment_status) });
+  const filter = search.query.filters;
+  const list = usePagedList((page) => orderPage(filter, page), search.deps, {
     requestsPastEnd: true,
   });
   // Positions keep their fold for the life of the screen; a position never seen is unfolded.
@@ -55,11 +56,6 @@ export function OrderList({ from_checkout, delivery_status, payment_status }: Or
   useEffect(() => orderChanges.addListener(() => void list.refresh()), [list]);
   useStartOverBack(from_checkout);
 
-  const applyFilter = (next: OrderFilter) => {
-    filterRef.current = next;
-    setFilter(next);
-    return list.refresh();
-  };
   const toggle = (index: number, expanded: boolean) =>
     setFolded((current) => {
       const next = new Set(current);
@@ -73,7 +69,7 @@ export function OrderList({ from_checkout, delivery_status, payment_status }: Or
       tabs={ORDER_TABS.map((tab) => ({ key: tab, label: tabLabel(texts, tab) }))}
       current={highlightedTab(filter)}
       label={texts.purchase_history}
-      onSelect={(tab) => void applyFilter(tabFilter(texts, tab))}
+      onSelect={(tab) => search.setFilters(tabFilter(texts, tab))}
     />
   );
 
@@ -95,7 +91,7 @@ export function OrderList({ from_checkout, delivery_status, payment_status }: Or
       <PagedArea
         list={list}
         pastEnd
-        onRefresh={() => applyFilter(tabFilter(texts, 'all'))}
+        onRefresh={async () => search.setFilters(tabFilter(texts, 'all'))}
         placeholder={new ShimmerHelper().buildListShimmer({ itemCount: 10, itemHeight: 75 })}
         emptyText={texts.no_data_is_available}
         moreTexts={{ loading: texts.loading_more_order, noMore: texts.no_more_orders }}
