@@ -15,6 +15,7 @@ import { NotificationRepository } from '../repositories/notification_repository'
 import { deleteAccount } from '../screens/settings_account_deletion';
 import { allNotificationListResponseFromJson } from '@/data_model/all_notification_list_response';
 import { navigation } from '../services/navigation_service';
+import { fakeRepositories, repositoryFake } from '../test_support/fake_repositories';
 import { useMemoryPreferences } from '../test_support/memory_preferences';
 import { AuthHelper } from './auth_helper';
 import { access_token, allSessionValues, is_logged_in, user_id } from './shared_value_helper';
@@ -39,16 +40,20 @@ beforeEach(() => {
   providers = createAppProviders();
   installRootProviders(providers);
   countCalls = [];
-  vi.spyOn(CartRepository.prototype, 'getCartCount').mockImplementation(
-    () =>
-      new Promise((resolve) => {
-        countCalls.push({
-          token: access_token.$,
-          answer: (count) => resolve(new CartCountResponse(count, true)),
-        });
-      }),
-  );
-  vi.spyOn(NotificationRepository.prototype, 'getAllNotification').mockResolvedValue(unreadInbox);
+  fakeRepositories([
+    repositoryFake(CartRepository, {
+      getCartCount: () =>
+        new Promise<CartCountResponse>((resolve) => {
+          countCalls.push({
+            token: access_token.$,
+            answer: (count) => resolve(new CartCountResponse(count, true)),
+          });
+        }),
+    }),
+    repositoryFake(NotificationRepository, {
+      getAllNotification: () => Promise.resolve(unreadInbox),
+    }),
+  ]);
   vi.spyOn(ToastComponent, 'showDialog').mockImplementation(() => undefined);
 });
 
@@ -76,9 +81,12 @@ async function confirmAccountDeletion(): Promise<void> {
   vi.spyOn(ConfirmDialog, 'show').mockImplementation(async (_text, onYes) => {
     onYes();
   });
-  vi.spyOn(AuthRepository.prototype, 'getAccountDeleteResponse').mockResolvedValue(
-    new CommonResponse(true, 'Your account is deleted'),
-  );
+  fakeRepositories([
+    repositoryFake(AuthRepository, {
+      getAccountDeleteResponse: () =>
+        Promise.resolve(new CommonResponse(true, 'Your account is deleted')),
+    }),
+  ]);
   await deleteAccount();
 }
 
@@ -134,9 +142,11 @@ describe('the session path and the app-wide holders', () => {
   it('leaves the counters to the shell when the start-up refresh finds the same user', async () => {
     providers.lookup(CartCounter);
     access_token.$ = 'tok-first';
-    vi.spyOn(AuthRepository.prototype, 'getUserByTokenResponse').mockResolvedValue(
-      signInReply(1, 'tok-first'),
-    );
+    fakeRepositories([
+      repositoryFake(AuthRepository, {
+        getUserByTokenResponse: () => Promise.resolve(signInReply(1, 'tok-first')),
+      }),
+    ]);
     await new AuthHelper().fetchAndSet();
     expect(is_logged_in.$).toBe(true);
     expect(countCalls).toEqual([]);
@@ -144,9 +154,12 @@ describe('the session path and the app-wide holders', () => {
 
   it('counts the kept guest cart again when the stored token is refused', async () => {
     const { cart } = await firstUserWithData();
-    vi.spyOn(AuthRepository.prototype, 'getUserByTokenResponse').mockResolvedValue(
-      new LoginResponse(false, 'Invalid access token'),
-    );
+    fakeRepositories([
+      repositoryFake(AuthRepository, {
+        getUserByTokenResponse: () =>
+          Promise.resolve(new LoginResponse(false, 'Invalid access token')),
+      }),
+    ]);
     await new AuthHelper().fetchAndSet();
     expect(cart.cartCounter).toBe(0);
     expect(countCalls.map((call) => call.token)).toEqual(['tok-first', '']);
