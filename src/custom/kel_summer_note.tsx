@@ -106,11 +106,3 @@ export function SummernoteEditor({
     </div>
   );
 }
-
-/**
- * The same editor under the name the ad forms use. Their editor has no attachment button and no
- * bottom bar, which this editor never has; its toolbar stays.
- */
-export const FlutterSummernote = SummernoteEditor;
-
-export type FlutterSummernoteState = SummernoteEditorState;

@@ -2,13 +2,12 @@ import { IonIcon } from '@ionic/react';
 import { BusyButton } from '@/custom/form/busy_button';
 import { chevronDown, chevronForward } from 'ionicons/icons';
 import { useEffect, useState, type ReactNode } from 'react';
-import { useWatch } from 'react-hook-form';
 import { toastFirstProblem } from '@/custom/form/field_problems';
+import { RichTextField } from '@/custom/form/rich_text_field';
 import { SelectField } from '@/custom/form/select_field';
 import { TagField } from '@/custom/form/tag_field';
 import { TextField } from '@/custom/form/text_field';
 import { useKitForm } from '@/custom/form/use_kit_form';
-import { FlutterSummernote } from '@/custom/kel_summer_note';
 import { LoadError } from '@/custom/load_error';
 import { ToastComponent } from '@/custom/toast_component';
 import type { CommonDropDownItemWithChild } from '@/data_model/common_drop_down_item';
@@ -105,7 +104,6 @@ export function ClassifiedAdForm(props: ClassifiedAdFormProps) {
   });
   const choices = useChoices(props.categories);
   const pick = useUploadsPick(props.kind, isShown);
-  const description = useWatch({ control, name: 'description' });
 
   // The first category stands chosen once the categories arrive, unless one is already.
   const firstCategory = itemsOf(choices.categories)[0]?.key;
@@ -217,11 +215,11 @@ export function ClassifiedAdForm(props: ClassifiedAdFormProps) {
         </div>
         <div className="ad-form__field">
           <span className="ad-form__subtitle">{texts.description_spaced}</span>
-          <FlutterSummernote
+          <RichTextField
+            control={control}
+            name="description"
             label={texts.description_spaced}
-            initialText={description}
             height={220}
-            onChange={(html) => setValue('description', html)}
           />
         </div>
       </GroupCard>
