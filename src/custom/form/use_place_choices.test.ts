@@ -1,7 +1,8 @@
 import { act, renderHook } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { City, Country, MyState } from '@/data_model/place_response';
 import { AddressRepository } from '@/repositories/address_repository';
+import { fakeRepositories, repositoryFake } from '@/test_support/fake_repositories';
 import { chooseState, type PlaceValues } from './place_choice';
 import { useKitForm } from './use_kit_form';
 import { usePlaceChoices } from './use_place_choices';
@@ -24,13 +25,16 @@ const start: PlaceValues & { street: string } = {
 
 const listOf = (items: unknown[]) => Promise.resolve({ data: items } as never);
 
+let getAriaListByCity: Mock<AddressRepository['getAriaListByCity']>;
+
 beforeEach(() => {
-  vi.spyOn(AddressRepository.prototype, 'getStateListByCountry').mockImplementation(() =>
-    listOf([]),
-  );
-  vi.spyOn(AddressRepository.prototype, 'getAriaListByCity').mockImplementation(() =>
-    listOf([vracar]),
-  );
+  getAriaListByCity = vi.fn(() => listOf([vracar]));
+  fakeRepositories([
+    repositoryFake(AddressRepository, {
+      getStateListByCountry: () => listOf([]),
+      getAriaListByCity,
+    }),
+  ]);
 });
 
 afterEach(() => vi.restoreAllMocks());
@@ -65,7 +69,7 @@ describe('place choices in a form', () => {
 
   it('applies only the newest city when two look-ups cross', async () => {
     const answers: ((items: City[]) => void)[] = [];
-    vi.mocked(AddressRepository.prototype.getAriaListByCity).mockImplementation(
+    getAriaListByCity.mockImplementation(
       () => new Promise((resolve) => answers.push((items) => resolve({ data: items } as never))),
     );
     const result = placesForm();
