@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { apiUrl } from '@/app_config';
 import { NagadBeginResponse } from '@/data_model/gateway_responses';
 import { OrderCreateResponse } from '@/data_model/order_create_response';
 import { PaymentRepository } from '@/repositories/payment_repository';
 import { deferred } from '@/test_support/deferred';
+import { fakeRepositories, repositoryFake } from '@/test_support/fake_repositories';
 import type { ConfirmationReply, GatewayConfig } from './gateway_config';
 import { runFlow } from './gateway_flow_test_support';
 import { iyzicoGateway } from './iyzico_screen';
@@ -73,22 +74,37 @@ const page = (fields: object) => JSON.stringify(fields);
 const success = (details: unknown) =>
   page({ result: true, message: 'Approved by the gateway', payment_details: details });
 
+let nagadBegin: Mock<PaymentRepository['getNagadBeginResponse']>;
+
 beforeEach(() => {
-  vi.spyOn(PaymentRepository.prototype, 'getOrderCreateResponse').mockResolvedValue(
-    OrderCreateResponse.fromJson({ combined_order_id: 41, result: true, message: 'Placed' }),
+  nagadBegin = vi.fn(() =>
+    Promise.resolve(
+      NagadBeginResponse.fromJson({ result: true, url: apiUrl('nagad/pay?ticket=t'), message: '' }),
+    ),
   );
-  vi.spyOn(PaymentRepository.prototype, 'getNagadBeginResponse').mockResolvedValue(
-    NagadBeginResponse.fromJson({ result: true, url: apiUrl('nagad/pay?ticket=t'), message: '' }),
-  );
+  fakeRepositories([
+    repositoryFake(PaymentRepository, {
+      getOrderCreateResponse: () =>
+        Promise.resolve(
+          OrderCreateResponse.fromJson({ combined_order_id: 41, result: true, message: 'Placed' }),
+        ),
+      getNagadBeginResponse: nagadBegin,
+    }),
+  ]);
 });
+
+/** Answers the gateway's confirmation call; the returned mock counts its calls. */
+function fakeConfirmation(call: ConfirmCall, answer: () => Promise<unknown>) {
+  const confirm = vi.fn(answer);
+  fakeRepositories([repositoryFake(PaymentRepository, { [call]: confirm })]);
+  return confirm;
+}
 
 afterEach(() => vi.restoreAllMocks());
 
 describe.each(GATEWAYS)('$name', (gateway) => {
   const confirmation = (reply: Promise<ConfirmationReply> | ConfirmationReply) =>
-    vi
-      .spyOn(PaymentRepository.prototype, gateway.call)
-      .mockImplementation(() => Promise.resolve(reply) as never);
+    fakeConfirmation(gateway.call, () => Promise.resolve(reply));
 
   async function started(args: Parameters<typeof runFlow>[1] = {}) {
     const flow = runFlow(gateway.config, { paymentMethodKey: gateway.name.toLowerCase(), ...args });
@@ -205,9 +221,9 @@ describe('the details a confirmation carries', () => {
   it.each(GATEWAYS.filter((g) => typeof g.details === 'string'))(
     'a $name result page without details is confirmed with none',
     async (gateway) => {
-      const confirm = vi
-        .spyOn(PaymentRepository.prototype, gateway.call)
-        .mockResolvedValue({ result: true, message: 'ok' } as never);
+      const confirm = fakeConfirmation(gateway.call, () =>
+        Promise.resolve({ result: true, message: 'ok' }),
+      );
       const { flow, page } = runFlow(gateway.config);
       await flow.start();
       await page(gateway.resultUrl, '{"result":true}');
@@ -237,18 +253,12 @@ describe('starting a Nagad payment', () => {
   it('loads the address the back end hands out', async () => {
     const { flow, url } = runFlow(nagadGateway, { paymentType: 'wallet_payment', amount: 25 });
     await flow.start();
-    expect(PaymentRepository.prototype.getNagadBeginResponse).toHaveBeenCalledWith(
-      'wallet_payment',
-      0,
-      '0',
-      0,
-      25,
-    );
+    expect(nagadBegin).toHaveBeenCalledWith('wallet_payment', 0, '0', 0, 25);
     expect(url()).toBe(apiUrl('nagad/pay?ticket=t'));
   });
 
   it('a refused start closes the screen before any page is loaded', async () => {
-    vi.mocked(PaymentRepository.prototype.getNagadBeginResponse).mockResolvedValue(
+    nagadBegin.mockResolvedValue(
       NagadBeginResponse.fromJson({ result: false, message: 'Nagad is not available' }),
     );
     const { flow, screen, url } = runFlow(nagadGateway);
