@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { apiUrl } from '@/app_config';
 import { CartCountResponse } from '@/data_model/cart_count_response';
 import { OrderCreateResponse } from '@/data_model/order_create_response';
@@ -10,6 +10,7 @@ import { PhoneEmailAvailabilityResponse } from '@/data_model/phone_email_availab
 import { PaymentRepository } from '@/repositories/payment_repository';
 import { ProfileRepository } from '@/repositories/profile_repository';
 import { deferred } from '@/test_support/deferred';
+import { fakeRepositories, repositoryFake } from '@/test_support/fake_repositories';
 import {
   handedPage,
   onlinePayPage,
@@ -36,12 +37,11 @@ const stripeConfig: GatewayConfig = {
 const created = (id: unknown, result: unknown = true) =>
   OrderCreateResponse.fromJson({ combined_order_id: id, result, message: 'Placed' });
 
-let createOrder: ReturnType<typeof vi.spyOn>;
+let createOrder: Mock<PaymentRepository['getOrderCreateResponse']>;
 
 beforeEach(() => {
-  createOrder = vi
-    .spyOn(PaymentRepository.prototype, 'getOrderCreateResponse')
-    .mockResolvedValue(created(41));
+  createOrder = vi.fn<PaymentRepository['getOrderCreateResponse']>().mockResolvedValue(created(41));
+  fakeRepositories([repositoryFake(PaymentRepository, { getOrderCreateResponse: createOrder })]);
 });
 
 afterEach(() => vi.restoreAllMocks());
@@ -99,7 +99,8 @@ describe('starting a payment', () => {
     ],
   ])('after a lost order reply, %s', async (_case, count, toasts, closed, opened) => {
     createOrder.mockRejectedValue(new ApiError('network', 'lost'));
-    const check = vi.spyOn(CartRepository.prototype, 'getCartCount');
+    const check = vi.fn<CartRepository['getCartCount']>();
+    fakeRepositories([repositoryFake(CartRepository, { getCartCount: check })]);
     if (count instanceof Error) check.mockRejectedValue(count);
     else check.mockResolvedValue(count);
     const { flow, screen, url } = run(stripeConfig);
@@ -144,9 +145,12 @@ describe('starting a payment', () => {
   });
 
   it('a handed-out address that is refused closes the screen with its message', async () => {
-    vi.spyOn(PaymentRepository.prototype, 'getPaypalUrlResponse').mockResolvedValue(
-      PaypalUrlResponse.fromJson({ result: false, message: 'Paypal is down' }),
-    );
+    fakeRepositories([
+      repositoryFake(PaymentRepository, {
+        getPaypalUrlResponse: () =>
+          Promise.resolve(PaypalUrlResponse.fromJson({ result: false, message: 'Paypal is down' })),
+      }),
+    ]);
     const config: GatewayConfig = {
       ...stripeConfig,
       page: handedPage((repository, ...query) => repository.getPaypalUrlResponse(...query)),
@@ -159,9 +163,14 @@ describe('starting a payment', () => {
   });
 
   it('stops at a profile without a phone number, before any order exists', async () => {
-    vi.spyOn(ProfileRepository.prototype, 'getPhoneEmailAvailabilityResponse').mockResolvedValue(
-      new PhoneEmailAvailabilityResponse(false, true, 'Add a phone number to your profile'),
-    );
+    fakeRepositories([
+      repositoryFake(ProfileRepository, {
+        getPhoneEmailAvailabilityResponse: () =>
+          Promise.resolve(
+            new PhoneEmailAvailabilityResponse(false, true, 'Add a phone number to your profile'),
+          ),
+      }),
+    ]);
     const { flow, screen } = run({ ...stripeConfig, phoneCheck: true });
     await flow.start();
     expect(screen.toasts).toEqual(['Add a phone number to your profile']);
