@@ -7,6 +7,7 @@ import { AppLocalizationsEn as en } from '@/l10n/app_localizations_en';
 import { FakeWebView } from '@/platform/payment_web_view_fake';
 import { ApiError } from '@/repositories/api_error';
 import { CartRepository } from '@/repositories/cart_repository';
+import { fakeRepositories, repositoryFake } from '@/test_support/fake_repositories';
 import type { HttpResponse } from '@/repositories/http_response';
 import { OrderList, Profile, Wallet } from '@/router/screen_table';
 import {
@@ -185,8 +186,9 @@ describe('a CyberSource payment', () => {
     'after a lost order reply, checks the cart; %s',
     async (_case, count, toasts, landed, closed) => {
       const check = vi
-        .spyOn(CartRepository.prototype, 'getCartCount')
+        .fn<CartRepository['getCartCount']>()
         .mockResolvedValueOnce(new CartCountResponse(count, true));
+      fakeRepositories([repositoryFake(CartRepository, { getCartCount: check })]);
       const { screen, services } = await run(
         { paymentType: 'cart_payment' },
         { order: () => Promise.reject(new ApiError('network', 'lost')) },

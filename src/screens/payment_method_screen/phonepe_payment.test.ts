@@ -6,6 +6,7 @@ import { AppLocalizationsEn } from '@/l10n/app_localizations_en';
 import type { PhonePeResult } from '@/platform/phonepe_kit_types';
 import { ApiError } from '@/repositories/api_error';
 import { CartRepository } from '@/repositories/cart_repository';
+import { fakeRepositories, repositoryFake } from '@/test_support/fake_repositories';
 import type { GatewayScreenArgs } from './gateway_config';
 import { PhonePeMessages, PhonePePayment, type PhonePeServices } from './phonepe_payment';
 
@@ -127,8 +128,9 @@ describe('a PhonePe payment', () => {
     const { services, events, run } = setUp('cart_payment');
     services.repository.getOrderCreateResponse.mockRejectedValueOnce(new ApiError('network', 'x'));
     const check = vi
-      .spyOn(CartRepository.prototype, 'getCartCount')
+      .fn<CartRepository['getCartCount']>()
       .mockResolvedValueOnce(new CartCountResponse(0, true));
+    fakeRepositories([repositoryFake(CartRepository, { getCartCount: check })]);
     await run();
     expect(check).toHaveBeenCalledTimes(1);
     expect(events).toEqual([
