@@ -7,8 +7,8 @@ import { LoginResponse, session, User } from '../data_model/login_response';
 import { BannedUser } from '../middlewares/banned_user';
 import { CartCounter } from '../presenter/cart_counter';
 import { UnReadNotificationCounter } from '../presenter/unRead_notification_counter';
-import { createAppProviders } from '../providers/app_providers';
-import { installRootProviders, type ProviderRegistry } from '../providers/provider_registry';
+import type { ProviderRegistry } from '../providers/provider_registry';
+import { testProviders } from '@/test_support/render_screen';
 import { AuthRepository } from '../repositories/auth_repository';
 import { CartRepository } from '../repositories/cart_repository';
 import { NotificationRepository } from '../repositories/notification_repository';
@@ -37,8 +37,7 @@ beforeEach(() => {
   for (const value of allSessionValues) value.reset();
   useMemoryPreferences();
   navigation.reset();
-  providers = createAppProviders();
-  installRootProviders(providers);
+  providers = testProviders();
   countCalls = [];
   fakeRepositories([
     repositoryFake(CartRepository, {

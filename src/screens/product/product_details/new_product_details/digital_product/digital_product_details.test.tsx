@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { detailedProductFromJson } from '@/data_model/product_details_response';
 import { WhatsAppSettings } from '@/data_model/whatsapp_response';
-import { createAppProviders } from '@/providers/app_providers';
-import { installRootProviders } from '@/providers/provider_registry';
+import { fakeBackend } from '@/test_support/fake_backend';
+import { testProviders } from '@/test_support/render_screen';
 import { WhatsAppProvider } from '@/providers/whatsapp_provider';
 import type { ProductDetailsServices } from '../provider/product_details_provider';
 import { DigitalProductDetailsViewContent } from './digital_product_details';
@@ -12,17 +12,8 @@ import { DigitalProductDetailsProvider } from './digital_product_details_provide
 let whatsApp: WhatsAppProvider;
 
 beforeEach(() => {
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(() => new Promise(() => {})),
-  );
-  const providers = createAppProviders();
-  installRootProviders(providers);
-  whatsApp = providers.lookup(WhatsAppProvider);
-});
-
-afterEach(() => {
-  vi.unstubAllGlobals();
+  fakeBackend({ '*': () => new Promise(() => {}) });
+  whatsApp = testProviders().lookup(WhatsAppProvider);
 });
 
 /** The page over a loaded digital product that the store reports with no stock. */
